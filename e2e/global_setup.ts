@@ -1,0 +1,39 @@
+import { createServer } from "node:net";
+import type { TestProject } from "vitest/node";
+import { build, preview, type PreviewServer } from "vite";
+
+/** A free port on the loopback interface. */
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    appUrl: string;
+    apiUrl: string;
+  }
+}
+
+let server: PreviewServer | undefined;
+
+/** Builds the app for the browser tests, pointed at the stand-in server, and serves it on loopback. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const apiUrl = `http://127.0.0.1:${await freePort()}`;
+  for (const kind of ["MAIN", "PASSPORT", "PIC", "H5"]) process.env[`VITE_DEV_${kind}_URL`] = apiUrl;
+  const outDir = "dist-e2e";
+  await build({ mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  server = await preview({ logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: await freePort(), strictPort: true } });
+  const appUrl = server.resolvedUrls?.local[0] ?? "";
+  project.provide("appUrl", appUrl.replace(/\/$/, ""));
+  project.provide("apiUrl", apiUrl);
+  return async () => {
+    await server?.close();
+  };
+}

@@ -1,0 +1,2 @@
+/** The one facade over every data-access object. */
+export class RequestRepository {}

@@ -1,0 +1,59 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { fakes } from "../test/fake_platform";
+import { registerPrefs } from "../test/prefs";
+import { MyApp, displayMode } from "./my_app";
+import { currentNavigator } from "./routes/stack_navigator";
+import { ToastUtils } from "./utils/toast_utils";
+import { FakeDisplayService } from "./platform/display/fake_display_service";
+
+describe("MyApp", () => {
+  it.each([
+    [{}, "/splash"],
+    [{ isOpenYoungMode: false }, "/splash"],
+    [{ isOpenYoungMode: true }, "/loginYoungModeAlready"],
+  ])("opens the first page for %o", async (stored, path) => {
+    await registerPrefs(stored);
+    render(<MyApp bindHistory={false} />);
+    expect(currentNavigator()?.entries.map((e) => e.path)).toEqual([path]);
+    expect(screen.getByTestId("placeholder-page").textContent).toBe(path);
+    expect(document.title).toBe("Orvanta");
+    expect(fakes().display.orientations).toEqual(["portraitUp", "portraitDown"]);
+  });
+
+  it("lays the toast and the floating bar over the pages, the bar last", async () => {
+    await registerPrefs();
+    render(<MyApp bindHistory={false} />);
+    act(() => ToastUtils.show("你好"));
+    const root = screen.getByTestId("app-root");
+    const layers = [...root.children];
+    expect(layers.at(-1)).toBe(screen.getByTestId("room-float-layer"));
+    expect(screen.getByTestId("toast").textContent).toBe("你好");
+  });
+});
+
+describe("displayMode", () => {
+  const active = { width: 1080, height: 2340, refreshRate: 120 };
+  it.each([
+    ["only the active mode", [active], active],
+    [
+      "a lower rate at the same size",
+      [active, { ...active, refreshRate: 60 }, { ...active, refreshRate: 90 }],
+      { ...active, refreshRate: 60 },
+    ],
+    ["a lower rate at another size only", [active, { width: 720, height: 1600, refreshRate: 30 }], active],
+  ])("with %s", async (_n, modes, expected) => {
+    const d = new FakeDisplayService(modes, active);
+    await displayMode(d);
+    expect(d.preferred).toEqual(expected);
+  });
+
+  it("ignores a platform error and passes on any other", async () => {
+    const d = new FakeDisplayService();
+    d.failAsPlatform();
+    await expect(displayMode(d)).resolves.toBeUndefined();
+    expect(d.preferred).toBeUndefined();
+    d.failWith = new TypeError("bug");
+    await expect(displayMode(d)).rejects.toThrow("bug");
+  });
+});

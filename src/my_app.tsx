@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { PlatformError, displaySlot, lowestRefreshMode, type DisplayService } from "./platform/display/display_service";
+import { reportError } from "./platform/crash/crash_reporter";
+import { prefs } from "./platform/prefs/preference_store";
+import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
+import { applyTheme } from "./res/app_theme";
+import { BrowserHistoryBinding } from "./routes/browser_history_binding";
+import { ecRouter } from "./routes/ec_router";
+import { NavigatorView } from "./routes/navigator_view";
+import { StackNavigator, setCurrentNavigator } from "./routes/stack_navigator";
+import { updateScreenUnits } from "./utils/screen_util";
+import { ToastOverlay } from "./widget/toast_overlay";
+import styles from "./my_app.module.css";
+
+export const APP_TITLE = "Orvanta";
+export const APP_LOCALE = "zh-CN";
+/** The keyboard-height observer's own preference key. */
+export const KEYBOARD_HEIGHT_KEY = "persistent_keyboard_height.height";
+
+/** Asks the display for the lowest refresh rate at the active size; a platform refusal is ignored. */
+export async function displayMode(display: DisplayService): Promise<void> {
+  try {
+    const modes = await display.supportedModes();
+    const active = await display.activeMode();
+    await display.setPreferredMode(lowestRefreshMode(modes, active));
+  } catch (e) {
+    if (!(e instanceof PlatformError)) throw e;
+  }
+}
+
+/** Clears the keyboard focus when a tap lands outside the focused field. */
+function clearFocusOnTap(e: MouseEvent<HTMLDivElement>): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  if (!e.currentTarget.contains(active) || active.contains(e.target as Node)) return;
+  active.blur();
+}
+
+function wrapPage(page: ReactNode): ReactNode {
+  return (
+    <div className={styles.page} onClick={clearFocusOnTap}>
+      {page ?? <div className={styles.empty} />}
+    </div>
+  );
+}
+
+/** The app root: the navigator with its pages, the toast layer and the floating room bar above all. */
+export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
+  const root = useRef<HTMLDivElement>(null);
+  const [navigator] = useState(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+    displayMode(displaySlot.get()).catch((e: unknown) => reportError(e, "displayMode"));
+    const n = new StackNavigator(ecRouter);
+    n.replaceAll(ecRouter.initialLocation());
+    setCurrentNavigator(n);
+    return n;
+  });
+
+  displaySlot.get().setPreferredOrientations(["portraitUp", "portraitDown"]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (el === null) return;
+    applyTheme(el);
+    const resize = () => updateScreenUnits(el, el.clientWidth || window.innerWidth, el.clientHeight || window.innerHeight);
+    resize();
+    window.addEventListener("resize", resize);
+    return () => window.removeEventListener("resize", resize);
+  }, []);
+
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const watch = () => {
+      const height = Math.round(window.innerHeight - vv.height);
+      if (height > 0) prefs().set(KEYBOARD_HEIGHT_KEY, height).catch((e: unknown) => reportError(e, "keyboard height"));
+    };
+    vv.addEventListener("resize", watch);
+    return () => vv.removeEventListener("resize", watch);
+  }, []);
+
+  useEffect(() => {
+    if (!bindHistory) return;
+    return new BrowserHistoryBinding(navigator).attach();
+  }, [navigator, bindHistory]);
+
+  return (
+    <div ref={root} className={styles.app} data-testid="app-root">
+      <NavigatorView navigator={navigator} wrap={wrapPage} />
+      <ToastOverlay />
+      <RoomFloatBar />
+    </div>
+  );
+}

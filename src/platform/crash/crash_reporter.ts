@@ -1,0 +1,42 @@
+import { Slot } from "../slot";
+
+/** One error as the crash-report service receives it. */
+export interface CrashReport {
+  readonly error: unknown;
+  readonly context: string;
+  readonly at: number;
+}
+
+/** The crash-report client: started with the service's app id, then told of every uncaught error. */
+export interface CrashReporter {
+  /** Starts the client for the given app id. */
+  init(appId: string): void;
+  /** Reports one error with a short note on where it was caught. */
+  report(error: unknown, context: string): void;
+}
+
+export const crashReporterSlot = new Slot<CrashReporter>("crash reporter");
+
+/** Reports an error to the wired crash reporter; never throws. */
+export function reportError(error: unknown, context: string): void {
+  try {
+    if (crashReporterSlot.isSet) {
+      crashReporterSlot.get().report(error, context);
+      return;
+    }
+  } catch {
+    /* reporting must never break the caller */
+  }
+  console.error(`[crash] ${context}`, error);
+}
+
+/** Runs a callback, sending anything it throws to the crash reporter instead of the caller. */
+export function guarded<A extends unknown[]>(context: string, fn: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => {
+    try {
+      fn(...args);
+    } catch (e) {
+      reportError(e, context);
+    }
+  };
+}

@@ -1,0 +1,79 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+import { EntryContext } from "./entry_context";
+import styles from "./navigator_view.module.css";
+import type { StackEntry, StackNavigator } from "./stack_navigator";
+
+/** Shows the stack: covered entries stay mounted but hidden; only the top entry takes input. */
+export function NavigatorView({ navigator, wrap }: { navigator: StackNavigator; wrap?: (page: ReactNode) => ReactNode }) {
+  const entries = useSyncExternalStore(
+    (cb) => navigator.listen(cb),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === "page") lastPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, i) => (
+        <EntryLayer
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          visible={i >= lastPage}
+          interactive={i === entries.length - 1}
+          wrap={wrap}
+        />
+      ))}
+    </div>
+  );
+}
+
+function EntryLayer({
+  navigator,
+  entry,
+  visible,
+  interactive,
+  wrap,
+}: {
+  navigator: StackNavigator;
+  entry: StackEntry;
+  visible: boolean;
+  interactive: boolean;
+  wrap?: (page: ReactNode) => ReactNode;
+}) {
+  const classes = [styles.layer];
+  if (!visible) classes.push(styles.hidden);
+  if (!interactive) classes.push(styles.inert);
+  let body: ReactNode = entry.build(entry);
+  if (entry.kind === "page") {
+    classes.push(styles.page);
+    if (entry.transition !== "none") classes.push(styles[entry.transition]);
+    if (wrap) body = wrap(body);
+  } else {
+    body = (
+      <>
+        <div
+          className={styles.barrier}
+          data-testid="overlay-barrier"
+          onClick={() => {
+            if (entry.dismissible) navigator.removeByKey(entry.key);
+          }}
+        />
+        <div className={entry.kind === "sheet" ? styles.sheetBody : styles.dialogBody}>{body}</div>
+      </>
+    );
+  }
+  return (
+    <div
+      className={classes.join(" ")}
+      data-entry-path={entry.path}
+      data-entry-kind={entry.kind}
+      aria-hidden={visible ? undefined : true}
+      inert={interactive ? undefined : true}
+    >
+      <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from "vitest";
+import { StackNavigator, parseLocation, type RouteResolver } from "./stack_navigator";
+
+const routes: RouteResolver = {
+  resolve: (path) => ({ build: () => path, transition: path === "/login" ? "bottom" : "right" }),
+};
+
+describe("StackNavigator", () => {
+  it("pushes, pops with a result and tells the current page apart from overlays", async () => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    const result = nav.push("/userInfo?uid=7", { extra: { pin: "1234" } });
+    expect(nav.top?.query).toEqual({ uid: "7" });
+    expect(nav.top?.extra).toEqual({ pin: "1234" });
+    nav.pushOverlay(() => "dialog");
+    expect(nav.top?.kind).toBe("dialog");
+    expect(nav.currentPage?.path).toBe("/userInfo");
+    nav.pop();
+    nav.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+
+  it("removes an entry by key from under others and replaces the whole stack", () => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    nav.push("/a");
+    const key = nav.top!.key;
+    nav.push("/b");
+    expect(nav.removeByKey(key)).toBe(true);
+    expect(nav.removeByKey(key)).toBe(false);
+    expect(nav.entries.map((e) => e.path)).toEqual(["/", "/b"]);
+    const removed = vi.fn();
+    nav.addObserver({ didRemove: removed });
+    nav.replaceAll("/splash");
+    expect(nav.entries.map((e) => e.path)).toEqual(["/splash"]);
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it("creates what an entry owns when pushed and disposes of it when removed", () => {
+    const dispose = vi.fn();
+    const attach = vi.fn(() => dispose);
+    const nav = new StackNavigator({ resolve: () => ({ build: () => null, transition: "none", attach }) });
+    nav.push("/room");
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(dispose).not.toHaveBeenCalled();
+    nav.pop();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["/", "/", {}],
+    ["/room?uid=1&from=2", "/room", { uid: "1", from: "2" }],
+    ["/roomSearch?key=a%26%20b", "/roomSearch", { key: "a& b" }],
+    ["", "/", {}],
+  ])("parses %s", (location, path, query) => {
+    expect(parseLocation(location)).toEqual({ path, query });
+  });
+});

@@ -1,0 +1,42 @@
+import type { Root } from "react-dom/client";
+import { BuildSettings } from "./config/build_settings";
+import { Env } from "./env/env";
+import { EnvUtils, createEnv } from "./env/env_utils";
+import { Injection } from "./injection";
+import { MyApp } from "./my_app";
+import { appLinksSlot } from "./platform/app_links/app_links";
+import { crashReporterSlot, reportError } from "./platform/crash/crash_reporter";
+import type { PrefsBackend } from "./platform/prefs/preference_store";
+import { statusBarSlot } from "./platform/status_bar/status_bar";
+import { ErrorBoundary } from "./widget/error_boundary";
+
+/** Sends every uncaught error and rejection of the page to the crash reporter. */
+export function handleError(target: Window, body: () => Promise<void>): void {
+  target.addEventListener("error", (e) => {
+    reportError(e.error ?? e.message, "uncaught");
+    e.preventDefault();
+  });
+  target.addEventListener("unhandledrejection", (e) => {
+    reportError(e.reason, "unhandled rejection");
+    e.preventDefault();
+  });
+  body().catch((e: unknown) => reportError(e, "start-up"));
+}
+
+/** The start-up body: status bar, registry, crash reporting, app links, then the environment runs the app root. */
+export async function startUp(root: Root, backend: PrefsBackend): Promise<void> {
+  statusBarSlot.get().setTransparent();
+  await Injection.init(backend);
+  crashReporterSlot.get().init(BuildSettings.crashAppId);
+  appLinksSlot.get().listen(() => {
+    /* incoming links are ignored */
+  });
+  Env.setAppRunner(() =>
+    root.render(
+      <ErrorBoundary>
+        <MyApp />
+      </ErrorBoundary>,
+    ),
+  );
+  createEnv(await EnvUtils.getEnvType());
+}

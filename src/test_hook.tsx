@@ -1,0 +1,39 @@
+import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
+import { currentNavigator } from "./routes/stack_navigator";
+import { ToastUtils } from "./utils/toast_utils";
+
+/** What browser tests may do to the running app; only in builds made for them. */
+export interface TestHook {
+  push(location: string): void;
+  paths(): string[];
+  openDialog(text: string): void;
+  toast(text: string): void;
+  minimiseRoom(uid: string): void;
+}
+
+declare global {
+  interface Window {
+    orvantaTest?: TestHook;
+  }
+}
+
+/** Installs the hook on `window`. */
+export function installTestHook(): void {
+  const navigator = () => {
+    const n = currentNavigator();
+    if (n === undefined) throw new Error("navigator not built yet");
+    return n;
+  };
+  window.orvantaTest = {
+    push: (location) => void navigator().push(location),
+    paths: () => navigator().entries.map((e) => e.path),
+    openDialog: (text) =>
+      void navigator().pushOverlay(() => (
+        <div data-testid="test-dialog" style={{ background: "#fff", padding: 24 }}>
+          {text}
+        </div>
+      )),
+    toast: (text) => ToastUtils.show(text),
+    minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
+  };
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from "vitest";
+import { ToastUtils } from "./toast_utils";
+
+describe("ToastUtils.show", () => {
+  it("shows a text for 2 s and a newer text replaces it", () => {
+    vi.useFakeTimers();
+    try {
+      ToastUtils.show("网络错误");
+      expect(ToastUtils.current.value?.text).toBe("网络错误");
+      vi.advanceTimersByTime(1500);
+      ToastUtils.show("操作成功");
+      vi.advanceTimersByTime(1500);
+      expect(ToastUtils.current.value?.text).toBe("操作成功");
+      vi.advanceTimersByTime(600);
+      expect(ToastUtils.current.value).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows nothing for null and leaves a shown toast alone", () => {
+    ToastUtils.show(null);
+    expect(ToastUtils.current.value).toBeUndefined();
+    ToastUtils.show("a");
+    ToastUtils.show(null);
+    expect(ToastUtils.current.value?.text).toBe("a");
+  });
+});

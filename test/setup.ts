@@ -1,0 +1,18 @@
+import "fake-indexeddb/auto";
+import { cleanup } from "@testing-library/react";
+import { afterEach, beforeEach } from "vitest";
+import { Registry } from "../src/base/registry";
+import { setCurrentNavigator } from "../src/routes/stack_navigator";
+import { ToastUtils } from "../src/utils/toast_utils";
+import { resetFakePlatform } from "./fake_platform";
+
+beforeEach(() => {
+  resetFakePlatform();
+});
+
+afterEach(() => {
+  cleanup();
+  Registry.reset();
+  setCurrentNavigator(undefined);
+  ToastUtils.clear();
+});
