@@ -3,6 +3,7 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { Registry } from "../src/base/registry";
 import { setCurrentNavigator } from "../src/routes/stack_navigator";
+import { StreamUtils } from "../src/utils/stream_utils";
 import { ToastUtils } from "../src/utils/toast_utils";
 import { resetFakePlatform } from "./fake_platform";
 
@@ -15,4 +16,5 @@ afterEach(() => {
   Registry.reset();
   setCurrentNavigator(undefined);
   ToastUtils.clear();
+  StreamUtils.reset();
 });
