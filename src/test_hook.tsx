@@ -1,6 +1,7 @@
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { currentNavigator } from "./routes/stack_navigator";
 import { ToastUtils } from "./utils/toast_utils";
+import { UaUtils } from "./utils/ua_utils";
 
 /** What browser tests may do to the running app; only in builds made for them. */
 export interface TestHook {
@@ -9,6 +10,7 @@ export interface TestHook {
   openDialog(text: string): void;
   toast(text: string): void;
   minimiseRoom(uid: string): void;
+  deviceString(): Promise<string>;
 }
 
 declare global {
@@ -35,5 +37,6 @@ export function installTestHook(): void {
       )),
     toast: (text) => ToastUtils.show(text),
     minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
+    deviceString: () => UaUtils.ic(),
   };
 }
