@@ -11,6 +11,8 @@ import { FakePackageInfo } from "../src/platform/package_info/fake_package_info"
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
 import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
+import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
+import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 
 /** The fakes wired for one test. */
@@ -23,6 +25,7 @@ export interface FakePlatform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
+  readonly oneClickLogin: FakeOneClickLogin;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -36,6 +39,7 @@ export function wireFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    oneClickLogin: new FakeOneClickLogin(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -45,6 +49,7 @@ export function wireFakePlatform(): FakePlatform {
   deviceInfoSlot.set(fakes.deviceInfo);
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
+  oneClickLoginSlot.set(fakes.oneClickLogin);
   return fakes;
 }
 
