@@ -1,8 +1,16 @@
 import { AppLinkStream, appLinksSlot } from "../src/platform/app_links/app_links";
+import { connectivitySlot } from "../src/platform/connectivity/connectivity";
+import { FakeConnectivity } from "../src/platform/connectivity/fake_connectivity";
 import { crashReporterSlot } from "../src/platform/crash/crash_reporter";
 import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter";
+import { deviceInfoSlot } from "../src/platform/device_info/device_info";
+import { FakeDeviceInfo } from "../src/platform/device_info/fake_device_info";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
 import { displaySlot } from "../src/platform/display/display_service";
+import { FakePackageInfo } from "../src/platform/package_info/fake_package_info";
+import { packageInfoSlot } from "../src/platform/package_info/package_info";
+import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
+import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 
 /** The fakes wired for one test. */
@@ -11,6 +19,10 @@ export interface FakePlatform {
   readonly display: FakeDisplayService;
   readonly statusBar: FakeStatusBar;
   readonly appLinks: AppLinkStream;
+  readonly packageInfo: FakePackageInfo;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly connectivity: FakeConnectivity;
+  readonly secureStorage: MemorySecureStorage;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -20,11 +32,19 @@ export function wireFakePlatform(): FakePlatform {
     display: new FakeDisplayService(),
     statusBar: new FakeStatusBar(),
     appLinks: new AppLinkStream(),
+    packageInfo: new FakePackageInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivity(),
+    secureStorage: new MemorySecureStorage(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
   statusBarSlot.set(fakes.statusBar);
   appLinksSlot.set(fakes.appLinks);
+  packageInfoSlot.set(fakes.packageInfo);
+  deviceInfoSlot.set(fakes.deviceInfo);
+  connectivitySlot.set(fakes.connectivity);
+  secureStorageSlot.set(fakes.secureStorage);
   return fakes;
 }
 

@@ -1,4 +1,5 @@
 import { Logic } from "../../base/logic";
+import { ConnectivityUtils } from "../../utils/connectivity_utils";
 
 /** The root controller: the selected tab and the tab to open after the next login. */
 export class RootLogic extends Logic {
@@ -6,4 +7,8 @@ export class RootLogic extends Logic {
   selectedIndex = 0;
   /** The tab to open after the next login. */
   loginIndex = 0;
+
+  override onInit(): void {
+    ConnectivityUtils.setup();
+  }
 }
