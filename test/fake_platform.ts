@@ -6,6 +6,10 @@ import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter
 import { deviceInfoSlot } from "../src/platform/device_info/device_info";
 import { FakeDeviceInfo } from "../src/platform/device_info/fake_device_info";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
+import { imSdkSlot } from "../src/platform/im/im_sdk";
+import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
+import { ImService } from "../src/platform/im/im_service";
+import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { displaySlot } from "../src/platform/display/display_service";
 import { FakePackageInfo } from "../src/platform/package_info/fake_package_info";
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
@@ -23,6 +27,15 @@ export interface FakePlatform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
+  /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
+  readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
+}
+
+function fakeIm(): FakePlatform["im"] {
+  const service = new ImService();
+  const images = new Map<string, ImImageFile>();
+  const sdk = new ImSdkClient({ transport: () => new MemoryImTransport(service), resolveImage: async (path) => images.get(path) });
+  return { service, sdk, images };
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -36,6 +49,7 @@ export function wireFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    im: fakeIm(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -45,6 +59,7 @@ export function wireFakePlatform(): FakePlatform {
   deviceInfoSlot.set(fakes.deviceInfo);
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
+  imSdkSlot.set(fakes.im.sdk);
   return fakes;
 }
 

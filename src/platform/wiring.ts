@@ -4,6 +4,8 @@ import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
 import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
+import { createBrowserImSdk } from "./im/browser_im_sdk";
+import { imSdkSlot } from "./im/im_sdk";
 import { BrowserDeviceInfo } from "./device_info/browser_device_info";
 import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
@@ -25,5 +27,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
+  imSdkSlot.set(createBrowserImSdk());
   return new LocalStoragePrefsBackend();
 }
