@@ -15,6 +15,8 @@ import { FakePackageInfo } from "../src/platform/package_info/fake_package_info"
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
 import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
+import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
+import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 
 /** The fakes wired for one test. */
@@ -27,6 +29,7 @@ export interface FakePlatform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
+  readonly oneClickLogin: FakeOneClickLogin;
   /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
   readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
 }
@@ -49,6 +52,7 @@ export function wireFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    oneClickLogin: new FakeOneClickLogin(),
     im: fakeIm(),
   };
   crashReporterSlot.set(fakes.crash);
@@ -59,6 +63,7 @@ export function wireFakePlatform(): FakePlatform {
   deviceInfoSlot.set(fakes.deviceInfo);
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
+  oneClickLoginSlot.set(fakes.oneClickLogin);
   imSdkSlot.set(fakes.im.sdk);
   return fakes;
 }

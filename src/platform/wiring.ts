@@ -11,6 +11,8 @@ import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
 import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
+import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
+import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { LocalStoragePrefsBackend } from "./prefs/local_storage_prefs_backend";
 import type { PrefsBackend } from "./prefs/preference_store";
 import { IndexedDbSecureStorage } from "./secure_storage/indexed_db_secure_storage";
@@ -27,6 +29,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
+  oneClickLoginSlot.set(new BrowserOneClickLogin());
   imSdkSlot.set(createBrowserImSdk());
   return new LocalStoragePrefsBackend();
 }
