@@ -12,6 +12,12 @@ import { packageInfoSlot } from "../src/platform/package_info/package_info";
 import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { fileStoreSlot } from "../src/platform/files/file_store";
+import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
+import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
+import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
+import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -23,6 +29,11 @@ export interface FakePlatform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
+  readonly files: MemoryFileStore;
+  readonly permissions: FakePermissionService;
+  readonly gallery: FakeGalleryPicker;
+  readonly compressor: FakeImageCompressor;
+  readonly storagePaths: FakeStoragePaths;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -36,6 +47,11 @@ export function wireFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    files: new MemoryFileStore(),
+    permissions: new FakePermissionService(),
+    gallery: new FakeGalleryPicker(),
+    compressor: new FakeImageCompressor(),
+    storagePaths: new FakeStoragePaths(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -45,6 +61,11 @@ export function wireFakePlatform(): FakePlatform {
   deviceInfoSlot.set(fakes.deviceInfo);
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
+  fileStoreSlot.set(fakes.files);
+  permissionSlot.set(fakes.permissions);
+  galleryPickerSlot.set(fakes.gallery);
+  imageCompressorSlot.set(fakes.compressor);
+  storagePathsSlot.set(fakes.storagePaths);
   return fakes;
 }
 
