@@ -11,6 +11,8 @@ import { FakePackageInfo } from "../src/platform/package_info/fake_package_info"
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
 import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
+import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
+import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
@@ -29,6 +31,7 @@ export interface FakePlatform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
+  readonly oneClickLogin: FakeOneClickLogin;
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
@@ -47,6 +50,7 @@ export function wireFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    oneClickLogin: new FakeOneClickLogin(),
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
@@ -61,6 +65,7 @@ export function wireFakePlatform(): FakePlatform {
   deviceInfoSlot.set(fakes.deviceInfo);
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
+  oneClickLoginSlot.set(fakes.oneClickLogin);
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);

@@ -9,6 +9,8 @@ import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
 import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
+import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
+import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { BrowserGalleryPicker } from "./gallery/browser_gallery_picker";
@@ -33,6 +35,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
+  oneClickLoginSlot.set(new BrowserOneClickLogin());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
   galleryPickerSlot.set(new BrowserGalleryPicker());
