@@ -1,11 +1,11 @@
-import { createServer } from "node:http";
 import { WebSocket } from "ws";
 import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
 import type { ImAdvancedMsgListener, ImConversationListener, ImSdkListener } from "../src/platform/im/im_sdk";
 import { ImService } from "../src/platform/im/im_service";
 import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { WebSocketImTransport, type ImSocket } from "../src/platform/im/web_socket_im_transport";
-import { attachImSocket, IM_SOCKET_PATH } from "./server/im_socket";
+import { IM_SOCKET_PATH } from "./server/im_socket";
+import { StandInServer } from "./server/stand_in_server";
 
 /** A service and a way to make SDK clients that reach it. */
 export interface ImRig {
@@ -26,24 +26,16 @@ export function memoryImRig(): ImRig {
   };
 }
 
-/** Clients that reach a service over a WebSocket of a loopback HTTP server. */
+/** Clients that reach the stand-in server's IM side over its WebSocket. */
 export async function socketImRig(): Promise<ImRig> {
-  const service = new ImService();
-  const server = createServer((_req, res) => res.writeHead(404).end());
-  const socket = attachImSocket(server, service);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  const url = `ws://127.0.0.1:${port}${IM_SOCKET_PATH}`;
+  const server = await StandInServer.start();
+  const url = `${server.url.replace(/^http/, "ws")}${IM_SOCKET_PATH}`;
   const makeSocket = (u: string) => new WebSocket(u) as unknown as ImSocket;
   return {
-    service,
+    service: server.im,
     client: (images) =>
       new ImSdkClient({ ...clientOptions, transport: () => new WebSocketImTransport(url, makeSocket), resolveImage: async (p) => images?.get(p) }),
-    close: async () => {
-      socket.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    },
+    close: () => server.close(),
   };
 }
 

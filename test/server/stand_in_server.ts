@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ImService } from "../../src/platform/im/im_service";
+import { attachImSocket } from "./im_socket";
 import {
   CONTROL_PREFIX,
   SESSION_HEADER,
@@ -72,6 +74,9 @@ export class StandInServer {
   private readonly server = createServer((req, res) => {
     this.serve(req, res).catch((e: unknown) => send(req, res, 500, JSON.stringify({ error: String(e) }), "Stand-in Error"));
   });
+  /** The IM stand-in's service side, reached over the WebSocket at "/im". */
+  readonly im = new ImService();
+  private readonly imSocket = attachImSocket(this.server, this.im);
 
   private constructor() {}
 
@@ -92,6 +97,7 @@ export class StandInServer {
 
   /** Stops accepting requests and closes open connections. */
   close(): Promise<void> {
+    this.imSocket.close();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
