@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ImService } from "../../src/platform/im/im_service";
+import { IM_CONTROL_PREFIX, runImControl } from "./im_control";
 import { attachImSocket } from "./im_socket";
 import {
   CONTROL_PREFIX,
@@ -121,6 +122,10 @@ export class StandInServer {
       return;
     }
     const body = await readBody(req);
+    if (url.pathname.startsWith(IM_CONTROL_PREFIX)) {
+      const r = runImControl(this.im, url.pathname.slice(IM_CONTROL_PREFIX.length), body.toString("utf8"));
+      return send(req, res, r.status, r.body);
+    }
     if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return this.control(req, res, url, body);
     const session = this.session(header(req, SESSION_HEADER) || DEFAULT_SESSION);
     const method = req.method ?? "GET";
