@@ -80,9 +80,9 @@ export class MessageTimeManager {
   /** Whether a time header goes between a message and its older neighbour. */
   checkNeedDisplayTime(message: ImMessage | undefined, other: ImMessage | undefined): boolean {
     const t = message?.timestamp;
-    if (t === undefined || t === null) return false;
+    if (t === undefined) return false;
     const o = other?.timestamp;
-    if (o === undefined || o === null) return true;
+    if (o === undefined) return true;
     return Math.abs(t - o) > TIME_HEADER_GAP;
   }
 
