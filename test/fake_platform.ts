@@ -6,6 +6,10 @@ import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter
 import { deviceInfoSlot } from "../src/platform/device_info/device_info";
 import { FakeDeviceInfo } from "../src/platform/device_info/fake_device_info";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
+import { imSdkSlot } from "../src/platform/im/im_sdk";
+import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
+import { ImService } from "../src/platform/im/im_service";
+import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { displaySlot } from "../src/platform/display/display_service";
 import { FakePackageInfo } from "../src/platform/package_info/fake_package_info";
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
@@ -14,6 +18,12 @@ import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage
 import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
 import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { fileStoreSlot } from "../src/platform/files/file_store";
+import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
+import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
+import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
+import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -26,6 +36,20 @@ export interface FakePlatform {
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
   readonly oneClickLogin: FakeOneClickLogin;
+  readonly files: MemoryFileStore;
+  readonly permissions: FakePermissionService;
+  readonly gallery: FakeGalleryPicker;
+  readonly compressor: FakeImageCompressor;
+  readonly storagePaths: FakeStoragePaths;
+  /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
+  readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
+}
+
+function fakeIm(): FakePlatform["im"] {
+  const service = new ImService();
+  const images = new Map<string, ImImageFile>();
+  const sdk = new ImSdkClient({ transport: () => new MemoryImTransport(service), resolveImage: async (path) => images.get(path) });
+  return { service, sdk, images };
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -40,6 +64,12 @@ export function wireFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
     oneClickLogin: new FakeOneClickLogin(),
+    files: new MemoryFileStore(),
+    permissions: new FakePermissionService(),
+    gallery: new FakeGalleryPicker(),
+    compressor: new FakeImageCompressor(),
+    storagePaths: new FakeStoragePaths(),
+    im: fakeIm(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -50,6 +80,12 @@ export function wireFakePlatform(): FakePlatform {
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
   oneClickLoginSlot.set(fakes.oneClickLogin);
+  fileStoreSlot.set(fakes.files);
+  permissionSlot.set(fakes.permissions);
+  galleryPickerSlot.set(fakes.gallery);
+  imageCompressorSlot.set(fakes.compressor);
+  storagePathsSlot.set(fakes.storagePaths);
+  imSdkSlot.set(fakes.im.sdk);
   return fakes;
 }
 
