@@ -95,11 +95,11 @@ const classes: [RecordClass, string, string][] = [
   [Mute.ListElement, "ListElement", "uid nickname avatar sex"],
 ];
 
-const fieldsOf = (spec: string) => spec.split(" ").map((f) => f.split(":") as [string, string?]);
+const fieldsOf = (keys: string) => keys.split(" ").map((f) => f.split(":") as [string, string?]);
 
 describe("names and keys of every room record", () => {
-  it.each(classes.map(([cls, name, spec]) => [name, spec, cls] as const))("%s writes %s", (name, spec, cls) => {
-    const fields = fieldsOf(spec);
+  it.each(classes.map(([cls, name, keys]) => [name, keys, cls] as const))("%s writes %s", (name, keys, cls) => {
+    const fields = fieldsOf(keys);
     const empty = new cls();
     expect(empty.toJson()).toEqual(Object.fromEntries(fields.map(([n, k]) => [k ?? n, null])));
     expect(Object.keys(empty.toJson())).toEqual(fields.map(([n, k]) => k ?? n));
