@@ -1,10 +1,28 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
+import { BrowserConnectivity } from "./connectivity/browser_connectivity";
+import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
+import { BrowserDeviceInfo } from "./device_info/browser_device_info";
+import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
+import { BrowserPackageInfo } from "./package_info/browser_package_info";
+import { packageInfoSlot } from "./package_info/package_info";
+import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
+import { oneClickLoginSlot } from "./one_click_login/one_click_login";
+import { fileStoreSlot } from "./files/file_store";
+import { IdbFileStore } from "./files/idb_file_store";
+import { BrowserGalleryPicker } from "./gallery/browser_gallery_picker";
+import { galleryPickerSlot } from "./gallery/gallery_picker";
+import { CanvasImageCompressor } from "./image_compress/canvas_image_compressor";
+import { imageCompressorSlot } from "./image_compress/image_compressor";
+import { BrowserPermissionService, permissionSlot } from "./permissions/permission_service";
+import { BrowserStoragePaths, storagePathsSlot } from "./storage_paths/storage_paths";
 import { LocalStoragePrefsBackend } from "./prefs/local_storage_prefs_backend";
 import type { PrefsBackend } from "./prefs/preference_store";
+import { IndexedDbSecureStorage } from "./secure_storage/indexed_db_secure_storage";
+import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 
 /** Wires the browser implementations of the platform interfaces; answers the preference backend. */
@@ -13,5 +31,15 @@ export function wireBrowserPlatform(): PrefsBackend {
   displaySlot.set(new BrowserDisplayService());
   statusBarSlot.set(new BrowserStatusBar());
   appLinksSlot.set(new AppLinkStream());
+  packageInfoSlot.set(new BrowserPackageInfo());
+  deviceInfoSlot.set(new BrowserDeviceInfo());
+  connectivitySlot.set(new BrowserConnectivity());
+  secureStorageSlot.set(new IndexedDbSecureStorage());
+  oneClickLoginSlot.set(new BrowserOneClickLogin());
+  fileStoreSlot.set(new IdbFileStore());
+  permissionSlot.set(new BrowserPermissionService());
+  galleryPickerSlot.set(new BrowserGalleryPicker());
+  imageCompressorSlot.set(new CanvasImageCompressor());
+  storagePathsSlot.set(new BrowserStoragePaths());
   return new LocalStoragePrefsBackend();
 }
