@@ -1,0 +1,49 @@
+import { entity, field } from "./entity_codec";
+
+/** One picture of a moment in the feed. */
+export class PicList extends entity("PicList", {
+  url: field.text("url"),
+  status: field.text("status"),
+  size: field.text("size"),
+  width: field.text("width"),
+  height: field.text("height"),
+}) {}
+
+/** The text and pictures of a moment in the feed. */
+export class Content extends entity("Content", {
+  msg: field.text("msg"),
+  picList: field.records("picList", () => PicList),
+}) {}
+
+/** One moment of a feed page, with the viewer's like and follow flags. */
+export class ListElement extends entity(
+  "ListElement",
+  {
+    id: field.text("id"),
+    uid: field.text("uid"),
+    priv: field.text("priv"),
+    content: field.record("content", () => Content),
+    commentNum: field.text("comment_num"),
+    likeNum: field.text("like_num"),
+    ip: field.text("ip"),
+    sort: field.text("sort"),
+    dynamicStatus: field.text("dynamic_status"),
+    createdAt: field.text("created_at"),
+    updatedAt: field.text("updated_at"),
+    isLive: field.text("is_live"),
+    nickname: field.text("nickname"),
+    avatar: field.text("avatar"),
+    sex: field.text("sex"),
+    isLike: field.text("is_like"),
+    isFollow: field.text("is_follow"),
+  },
+  { copyWith: true },
+) {}
+
+/** One page of moments. */
+export class MomentsListEntity extends entity("MomentsListEntity", {
+  self: field.text("self"),
+  page: field.text("page"),
+  totalPage: field.text("totalPage"),
+  list: field.records("list", () => ListElement),
+}) {}
