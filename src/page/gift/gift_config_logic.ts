@@ -1,4 +1,4 @@
-import { Logic } from "../../base/logic";
+import { BaseGetController } from "../../base/base_get_controller";
 
 /** The app-wide holder of the gift and decoration catalogues. */
-export class GiftConfigLogic extends Logic {}
+export class GiftConfigLogic extends BaseGetController {}

@@ -1,0 +1,247 @@
+import { describe, expect, it } from "vitest";
+import type { DaoCallbacks } from "../dao/dao_convention";
+import { RequestRepository } from "../dao/request_repository";
+import { Refresh } from "../widget/refresh/refresh";
+import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_controller";
+import { BaseGetController } from "./base_get_controller";
+import { BaseGetPageController, LoadState } from "./base_get_page_controller";
+import { isNoMoreData, mergePage } from "./paging_rules";
+import { Registry } from "./registry";
+
+interface Page {
+  readonly items: readonly string[];
+  readonly totalPage?: string;
+}
+
+interface Call extends DaoCallbacks<Page> {
+  readonly page: number;
+  readonly refresh: Refresh;
+}
+
+/** A paged list whose requests wait until the test answers them, in any order. */
+class TestListLogic extends BaseGetPageController {
+  items: string[] = [];
+  readonly calls: Call[] = [];
+  updates = 0;
+
+  override onInit(): void {
+    super.onInit();
+    this.listen(() => (this.updates += 1));
+  }
+
+  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<Page>(rc, refresh, (p) => {
+      this.items = mergePage(this.items, p.items, refresh);
+      this.showPage(rc, refresh, isNoMoreData(this.page, p.totalPage), this.items);
+    });
+    this.calls.push({ page: this.page, refresh, ...callbacks });
+  }
+
+  /** The n-th request (from 0), answered with a page. */
+  answer(n: number, items: readonly string[], totalPage = "9"): void {
+    this.calls[n].onSuccess?.({ items, totalPage });
+  }
+
+  fail(n: number): void {
+    this.calls[n].onError?.("-1", "");
+  }
+
+  get asked(): [number, Refresh][] {
+    return this.calls.map((c) => [c.page, c.refresh]);
+  }
+}
+
+function setUp(): { logic: TestListLogic; rc: RefreshController } {
+  const logic = Registry.put(new TestListLogic());
+  const rc = new RefreshController();
+  logic.initPullLoading(rc);
+  return { logic, rc };
+}
+
+describe("BaseGetController", () => {
+  it("hands out the registered data-access facade, creating it at the first lookup", () => {
+    class PlainLogic extends BaseGetController {}
+    expect(() => new PlainLogic().request).toThrow(/before onInit/);
+    const a = Registry.put(new PlainLogic());
+    expect(a.request).toBe(Registry.find(RequestRepository));
+    const lazy = new RequestRepository();
+    Registry.reset();
+    Registry.lazyPut(RequestRepository, () => lazy);
+    expect(Registry.put(new PlainLogic()).request).toBe(lazy);
+  });
+});
+
+describe("paging rules", () => {
+  it.each<[number, string | undefined, boolean]>([
+    [1, "1", false],
+    [1, "3", false],
+    [1, "0", false],
+    [2, "2", true],
+    [3, "2", true],
+    [2, "3", false],
+    [2, undefined, true],
+    [2, "x", true],
+  ])("page %i of %s pages: no more data is %s", (page, total, noMore) => {
+    expect(isNoMoreData(page, total)).toBe(noMore);
+  });
+
+  it.each<[Refresh, string[]]>([
+    [Refresh.first, ["c"]],
+    [Refresh.pull, ["c"]],
+    [Refresh.down, ["a", "b", "c"]],
+  ])("a %s page merges into the held list as %j", (refresh, out) => {
+    expect(mergePage(["a", "b"], ["c"], refresh)).toEqual(out);
+  });
+
+  it("an absent page list counts as no items", () => {
+    expect(mergePage(["a"], undefined, Refresh.down)).toEqual(["a"]);
+    expect(mergePage(["a"], undefined, Refresh.pull)).toEqual([]);
+  });
+});
+
+describe("RefreshExtension", () => {
+  it.each<[Refresh, boolean, string, string]>([
+    [Refresh.first, false, "idle", "idle"],
+    [Refresh.first, true, "idle", "noMore"],
+    [Refresh.pull, false, "completed", "idle"],
+    [Refresh.pull, true, "completed", "noMore"],
+    [Refresh.down, false, "idle", "idle"],
+    [Refresh.down, true, "idle", "noMore"],
+  ])("a %s answer with no-more %s: header %s, footer %s", (refresh, noMore, header, footer) => {
+    const rc = new RefreshController();
+    rc.startLoad();
+    RefreshExtension.onSuccess(rc, refresh, noMore);
+    expect([rc.header.value, rc.footer.value]).toEqual([header, footer]);
+  });
+
+  it.each<[Refresh, string, string]>([
+    [Refresh.first, "refreshing", "loading"],
+    [Refresh.pull, "failed", "loading"],
+    [Refresh.down, "refreshing", "failed"],
+  ])("a failed %s request: header %s, footer %s", (refresh, header, footer) => {
+    const rc = new RefreshController();
+    rc.startRefresh();
+    rc.startLoad();
+    RefreshExtension.onFailure(rc, refresh);
+    expect([rc.header.value, rc.footer.value]).toEqual([header, footer]);
+  });
+});
+
+describe("BaseGetPageController", () => {
+  it("starts loading at page 1 and keeps the list's refresh controller", () => {
+    const { logic, rc } = setUp();
+    expect([logic.loadState.value, logic.refreshController, logic.asked]).toEqual([LoadState.loading, rc, [[1, Refresh.first]]]);
+  });
+
+  it.each<[string, string[], number]>([
+    ["a first page with items shows the content", ["a"], LoadState.content],
+    ["an empty first page shows the empty state", [], LoadState.empty],
+  ])("%s", (_, items, state) => {
+    const { logic } = setUp();
+    logic.answer(0, items);
+    expect(logic.loadState.value).toBe(state);
+    expect(logic.updates).toBe(1);
+  });
+
+  it("appends load-more pages and replaces them all on a pull after three load-mores", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    for (const [n, item] of [[1, "b"], [2, "c"], [3, "d"]] as const) {
+      logic.onLoadMore(rc);
+      logic.answer(n, [item]);
+    }
+    expect(logic.items).toEqual(["a", "b", "c", "d"]);
+    logic.onLoadRefresh(rc);
+    logic.answer(4, ["z"]);
+    expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down], [3, Refresh.down], [4, Refresh.down], [1, Refresh.pull]]);
+    expect([logic.items, rc.header.value]).toEqual([["z"], "completed"]);
+  });
+
+  it("never shows no more data for a list of one page, and shows it once the last page from page 2 arrived", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"], "1");
+    expect(rc.footer.value).toBe("idle");
+    logic.onLoadRefresh(rc);
+    logic.answer(1, ["a"], "2");
+    logic.onLoadMore(rc);
+    logic.answer(2, ["b"], "2");
+    expect(rc.footer.value).toBe("noMore");
+  });
+
+  it("asks a list already at page 3 for page 3 again on initPullLoading", () => {
+    const { logic, rc } = setUp();
+    logic.page = 3;
+    logic.initPullLoading(rc);
+    expect(logic.asked.at(-1)).toEqual([3, Refresh.first]);
+  });
+
+  it("shows the error state for a failed first load, and the content once the retry answers", () => {
+    const { logic, rc } = setUp();
+    logic.fail(0);
+    expect([logic.loadState.value, logic.updates]).toEqual([LoadState.error, 1]);
+    logic.initPullLoading(rc);
+    logic.answer(1, ["a"]);
+    expect(logic.loadState.value).toBe(LoadState.content);
+  });
+
+  it("keeps the shown list when a later first load fails", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.initPullLoading(rc);
+    logic.fail(1);
+    expect([logic.loadState.value, logic.items]).toEqual([LoadState.content, ["a"]]);
+  });
+
+  it("steps the page back after a failed load-more, so the next one asks for the same page", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadMore(rc);
+    logic.fail(1);
+    expect([logic.page, rc.footer.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
+    logic.onLoadMore(rc);
+    expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
+  });
+
+  it("leaves the list and the page as they were after a failed pull, the header failed", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadRefresh(rc);
+    logic.fail(1);
+    expect([logic.page, rc.header.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
+  });
+
+  it.each<[string, (l: TestListLogic, rc: RefreshController) => void, string[]]>([
+    ["a first load answered after a pull", (l, rc) => l.onLoadRefresh(rc), ["new"]],
+    ["a first load answered after a newer first load", (l, rc) => l.initPullLoading(rc), ["new"]],
+    ["a pull answered after a newer pull", (l, rc) => (l.onLoadRefresh(rc), l.calls.shift(), l.onLoadRefresh(rc)), ["new"]],
+  ])("drops %s", (_, newer, out) => {
+    const { logic, rc } = setUp();
+    newer(logic, rc);
+    const stale = logic.calls.length - 2;
+    logic.answer(stale + 1, ["new"]);
+    logic.answer(stale, ["old"]);
+    logic.fail(stale);
+    expect([logic.items, logic.loadState.value]).toEqual([out, LoadState.content]);
+  });
+
+  it("drops a load-more answered after a pull started, its failure too", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadMore(rc);
+    logic.onLoadMore(rc);
+    logic.onLoadRefresh(rc);
+    logic.answer(1, ["b"]);
+    logic.fail(2);
+    expect([logic.page, logic.items]).toEqual([1, ["a"]]);
+    logic.answer(3, ["z"]);
+    expect(logic.items).toEqual(["z"]);
+  });
+
+  it("drops answers that arrive after the controller closed", () => {
+    const { logic } = setUp();
+    Registry.delete(TestListLogic);
+    logic.answer(0, ["a"]);
+    logic.fail(0);
+    expect([logic.items, logic.loadState.value, logic.updates]).toEqual([[], LoadState.loading, 0]);
+  });
+});

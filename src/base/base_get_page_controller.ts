@@ -1,0 +1,76 @@
+import type { DaoCallbacks } from "../dao/dao_convention";
+import { Refresh } from "../widget/refresh/refresh";
+import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
+import { BaseGetController } from "./base_get_controller";
+import { Rx } from "./rx";
+
+/** Load states of a paged list. */
+export const LoadState = { loading: 0, content: 1, empty: 2, error: 3 } as const;
+
+/** Base of every paged-list controller: the page number, the load state and the three ways to ask for a page. */
+export abstract class BaseGetPageController extends BaseGetController {
+  /** 0 loading, 1 content, 2 empty, 3 error. */
+  readonly loadState = new Rx<number>(LoadState.loading);
+  /** The page number of the next or current request, from 1. */
+  page = 1;
+  /** The list view's refresh controller, kept by `initPullLoading`. */
+  refreshController: RefreshController | undefined;
+  /** Counts first loads and pulls, so that an answer to an older request is recognised. */
+  private generation = 0;
+
+  /** First load (and the retry button): keeps the refresh controller and asks for the current page again. */
+  initPullLoading(refreshController: RefreshController | undefined): void {
+    this.refreshController = refreshController;
+    this.requestData(refreshController);
+  }
+
+  /** Pull to refresh: page 1 again. */
+  onLoadRefresh(refreshController: RefreshController | undefined): void {
+    this.page = 1;
+    this.requestData(refreshController, { refresh: Refresh.pull });
+  }
+
+  /** Load more: the next page. */
+  onLoadMore(refreshController: RefreshController | undefined): void {
+    this.page += 1;
+    this.requestData(refreshController, { refresh: Refresh.down });
+  }
+
+  /** Asks for page `page` of the list; every paged controller overrides it. */
+  requestData(_refreshController: RefreshController | undefined, _options: { refresh?: Refresh } = {}): void {}
+
+  /** Content when the list holds anything, empty otherwise. */
+  showSuccess(list: readonly unknown[]): void {
+    this.loadState.value = list.length > 0 ? LoadState.content : LoadState.empty;
+  }
+
+  /**
+   * The callbacks of one page request. `onPage` gets the answer unless a newer first load or pull was started
+   * meanwhile or the controller closed. A failure settles the list's indicators, steps a load-more's page back
+   * and turns a first load without content into the error state.
+   */
+  protected pageCallbacks<T>(refreshController: RefreshController | undefined, refresh: Refresh, onPage: (result: T) => void): DaoCallbacks<T> {
+    if (refresh !== Refresh.down) this.generation += 1;
+    const ticket = this.generation;
+    const current = () => ticket === this.generation;
+    return {
+      onSuccess: this.guard((result: T) => {
+        if (current()) onPage(result);
+      }),
+      onError: this.guard(() => {
+        if (!current()) return;
+        RefreshExtension.onFailure(refreshController, refresh);
+        if (refresh === Refresh.down) this.page = Math.max(1, this.page - 1);
+        if (refresh === Refresh.first && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
+        this.update();
+      }),
+    };
+  }
+
+  /** Ends a page answer: tells the list view whether more pages exist, sets the load state, rebuilds. */
+  protected showPage(refreshController: RefreshController | undefined, refresh: Refresh, noMore: boolean, list: readonly unknown[]): void {
+    RefreshExtension.onSuccess(refreshController, refresh, noMore);
+    this.showSuccess(list);
+    this.update();
+  }
+}
