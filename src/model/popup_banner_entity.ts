@@ -1,6 +1,6 @@
-import { UaUtils } from "../utils/ua_utils";
 import { parseDecimal } from "../utils/decimal_text";
 import { u } from "../utils/screen_util";
+import { UaUtils } from "../utils/ua_utils";
 import type { PopupEntity } from "./popup_entity";
 
 /** This app's platform code in a banner's platform list. */
