@@ -3,6 +3,8 @@ import { crashReporterSlot } from "../src/platform/crash/crash_reporter";
 import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
 import { displaySlot } from "../src/platform/display/display_service";
+import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
+import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 
 /** The fakes wired for one test. */
@@ -11,6 +13,8 @@ export interface FakePlatform {
   readonly display: FakeDisplayService;
   readonly statusBar: FakeStatusBar;
   readonly appLinks: AppLinkStream;
+  readonly installer: FakePackageInstaller;
+  readonly process: FakeAppProcess;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -20,11 +24,15 @@ export function wireFakePlatform(): FakePlatform {
     display: new FakeDisplayService(),
     statusBar: new FakeStatusBar(),
     appLinks: new AppLinkStream(),
+    installer: new FakePackageInstaller(),
+    process: new FakeAppProcess(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
   statusBarSlot.set(fakes.statusBar);
   appLinksSlot.set(fakes.appLinks);
+  packageInstallerSlot.set(fakes.installer);
+  appProcessSlot.set(fakes.process);
   return fakes;
 }
 
