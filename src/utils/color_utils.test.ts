@@ -19,13 +19,3 @@ describe("ColorUtils.colorByString", () => {
     expect(ColorUtils.colorByString(text).toString(16)).toBe(argb.toString(16));
   });
 });
-
-describe("ColorUtils.toCss", () => {
-  it.each([
-    [0xff3a7bff, "rgba(58, 123, 255, 1)"],
-    [0x803a7bff, "rgba(58, 123, 255, 0.502)"],
-    [NO_COLOR, "rgba(255, 255, 255, 0)"],
-  ])("0x%s is %s", (argb, css) => {
-    expect(ColorUtils.toCss(argb)).toBe(css);
-  });
-});

@@ -11,13 +11,4 @@ export const ColorUtils = {
     if (!/^[0-9a-fA-F]{8}$/.test(digits)) return NO_COLOR;
     return parseInt(digits, 16) >>> 0;
   },
-
-  /** An ARGB colour as a CSS colour. */
-  toCss(argb: number): string {
-    const a = (argb >>> 24) & 0xff;
-    const r = (argb >>> 16) & 0xff;
-    const g = (argb >>> 8) & 0xff;
-    const b = argb & 0xff;
-    return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-  },
 };
