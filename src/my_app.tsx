@@ -5,10 +5,11 @@ import { prefs } from "./platform/prefs/preference_store";
 import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
-import { ecRouter } from "./routes/ec_router";
+import { createAppNavigator } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
-import { StackNavigator, setCurrentNavigator } from "./routes/stack_navigator";
+import { setCurrentNavigator } from "./routes/stack_navigator";
 import { updateScreenUnits } from "./utils/screen_util";
+import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
 
@@ -51,8 +52,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
     displayMode(displaySlot.get()).catch((e: unknown) => reportError(e, "displayMode"));
-    const n = new StackNavigator(ecRouter);
-    n.replaceAll(ecRouter.initialLocation());
+    const n = createAppNavigator();
     setCurrentNavigator(n);
     return n;
   });
@@ -88,6 +88,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   return (
     <div ref={root} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} wrap={wrapPage} />
+      <LoadingOverlay />
       <ToastOverlay />
       <RoomFloatBar />
     </div>

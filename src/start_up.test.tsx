@@ -6,6 +6,8 @@ import { Registry } from "./base/registry";
 import { Env } from "./env/env";
 import { MemoryPrefsBackend } from "./platform/prefs/memory_prefs_backend";
 import { PreferenceStore } from "./platform/prefs/preference_store";
+import { MemorySecureStorage } from "./platform/secure_storage/memory_secure_storage";
+import { secureStorageSlot } from "./platform/secure_storage/secure_storage";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { RootLogic } from "./page/root/root_logic";
 import { currentNavigator } from "./routes/stack_navigator";
@@ -37,6 +39,22 @@ describe("start-up", () => {
     await expect(startUp(root, new MemoryPrefsBackend({}, true))).rejects.toThrow();
     expect(el.childElementCount).toBe(0);
     expect(Registry.isRegistered(RootLogic)).toBe(false);
+  });
+
+  it("loads the secure store before anything is registered", async () => {
+    let finish = () => {};
+    const store = new MemorySecureStorage();
+    store.load = () => new Promise<void>((resolve) => (finish = resolve));
+    secureStorageSlot.set(store);
+    const el = document.createElement("div");
+    const root = createRoot(el);
+    const started = startUp(root, new MemoryPrefsBackend());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Registry.isRegistered(PreferenceStore)).toBe(false);
+    finish();
+    await act(() => started);
+    expect(Registry.isRegistered(PreferenceStore)).toBe(true);
+    act(() => root.unmount());
   });
 
   it("reports uncaught errors and rejections and goes on", async () => {

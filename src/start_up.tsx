@@ -7,6 +7,7 @@ import { MyApp } from "./my_app";
 import { appLinksSlot } from "./platform/app_links/app_links";
 import { crashReporterSlot, reportError } from "./platform/crash/crash_reporter";
 import type { PrefsBackend } from "./platform/prefs/preference_store";
+import { secureStorageSlot } from "./platform/secure_storage/secure_storage";
 import { statusBarSlot } from "./platform/status_bar/status_bar";
 import { ErrorBoundary } from "./widget/error_boundary";
 
@@ -23,9 +24,10 @@ export function handleError(target: Window, body: () => Promise<void>): void {
   body().catch((e: unknown) => reportError(e, "start-up"));
 }
 
-/** The start-up body: status bar, registry, crash reporting, app links, then the environment runs the app root. */
+/** The start-up body: status bar, secure storage, registry, crash reporting, app links, then the environment runs the app root. */
 export async function startUp(root: Root, backend: PrefsBackend): Promise<void> {
   statusBarSlot.get().setTransparent();
+  await secureStorageSlot.get().load();
   await Injection.init(backend);
   crashReporterSlot.get().init(BuildSettings.crashAppId);
   appLinksSlot.get().listen(() => {

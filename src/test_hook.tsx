@@ -1,6 +1,10 @@
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
+import { BrowserOneClickLogin } from "./platform/one_click_login/browser_one_click_login";
+import { oneClickLoginSlot } from "./platform/one_click_login/one_click_login";
+import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
 import { ToastUtils } from "./utils/toast_utils";
+import { UaUtils } from "./utils/ua_utils";
 
 /** What browser tests may do to the running app; only in builds made for them. */
 export interface TestHook {
@@ -9,6 +13,13 @@ export interface TestHook {
   openDialog(text: string): void;
   toast(text: string): void;
   minimiseRoom(uid: string): void;
+  deviceString(): Promise<string>;
+  /** Opens a location through `NavigationService`, login guard included. */
+  pagePush(location: string): void;
+  /** The locations of the stack with their queries, bottom first. */
+  locations(): string[];
+  /** How many times the one-click login was started. */
+  oneClickLoginChecks(): number;
 }
 
 declare global {
@@ -35,5 +46,12 @@ export function installTestHook(): void {
       )),
     toast: (text) => ToastUtils.show(text),
     minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
+    deviceString: () => UaUtils.ic(),
+    pagePush: (location) => void NavigationService.pagePush(location),
+    locations: () => navigator().entries.map((e) => e.location),
+    oneClickLoginChecks: () => {
+      const login = oneClickLoginSlot.get();
+      return login instanceof BrowserOneClickLogin ? login.checks : 0;
+    },
   };
 }

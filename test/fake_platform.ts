@@ -1,11 +1,27 @@
 import { AppLinkStream, appLinksSlot } from "../src/platform/app_links/app_links";
+import { connectivitySlot } from "../src/platform/connectivity/connectivity";
+import { FakeConnectivity } from "../src/platform/connectivity/fake_connectivity";
 import { crashReporterSlot } from "../src/platform/crash/crash_reporter";
 import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter";
+import { deviceInfoSlot } from "../src/platform/device_info/device_info";
+import { FakeDeviceInfo } from "../src/platform/device_info/fake_device_info";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
 import { displaySlot } from "../src/platform/display/display_service";
+import { FakePackageInfo } from "../src/platform/package_info/fake_package_info";
+import { packageInfoSlot } from "../src/platform/package_info/package_info";
+import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secure_storage";
+import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
+import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
+import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
 import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { fileStoreSlot } from "../src/platform/files/file_store";
+import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
+import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
+import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
+import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -13,6 +29,16 @@ export interface FakePlatform {
   readonly display: FakeDisplayService;
   readonly statusBar: FakeStatusBar;
   readonly appLinks: AppLinkStream;
+  readonly packageInfo: FakePackageInfo;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly connectivity: FakeConnectivity;
+  readonly secureStorage: MemorySecureStorage;
+  readonly oneClickLogin: FakeOneClickLogin;
+  readonly files: MemoryFileStore;
+  readonly permissions: FakePermissionService;
+  readonly gallery: FakeGalleryPicker;
+  readonly compressor: FakeImageCompressor;
+  readonly storagePaths: FakeStoragePaths;
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
 }
@@ -24,6 +50,16 @@ export function wireFakePlatform(): FakePlatform {
     display: new FakeDisplayService(),
     statusBar: new FakeStatusBar(),
     appLinks: new AppLinkStream(),
+    packageInfo: new FakePackageInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivity(),
+    secureStorage: new MemorySecureStorage(),
+    oneClickLogin: new FakeOneClickLogin(),
+    files: new MemoryFileStore(),
+    permissions: new FakePermissionService(),
+    gallery: new FakeGalleryPicker(),
+    compressor: new FakeImageCompressor(),
+    storagePaths: new FakeStoragePaths(),
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
   };
@@ -31,6 +67,16 @@ export function wireFakePlatform(): FakePlatform {
   displaySlot.set(fakes.display);
   statusBarSlot.set(fakes.statusBar);
   appLinksSlot.set(fakes.appLinks);
+  packageInfoSlot.set(fakes.packageInfo);
+  deviceInfoSlot.set(fakes.deviceInfo);
+  connectivitySlot.set(fakes.connectivity);
+  secureStorageSlot.set(fakes.secureStorage);
+  oneClickLoginSlot.set(fakes.oneClickLogin);
+  fileStoreSlot.set(fakes.files);
+  permissionSlot.set(fakes.permissions);
+  galleryPickerSlot.set(fakes.gallery);
+  imageCompressorSlot.set(fakes.compressor);
+  storagePathsSlot.set(fakes.storagePaths);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
   return fakes;

@@ -3,7 +3,11 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { Registry } from "../src/base/registry";
 import { setCurrentNavigator } from "../src/routes/stack_navigator";
+import { ConnectivityUtils } from "../src/utils/connectivity_utils";
+import { DialogUtils } from "../src/utils/dialog_utils";
+import { StreamUtils } from "../src/utils/stream_utils";
 import { ToastUtils } from "../src/utils/toast_utils";
+import { UaUtils } from "../src/utils/ua_utils";
 import { resetFakePlatform } from "./fake_platform";
 
 beforeEach(() => {
@@ -15,4 +19,8 @@ afterEach(() => {
   Registry.reset();
   setCurrentNavigator(undefined);
   ToastUtils.clear();
+  StreamUtils.reset();
+  UaUtils.reset();
+  ConnectivityUtils.reset();
+  DialogUtils.closeLoading();
 });

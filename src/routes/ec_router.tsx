@@ -1,25 +1,165 @@
+import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
+import { attachRoomPage } from "../page/room/page/room_page";
+import { UserInfoPage, attachUserInfoPage } from "../page/user/user_info_page";
 import { prefs } from "../platform/prefs/preference_store";
-import type { RouteResolver, StackEntry, Transition } from "./stack_navigator";
+import { GoRouterObserver } from "./go_router_observer";
+import { RouteErrorPage } from "./route_error_page";
+import { routeParams } from "./route_params";
+import { StackNavigator, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
 
-interface RouteDef {
-  readonly build: (entry: StackEntry) => React.ReactNode;
-  readonly transition: Transition;
+type Attach = (entry: StackEntry) => (() => void) | void;
+
+/** One path of the table: its page builder, how the page enters, and what its entry owns. */
+export interface RouteDef {
+  readonly path: string;
+  readonly build: (entry: StackEntry) => ReactNode;
+  /** Slides in from the right unless given. */
+  readonly transition?: Transition;
+  readonly attach?: Attach;
 }
 
-const placeholder = (): React.ReactNode => <PlaceholderPage />;
+/** A page of a later area, built with these arguments. */
+const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
+const plain = (): ReactNode => later();
+const withQuery = (entry: StackEntry): ReactNode => later(entry.query);
+const withRoomTag = (entry: StackEntry): ReactNode => later({ tag: roomTagOf(entry) });
+const withTabIndex = (entry: StackEntry): ReactNode => later({ index: tabIndexOf(entry) });
 
-/** The path table: each path with its page builder and how it enters. */
-const routes = new Map<string, RouteDef>([
-  ["/splash", { build: placeholder, transition: "right" }],
-  ["/loginYoungModeAlready", { build: placeholder, transition: "right" }],
-  ["/", { build: placeholder, transition: "right" }],
-]);
+/** The room tag a room sub-page is built with: the query "tag", "" when absent. */
+export function roomTagOf(entry: StackEntry): string {
+  return entry.query.tag ?? "";
+}
+
+/** The tab index of the query "index" as a decimal integer; 0 when missing or not decimal (a message link may lack it). */
+export function tabIndexOf(entry: StackEntry): number {
+  const text = entry.query.index;
+  return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The extra object when it is a text, else "". */
+export function textExtraOf(entry: StackEntry): string {
+  return typeof entry.extra === "string" ? entry.extra : "";
+}
+
+/** The extra object when it is a list (picked gallery assets), else an empty list. */
+export function listExtraOf(entry: StackEntry): readonly unknown[] {
+  return Array.isArray(entry.extra) ? entry.extra : [];
+}
+
+/** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
+function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
+  return (entry) => {
+    routeParams[map] = { ...entry.query };
+    return create?.(entry);
+  };
+}
+
+const rootRoutes: readonly RouteDef[] = [
+  { path: "/splash", build: plain },
+  { path: "/", build: plain },
+];
+
+/** The room area's paths. */
+export const roomRoutes: readonly RouteDef[] = [
+  { path: "/room", build: plain, attach: intoParams("roomPageParams", attachRoomPage) },
+  { path: "/roomSearch", build: plain },
+  { path: "/roomSearchMore", build: withQuery },
+  { path: "/roomRankAll", build: plain },
+  { path: "/roomSettingNotice", build: withRoomTag },
+  { path: "/roomMusicList", build: withRoomTag },
+  { path: "/roomLocalMusic", build: withRoomTag },
+];
+
+/** The moments area's paths. */
+export const momentsRoutes: readonly RouteDef[] = [
+  { path: "/momentsRelease", build: (e) => later({ assets: listExtraOf(e).length }), transition: "none" },
+  { path: "/momentsDetail", build: (e) => later({ ...e.query, extra: textExtraOf(e) }) },
+  { path: "/momentsWatch", build: withQuery, transition: "bottom" },
+];
+
+/** The mine area's paths. */
+export const mineRoutes: readonly RouteDef[] = [
+  { path: "/mineSetting", build: plain },
+  { path: "/mineEdit", build: plain },
+  { path: "/mineRelationList", build: withTabIndex },
+  { path: "/mineChipList", build: plain, transition: "bottom" },
+  { path: "/minePermisiion", build: plain },
+  { path: "/mineBackPack", build: plain },
+  { path: "/mineCoin", build: plain },
+  { path: "/mineCoinDetail", build: withTabIndex },
+  { path: "/mineDiamond", build: plain },
+  { path: "/mineDiamondDetail", build: plain },
+  { path: "/mineBlackList", build: plain },
+  { path: "/mineMsgNotify", build: plain },
+  { path: "/minePrivacySetting", build: plain },
+  { path: "/mineAccountSafety", build: plain },
+  { path: "/mineDecoration", build: withTabIndex },
+  { path: "/mineTransferSettings", build: plain },
+  { path: "/mineTransferPwdSettings", build: plain },
+  { path: "/mineCustomService", build: plain },
+  { path: "/mineLevel", build: plain },
+  { path: "/mineNobel", build: plain },
+  { path: "/realName", build: plain },
+  { path: "/mineContractList", build: plain },
+  { path: "/mineContractSetting", build: plain },
+];
+
+/** The login paths. */
+export const loginRoutes: readonly RouteDef[] = [
+  { path: "/login", build: plain, transition: "bottom" },
+  { path: "/loginPwd", build: plain },
+  { path: "/loginPhone", build: withQuery },
+  { path: "/loginVCode", build: withQuery },
+  { path: "/loginForgetPwd", build: withQuery },
+  { path: "/loginPerfectData", build: plain },
+  // Registered without a page: nothing navigates here.
+  { path: "/loginSetUserPic", build: plain },
+  { path: "/loginNewPwd", build: withQuery },
+  { path: "/loginBind", build: withQuery },
+];
+
+/** Youth mode, profile, web page and first-recharge paths. */
+export const commonRoutes: readonly RouteDef[] = [
+  { path: "/loginYoungModeSetting", build: plain },
+  { path: "/loginYoungModePassword", build: withQuery },
+  { path: "/loginYoungModeAlready", build: plain },
+  { path: "/userInfo", build: () => <UserInfoPage />, attach: intoParams("userInfoPageParams", attachUserInfoPage) },
+  { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
+  { path: "/initialCharge", build: plain },
+];
+
+/** The private-message paths. */
+export const messageRoutes: readonly RouteDef[] = [
+  { path: "/messageChat", build: withQuery },
+  { path: "/messageNewPerson", build: plain },
+  { path: "/messageInteractList", build: plain },
+];
+
+/** Every path in its order. */
+const allRoutes: readonly RouteDef[] = [
+  ...rootRoutes,
+  ...roomRoutes,
+  ...momentsRoutes,
+  ...mineRoutes,
+  ...loginRoutes,
+  ...commonRoutes,
+  ...messageRoutes,
+];
+
+const byPath = new Map(allRoutes.map((r) => [r.path, r]));
+
+const errorRoute = { build: () => <RouteErrorPage />, transition: "right" as const };
 
 /** The app's one router: its table and its first location. */
-export const ecRouter: RouteResolver & { initialLocation(): string } = {
+export const ecRouter: RouteResolver & { readonly paths: readonly string[]; initialLocation(): string } = {
+  paths: allRoutes.map((r) => r.path),
+
+  /** The route of a path; the error page for a path that matches none. */
   resolve(path: string) {
-    return routes.get(path) ?? { build: placeholder, transition: "right" };
+    const route = byPath.get(path);
+    if (route === undefined) return errorRoute;
+    return { build: route.build, transition: route.transition ?? "right", attach: route.attach };
   },
 
   /** "/loginYoungModeAlready" while youth mode is on, else "/splash". */
@@ -27,3 +167,11 @@ export const ecRouter: RouteResolver & { initialLocation(): string } = {
     return prefs().getBool("isOpenYoungMode") === true ? "/loginYoungModeAlready" : "/splash";
   },
 };
+
+/** Builds the app's navigator over the table, observed by `GoRouterObserver`, at the first location. */
+export function createAppNavigator(): StackNavigator {
+  const navigator = new StackNavigator(ecRouter);
+  navigator.addObserver(new GoRouterObserver());
+  navigator.replaceAll(ecRouter.initialLocation());
+  return navigator;
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { registerPrefs } from "../../test/prefs";
+import { createAppNavigator, ecRouter } from "./ec_router";
+import { NavigatorView } from "./navigator_view";
+import { routeParams } from "./route_params";
+import { setCurrentNavigator, type StackNavigator } from "./stack_navigator";
+
+async function app(): Promise<StackNavigator> {
+  await registerPrefs();
+  const nav = createAppNavigator();
+  setCurrentNavigator(nav);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+/** What the top page's builder was given. */
+function topArgs(): unknown {
+  const pages = screen.getAllByTestId("placeholder-page");
+  const args = pages[pages.length - 1].dataset.args;
+  return args === undefined ? undefined : JSON.parse(args);
+}
+
+beforeEach(() => {
+  routeParams.roomPageParams = undefined;
+  routeParams.webViewPageParams = undefined;
+});
+
+describe("ecRouter", () => {
+  it("holds 53 distinct paths, starting with the splash and root pages", () => {
+    expect(ecRouter.paths).toHaveLength(53);
+    expect(new Set(ecRouter.paths).size).toBe(53);
+    expect(ecRouter.paths.slice(0, 3)).toEqual(["/splash", "/", "/room"]);
+    expect(ecRouter.paths.at(-1)).toBe("/messageInteractList");
+  });
+
+  it("lets three pages rise from the bottom, one appear at once and every other slide in from the right", () => {
+    const special: Record<string, string> = { "/login": "bottom", "/mineChipList": "bottom", "/momentsWatch": "bottom", "/momentsRelease": "none" };
+    for (const path of ecRouter.paths) expect([path, ecRouter.resolve(path).transition]).toEqual([path, special[path] ?? "right"]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["/roomMusicList", undefined, { tag: "" }],
+    ["/roomLocalMusic?tag=1001~17", undefined, { tag: "1001~17" }],
+    ["/mineRelationList?index=2", undefined, { index: 2 }],
+    ["/mineCoinDetail?index=1", undefined, { index: 1 }],
+    ["/mineDecoration?index=abc", undefined, { index: 0 }],
+    ["/mineDecoration", undefined, { index: 0 }],
+    ["/roomSearchMore?searchKey=%E4%BD%A0%26&type=1", undefined, { searchKey: "你&", type: "1" }],
+    ["/momentsDetail?momentsListItemJson=%7B%7D&tag=t", "1", { momentsListItemJson: "{}", tag: "t", extra: "1" }],
+    ["/momentsDetail?tag=t", { not: "text" }, { tag: "t", extra: "" }],
+    ["/momentsRelease", ["a", "b"], { assets: 2 }],
+    ["/momentsRelease", undefined, { assets: 0 }],
+    ["/mineSetting", undefined, undefined],
+  ])("builds %s (extra %o) with %o", async (location, extra, args) => {
+    const nav = await app();
+    act(() => void nav.push(location, { extra }));
+    expect(topArgs()).toEqual(args);
+  });
+
+  it("stores the query of room, profile and web pages in their maps when the entry is created", async () => {
+    const nav = await app();
+    act(() => {
+      void nav.push("/room?uid=1001&from=search");
+      void nav.push("/webViewPage?url=https%3A%2F%2Fh5.example%2Fp%3Fa%3D1&title=T");
+    });
+    expect(routeParams.roomPageParams).toEqual({ uid: "1001", from: "search" });
+    expect(routeParams.webViewPageParams).toEqual({ url: "https://h5.example/p?a=1", title: "T" });
+    act(() => void nav.push("/webViewPage?url=u2"));
+    expect(routeParams.webViewPageParams).toEqual({ url: "u2" });
+  });
+
+  it("shows the error page for an unknown path; its button goes to the root page", async () => {
+    const nav = await app();
+    act(() => void nav.push("/nowhere?x=1"));
+    expect(screen.getByTestId("route-error-page").textContent).toContain("/nowhere");
+    fireEvent.click(screen.getByTestId("route-error-home"));
+    expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+});

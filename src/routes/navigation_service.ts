@@ -1,0 +1,118 @@
+import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
+import { reportError } from "../platform/crash/crash_reporter";
+import { JVerifyUtils } from "../utils/jpush_verify_utils";
+import { SpUtils } from "../utils/sp_utils";
+import { ToastUtils } from "../utils/toast_utils";
+import { routeParams } from "./route_params";
+import { currentNavigator, parseLocation, type StackEntry, type StackNavigator } from "./stack_navigator";
+
+/** How often a push made before the navigator exists looks for it again. */
+export const NAVIGATOR_RECHECK_MS = 1000;
+
+const ROOM_PATH = "/room";
+
+/** Answers the navigator at once when it exists, else once a check every second finds it. */
+function navigatorReady(): Promise<StackNavigator> {
+  return new Promise((resolve) => {
+    const check = () => {
+      try {
+        const navigator = currentNavigator();
+        if (navigator !== undefined) resolve(navigator);
+        else setTimeout(check, NAVIGATOR_RECHECK_MS);
+      } catch (e) {
+        reportError(e, "NavigationService wait");
+      }
+    };
+    setTimeout(check, NAVIGATOR_RECHECK_MS);
+  });
+}
+
+/** Waits for the navigator when needed, then runs the guard and dispatch; failures go to the crash reporter. */
+async function guardedPush(path: string, extra?: unknown): Promise<void> {
+  if (currentNavigator() === undefined) await navigatorReady();
+  try {
+    NavigationService.isLogin(path, extra);
+  } catch (e) {
+    reportError(e, `NavigationService push ${parseLocation(path).path}`);
+  }
+}
+
+/** The page entries of the stack, bottom first; dialogs and sheets are not counted. */
+function pages(navigator: StackNavigator): StackEntry[] {
+  return navigator.entries.filter((e) => e.kind === "page");
+}
+
+/** The one-room rule: a second room page replaces the first, and the same room is not opened twice. */
+function pushRoute(navigator: StackNavigator, path: string, extra: unknown): void {
+  const { path: target, query } = parseLocation(path);
+  if (target !== ROOM_PATH) {
+    void navigator.push(path, { extra });
+    return;
+  }
+  const bar = roomFloatBarLogic();
+  const minimised = bar.roomUid !== undefined || bar.roomTag !== undefined;
+  if (query.uid === routeParams.roomPageParams?.uid && !minimised) {
+    ToastUtils.show("您已经在当前房间");
+    return;
+  }
+  NavigationService.removeRoute(ROOM_PATH, { isReverse: false });
+  void navigator.push(path, { extra });
+}
+
+/** Navigation by path over the app's navigator, with the login guard and the one-room rule. */
+export const NavigationService = {
+  /** Pushes a path (query included) once the navigator exists; completes when the push is done. */
+  pagePush(path: string): Promise<void> {
+    return guardedPush(path);
+  },
+
+  /** Like `pagePush`, handing an extra object to the route's builder. */
+  pagePushExtra(path: string, extra: unknown): Promise<void> {
+    return guardedPush(path, extra);
+  },
+
+  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. */
+  isLogin(path: string, extra?: unknown): void {
+    const navigator = currentNavigator();
+    if (navigator === undefined) return;
+    if (path === "/") {
+      void navigator.replaceAll("/");
+      return;
+    }
+    if (!SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
+      void JVerifyUtils.loginByJVerify();
+      return;
+    }
+    pushRoute(navigator, path, extra);
+  },
+
+  /** Pops the top entry (page, dialog or sheet); the first page is never popped, so the screen is never left empty. */
+  pagePop(): void {
+    const navigator = currentNavigator();
+    if (navigator === undefined || navigator.entries.length <= 1) return;
+    navigator.pop();
+  },
+
+  /** Removes the topmost page entry of that path (the bottommost when `isReverse` is false); nothing when none. */
+  removeRoute(path: string, { isReverse = true }: { isReverse?: boolean } = {}): void {
+    const navigator = currentNavigator();
+    if (navigator === undefined) return;
+    const stack = pages(navigator);
+    const found = isReverse ? stack.findLast((e) => e.path === path) : stack.find((e) => e.path === path);
+    if (found !== undefined) navigator.removeByKey(found.key);
+  },
+
+  /** Whether a "/loginPhone" page lies anywhere under the top page. */
+  navigatorIsExistRouterPath(): boolean {
+    const navigator = currentNavigator();
+    if (navigator === undefined) return false;
+    return pages(navigator)
+      .slice(0, -1)
+      .some((e) => e.path === "/loginPhone");
+  },
+
+  /** The path of the top page, or "" when there is none. */
+  navigatorCurrentRouterPath(): string {
+    return currentNavigator()?.currentPage?.path ?? "";
+  },
+};

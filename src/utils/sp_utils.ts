@@ -1,0 +1,195 @@
+import { Registry } from "../base/registry";
+import { CheckAuditEntity } from "../model/check_audit_entity";
+import { UserInfoData } from "../model/user_info_data_entity";
+import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
+import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+import { MessageListLogic } from "../page/message/message_list_logic";
+import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
+import { rootLogic } from "../page/root/root_logic";
+import { reportError } from "../platform/crash/crash_reporter";
+import { prefs } from "../platform/prefs/preference_store";
+import { secureStorage } from "../platform/secure_storage/secure_storage";
+import { NavigationService } from "../routes/navigation_service";
+import { JVerifyUtils } from "./jpush_verify_utils";
+import { StreamEventName, StreamUtils } from "./stream_utils";
+
+/** The preference keys of the login state. */
+export const SpKeys = {
+  token: "token",
+  userInfo: "user_info",
+  imTokenInfo: "im_token_info",
+  checkAudit: "check_audit",
+  proxy: "proxy",
+  policyDialog: "is_showed_privacy_policy_dialog",
+} as const;
+
+/** The decoded IM token record: {"uid", "token"} as stored. */
+export type IMTokenInfo = Readonly<Record<string, unknown>>;
+
+/** Reports a background write that failed; the in-memory value already holds. */
+function reported(write: Promise<void>, context: string): void {
+  write.catch((e: unknown) => reportError(e, context));
+}
+
+/** Runs one step of the logout; a failing step is reported and the others still run. */
+function step(context: string, fn: () => unknown): void {
+  try {
+    const result = fn();
+    if (result instanceof Promise) result.catch((e: unknown) => reportError(e, `logOut ${context}`));
+  } catch (e) {
+    reportError(e, `logOut ${context}`);
+  }
+}
+
+/** Reads a stored JSON text with an entity reader; absent or damaged counts as no record. */
+function readRecord<T>(text: string | undefined, read: (json: unknown) => T): T | null {
+  if (text === undefined) return null;
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The login state and the app's own settings in the preference store; the two secrets in the secure storage. */
+export class SpUtils {
+  private static single: SpUtils | undefined;
+
+  private constructor() {}
+
+  /** The process-wide instance, created at its first use. */
+  static get instance(): SpUtils {
+    return (SpUtils.single ??= new SpUtils());
+  }
+
+  /** The login token, or "" when absent. */
+  getToken(): string {
+    return this.readSecret(SpKeys.token) ?? "";
+  }
+
+  /** Stores the login token (not awaited). */
+  saveToken(token: string): void {
+    reported(secureStorage().write(SpKeys.token, token), "saveToken");
+  }
+
+  /** Removes the login token. */
+  deleteToken(): void {
+    reported(this.removeSecret(SpKeys.token), "deleteToken");
+  }
+
+  /** The stored profile, or null when absent or unreadable. */
+  getUserInfo(): UserInfoData | null {
+    return readRecord(prefs().getString(SpKeys.userInfo), (json) => UserInfoData.fromJson(json));
+  }
+
+  /** Stores the profile and makes it the root controller's signed-in profile. */
+  putUserInfo(info: UserInfoData): void {
+    reported(prefs().set(SpKeys.userInfo, JSON.stringify(info.toJson())), "putUserInfo");
+    rootLogic().userInfo.value = info;
+  }
+
+  /** Replaces the stored profile after an edit. */
+  notifyUserInfo(info: UserInfoData): void {
+    this.deleteUserInfo();
+    this.putUserInfo(info);
+  }
+
+  /** Removes the stored profile. */
+  deleteUserInfo(): void {
+    reported(prefs().remove(SpKeys.userInfo), "deleteUserInfo");
+  }
+
+  /** Logged in: a non-empty token and a readable stored profile with a non-empty uid. */
+  isLogin(): boolean {
+    if (this.getToken() === "") return false;
+    const uid = this.getUserInfo()?.uid;
+    return uid !== undefined && uid !== "";
+  }
+
+  /** Stores the IM token record of a user; completes when it is saved. */
+  saveIMTokenInfo(uid: string, token: string): Promise<void> {
+    return secureStorage().write(SpKeys.imTokenInfo, JSON.stringify({ uid, token }));
+  }
+
+  /** The stored IM token record, or null when absent or not a JSON object. */
+  getIMTokenInfo(): IMTokenInfo | null {
+    const record = readRecord(this.readSecret(SpKeys.imTokenInfo), (json) => json);
+    return record !== null && typeof record === "object" && !Array.isArray(record) ? (record as IMTokenInfo) : null;
+  }
+
+  /** Removes the IM token record; completes when done. */
+  cleanIMTokenInfo(): Promise<void> {
+    return this.removeSecret(SpKeys.imTokenInfo);
+  }
+
+  /** The last audit record, or null when absent or unreadable. */
+  getAuditEntity(): CheckAuditEntity | null {
+    return readRecord(prefs().getString(SpKeys.checkAudit), (json) => CheckAuditEntity.fromJson(json));
+  }
+
+  /** Stores the last audit record. */
+  putAudit(entity: CheckAuditEntity): void {
+    reported(prefs().set(SpKeys.checkAudit, JSON.stringify(entity.toJson())), "putAudit");
+  }
+
+  /** Whether the privacy consent was given. */
+  getPolicyDialog(): boolean {
+    return prefs().getBool(SpKeys.policyDialog) ?? false;
+  }
+
+  /** Records the privacy consent. */
+  savePolicyDialog(): void {
+    reported(prefs().set(SpKeys.policyDialog, true), "savePolicyDialog");
+  }
+
+  /** The developer proxy "host:port", or "" when absent. */
+  getProxy(): string {
+    return prefs().getString(SpKeys.proxy) ?? "";
+  }
+
+  /** Stores the developer proxy. */
+  saveProxy(proxy: string): void {
+    reported(prefs().set(SpKeys.proxy, proxy), "saveProxy");
+  }
+
+  /** Ends the login state, step by step in a fixed order, waiting for none of them. */
+  logOut({ goLogin = false }: { goLogin?: boolean } = {}): void {
+    step("profile and token", () => {
+      this.deleteUserInfo();
+      this.deleteToken();
+    });
+    step("root tabs", () => {
+      const root = rootLogic();
+      root.loginIndex = 0;
+      root.refreshData();
+    });
+    step("root page", () => NavigationService.pagePush("/"));
+    step("floating room", () => roomFloatBarLogic().closeRoom());
+    step("IM session", () => MessageServiceManager.instance.userLogout());
+    step("message database", () => MessageDatabaseManager.instance.closeDatabase());
+    step("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
+    step("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
+    if (goLogin) step("one-click login", () => JVerifyUtils.loginByJVerify());
+  }
+
+  /** A secret from the secure storage; a value left in the plain store is moved there on this first read. */
+  private readSecret(key: string): string | undefined {
+    const secure = secureStorage().read(key);
+    if (secure !== undefined) return secure;
+    const plain = prefs().getString(key);
+    if (plain === undefined) return undefined;
+    reported(
+      secureStorage()
+        .write(key, plain)
+        .then(() => prefs().remove(key)),
+      `move ${key}`,
+    );
+    return plain;
+  }
+
+  /** Removes a secret from the secure storage and any copy left in the plain store. */
+  private async removeSecret(key: string): Promise<void> {
+    const plain = prefs().containsKey(key) ? prefs().remove(key) : undefined;
+    await Promise.all([secureStorage().delete(key), plain]);
+  }
+}
