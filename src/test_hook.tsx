@@ -3,6 +3,8 @@ import { BrowserOneClickLogin } from "./platform/one_click_login/browser_one_cli
 import { oneClickLoginSlot } from "./platform/one_click_login/one_click_login";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
+import { SetProxyDialogUtils } from "./utils/set_proxy_dialog_utils";
+import { SpUtils } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
 import { UaUtils } from "./utils/ua_utils";
 
@@ -20,6 +22,8 @@ export interface TestHook {
   locations(): string[];
   /** How many times the one-click login was started. */
   oneClickLoginChecks(): number;
+  showSetProxyTap(): void;
+  isLogin(): boolean;
 }
 
 declare global {
@@ -53,5 +57,10 @@ export function installTestHook(): void {
       const login = oneClickLoginSlot.get();
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
+    showSetProxyTap: () =>
+      void navigator().pushOverlay(() =>
+        SetProxyDialogUtils.addSetProxyTap(<div data-testid="test-proxy-target" style={{ width: 60, height: 40, background: "#eee" }} />),
+      ),
+    isLogin: () => SpUtils.instance.isLogin(),
   };
 }
