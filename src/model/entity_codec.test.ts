@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entity, EntityRecord, field, listReader } from "./entity_codec";
+import { entity, EntityRecord, field, listReader, readerOf } from "./entity_codec";
 
 class Leaf extends entity("Leaf", {
   id: field.text("id"),
@@ -142,10 +142,15 @@ describe("reading each kind", () => {
     expect(() => Odd.fromJson({ constructor: 1 })).toThrow(TypeError);
   });
 
-  it("works when the reader is handed on unbound", () => {
-    const s = [{ uid: "1" }].map(Sample.fromJson)[0] as Sample;
+  it.each<[string, (json: unknown) => Sample]>([
+    ["fromJson unbound", Sample.fromJson as (json: unknown) => Sample],
+    ["readerOf", readerOf(Sample)],
+  ])("reads with the reader handed on as %s", (_name, read) => {
+    const s = [{ uid: "1", leaf: {} }].map((j) => read(j))[0];
     expect(s).toBeInstanceOf(Sample);
-    expect(s.hasLeaf).toBe(false);
+    expect(s.hasLeaf).toBe(true);
+    expect(read).toBe(readerOf(Sample));
+    expect(readerOf(Leaf)).not.toBe(readerOf(Sample));
   });
 
   it("reads nested classes declared after their owner", () => {

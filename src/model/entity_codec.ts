@@ -3,7 +3,7 @@
  * copy all come from that table, and the TypeScript type is inferred from it.
  *
  * ```ts
- * import { entity, field, listReader } from "./entity_codec";
+ * import { entity, field, listReader, readerOf } from "./entity_codec";
  *
  * // Nested classes first or later (the class is given late); a repeated short name is exported from
  * // its family's file and imported through that file's namespace where two families meet.
@@ -34,7 +34,11 @@
  * p.equals(q); p.hashCode; String(p);                 // ProfileEntity(uid: 7, fansNum: 0, ...)
  * p.copyWith({ tag: undefined });                     // given as absent: absent; not given: kept
  * export const profileEntityFromJson = listReader(ProfileEntity); // reply that is a bare array
+ * dao.request(path, readerOf(ProfileEntity));         // a typed reader to hand on
  * ```
+ *
+ * A list given to the constructor or to `copyWith` is stored as given, without a copy (a read-only one is
+ * frozen in place). Records are frozen; equality is by exact class, so a subclass is a class of its own.
  */
 import {
   FieldKind,
@@ -361,17 +365,21 @@ export function entity(name: string, fields: FieldTable, options?: EntityOptions
     }
 
     static get fromJson(): (json: unknown) => object {
-      let read = readers.get(this);
-      if (read === undefined) {
-        const cls = this as unknown as EntityClassLike;
-        read = (json: unknown) => readRecord(cls, json);
-        readers.set(this, read);
-      }
-      return read;
+      return readerOf(this as unknown as EntityClassLike);
     }
   }
   if (options?.copyWith) Object.defineProperty(Generated.prototype, "copyWith", { value: copyWith, writable: false });
   return Generated;
+}
+
+/** The reader of records of `cls` as a free function, for callers that take a reader (`X.fromJson` unbound works too). */
+export function readerOf<C extends object>(cls: new (init: never) => C): (json: unknown) => C {
+  let read = readers.get(cls);
+  if (read === undefined) {
+    read = (json: unknown) => readRecord(cls, json);
+    readers.set(cls, read);
+  }
+  return read as (json: unknown) => C;
 }
 
 /** The reader of a reply that is a bare JSON array of records of `cls`, in array order. */

@@ -20,7 +20,7 @@ const KINDS: Readonly<Record<string, ConnectivityResult>> = {
 };
 
 /** The kind of connectivity a page has now: none when offline, else the connection type where known. */
-export function currentKind(win: NetworkWindow): ConnectivityResult {
+function currentKind(win: NetworkWindow): ConnectivityResult {
   if (!win.navigator.onLine) return ConnectivityResult.none;
   const kind = KINDS[win.navigator.connection?.type ?? ""] ?? ConnectivityResult.other;
   return kind === ConnectivityResult.none ? ConnectivityResult.other : kind;

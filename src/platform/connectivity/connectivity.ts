@@ -20,4 +20,5 @@ export interface Connectivity {
   onConnectivityChanged(listener: (kind: ConnectivityResult) => void): () => void;
 }
 
+/** Where the implementation is wired. */
 export const connectivitySlot = new Slot<Connectivity>("connectivity");

@@ -14,4 +14,5 @@ export interface DeviceInfoService {
   load(): Promise<DeviceInfo>;
 }
 
+/** Where the implementation is wired. */
 export const deviceInfoSlot = new Slot<DeviceInfoService>("device info");

@@ -12,4 +12,5 @@ export interface PackageInfoService {
   load(): Promise<PackageInfo>;
 }
 
+/** Where the implementation is wired. */
 export const packageInfoSlot = new Slot<PackageInfoService>("package info");

@@ -15,6 +15,7 @@ export interface SecureStorage {
   delete(key: string): Promise<void>;
 }
 
+/** Where the implementation is wired. */
 export const secureStorageSlot = new Slot<SecureStorage>("secure storage");
 
 /** The process-wide secure store. */

@@ -1,0 +1,20 @@
+// Runs the read benchmarks through Vite's SSR loader (Node runs no TypeScript by itself).
+import { createServer } from "vite";
+
+const server = await createServer({
+  configFile: false,
+  root: process.cwd(),
+  appType: "custom",
+  logLevel: "error",
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+let met = false;
+try {
+  const { benchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
+  const { runReadBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
+  met = runReadBench(benchCases);
+} finally {
+  await server.close();
+}
+console.log(met ? "goal met" : "goal missed");

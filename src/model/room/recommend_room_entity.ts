@@ -1,0 +1,23 @@
+import { entity, field } from "../entity_codec";
+
+/** One card of the recommended strip; `voiceList` is held as the server sent it. */
+export class RoomList extends entity("RoomList", {
+  rid: field.text("rid"),
+  uid: field.text("uid"),
+  poster: field.text("poster"),
+  avatar: field.text("avatar"),
+  title: field.text("title"),
+  desc: field.text("desc"),
+  heatNum: field.text("heatNum"),
+  labelId: field.text("labelId"),
+  labelName: field.text("labelName"),
+  labelNameIcon: field.text("labelNameIcon"),
+  labelColor: field.text("labelColor"),
+  voiceList: field.rawList("voiceList"),
+  topTm: field.text("topTm"),
+}) {}
+
+/** The recommended strip at the top of the home tab. */
+export class RecommendRoomEntity extends entity("RecommendRoomEntity", {
+  roomList: field.records("roomList", () => RoomList),
+}) {}

@@ -1,0 +1,24 @@
+import { entity, field } from "../entity_codec";
+
+/** One red packet the user sent in the room. */
+export class ListElement extends entity("ListElement", {
+  id: field.text("id"),
+  rid: field.text("rid"),
+  uid: field.text("uid"),
+  num: field.text("num"),
+  moneyCoin: field.text("money_coin"),
+  receiveAt: field.text("receive_at"),
+  expireAt: field.text("expire_at"),
+  createdAt: field.text("created_at"),
+  status: field.text("status"),
+}) {}
+
+/** One page of the red packets the user sent in a room, with the total record count. */
+export class RoomRedPacketHistoryEntity extends entity(
+  "RoomRedPacketHistoryEntity",
+  {
+    count: field.text("count"),
+    list: field.records("list", () => ListElement),
+  },
+  { copyWith: true },
+) {}

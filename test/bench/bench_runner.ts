@@ -1,0 +1,63 @@
+// Times reading a large record with the entity codec against bare JSON.parse of the same text.
+
+/** One benchmark case: the JSON text of a large record and the codec's reader of it. */
+export interface ReadBenchCase {
+  readonly name: string;
+  /** Builds the JSON text once per run. */
+  text(): string;
+  /** Reads the decoded JSON with the codec; throws on bad input. */
+  read(json: unknown): unknown;
+}
+
+/** The timings of one case, medians in milliseconds. */
+export interface ReadBenchResult {
+  readonly name: string;
+  readonly bytes: number;
+  readonly parseMs: number;
+  readonly codecMs: number;
+  /** (JSON.parse + codec) / JSON.parse. */
+  readonly ratio: number;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Collects garbage between timings when Node runs with --expose-gc, so pauses land outside them. */
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+/** Times one case: warm-up, then alternating rounds of bare parse and parse plus read. */
+export function measureRead(c: ReadBenchCase, rounds = 40, warmUp = 10): ReadBenchResult {
+  const text = c.text();
+  for (let i = 0; i < warmUp; i++) c.read(JSON.parse(text));
+  const parse: number[] = [];
+  const codec: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    collect();
+    let t = performance.now();
+    JSON.parse(text);
+    parse.push(performance.now() - t);
+    collect();
+    t = performance.now();
+    c.read(JSON.parse(text));
+    codec.push(performance.now() - t);
+  }
+  const parseMs = median(parse);
+  const codecMs = median(codec);
+  return { name: c.name, bytes: text.length, parseMs, codecMs, ratio: codecMs / parseMs };
+}
+
+/** Runs every case and prints one line each; answers whether every ratio met the goal. */
+export function runReadBench(cases: readonly ReadBenchCase[], goal = 2): boolean {
+  let met = true;
+  for (const c of cases) {
+    const r = measureRead(c);
+    met &&= r.ratio <= goal;
+    console.log(
+      `${r.name}: ${(r.bytes / 1e6).toFixed(2)} MB, JSON.parse ${r.parseMs.toFixed(1)} ms, ` +
+        `JSON.parse + codec ${r.codecMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x (goal ≤ ${goal}x)`,
+    );
+  }
+  return met;
+}
