@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { Registry } from "../src/base/registry";
+import { DioUtils } from "../src/http/dio_utils";
 import { setCurrentNavigator } from "../src/routes/stack_navigator";
 import { ConnectivityUtils } from "../src/utils/connectivity_utils";
 import { DialogUtils } from "../src/utils/dialog_utils";
@@ -23,4 +24,5 @@ afterEach(() => {
   UaUtils.reset();
   ConnectivityUtils.reset();
   DialogUtils.closeLoading();
+  DioUtils.useAdapter(undefined);
 });
