@@ -1,0 +1,27 @@
+// The calling convention of every data-access object: the data arguments in the order of the endpoint's table,
+// then one object with the callbacks that the table names. Bodies are `textForm`s, query fields go in
+// `queryParameters` (encoded by the client, never pasted into the path), and a reply's content is turned into
+// the result by `decode`, so an unreadable content is handled by the client like a failed request.
+import type { OnError } from "../http/dio_utils";
+
+/** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
+export interface DaoCallbacks<T> {
+  readonly onSuccess?: (result: T) => void;
+  readonly onError?: OnError;
+}
+
+/** Callbacks of a method that reports no failure (the client's toast is all the user sees). */
+export interface DaoSuccess<T> {
+  readonly onSuccess?: (result: T) => void;
+}
+
+/** The text field `key` of a content object, or `fallback` when it is absent or null; any other shape throws. */
+export function textField(content: unknown, key: string, fallback: string): string {
+  if (typeof content !== "object" || content === null || Array.isArray(content)) {
+    throw new TypeError(`reply content: expected an object holding "${key}"`);
+  }
+  const v: unknown = Object.hasOwn(content, key) ? (content as Record<string, unknown>)[key] : undefined;
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "string") throw new TypeError(`reply content "${key}": expected a string`);
+  return v;
+}

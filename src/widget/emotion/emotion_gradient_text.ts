@@ -1,0 +1,12 @@
+import { markupField, markupNumber, markupSegment } from "./emotion_markup";
+
+/** Text painted with a left-to-right gradient in chat markup. */
+export class EmotionGradientText {
+  /** The opener of the segment. */
+  static readonly flag = "GT$";
+
+  /** The segment of a text in the given colours ("0xff32D57B,0xff32D57B") at the line's own font size. */
+  static getText(text: string, colors: string): string {
+    return markupSegment(EmotionGradientText.flag, [markupField(text), markupField(colors), markupNumber(0), ""]);
+  }
+}

@@ -1,0 +1,25 @@
+/** The token between the fields of a "$" markup segment. */
+export const MARKUP_SEPARATOR = "|orv|";
+
+/** The closer of every "$" markup segment. */
+export const MARKUP_END = "$";
+
+/** Writes a number the way the markup stores sizes: always with a decimal part ("17.0", "18.5"). */
+export function markupNumber(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** Makes a text safe as one field value: "$" and "|" become their full-width forms, so it can neither close its segment nor split it. */
+export function markupField(text: string): string {
+  return text.replace(/\$/g, "\uFF04").replace(/\|/g, "\uFF5C");
+}
+
+/** Makes a picture address safe as one field value by percent-encoding "$" and "|", which leaves the address it names unchanged. */
+export function markupUrl(url: string): string {
+  return url.replace(/\$/g, "%24").replace(/\|/g, "%7C");
+}
+
+/** Builds one segment: its opener, the fields joined by the separator, and the closer. */
+export function markupSegment(opener: string, fields: readonly string[]): string {
+  return opener + fields.join(MARKUP_SEPARATOR) + MARKUP_END;
+}
