@@ -6,6 +6,7 @@ import { CpInviteMessageEntity } from "./cp_invite_message_entity";
 import type { EntityRecord } from "./entity_codec";
 import { MessageChatShortcutEntity, messageChatShortcutEntityFromJson } from "./message_chat_shortcut_entity";
 import { MessageInitEntity, Tinfo } from "./message_init_entity";
+import { MessageUserSubjoinUnreadEntity } from "./message_user_subjoin_unread_entity";
 import * as Interact from "./message_interact_list_entity";
 import * as NewPerson from "./message_new_person_entity";
 import { NoticeMessageEntity } from "./notice_message_entity";
@@ -26,6 +27,7 @@ const classes: [RecordClass, string, string][] = [
   [CpInfo.Info, "Info", "uid nickname headImg:head_img sex desc"],
   [MessageInitEntity, "MessageInitEntity", "redEnvelope userStatus inRuid isBlack myIsBlack tinfo"],
   [Tinfo, "Tinfo", "rid uid nickname headImg:head_img"],
+  [MessageUserSubjoinUnreadEntity, "MessageUserSubjoinUnreadEntity", "uid unreadCount"],
   [MessageChatShortcutEntity, "MessageChatShortcutEntity", "id msg"],
   [Interact.MessageInteractListEntity, "MessageInteractListEntity", "data page lastPage"],
   [Interact.Datum, "Datum", "type createdAt:created_at did content fuid nickname headImg:head_img commen"],
@@ -130,6 +132,16 @@ describe("custom message bodies", () => {
     expect(RedPacketMessageEntity.fromJson({ red_id: "8" }).redId).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a decimal expiry", { expire_at: "1718090000" }, 1718090000],
+    ["no expiry", {}, 0],
+    ["an empty expiry", { expire_at: "" }, 0],
+    ["an expiry that is not a number", { expire_at: "tomorrow" }, 0],
+    ["a fractional expiry", { expire_at: "1718090000.5" }, 0],
+  ])("reads %s as its Unix seconds", (_, json, seconds) => {
+    expect(RedPacketMessageEntity.fromJson(json).expireSeconds).toBe(seconds);
+  });
+
   it("tells records apart by status after a copy, and equal records hash alike", () => {
     const packet = RedPacketMessageEntity.fromJson(loadFixture("message/red_packet_message"));
     const again = RedPacketMessageEntity.fromJson(loadFixture("message/red_packet_message"));
@@ -171,6 +183,18 @@ describe("chat peer records", () => {
   ])("reads the flags of %s", (_, json, flags) => {
     const peer = MessageInitEntity.fromJson(json);
     expect([peer.offersRedPacket, peer.isOnline, peer.blockedByPeer, peer.peerBlocked]).toEqual(flags);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ["a count", "4", "5"],
+    ["no count", undefined, "1"],
+    ["an unreadable count", "abc", "1"],
+  ])("counts one more unread message on %s by a copy", (_, unreadCount, next) => {
+    const held = new MessageUserSubjoinUnreadEntity({ uid: "100300", unreadCount });
+    const counted = held.counted();
+    expect(counted.toJson()).toEqual({ uid: "100300", unreadCount: next });
+    expect(held.unreadCount).toBe(unreadCount);
+    expect(MessageUserSubjoinUnreadEntity.fromJson(JSON.parse(JSON.stringify(counted.toJson()))).equals(counted)).toBe(true);
   });
 
   it("reads the quick phrases in order, an empty array as an empty list, and refuses an object", () => {

@@ -1,3 +1,4 @@
+import { parseDecimal } from "../utils/decimal_text";
 import { entity, field } from "./entity_codec";
 
 /** Status codes of a private red packet message; any other value, absent included, is an open packet. */
@@ -26,7 +27,12 @@ export class RedPacketMessageEntity extends entity(
     status: field.text("status"),
   },
   { copyWith: true },
-) {}
+) {
+  /** The expiry time in Unix seconds; missing or unreadable counts as 0 (long expired). */
+  get expireSeconds(): number {
+    return parseDecimal(this.expireAt);
+  }
+}
 
 /** A copy of a packet message's payload `data` with only "status" set; every other key stays as it was. */
 export function withRedPacketStatus(data: Readonly<Record<string, unknown>>, status: string): Record<string, unknown> {
