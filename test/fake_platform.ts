@@ -17,6 +17,8 @@ import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secur
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
 import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
 import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
+import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
+import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
@@ -43,6 +45,8 @@ export interface FakePlatform {
   readonly storagePaths: FakeStoragePaths;
   /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
   readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
+  readonly installer: FakePackageInstaller;
+  readonly process: FakeAppProcess;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -70,6 +74,8 @@ export function wireFakePlatform(): FakePlatform {
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
     im: fakeIm(),
+    installer: new FakePackageInstaller(),
+    process: new FakeAppProcess(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -86,6 +92,8 @@ export function wireFakePlatform(): FakePlatform {
   imageCompressorSlot.set(fakes.compressor);
   storagePathsSlot.set(fakes.storagePaths);
   imSdkSlot.set(fakes.im.sdk);
+  packageInstallerSlot.set(fakes.installer);
+  appProcessSlot.set(fakes.process);
   return fakes;
 }
 

@@ -3,6 +3,7 @@
 // `queryParameters` (encoded by the client, never pasted into the path), and a reply's content is turned into
 // the result by `decode`, so an unreadable content is handled by the client like a failed request.
 import type { OnError } from "../http/dio_utils";
+import type { JsonObject } from "../model/entity_codec";
 
 /** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
 export interface DaoCallbacks<T> {
@@ -24,4 +25,15 @@ export function textField(content: unknown, key: string, fallback: string): stri
   if (v === undefined || v === null) return fallback;
   if (typeof v !== "string") throw new TypeError(`reply content "${key}": expected a string`);
   return v;
+}
+
+/** The result of endpoints whose reply content is ignored: `onSuccess(true)`. */
+export const accepted = (): true => true;
+
+/** A content that must be a JSON object, passed on as it is; any other shape throws. */
+export function objectContent(content: unknown): JsonObject {
+  if (typeof content !== "object" || content === null || Array.isArray(content)) {
+    throw new TypeError("reply content: expected an object");
+  }
+  return content as JsonObject;
 }

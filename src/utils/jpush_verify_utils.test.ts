@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { ecRouter } from "../routes/ec_router";
 import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
+import { DialogUtils } from "./dialog_utils";
 import { JVerifyUtils, LOGIN_REPEAT_MS } from "./jpush_verify_utils";
 import { SpUtils } from "./sp_utils";
 import type { FakeOneClickLogin } from "../platform/one_click_login/fake_one_click_login";
@@ -43,12 +44,14 @@ describe("JVerifyUtils.loginByJVerify", () => {
     expect(fakes().crash.reports).toHaveLength(1);
   });
 
-  it("does nothing for a call within 0.5 s of the last accepted one", async () => {
+  it("only closes the loading toasts for a call within 0.5 s of the last accepted one", async () => {
     fakes().oneClickLogin.enabled = false;
     await JVerifyUtils.loginByJVerify();
     vi.advanceTimersByTime(LOGIN_REPEAT_MS - 1);
+    DialogUtils.pageLoading();
     await JVerifyUtils.loginByJVerify();
     expect(paths()).toEqual(["/", "/loginPhone?type="]);
+    expect(DialogUtils.loading.value).toBe(0);
     vi.advanceTimersByTime(1);
     await JVerifyUtils.loginByJVerify();
     expect(paths()).toEqual(["/", "/loginPhone?type=", "/loginPhone?type="]);

@@ -1,6 +1,7 @@
 import { reportError } from "../platform/crash/crash_reporter";
 import { PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
+import { DialogUtils } from "./dialog_utils";
 
 /** A call sooner than this after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;
@@ -19,10 +20,13 @@ async function operatorLoginAvailable(login: OneClickLogin): Promise<boolean> {
 
 /** The one-click login: the operator's authorisation page where it is available, else the phone login page. */
 export const JVerifyUtils = {
-  /** Offers the operator login, or pushes "/loginPhone" with an empty "type"; a repeat within 0.5 s does nothing. */
+  /** Offers the operator login, or pushes "/loginPhone" with an empty "type"; a repeat within 0.5 s only closes the loading toasts. */
   async loginByJVerify(): Promise<void> {
     const now = Date.now();
-    if (lastAccepted !== undefined && now - lastAccepted < LOGIN_REPEAT_MS) return;
+    if (lastAccepted !== undefined && now - lastAccepted < LOGIN_REPEAT_MS) {
+      DialogUtils.closeLoading();
+      return;
+    }
     lastAccepted = now;
     const login = oneClickLoginSlot.get();
     if (await operatorLoginAvailable(login)) await JVerifyUtils.loginAuth(login);

@@ -4,4 +4,4 @@ import { syntheticRecordBenchCase } from "./synthetic_record_bench_case";
 import { giftCatalogueBenchCase } from "./gift_catalogue_bench_case";
 
 /** Every case that `npm run bench` times; add a case's import and entry here. */
-export const benchCases: readonly ReadBenchCase[] = [syntheticRecordBenchCase, giftCatalogueBenchCase, inRoomBenchCase];
+export const benchCases: readonly ReadBenchCase[] = [syntheticRecordBenchCase, inRoomBenchCase, giftCatalogueBenchCase];

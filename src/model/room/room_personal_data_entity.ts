@@ -1,4 +1,5 @@
 import { entity, field } from "../entity_codec";
+import { beautyAccountInfoFields } from "../user_info_data_entity";
 
 /** One gift of a user's gift wall. */
 export class ListElement extends entity("ListElement", {
@@ -33,16 +34,7 @@ export class RelationInfo extends entity("RelationInfo", {
 }) {}
 
 /** The pretty number of the user shown on the card. */
-export class BeautyAccountInfo extends entity("BeautyAccountInfo", {
-  id: field.text("id"),
-  beautyUid: field.text("beauty_uid"),
-  uid: field.text("uid"),
-  status: field.text("status"),
-  effectiveTime: field.text("effective_time"),
-  createdAt: field.text("created_at"),
-  updatedAt: field.text("updated_at"),
-  wearStatus: field.text("wear_status"),
-}) {}
+export class BeautyAccountInfo extends entity("BeautyAccountInfo", beautyAccountInfoFields) {}
 
 /** The user card of a user in a room. */
 export class RoomPersonalDataEntity extends entity(

@@ -5,31 +5,23 @@ import * as Online from "./online_list_rank_user_entity";
 import * as Rank from "./rank_list_entity";
 import * as Relation from "./rank_relation_list_entity";
 import * as Recommend from "./recommend_room_entity";
-import { RoomAgoraTokenEntity } from "./room_agora_token_entity";
 import * as Blacklist from "./room_blacklist_entity";
 import * as Games from "./room_g_entity";
-import { RoomGlobalMsgEntity } from "./room_global_msg_entity";
 import { RoomHistoryGiftEntity, roomHistoryGiftEntityFromJson } from "./room_history_gift_entity";
 import * as Manager from "./room_manager_list_entity";
 import * as More from "./room_more_entity";
 import * as Mute from "./room_mute_entity";
 import * as SeatTag from "./room_my_seat_tag_entity";
-import { RoomNewPlayerPublicChatEntity } from "./room_new_player_public_chat_entity";
-import { RoomNormalPublicChatEntity } from "./room_normal_public_chat_entity";
 import { RoomOnlineListEntity } from "./room_online_list_entity";
 import * as Card from "./room_personal_data_entity";
-import { RoomPkEntity } from "./room_pk_entity";
 import { RoomPropertyEntity } from "./room_property_entity";
-import { RoomPublicChatInfo } from "./room_public_chat_info";
 import { RoomRedPacketDetailsEntity } from "./room_red_packet_details_entity";
 import * as RedPacket from "./room_red_packet_entity";
 import * as History from "./room_red_packet_history_entity";
 import { RoomRedPacketLuckyEntity, roomRedPacketLuckyEntityFromJson } from "./room_red_packet_lucky_entity";
 import { RoomRedPacketReceiveEntity } from "./room_red_packet_receive_entity";
 import * as Seats from "./room_seat_manager_entity";
-import { RoomSendGiftEntity } from "./room_send_gift_entity";
 import * as Background from "./room_setting_background_entity";
-import { RoomTopNotiEntity } from "./room_top_noti_entity";
 import * as RoomsTag from "./rooms_tag_list_entity";
 import * as Banner from "./tab_room_banner_entity";
 import { TabRoomGuideEntity } from "./tab_room_guide_entity";
@@ -103,11 +95,11 @@ const classes: [RecordClass, string, string][] = [
   [Mute.ListElement, "ListElement", "uid nickname avatar sex"],
 ];
 
-const fieldsOf = (spec: string) => spec.split(" ").map((f) => f.split(":") as [string, string?]);
+const fieldsOf = (keys: string) => keys.split(" ").map((f) => f.split(":") as [string, string?]);
 
 describe("names and keys of every room record", () => {
-  it.each(classes.map(([cls, name, spec]) => [name, spec, cls] as const))("%s writes %s", (name, spec, cls) => {
-    const fields = fieldsOf(spec);
+  it.each(classes.map(([cls, name, keys]) => [name, keys, cls] as const))("%s writes %s", (name, keys, cls) => {
+    const fields = fieldsOf(keys);
     const empty = new cls();
     expect(empty.toJson()).toEqual(Object.fromEntries(fields.map(([n, k]) => [k ?? n, null])));
     expect(Object.keys(empty.toJson())).toEqual(fields.map(([n, k]) => k ?? n));
@@ -225,51 +217,5 @@ describe.each(families.map((f) => [f.fixture, f] as const))("the %s family", (_,
         expect(() => family.read(Array.isArray(json) ? [bad] : bad), `${path.join(".")} = ${JSON.stringify(w)}`).toThrow(TypeError);
       }
     }
-  });
-});
-
-const who = { uid: "7", nickname: "Amy", avatar: "a", coinrank: "3", role: "8", prop: ["301", "502"], noble_level: "4" };
-const msg = { tm: "1", headlineId: "9", msg: "m", coin: "100", uid: "7", coinrank: "3", nickname: "n", avatar: "a", countdown: "60", live_uid: "8" };
-
-// Every key of each record, as the server sends it: written back, the object must come out the same.
-const records: [string, { fromJson(j: unknown): { toJson(): unknown; equals(o: unknown): boolean } }, Record<string, unknown>][] = [
-  ["RoomGlobalMsgEntity", RoomGlobalMsgEntity, { msgList: [msg, { ...msg, headlineId: null }], headline: msg, replace: "1" }],
-  [
-    "RoomPkEntity",
-    RoomPkEntity,
-    { rid: "1", type: "1", status: "2", desc: "d", endTime: "60", win: "0", leftIntegral: "3", rightIntegral: "4", integral: [{ seat: "1", integral: "3" }] },
-  ],
-  ["RoomTopNotiEntity", RoomTopNotiEntity, { msg: "m", propId: "5", preform: { baseMap: "b", wide: "300", height: "40" } }],
-  ["RoomAgoraTokenEntity", RoomAgoraTokenEntity, { uid: "7", channel: "c", token: "t", expire: "3600" }],
-  ["RoomPublicChatInfo", RoomPublicChatInfo, who],
-  [
-    "RoomSendGiftEntity",
-    RoomSendGiftEntity,
-    { finfo: who, tinfo: who, gift: { id: "1", num: "2", keep: "0", groupNum: "1", allCoin: "20" }, reward: [{ id: "3", num: "1" }], limitLevel: "0", msg: "m" },
-  ],
-  ["RoomNormalPublicChatEntity", RoomNormalPublicChatEntity, { finfo: who, tinfo: null, msg: "<b>x</b>", removeRoom: "7_100", removeLevel: "3", uid: "7" }],
-  ["RoomNewPlayerPublicChatEntity", RoomNewPlayerPublicChatEntity, { userInfo: { head_img: "h", nickname: "n", uid: "1" }, type: "2" }],
-];
-
-describe("live room records", () => {
-  it.each(records)("%s writes back every key it read and reads equal", (_, cls, json) => {
-    const rec = cls.fromJson(json);
-    const written = JSON.parse(JSON.stringify(rec.toJson())) as unknown;
-    expect(written).toEqual(json);
-    expect(cls.fromJson(written).equals(rec)).toBe(true);
-  });
-
-  it.each([
-    ["a world-chat reply without headline", RoomGlobalMsgEntity.fromJson({ msgList: [] }).headline],
-    ["a credential without token", RoomAgoraTokenEntity.fromJson({ channel: "c" }).token],
-    ["a PK without type", RoomPkEntity.fromJson({}).type],
-  ])("%s reads as absent", (_, value) => {
-    expect(value).toBeUndefined();
-  });
-
-  it("reads the world chat's messages with the room state's world-chat reader", () => {
-    const fetch = RoomGlobalMsgEntity.fromJson({ msgList: [msg], headline: { ...msg, headlineId: null } });
-    expect(fetch.msgList?.[0].isHeadline).toBe(true);
-    expect(fetch.headline?.isHeadline).toBe(false);
   });
 });

@@ -1,0 +1,172 @@
+import { DioUtils } from "../../http/dio_utils";
+import { Method } from "../../http/method";
+import { textForm } from "../../http/text_form";
+import { AlbumEntity } from "../../model/album_entity";
+import { type DressDataEntity, dressDataEntityFromJson } from "../../model/dress_data_entity";
+import { MineLevelDetailEntity } from "../../model/mine_level_detail_entity";
+import { MineNobleConfigEntity } from "../../model/mine_noble_config_entity";
+import { MineNobleDetailEntity } from "../../model/mine_noble_detail_entity";
+import { MineSpendAllEntity } from "../../model/mine_spend_all_entity";
+import { RelationListEntity } from "../../model/relation_list_entity";
+import { type TagListEntity, tagListEntityFromJson } from "../../model/tag_list_entity";
+import type { DaoCallbacks, DaoSuccess } from "../dao_convention";
+import type { ContentObject, MineDao } from "../mine_dao";
+
+/** The content itself when it is a JSON object; any other shape throws. */
+function objectContent(content: unknown): ContentObject {
+  if (typeof content !== "object" || content === null || Array.isArray(content)) {
+    throw new TypeError("reply content: expected an object");
+  }
+  return content as ContentObject;
+}
+
+/** The text `mobile` of a content that is the JSON text of an object. */
+function mobileOf(content: unknown): string {
+  if (typeof content !== "string") throw new TypeError("reply content: expected the JSON text of the phone record");
+  const mobile = objectContent(JSON.parse(content)).mobile;
+  if (typeof mobile !== "string") throw new TypeError('reply content "mobile": expected a string');
+  return mobile;
+}
+
+const done = (): true => true;
+
+/** The one implementation of `MineDao`. */
+export class MineDaoImpl implements MineDao {
+  private static _singleton: MineDaoImpl | undefined;
+
+  private constructor() {}
+
+  /** The single instance, created on first use. */
+  static get instance(): MineDaoImpl {
+    MineDaoImpl._singleton ??= new MineDaoImpl();
+    return MineDaoImpl._singleton;
+  }
+
+  mineRelativeCount({ onSuccess }: DaoSuccess<ContentObject>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent });
+  }
+
+  getRelationList(type: string, page: number, { onSuccess }: DaoSuccess<RelationListEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getList", onSuccess, {
+      params: textForm({ type, page: String(page) }),
+      decode: (content) => RelationListEntity.fromJson(content),
+    });
+  }
+
+  minePhoneNum({ onSuccess }: DaoSuccess<string>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf });
+  }
+
+  fkDetail(date: string, type: string, page: number, { onSuccess }: DaoSuccess<MineSpendAllEntity>): void {
+    const path = type === "3" ? "/api/v1/user/getRechargeWithdrawList" : "/api/v1/user/getMyGoldList";
+    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+      params: textForm({ date, state: "0", type, page: String(page) }),
+      decode: (content) => MineSpendAllEntity.fromJson(content),
+    });
+  }
+
+  mineTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getTags", onSuccess, { decode: tagListEntityFromJson });
+  }
+
+  mineUserTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserTags", onSuccess, { decode: tagListEntityFromJson });
+  }
+
+  mineTagsModify(tagIds: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserTag", onSuccess, {
+      params: textForm({ tag_ids: tagIds }),
+      decode: done,
+    });
+  }
+
+  mineAlbumList({ onSuccess }: DaoSuccess<AlbumEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getImgs", onSuccess, {
+      decode: (content) => AlbumEntity.fromJson(content),
+    });
+  }
+
+  mineAlbumAdd(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/addImgs", onSuccess, {
+      params: textForm({ img_url: imgUrl }),
+      onError,
+      decode: done,
+    });
+  }
+
+  mineAlbumDelete(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/delImgs", onSuccess, {
+      params: textForm({ img_url: imgUrl }),
+      onError,
+      decode: done,
+    });
+  }
+
+  mineAlbumSort(imgUrl: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
+      params: textForm({ img_url: imgUrl }),
+      decode: done,
+    });
+  }
+
+  mineBackPack(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/myDress", onSuccess, {
+      params: textForm({ type }),
+      decode: dressDataEntityFromJson,
+    });
+  }
+
+  backPackUpdate(did: string, status: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/update", onSuccess, {
+      params: textForm({ did, status }),
+      decode: done,
+    });
+  }
+
+  levelDetail({ onSuccess }: DaoSuccess<MineLevelDetailEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/getDressConfigLists", onSuccess, {
+      decode: (content) => MineLevelDetailEntity.fromJson(content),
+    });
+  }
+
+  nobleDetailConfig({ onSuccess }: DaoSuccess<MineNobleConfigEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/config", onSuccess, {
+      decode: (content) => MineNobleConfigEntity.fromJson(content),
+    });
+  }
+
+  nobleDetail({ onSuccess }: DaoSuccess<MineNobleDetailEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/getLists", onSuccess, {
+      decode: (content) => MineNobleDetailEntity.fromJson(content),
+    });
+  }
+
+  buyNoble(nobleLevel: number, { onSuccess }: DaoSuccess<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/noble/buyNobleLevel", onSuccess, {
+      params: textForm({ num: "1", noble_level: String(nobleLevel) }),
+    });
+  }
+
+  guildIsRealname(authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/isRealname", onSuccess, {
+      params: textForm({ authentication_type: authenticationType }),
+      onError,
+    });
+  }
+
+  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess }: DaoSuccess<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/realname", onSuccess, {
+      params: textForm({ name, idcard, authentication_type: authenticationType }),
+    });
+  }
+
+  realNameTencent({ onSuccess }: DaoSuccess<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess);
+  }
+
+  getFaceId(name: string, idNo: string, { onSuccess }: DaoSuccess<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/getFaceId", onSuccess, {
+      params: textForm({ name, idNo }),
+    });
+  }
+}

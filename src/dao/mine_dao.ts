@@ -1,0 +1,58 @@
+import type { AlbumEntity } from "../model/album_entity";
+import type { DressDataEntity } from "../model/dress_data_entity";
+import type { MineLevelDetailEntity } from "../model/mine_level_detail_entity";
+import type { MineNobleConfigEntity } from "../model/mine_noble_config_entity";
+import type { MineNobleDetailEntity } from "../model/mine_noble_detail_entity";
+import type { MineSpendAllEntity } from "../model/mine_spend_all_entity";
+import type { RelationListEntity } from "../model/relation_list_entity";
+import type { TagListEntity } from "../model/tag_list_entity";
+import type { DaoCallbacks, DaoSuccess } from "./dao_convention";
+
+/** A reply content handed on as the server sent it, known to be a JSON object. */
+export type ContentObject = Readonly<Record<string, unknown>>;
+
+/** The API endpoints of the user's own area: relations, tags, album, statements, decorations, nobility, identity. */
+export interface MineDao {
+  /** The relation counts; the callers read the texts `concern`, `fans` and `visitor`. */
+  mineRelativeCount(callbacks: DaoSuccess<ContentObject>): void;
+  /** One page (from 1) of one relation list tab of kind `type`. */
+  getRelationList(type: string, page: number, callbacks: DaoSuccess<RelationListEntity>): void;
+  /** The account's phone number. */
+  minePhoneNum(callbacks: DaoSuccess<string>): void;
+  /** One page of a statement of the month `date` ("yyyy-MM"): `type` "1" coins, "2" diamonds, "3" recharges and withdrawals. */
+  fkDetail(date: string, type: string, page: number, callbacks: DaoSuccess<MineSpendAllEntity>): void;
+  /** Every tag group with its tags. */
+  mineTagList(callbacks: DaoSuccess<TagListEntity[]>): void;
+  /** The user's own tags. */
+  mineUserTagList(callbacks: DaoSuccess<TagListEntity[]>): void;
+  /** Saves the chosen tags: their ids joined with ",". */
+  mineTagsModify(tagIds: string, callbacks: DaoSuccess<true>): void;
+  /** The photo album. */
+  mineAlbumList(callbacks: DaoSuccess<AlbumEntity>): void;
+  /** Adds newly uploaded pictures: their URLs joined with ",". */
+  mineAlbumAdd(imgUrl: string, callbacks: DaoCallbacks<true>): void;
+  /** Deletes one picture by its URL. */
+  mineAlbumDelete(imgUrl: string, callbacks: DaoCallbacks<true>): void;
+  /** Saves the album's order: every URL in the new order, joined with ",". */
+  mineAlbumSort(imgUrl: string, callbacks: DaoSuccess<true>): void;
+  /** The owned decorations of one type code. */
+  mineBackPack(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
+  /** Wears ("1") or takes off ("2") an owned decoration. */
+  backPackUpdate(did: string, status: string, callbacks: DaoSuccess<true>): void;
+  /** The decorations that wealth levels unlock. */
+  levelDetail(callbacks: DaoSuccess<MineLevelDetailEntity>): void;
+  /** The nobility prices per rank. */
+  nobleDetailConfig(callbacks: DaoSuccess<MineNobleConfigEntity>): void;
+  /** The user's nobility. */
+  nobleDetail(callbacks: DaoSuccess<MineNobleDetailEntity>): void;
+  /** Buys one period of the nobility rank `nobleLevel` (1 to 8); the result is the raw content. */
+  buyNoble(nobleLevel: number, callbacks: DaoSuccess<unknown>): void;
+  /** Whether the account is verified, for the profile's authentication type; the result is the raw content. */
+  guildIsRealname(authenticationType: string, callbacks: DaoCallbacks<unknown>): void;
+  /** Submits the typed name and identity-card number; the result is the raw content. */
+  guildRealname(name: string, idcard: string, authenticationType: string, callbacks: DaoSuccess<unknown>): void;
+  /** Starts face verification; the caller reads `biz_seq_no`, `nonce` and `sign` of the raw content. */
+  realNameTencent(callbacks: DaoSuccess<unknown>): void;
+  /** Asks for a face-verification id for this name and identity-card number; the caller reads `face_id`. */
+  getFaceId(name: string, idNo: string, callbacks: DaoSuccess<unknown>): void;
+}
