@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
+import { watchCalls, type SeenCalls as Seen } from "../../../test/dao_calls";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -23,17 +24,6 @@ beforeEach(() => {
   vi.stubEnv("VITE_CIPHER_IV", IV);
 });
 afterEach(() => vi.unstubAllEnvs());
-
-/** What the caller saw of one call. */
-interface Seen {
-  readonly success: unknown[];
-  readonly errors: [string, string][];
-}
-
-function watch(): Seen & Required<DaoCallbacks<unknown>> {
-  const seen: Seen = { success: [], errors: [] };
-  return { ...seen, onSuccess: (v) => seen.success.push(v), onError: (f, m) => seen.errors.push([f, m]) };
-}
 
 /** One endpoint: the call, the request it must send, a good reply, and what the caller and the store then hold. */
 interface Row {
@@ -227,7 +217,7 @@ async function start(reply: Envelope | { network: true }): Promise<FakeAxios> {
 
 async function run(row: Row, reply: Envelope | { network: true }): Promise<Seen> {
   const http = await start(reply);
-  const seen = watch();
+  const seen = watchCalls();
   row.call(LoginDaoImpl.instance, seen);
   await http.settle();
   expect(http.requests).toHaveLength(1);
@@ -282,7 +272,7 @@ const logins: [string, Login, boolean][] = [
 
 async function attempt(login: Login, reply: Envelope): Promise<Seen> {
   const http = await start(reply);
-  const seen = watch();
+  const seen = watchCalls();
   login(seen);
   await http.settle();
   return seen;

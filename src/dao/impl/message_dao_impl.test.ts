@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeReply } from "../../../test/fake_axios";
+import { watchCalls } from "../../../test/dao_calls";
+import { describeEndpoints, type EndpointRow } from "../../../test/dao_table";
+import { ok } from "../../../test/envelopes";
+import { setUpHttp } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import { loadFixture } from "../../../test/fixture_json";
 import { CpInviteInfoEntity } from "../../model/cp_invite_info_entity";
@@ -8,52 +10,21 @@ import { MessageChatShortcutEntity } from "../../model/message_chat_shortcut_ent
 import { MessageInitEntity } from "../../model/message_init_entity";
 import { MessageInteractListEntity } from "../../model/message_interact_list_entity";
 import { MessageNewPersonEntity } from "../../model/message_new_person_entity";
-import { ToastUtils } from "../../utils/toast_utils";
 import type { DaoCallbacks } from "../dao_convention";
 import { RequestRepository } from "../request_repository";
 import { MessageDaoImpl } from "./message_dao_impl";
 
-const API = "http://127.0.0.1:47100";
-
-/** What the caller saw of one call. */
-interface Seen {
-  readonly success: unknown[];
-  readonly errors: [string, string][];
-}
-
-function watch(): Seen & Required<DaoCallbacks<unknown>> {
-  const seen: Seen = { success: [], errors: [] };
-  return { ...seen, onSuccess: (v) => seen.success.push(v), onError: (f, m) => seen.errors.push([f, m]) };
-}
-
-type Call = (dao: MessageDaoImpl, seen: Required<DaoCallbacks<unknown>>) => void;
-
-/** One endpoint: the call, the request it must send, the reply content and the result its callback gets. */
-interface Row {
-  readonly name: string;
-  readonly call: Call;
-  readonly method: "GET" | "POST";
-  readonly path: string;
-  readonly query: [string, string][];
-  readonly form: [string, string][] | undefined;
-  readonly content: unknown;
-  readonly result: unknown;
-  /** Whether the method reports failures to `onError`. */
-  readonly reportsErrors: boolean;
-}
-
 const fixture = (name: string) => loadFixture(`message/${name}`);
 const receive = { status: "1", expire: "0", isReceive: "0", extra: { any: ["thing"] } };
 
-const rows: Row[] = [
+const rows: EndpointRow<MessageDaoImpl>[] = [
   {
     name: "getIMToken",
     call: (dao, s) => dao.getIMToken("100200", s),
     method: "POST",
     path: "/api/v1/im/getToken",
-    query: [],
     form: [["uid", "100200"]],
-    content: { token: "im-sig", expire: 86400 },
+    reply: ok({ token: "im-sig", expire: 86400 }),
     result: { token: "im-sig", expire: 86400 },
     reportsErrors: true,
   },
@@ -62,9 +33,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getIMInit("100300", s),
     method: "POST",
     path: "/api/v1/im/init",
-    query: [],
     form: [["uid", "100300"]],
-    content: fixture("message_init"),
+    reply: ok(fixture("message_init")),
     result: MessageInitEntity.fromJson(fixture("message_init")),
     reportsErrors: true,
   },
@@ -73,9 +43,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.postQuickSayInit("1", s),
     method: "POST",
     path: "/api/v1/imQuickSay/init",
-    query: [],
     form: [["type", "1"]],
-    content: fixture("message_chat_shortcut"),
+    reply: ok(fixture("message_chat_shortcut")),
     result: [new MessageChatShortcutEntity({ id: "11", msg: "你好呀" }), new MessageChatShortcutEntity({ id: "12", msg: "一起上麦吗？" })],
     reportsErrors: false,
   },
@@ -84,9 +53,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.postQuickSayInit("2", s),
     method: "POST",
     path: "/api/v1/imQuickSay/init",
-    query: [],
     form: [["type", "2"]],
-    content: [],
+    reply: ok([]),
     result: [],
     reportsErrors: false,
   },
@@ -95,9 +63,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.postQuickSaySave("2", "上麦聊 & 玩", s),
     method: "POST",
     path: "/api/v1/imQuickSay/saySave",
-    query: [],
     form: [["type", "2"], ["msg", "上麦聊 & 玩"]],
-    content: { id: "13" },
+    reply: ok({ id: "13" }),
     result: { id: "13" },
     reportsErrors: true,
   },
@@ -106,9 +73,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.postQuickSayDel("13", s),
     method: "POST",
     path: "/api/v1/imQuickSay/sayDel",
-    query: [],
     form: [["id", "13"]],
-    content: null,
+    reply: ok(null),
     result: null,
     reportsErrors: false,
   },
@@ -117,9 +83,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getSetRedEnvelope("100300", "520", s),
     method: "POST",
     path: "/api/v1/user/setRedEnvelope",
-    query: [],
     form: [["touid", "100300"], ["moneyCoin", "520"], ["remarks", ""]],
-    content: "",
+    reply: ok(""),
     result: "",
     reportsErrors: true,
   },
@@ -128,9 +93,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getRedEnvelopeReceive("100200", "88001", s),
     method: "POST",
     path: "/api/v1/user/getRedEnvelopeReceive",
-    query: [],
     form: [["fuid", "100200"], ["redId", "88001"]],
-    content: receive,
+    reply: ok(receive),
     result: receive,
     reportsErrors: true,
   },
@@ -139,9 +103,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getRedEnvelopeReceive("", "", s),
     method: "POST",
     path: "/api/v1/user/getRedEnvelopeReceive",
-    query: [],
     form: [["fuid", ""], ["redId", ""]],
-    content: { expire: "1" },
+    reply: ok({ expire: "1" }),
     result: { expire: "1" },
     reportsErrors: true,
   },
@@ -152,7 +115,7 @@ const rows: Row[] = [
     path: "/api/v1/user/getRelationshipApplyInfo",
     query: [["id", "7301&x=1"]],
     form: undefined,
-    content: fixture("cp_invite_info"),
+    reply: ok(fixture("cp_invite_info")),
     result: CpInviteInfoEntity.fromJson(fixture("cp_invite_info")),
     reportsErrors: false,
   },
@@ -161,9 +124,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getLatestInteractMsg(s),
     method: "POST",
     path: "/api/v1/interact/findLast",
-    query: [],
     form: undefined,
-    content: { nickname: "北北", head_img: "h.png", type: "1" },
+    reply: ok({ nickname: "北北", head_img: "h.png", type: "1" }),
     result: { nickname: "北北", head_img: "h.png", type: "1" },
     reportsErrors: false,
   },
@@ -172,9 +134,8 @@ const rows: Row[] = [
     call: (dao, s) => dao.getInteractList("2", s),
     method: "POST",
     path: "/api/v1/interact/getList",
-    query: [],
     form: [["page", "2"]],
-    content: fixture("message_interact_list"),
+    reply: ok(fixture("message_interact_list")),
     result: MessageInteractListEntity.fromJson(fixture("message_interact_list")),
     reportsErrors: false,
   },
@@ -183,55 +144,23 @@ const rows: Row[] = [
     call: (dao, s) => dao.getSayHiList("1", s),
     method: "POST",
     path: "/api/v1/sayHi/list",
-    query: [],
     form: [["page", "1"]],
-    content: fixture("message_new_person"),
+    reply: ok(fixture("message_new_person")),
     result: MessageNewPersonEntity.fromJson(fixture("message_new_person")),
     reportsErrors: false,
   },
 ];
 
-async function run(call: Call, reply: FakeReply): Promise<Seen> {
-  const http = await setUpHttp({ token: "t0k" });
-  http.reply(reply);
-  const seen = watch();
-  call(MessageDaoImpl.instance, seen);
-  await http.settle();
-  expect(http.requests).toHaveLength(1);
-  return seen;
-}
+describeEndpoints("MessageDaoImpl endpoints", () => MessageDaoImpl.instance, rows);
 
-describe("MessageDaoImpl endpoints", () => {
-  it.each(rows)("$name sends its request and hands on its result", async (row) => {
-    const http = await setUpHttp({ token: "t0k" });
-    http.reply({ body: ok(row.content) });
-    const seen = watch();
-    row.call(MessageDaoImpl.instance, seen);
-    await http.settle();
-    expect(http.requests).toHaveLength(1);
-    expect(http.last).toMatchObject({ method: row.method, address: API + row.path, query: row.query, form: row.form });
-    expect(seen.errors).toEqual([]);
-    expect(seen.success).toStrictEqual([row.result]);
-  });
-
-  it.each(rows)("$name on a failure flag: the toast, onError only where it takes one", async (row) => {
-    const seen = await run(row.call, { body: fail("002", "余额不足") });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["002", "余额不足"]] : []);
-    expect(ToastUtils.current.value?.text).toBe("余额不足");
-  });
-
-  it.each(rows)("$name on a lost connection: onError with two empty texts where it takes one", async (row) => {
-    const seen = await run(row.call, { network: true });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["", ""]] : []);
-  });
-
-  it("is one instance, the same the facade hands out", () => {
+describe("reaching the message endpoints", () => {
+  it("MessageDaoImpl is one instance, the same the facade hands out", () => {
     expect(MessageDaoImpl.instance).toBe(MessageDaoImpl.instance);
     expect(new RequestRepository().getMessageDao).toBe(MessageDaoImpl.instance);
   });
 });
+
+type Call = (dao: MessageDaoImpl, seen: Required<DaoCallbacks<unknown>>) => void;
 
 describe("MessageDaoImpl reading replies", () => {
   const closed = [["-1", ""]];
@@ -246,7 +175,11 @@ describe("MessageDaoImpl reading replies", () => {
     ["getInteractList with a row that is null", (d, s) => d.getInteractList("1", s), { data: [null] }, []],
     ["getSayHiList with a numeric last page", (d, s) => d.getSayHiList("1", s), { lastPage: 2 }, []],
   ])("%s: no result, the error reported, onError told where there is one", async (_, call, content, errors) => {
-    const seen = await run(call, { body: ok(content) });
+    const http = await setUpHttp();
+    http.reply({ body: ok(content) });
+    const seen = watchCalls();
+    call(MessageDaoImpl.instance, seen);
+    await http.settle();
     expect(seen.success).toEqual([]);
     expect(seen.errors).toEqual(errors);
     expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
