@@ -1,11 +1,23 @@
+import { UserDataFormat } from "../../common/user_data_format";
 import { DioUtils } from "../../http/dio_utils";
 import { Method } from "../../http/method";
 import { textForm } from "../../http/text_form";
+import { LoginNewUserData } from "../../model/login_new_user_data_entity";
+import { DialogUtils } from "../../utils/dialog_utils";
+import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
+import { textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { decipheredObject } from "../json_content";
 import type { LoginDao } from "../login_dao";
 
 /** Failures of calls whose caller takes no error callback show only the client's toast. */
 const ignoreError = () => {};
+
+/** `systemType` of the passport host, where the logins go. */
+const kPassport = "1";
+
+/** Shown when a login reply carries no token. */
+const kNoTokenToast = "登录失败";
 
 /** The one implementation of `LoginDao`. */
 export class LoginDaoImpl implements LoginDao {
@@ -25,4 +37,98 @@ export class LoginDaoImpl implements LoginDao {
       onError: ignoreError,
     });
   }
+
+  jVerifyLogin(loginToken: string, { onSuccess }: DaoSuccess<Record<string, unknown>>): void {
+    const path = "/api/v1/easyLogin";
+    const saved = (reply: Record<string, unknown>) => {
+      if (typeof reply.token === "string" && reply.token !== "") SpUtils.instance.saveToken(reply.token);
+      onSuccess?.(reply);
+    };
+    DioUtils.instance.requestNetwork(Method.post, path, saved, {
+      params: textForm({ loginToken, type: "1" }),
+      systemType: kPassport,
+      onError: ignoreError,
+      decode: (content) => decipheredObject(content, path),
+    });
+  }
+
+  loginByPwd(account: string, password: string, nonce: string, callbacks: DaoCallbacks<boolean>): void {
+    this.tokenLogin("/api/v1/login", UserDataFormat.formData({ account, nonce, password }), callbacks);
+  }
+
+  loginByCode(mobile: string, code: string, { onSuccess }: DaoSuccess<boolean>): void {
+    this.tokenLogin("/api/v1/smsLogin", UserDataFormat.formData({ mobile, code }), { onSuccess });
+  }
+
+  loginBind(mobile: string, code: string, tmpToken: string, { onSuccess }: DaoSuccess<boolean>): void {
+    this.tokenLogin("/api/v1/bindMoblie", UserDataFormat.formData({ mobile, code, tmpToken }), { onSuccess });
+  }
+
+  preLogin(account: string, { onSuccess }: DaoSuccess<string>): void {
+    const path = "/api/v1/user/getNonce";
+    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+      params: UserDataFormat.formData({ account }),
+      onError: ignoreError,
+      decode: (content) => nonceOf(decipheredObject(content, path)),
+    });
+  }
+
+  loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess }: DaoSuccess<boolean>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", () => onSuccess?.(true), {
+      params: UserDataFormat.formData({ mobile, type, code, password, nonce }),
+      onError: ignoreError,
+    });
+  }
+
+  loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess }: DaoSuccess<boolean>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", () => onSuccess?.(true), {
+      params: UserDataFormat.formData({ mobile, code, type: "2" }),
+      onError: ignoreError,
+    });
+  }
+
+  loginIsNewUser({ onSuccess, onError }: DaoCallbacks<LoginNewUserData>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/isNewUser", onSuccess, {
+      onError: onError ?? ignoreError,
+      decode: (content) => LoginNewUserData.fromJson(content),
+    });
+  }
+
+  loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError }: DaoCallbacks<boolean>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", () => onSuccess?.(true), {
+      params: textForm({ sex, nickname, head_img: headImg }),
+      onError: onError ?? ignoreError,
+    });
+  }
+
+  /**
+   * A passport login whose deciphered reply holds the login token. The token is saved before `onSuccess`;
+   * a reply without a token, or with an empty one, fails like a refused login and stores nothing.
+   */
+  private tokenLogin(path: string, form: FormData, { onSuccess, onError }: DaoCallbacks<boolean>): void {
+    const saved = (token: string) => {
+      if (token === "") {
+        DialogUtils.closeLoading();
+        ToastUtils.show(kNoTokenToast);
+        onError?.("-1", kNoTokenToast);
+        return;
+      }
+      SpUtils.instance.saveToken(token);
+      onSuccess?.(true);
+    };
+    DioUtils.instance.requestNetwork(Method.post, path, saved, {
+      params: form,
+      systemType: kPassport,
+      onError: onError ?? ignoreError,
+      decode: (content) => textField(decipheredObject(content, path), "token", ""),
+    });
+  }
+}
+
+/** The nonce of a deciphered reply as text, also when sent as a number; anything else cannot be read. */
+function nonceOf(reply: Record<string, unknown>): string {
+  const nonce = reply.nonce;
+  if (typeof nonce === "number") return String(nonce);
+  if (typeof nonce !== "string") throw new TypeError('nonce reply: "nonce" is not a text');
+  return nonce;
 }
