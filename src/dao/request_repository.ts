@@ -1,4 +1,6 @@
+import type { CommonDao } from "./common_dao";
 import type { ContractDao } from "./contract_dao";
+import { CommonDaoImpl } from "./impl/common_dao_impl";
 import { ContractDaoImpl } from "./impl/contract_dao_impl";
 import { LoginDaoImpl } from "./impl/login_dao_impl";
 import { MessageDaoImpl } from "./impl/message_dao_impl";
@@ -13,6 +15,11 @@ import type { RoomDao } from "./room_dao";
 
 /** The one facade over every data-access object; it holds nothing and hands out their single instances. */
 export class RequestRepository {
+  /** The endpoints several areas share. */
+  get getCommonDao(): CommonDao {
+    return CommonDaoImpl.instance;
+  }
+
   /** The relationship contract endpoints. */
   get getContractDao(): ContractDao {
     return ContractDaoImpl.instance;

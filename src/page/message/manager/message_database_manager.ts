@@ -9,6 +9,11 @@ export class MessageDatabaseManager {
     return (MessageDatabaseManager.single ??= new MessageDatabaseManager());
   }
 
+  /** Opens the signed-in user's database. */
+  async initDatabase(): Promise<void> {
+    // The database itself comes with the IM connection.
+  }
+
   /** Closes the open database, if any, and forgets it. */
   async closeDatabase(): Promise<void> {
     // The database itself comes with the IM connection.

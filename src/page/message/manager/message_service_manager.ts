@@ -32,6 +32,11 @@ export class MessageServiceManager {
     return (this._emotionsManager ??= new MessageEmotionsManager());
   }
 
+  /** Starts the IM session of the signed-in user unless one is under way. */
+  startConnectTIMService(): void {
+    // The IM session comes with the IM connection.
+  }
+
   /** Ends the IM session of the user who logs out. */
   async userLogout(): Promise<void> {
     // The IM session, its token state and the conversation list come with the IM connection.

@@ -1,0 +1,299 @@
+import { Registry } from "../../base/registry";
+import { UserDataFormat } from "../../common/user_data_format";
+import { Env } from "../../env/env";
+import { DioUtils } from "../../http/dio_utils";
+import { Method } from "../../http/method";
+import { textForm } from "../../http/text_form";
+import { CheckAuditEntity } from "../../model/check_audit_entity";
+import { dressDataEntityFromJson, type DressDataEntity } from "../../model/dress_data_entity";
+import type { JsonObject } from "../../model/entity_codec";
+import { GiftConfigEntity } from "../../model/gift_config_entity";
+import { mineCoinDataEntityFromJson, type MineCoinDataEntity } from "../../model/mine_coin_data_entity";
+import { OtherInfoEntity } from "../../model/other_info_entity";
+import { PopupEntity } from "../../model/popup_entity";
+import { RepostListEntity } from "../../model/repost_list_entity";
+import { RankRelationListEntity } from "../../model/room/rank_relation_list_entity";
+import { RoomBlacklistEntity } from "../../model/room/room_blacklist_entity";
+import { ScListEntity } from "../../model/sc_list_entity";
+import { UserInfoData } from "../../model/user_info_data_entity";
+import { RootLogic } from "../../page/root/root_logic";
+import { openMomentsList } from "../../page/tab/moments/tab_moments_lists";
+import { reportError } from "../../platform/crash/crash_reporter";
+import { packageInfoSlot } from "../../platform/package_info/package_info";
+import { NavigationService } from "../../routes/navigation_service";
+import { SpUtils } from "../../utils/sp_utils";
+import { StreamEventName, StreamUtils } from "../../utils/stream_utils";
+import { ToastUtils } from "../../utils/toast_utils";
+import type { CommonDao, ProfileEdit } from "../common_dao";
+import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { MineDaoImpl } from "./mine_dao_impl";
+
+/** The flag of a payment refused until the user's real name is verified. */
+const REAL_NAME_REQUIRED = "474";
+
+/** The texts `keys` of a content object; a missing or non-text value throws. */
+function texts<K extends string>(content: unknown, ...keys: K[]): Record<K, string> {
+  const object = objectContent(content);
+  const out = {} as Record<K, string>;
+  for (const key of keys) {
+    const v = object[key];
+    if (typeof v !== "string") throw new TypeError(`reply content "${key}": expected a string`);
+    out[key] = v;
+  }
+  return out;
+}
+
+/** Replaces fields of the held signed-in profile; nothing without one. */
+function patchProfile(changes: Parameters<UserInfoData["copyWith"]>[0]): void {
+  const root = Registry.maybeFind(RootLogic);
+  const profile = root?.userInfo.value;
+  if (root !== undefined && profile !== undefined) root.userInfo.value = profile.copyWith(changes);
+}
+
+/** Reloads the relation counts of the held profile. */
+function refreshRelationCounts(): void {
+  MineDaoImpl.instance.mineRelativeCount({
+    onSuccess: (content) => {
+      const { concern, fans, visitor } = texts(content, "concern", "fans", "visitor");
+      patchProfile({ followNum: concern, fansNum: fans, visitorNum: visitor });
+    },
+  });
+}
+
+/** The one profile field an edit sends: the first given and non-empty, under its own name. */
+function profileEditFields({ nickname, desc, birthday, headImg }: ProfileEdit): Record<string, string> {
+  const candidates: [string, string | undefined][] = [
+    ["nickname", nickname],
+    ["desc", desc],
+    ["birthday", birthday],
+    ["head_img", headImg],
+  ];
+  const first = candidates.find(([, v]) => v !== undefined && v !== "");
+  return first === undefined ? {} : { [first[0]]: first[1] as string };
+}
+
+/** Where a refused payment sends the user: the app's own page for verified-type accounts, else the web page. */
+async function openRealName(): Promise<void> {
+  if (Registry.maybeFind(RootLogic)?.userInfo.value?.authType === "2") return NavigationService.pagePush("/realName");
+  const { version } = await packageInfoSlot.get().load();
+  const query = new URLSearchParams({ title: "实名认证", url: `${Env.current.h5Url}/realName?ver=${version}` });
+  return NavigationService.pagePush(`/webViewPage?${query.toString()}`);
+}
+
+/** The one implementation of `CommonDao`. */
+export class CommonDaoImpl implements CommonDao {
+  private static _singleton: CommonDaoImpl | undefined;
+
+  private constructor() {}
+
+  /** The single instance, created on first use. */
+  static get instance(): CommonDaoImpl {
+    CommonDaoImpl._singleton ??= new CommonDaoImpl();
+    return CommonDaoImpl._singleton;
+  }
+
+  /**
+   * On success, in order: the profile stored; after a login (not `isLogin`) the root's `initialData` and the event
+   * "login", otherwise the relation counts; the tab chosen before the login; the follow, then the hot moments list
+   * reloaded; then `onSuccess`.
+   */
+  getUserInfo({ onSuccess }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): void {
+    const loaded = (profile: UserInfoData) => {
+      SpUtils.instance.putUserInfo(profile);
+      const root = Registry.isRegistered(RootLogic) ? Registry.find(RootLogic) : undefined;
+      if (root !== undefined && !isLogin) {
+        root.initialData();
+        StreamUtils.sendStreamSubscription(StreamEventName.login);
+      } else {
+        refreshRelationCounts();
+      }
+      root?.updateIndex();
+      openMomentsList("follow")?.refreshData();
+      openMomentsList("hot")?.refreshData();
+      onSuccess?.(profile);
+    };
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserInfo", loaded, {
+      onError: () => {},
+      decode: (content) => UserInfoData.fromJson(content),
+    });
+  }
+
+  getGoldInfo(): void {
+    const balances = (content: unknown) => {
+      const { coin_total, diamond_total } = texts(content, "coin_total", "diamond_total");
+      patchProfile({ coin: coin_total, diamond: diamond_total });
+    };
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
+  }
+
+  updateUerInfo(edit: ProfileEdit, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserInfo", onSuccess, {
+      params: textForm(profileEditFields(edit)),
+      decode: accepted,
+    });
+  }
+
+  sentCode(mobile: string, type: string): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/sendSms", () => {}, {
+      params: UserDataFormat.formData({ mobile, type }),
+      onError: () => {},
+    });
+  }
+
+  async uploadPic(file: File, tid: string, { onSuccess, onError }: DaoCallbacks<string>): Promise<void> {
+    const form = new FormData();
+    form.append("tid", tid);
+    form.append("file", file, file.name);
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/uploads", onSuccess, {
+      params: form,
+      contentType: true,
+      systemType: "2",
+      onError,
+      decode: (content) => texts(content, "url").url,
+    });
+  }
+
+  checkAudit({ onSuccess }: DaoSuccess<CheckAuditEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/checkAudit", onSuccess, {
+      decode: (content) => CheckAuditEntity.fromJson(content),
+    });
+  }
+
+  appUpdate(ver: string, { onSuccess }: DaoSuccess<unknown>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/versionUpdate", onSuccess, { queryParameters: { ver } });
+  }
+
+  getRoomUserDetail(uid: string, { onSuccess }: DaoSuccess<OtherInfoEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRoomUserDetail", onSuccess, {
+      params: textForm({ uid }),
+      decode: (content) => OtherInfoEntity.fromJson(content),
+    });
+  }
+
+  visitorAdd(toUid: string): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/visitor", undefined, { params: textForm({ to_uid: toUid }) });
+  }
+
+  /** On success, in order: the follow list reloaded, "follow" {uid, status} posted, `onSuccess(true)`, the counts refreshed. */
+  followUid(toUid: string, status: string, { onSuccess }: DaoSuccess<true>): void {
+    const followed = () => {
+      openMomentsList("follow")?.refreshData();
+      StreamUtils.sendStreamSubscription(StreamEventName.follow, { content: { uid: toUid, status } });
+      onSuccess?.(true);
+      refreshRelationCounts();
+    };
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/update", followed, {
+      params: textForm({ to_uid: toUid, status }),
+      decode: accepted,
+    });
+  }
+
+  blackUpdate(toUid: string, type: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/update", onSuccess, {
+      params: textForm({ to_uid: toUid, type }),
+      decode: accepted,
+    });
+  }
+
+  getBlackList({ onSuccess }: DaoSuccess<RoomBlacklistEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/list", onSuccess, {
+      decode: (content) => RoomBlacklistEntity.fromJson(content),
+    });
+  }
+
+  reportAdd(reason: string, content: string, dataId: string, pic: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/complaint/add", onSuccess, {
+      params: textForm({ reason, content, data_id: dataId, pic }),
+      decode: accepted,
+    });
+  }
+
+  getReportList({ onSuccess }: DaoSuccess<RepostListEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/complaint/getReasonList", onSuccess, {
+      decode: (content) => RepostListEntity.fromJson(content),
+    });
+  }
+
+  getRelationRankList({ onSuccess }: DaoSuccess<RankRelationListEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/relationshipRank", onSuccess, {
+      decode: (content) => RankRelationListEntity.fromJson(content),
+    });
+  }
+
+  getPayType({ onSuccess }: DaoSuccess<JsonObject>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/pay/getType", onSuccess, { decode: objectContent });
+  }
+
+  getJBList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
+  }
+
+  getDiamondList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
+  }
+
+  createOrder(money: string, coin: string, type: string, { onSuccess }: DaoSuccess<JsonObject>): void {
+    const path = type === "1" || type === "2" ? "/api/v1/pay/genToken" : "/api/v1/pay/createOrder";
+    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+      params: textForm({ money, coin, type }),
+      onError: (flag) => {
+        if (flag === REAL_NAME_REQUIRED) openRealName().catch((e: unknown) => reportError(e, "real-name page"));
+      },
+      decode: objectContent,
+    });
+  }
+
+  /** On success, in order: the balances refreshed, the toast "兑换成功", `onSuccess(true)`. */
+  diamondExchange(diamond: string, { onSuccess }: DaoSuccess<true>): void {
+    const exchanged = () => {
+      this.getGoldInfo();
+      ToastUtils.show("兑换成功");
+      onSuccess?.(true);
+    };
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setCoinExchangeDiamond", exchanged, {
+      params: textForm({ diamond }),
+      decode: accepted,
+    });
+  }
+
+  scJoin({ onSuccess }: DaoSuccess<string>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/isJoin", onSuccess, {
+      decode: (content) => textField(content, "status", "0"),
+    });
+  }
+
+  scList({ onSuccess }: DaoSuccess<ScListEntity>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/index", onSuccess, {
+      decode: (content) => ScListEntity.fromJson(content),
+    });
+  }
+
+  scTake({ onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted });
+  }
+
+  decorationList(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/get", onSuccess, {
+      queryParameters: type === "" ? undefined : { type },
+      decode: dressDataEntityFromJson,
+    });
+  }
+
+  decorationGet(did: string, { onSuccess }: DaoSuccess<true>): void {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/convert", onSuccess, { queryParameters: { did }, decode: accepted });
+  }
+
+  getGiftUpdate({ onSuccess }: DaoSuccess<GiftConfigEntity>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/gift/update", onSuccess, {
+      decode: (content) => GiftConfigEntity.fromJson(content),
+    });
+  }
+
+  getPopupList(rid: string, { onSuccess, onError }: DaoCallbacks<PopupEntity[]>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/popup/list", onSuccess, {
+      queryParameters: { rid },
+      onError,
+      decode: (content) => (Array.isArray(content) ? content.map((e) => PopupEntity.fromJson(e)) : []),
+    });
+  }
+}
