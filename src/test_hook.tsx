@@ -1,13 +1,17 @@
+import { CommonDaoImpl } from "./dao/impl/common_dao_impl";
 import { DioUtils } from "./http/dio_utils";
 import { Method } from "./http/method";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { BrowserOneClickLogin } from "./platform/one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./platform/one_click_login/one_click_login";
+import { rootLogic } from "./page/root/root_logic";
+import { secureStorage } from "./platform/secure_storage/secure_storage";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
 import { DialogUtils } from "./utils/dialog_utils";
 import { SetProxyDialogUtils } from "./utils/set_proxy_dialog_utils";
 import { SpUtils } from "./utils/sp_utils";
+import { SpKeys } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
 import { UaUtils } from "./utils/ua_utils";
 
@@ -29,6 +33,12 @@ export interface TestHook {
   oneClickLoginChecks(): number;
   showSetProxyTap(): void;
   isLogin(): boolean;
+  /** Stores a login token, then asks for the profile as a login flow does; resolves once every reply is handled. */
+  signIn(token: string): Promise<void>;
+  /** Runs the root controller's `initialData`; resolves once every reply is handled. */
+  initialData(): Promise<void>;
+  /** The uid of the profile the root controller holds. */
+  heldUid(): string | undefined;
 }
 
 declare global {
@@ -76,5 +86,15 @@ export function installTestHook(): void {
         SetProxyDialogUtils.addSetProxyTap(<div data-testid="test-proxy-target" style={{ width: 60, height: 40, background: "#eee" }} />),
       ),
     isLogin: () => SpUtils.instance.isLogin(),
+    signIn: async (token) => {
+      await secureStorage().write(SpKeys.token, token);
+      CommonDaoImpl.instance.getUserInfo({});
+      await DioUtils.instance.settled();
+    },
+    initialData: async () => {
+      rootLogic().initialData();
+      await DioUtils.instance.settled();
+    },
+    heldUid: () => rootLogic().userInfo.value?.uid,
   };
 }
