@@ -2,6 +2,8 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { StandInSession } from "../test/server/stand_in_client";
+import { SESSION_HEADER, type Script } from "../test/server/stand_in_types";
 
 /** Chromium from `CHROMIUM_PATH` or the PATH. */
 function chromiumPath(): string {
@@ -38,10 +40,17 @@ export async function closeBrowser(): Promise<void> {
 export interface OpenedApp {
   readonly context: BrowserContext;
   readonly page: Page;
+  /** This context's scripts and received requests on the stand-in server. */
+  readonly api: StandInSession;
 }
 
-/** Opens the app in a fresh phone-sized context; `prefs` seeds the preference store before start. */
-export async function openApp(options: { prefs?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+let sessionCounter = 0;
+
+/**
+ * Opens the app in a fresh phone-sized context; `prefs` seeds the preference store before start and
+ * `scripts` are in place on the stand-in server before the app's first request.
+ */
+export async function openApp(options: { prefs?: Record<string, unknown>; scripts?: readonly Script[] } = {}): Promise<OpenedApp> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -51,6 +60,9 @@ export async function openApp(options: { prefs?: Record<string, unknown> } = {})
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+  const api = new StandInSession(inject("apiUrl"), `s${process.pid}-${++sessionCounter}-${Date.now()}`);
+  await context.setExtraHTTPHeaders({ [SESSION_HEADER]: api.id });
+  if (options.scripts && options.scripts.length > 0) await api.script(...options.scripts);
   const seeded = Object.entries(options.prefs ?? {}).map(([k, v]) => [`orvanta.prefs.${k}`, JSON.stringify(v)]);
   if (seeded.length > 0) {
     await context.addInitScript((entries: string[][]) => {
@@ -62,7 +74,7 @@ export async function openApp(options: { prefs?: Record<string, unknown> } = {})
   const page = await context.newPage();
   await page.goto(inject("appUrl"));
   await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
-  return { context, page };
+  return { context, page, api };
 }
 
 /** The paths of the stack, bottom first. */

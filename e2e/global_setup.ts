@@ -1,6 +1,7 @@
 import { createServer } from "node:net";
 import type { TestProject } from "vitest/node";
 import { build, preview, type PreviewServer } from "vite";
+import { StandInServer } from "../test/server/stand_in_server";
 
 /** A free port on the loopback interface. */
 async function freePort(): Promise<number> {
@@ -22,10 +23,12 @@ declare module "vitest" {
 }
 
 let server: PreviewServer | undefined;
+let standIn: StandInServer | undefined;
 
 /** Builds the app for the browser tests, pointed at the stand-in server, and serves it on loopback. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const apiUrl = `http://127.0.0.1:${await freePort()}`;
+  standIn = await StandInServer.start();
+  const apiUrl = standIn.url;
   for (const kind of ["MAIN", "PASSPORT", "PIC", "H5"]) process.env[`VITE_DEV_${kind}_URL`] = apiUrl;
   const outDir = "dist-e2e";
   await build({ mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
@@ -35,5 +38,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide("apiUrl", apiUrl);
   return async () => {
     await server?.close();
+    await standIn?.close();
   };
 }

@@ -9,6 +9,7 @@ import { createAppNavigator } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
 import { setCurrentNavigator } from "./routes/stack_navigator";
 import { updateScreenUnits } from "./utils/screen_util";
+import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
 
@@ -87,6 +88,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   return (
     <div ref={root} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} wrap={wrapPage} />
+      <LoadingOverlay />
       <ToastOverlay />
       <RoomFloatBar />
     </div>

@@ -1,8 +1,11 @@
+import { DioUtils } from "./http/dio_utils";
+import { Method } from "./http/method";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { BrowserOneClickLogin } from "./platform/one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./platform/one_click_login/one_click_login";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
+import { DialogUtils } from "./utils/dialog_utils";
 import { ToastUtils } from "./utils/toast_utils";
 import { UaUtils } from "./utils/ua_utils";
 
@@ -12,6 +15,8 @@ export interface TestHook {
   paths(): string[];
   openDialog(text: string): void;
   toast(text: string): void;
+  /** Posts to an API path (opening the loading overlay first when asked); answers what the callbacks got once handled. */
+  request(path: string, withLoading: boolean): Promise<{ success?: unknown; error?: [string, string] }>;
   minimiseRoom(uid: string): void;
   deviceString(): Promise<string>;
   /** Opens a location through `NavigationService`, login guard included. */
@@ -45,6 +50,15 @@ export function installTestHook(): void {
         </div>
       )),
     toast: (text) => ToastUtils.show(text),
+    request: async (path, withLoading) => {
+      const outcome: { success?: unknown; error?: [string, string] } = {};
+      if (withLoading) DialogUtils.pageLoading();
+      DioUtils.instance.requestNetwork(Method.post, path, (content) => (outcome.success = content), {
+        onError: (flag, message) => (outcome.error = [flag, message]),
+      });
+      await DioUtils.instance.settled();
+      return outcome;
+    },
     minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
     deviceString: () => UaUtils.ic(),
     pagePush: (location) => void NavigationService.pagePush(location),

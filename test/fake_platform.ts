@@ -14,6 +14,12 @@ import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage
 import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
 import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { fileStoreSlot } from "../src/platform/files/file_store";
+import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
+import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
+import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
+import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -26,6 +32,11 @@ export interface FakePlatform {
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
   readonly oneClickLogin: FakeOneClickLogin;
+  readonly files: MemoryFileStore;
+  readonly permissions: FakePermissionService;
+  readonly gallery: FakeGalleryPicker;
+  readonly compressor: FakeImageCompressor;
+  readonly storagePaths: FakeStoragePaths;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -40,6 +51,11 @@ export function wireFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
     oneClickLogin: new FakeOneClickLogin(),
+    files: new MemoryFileStore(),
+    permissions: new FakePermissionService(),
+    gallery: new FakeGalleryPicker(),
+    compressor: new FakeImageCompressor(),
+    storagePaths: new FakeStoragePaths(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -50,6 +66,11 @@ export function wireFakePlatform(): FakePlatform {
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
   oneClickLoginSlot.set(fakes.oneClickLogin);
+  fileStoreSlot.set(fakes.files);
+  permissionSlot.set(fakes.permissions);
+  galleryPickerSlot.set(fakes.gallery);
+  imageCompressorSlot.set(fakes.compressor);
+  storagePathsSlot.set(fakes.storagePaths);
   return fakes;
 }
 

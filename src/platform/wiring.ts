@@ -11,6 +11,14 @@ import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
 import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
+import { fileStoreSlot } from "./files/file_store";
+import { IdbFileStore } from "./files/idb_file_store";
+import { BrowserGalleryPicker } from "./gallery/browser_gallery_picker";
+import { galleryPickerSlot } from "./gallery/gallery_picker";
+import { CanvasImageCompressor } from "./image_compress/canvas_image_compressor";
+import { imageCompressorSlot } from "./image_compress/image_compressor";
+import { BrowserPermissionService, permissionSlot } from "./permissions/permission_service";
+import { BrowserStoragePaths, storagePathsSlot } from "./storage_paths/storage_paths";
 import { LocalStoragePrefsBackend } from "./prefs/local_storage_prefs_backend";
 import type { PrefsBackend } from "./prefs/preference_store";
 import { IndexedDbSecureStorage } from "./secure_storage/indexed_db_secure_storage";
@@ -28,5 +36,10 @@ export function wireBrowserPlatform(): PrefsBackend {
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
   oneClickLoginSlot.set(new BrowserOneClickLogin());
+  fileStoreSlot.set(new IdbFileStore());
+  permissionSlot.set(new BrowserPermissionService());
+  galleryPickerSlot.set(new BrowserGalleryPicker());
+  imageCompressorSlot.set(new CanvasImageCompressor());
+  storagePathsSlot.set(new BrowserStoragePaths());
   return new LocalStoragePrefsBackend();
 }

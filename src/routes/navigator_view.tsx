@@ -57,6 +57,7 @@ function EntryLayer({
         <div
           className={styles.barrier}
           data-testid="overlay-barrier"
+          style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
           onClick={() => {
             if (entry.dismissible) navigator.removeByKey(entry.key);
           }}

@@ -20,6 +20,8 @@ export interface StackEntry {
   readonly transition: Transition;
   /** For dialogs and sheets: whether a tap outside closes them. */
   readonly dismissible: boolean;
+  /** For dialogs and sheets: the CSS colour of the barrier, when not the default. */
+  readonly barrierColor?: string;
   readonly build: (entry: StackEntry) => ReactNode;
   /** Creates what the entry owns (its controllers) when pushed; answers what disposes of it when removed. */
   readonly attach?: (entry: StackEntry) => (() => void) | void;
@@ -47,6 +49,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** A name for the entry, so that observers can tell overlays apart. */
   readonly name?: string;
+  /** The CSS colour of the barrier, when not the default. */
+  readonly barrierColor?: string;
 }
 
 let keyCounter = 0;
@@ -119,6 +123,7 @@ export class StackNavigator {
       kind,
       transition: kind === "sheet" ? "bottom" : "none",
       dismissible: options.dismissible ?? true,
+      barrierColor: options.barrierColor,
       build,
     });
   }

@@ -1,0 +1,319 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cancellation, fail, ok, okEnciphered, type Envelope } from "../../test/envelopes";
+import { setUpHttp, type FakeAxios, type FakeReply } from "../../test/fake_axios";
+import { fakes } from "../../test/fake_platform";
+import { AuditMode } from "../env/audit_mode";
+import { MyApp } from "../my_app";
+import { ecRouter } from "../routes/ec_router";
+import { NavigationService } from "../routes/navigation_service";
+import { StackNavigator, currentNavigator, setCurrentNavigator } from "../routes/stack_navigator";
+import { DialogUtils } from "../utils/dialog_utils";
+import { SpUtils } from "../utils/sp_utils";
+import { ToastUtils } from "../utils/toast_utils";
+import { UaUtils } from "../utils/ua_utils";
+import { WebUserAgent } from "./auth_interceptor";
+import { DioUtils, proxyConfig, type RequestOptions } from "./dio_utils";
+import { Method } from "./method";
+
+const API = "http://127.0.0.1:47100";
+
+afterEach(() => {
+  AuditMode.on = false;
+  vi.useRealTimers();
+});
+
+/** What one request ended in, as the caller and the user see it. */
+interface Seen {
+  success: unknown[];
+  errors: [string, string][];
+  toast: string | undefined;
+  loadingOpen: boolean;
+  reports: string[];
+}
+
+async function send(http: FakeAxios, reply: FakeReply, options: RequestOptions<unknown> = {}, onSuccess?: (c: unknown) => void): Promise<Seen> {
+  const seen: Seen = { success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] };
+  http.reply(reply);
+  DialogUtils.pageLoading();
+  DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", onSuccess ?? ((c) => seen.success.push(c)), {
+    onError: (flag, message) => seen.errors.push([flag, message]),
+    ...options,
+  });
+  await http.settle();
+  seen.toast = ToastUtils.current.value?.text;
+  seen.loadingOpen = DialogUtils.loading.value > 0;
+  seen.reports = fakes().crash.reports.map((r) => r.context);
+  return seen;
+}
+
+const body = (envelope: Envelope | string): FakeReply => ({ body: envelope });
+
+describe("reading the envelope", () => {
+  const deciphered = { uid: "7", nickname: "小明" };
+  it.each<[string, FakeReply, unknown]>([
+    ["an object without iv", body(ok({ a: "1" })), { a: "1" }],
+    ["iv empty", body({ flag: "001", content: [1, 2], iv: "" }), [1, 2]],
+    ["iv null", body({ flag: "001", content: "text", iv: null }), "text"],
+    ["a number", body(ok(5)), 5],
+    ["no content and no iv", body({ flag: "001", message: "" }), null],
+    ["an enciphered content", body(okEnciphered(deciphered)), JSON.stringify(deciphered)],
+  ])("\"001\" with %s calls onSuccess with the content and leaves the loading open", async (_, reply, content) => {
+    const http = await setUpHttp();
+    const seen = await send(http, reply);
+    expect(seen).toEqual({ success: [content], errors: [], toast: undefined, loadingOpen: true, reports: [] });
+  });
+
+  it.each<[string, Envelope, string | undefined, [string, string][]]>([
+    ["another flag", fail("002", "余额不足"), "余额不足", [["002", "余额不足"]]],
+    ["\"405\"", fail("405", "请先充值"), "请先充值", [["405", "请先充值"]]],
+    ["\"403\"", fail("403", "请重新登录"), undefined, []],
+    ["\"454\"", cancellation("13800000000"), undefined, []],
+  ])("%s: the toast, onError and closed loading", async (_, envelope, toast, errors) => {
+    const http = await setUpHttp();
+    const logOut = vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
+    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    setCurrentNavigator(new StackNavigator(ecRouter));
+    const seen = await send(http, body(envelope));
+    expect(seen).toEqual({ success: [], errors, toast, loadingOpen: false, reports: [] });
+    expect(currentNavigator()!.entries.map((e) => e.path)).toEqual(envelope.flag === "454" ? ["dialog"] : []);
+    expect(logOut.mock.calls).toEqual(envelope.flag === "403" ? [[{ goLogin: true }]] : []);
+    expect(push.mock.calls).toEqual(envelope.flag === "405" ? [["/mineCoin"]] : []);
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a body that is not JSON", body("<html>")],
+    ["a JSON array", body("[1]")],
+    ["no flag", body({ message: "x" })],
+    ["a failure flag without a text message", body({ flag: "002", message: null })],
+    ["an iv that is not a text", body({ flag: "001", content: "x", iv: 7 })],
+    ["an enciphered content that does not decipher", body({ flag: "001", content: "AAAA", iv: "00112233445566778899aabbccddeeff" })],
+    ["an enciphered content that is not a text", body({ flag: "001", content: { a: 1 }, iv: "00112233445566778899aabbccddeeff" })],
+    ["a \"454\" content that is not JSON", body(fail("454", "注销中", "13800000000"))],
+    ["a \"454\" content without a text mobile", body(fail("454", "注销中", JSON.stringify({ mobile: 138 })))],
+  ])("%s closes the loading, is reported, and calls onError with \"-1\"", async (_, reply) => {
+    const http = await setUpHttp();
+    const seen = await send(http, reply);
+    expect(seen).toEqual({ success: [], errors: [["-1", ""]], toast: undefined, loadingOpen: false, reports: ["unreadable reply"] });
+  });
+
+  it("a content that fails to decode is handled like an unreadable reply", async () => {
+    const http = await setUpHttp();
+    const decode = (c: unknown) => {
+      if (typeof c !== "object") throw new TypeError("not an object");
+      return c;
+    };
+    const seen = await send(http, body(ok("text")), { decode });
+    expect(seen).toMatchObject({ success: [], errors: [["-1", ""]], loadingOpen: false, reports: ["unreadable reply"] });
+  });
+
+  it("a success callback that throws is reported and does not call onError", async () => {
+    const http = await setUpHttp();
+    const seen = await send(http, body(ok({})), {}, () => {
+      throw new Error("page bug");
+    });
+    expect(seen).toMatchObject({ errors: [], reports: ["requestNetwork onSuccess"] });
+  });
+});
+
+describe("the \"454\" dialog", () => {
+  it("shows the notice; confirming closes it and posts the revocation with the content's mobile", async () => {
+    const http = await setUpHttp();
+    render(<MyApp bindHistory={false} />);
+    http.reply(body(cancellation("13800000000", "您的账号正在注销中")), body(ok(null)));
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/info", () => {});
+    await act(() => http.settle());
+    expect(screen.getByText("温馨提示")).toBeTruthy();
+    expect(screen.getByText("您的账号正在注销中")).toBeTruthy();
+    expect(screen.getByText("取消")).toBeTruthy();
+    fireEvent.click(screen.getByText("确定"));
+    expect(screen.queryByText("温馨提示")).toBeNull();
+    await act(() => http.settle());
+    expect(http.last).toMatchObject({ method: "POST", address: `${API}/api/v1/user/revokeCancel`, form: [["account", "13800000000"]] });
+    expect(ToastUtils.current.value?.text).toBe("操作成功");
+  });
+
+  it("cancelling sends nothing", async () => {
+    const http = await setUpHttp();
+    render(<MyApp bindHistory={false} />);
+    http.reply(body(cancellation("13800000000")));
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/info", () => {});
+    await act(() => http.settle());
+    fireEvent.click(screen.getByText("取消"));
+    expect(screen.queryByText("温馨提示")).toBeNull();
+    expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe("transport failures", () => {
+  it.each<[string, FakeReply, string | undefined, [string, string]]>([
+    ["502", { status: 502, statusText: "Bad Gateway" }, undefined, ["502", "Bad Gateway"]],
+    ["500", { status: 500, statusText: "Internal Server Error" }, "Internal Server Error", ["500", "Internal Server Error"]],
+    ["404", { status: 404, statusText: "Not Found" }, "Not Found", ["404", "Not Found"]],
+    ["no network", { network: true }, "", ["", ""]],
+  ])("%s closes the loading, shows the status message (never for 502) and calls onError", async (_, reply, toast, error) => {
+    const http = await setUpHttp();
+    const seen = await send(http, reply);
+    expect(seen).toEqual({ success: [], errors: [error], toast, loadingOpen: false, reports: [] });
+  });
+
+  it.each([
+    ["50 s without any answer", 50_000],
+  ])("%s is a time-out without response", async (_, ms) => {
+    vi.useFakeTimers();
+    const http = await setUpHttp();
+    const errors: string[][] = [];
+    http.reply({ hang: true });
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/x", () => {}, { onError: (f, m) => errors.push([f, m]) });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await http.settle();
+    expect(errors).toEqual([["", ""]]);
+  });
+
+  it("an empty base address fails as a transport error without sending anything", async () => {
+    const http = await setUpHttp();
+    AuditMode.on = true;
+    const seen = await send(http, body(ok(1)));
+    expect(http.requests).toEqual([]);
+    expect(seen).toEqual({ success: [], errors: [["", ""]], toast: "", loadingOpen: false, reports: [] });
+  });
+});
+
+describe("building the request", () => {
+  const audit = JSON.stringify({ status: "1", dev: { main: "https://m.audit", passport: "https://p.audit", pic: "https://c.audit", h5: "" } });
+
+  it.each<[string, boolean, string]>([
+    ["0", false, `${API}/api/v1/x`],
+    ["1", false, `${API}/api/v1/x`],
+    ["0", true, "https://m.audit/api/v1/x"],
+    ["1", true, "https://p.audit/api/v1/x"],
+    ["2", true, "https://c.audit/api/v1/x"],
+  ])("systemType %s with audit mode %s goes to %s", async (systemType, auditOn, address) => {
+    const http = await setUpHttp({ prefs: { check_audit: audit } });
+    AuditMode.on = auditOn;
+    await send(http, body(ok(null)), { systemType });
+    expect(http.last.address).toBe(address);
+  });
+
+  it("adds the query fields after the path's own query, and sends the method's text", async () => {
+    const http = await setUpHttp();
+    http.reply(body(ok(null)));
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/roomList?page=1&act=2", () => {}, { queryParameters: { labelId: "3", n: 4, q: "a b&c" } });
+    await http.settle();
+    expect(http.last).toMatchObject({
+      method: "GET",
+      path: "/api/v1/app/roomList",
+      query: [["page", "1"], ["act", "2"], ["labelId", "3"], ["n", "4"], ["q", "a b&c"]],
+      form: undefined,
+    });
+  });
+
+  it.each([
+    ["with a token", "tok-1", { token: "tok-1" }],
+    ["without a token", undefined, {}],
+  ])("sends \"ua\" always and \"token\" %s", async (_, token, expected) => {
+    const http = await setUpHttp({ token });
+    await send(http, body(ok(null)));
+    const ua = await UaUtils.ua();
+    expect(ua).not.toBe("");
+    expect(http.last.headers).toMatchObject({ ua, ...expected });
+    if (token === undefined) expect(http.last.headers).not.toHaveProperty("token");
+    expect(WebUserAgent.value).toBe(ua);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ["a form", "multipart/form-data", false, true],
+    ["a form with contentType", "multipart/form-data", true, true],
+    ["contentType without a body", "multipart/form-data", true, false],
+    ["no body", "application/json", false, false],
+  ])("%s travels as %s", async (_, type, contentType, withForm) => {
+    const http = await setUpHttp();
+    let params: FormData | undefined;
+    if (withForm) {
+      params = new FormData();
+      params.append("tid", "100");
+      params.append("file", new File([new Uint8Array(3)], "a.jpg", { type: "image/jpeg" }));
+    }
+    await send(http, body(ok(null)), { contentType, params });
+    expect(http.last.headers["content-type"]).toBe(type);
+    if (withForm) expect(http.last.form).toEqual([["tid", "100"], ["file", { file: "a.jpg", type: "image/jpeg", size: 3 }]]);
+  });
+
+  it("logs method, path, status, duration and size, and nothing of headers, query, form or body", async () => {
+    const http = await setUpHttp({ token: "secret-token" });
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const form = new FormData();
+    form.append("password", "hunter2");
+    http.reply(body(ok({ token: "reply-token" })));
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/login?code=123456", () => {}, { params: form });
+    await http.settle();
+    const lines = info.mock.calls.map((c) => String(c[0]));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[http\] POST \/api\/v1\/login 200 [\d.]+s [\d.]+KB$/);
+    for (const secret of ["secret-token", "hunter2", "123456", "reply-token", await UaUtils.ua()]) expect(lines[0]).not.toContain(secret);
+  });
+});
+
+describe("download", () => {
+  it("writes the file, reports progress, and hands over the response without the session headers on a foreign host", async () => {
+    const http = await setUpHttp({ token: "tok" });
+    const bytes = new Uint8Array([1, 2, 3, 4]);
+    http.reply({ body: bytes });
+    const progress: [number, number][] = [];
+    const done = vi.fn();
+    const failed = vi.fn();
+    await DioUtils.instance.download("https://cdn.example/gift/1.svga", "/docs/gift/1.svga", done, failed, (r, t) => progress.push([r, t]));
+    expect(await fakes().files.read("/docs/gift/1.svga")).toEqual(bytes);
+    expect(progress).toEqual([[4, 4]]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(failed).not.toHaveBeenCalled();
+    expect(http.last.headers).not.toHaveProperty("token");
+    expect(http.last.headers).not.toHaveProperty("ua");
+  });
+
+  it("sends the session headers to the app's own hosts", async () => {
+    const http = await setUpHttp({ token: "tok" });
+    http.reply({ body: "x" });
+    await DioUtils.instance.download(`${API}/files/a.json`, "/docs/a.json", () => {}, () => {}, () => {});
+    expect(http.last.headers).toMatchObject({ token: "tok" });
+  });
+
+  it.each<[string, string, FakeReply | undefined, boolean]>([
+    ["a failed status", "https://cdn.example/a", { status: 404, statusText: "Not Found" }, false],
+    ["no network", "https://cdn.example/a", { network: true }, false],
+    ["a throwing success callback", "https://cdn.example/a", { body: "x" }, true],
+    ["an address that is not http(s)", "/relative/a", undefined, false],
+  ])("%s calls onError with \"-1\" and keeps no file", async (_, url, reply, throwing) => {
+    const http = await setUpHttp();
+    if (reply) http.reply(reply);
+    const errors: string[] = [];
+    const onSuccess = () => {
+      if (throwing) throw new Error("bad file");
+    };
+    await DioUtils.instance.download(url, "/docs/a", onSuccess, (flag) => errors.push(flag), () => {});
+    expect(errors).toEqual(["-1"]);
+    if (!throwing) expect(await fakes().files.read("/docs/a")).toBeUndefined();
+    if (reply === undefined) expect(http.requests).toEqual([]);
+  });
+});
+
+describe("proxy setting", () => {
+  it.each<[string, ReturnType<typeof proxyConfig>]>([
+    ["", false],
+    ["x", false],
+    ["192.168.1.5:8888", { protocol: "http", host: "192.168.1.5", port: 8888 }],
+    ["proxy.lan:3128", { protocol: "http", host: "proxy.lan", port: 3128 }],
+    ["proxy.lan", false],
+    ["proxy.lan:port", false],
+    [":8888", false],
+  ])("%j gives %o", (text, config) => {
+    expect(proxyConfig(text)).toEqual(config);
+  });
+
+  it("is read from the preference when the client is created", async () => {
+    await setUpHttp({ prefs: { proxy: "10.0.0.2:8888" } });
+    expect(DioUtils.instance.proxy).toEqual({ protocol: "http", host: "10.0.0.2", port: 8888 });
+  });
+});

@@ -1,0 +1,267 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from "axios";
+import { createElement } from "react";
+import { LoginDaoImpl } from "../dao/impl/login_dao_impl";
+import { files } from "../platform/files/file_store";
+import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { NavigationService } from "../routes/navigation_service";
+import { DialogUtils } from "../utils/dialog_utils";
+import { SpUtils } from "../utils/sp_utils";
+import { ToastUtils } from "../utils/toast_utils";
+import { BaseDialog } from "../widget/base_dialog";
+import { AuthInterceptor } from "./auth_interceptor";
+import { baseUrlFor } from "./base_url";
+import { readEnvelope, type EnvelopeOutcome } from "./envelope_reader";
+import type { Interceptor } from "./interceptor";
+import { LoggingInterceptor } from "./logging_interceptor";
+import { MethodExtension, type Method } from "./method";
+import { RequestWatchdog } from "./request_watchdog";
+
+/** The failure callback: a flag (or HTTP status) and a message. */
+export type OnError = (flag: string, message: string) => void;
+
+/** The named arguments of `requestNetwork`. */
+export interface RequestOptions<T> {
+  /** True sends the request as "multipart/form-data". */
+  readonly contentType?: boolean;
+  readonly onError?: OnError;
+  /** The body: a form of text fields, or of fields and a file. */
+  readonly params?: FormData;
+  readonly queryParameters?: Readonly<Record<string, string | number>>;
+  /** "0" main API, "1" passport, any other value the picture host. */
+  readonly systemType?: string;
+  /** Turns the content into what `onSuccess` takes; a throw is handled as an unreadable reply. */
+  readonly decode?: (content: unknown) => T;
+}
+
+/** The finished response of a download. */
+export type DownloadResponse = AxiosResponse<ArrayBuffer>;
+
+/** The proxy that a "proxy" preference names: "host:port" with a port number, otherwise a direct connection. */
+export function proxyConfig(text: string): AxiosProxyConfig | false {
+  if (text.length <= 1) return false;
+  const colon = text.lastIndexOf(":");
+  const host = text.slice(0, colon);
+  const port = Number(text.slice(colon + 1));
+  if (colon <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) return false;
+  return { protocol: "http", host, port };
+}
+
+const NO_RESPONSE = Symbol("no base address");
+
+let adapterForNext: AxiosAdapter | undefined;
+
+/** The one HTTP client of the app: sends API requests, reads the reply envelope, downloads files. */
+export class DioUtils {
+  private static singleton: DioUtils | undefined;
+  private readonly client: AxiosInstance;
+  private readonly inFlight = new Set<Promise<void>>();
+  /** The interceptors, in the order they run on the way out and back. */
+  private readonly _interceptors: readonly Interceptor[] = [new LoggingInterceptor(), new AuthInterceptor()];
+  /** The proxy handed to the client at creation (the browser itself cannot route through it). */
+  readonly proxy: AxiosProxyConfig | false;
+
+  private constructor() {
+    this.proxy = proxyConfig(SpUtils.instance.getProxy());
+    this.client = axios.create({
+      headers: { "Content-Type": "application/json" },
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      proxy: this.proxy,
+      ...(adapterForNext ? { adapter: adapterForNext } : {}),
+    });
+    // Axios runs request interceptors last-added first, so they are added in reverse.
+    for (const i of [...this._interceptors].reverse()) {
+      if (i.onRequest) this.client.interceptors.request.use((c) => i.onRequest!(c));
+    }
+    for (const i of this._interceptors) {
+      this.client.interceptors.response.use(
+        (r) => (i.onResponse ? i.onResponse(r) : r),
+        (e: unknown) => {
+          if (i.onError && axios.isAxiosError(e)) i.onError(e);
+          return Promise.reject(e);
+        },
+      );
+    }
+  }
+
+  /** The singleton, created at first use. */
+  static get instance(): DioUtils {
+    DioUtils.singleton ??= new DioUtils();
+    return DioUtils.singleton;
+  }
+
+  /** Drops the singleton; the next use builds a new client over the given transport (tests), or axios's own. */
+  static useAdapter(adapter: AxiosAdapter | undefined): void {
+    adapterForNext = adapter;
+    DioUtils.singleton = undefined;
+  }
+
+  /** Resolves once every request and download started so far has been handled. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+  }
+
+  /**
+   * Sends one API request and returns at once. Exactly one of: `onSuccess` with the content of a "001" reply;
+   * the failure handling (toast, dialog or logout, then `onError` at most once).
+   */
+  requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): void {
+    this.track(
+      this.send(method, path, options).then(
+        (outcome) => this.handle(outcome, onSuccess, options),
+        (error: unknown) => this.transportFailure(error, options.onError),
+      ),
+    );
+  }
+
+  /**
+   * Downloads a whole address (no base address) into the file at `savePath`. Progress reports bytes received and
+   * the total (-1 when unknown); any failure, including one of `onSuccess`, calls `onError` with "-1" and its text.
+   */
+  download(
+    url: string,
+    savePath: string,
+    onSuccess: (response: DownloadResponse) => void,
+    onError: OnError,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<void> {
+    const run = async () => {
+      try {
+        if (!/^https?:\/\//i.test(url)) throw new Error("not an http(s) address");
+        const watchdog = new RequestWatchdog();
+        let response: DownloadResponse;
+        try {
+          response = await this.client.get<ArrayBuffer>(url, {
+            responseType: "arraybuffer",
+            signal: watchdog.signal,
+            onDownloadProgress: (e) => {
+              watchdog.received();
+              safely("download progress", () => onProgress(e.loaded, e.total ?? -1));
+            },
+          });
+        } finally {
+          watchdog.stop();
+        }
+        await files().write(savePath, new Uint8Array(response.data));
+        onSuccess(response);
+      } catch (e) {
+        safely("download onError", () => onError("-1", e instanceof Error ? e.message : String(e)));
+      }
+    };
+    const done = run();
+    this.track(done);
+    return done;
+  }
+
+  private track(p: Promise<void>): void {
+    const done = p.catch((e: unknown) => reportError(e, "DioUtils")).finally(() => this.inFlight.delete(done));
+    this.inFlight.add(done);
+  }
+
+  /** Sends the request and reads its reply; rejects on a failed transfer. */
+  private async send<T>(method: Method, path: string, options: RequestOptions<T>): Promise<EnvelopeOutcome | Error> {
+    const base = baseUrlFor(options.systemType ?? "0");
+    if (base === "") throw NO_RESPONSE;
+    const multipart = options.contentType === true || options.params instanceof FormData;
+    const watchdog = new RequestWatchdog();
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request({
+        method: MethodExtension.value(method),
+        url: base + path,
+        params: options.queryParameters,
+        data: options.params,
+        headers: multipart ? { "Content-Type": "multipart/form-data" } : undefined,
+        signal: watchdog.signal,
+        onUploadProgress: () => watchdog.sent(),
+        onDownloadProgress: () => watchdog.received(),
+      });
+    } finally {
+      watchdog.stop();
+    }
+    try {
+      return readEnvelope(response.data);
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  private handle<T>(outcome: EnvelopeOutcome | Error, onSuccess: ((content: T) => void) | undefined, options: RequestOptions<T>): void {
+    const { onError } = options;
+    if (outcome instanceof Error) return this.unreadable(outcome, onError);
+    switch (outcome.kind) {
+      case "success": {
+        if (onSuccess === undefined) return;
+        let value: T;
+        try {
+          value = options.decode ? options.decode(outcome.content) : (outcome.content as T);
+        } catch (e) {
+          return this.unreadable(e, onError);
+        }
+        safely("requestNetwork onSuccess", () => onSuccess(value));
+        return;
+      }
+      case "logout":
+        DialogUtils.closeLoading();
+        SpUtils.instance.logOut({ goLogin: true });
+        return;
+      case "recharge":
+        ToastUtils.show(outcome.message);
+        DialogUtils.closeLoading();
+        NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin"));
+        break;
+      case "cancellation":
+        DialogUtils.closeLoading();
+        showCancellationDialog(outcome.message, outcome.mobile);
+        return;
+      case "failure":
+        ToastUtils.show(outcome.message);
+        DialogUtils.closeLoading();
+        break;
+    }
+    if (onError) safely("requestNetwork onError", () => onError(outcome.flag, outcome.message));
+  }
+
+  /** A reply that cannot be read (or whose content cannot be decoded): nothing may keep spinning. */
+  private unreadable(error: unknown, onError: OnError | undefined): void {
+    DialogUtils.closeLoading();
+    reportError(error, "unreadable reply");
+    if (onError) safely("requestNetwork onError", () => onError("-1", ""));
+  }
+
+  private transportFailure(error: unknown, onError: OnError | undefined): void {
+    DialogUtils.closeLoading();
+    let status = "";
+    let message = "";
+    if (error !== NO_RESPONSE) {
+      if (!(error instanceof AxiosError)) {
+        reportError(error, "request failed");
+        return;
+      }
+      status = error.response ? String(error.response.status) : "";
+      message = error.response?.statusText ?? "";
+    }
+    if (status !== "502") ToastUtils.show(message);
+    if (onError) safely("requestNetwork onError", () => onError(status, message));
+  }
+}
+
+/** Runs a caller's callback; what it throws goes to the crash reporter, never back into the client. */
+function safely(context: string, fn: () => void): void {
+  guarded(context, fn)();
+}
+
+/** The notice of a pending account cancellation; confirming revokes it for that phone number. */
+function showCancellationDialog(message: string, mobile: string): void {
+  DialogUtils.show(
+    createElement(BaseDialog, {
+      title: "温馨提示",
+      contentWidget: createElement("div", { style: { margin: "0 calc(var(--u) * 24) calc(var(--u) * 24)" } }, message),
+      cancelText: "取消",
+      confirmText: "确定",
+      popOnConfirm: true,
+      onConfirm: () => LoginDaoImpl.instance.revokeCancel(mobile),
+    }),
+  );
+}

@@ -1,0 +1,45 @@
+/** The client's time-outs in milliseconds. */
+export const TIMEOUTS = { connect: 50_000, receive: 20_000, send: 20_000 } as const;
+
+/**
+ * Aborts a request that stalls: the connect time-out runs until the first progress,
+ * then each upload step must follow within the send time-out and each download step within the receive time-out.
+ */
+export class RequestWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.arm(TIMEOUTS.connect);
+  }
+
+  /** The signal that the client watches. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Some bytes went out. */
+  sent(): void {
+    this.arm(TIMEOUTS.send);
+  }
+
+  /** Some bytes came in. */
+  received(): void {
+    this.arm(TIMEOUTS.receive);
+  }
+
+  /** The request ended; no time-out can fire any more. */
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private arm(ms: number): void {
+    if (this.controller.signal.aborted) return;
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.controller.abort(new Error(`timed out after ${ms} ms`));
+    }, ms);
+  }
+}

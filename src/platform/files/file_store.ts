@@ -1,0 +1,18 @@
+import { Slot } from "../slot";
+
+/** The app's files by path name (downloads, caches). A write replaces the whole file at once. */
+export interface FileStore {
+  /** Writes the file, replacing any earlier one; nothing is visible under the path before the write completes. */
+  write(path: string, data: Uint8Array): Promise<void>;
+  /** The file's bytes, or undefined when there is none. */
+  read(path: string): Promise<Uint8Array | undefined>;
+  /** Removes the file; a missing file is no error. */
+  remove(path: string): Promise<void>;
+}
+
+export const fileStoreSlot = new Slot<FileStore>("file store");
+
+/** The wired file store. */
+export function files(): FileStore {
+  return fileStoreSlot.get();
+}

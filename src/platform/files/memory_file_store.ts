@@ -1,0 +1,18 @@
+import type { FileStore } from "./file_store";
+
+/** Files in a map, for tests. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Uint8Array>();
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    this.files.set(path, data.slice());
+  }
+
+  async read(path: string): Promise<Uint8Array | undefined> {
+    return this.files.get(path)?.slice();
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+}

@@ -1,0 +1,65 @@
+import { createElement, type ReactNode } from "react";
+import { Rx } from "../base/rx";
+import { reportError } from "../platform/crash/crash_reporter";
+import { currentNavigator } from "../routes/stack_navigator";
+import { SafeAreaFrame, SheetPanel } from "../widget/dialog_frames";
+
+/** The name a dialog or sheet entry carries for navigator observers. */
+export interface RouteSettings {
+  readonly name: string;
+}
+
+/** The default dialog barrier: black at alpha 0x30. */
+export const DEFAULT_BARRIER_COLOR = 0x30000000;
+
+/** A colour given as 0xAARRGGBB in CSS form. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
+}
+
+/** Pushes an overlay entry on the app's navigator; answers its key, or undefined before the navigator exists. */
+function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, barrierColor?: number): string | undefined {
+  const navigator = currentNavigator();
+  if (navigator === undefined) {
+    reportError(new Error(`no navigator for ${kind} "${name}"`), "DialogUtils");
+    return undefined;
+  }
+  void navigator.pushOverlay(() => body, {
+    kind,
+    name,
+    barrierColor: barrierColor === undefined ? undefined : argbToCss(barrierColor),
+  });
+  return navigator.top?.key;
+}
+
+/** Dialogs, sheets and the app-wide loading overlay. Dialogs and sheets are navigator entries, closed by their key. */
+export const DialogUtils = {
+  /** How many loading toasts are open; the loading layer shows while it is above 0. */
+  loading: new Rx<number>(0),
+
+  /** Shows a modal dialog over the whole app; a tap on the barrier closes it. Answers the entry's key. */
+  show(
+    child: ReactNode,
+    options: { barrierColor?: number; routeSettings?: RouteSettings; useSafeArea?: boolean } = {},
+  ): string | undefined {
+    const body = options.useSafeArea === false ? child : createElement(SafeAreaFrame, null, child);
+    return pushOverlay(body, "dialog", options.routeSettings?.name ?? "dialog", options.barrierColor ?? DEFAULT_BARRIER_COLOR);
+  },
+
+  /** Shows a modal bottom sheet: the child alone, or inside the white panel when `fullyCustom` is false. */
+  showBottomSheet(child: ReactNode, options: { fullyCustom?: boolean; routeSettings?: RouteSettings } = {}): string | undefined {
+    const body = options.fullyCustom === false ? createElement(SheetPanel, null, child) : child;
+    return pushOverlay(body, "sheet", options.routeSettings?.name ?? "bottomSheet");
+  },
+
+  /** Opens one loading toast; it stays until the loading toasts are closed. */
+  pageLoading(): void {
+    DialogUtils.loading.value = DialogUtils.loading.value + 1;
+  },
+
+  /** Closes every open loading toast; text toasts stay. */
+  closeLoading(): void {
+    DialogUtils.loading.value = 0;
+  },
+};

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { loadAssetImage, loadHeaderImage, loadNetworkImage, showNobleLevelIcon } from "./image_utils";
+
+describe("images", () => {
+  it("an asset name becomes the PNG under assets/images/", () => {
+    const { container } = render(loadAssetImage("rooms/page/room_id", { width: 20, height: 10 }));
+    const img = container.querySelector("img")!;
+    expect(img.getAttribute("src")).toBe("/assets/images/rooms/page/room_id.png");
+    expect(img.style.objectFit).toBe("cover");
+  });
+
+  it("a network image draws nothing until loaded, then shows; fade-in only when asked", () => {
+    const { container } = render(loadNetworkImage("https://cdn.example/a.png", { fit: "contain", fadeInDuration: 200 }));
+    const img = container.querySelector("img")!;
+    expect(img.style.opacity).toBe("0");
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe("1");
+    expect(img.style.transition).toBe("opacity 200ms");
+    expect(img.style.objectFit).toBe("contain");
+  });
+
+  it.each([
+    ["the caller's error view", <span data-testid="err">x</span>, "err"],
+    ["an empty box", undefined, "image-error"],
+  ])("a failed network image shows %s", (_, errorWidget, testId) => {
+    const { container } = render(loadNetworkImage("https://cdn.example/broken.png", { errorWidget }));
+    fireEvent.error(container.querySelector("img")!);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(container.querySelector("img")).toBeNull();
+  });
+
+  it("an avatar is clipped to an oval", () => {
+    const { container } = render(loadHeaderImage("https://cdn.example/a.png", 40, 40));
+    expect((container.querySelector("img")!.parentElement as HTMLElement).style.borderRadius).toBe("50%");
+  });
+
+  it("the noble level icon is an empty box", () => {
+    const { container } = render(showNobleLevelIcon("5"));
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(["0px", "0px", 0]);
+  });
+});

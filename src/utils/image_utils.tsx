@@ -1,0 +1,100 @@
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+
+/** How a picture fills its box. */
+export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+/** The file extension of every asset image. */
+export const ImageFormatExtension = { value: "png" } as const;
+
+/** Where the asset images are served from. */
+export const ASSET_IMAGE_DIR = "assets/images/";
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
+  fill: "fill",
+  contain: "contain",
+  cover: "cover",
+  fitWidth: "cover",
+  fitHeight: "cover",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+/** A size in CSS pixels, or any CSS length. */
+export type Size = number | string;
+
+function box(width: Size | undefined, height: Size | undefined): CSSProperties {
+  return { width, height, display: "block", flexShrink: 0 };
+}
+
+/** The address of an asset image by its name, such as "rooms/page/room_id". */
+export function assetImageUrl(name: string): string {
+  return `${import.meta.env.BASE_URL}${ASSET_IMAGE_DIR}${name}.${ImageFormatExtension.value}`;
+}
+
+/** The asset image of that name; a `color` tints its opaque parts. */
+export function loadAssetImage(
+  name: string,
+  options: { width?: Size; height?: Size; fit?: BoxFit; color?: string } = {},
+): ReactElement {
+  const src = assetImageUrl(name);
+  if (options.color !== undefined) {
+    const mask = `url("${src}") center / ${OBJECT_FIT[options.fit ?? "cover"] === "contain" ? "contain" : "cover"} no-repeat`;
+    return <span data-asset={name} style={{ ...box(options.width, options.height), background: options.color, mask, WebkitMask: mask }} />;
+  }
+  return <img src={src} alt="" draggable={false} style={{ ...box(options.width, options.height), objectFit: OBJECT_FIT[options.fit ?? "cover"] }} />;
+}
+
+interface NetworkImageProps {
+  readonly url: string;
+  readonly width?: Size;
+  readonly height?: Size;
+  readonly fit?: BoxFit;
+  readonly fadeInDuration?: number;
+  readonly errorWidget?: ReactNode;
+}
+
+/** A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. */
+function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget }: NetworkImageProps) {
+  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>({ url, phase: "loading" });
+  const phase = state.url === url ? state.phase : "loading";
+  if (phase === "failed" || url === "") return <>{errorWidget ?? <span data-testid="image-error" style={box(width, height)} />}</>;
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      onLoad={() => setState({ url, phase: "loaded" })}
+      onError={() => setState({ url, phase: "failed" })}
+      style={{
+        ...box(width, height),
+        objectFit: OBJECT_FIT[fit],
+        opacity: phase === "loaded" ? 1 : 0,
+        transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms` : undefined,
+      }}
+    />
+  );
+}
+
+/** The picture at a network address, through the browser's shared HTTP cache. */
+export function loadNetworkImage(
+  url: string,
+  options: { width?: Size; height?: Size; fit?: BoxFit; fadeInDuration?: number; errorWidget?: ReactNode } = {},
+): ReactElement {
+  return <NetworkImage url={url} {...options} />;
+}
+
+/** An avatar: the network picture (cover, no fade-in) clipped to an oval and centred in a box of that size. */
+export function loadHeaderImage(url: string, width: Size, height: Size, options: { errorWidget?: ReactNode } = {}): ReactElement {
+  return (
+    <span style={{ ...box(width, height), display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <span style={{ ...box(width, height), borderRadius: "50%", overflow: "hidden" }}>
+        <NetworkImage url={url} width="100%" height="100%" errorWidget={options.errorWidget} />
+      </span>
+    </span>
+  );
+}
+
+/** Nobility badges are not shown: always an empty box of 0 by 0. */
+export function showNobleLevelIcon(_level: string): ReactElement {
+  return <span style={box(0, 0)} />;
+}
