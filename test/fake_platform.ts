@@ -13,6 +13,8 @@ import { MemorySecureStorage } from "../src/platform/secure_storage/memory_secur
 import { secureStorageSlot } from "../src/platform/secure_storage/secure_storage";
 import { FakeOneClickLogin } from "../src/platform/one_click_login/fake_one_click_login";
 import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_login";
+import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
+import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
@@ -37,6 +39,8 @@ export interface FakePlatform {
   readonly gallery: FakeGalleryPicker;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
+  readonly installer: FakePackageInstaller;
+  readonly process: FakeAppProcess;
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -56,6 +60,8 @@ export function wireFakePlatform(): FakePlatform {
     gallery: new FakeGalleryPicker(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
+    installer: new FakePackageInstaller(),
+    process: new FakeAppProcess(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -71,6 +77,8 @@ export function wireFakePlatform(): FakePlatform {
   galleryPickerSlot.set(fakes.gallery);
   imageCompressorSlot.set(fakes.compressor);
   storagePathsSlot.set(fakes.storagePaths);
+  packageInstallerSlot.set(fakes.installer);
+  appProcessSlot.set(fakes.process);
   return fakes;
 }
 

@@ -23,6 +23,8 @@ import { LocalStoragePrefsBackend } from "./prefs/local_storage_prefs_backend";
 import type { PrefsBackend } from "./prefs/preference_store";
 import { IndexedDbSecureStorage } from "./secure_storage/indexed_db_secure_storage";
 import { secureStorageSlot } from "./secure_storage/secure_storage";
+import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
+import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 
 /** Wires the browser implementations of the platform interfaces; answers the preference backend. */
@@ -41,5 +43,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   galleryPickerSlot.set(new BrowserGalleryPicker());
   imageCompressorSlot.set(new CanvasImageCompressor());
   storagePathsSlot.set(new BrowserStoragePaths());
+  packageInstallerSlot.set(new BrowserPackageInstaller());
+  appProcessSlot.set(new BrowserAppProcess());
   return new LocalStoragePrefsBackend();
 }
