@@ -30,6 +30,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   standIn = await StandInServer.start();
   const apiUrl = standIn.url;
   for (const kind of ["MAIN", "PASSPORT", "PIC", "H5"]) process.env[`VITE_DEV_${kind}_URL`] = apiUrl;
+  process.env.VITE_IM_SOCKET_URL = `${apiUrl.replace(/^http/, "ws")}/im`;
   const outDir = "dist-e2e";
   await build({ mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   server = await preview({ logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: await freePort(), strictPort: true } });

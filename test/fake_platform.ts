@@ -6,6 +6,10 @@ import { MemoryCrashReporter } from "../src/platform/crash/memory_crash_reporter
 import { deviceInfoSlot } from "../src/platform/device_info/device_info";
 import { FakeDeviceInfo } from "../src/platform/device_info/fake_device_info";
 import { FakeDisplayService } from "../src/platform/display/fake_display_service";
+import { imSdkSlot } from "../src/platform/im/im_sdk";
+import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
+import { ImService } from "../src/platform/im/im_service";
+import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { displaySlot } from "../src/platform/display/display_service";
 import { FakePackageInfo } from "../src/platform/package_info/fake_package_info";
 import { packageInfoSlot } from "../src/platform/package_info/package_info";
@@ -39,8 +43,17 @@ export interface FakePlatform {
   readonly gallery: FakeGalleryPicker;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
+  /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
+  readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
+}
+
+function fakeIm(): FakePlatform["im"] {
+  const service = new ImService();
+  const images = new Map<string, ImImageFile>();
+  const sdk = new ImSdkClient({ transport: () => new MemoryImTransport(service), resolveImage: async (path) => images.get(path) });
+  return { service, sdk, images };
 }
 
 /** Wires fresh fakes of every platform interface and answers them. */
@@ -60,6 +73,7 @@ export function wireFakePlatform(): FakePlatform {
     gallery: new FakeGalleryPicker(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
+    im: fakeIm(),
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
   };
@@ -77,6 +91,7 @@ export function wireFakePlatform(): FakePlatform {
   galleryPickerSlot.set(fakes.gallery);
   imageCompressorSlot.set(fakes.compressor);
   storagePathsSlot.set(fakes.storagePaths);
+  imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
   return fakes;

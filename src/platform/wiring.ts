@@ -4,6 +4,8 @@ import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
 import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
+import { createBrowserImSdk } from "./im/browser_im_sdk";
+import { imSdkSlot } from "./im/im_sdk";
 import { BrowserDeviceInfo } from "./device_info/browser_device_info";
 import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
@@ -44,6 +46,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   galleryPickerSlot.set(new BrowserGalleryPicker());
   imageCompressorSlot.set(new CanvasImageCompressor());
   storagePathsSlot.set(new BrowserStoragePaths());
+  imSdkSlot.set(createBrowserImSdk());
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   return new LocalStoragePrefsBackend();

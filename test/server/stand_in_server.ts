@@ -3,6 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ImService } from "../../src/platform/im/im_service";
+import { IM_CONTROL_PREFIX, runImControl } from "./im_control";
+import { attachImSocket } from "./im_socket";
 import {
   CONTROL_PREFIX,
   SESSION_HEADER,
@@ -72,6 +75,9 @@ export class StandInServer {
   private readonly server = createServer((req, res) => {
     this.serve(req, res).catch((e: unknown) => send(req, res, 500, JSON.stringify({ error: String(e) }), "Stand-in Error"));
   });
+  /** The IM stand-in's service side, reached over the WebSocket at "/im". */
+  readonly im = new ImService();
+  private readonly imSocket = attachImSocket(this.server, this.im);
 
   private constructor() {}
 
@@ -92,6 +98,7 @@ export class StandInServer {
 
   /** Stops accepting requests and closes open connections. */
   close(): Promise<void> {
+    this.imSocket.close();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -115,6 +122,10 @@ export class StandInServer {
       return;
     }
     const body = await readBody(req);
+    if (url.pathname.startsWith(IM_CONTROL_PREFIX)) {
+      const r = runImControl(this.im, url.pathname.slice(IM_CONTROL_PREFIX.length), body.toString("utf8"));
+      return send(req, res, r.status, r.body);
+    }
     if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return this.control(req, res, url, body);
     const session = this.session(header(req, SESSION_HEADER) || DEFAULT_SESSION);
     const method = req.method ?? "GET";

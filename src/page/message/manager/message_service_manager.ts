@@ -1,12 +1,35 @@
+import { MessageEmotionsManager } from "./message_emotions_manager";
+import { MessageMsgManager } from "./message_msg_manager";
+import { MessageTimeManager } from "./message_time_manager";
+
 /** The IM hub: the IM session of the signed-in user. */
 export class MessageServiceManager {
   private static single: MessageServiceManager | undefined;
+
+  private _timeManager: MessageTimeManager | undefined;
+  private _msgManager: MessageMsgManager | undefined;
+  private _emotionsManager: MessageEmotionsManager | undefined;
 
   private constructor() {}
 
   /** The process-wide hub, created at its first use. */
   static get instance(): MessageServiceManager {
     return (MessageServiceManager.single ??= new MessageServiceManager());
+  }
+
+  /** The server clock and the message time labels. */
+  get timeManager(): MessageTimeManager {
+    return (this._timeManager ??= new MessageTimeManager());
+  }
+
+  /** Custom message texts, sending with the device tag, digests. */
+  get msgManager(): MessageMsgManager {
+    return (this._msgManager ??= new MessageMsgManager());
+  }
+
+  /** The emoji and animated-emotion catalogue. */
+  get emotionsManager(): MessageEmotionsManager {
+    return (this._emotionsManager ??= new MessageEmotionsManager());
   }
 
   /** Ends the IM session of the user who logs out. */

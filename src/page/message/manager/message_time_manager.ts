@@ -1,0 +1,106 @@
+import dayjs from "dayjs";
+import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { imSdkSlot, type ImMessage, type ImSdk } from "../../../platform/im/im_sdk";
+
+const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
+
+/** Seconds between two messages beyond which the chat shows a new time header. */
+const TIME_HEADER_GAP = 300;
+
+/** Whole days from the sent day to today, by local midnights (a later sent day gives less than 1). */
+function dayDistance(now: dayjs.Dayjs, sent: dayjs.Dayjs): number {
+  return Math.trunc(now.startOf("day").diff(sent.startOf("day"), "day", true));
+}
+
+function usable(seconds: number | undefined): seconds is number {
+  return seconds !== undefined && Number.isFinite(seconds);
+}
+
+/** The server's clock in whole seconds, kept in step with the IM service, and the message time labels. */
+export class MessageTimeManager {
+  private _serviceSeconds = 0;
+  private _tickTimer: ReturnType<typeof setInterval> | undefined;
+  private _syncTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {}
+
+  /** The server time in seconds; the device time while no server time has been obtained. */
+  get serviceSeconds(): number {
+    return this._serviceSeconds !== 0 ? this._serviceSeconds : Math.trunc(Date.now() / 1000);
+  }
+
+  /** Reads the IM server time and (re)starts the tick and the resync. */
+  async startListenerServiceSeconds(): Promise<void> {
+    const seconds = await this.readServerTime();
+    // No answer keeps what the clock had: the device time until a first server time arrives.
+    if (seconds !== undefined) this._serviceSeconds = seconds;
+    this._startListenerServiceSeconds();
+  }
+
+  /** (Re)starts both timers: a tick every second and a resync every 30 s. */
+  _startListenerServiceSeconds(): void {
+    clearInterval(this._tickTimer);
+    this._tickTimer = setInterval(
+      guarded("MessageTimeManager.tick", () => {
+        if (this._serviceSeconds !== 0) this._serviceSeconds += 1;
+      }),
+      1000,
+    );
+    clearInterval(this._syncTimer);
+    this._syncTimer = setInterval(guarded("MessageTimeManager.sync", () => void this.resync()), 30_000);
+  }
+
+  /** Short label for lists: time today, "昨天", the weekday within a week, else the date. */
+  messageListGetTimeByMessageSendSpTime(seconds: number | undefined): string {
+    if (!usable(seconds)) return "";
+    const now = dayjs.unix(this.serviceSeconds);
+    const sent = dayjs.unix(seconds);
+    if (sent.year() !== now.year()) return `${sent.year()}/${sent.month() + 1}/${sent.date()}`;
+    const d = dayDistance(now, sent);
+    if (d < 1) return sent.format("H:mm");
+    if (d === 1) return `昨天 ${sent.format("H:mm")}`;
+    if (d <= 6) return WEEKDAYS[sent.day()];
+    return `${sent.month() + 1}/${sent.date()}`;
+  }
+
+  /** Label with the time of day, for chats and comments. */
+  getTimeByMessageSendSpTime(seconds: number | undefined): string {
+    if (!usable(seconds)) return "";
+    const now = dayjs.unix(this.serviceSeconds);
+    const sent = dayjs.unix(seconds);
+    const time = sent.format("H:mm");
+    if (sent.year() !== now.year()) return `${sent.year()}/${sent.month() + 1}/${sent.date()} ${time}`;
+    const d = dayDistance(now, sent);
+    if (d < 1) return time;
+    if (d === 1) return `昨天 ${time}`;
+    if (d <= 6) return `${WEEKDAYS[sent.day()]} ${time}`;
+    return `${sent.month() + 1}/${sent.date()} ${time}`;
+  }
+
+  /** Whether a time header goes between a message and its older neighbour. */
+  checkNeedDisplayTime(message: ImMessage | undefined, other: ImMessage | undefined): boolean {
+    const t = message?.timestamp;
+    if (t === undefined) return false;
+    const o = other?.timestamp;
+    if (o === undefined) return true;
+    return Math.abs(t - o) > TIME_HEADER_GAP;
+  }
+
+  private async resync(): Promise<void> {
+    const seconds = await this.readServerTime();
+    if (seconds === undefined || seconds === this._serviceSeconds) return;
+    this._serviceSeconds = seconds;
+    this._startListenerServiceSeconds();
+  }
+
+  /** The server time, or undefined when the SDK gives none (or nothing usable). */
+  private async readServerTime(): Promise<number | undefined> {
+    try {
+      const data = (await this.sdk().getServerTime()).data;
+      return typeof data === "number" && Number.isFinite(data) && data > 0 ? Math.trunc(data) : undefined;
+    } catch (e) {
+      reportError(e, "MessageTimeManager.getServerTime");
+      return undefined;
+    }
+  }
+}

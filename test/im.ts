@@ -1,0 +1,69 @@
+import { WebSocket } from "ws";
+import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
+import type { ImAdvancedMsgListener, ImConversationListener, ImSdkListener } from "../src/platform/im/im_sdk";
+import { ImService } from "../src/platform/im/im_service";
+import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
+import { WebSocketImTransport, type ImSocket } from "../src/platform/im/web_socket_im_transport";
+import { IM_SOCKET_PATH } from "./server/im_socket";
+import { StandInServer } from "./server/stand_in_server";
+
+/** A service and a way to make SDK clients that reach it. */
+export interface ImRig {
+  readonly service: ImService;
+  client(images?: Map<string, ImImageFile>): ImSdkClient;
+  close(): Promise<void>;
+}
+
+const clientOptions = { reconnectMs: 20, requestTimeoutMs: 2000 };
+
+/** Clients that reach an in-process service. */
+export function memoryImRig(): ImRig {
+  const service = new ImService();
+  return {
+    service,
+    client: (images) => new ImSdkClient({ ...clientOptions, transport: () => new MemoryImTransport(service), resolveImage: async (p) => images?.get(p) }),
+    close: async () => undefined,
+  };
+}
+
+/** Clients that reach the stand-in server's IM side over its WebSocket. */
+export async function socketImRig(): Promise<ImRig> {
+  const server = await StandInServer.start();
+  const url = `${server.url.replace(/^http/, "ws")}${IM_SOCKET_PATH}`;
+  const makeSocket = (u: string) => new WebSocket(u) as unknown as ImSocket;
+  return {
+    service: server.im,
+    client: (images) =>
+      new ImSdkClient({ ...clientOptions, transport: () => new WebSocketImTransport(url, makeSocket), resolveImage: async (p) => images?.get(p) }),
+    close: () => server.close(),
+  };
+}
+
+/** Every callback a client reported, by name, with its arguments. */
+export class ImEvents {
+  readonly calls: [string, unknown[]][] = [];
+
+  readonly sdk: ImSdkListener = this.recorder(["onConnecting", "onConnectSuccess", "onConnectFailed", "onKickedOffline", "onUserSigExpired"]);
+  readonly messages: ImAdvancedMsgListener = this.recorder([
+    "onRecvNewMessage",
+    "onRecvMessageModified",
+    "onRecvMessageRevoked",
+    "onRecvC2CReadReceipt",
+    "onSendMessageProgress",
+  ]);
+  readonly conversations: ImConversationListener = this.recorder(["onNewConversation", "onConversationChanged", "onTotalUnreadMessageCountChanged"]);
+
+  /** The argument lists of one callback, in order. */
+  of(name: string): unknown[][] {
+    return this.calls.filter(([n]) => n === name).map(([, a]) => a);
+  }
+
+  /** The callback names, in order. */
+  names(): string[] {
+    return this.calls.map(([n]) => n);
+  }
+
+  private recorder<T>(names: string[]): T {
+    return Object.fromEntries(names.map((n) => [n, (...args: unknown[]) => void this.calls.push([n, args])])) as T;
+  }
+}
