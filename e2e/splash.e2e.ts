@@ -36,6 +36,7 @@ describe("start-up gate", () => {
     expect(JSON.parse(JSON.parse((await stored(page, "orvanta.prefs.check_audit"))!)).status).toBe("0");
 
     await page.reload();
+    await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
     await onRoot(page);
     expect(await consentShown(page)).toBe(false);
     expect(await api.requests(CHECK)).toHaveLength(2);
