@@ -6,11 +6,8 @@ import { ApplyPermissionDialog } from "./apply_permission_dialog";
 import { PermissionKinds } from "./apply_permission_texts";
 import { BaseDialog } from "./base_dialog";
 
-/** What one operating-system step does once its status or answer is known. */
-export type PermissionStepOutcome = "success" | "ask" | "forbidden";
-
 /** Before a request: denied asks, permanently denied is forbidden, every other status passes. */
-export function stepBeforeRequest(status: PermissionStatus): PermissionStepOutcome {
+function stepBeforeRequest(status: PermissionStatus): "success" | "ask" | "forbidden" {
   return status === "denied" ? "ask" : status === "permanentlyDenied" ? "forbidden" : "success";
 }
 
