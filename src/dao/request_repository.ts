@@ -1,3 +1,5 @@
+import type { CommonDao } from "./common_dao";
+import { CommonDaoImpl } from "./impl/common_dao_impl";
 import { LoginDaoImpl } from "./impl/login_dao_impl";
 import { MessageDaoImpl } from "./impl/message_dao_impl";
 import { RoomDaoImpl } from "./impl/room_dao_impl";
@@ -20,5 +22,10 @@ export class RequestRepository {
   /** The private-messaging endpoints. */
   get getMessageDao(): MessageDao {
     return MessageDaoImpl.instance;
+  }
+
+  /** The app frame's shared endpoints. */
+  get getCommonDao(): CommonDao {
+    return CommonDaoImpl.instance;
   }
 }
