@@ -6,7 +6,6 @@ import { oneClickLoginSlot } from "./platform/one_click_login/one_click_login";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
 import { DialogUtils } from "./utils/dialog_utils";
-import { SetProxyDialogUtils } from "./utils/set_proxy_dialog_utils";
 import { SpUtils } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
 import { UaUtils } from "./utils/ua_utils";
@@ -27,7 +26,6 @@ export interface TestHook {
   locations(): string[];
   /** How many times the one-click login was started. */
   oneClickLoginChecks(): number;
-  showSetProxyTap(): void;
   isLogin(): boolean;
 }
 
@@ -71,10 +69,6 @@ export function installTestHook(): void {
       const login = oneClickLoginSlot.get();
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
-    showSetProxyTap: () =>
-      void navigator().pushOverlay(() =>
-        SetProxyDialogUtils.addSetProxyTap(<div data-testid="test-proxy-target" style={{ width: 60, height: 40, background: "#eee" }} />),
-      ),
     isLogin: () => SpUtils.instance.isLogin(),
   };
 }
