@@ -47,10 +47,28 @@ export interface OpenedApp {
 let sessionCounter = 0;
 
 /**
- * Opens the app in a fresh phone-sized context; `prefs` seeds the preference store before start and
- * `scripts` are in place on the stand-in server before the app's first request.
+ * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502),
+ * so that the gate never passes on its own.
  */
-export async function openApp(options: { prefs?: Record<string, unknown>; scripts?: readonly Script[] } = {}): Promise<OpenedApp> {
+export const HOLD_AT_SPLASH: { readonly prefs: Record<string, unknown>; readonly scripts: readonly Script[] } = {
+  prefs: { is_showed_privacy_policy_dialog: true },
+  scripts: [{ path: "/api/v1/app/checkAudit", reply: { status: 502, statusText: "Bad Gateway", repeat: true } }],
+};
+
+/**
+ * Opens the app in a fresh phone-sized context; `prefs` seeds the preference store before start and
+ * `scripts` are in place on the stand-in server before the app's first request. Unless `startGate` is true
+ * the app is held on the splash (`HOLD_AT_SPLASH`) so that a test starts from a quiet first page.
+ */
+export async function openApp(
+  options: { prefs?: Record<string, unknown>; scripts?: readonly Script[]; startGate?: boolean } = {},
+): Promise<OpenedApp> {
+  if (options.startGate !== true) {
+    options = {
+      prefs: { ...HOLD_AT_SPLASH.prefs, ...options.prefs },
+      scripts: [...(options.scripts ?? []), ...HOLD_AT_SPLASH.scripts],
+    };
+  }
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },

@@ -35,7 +35,7 @@ describe("reply envelope against the stand-in server", () => {
     expect(await pending).toEqual({ error: ["500", "Internal Server Error"] });
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
     await expect(page.getByTestId("toast").textContent()).resolves.toBe("Internal Server Error");
-    expect((await api.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/v1/room/inRoom"]);
+    expect((await api.requests("/api/v1/room/inRoom")).map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/v1/room/inRoom"]);
     await context.close();
   });
 });

@@ -5,16 +5,15 @@ import { userInfoJson } from "../test/entity_fixtures";
 
 afterAll(closeBrowser);
 
-/** The wrapped picture of the first page, or a test-only target when that page wraps none. */
+/** The splash picture, wrapped in the proxy tap area. */
 async function proxyTapTarget(page: Page) {
-  const wrapped = page.locator("[data-testid=set-proxy-tap] > *").first();
-  if ((await wrapped.count()) === 0) await page.evaluate(() => window.orvantaTest!.showSetProxyTap());
+  const wrapped = page.locator("[data-entry-path='/splash'] [data-testid=set-proxy-tap] > *").first();
   await wrapped.waitFor();
   return wrapped;
 }
 
 describe("developer proxy dialog", () => {
-  it("opens on the tenth quick tap; confirming stores the proxy, logs out and restarts the app", async () => {
+  it("opens on the tenth quick tap on the splash picture; confirming stores the proxy, logs out and restarts the app", async () => {
     const { context, page } = await openApp({ prefs: { token: "t-1", user_info: JSON.stringify(userInfoJson()) } });
     expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(true);
     const target = await proxyTapTarget(page);

@@ -9,14 +9,14 @@ import { FakeDisplayService } from "./platform/display/fake_display_service";
 
 describe("MyApp", () => {
   it.each([
-    [{}, "/splash"],
-    [{ isOpenYoungMode: false }, "/splash"],
-    [{ isOpenYoungMode: true }, "/loginYoungModeAlready"],
-  ])("opens the first page for %o", async (stored, path) => {
+    [{}, "/splash", "splash-page"],
+    [{ isOpenYoungMode: false }, "/splash", "splash-page"],
+    [{ isOpenYoungMode: true }, "/loginYoungModeAlready", "placeholder-page"],
+  ])("opens the first page for %o", async (stored, path, page) => {
     await registerPrefs(stored);
     render(<MyApp bindHistory={false} />);
     expect(currentNavigator()?.entries.map((e) => e.path)).toEqual([path]);
-    expect(screen.getByTestId("placeholder-page").textContent).toBe(path);
+    expect(screen.getByTestId(page)).toBeTruthy();
     expect(document.title).toBe("Orvanta");
     expect(fakes().display.orientations).toEqual(["portraitUp", "portraitDown"]);
   });

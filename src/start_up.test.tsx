@@ -29,7 +29,7 @@ describe("start-up", () => {
     const before = currentNavigator()!.entries;
     act(() => fakes().appLinks.emit("orvanta://room?uid=1"));
     expect(currentNavigator()!.entries).toBe(before);
-    expect(el.textContent).toContain("/splash");
+    expect(el.querySelector("[data-testid=splash-page]")).not.toBeNull();
     act(() => root.unmount());
   });
 

@@ -9,7 +9,6 @@ import { secureStorage } from "./platform/secure_storage/secure_storage";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
 import { DialogUtils } from "./utils/dialog_utils";
-import { SetProxyDialogUtils } from "./utils/set_proxy_dialog_utils";
 import { SpUtils } from "./utils/sp_utils";
 import { SpKeys } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
@@ -31,7 +30,6 @@ export interface TestHook {
   locations(): string[];
   /** How many times the one-click login was started. */
   oneClickLoginChecks(): number;
-  showSetProxyTap(): void;
   isLogin(): boolean;
   /** Stores a login token, then asks for the profile as a login flow does; resolves once every reply is handled. */
   signIn(token: string): Promise<void>;
@@ -81,10 +79,6 @@ export function installTestHook(): void {
       const login = oneClickLoginSlot.get();
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
-    showSetProxyTap: () =>
-      void navigator().pushOverlay(() =>
-        SetProxyDialogUtils.addSetProxyTap(<div data-testid="test-proxy-target" style={{ width: 60, height: 40, background: "#eee" }} />),
-      ),
     isLogin: () => SpUtils.instance.isLogin(),
     signIn: async (token) => {
       await secureStorage().write(SpKeys.token, token);

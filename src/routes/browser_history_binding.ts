@@ -78,11 +78,11 @@ export class BrowserHistoryBinding {
       this.history.go(this.depth - 1 - index);
       return;
     }
-    // Back: pop as many entries as the history moved.
+    // Back: pop as many entries as the history moved, unless an entry keeps itself open.
     const steps = this.depth - 1 - index;
     this.depth = index + 1;
     this.syncing = true;
-    for (let i = 0; i < steps && this.navigator.entries.length > 1; i++) this.navigator.pop();
+    for (let i = 0; i < steps; i++) if (!this.navigator.back()) break;
     this.syncing = false;
     this.sync();
   }

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
 import { attachRoomPage } from "../page/room/page/room_page";
+import { SplashPage } from "../page/splash/splash_page";
+import { attachSplashPage } from "../page/splash/splash_logic";
 import { UserInfoPage, attachUserInfoPage } from "../page/user/user_info_page";
 import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
@@ -56,7 +58,7 @@ function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
 }
 
 const rootRoutes: readonly RouteDef[] = [
-  { path: "/splash", build: plain },
+  { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
   { path: "/", build: plain },
 ];
 

@@ -57,3 +57,41 @@ describe("StackNavigator", () => {
     expect(parseLocation(location)).toEqual({ path, query });
   });
 });
+
+describe("StackNavigator.back", () => {
+  it.each<[string, (() => boolean) | undefined, string[], number]>([
+    ["no will-pop answer", undefined, ["/"], 0],
+    ["a will-pop answer that allows", () => true, ["/"], 0],
+    ["a will-pop answer that keeps it", () => false, ["/", "/a"], 0],
+    ["a will-pop answer that throws", () => {
+      throw new Error("bug");
+    }, ["/", "/a"], 1],
+  ])("with %s leaves %j", (_, willPop, left, reports) => {
+    const reported = vi.fn();
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    nav.push("/a");
+    if (willPop) nav.setWillPop(nav.top!.key, () => {
+      try {
+        return willPop();
+      } catch (e) {
+        reported(e);
+        throw e;
+      }
+    });
+    nav.back();
+    expect(nav.entries.map((e) => e.path)).toEqual(left);
+    expect(reported).toHaveBeenCalledTimes(reports);
+  });
+
+  it("never pops the last entry; a pop by code does not ask", () => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    expect(nav.back()).toBe(false);
+    nav.push("/a");
+    nav.setWillPop(nav.top!.key, () => false);
+    expect(nav.back()).toBe(false);
+    expect(nav.pop()).toBe(true);
+    expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+});

@@ -71,6 +71,7 @@ export class StackNavigator {
   private readonly disposers = new Map<string, () => void>();
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
+  private readonly willPops = new Map<string, () => boolean>();
 
   constructor(private readonly routes: RouteResolver) {}
 
@@ -165,6 +166,31 @@ export class StackNavigator {
     return true;
   }
 
+  /** Sets what the back action asks before it closes an entry (false keeps it open); answers the remover. */
+  setWillPop(key: string, willPop: () => boolean): () => void {
+    this.willPops.set(key, willPop);
+    return () => {
+      if (this.willPops.get(key) === willPop) this.willPops.delete(key);
+    };
+  }
+
+  /** The phone's back action: pops the top entry unless it is the only one or its will-pop answer keeps it. */
+  back(): boolean {
+    const top = this.top;
+    if (top === undefined || this.stack.length <= 1) return false;
+    const willPop = this.willPops.get(top.key);
+    if (willPop !== undefined) {
+      let allowed = false;
+      try {
+        allowed = willPop();
+      } catch (e) {
+        reportError(e, `back ${top.path}`);
+      }
+      if (!allowed) return false;
+    }
+    return this.pop();
+  }
+
   /** Adds a view listener; answers its remover. */
   listen(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -201,6 +227,7 @@ export class StackNavigator {
     this.waiters.delete(entry.key);
     const dispose = this.disposers.get(entry.key);
     this.disposers.delete(entry.key);
+    this.willPops.delete(entry.key);
     try {
       dispose?.();
     } catch (e) {

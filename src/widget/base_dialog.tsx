@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
-import { useEntry } from "../routes/entry_context";
-import { currentNavigator } from "../routes/stack_navigator";
+import { useCloseEntry } from "../routes/entry_context";
+import { JhScreenUtils } from "../utils/jh_screen_utils";
 import styles from "./base_dialog.module.css";
 
 /** The parameters of the shared confirm dialog. */
@@ -18,10 +18,26 @@ export interface BaseDialogProps {
   readonly popOnConfirm: boolean;
 }
 
-/** The shared confirm dialog: a white card with title, content, an optional cancel and a confirm button. */
+function subscribeKeyboard(onChange: () => void): () => void {
+  const vv = window.visualViewport;
+  if (!vv) return () => {};
+  vv.addEventListener("resize", onChange);
+  return () => vv.removeEventListener("resize", onChange);
+}
+
+/** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
+function useKeyboardInset(): number {
+  const read = () => JhScreenUtils.mediaQuery().viewInsets.bottom;
+  return useSyncExternalStore(subscribeKeyboard, read, () => 0);
+}
+
+/**
+ * The shared confirm dialog: a white card with a title, a message or custom content, an optional cancel button and
+ * a confirm button, centred in the part of the screen above the keyboard. A tap beside the card does nothing.
+ */
 export function BaseDialog({ title, content, contentWidget, cancelText, confirmText, onConfirm, popOnConfirm }: BaseDialogProps) {
-  const entry = useEntry();
-  const close = () => currentNavigator()?.removeByKey(entry.key);
+  const close = useCloseEntry();
+  const keyboard = useKeyboardInset();
   const confirm = () => {
     if (popOnConfirm) close();
     try {
@@ -30,20 +46,29 @@ export function BaseDialog({ title, content, contentWidget, cancelText, confirmT
       reportError(e, "BaseDialog.onConfirm");
     }
   };
+  const hasCancel = cancelText !== undefined && cancelText !== "";
   return (
     <div className={styles.page} data-testid="base-dialog">
-      <div className={styles.card} role="dialog" aria-label={title}>
-        <div className={styles.title}>{title}</div>
-        {content !== undefined ? <div className={styles.content}>{content}</div> : contentWidget}
-        <div className={styles.buttons}>
-          {cancelText !== undefined && cancelText !== "" && (
-            <button type="button" className={styles.cancel} onClick={close}>
-              {cancelText}
-            </button>
+      <div className={styles.body} style={{ height: `calc(100% - ${keyboard}px)` }} data-testid="base-dialog-body">
+        <div className={styles.card} role="dialog" aria-label={title}>
+          <div className={styles.title}>{title}</div>
+          {content !== undefined ? (
+            <div className={styles.content} data-testid="base-dialog-content">
+              {content}
+            </div>
+          ) : (
+            contentWidget
           )}
-          <button type="button" className={styles.confirm} onClick={confirm}>
-            {confirmText}
-          </button>
+          <div className={styles.buttons}>
+            {hasCancel && (
+              <button type="button" className={styles.cancel} onClick={close}>
+                {cancelText}
+              </button>
+            )}
+            <button type="button" className={styles.confirm} onClick={confirm}>
+              {confirmText}
+            </button>
+          </div>
         </div>
       </div>
     </div>

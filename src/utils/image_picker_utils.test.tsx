@@ -1,5 +1,7 @@
+import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
+import { renderNavigatorHost, tap } from "../../test/navigator_host";
 import type { PermissionStatus } from "../platform/permissions/permission_service";
 import { ImagePickerUtils } from "./image_picker_utils";
 
@@ -10,7 +12,9 @@ describe("ImagePickerUtils.openMultiGallery", () => {
     [33, "photos", "granted", undefined, true],
     [33, "photos", "denied", "granted", true],
     [33, "photos", "denied", "denied", false],
-    [33, "photos", "limited", "limited", false],
+    // Limited access is no grant for the check, but the request flow passes it without asking.
+    [33, "photos", "limited", undefined, true],
+    [33, "photos", "denied", "limited", false],
     [31, "storage", "granted", undefined, true],
     [31, "storage", "denied", "granted", true],
     [32, "storage", "denied", "permanentlyDenied", false],
@@ -21,7 +25,10 @@ describe("ImagePickerUtils.openMultiGallery", () => {
     if (answer) permissions.answers[kind] = answer;
     gallery.next = [asset("a")];
     const callback = vi.fn();
+    renderNavigatorHost();
     await ImagePickerUtils.openMultiGallery(callback, 9);
+    // A missing permission is explained first; the user goes on.
+    if (screen.queryByTestId("apply-permission-dialog") !== null) tap("去开启");
     await vi.waitFor(() => expect(gallery.opened.length > 0).toBe(opened));
     expect(permissions.requested).toEqual(answer ? [kind] : []);
     expect(callback.mock.calls).toEqual(opened ? [[gallery.next]] : []);

@@ -1,0 +1,79 @@
+import { createElement } from "react";
+import { BaseGetController } from "../../base/base_get_controller";
+import { Registry } from "../../base/registry";
+import { AuditMode } from "../../env/audit_mode";
+import type { CheckAuditEntity } from "../../model/check_audit_entity";
+import { reportError } from "../../platform/crash/crash_reporter";
+import { appProcessSlot } from "../../platform/process/app_process";
+import { NavigationService } from "../../routes/navigation_service";
+import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
+import { DialogUtils } from "../../utils/dialog_utils";
+import { SpUtils } from "../../utils/sp_utils";
+import { SplashPrivacyDialog } from "../../widget/splash_privacy_dialog";
+
+/** How long after the first frame a start with consent asks for the audit check. */
+export const AUDIT_CHECK_DELAY_MS = 350;
+
+/** The consent dialog's barrier: black at 12 %. */
+export const PRIVACY_BARRIER_COLOR = 0x1f000000;
+
+/** The route name the consent dialog is shown under. */
+export const PRIVACY_DIALOG_ROUTE = "SplashPrivacyDialog";
+
+/** Whether an audit answer turns audit mode on: only a status of exactly "1". */
+export function isAuditOn(entity: CheckAuditEntity): boolean {
+  return entity.status === "1";
+}
+
+/** The start-up gate: the first run's privacy consent, then the audit check, then the root page. */
+export class SplashLogic extends BaseGetController {
+  private started = false;
+  private dialogKey: string | undefined;
+
+  /** Runs the gate once, after the splash's first frame. */
+  goRoot(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    if (SpUtils.instance.getPolicyDialog()) {
+      this.later(AUDIT_CHECK_DELAY_MS, () => this.onAgreedNext());
+      return;
+    }
+    this.later(0, () => this.showPrivacyDialog());
+  }
+
+  /** Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". */
+  onAgreedNext({ callback }: { callback?: () => void } = {}): void {
+    this.request.getCommonDao.checkAudit({
+      onSuccess: this.guard((entity: CheckAuditEntity) => {
+        SpUtils.instance.putAudit(entity);
+        AuditMode.on = isAuditOn(entity);
+        callback?.();
+        NavigationService.pagePush("/").catch((e: unknown) => reportError(e, "splash to root"));
+      }, "SplashLogic audit"),
+    });
+  }
+
+  private showPrivacyDialog(): void {
+    this.dialogKey = DialogUtils.show(
+      createElement(SplashPrivacyDialog, {
+        title: "隐私保护提示",
+        onAgree: () => this.onAgreedNext({ callback: () => this.consented() }),
+        onRefuse: () => appProcessSlot.get().terminate(0),
+      }),
+      { barrierColor: PRIVACY_BARRIER_COLOR, useSafeArea: false, routeSettings: { name: PRIVACY_DIALOG_ROUTE } },
+    );
+  }
+
+  /** Closes the consent dialog (by its key: a page may lie over it) and records the consent. */
+  private consented(): void {
+    if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
+    this.dialogKey = undefined;
+    SpUtils.instance.savePolicyDialog();
+  }
+}
+
+/** Creates the splash's controller with its entry; removing the entry closes it. */
+export function attachSplashPage(_entry: StackEntry): () => void {
+  Registry.put(new SplashLogic());
+  return () => Registry.delete(SplashLogic);
+}
