@@ -16,7 +16,7 @@ export interface Seen {
 }
 
 /** Callbacks that record what they are handed. */
-export type Watched = Seen & DaoCallbacks<unknown>;
+export type Watched = Seen & Required<DaoCallbacks<unknown>>;
 
 /** Fresh recording callbacks. */
 export function watch(): Watched {

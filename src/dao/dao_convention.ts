@@ -30,10 +30,25 @@ export function textField(content: unknown, key: string, fallback: string): stri
 /** The result of endpoints whose reply content is ignored: `onSuccess(true)`. */
 export const accepted = (): true => true;
 
-/** A content that must be a JSON object, passed on as it is; any other shape throws. */
-export function objectContent(content: unknown): JsonObject {
+/** A content that must be a JSON object, passed on as it is; any other shape throws a TypeError naming `what`. */
+export function objectContent(content: unknown, what = "reply content"): JsonObject {
   if (typeof content !== "object" || content === null || Array.isArray(content)) {
-    throw new TypeError("reply content: expected an object");
+    throw new TypeError(`${what}: expected an object`);
   }
   return content as JsonObject;
+}
+
+/**
+ * The JSON object that a deciphered content text holds; throws a TypeError when it is no such text.
+ * Errors name what was expected, never the text itself, which may hold a token.
+ */
+export function decipheredObject(content: unknown, what: string): JsonObject {
+  if (typeof content !== "string") throw new TypeError(`${what}: expected a deciphered JSON text`);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(content);
+  } catch {
+    throw new TypeError(`${what}: the deciphered text is not JSON`);
+  }
+  return objectContent(decoded, what);
 }

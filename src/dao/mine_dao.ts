@@ -6,15 +6,13 @@ import type { MineNobleDetailEntity } from "../model/mine_noble_detail_entity";
 import type { MineSpendAllEntity } from "../model/mine_spend_all_entity";
 import type { RelationListEntity } from "../model/relation_list_entity";
 import type { TagListEntity } from "../model/tag_list_entity";
+import type { JsonObject } from "../model/entity_codec";
 import type { DaoCallbacks, DaoSuccess } from "./dao_convention";
-
-/** A reply content handed on as the server sent it, known to be a JSON object. */
-export type ContentObject = Readonly<Record<string, unknown>>;
 
 /** The API endpoints of the user's own area: relations, tags, album, statements, decorations, nobility, identity. */
 export interface MineDao {
   /** The relation counts; the callers read the texts `concern`, `fans` and `visitor`. */
-  mineRelativeCount(callbacks: DaoSuccess<ContentObject>): void;
+  mineRelativeCount(callbacks: DaoSuccess<JsonObject>): void;
   /** One page (from 1) of one relation list tab of kind `type`. */
   getRelationList(type: string, page: number, callbacks: DaoSuccess<RelationListEntity>): void;
   /** The account's phone number. */

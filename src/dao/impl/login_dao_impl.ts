@@ -6,8 +6,7 @@ import { LoginNewUserData } from "../../model/login_new_user_data_entity";
 import { DialogUtils } from "../../utils/dialog_utils";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
-import { textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
-import { decipheredObject } from "../json_content";
+import { decipheredObject, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { LoginDao } from "../login_dao";
 
 /** Failures of calls whose caller takes no error callback show only the client's toast. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
-import { watchCalls, type SeenCalls as Seen } from "../../../test/dao_calls";
+import { watch, type Seen } from "../../../test/dao_table";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -217,7 +217,7 @@ async function start(reply: Envelope | { network: true }): Promise<FakeAxios> {
 
 async function run(row: Row, reply: Envelope | { network: true }): Promise<Seen> {
   const http = await start(reply);
-  const seen = watchCalls();
+  const seen = watch();
   row.call(LoginDaoImpl.instance, seen);
   await http.settle();
   expect(http.requests).toHaveLength(1);
@@ -272,7 +272,7 @@ const logins: [string, Login, boolean][] = [
 
 async function attempt(login: Login, reply: Envelope): Promise<Seen> {
   const http = await start(reply);
-  const seen = watchCalls();
+  const seen = watch();
   login(seen);
   await http.settle();
   return seen;

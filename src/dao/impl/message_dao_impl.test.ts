@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls } from "../../../test/dao_calls";
+import { watch } from "../../../test/dao_table";
 import { describeEndpoints, type EndpointRow } from "../../../test/dao_table";
 import { ok } from "../../../test/envelopes";
 import { setUpHttp } from "../../../test/fake_axios";
@@ -177,7 +177,7 @@ describe("MessageDaoImpl reading replies", () => {
   ])("%s: no result, the error reported, onError told where there is one", async (_, call, content, errors) => {
     const http = await setUpHttp();
     http.reply({ body: ok(content) });
-    const seen = watchCalls();
+    const seen = watch();
     call(MessageDaoImpl.instance, seen);
     await http.settle();
     expect(seen.success).toEqual([]);

@@ -6,8 +6,7 @@ import { messageChatShortcutEntityFromJson, type MessageChatShortcutEntity } fro
 import { MessageInitEntity } from "../../model/message_init_entity";
 import { MessageInteractListEntity } from "../../model/message_interact_list_entity";
 import { MessageNewPersonEntity } from "../../model/message_new_person_entity";
-import type { DaoCallbacks, DaoSuccess } from "../dao_convention";
-import { objectContent } from "../json_content";
+import { objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { MessageDao } from "../message_dao";
 
 /** The one implementation of `MessageDao`. */

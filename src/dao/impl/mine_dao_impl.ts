@@ -9,16 +9,9 @@ import { MineNobleDetailEntity } from "../../model/mine_noble_detail_entity";
 import { MineSpendAllEntity } from "../../model/mine_spend_all_entity";
 import { RelationListEntity } from "../../model/relation_list_entity";
 import { type TagListEntity, tagListEntityFromJson } from "../../model/tag_list_entity";
-import type { DaoCallbacks, DaoSuccess } from "../dao_convention";
-import type { ContentObject, MineDao } from "../mine_dao";
-
-/** The content itself when it is a JSON object; any other shape throws. */
-function objectContent(content: unknown): ContentObject {
-  if (typeof content !== "object" || content === null || Array.isArray(content)) {
-    throw new TypeError("reply content: expected an object");
-  }
-  return content as ContentObject;
-}
+import { objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import type { JsonObject } from "../../model/entity_codec";
+import type { MineDao } from "../mine_dao";
 
 /** The text `mobile` of a content that is the JSON text of an object. */
 function mobileOf(content: unknown): string {
@@ -42,7 +35,7 @@ export class MineDaoImpl implements MineDao {
     return MineDaoImpl._singleton;
   }
 
-  mineRelativeCount({ onSuccess }: DaoSuccess<ContentObject>): void {
+  mineRelativeCount({ onSuccess }: DaoSuccess<JsonObject>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls, type SeenCalls } from "../../../test/dao_calls";
+import { watch, type Seen } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp, type FakeReply } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -38,7 +38,7 @@ import type { RoomDao } from "../room_dao";
 const API = "http://127.0.0.1:47100";
 const dao = (): RoomDao => new RequestRepository().getRoomDao;
 
-type Watched = ReturnType<typeof watchCalls>;
+type Watched = ReturnType<typeof watch>;
 type Pairs = readonly (readonly [string, string])[];
 
 /** The caller passes no callback at all. */
@@ -593,10 +593,10 @@ const adminAndDiscoveryRows: Row[] = [
 
 const rows = [...openRoomRows, ...adminAndDiscoveryRows];
 
-async function run(row: Row, reply: FakeReply): Promise<SeenCalls> {
+async function run(row: Row, reply: FakeReply): Promise<Seen> {
   const http = await setUpHttp({ token: "t0k" });
   http.reply(reply);
-  const seen = watchCalls();
+  const seen = watch();
   row.call(dao(), seen);
   await http.settle();
   expect(http.requests).toHaveLength(1);
