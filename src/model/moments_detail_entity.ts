@@ -1,13 +1,8 @@
 import { entity, field } from "./entity_codec";
+import { momentPicFields } from "./moments_list_entity";
 
 /** One picture of a moment on its detail page. */
-export class PicList extends entity("PicList", {
-  url: field.text("url"),
-  status: field.text("status"),
-  size: field.text("size"),
-  width: field.text("width"),
-  height: field.text("height"),
-}) {}
+export class PicList extends entity("PicList", momentPicFields) {}
 
 /** The text and pictures of a moment on its detail page. */
 export class Content extends entity("Content", {

@@ -1,13 +1,16 @@
 import { entity, field } from "./entity_codec";
 
-/** One picture of a moment in the feed. */
-export class PicList extends entity("PicList", {
+/** The fields of a moment's picture; the other moment families declare their own class on the same table. */
+export const momentPicFields = {
   url: field.text("url"),
   status: field.text("status"),
   size: field.text("size"),
   width: field.text("width"),
   height: field.text("height"),
-}) {}
+};
+
+/** One picture of a moment in the feed. */
+export class PicList extends entity("PicList", momentPicFields) {}
 
 /** The text and pictures of a moment in the feed. */
 export class Content extends entity("Content", {
