@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { describeRecordNames, type RecordNames } from "../../test/record_names";
 import { expectKept, jsonPaths, loadFixture, valueAt, withValueAt } from "../../test/fixture_json";
 import { readCustomMessagePayload } from "../page/message/manager/custom_message_payload";
 import * as CpInfo from "./cp_invite_info_entity";
@@ -14,10 +15,8 @@ import { RedPacketMessageEntity } from "./red_packet_message_entity";
 import { SystemMessageEntity } from "./system_message_entity";
 import { TipMessageEntity } from "./tip_message_entity";
 
-type RecordClass = (new () => EntityRecord) & { fromJson(json: unknown): EntityRecord };
-
 /** Every message record class: its printed name and its fields as `name` or `name:key`, in declaration order. */
-const classes: [RecordClass, string, string][] = [
+const classes: RecordNames[] = [
   [RedPacketMessageEntity, "RedPacketMessageEntity", "fuid tuid moneyCoin:money_coin remarks redId nickname avatar receiveAt:receive_at expireAt:expire_at status"],
   [SystemMessageEntity, "SystemMessageEntity", "cover title desc url"],
   [TipMessageEntity, "TipMessageEntity", "msg"],
@@ -37,22 +36,7 @@ const classes: [RecordClass, string, string][] = [
   [NewPerson.Content, "Content", "uid nickname headImg:head_img sex coinrank"],
 ];
 
-const fieldsOf = (spec: string) => spec.split(" ").map((f) => f.split(":") as [string, string?]);
-
-describe("names and keys of every message record", () => {
-  it.each(classes.map(([cls, name, spec]) => [name, spec, cls] as const))("%s writes %s", (name, spec, cls) => {
-    const fields = fieldsOf(spec);
-    const empty = new cls();
-    expect(Object.keys(empty.toJson())).toEqual(fields.map(([n, k]) => k ?? n));
-    expect(Object.values(empty.toJson()).every((v) => v === null)).toBe(true);
-    expect(String(empty)).toBe(`${name}(${fields.map(([n]) => `${n}: null`).join(", ")})`);
-  });
-
-  it("never takes one class for another, however alike their fields", () => {
-    const records = classes.map(([cls]) => cls.fromJson({}));
-    records.forEach((a, i) => records.forEach((b, j) => expect(a.equals(b), `#${i} against #${j}`).toBe(i === j)));
-  });
-});
+describeRecordNames("names and keys of every message record", classes);
 
 /** One fixture per family and its reader. */
 const families: [string, (json: unknown) => EntityRecord][] = [

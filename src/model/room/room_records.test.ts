@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { describeRecordNames, type RecordNames } from "../../../test/record_names";
 import { expectKept, jsonPaths, loadFixture, valueAt, withValueAt, type JsonPath } from "../../../test/fixture_json";
 import type { EntityRecord } from "../entity_codec";
 import * as Online from "./online_list_rank_user_entity";
@@ -29,10 +30,8 @@ import * as Labal from "./tab_room_labal_entity";
 import * as TabRoom from "./tab_room_list_entity";
 import * as Search from "./user_search_entity";
 
-type RecordClass = (new () => EntityRecord) & { fromJson(json: unknown): EntityRecord };
-
 /** Every room record class: its printed name and its fields as `name` or `name:key`, in declaration order. */
-const classes: [RecordClass, string, string][] = [
+const classes: RecordNames[] = [
   [RedPacket.RoomRedPacketEntity, "RoomRedPacketEntity", "serviceTime list"],
   [RedPacket.RoomRedPacketListElement, "RoomRedPacketListElement", "id rid uid num nickname headImg:head_img moneyCoin:money_coin receiveAt:receive_at expireAt:expire_at createdAt:created_at status"],
   [RoomRedPacketDetailsEntity, "RoomRedPacketDetailsEntity", "id rid uid num moneyCoin:money_coin receiveAt:receive_at expireAt:expire_at createdAt:created_at status nickname headImg:head_img serviceTime"],
@@ -95,26 +94,7 @@ const classes: [RecordClass, string, string][] = [
   [Mute.ListElement, "ListElement", "uid nickname avatar sex"],
 ];
 
-const fieldsOf = (keys: string) => keys.split(" ").map((f) => f.split(":") as [string, string?]);
-
-describe("names and keys of every room record", () => {
-  it.each(classes.map(([cls, name, keys]) => [name, keys, cls] as const))("%s writes %s", (name, keys, cls) => {
-    const fields = fieldsOf(keys);
-    const empty = new cls();
-    expect(empty.toJson()).toEqual(Object.fromEntries(fields.map(([n, k]) => [k ?? n, null])));
-    expect(Object.keys(empty.toJson())).toEqual(fields.map(([n, k]) => k ?? n));
-    expect(String(empty)).toBe(`${name}(${fields.map(([n]) => `${n}: null`).join(", ")})`);
-  });
-
-  it("never takes one class for another, however alike their fields", () => {
-    const records = classes.map(([cls]) => cls.fromJson({}));
-    records.forEach((a, i) =>
-      records.forEach((b, j) => {
-        expect(a.equals(b), `${classes[i]![1]} #${i} against #${j}`).toBe(i === j);
-      }),
-    );
-  });
-});
+describeRecordNames("names and keys of every room record", classes);
 
 /** One fixture per family: the reader and the keys of the reply that no record keeps. */
 interface Family {
