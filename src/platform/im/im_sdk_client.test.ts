@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImEvents, memoryImRig, socketImRig, type ImRig } from "../../../test/im";
 import { ImCode, ImElemType, ImLoginStatus, ImMessageStatus, type ImMessage, type ImMessageBody } from "./im_sdk";
-import type { ImSdkClient } from "./im_sdk_client";
+import { fakes } from "../../../test/fake_platform";
+import { ImSdkClient } from "./im_sdk_client";
+import { ImService } from "./im_service";
+import { MemoryImTransport } from "./memory_im_transport";
 
 const APP_ID = 1600000001;
 const custom = (data: string): ImMessageBody => ({ elemType: ImElemType.custom, customElem: { data, desc: "", extension: "" } });
@@ -341,5 +344,32 @@ describe.each([
       expect(rig.service.history("me", "p2")).toEqual([]);
       expect((await cm.deleteConversation("c2c_p2")).code).toBe(ImCode.notFound);
     });
+  });
+});
+
+describe("IM SDK stand-in reconnection", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("reports a reconnection that cannot start instead of letting it escape the timer", async () => {
+    vi.useFakeTimers();
+    const service = new ImService();
+    let made = 0;
+    const sdk = new ImSdkClient({
+      reconnectMs: 1000,
+      transport: () => {
+        made += 1;
+        if (made > 1) throw new Error("no transport");
+        return new MemoryImTransport(service);
+      },
+    });
+    await sdk.initSDK({ sdkAppID: APP_ID, logLevel: 0, listener: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    service.setReachable(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made).toBe(2);
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["ImSdk.reconnect"]);
+    await sdk.unInitSDK();
   });
 });

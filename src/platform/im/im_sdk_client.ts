@@ -189,7 +189,7 @@ export class ImSdkClient implements ImSdk {
         if (this.transport !== transport) return;
         this.dropConnection(ImCode.disconnected, "connection lost");
         this.emit("onConnectFailed", (l) => l.onConnectFailed?.(code, desc));
-        if (this.initialised) this.reconnectTimer = setTimeout(() => this.connect(), this.options.reconnectMs ?? 3000);
+        if (this.initialised) this.reconnectTimer = setTimeout(guarded("ImSdk.reconnect", () => this.connect()), this.options.reconnectMs ?? 3000);
       },
     });
   }

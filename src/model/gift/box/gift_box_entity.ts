@@ -1,3 +1,4 @@
+import { parseDecimal } from "../../../utils/decimal_text";
 import { entity, field } from "../../entity_codec";
 import { Gift, GiftCategory, type GiftEntity } from "../../gift_entity";
 
@@ -10,14 +11,9 @@ export class GiftBoxEntity extends entity("GiftBoxEntity", {
 /** The tab hidden from users below wealth level 10. */
 const kHighLevelTabId = "3";
 
-/** A decimal integer text as a number; missing or unreadable counts as 0. */
-function intOf(text: string | undefined): number {
-  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 function onSale(gift: Gift, nowSeconds: number): boolean {
-  const start = intOf(gift.giftStartTime);
-  const end = intOf(gift.giftEndTime);
+  const start = parseDecimal(gift.giftStartTime);
+  const end = parseDecimal(gift.giftEndTime);
   return start === 0 || end === 0 || (start <= nowSeconds && nowSeconds <= end);
 }
 
@@ -26,14 +22,14 @@ function onSale(gift: Gift, nowSeconds: number): boolean {
  * each with its gifts on sale at `nowSeconds`, largest `sort` first.
  */
 export function buildGiftBoxTabs(catalogue: GiftEntity | undefined, coinrank: string | undefined, nowSeconds: number): GiftBoxEntity[] {
-  const level = intOf(coinrank);
+  const level = parseDecimal(coinrank);
   const gifts = catalogue?.list ?? [];
   const tabs: GiftBoxEntity[] = [];
   for (const category of catalogue?.categories ?? []) {
     if (category.id === kHighLevelTabId && level < 10) continue;
     const shown = gifts
       .filter((g) => g.cid !== undefined && g.cid === category.id && onSale(g, nowSeconds))
-      .sort((a, b) => intOf(b.sort) - intOf(a.sort));
+      .sort((a, b) => parseDecimal(b.sort) - parseDecimal(a.sort));
     tabs.push(new GiftBoxEntity({ category, gifts: shown }));
   }
   return tabs;

@@ -1,5 +1,9 @@
 import { imSdkSlot, ImElemType, ImMessageStatus, type ImMessage, type ImResult, type ImSdk } from "../../../platform/im/im_sdk";
 import { UaUtils } from "../../../utils/ua_utils";
+import { CpInviteMessageEntity } from "../../../model/cp_invite_message_entity";
+import { NoticeMessageEntity } from "../../../model/notice_message_entity";
+import { SystemMessageEntity } from "../../../model/system_message_entity";
+import { TipMessageEntity } from "../../../model/tip_message_entity";
 import { readCustomMessagePayload } from "./custom_message_payload";
 
 const UNKNOWN = "[未知消息类型]";
@@ -7,26 +11,31 @@ const UNKNOWN = "[未知消息类型]";
 /** Code of a send that could not start because the device string is unavailable. */
 export const DEVICE_STRING_UNAVAILABLE = -1;
 
-/** What a custom message of each type id digests to: the first non-empty text member, else its fixed label. */
-const CUSTOM_DIGESTS: Readonly<Record<string, { readonly keys: readonly string[]; readonly fallback: string }>> = {
-  "10005": { keys: [], fallback: "[红包]" },
-  "10006": { keys: ["title", "desc"], fallback: "[系统消息]" },
-  "10007": { keys: ["msg"], fallback: "[提示消息]" },
-  "10008": { keys: ["desc"], fallback: "[通知消息]" },
-  "10009": { keys: ["desc"], fallback: "[CP邀请]" },
+/** The first non-empty text, else the fixed label. */
+const firstText = (fallback: string, ...texts: (string | undefined)[]): string => texts.find((t) => t) ?? fallback;
+
+/** What a custom message of each type id digests to, from its `data` read as that type's record. */
+const CUSTOM_DIGESTS: Readonly<Record<string, (data: Readonly<Record<string, unknown>>) => string>> = {
+  "10005": () => "[红包]",
+  "10006": (data) => {
+    const m = SystemMessageEntity.fromJson(data);
+    return firstText("[系统消息]", m.title, m.desc);
+  },
+  "10007": (data) => firstText("[提示消息]", TipMessageEntity.fromJson(data).msg),
+  "10008": (data) => firstText("[通知消息]", NoticeMessageEntity.fromJson(data).desc),
+  "10009": (data) => firstText("[CP邀请]", CpInviteMessageEntity.fromJson(data).desc),
 };
 
 function customDigest(dataText: string | undefined): string {
   const payload = readCustomMessagePayload(dataText);
-  const rule = payload === undefined ? undefined : CUSTOM_DIGESTS[payload.typeId];
-  if (payload === undefined || rule === undefined) return UNKNOWN;
-  for (const key of rule.keys) {
-    const value = payload.data[key] ?? undefined;
-    // The members are texts; a record with another kind of value cannot be read.
-    if (value !== undefined && typeof value !== "string") return UNKNOWN;
-    if (value) return value;
+  const digest = payload === undefined ? undefined : CUSTOM_DIGESTS[payload.typeId];
+  if (payload === undefined || digest === undefined) return UNKNOWN;
+  try {
+    return digest(payload.data);
+  } catch {
+    // A record that does not read has no digest of its own.
+    return UNKNOWN;
   }
-  return rule.fallback;
 }
 
 /** Custom message texts, sending with the device tag, and the one-line digest of a message. */
