@@ -93,6 +93,22 @@ describe("Registry", () => {
     }
   });
 
+  it("runs onReady after the next frame even when a reset dropped the frame asked for before it", () => {
+    flushReady();
+    vi.useFakeTimers();
+    Registry.put(new Counter());
+    Registry.reset();
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    try {
+      const c = Registry.put(new Counter());
+      vi.advanceTimersByTime(50);
+      expect(c.events).toEqual(["init", "ready"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("reports what a guarded callback throws and goes on", () => {
     const c = Registry.put(new Counter());
     const after = vi.fn();

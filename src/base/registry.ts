@@ -135,6 +135,7 @@ export const Registry = {
     }
     entries.clear();
     pendingReady = [];
+    readyScheduled = false;
   },
 };
 

@@ -43,10 +43,11 @@ export class BrowserHistoryBinding {
     this.mark(false);
   }
 
+  /** Writes the mark of the stack entry at the history's depth. */
   private mark(replace: boolean): void {
-    const top = this.navigator.top;
-    if (top === undefined) return;
-    const state: HistoryMark = { key: top.key, index: this.depth - 1 };
+    const entry = this.navigator.entries[this.depth - 1];
+    if (entry === undefined) return;
+    const state: HistoryMark = { key: entry.key, index: this.depth - 1 };
     if (replace) this.history.replaceState(state, "");
     else this.history.pushState(state, "");
   }

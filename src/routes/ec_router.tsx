@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
-import { attachRoomPage } from "../page/room/page/room_page";
+import { RoomPage, attachRoomPage } from "../page/room/page/room_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { UserInfoPage, attachUserInfoPage } from "../page/user/user_info_page";
@@ -64,7 +64,7 @@ const rootRoutes: readonly RouteDef[] = [
 
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
-  { path: "/room", build: plain, attach: intoParams("roomPageParams", attachRoomPage) },
+  { path: "/room", build: () => <RoomPage />, attach: intoParams("roomPageParams", attachRoomPage) },
   { path: "/roomSearch", build: plain },
   { path: "/roomSearchMore", build: withQuery },
   { path: "/roomRankAll", build: plain },

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from "react";
+import { ErrorBoundary } from "../widget/error_boundary";
 import { EntryContext } from "./entry_context";
 import styles from "./navigator_view.module.css";
 import type { StackEntry, StackNavigator } from "./stack_navigator";
@@ -46,7 +47,12 @@ function EntryLayer({
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);
   if (!interactive) classes.push(styles.inert);
-  let body: ReactNode = entry.build(entry);
+  // A page that fails to build blanks only its own entry; the stack below and the back action go on working.
+  let body: ReactNode = (
+    <ErrorBoundary>
+      <EntryBody entry={entry} />
+    </ErrorBoundary>
+  );
   if (entry.kind === "page") {
     classes.push(styles.page);
     if (entry.transition !== "none") classes.push(styles[entry.transition]);
@@ -77,4 +83,8 @@ function EntryLayer({
       <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
     </div>
   );
+}
+
+function EntryBody({ entry }: { entry: StackEntry }) {
+  return entry.build(entry);
 }

@@ -12,3 +12,9 @@ export const ColorUtils = {
     return parseInt(digits, 16) >>> 0;
   },
 };
+
+/** A colour given as 0xAARRGGBB in CSS form. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
+}

@@ -4,7 +4,8 @@ import { registerPrefs } from "../../test/prefs";
 import { MyApp } from "../my_app";
 import { currentNavigator } from "../routes/stack_navigator";
 import { BaseDialog } from "../widget/base_dialog";
-import { DialogUtils, argbToCss } from "./dialog_utils";
+import { argbToCss } from "./color_utils";
+import { DialogUtils } from "./dialog_utils";
 
 async function app() {
   await registerPrefs();

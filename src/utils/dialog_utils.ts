@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { Rx } from "../base/rx";
 import { reportError } from "../platform/crash/crash_reporter";
 import { currentNavigator } from "../routes/stack_navigator";
+import { argbToCss } from "./color_utils";
 import { SafeAreaFrame, SheetPanel } from "../widget/dialog_frames";
 
 /** The name a dialog or sheet entry carries for navigator observers. */
@@ -11,12 +12,6 @@ export interface RouteSettings {
 
 /** The default dialog barrier: black at alpha 0x30. */
 export const DEFAULT_BARRIER_COLOR = 0x30000000;
-
-/** A colour given as 0xAARRGGBB in CSS form. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
-}
 
 /** Pushes an overlay entry on the app's navigator; answers its key, or undefined before the navigator exists. */
 function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, barrierColor?: number): string | undefined {

@@ -22,7 +22,7 @@ export class RoomFloatBarLogic extends Logic {
     }
     this.roomUid = undefined;
     this.roomTag = undefined;
-    setTimeout(() => this.update(), 0);
+    this.later(0, () => this.update());
   }
 }
 
