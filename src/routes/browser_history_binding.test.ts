@@ -6,6 +6,8 @@ import { StackNavigator } from "./stack_navigator";
 class FakeHistory {
   states: unknown[] = [null];
   index = 0;
+  /** Moves asked for by go() that the browser has not made yet. */
+  pending = 0;
   pushState(state: unknown): void {
     this.states = [...this.states.slice(0, this.index + 1), state];
     this.index += 1;
@@ -14,7 +16,11 @@ class FakeHistory {
     this.states[this.index] = state;
   }
   go(delta: number): void {
-    setTimeout(() => this.move(delta), 0);
+    this.pending += 1;
+    setTimeout(() => {
+      this.pending -= 1;
+      this.move(delta);
+    }, 0);
   }
   /** The user's back (-1) or forward (+1) button. */
   move(delta: number): void {
@@ -30,7 +36,14 @@ class FakeHistory {
 }
 
 const routes = { resolve: () => ({ build: () => null, transition: "right" as const }) };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits until every move the binding asked of the history has been made (and answered). */
+async function settle(history: FakeHistory): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (history.pending === 0) return;
+  }
+  throw new Error("history never settled");
+}
 let detach: (() => void) | undefined;
 
 afterEach(() => detach?.());
@@ -51,7 +64,7 @@ describe("BrowserHistoryBinding", () => {
     void b.nav.push("/d");
     b.nav.pop();
     b.nav.pop();
-    await settle();
+    await settle(b.history);
     expect(b.history.keys()).toEqual(b.keys());
   });
 
@@ -64,7 +77,7 @@ describe("BrowserHistoryBinding", () => {
   ])("follows %s", async (_name, act, expected) => {
     const b = bound("/a", "/b", "/c");
     act(b);
-    await settle();
+    await settle(b.history);
     expect(b.paths()).toEqual(expected);
     // Marks under the top cannot be rewritten after a middle removal; their count and the top's key must match.
     expect([b.history.keys().length, b.history.keys().at(-1)]).toEqual([expected.length, b.nav.top!.key]);
@@ -73,15 +86,15 @@ describe("BrowserHistoryBinding", () => {
   it("pops on the browser's back, refuses forward, and keeps an entry whose will-pop says no", async () => {
     const b = bound("/a", "/b", "/c");
     b.history.move(-1);
-    await settle();
+    await settle(b.history);
     expect(b.paths()).toEqual(["/a", "/b"]);
     b.history.move(1);
-    await settle();
+    await settle(b.history);
     expect(b.paths()).toEqual(["/a", "/b"]);
     expect(b.history.keys()).toEqual(b.keys());
     b.nav.setWillPop(b.nav.top!.key, () => false);
     b.history.move(-1);
-    await settle();
+    await settle(b.history);
     expect(b.paths()).toEqual(["/a", "/b"]);
     expect(b.history.keys()).toEqual(b.keys());
   });
