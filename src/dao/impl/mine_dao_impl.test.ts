@@ -332,6 +332,22 @@ describe("MineDaoImpl reading replies", () => {
   });
 });
 
+describe("MineDaoImpl keeping the phone number out of crash reports", () => {
+  it.each<[string, string]>([
+    ["text that is not JSON", "mobile 13800138000"],
+    ["a JSON text that is not an object", JSON.stringify("13800138000")],
+    ["a record whose mobile is a number", JSON.stringify({ mobile: 13800138000 })],
+  ])("a phone record as %s is reported without its contents", async (_, content) => {
+    const http = await setUpHttp();
+    http.reply({ body: ok(content) });
+    MineDaoImpl.instance.minePhoneNum(watch());
+    await http.settle();
+    const reports = fakes().crash.reports;
+    expect(reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    expect(String(reports[0].error)).not.toContain("13800138000");
+  });
+});
+
 describe("reaching the mine endpoints", () => {
   it("MineDaoImpl is one instance", () => {
     expect(MineDaoImpl.instance).toBe(MineDaoImpl.instance);
