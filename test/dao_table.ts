@@ -3,11 +3,9 @@
 import { describe, expect, it } from "vitest";
 import type { DaoCallbacks } from "../src/dao/dao_convention";
 import { ToastUtils } from "../src/utils/toast_utils";
-import { fail, type Envelope } from "./envelopes";
-import { setUpHttp, type FakeReply } from "./fake_axios";
-
-/** The main API host of the development environment, as the fake transport sees it. */
-export const API = "http://127.0.0.1:47100";
+import { fail, ok, type Envelope } from "./envelopes";
+import { API, setUpHttp, type FakeReply } from "./fake_axios";
+import { fakes } from "./fake_platform";
 
 /** What the caller saw of one call. */
 export interface Seen {
@@ -39,6 +37,16 @@ export interface EndpointRow<D> {
   readonly result: unknown;
   /** Whether the method reports failures to `onError`. */
   readonly reportsErrors: boolean;
+}
+
+/** One call answered "001" with this content: what its caller saw, and the contexts of the errors reported. */
+export async function answeredWith(content: unknown, call: (seen: Watched) => void): Promise<Seen & { readonly reports: string[] }> {
+  const http = await setUpHttp();
+  http.reply({ body: ok(content) });
+  const seen = watch();
+  call(seen);
+  await http.settle();
+  return { success: seen.success, errors: seen.errors, reports: fakes().crash.reports.map((r) => r.context) };
 }
 
 async function run<D>(dao: D, row: EndpointRow<D>, reply: FakeReply): Promise<Seen> {

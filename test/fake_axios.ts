@@ -37,6 +37,9 @@ export type FakeReply =
   | { readonly network: true }
   | { readonly hang: true };
 
+/** The main API host of the development environment, as the fake transport sees it. */
+export const API = "http://127.0.0.1:47100";
+
 /** A scripted reply, optionally only for requests whose path is this. */
 interface Script {
   readonly path?: string;

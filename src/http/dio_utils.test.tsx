@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cancellation, fail, ok, okEnciphered, type Envelope } from "../../test/envelopes";
-import { setUpHttp, type FakeAxios, type FakeReply } from "../../test/fake_axios";
+import { API, setUpHttp, type FakeAxios, type FakeReply } from "../../test/fake_axios";
 import { fakes } from "../../test/fake_platform";
 import { AuditMode } from "../env/audit_mode";
 import { MyApp } from "../my_app";
@@ -15,8 +15,6 @@ import { UaUtils } from "../utils/ua_utils";
 import { WebUserAgent } from "./auth_interceptor";
 import { DioUtils, proxyConfig, type RequestOptions } from "./dio_utils";
 import { Method } from "./method";
-
-const API = "http://127.0.0.1:47100";
 
 afterEach(() => {
   AuditMode.on = false;

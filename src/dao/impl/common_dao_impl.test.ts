@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { describeEndpoints, watch, type EndpointRow, API } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, watch, type EndpointRow } from "../../../test/dao_table";
 import { checkAuditJson, userInfoJson } from "../../../test/entity_fixtures";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
+import { API, setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import { loadFixture } from "../../../test/fixture_json";
 import { dressDataJson, mineCoinDataJson, otherInfoJson, popupJson, repostListJson, scListJson } from "../../../test/mine_fixtures";
@@ -330,13 +330,8 @@ describe("CommonDaoImpl reading replies", () => {
     ["a pop-up list holding a text", (s) => CommonDaoImpl.instance.getPopupList("1", s), ["banner"]],
     ["a first-recharge status as a number", (s) => CommonDaoImpl.instance.scJoin(s), { status: 1 }],
   ])("%s: no result, the error reported", async (_, call, content) => {
-    const http = await setUpHttp();
-    http.reply({ body: ok(content) });
-    const seen = watch();
-    call(seen);
-    await http.settle();
-    expect(seen.success).toEqual([]);
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    const seen = await answeredWith(content, call);
+    expect(seen).toMatchObject({ success: [], reports: ["unreadable reply"] });
   });
 
   it("CommonDaoImpl is one instance", () => {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { describeEndpoints, watch, type EndpointRow } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, type EndpointRow } from "../../../test/dao_table";
 import { ok } from "../../../test/envelopes";
-import { setUpHttp } from "../../../test/fake_axios";
-import { fakes } from "../../../test/fake_platform";
 import { contractListJson } from "../../../test/moments_fixtures";
 import { ContractListEntity } from "../../model/contract_list_entity";
 import { ContractDaoImpl } from "./contract_dao_impl";
@@ -80,13 +78,8 @@ describe("ContractDaoImpl reading replies", () => {
     ["settings as text", "hidden_relationship=0"],
     ["settings as null", null],
   ])("%s: no callback, the error reported", async (_, content) => {
-    const http = await setUpHttp();
-    http.reply({ body: ok(content) });
-    const seen = watch();
-    ContractDaoImpl.instance.contractSettingList(seen);
-    await http.settle();
-    expect(seen).toMatchObject({ success: [], errors: [] });
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    const seen = await answeredWith(content, (s) => ContractDaoImpl.instance.contractSettingList(s));
+    expect(seen).toEqual({ success: [], errors: [], reports: ["unreadable reply"] });
   });
 
   it("ContractDaoImpl is one instance", () => {

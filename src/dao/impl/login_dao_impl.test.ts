@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type RecordedRequest } from "../../../test/fake_axios";
+import { API, setUpHttp, type RecordedRequest } from "../../../test/fake_axios";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginDaoImpl } from "./login_dao_impl";
-
-const API = "http://127.0.0.1:47100";
 
 /** One endpoint: the call, the request it must send, a reply and what the caller then sees. */
 interface Row {

@@ -6,7 +6,7 @@ import { LoginNewUserData } from "../../model/login_new_user_data_entity";
 import { DialogUtils } from "../../utils/dialog_utils";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
-import { decipheredObject, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, decipheredObject, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { LoginDao } from "../login_dao";
 
 /** Failures of calls whose caller takes no error callback show only the client's toast. */
@@ -73,16 +73,18 @@ export class LoginDaoImpl implements LoginDao {
   }
 
   loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess }: DaoSuccess<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", () => onSuccess?.(true), {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", onSuccess, {
       params: UserDataFormat.formData({ mobile, type, code, password, nonce }),
       onError: ignoreError,
+      decode: accepted,
     });
   }
 
   loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess }: DaoSuccess<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", () => onSuccess?.(true), {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", onSuccess, {
       params: UserDataFormat.formData({ mobile, code, type: "2" }),
       onError: ignoreError,
+      decode: accepted,
     });
   }
 
@@ -94,9 +96,10 @@ export class LoginDaoImpl implements LoginDao {
   }
 
   loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError }: DaoCallbacks<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", () => onSuccess?.(true), {
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", onSuccess, {
       params: textForm({ sex, nickname, head_img: headImg }),
       onError: onError ?? ignoreError,
+      decode: accepted,
     });
   }
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { watch } from "../../../test/dao_table";
-import { describeEndpoints, type EndpointRow } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, type EndpointRow } from "../../../test/dao_table";
 import { ok } from "../../../test/envelopes";
-import { setUpHttp } from "../../../test/fake_axios";
-import { fakes } from "../../../test/fake_platform";
 import { loadFixture } from "../../../test/fixture_json";
 import { CpInviteInfoEntity } from "../../model/cp_invite_info_entity";
 import { MessageChatShortcutEntity } from "../../model/message_chat_shortcut_entity";
@@ -175,13 +172,7 @@ describe("MessageDaoImpl reading replies", () => {
     ["getInteractList with a row that is null", (d, s) => d.getInteractList("1", s), { data: [null] }, []],
     ["getSayHiList with a numeric last page", (d, s) => d.getSayHiList("1", s), { lastPage: 2 }, []],
   ])("%s: no result, the error reported, onError told where there is one", async (_, call, content, errors) => {
-    const http = await setUpHttp();
-    http.reply({ body: ok(content) });
-    const seen = watch();
-    call(MessageDaoImpl.instance, seen);
-    await http.settle();
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(errors);
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    const seen = await answeredWith(content, (s) => call(MessageDaoImpl.instance, s));
+    expect(seen).toEqual({ success: [], errors, reports: ["unreadable reply"] });
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { describeEndpoints, watch, type EndpointRow, type Watched } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, type EndpointRow, type Watched } from "../../../test/dao_table";
 import { ok, okEnciphered } from "../../../test/envelopes";
-import { setUpHttp } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import {
   albumJson,
@@ -321,14 +320,21 @@ describe("MineDaoImpl reading replies", () => {
     ["the album as a bare list", album, ["a.jpg"]],
     ["the nobility level mapping holding null", noble, { nobel_level_mapping: ["1", null] }],
   ])("%s: no result, no error callback, the error reported", async (_, call, content) => {
-    const http = await setUpHttp();
-    http.reply({ body: ok(content) });
-    const seen = watch();
-    call(seen);
-    await http.settle();
-    expect(seen).toMatchObject({ success: [], errors: [] });
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    const seen = await answeredWith(content, call);
+    expect(seen).toMatchObject({ success: [], errors: [], reports: ["unreadable reply"] });
     expect(ToastUtils.current.value).toBeUndefined();
+  });
+});
+
+describe("MineDaoImpl keeping the phone number out of crash reports", () => {
+  it.each<[string, string]>([
+    ["text that is not JSON", "mobile 13800138000"],
+    ["a JSON text that is not an object", JSON.stringify("13800138000")],
+    ["a record whose mobile is a number", JSON.stringify({ mobile: 13800138000 })],
+  ])("a phone record as %s is reported without its contents", async (_, content) => {
+    const seen = await answeredWith(content, (s) => MineDaoImpl.instance.minePhoneNum(s));
+    expect(seen.reports).toEqual(["unreadable reply"]);
+    expect(String(fakes().crash.reports[0].error)).not.toContain("13800138000");
   });
 });
 

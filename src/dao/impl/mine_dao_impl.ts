@@ -9,19 +9,16 @@ import { MineNobleDetailEntity } from "../../model/mine_noble_detail_entity";
 import { MineSpendAllEntity } from "../../model/mine_spend_all_entity";
 import { RelationListEntity } from "../../model/relation_list_entity";
 import { type TagListEntity, tagListEntityFromJson } from "../../model/tag_list_entity";
-import { objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, decipheredObject, objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { JsonObject } from "../../model/entity_codec";
 import type { MineDao } from "../mine_dao";
 
-/** The text `mobile` of a content that is the JSON text of an object. */
+/** The text `mobile` of a content that is the JSON text of an object; errors never quote the text. */
 function mobileOf(content: unknown): string {
-  if (typeof content !== "string") throw new TypeError("reply content: expected the JSON text of the phone record");
-  const mobile = objectContent(JSON.parse(content)).mobile;
-  if (typeof mobile !== "string") throw new TypeError('reply content "mobile": expected a string');
+  const mobile = decipheredObject(content, "phone record").mobile;
+  if (typeof mobile !== "string") throw new TypeError('phone record "mobile": expected a string');
   return mobile;
 }
-
-const done = (): true => true;
 
 /** The one implementation of `MineDao`. */
 export class MineDaoImpl implements MineDao {
@@ -69,7 +66,7 @@ export class MineDaoImpl implements MineDao {
   mineTagsModify(tagIds: string, { onSuccess }: DaoSuccess<true>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserTag", onSuccess, {
       params: textForm({ tag_ids: tagIds }),
-      decode: done,
+      decode: accepted,
     });
   }
 
@@ -83,7 +80,7 @@ export class MineDaoImpl implements MineDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/addImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
-      decode: done,
+      decode: accepted,
     });
   }
 
@@ -91,14 +88,14 @@ export class MineDaoImpl implements MineDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/delImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
-      decode: done,
+      decode: accepted,
     });
   }
 
   mineAlbumSort(imgUrl: string, { onSuccess }: DaoSuccess<true>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
-      decode: done,
+      decode: accepted,
     });
   }
 
@@ -112,7 +109,7 @@ export class MineDaoImpl implements MineDao {
   backPackUpdate(did: string, status: string, { onSuccess }: DaoSuccess<true>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/update", onSuccess, {
       params: textForm({ did, status }),
-      decode: done,
+      decode: accepted,
     });
   }
 

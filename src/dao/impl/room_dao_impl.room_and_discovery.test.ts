@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { watch, type Seen } from "../../../test/dao_table";
+import { watch, type Seen, type Watched } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeReply } from "../../../test/fake_axios";
+import { API, setUpHttp, type FakeReply } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import { loadFixture } from "../../../test/fixture_json";
 import { OnlineListRankUserEntity } from "../../model/room/online_list_rank_user_entity";
@@ -35,10 +35,8 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { RequestRepository } from "../request_repository";
 import type { RoomDao } from "../room_dao";
 
-const API = "http://127.0.0.1:47100";
 const dao = (): RoomDao => new RequestRepository().getRoomDao;
 
-type Watched = ReturnType<typeof watch>;
 type Pairs = readonly (readonly [string, string])[];
 
 /** The caller passes no callback at all. */

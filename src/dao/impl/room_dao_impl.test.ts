@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { answeredWith, watch, type Seen } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeReply } from "../../../test/fake_axios";
-import { fakes } from "../../../test/fake_platform";
+import { API, setUpHttp, type FakeReply } from "../../../test/fake_axios";
 import { inRoomJson } from "../../../test/in_room_fixture";
 import { InRoomEntity } from "../../model/room/in_room_entity";
 import { RoomAgoraTokenEntity } from "../../model/room/room_agora_token_entity";
@@ -10,19 +10,6 @@ import { RequestRepository } from "../request_repository";
 import { giftSendArgs, roomCommandBody } from "../room_command";
 import type { DaoCallbacks } from "../dao_convention";
 import { RoomDaoImpl } from "./room_dao_impl";
-
-const API = "http://127.0.0.1:47100";
-
-/** What the caller saw of one call. */
-interface Seen {
-  readonly success: unknown[];
-  readonly errors: [string, string][];
-}
-
-function watch(): Seen & DaoCallbacks<unknown> {
-  const seen: Seen = { success: [], errors: [] };
-  return { ...seen, onSuccess: (v) => seen.success.push(v), onError: (f, m) => seen.errors.push([f, m]) };
-}
 
 /** One endpoint: the call, the request it must send, the reply content and the result its callback gets. */
 interface Row {
@@ -171,14 +158,8 @@ describe("RoomDaoImpl reading replies", () => {
     ["postCheckRoomPwd with an array content", checkPwd, ["1"], []],
     ["getAgoraToken with a list content", agora, [token], []],
   ])("%s: no result, the error reported, onError told where there is one", async (_, call, content, errors) => {
-    const http = await setUpHttp();
-    http.reply({ body: ok(content) });
-    const seen = watch();
-    call(seen);
-    await http.settle();
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(errors);
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+    const seen = await answeredWith(content, call);
+    expect(seen).toEqual({ success: [], errors, reports: ["unreadable reply"] });
   });
 
   it("calls nothing back for a relayed command without callbacks", async () => {

@@ -34,8 +34,7 @@ import { TabRoomLabalEntity } from "../../model/room/tab_room_labal_entity";
 import { TabRoomListEntity } from "../../model/room/tab_room_list_entity";
 import { UserSearchEntity } from "../../model/room/user_search_entity";
 import type { JsonObject } from "../../model/entity_codec";
-import { accepted, objectContent } from "../dao_convention";
-import { textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { RoomDao } from "../room_dao";
 
 /** The one implementation of `RoomDao`. */
