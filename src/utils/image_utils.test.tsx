@@ -10,6 +10,13 @@ describe("images", () => {
     expect(img.style.objectFit).toBe("cover");
   });
 
+  it("a missing asset keeps its box and draws no broken-picture icon", () => {
+    const { container } = render(loadAssetImage("common/splash_01", { width: 20, height: 10 }));
+    const img = container.querySelector("img")!;
+    fireEvent.error(img);
+    expect([img.style.visibility, img.style.width, img.style.height]).toEqual(["hidden", "20px", "10px"]);
+  });
+
   it("a network image draws nothing until loaded, then shows; fade-in only when asked", () => {
     const { container } = render(loadNetworkImage("https://cdn.example/a.png", { fit: "contain", fadeInDuration: 200 }));
     const img = container.querySelector("img")!;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
 
 /** How a picture fills its box. */
 export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -31,6 +31,11 @@ export function assetImageUrl(name: string): string {
   return `${import.meta.env.BASE_URL}${ASSET_IMAGE_DIR}${name}.${ImageFormatExtension.value}`;
 }
 
+/** A picture that cannot be loaded keeps its box but draws nothing (no broken-picture icon). */
+function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = "hidden";
+}
+
 /** The asset image of that name; a `color` tints its opaque parts. */
 export function loadAssetImage(
   name: string,
@@ -41,7 +46,15 @@ export function loadAssetImage(
     const mask = `url("${src}") center / ${OBJECT_FIT[options.fit ?? "cover"] === "contain" ? "contain" : "cover"} no-repeat`;
     return <span data-asset={name} style={{ ...box(options.width, options.height), background: options.color, mask, WebkitMask: mask }} />;
   }
-  return <img src={src} alt="" draggable={false} style={{ ...box(options.width, options.height), objectFit: OBJECT_FIT[options.fit ?? "cover"] }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ ...box(options.width, options.height), objectFit: OBJECT_FIT[options.fit ?? "cover"] }}
+      onError={hideBrokenPicture}
+    />
+  );
 }
 
 interface NetworkImageProps {
