@@ -61,3 +61,20 @@ export function expectKept(source: unknown, written: unknown, ignored: readonly 
     expect(written, at).toEqual(source);
   }
 }
+
+interface ReadableRecord {
+  toJson(): unknown;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+/** Reads `json`, checks that it writes back exactly as sent and reads again equal with the same hash; answers both reads. */
+export function expectRoundTrip<R extends ReadableRecord>(read: (json: unknown) => R, json: unknown): { first: R; again: R } {
+  const first = read(json);
+  const written = JSON.parse(JSON.stringify(first.toJson())) as unknown;
+  expect(written).toEqual(json);
+  const again = read(written);
+  expect(again.equals(first)).toBe(true);
+  expect(again.hashCode).toBe(first.hashCode);
+  return { first, again };
+}

@@ -1,3 +1,4 @@
+import { expectRoundTrip } from "../../test/fixture_json";
 import { describe, expect, it } from "vitest";
 import {
   albumJson,
@@ -54,12 +55,7 @@ const records: [string, Reader, Json][] = [
 
 describe("account-area records", () => {
   it.each(records)("%s writes back every key it read and reads equal", (name, cls, json) => {
-    const rec = cls.fromJson(json);
-    const written = JSON.parse(JSON.stringify(rec.toJson())) as unknown;
-    expect(written).toEqual(json);
-    const again = cls.fromJson(written);
-    expect(again.equals(rec)).toBe(true);
-    expect(again.hashCode).toBe(rec.hashCode);
+    const { first: rec } = expectRoundTrip((j) => cls.fromJson(j), json);
     expect(String(rec).startsWith(`${name}(`)).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectRoundTrip } from "../../test/fixture_json";
 import { commentPageJson, contractListJson, momentJson, momentsDetailJson, momentsPageJson, picJson } from "../../test/moments_fixtures";
 import { ContractListEntity, OppositeList } from "./contract_list_entity";
 import * as Detail from "./moments_detail_entity";
@@ -25,12 +26,7 @@ const records: [string, Reader, Json, string][] = [
 
 describe("moments and contract records", () => {
   it.each(records)("%s writes back every key it read and reads equal", (_, cls, json, text) => {
-    const rec = cls.fromJson(json);
-    const written = JSON.parse(JSON.stringify(rec.toJson())) as unknown;
-    expect(written).toEqual(json);
-    const again = cls.fromJson(written);
-    expect(again.equals(rec)).toBe(true);
-    expect(again.hashCode).toBe(rec.hashCode);
+    const { first: rec } = expectRoundTrip((j) => cls.fromJson(j), json);
     expect(String(rec).startsWith(text)).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectRoundTrip } from "../../../test/fixture_json";
 import { inRoomJson } from "../../../test/in_room_fixture";
 import { Billboard, BossInfo, InRoomEntity, SoundList, forbidDurationLabel, layoutSeats, type RoomSwitch } from "./in_room_entity";
 import { toggleSwitch } from "./room_switch";
@@ -8,13 +9,7 @@ const seat = (no: unknown, uid = `u${String(no)}`) => SoundList.fromJson({ seat:
 
 describe("InRoomEntity round trip", () => {
   it("reads a full room state, writes every key back as sent, and reads an equal record", () => {
-    const json = inRoomJson();
-    const room = InRoomEntity.fromJson(json);
-    const written = JSON.parse(JSON.stringify(room.toJson())) as unknown;
-    expect(written).toEqual(json);
-    const again = InRoomEntity.fromJson(written);
-    expect(again.equals(room)).toBe(true);
-    expect(again.hashCode).toBe(room.hashCode);
+    const { first: room, again } = expectRoundTrip(InRoomEntity.fromJson, inRoomJson());
     expect(String(again)).toBe(String(room));
   });
 
