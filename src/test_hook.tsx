@@ -1,4 +1,4 @@
-import { CommonDaoImpl } from "./dao/impl/common_dao_impl";
+import { requestRepository } from "./dao/request_repository";
 import { DioUtils } from "./http/dio_utils";
 import { Method } from "./http/method";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
@@ -8,7 +8,7 @@ import { rootLogic } from "./page/root/root_logic";
 import { secureStorage } from "./platform/secure_storage/secure_storage";
 import { NavigationService } from "./routes/navigation_service";
 import { currentNavigator } from "./routes/stack_navigator";
-import { DialogUtils } from "./utils/dialog_utils";
+import { DialogUtils } from "./common/dialog_utils";
 import { SpUtils } from "./utils/sp_utils";
 import { SpKeys } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
@@ -82,7 +82,7 @@ export function installTestHook(): void {
     isLogin: () => SpUtils.instance.isLogin(),
     signIn: async (token) => {
       await secureStorage().write(SpKeys.token, token);
-      CommonDaoImpl.instance.getUserInfo({});
+      requestRepository().getCommonDao.getUserInfo({});
       await DioUtils.instance.settled();
     },
     initialData: async () => {

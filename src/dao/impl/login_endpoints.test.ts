@@ -8,7 +8,7 @@ import { readLoginForm } from "../../../test/login_form";
 import { createEnv } from "../../env/env_utils";
 import { EnvType } from "../../env/env_type";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
-import { DialogUtils } from "../../utils/dialog_utils";
+import { DialogUtils } from "../../common/dialog_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import type { DaoCallbacks } from "../dao_convention";
 import { RequestRepository } from "../request_repository";
@@ -244,7 +244,7 @@ describe("LoginDaoImpl endpoints", () => {
     expect(seen.success).toEqual([]);
     expect(seen.errors).toEqual(row.reportsErrors ? [["002", "验证码错误"]] : []);
     expect(ToastUtils.current.value?.text).toBe("验证码错误");
-    expect(DialogUtils.loading.value).toBe(0);
+    expect(ToastUtils.loading.value).toBe(0);
     expect(storedToken()).toBeUndefined();
   });
 
@@ -289,7 +289,7 @@ describe("the token of a login reply", () => {
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", "登录失败"]] : []);
       expect(ToastUtils.current.value?.text).toBe("登录失败");
-      expect(DialogUtils.loading.value).toBe(0);
+      expect(ToastUtils.loading.value).toBe(0);
       expect(tokenWrites()).toEqual([]);
     });
 
@@ -302,7 +302,7 @@ describe("the token of a login reply", () => {
       const seen = await attempt(login, reply);
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", ""]] : []);
-      expect(DialogUtils.loading.value).toBe(0);
+      expect(ToastUtils.loading.value).toBe(0);
       expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
       expect(tokenWrites()).toEqual([]);
     });
@@ -334,7 +334,7 @@ describe("the token of a login reply", () => {
   ])("the nonce request cannot read a reply with %s and hands on nothing", async (_, content) => {
     const seen = await attempt((s) => LoginDaoImpl.instance.preLogin("13800138000", s), okEnciphered(content));
     expect(seen.success).toEqual([]);
-    expect(DialogUtils.loading.value).toBe(0);
+    expect(ToastUtils.loading.value).toBe(0);
     expect(fakes().crash.reports).toHaveLength(1);
   });
 });
