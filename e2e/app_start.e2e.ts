@@ -1,27 +1,23 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, stackPaths } from "./browser";
-
-afterAll(closeBrowser);
+import { describe, expect, it } from "vitest";
+import { openApp, stackPaths } from "./browser";
 
 describe("app start", () => {
   it("opens on /splash at the design size", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     expect(await stackPaths(page)).toEqual(["/splash"]);
     expect(await page.title()).toBe("Orvanta");
     const unit = await page.evaluate(() => getComputedStyle(document.querySelector("[data-testid=app-root]")!).getPropertyValue("--u"));
     expect(unit.trim()).toBe("1px");
-    await context.close();
   });
 
   it("opens on /loginYoungModeAlready when youth mode is on", async () => {
-    const { context, page } = await openApp({ prefs: { isOpenYoungMode: true } });
+    const { page } = await openApp({ prefs: { isOpenYoungMode: true } });
     expect(await stackPaths(page)).toEqual(["/loginYoungModeAlready"]);
     await expect(page.getByTestId("placeholder-page").textContent()).resolves.toBe("/loginYoungModeAlready");
-    await context.close();
   });
 
   it("shows a toast, and keeps the floating bar above an open dialog and the toast", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => {
       window.orvantaTest!.minimiseRoom("1001");
       window.orvantaTest!.openDialog("对话框");
@@ -38,16 +34,14 @@ describe("app start", () => {
     );
     expect(topmost).toBe("room-float-bar");
     await bar.click();
-    await context.close();
   });
 
   it("pops the top page on the browser's back action", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.push("/"));
     expect(await stackPaths(page)).toEqual(["/splash", "/"]);
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 1);
     expect(await stackPaths(page)).toEqual(["/splash"]);
-    await context.close();
   });
 });

@@ -1,0 +1,11 @@
+import { UaUtils } from "../utils/ua_utils";
+
+/** What the app tells the server about the device. */
+export interface DeviceTestHook {
+  /** Probe: the device string sent with requests. */
+  deviceString(): Promise<string>;
+}
+
+export function deviceTestHook(): DeviceTestHook {
+  return { deviceString: () => UaUtils.ic() };
+}
