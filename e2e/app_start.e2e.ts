@@ -10,6 +10,17 @@ describe("app start", () => {
     expect(unit.trim()).toBe("1px");
   });
 
+  it("has its own favicon, and answers a missing asset with 404 rather than the app's page", async () => {
+    const { page } = await openApp();
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href ?? "");
+    const answer = await page.request.get(icon);
+    expect([answer.status(), answer.headers()["content-type"]]).toEqual([200, "image/svg+xml"]);
+    for (const path of ["/favicon.ico", "/pictures/none.png", "/no/such/page"]) {
+      const missing = await page.request.get(new URL(path, page.url()).href, { headers: { accept: "image/avif,image/webp,*/*" } });
+      expect([path, missing.status()]).toEqual([path, 404]);
+    }
+  });
+
   it("opens on /loginYoungModeAlready when youth mode is on", async () => {
     const { page } = await openApp({ prefs: { isOpenYoungMode: true } });
     expect(await stackPaths(page)).toEqual(["/loginYoungModeAlready"]);
