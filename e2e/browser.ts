@@ -53,7 +53,7 @@ export interface OpenOptions {
 
 /**
  * Opens the app in a fresh phone-sized context with its own session on the stand-in server (HTTP scripts and
- * IM service). The context and the session end with the test, whether it passes or fails.
+ * IM service). Call it inside a test: the context and the session end with the test, whether it passes or fails.
  */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const held = options.startGate !== true;

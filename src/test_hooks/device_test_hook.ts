@@ -6,6 +6,7 @@ export interface DeviceTestHook {
   deviceString(): Promise<string>;
 }
 
+/** The device part of the test hook. */
 export function deviceTestHook(): DeviceTestHook {
   return { deviceString: () => UaUtils.ic() };
 }

@@ -1,3 +1,4 @@
+import type { DaoCallbacks } from "../dao/dao_convention";
 import { DioUtils } from "../http/dio_utils";
 import { Method } from "../http/method";
 import { DialogUtils } from "../utils/dialog_utils";
@@ -8,6 +9,14 @@ export interface RequestOutcome {
   error?: [string, string];
 }
 
+/** Sends a request with recording callbacks; answers what they got once every reply is handled. */
+export async function outcomeOf(send: (callbacks: Required<DaoCallbacks<unknown>>) => void): Promise<RequestOutcome> {
+  const outcome: RequestOutcome = {};
+  send({ onSuccess: (content) => (outcome.success = content), onError: (flag, message) => (outcome.error = [flag, message]) });
+  await DioUtils.instance.settled();
+  return outcome;
+}
+
 /** Requests through the app's HTTP client. */
 export interface HttpTestHook {
   /** Setup: posts to an API path (opening the loading overlay first when asked); answers what the callbacks got once handled. */
@@ -16,17 +25,14 @@ export interface HttpTestHook {
   httpSettled(): Promise<void>;
 }
 
+/** The HTTP part of the test hook. */
 export function httpTestHook(): HttpTestHook {
   return {
-    request: async (path, withLoading) => {
-      const outcome: RequestOutcome = {};
-      if (withLoading) DialogUtils.pageLoading();
-      DioUtils.instance.requestNetwork(Method.post, path, (content) => (outcome.success = content), {
-        onError: (flag, message) => (outcome.error = [flag, message]),
-      });
-      await DioUtils.instance.settled();
-      return outcome;
-    },
+    request: (path, withLoading) =>
+      outcomeOf(({ onSuccess, onError }) => {
+        if (withLoading) DialogUtils.pageLoading();
+        DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError });
+      }),
     httpSettled: () => DioUtils.instance.settled(),
   };
 }

@@ -11,6 +11,7 @@ export interface ImTestHook {
   imReceived(): ImMessage[];
 }
 
+/** The IM part of the test hook. */
 export function imTestHook(): ImTestHook {
   const received: ImMessage[] = [];
   const sdk = imSdkSlot.get();

@@ -20,6 +20,7 @@ export interface LoginTestHook {
   oneClickLoginChecks(): number;
 }
 
+/** The login part of the test hook. */
 export function loginTestHook(): LoginTestHook {
   return {
     signIn: async (token) => {

@@ -20,6 +20,7 @@ export interface NavigationTestHook {
   locations(): string[];
 }
 
+/** The navigation part of the test hook. */
 export function navigationTestHook(): NavigationTestHook {
   return {
     push: (location) => void builtNavigator().push(location),

@@ -9,6 +9,7 @@ export interface OverlayTestHook {
   toast(text: string): void;
 }
 
+/** The overlay part of the test hook. */
 export function overlayTestHook(): OverlayTestHook {
   return {
     openDialog: (text) =>

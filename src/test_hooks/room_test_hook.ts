@@ -1,8 +1,7 @@
-import { DioUtils } from "../http/dio_utils";
 import { RequestRepository } from "../dao/request_repository";
 import { roomCommandBody, type RoomCommandArgs } from "../dao/room_command";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
-import type { RequestOutcome } from "./http_test_hook";
+import { outcomeOf, type RequestOutcome } from "./http_test_hook";
 
 /** The room, until its page sends its own commands. */
 export interface RoomTestHook {
@@ -12,17 +11,10 @@ export interface RoomTestHook {
   sendRoomCommand(rid: string, uri: string, args?: RoomCommandArgs): Promise<RequestOutcome>;
 }
 
+/** The room part of the test hook. */
 export function roomTestHook(): RoomTestHook {
   return {
     minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
-    sendRoomCommand: async (rid, uri, args) => {
-      const outcome: RequestOutcome = {};
-      new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), {
-        onSuccess: (content) => (outcome.success = content),
-        onError: (flag, message) => (outcome.error = [flag, message]),
-      });
-      await DioUtils.instance.settled();
-      return outcome;
-    },
+    sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
   };
 }

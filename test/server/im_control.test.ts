@@ -46,7 +46,7 @@ describe("IM control of the stand-in server", () => {
     await vi.waitFor(() => expect(events.names()).toContain("onKickedOffline"));
   });
 
-  it("keeps sessions apart: a kick, a failing login and an unreachable service stay in their own session", async () => {
+  it("keeps sessions apart: a kick, a failing login, the server time and an unreachable service stay in their own session", async () => {
     const a = await signedIn("a", "u1");
     const b = await signedIn("b", "u1");
     const apiA = new StandInSession(server.url, "a");
@@ -59,6 +59,10 @@ describe("IM control of the stand-in server", () => {
     await apiA.call("im", "failNextLogin", 4004, "refused");
     expect((await b.sdk.login("u1", "sig")).code).toBe(ImCode.ok);
     expect(await a.sdk.login("u1", "sig")).toEqual({ code: 4004, desc: "refused" });
+
+    await apiA.call("im", "setServerTime", 1_000_000);
+    expect((await a.sdk.getServerTime()).data).toBeLessThan(1_000_100);
+    expect((await b.sdk.getServerTime()).data).toBeGreaterThan(1_700_000_000);
 
     await apiB.call("im", "setReachable", false);
     await vi.waitFor(() => expect(b.events.names()).toContain("onConnectFailed"));
