@@ -14,7 +14,7 @@ import { MessageServiceManager } from "./page/message/manager/message_service_ma
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, rootLogic } from "./page/root/root_logic";
-import { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
+import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
@@ -23,9 +23,15 @@ import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 
+// The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
+// No list can exist before it has arrived, since a list is made from that very module.
+let momentsLogic: typeof TabMomentsLogic | undefined;
+const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
+momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
+
 /** The open moments tab list of that kind, if any. */
 function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
-  return Registry.maybeFind(TabMomentsLogic, kind);
+  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, kind);
 }
 
 /** The notice of a pending account cancellation; confirming revokes it for that phone number. */
