@@ -29,6 +29,9 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { sqlWasmSlot } from "./sqlite/sql_wasm";
+// Only the file's address: sql.js itself loads at the first open of a database.
+import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
 /** Wires the browser implementations of the platform interfaces; answers the preference backend. */
 export function wireBrowserPlatform(): PrefsBackend {
@@ -49,5 +52,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   imSdkSlot.set(createBrowserImSdk());
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
+  sqlWasmSlot.set({ url: sqlWasmUrl });
   return new LocalStoragePrefsBackend();
 }

@@ -161,13 +161,13 @@ export class SpUtils {
     });
     step("root tabs", () => {
       const root = rootLogic();
-      root.loginIndex = 0;
+      root.pendingIndex = 0;
       root.refreshData();
     });
     step("root page", () => NavigationService.pagePush("/"));
     step("floating room", () => roomFloatBarLogic().closeRoom());
     step("IM session", () => MessageServiceManager.instance.userLogout());
-    step("message database", () => MessageDatabaseManager.instance.closeDatabase());
+    step("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
     step("user session", () => UserSession.close());
     step("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
     step("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
