@@ -1,4 +1,5 @@
-// Runs the read benchmarks through Vite's SSR loader (Node runs no TypeScript by itself).
+// Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, then the cases
+// timed against a baseline of their own.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -11,9 +12,10 @@ const server = await createServer({
 });
 let met = false;
 try {
-  const { benchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
-  const { runReadBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
+  const { benchCases, ratioBenchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
+  const { runReadBench, runRatioBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
   met = runReadBench(benchCases);
+  met = (await runRatioBench(ratioBenchCases)) && met;
 } finally {
   await server.close();
 }
