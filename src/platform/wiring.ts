@@ -1,4 +1,6 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
+import { animationPlayersSlot } from "./animation/animation_players";
+import { BrowserAnimationPlayers } from "./animation/browser_animation_players";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
@@ -49,5 +51,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   imSdkSlot.set(createBrowserImSdk());
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
+  animationPlayersSlot.set(new BrowserAnimationPlayers());
   return new LocalStoragePrefsBackend();
 }
