@@ -13,9 +13,10 @@ import { SpUtils } from "./utils/sp_utils";
 import { SpKeys } from "./utils/sp_utils";
 import { ToastUtils } from "./utils/toast_utils";
 import { UaUtils } from "./utils/ua_utils";
+import { widgetTestHook, type WidgetTestHook } from "./test_hook_widgets";
 
 /** What browser tests may do to the running app; only in builds made for them. */
-export interface TestHook {
+export interface TestHook extends WidgetTestHook {
   push(location: string): void;
   paths(): string[];
   openDialog(text: string): void;
@@ -90,5 +91,6 @@ export function installTestHook(): void {
       await DioUtils.instance.settled();
     },
     heldUid: () => rootLogic().userInfo.value?.uid,
+    ...widgetTestHook(),
   };
 }
