@@ -7,6 +7,7 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["e2e/global_setup.ts"],
+    setupFiles: ["e2e/setup.ts"],
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: true,

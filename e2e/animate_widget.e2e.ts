@@ -1,9 +1,7 @@
 import type { Page, Route } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { lottieFixture, svgaFixture } from "../test/animation_fixtures";
-import { closeBrowser, openApp } from "./browser";
-
-afterAll(closeBrowser);
+import { openApp } from "./browser";
 
 const CDN = "https://cdn.orvanta.test";
 const FILES: Record<string, { type: string; body: Buffer }> = {
@@ -85,7 +83,7 @@ async function closeTop(page: Page): Promise<void> {
 
 describe("animation box", () => {
   it("loads no player on the first screen; plays an SVGA and a Lottie file from the network, then from the cache", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     const counts = await serveDecorations(page);
     expect((await scripts(page)).filter((s) => /lottie|svga/i.test(s))).toEqual([]);
 
@@ -105,6 +103,5 @@ describe("animation box", () => {
       await closeTop(page);
     }
     expect((await scripts(page)).filter((s) => /lottie|svga/i.test(s)).length).toBe(2);
-    await context.close();
   });
 });

@@ -1,27 +1,34 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, stackPaths } from "./browser";
-
-afterAll(closeBrowser);
+import { describe, expect, it } from "vitest";
+import { openApp, stackPaths } from "./browser";
 
 describe("app start", () => {
   it("opens on /splash at the design size", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     expect(await stackPaths(page)).toEqual(["/splash"]);
     expect(await page.title()).toBe("Orvanta");
     const unit = await page.evaluate(() => getComputedStyle(document.querySelector("[data-testid=app-root]")!).getPropertyValue("--u"));
     expect(unit.trim()).toBe("1px");
-    await context.close();
+  });
+
+  it("has its own favicon, and answers a missing asset with 404 rather than the app's page", async () => {
+    const { page } = await openApp();
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href ?? "");
+    const answer = await page.request.get(icon);
+    expect([answer.status(), answer.headers()["content-type"]]).toEqual([200, "image/svg+xml"]);
+    for (const path of ["/favicon.ico", "/pictures/none.png", "/no/such/page"]) {
+      const missing = await page.request.get(new URL(path, page.url()).href, { headers: { accept: "image/avif,image/webp,*/*" } });
+      expect([path, missing.status()]).toEqual([path, 404]);
+    }
   });
 
   it("opens on /loginYoungModeAlready when youth mode is on", async () => {
-    const { context, page } = await openApp({ prefs: { isOpenYoungMode: true } });
+    const { page } = await openApp({ prefs: { isOpenYoungMode: true } });
     expect(await stackPaths(page)).toEqual(["/loginYoungModeAlready"]);
     await expect(page.getByTestId("placeholder-page").textContent()).resolves.toBe("/loginYoungModeAlready");
-    await context.close();
   });
 
   it("shows a toast, and keeps the floating bar above an open dialog and the toast", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => {
       window.orvantaTest!.minimiseRoom("1001");
       window.orvantaTest!.openDialog("对话框");
@@ -38,16 +45,14 @@ describe("app start", () => {
     );
     expect(topmost).toBe("room-float-bar");
     await bar.click();
-    await context.close();
   });
 
   it("pops the top page on the browser's back action", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.push("/"));
     expect(await stackPaths(page)).toEqual(["/splash", "/"]);
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 1);
     expect(await stackPaths(page)).toEqual(["/splash"]);
-    await context.close();
   });
 });

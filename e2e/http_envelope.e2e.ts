@@ -1,12 +1,10 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { cancellation, ok } from "../test/envelopes";
-import { closeBrowser, openApp } from "./browser";
-
-afterAll(closeBrowser);
+import { openApp } from "./browser";
 
 describe("reply envelope against the stand-in server", () => {
   it("a \"454\" reply shows the notice; confirming posts the revocation with the content's mobile", async () => {
-    const { context, page, api } = await openApp({
+    const { page, api } = await openApp({
       scripts: [
         { path: "/api/v1/user/info", reply: { body: cancellation("13800000000", "您的账号正在注销中") } },
         { path: "/api/v1/user/revokeCancel", method: "POST", reply: { body: ok(null) } },
@@ -20,14 +18,13 @@ describe("reply envelope against the stand-in server", () => {
     await page.getByRole("button", { name: "确定" }).click();
     const revoke = await api.waitForRequest("/api/v1/user/revokeCancel");
     expect(revoke.form).toEqual([["account", "13800000000"]]);
-    expect(revoke.ua).not.toBe("");
+    expect(revoke.headers.ua).not.toBe("");
     await page.getByText("操作成功").waitFor();
     expect(await page.getByText("温馨提示").count()).toBe(0);
-    await context.close();
   });
 
   it("a failing request closes the loading overlay and shows the status message", async () => {
-    const { context, page, api } = await openApp({
+    const { page, api } = await openApp({
       scripts: [{ path: "/api/v1/room/inRoom", reply: { status: 500, statusText: "Internal Server Error", delayMs: 400 } }],
     });
     const pending = page.evaluate(() => window.orvantaTest!.request("/api/v1/room/inRoom", true));
@@ -36,6 +33,5 @@ describe("reply envelope against the stand-in server", () => {
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
     await expect(page.getByTestId("toast").textContent()).resolves.toBe("Internal Server Error");
     expect((await api.requests("/api/v1/room/inRoom")).map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/v1/room/inRoom"]);
-    await context.close();
   });
 });

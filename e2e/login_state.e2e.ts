@@ -1,18 +1,16 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
-import { closeBrowser, openApp } from "./browser";
-
-afterAll(closeBrowser);
+import { openApp } from "./browser";
 
 const ready = () => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null;
 
 describe("login state against the stand-in server", () => {
   it("a stored token plus a profile reply keeps the user logged in across a reload", async () => {
-    const { context, page, api } = await openApp({
+    const { page, api } = await openApp({
       scripts: [
-        { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()), repeat: true } },
-        { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }), repeat: true } },
+        { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
+        { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
       ],
     });
     expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(false);
@@ -27,7 +25,6 @@ describe("login state against the stand-in server", () => {
 
     const profileRequests = (await api.requests()).filter((r) => r.path === "/api/v1/user/getUserInfo");
     // The login flow's request, the one its initial data makes, and the one after the reload.
-    expect(profileRequests.map((r) => r.token)).toEqual(["tok-e2e", "tok-e2e", "tok-e2e"]);
-    await context.close();
+    expect(profileRequests.map((r) => r.headers.token)).toEqual(["tok-e2e", "tok-e2e", "tok-e2e"]);
   });
 });

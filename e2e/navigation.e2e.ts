@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { closeBrowser, openApp, stackPaths } from "./browser";
-
-afterAll(closeBrowser);
+import { openApp, stackPaths } from "./browser";
 
 const locations = (page: Page) => page.evaluate(() => window.orvantaTest!.locations());
 
@@ -22,16 +20,15 @@ function animationOf(page: Page, path: string): Promise<{ name: string; duration
 
 describe("navigation", () => {
   it("logged out, a guarded path starts the one-click login instead; the browser has none, so the phone login opens", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.pagePush("/mineSetting"));
     await page.waitForFunction(() => window.orvantaTest!.oneClickLoginChecks() === 1);
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 2);
     expect(await locations(page)).toEqual(["/splash", "/loginPhone?type="]);
-    await context.close();
   });
 
   it("lets /login rise from the bottom and other pages slide in from the right", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await pagePush(page, "/login", 2);
     await pagePush(page, "/loginPwd", 3);
     const login = await animationOf(page, "/login");
@@ -39,27 +36,24 @@ describe("navigation", () => {
     expect(login.name).toContain("slideFromBottom");
     expect(login.duration).toBe("0.3s");
     expect(pwd.name).toContain("slideFromRight");
-    await context.close();
   });
 
   it("closes the top page on the browser's back action, query values staying out of the address bar", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await pagePush(page, "/loginPhone?type=", 2);
     await pagePush(page, "/loginVCode?phone=13800000000", 3);
     expect(page.url()).not.toContain("13800000000");
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 2);
     expect(await stackPaths(page)).toEqual(["/splash", "/loginPhone"]);
-    await context.close();
   });
 
   it("shows the error page for an unknown path; its button goes to the root page", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.push("/noSuchPage"));
     await page.getByTestId("route-error-page").waitFor();
     await page.getByTestId("route-error-home").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
     expect(await stackPaths(page)).toEqual(["/"]);
-    await context.close();
   });
 });

@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import type { ScriptedReply } from "../test/server/stand_in_types";
-import { closeBrowser, openApp } from "./browser";
-
-afterAll(closeBrowser);
+import type { ScriptedReply } from "../test/script_queue";
+import { openApp } from "./browser";
 
 const LIST = "/api/v1/dynamic/list";
 
@@ -36,7 +34,7 @@ async function dragUp(page: Page): Promise<void> {
 
 describe("paged-list shell", () => {
   it("shows 刷新数据 for an empty list, reloads by it and by a pull, and loads more until 没有更多数据了", async () => {
-    const { context, page, api } = await openApp({ scripts: [{ path: LIST, reply: momentsPage("empty", 0, 1, 1) }] });
+    const { page, api } = await openApp({ scripts: [{ path: LIST, reply: momentsPage("empty", 0, 1, 1) }] });
     await page.evaluate(() => window.orvantaTest!.showMomentsList("hot"));
     await page.getByText("暂无内容").waitFor();
 
@@ -62,6 +60,5 @@ describe("paged-list shell", () => {
       ["", "2"],
     ]);
     expect((await rows(page)).slice(-2)).toEqual(["more 2", "more 3"]);
-    await context.close();
   });
 });

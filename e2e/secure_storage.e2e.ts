@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./browser";
-
-afterAll(closeBrowser);
+import { describe, expect, it } from "vitest";
+import { openApp } from "./browser";
 
 /** What the secure store's database holds, read in the page. */
 function rawStore(): Promise<{ keyType: string; extractable: boolean; names: string[]; clearText: boolean }> {
@@ -29,7 +27,7 @@ function rawStore(): Promise<{ keyType: string; extractable: boolean; names: str
 
 describe("device string and secure store in the browser", () => {
   it("keeps the device UUID enciphered across reloads", async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     const first = await page.evaluate(() => window.orvantaTest!.deviceString());
     const fields = first.split("|");
     expect(fields).toHaveLength(8);
@@ -49,6 +47,5 @@ describe("device string and secure store in the browser", () => {
     await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
     const again = await page.evaluate(() => window.orvantaTest!.deviceString());
     expect(again.split("|")[1]).toBe(fields[1]);
-    await context.close();
   });
 });

@@ -1,9 +1,7 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, stackPaths } from "./browser";
+import { describe, expect, it } from "vitest";
+import { nextFrames, openApp, stackPaths } from "./browser";
 import type { Page } from "playwright-core";
 import { userInfoJson } from "../test/entity_fixtures";
-
-afterAll(closeBrowser);
 
 /** The splash picture, wrapped in the proxy tap area. */
 async function proxyTapTarget(page: Page) {
@@ -14,11 +12,11 @@ async function proxyTapTarget(page: Page) {
 
 describe("developer proxy dialog", () => {
   it("opens on the tenth quick tap on the splash picture; confirming stores the proxy, logs out and restarts the app", async () => {
-    const { context, page } = await openApp({ prefs: { token: "t-1", user_info: JSON.stringify(userInfoJson()) } });
+    const { page } = await openApp({ prefs: { token: "t-1", user_info: JSON.stringify(userInfoJson()) } });
     expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(true);
     const target = await proxyTapTarget(page);
     for (let i = 0; i < 9; i++) await target.tap();
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await page.getByText("设置代理").count()).toBe(0);
     await target.tap();
     await page.getByText("设置代理").waitFor();
@@ -36,6 +34,5 @@ describe("developer proxy dialog", () => {
     const stored = await page.evaluate(() => [localStorage.getItem("orvanta.prefs.proxy"), localStorage.getItem("orvanta.prefs.user_info")]);
     expect(stored).toEqual([JSON.stringify("10.0.0.2:8888"), null]);
     expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(false);
-    await context.close();
   });
 });

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { closeBrowser, openApp, stackPaths } from "./browser";
-
-afterAll(closeBrowser);
+import { openApp, stackPaths } from "./browser";
 
 const CHECK = "/api/v1/app/checkAudit";
 const CONSENT_KEY = "orvanta.prefs.is_showed_privacy_policy_dialog";
@@ -40,32 +38,29 @@ describe("start-up gate", () => {
     await onRoot(page);
     expect(await consentShown(page)).toBe(false);
     expect(await api.requests(CHECK)).toHaveLength(2);
-    await context.close();
   });
 
   it("refusal shows the ended screen and stores nothing", async () => {
-    const { context, page, api } = await openApp({ startGate: true });
+    const { page, api } = await openApp({ startGate: true });
     await page.getByRole("button", { name: "不同意" }).click();
     await page.getByTestId("app-ended").waitFor();
     expect(await page.getByText("应用已退出").isVisible()).toBe(true);
     expect(await stored(page, CONSENT_KEY)).toBeNull();
     expect(await api.requests(CHECK)).toEqual([]);
-    await context.close();
   });
 
   it("back once shows the toast and keeps the dialog; back again at once ends the app", async () => {
-    const { context, page } = await openApp({ startGate: true });
+    const { page } = await openApp({ startGate: true });
     await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
     await page.goBack();
     await page.getByText("再按一次退出").waitFor();
     expect(await stackPaths(page)).toEqual(["/splash", "SplashPrivacyDialog"]);
     await page.goBack();
     await page.getByTestId("app-ended").waitFor();
-    await context.close();
   });
 
   it("first run, the check fails: the toast, the dialog stays and nothing is stored; agreeing again passes", async () => {
-    const { context, page, api } = await openApp({
+    const { page, api } = await openApp({
       startGate: true,
       scripts: [{ path: CHECK, reply: { status: 500, statusText: "Internal Server Error" } }],
     });
@@ -78,25 +73,26 @@ describe("start-up gate", () => {
     await onRoot(page);
     expect(await api.requests(CHECK)).toHaveLength(2);
     expect(await stored(page, CONSENT_KEY)).toBe("true");
-    await context.close();
   });
 
   it("consent given, the check fails: the toast, the splash stays and nothing retries", async () => {
-    const { context, page, api } = await openApp({
+    const { page, api } = await openApp({
       startGate: true,
+      clock: true,
       prefs: { is_showed_privacy_policy_dialog: true },
       scripts: [{ path: CHECK, reply: { body: { flag: "002", message: "服务维护中", content: null } } }],
     });
     await page.getByText("服务维护中").waitFor();
-    await page.waitForTimeout(1500);
+    // Whatever a timer would start within the next minute has started, and been answered, by now.
+    await page.clock.runFor(60_000);
+    await page.evaluate(() => window.orvantaTest!.httpSettled());
     expect(await stackPaths(page)).toEqual(["/splash"]);
     expect(await api.requests(CHECK)).toHaveLength(1);
     expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
-    await context.close();
   });
 
   it("the user agreement opens over the dialog, and back returns to it", async () => {
-    const { context, page } = await openApp({ startGate: true });
+    const { page } = await openApp({ startGate: true });
     await page.getByRole("link", { name: "《用户协议》" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "/webViewPage");
     const location = (await page.evaluate(() => window.orvantaTest!.locations())).at(-1)!;
@@ -105,6 +101,5 @@ describe("start-up gate", () => {
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "SplashPrivacyDialog");
     expect(await page.getByRole("dialog", { name: "隐私保护提示" }).isVisible()).toBe(true);
-    await context.close();
   });
 });

@@ -7,7 +7,7 @@ const apiPort = Number(new URL(env.VITE_DEV_MAIN_URL || "http://127.0.0.1:47100"
 
 const vite = await createServer({ server: { host: "127.0.0.1", port: 5173 } });
 const { StandInServer } = await vite.ssrLoadModule("/test/server/stand_in_server.ts");
-const standIn = await StandInServer.start(apiPort);
+const standIn = await StandInServer.start({ port: apiPort });
 await vite.listen();
 vite.printUrls();
 console.log(`  stand-in API server: ${standIn.url}`);

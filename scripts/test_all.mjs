@@ -2,6 +2,7 @@
 // then prints one closing line that totals them.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { CHROMIUM_MISSING, findChromium } from "./chromium.mjs";
 
 const out = ".vitest-results";
 rmSync(out, { recursive: true, force: true });
@@ -21,6 +22,11 @@ else failed += 1;
 
 for (const [name, config] of [["unit", "vitest.config.ts"], ["browser", "vitest.e2e.config.ts"]]) {
   console.log(`== ${name} tests`);
+  if (name === "browser" && findChromium() === undefined) {
+    console.log(CHROMIUM_MISSING);
+    failed += 1;
+    continue;
+  }
   const file = `${out}/${name}.json`;
   const rc = run("npx", ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${file}`]);
   let counted = false;

@@ -1,11 +1,12 @@
 // Data-access objects tested as tables: each row is one endpoint call, the request it must send and what
-// its caller then sees, on the fake transport.
+// its caller then sees, on the fake transport. One runner for every data-access object.
 import { describe, expect, it } from "vitest";
 import type { DaoCallbacks } from "../src/dao/dao_convention";
 import { ToastUtils } from "../src/utils/toast_utils";
 import { fail, ok, type Envelope } from "./envelopes";
-import { API, setUpHttp, type FakeReply } from "./fake_axios";
+import { API, setUpHttp } from "./fake_axios";
 import { fakes } from "./fake_platform";
+import type { RecordedRequest, ScriptedReply } from "./script_queue";
 
 /** What the caller saw of one call. */
 export interface Seen {
@@ -22,21 +23,49 @@ export function watch(): Watched {
   return { ...seen, onSuccess: (v) => seen.success.push(v), onError: (f, m) => seen.errors.push([f, m]) };
 }
 
-/** One endpoint call: the request it must send, the reply and the result its callback gets. */
+type Pairs = readonly (readonly [string, string])[];
+
+/** The result of a row whose method never calls `onSuccess` (or is given no callback). */
+export const NO_CALLBACK = Symbol("no callback");
+
+/** One endpoint call: the request it must send, a good reply and the result its callback gets. */
 export interface EndpointRow<D> {
   readonly name: string;
   readonly call: (dao: D, seen: Watched) => void;
   readonly method: "GET" | "POST";
+  /** The host; the main API host of the development environment when left out. */
+  readonly host?: string;
   readonly path: string;
   /** Query fields in order; none when left out. */
-  readonly query?: readonly (readonly [string, string])[];
-  /** Form fields in order; undefined for a request without body. */
-  readonly form: readonly (readonly [string, string])[] | undefined;
-  readonly reply: Envelope;
-  /** The result handed to `onSuccess`. */
+  readonly query?: Pairs;
+  /** Form fields in order as the server reads them; undefined for a request without body. */
+  readonly form?: Pairs;
+  /** A good reply, or a function that builds it when the row runs. */
+  readonly reply: Envelope | (() => Envelope);
+  /** The result handed to `onSuccess`, or `NO_CALLBACK`. */
   readonly result: unknown;
   /** Whether the method reports failures to `onError`. */
   readonly reportsErrors: boolean;
+  /** The toast a good reply leaves; none when left out. */
+  readonly toast?: string;
+  /** A content of a shape the method cannot read; the row is also run with it when given. */
+  readonly unreadable?: unknown;
+}
+
+/** A table of rows for one data-access object, and what sets its calls apart. */
+export interface EndpointTable<D, R extends EndpointRow<D> = EndpointRow<D>> {
+  readonly dao: () => D;
+  readonly rows: readonly R[];
+  /** The login token stored before each call; "t0k" when left out, none when null. */
+  readonly token?: string | null;
+  /** Runs once the fake transport is in place, before the call (another environment, an open overlay). */
+  readonly before?: () => void;
+  /** The sent form as the server reads it (login forms encipher some fields); the form as sent by default. */
+  readonly readForm?: (row: R, sent: RecordedRequest["form"]) => unknown;
+  /** Further checks once a good reply was handled. */
+  readonly afterSuccess?: (row: R) => void;
+  /** Further checks once a failure was handled (a failure flag, a server error, a lost connection). */
+  readonly afterFailure?: (row: R) => void;
 }
 
 /** One call answered "001" with this content: what its caller saw, and the contexts of the errors reported. */
@@ -49,38 +78,62 @@ export async function answeredWith(content: unknown, call: (seen: Watched) => vo
   return { success: seen.success, errors: seen.errors, reports: fakes().crash.reports.map((r) => r.context) };
 }
 
-async function run<D>(dao: D, row: EndpointRow<D>, reply: FakeReply): Promise<Seen> {
-  const http = await setUpHttp({ token: "t0k" });
-  http.reply(reply);
-  const seen = watch();
-  row.call(dao, seen);
-  await http.settle();
-  expect(http.requests).toHaveLength(1);
-  expect(http.last).toMatchObject({ method: row.method, address: API + row.path, query: row.query ?? [] });
-  expect(http.last.form).toEqual(row.form);
-  return seen;
-}
+const FAILURE: [string, string] = ["002", "操作失败"];
 
-/** Every row on success, on a failure flag and on a lost connection. */
-export function describeEndpoints<D>(title: string, dao: () => D, rows: readonly EndpointRow<D>[]): void {
+/** Every row on a good reply, a failure flag, a server error, a lost connection and, where given, an unreadable content. */
+export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, table: EndpointTable<D, R>): void {
+  const token = table.token === undefined ? "t0k" : table.token;
+
+  async function run(row: R, reply: ScriptedReply): Promise<Seen> {
+    const http = await setUpHttp(token === null ? {} : { token });
+    table.before?.();
+    http.reply(reply);
+    const seen = watch();
+    row.call(table.dao(), seen);
+    await http.settle();
+    expect(http.requests).toHaveLength(1);
+    const sent = http.last;
+    expect([sent.method, sent.address, sent.query]).toEqual([row.method, (row.host ?? API) + row.path, row.query ?? []]);
+    expect(table.readForm ? table.readForm(row, sent.form) : sent.form).toEqual(row.form);
+    return seen;
+  }
+
+  function failed(row: R, seen: Seen, error: [string, string]): void {
+    expect(seen.success).toEqual([]);
+    expect(seen.errors).toEqual(row.reportsErrors ? [error] : []);
+    table.afterFailure?.(row);
+  }
+
   describe(title, () => {
-    it.each(rows)("$name sends its request and hands on its result", async (row) => {
-      const seen = await run(dao(), row, { body: row.reply });
+    it.each(table.rows)("$name sends its request and hands on its result", async (row) => {
+      const seen = await run(row, { body: typeof row.reply === "function" ? row.reply() : row.reply });
       expect(seen.errors).toEqual([]);
-      expect(seen.success).toStrictEqual([row.result]);
+      expect(seen.success).toStrictEqual(row.result === NO_CALLBACK ? [] : [row.result]);
+      expect(fakes().crash.reports).toEqual([]);
+      expect(ToastUtils.current.value?.text).toBe(row.toast);
+      table.afterSuccess?.(row);
     });
 
-    it.each(rows)("$name on a failure flag: the toast, onError only where it takes one, never onSuccess", async (row) => {
-      const seen = await run(dao(), row, { body: fail("002", "操作失败") });
-      expect(seen.success).toEqual([]);
-      expect(seen.errors).toEqual(row.reportsErrors ? [["002", "操作失败"]] : []);
-      expect(ToastUtils.current.value?.text).toBe("操作失败");
+    it.each(table.rows)("$name on a failure flag: the toast, onError only where it takes one, never onSuccess", async (row) => {
+      const seen = await run(row, { body: fail(...FAILURE) });
+      expect(ToastUtils.current.value?.text).toBe(FAILURE[1]);
+      failed(row, seen, FAILURE);
     });
 
-    it.each(rows)("$name on a lost connection: onError with two empty texts where it takes one", async (row) => {
-      const seen = await run(dao(), row, { network: true });
-      expect(seen.success).toEqual([]);
-      expect(seen.errors).toEqual(row.reportsErrors ? [["", ""]] : []);
+    it.each(table.rows)("$name on a server error: the status, onError only where it takes one", async (row) => {
+      failed(row, await run(row, { status: 500, statusText: "Internal Server Error" }), ["500", "Internal Server Error"]);
     });
+
+    it.each(table.rows)("$name on a lost connection: onError with two empty texts where it takes one", async (row) => {
+      failed(row, await run(row, { network: true }), ["", ""]);
+    });
+
+    const unreadable = table.rows.filter((r) => r.unreadable !== undefined);
+    if (unreadable.length > 0) {
+      it.each(unreadable)("$name with a content it cannot read: no result, the error reported", async (row) => {
+        failed(row, await run(row, { body: ok(row.unreadable) }), ["-1", ""]);
+        expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
+      });
+    }
   });
 }

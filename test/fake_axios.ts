@@ -5,46 +5,10 @@ import { DioUtils } from "../src/http/dio_utils";
 import type { PrefValue } from "../src/platform/prefs/preference_store";
 import { fakes } from "./fake_platform";
 import { registerPrefs } from "./prefs";
-
-/** A file part of a recorded form. */
-export interface RecordedFile {
-  readonly file: string;
-  readonly type: string;
-  readonly size: number;
-}
-
-/** One request as the fake transport saw it, after the interceptors ran. */
-export interface RecordedRequest {
-  /** "GET", "POST" and so on. */
-  readonly method: string;
-  /** The full address with its query. */
-  readonly url: string;
-  /** Scheme, host and path, without the query. */
-  readonly address: string;
-  /** The path alone. */
-  readonly path: string;
-  /** Query fields in order (those written in the path first). */
-  readonly query: readonly (readonly [string, string])[];
-  /** Form fields in order; undefined when the body is not a form. */
-  readonly form: readonly (readonly [string, string | RecordedFile])[] | undefined;
-  /** Header names in lower case. */
-  readonly headers: Readonly<Record<string, string>>;
-}
-
-/** What the fake answers one request with. */
-export type FakeReply =
-  | { readonly status?: number; readonly statusText?: string; readonly body?: unknown }
-  | { readonly network: true }
-  | { readonly hang: true };
+import { checkScripts, formEntries, replyBytes, ScriptQueue, type RecordedRequest, type Script, type ScriptedReply } from "./script_queue";
 
 /** The main API host of the development environment, as the fake transport sees it. */
 export const API = "http://127.0.0.1:47100";
-
-/** A scripted reply, optionally only for requests whose path is this. */
-interface Script {
-  readonly path?: string;
-  readonly reply: FakeReply;
-}
 
 function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
@@ -54,34 +18,30 @@ function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
-function formEntries(data: unknown): RecordedRequest["form"] {
-  if (!(data instanceof FormData)) return undefined;
-  return [...data.entries()].map(([k, v]) => [k, typeof v === "string" ? v : { file: v.name, type: v.type, size: v.size }] as const);
-}
-
-function bodyBytes(body: unknown): Uint8Array {
-  if (body instanceof Uint8Array) return body;
-  return new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body));
-}
-
 /**
- * A transport for `DioUtils` that records every request and answers scripted replies:
- * replies scripted for a path first, then the queue in order; an unscripted request fails as if there were no network.
+ * A transport for `DioUtils` that records every request and answers scripted replies, matched as the
+ * stand-in server matches them; an unscripted request fails as if there were no network.
  */
 export class FakeAxios {
   readonly requests: RecordedRequest[] = [];
-  private scripts: Script[] = [];
+  private readonly scripts = new ScriptQueue();
 
-  /** Queues replies for the next requests, in order. */
-  reply(...replies: FakeReply[]): this {
-    for (const reply of replies) this.scripts.push({ reply });
+  /** Adds scripts, checked as the stand-in server checks them (follow-up pushes need the server). */
+  script(...scripts: Script[]): this {
+    const checked = checkScripts(scripts);
+    if ("problem" in checked) throw new Error(checked.problem);
+    this.scripts.add(checked.scripts);
     return this;
   }
 
+  /** Queues replies for the next requests, in order. */
+  reply(...replies: ScriptedReply[]): this {
+    return this.script(...replies.map((reply) => ({ reply })));
+  }
+
   /** Queues a reply for the next request to this path. */
-  replyTo(path: string, reply: FakeReply): this {
-    this.scripts.push({ path, reply });
-    return this;
+  replyTo(path: string, reply: ScriptedReply): this {
+    return this.script({ path, reply });
   }
 
   /** The last request; throws when none was made. */
@@ -107,10 +67,10 @@ export class FakeAxios {
       address: url.origin + url.pathname,
       path: url.pathname,
       query: [...url.searchParams.entries()],
-      form: formEntries(config.data),
+      form: config.data instanceof FormData ? formEntries(config.data) : undefined,
       headers: headerMap(config),
     });
-    const reply = this.take(url.pathname);
+    const reply = this.scripts.take(config.method ?? "get", url.pathname) ?? { network: true };
     if ("hang" in reply) {
       return new Promise((_, reject) => {
         const abort = () => reject(new CanceledError("canceled", undefined, config));
@@ -119,7 +79,8 @@ export class FakeAxios {
       });
     }
     if ("network" in reply) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
-    const bytes = bodyBytes(reply.body ?? "");
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    const bytes = replyBytes(reply);
     config.onDownloadProgress?.({ loaded: bytes.length, total: bytes.length, bytes: bytes.length, lengthComputable: true, download: true });
     const data = config.responseType === "arraybuffer" ? bytes.slice().buffer : new TextDecoder().decode(bytes);
     const response: AxiosResponse = {
@@ -134,14 +95,6 @@ export class FakeAxios {
     }
     return response;
   };
-
-  private take(path: string): FakeReply {
-    let i = this.scripts.findIndex((s) => s.path === path);
-    if (i < 0) i = this.scripts.findIndex((s) => s.path === undefined);
-    if (i < 0) return { network: true };
-    const [script] = this.scripts.splice(i, 1);
-    return script.reply;
-  }
 }
 
 /** Makes `DioUtils` build a new client over a fresh fake transport; answers the fake. */

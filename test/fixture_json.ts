@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { expect } from "vitest";
+import { fixtureText } from "./fixture_file";
 
 /** A fresh decoded copy of `test/fixtures/<name>.json`. */
 export function loadFixture(name: string): unknown {
-  return JSON.parse(readFileSync(resolve(__dirname, "fixtures", `${name}.json`), "utf8"));
+  return JSON.parse(fixtureText(name));
 }
 
 /** A path into decoded JSON: object keys and array indexes. */

@@ -4,7 +4,7 @@ import type { ImAdvancedMsgListener, ImConversationListener, ImSdkListener } fro
 import { ImService } from "../src/platform/im/im_service";
 import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { WebSocketImTransport, type ImSocket } from "../src/platform/im/web_socket_im_transport";
-import { IM_SOCKET_PATH } from "./server/im_socket";
+import { IM_SOCKET_PATH } from "./server/stand_in_protocol";
 import { StandInServer } from "./server/stand_in_server";
 
 /** A service and a way to make SDK clients that reach it. */
@@ -26,15 +26,24 @@ export function memoryImRig(): ImRig {
   };
 }
 
+/** The address of a session's IM socket on a stand-in server. */
+export function imSocketUrl(server: StandInServer, session: string): string {
+  return `${server.url.replace(/^http/, "ws")}${IM_SOCKET_PATH}/${session}`;
+}
+
+/** A socket of the `ws` package, as Node tests open them. */
+export function nodeSocket(url: string): ImSocket {
+  return new WebSocket(url) as unknown as ImSocket;
+}
+
 /** Clients that reach the stand-in server's IM side over its WebSocket. */
 export async function socketImRig(): Promise<ImRig> {
   const server = await StandInServer.start();
-  const url = `${server.url.replace(/^http/, "ws")}${IM_SOCKET_PATH}`;
-  const makeSocket = (u: string) => new WebSocket(u) as unknown as ImSocket;
+  const url = imSocketUrl(server, "rig");
   return {
-    service: server.im,
+    service: server.imOf("rig"),
     client: (images) =>
-      new ImSdkClient({ ...clientOptions, transport: () => new WebSocketImTransport(url, makeSocket), resolveImage: async (p) => images?.get(p) }),
+      new ImSdkClient({ ...clientOptions, transport: () => new WebSocketImTransport(url, nodeSocket), resolveImage: async (p) => images?.get(p) }),
     close: () => server.close(),
   };
 }

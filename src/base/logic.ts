@@ -2,11 +2,15 @@ import { reportError } from "../platform/crash/crash_reporter";
 
 type Listener = () => void;
 
-/** Base of every controller: lifecycle hooks, named update ids, and callbacks dropped once closed. */
+/** What `own` takes: anything that ends a subscription, listener, engine callback or helper object. */
+export type Disposer = () => void;
+
+/** Base of every controller: lifecycle hooks, named update ids, owned subscriptions, and callbacks dropped once closed. */
 export abstract class Logic {
   private readonly listeners = new Map<Listener, readonly string[] | undefined>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private owned: Disposer[] = [];
   private version = 0;
   private closedFlag = false;
 
@@ -16,7 +20,7 @@ export abstract class Logic {
   /** Called after the next frame following registration. */
   onReady(): void {}
 
-  /** Called once when the controller leaves the registry; timers are cancelled afterwards. */
+  /** Called once when the controller leaves the registry; owned disposers and timers end right after it. */
   onClose(): void {}
 
   /** Whether the controller has left the registry. */
@@ -46,20 +50,54 @@ export abstract class Logic {
     };
   }
 
-  /** Wraps a callback so that it does nothing after close and reports what it throws. */
-  protected guard<A extends unknown[]>(fn: (...args: A) => void, context = this.constructor.name): (...args: A) => void {
+  /**
+   * Holds a disposer until close, when every owned disposer runs in reverse order of owning; owned after close, it
+   * runs at once. Answers a function that disposes of it early (once).
+   */
+  own(disposer: Disposer): Disposer {
+    if (this.closedFlag) {
+      this.runDisposer(disposer);
+      return () => {};
+    }
+    this.owned.push(disposer);
+    return () => {
+      const i = this.owned.indexOf(disposer);
+      if (i < 0) return;
+      this.owned.splice(i, 1);
+      this.runDisposer(disposer);
+    };
+  }
+
+  /**
+   * Wraps a callback so that it does nothing after close and reports what it throws; a promise it answers is
+   * watched too: its rejection is reported, or dropped when the controller closed meanwhile.
+   */
+  protected guard<A extends unknown[]>(fn: (...args: A) => void | Promise<void>, context = this.constructor.name): (...args: A) => void {
     return (...args: A) => {
       if (this.closedFlag) return;
       try {
-        fn(...args);
+        const result = fn(...args);
+        if (result instanceof Promise) result.catch((e: unknown) => this.lateError(e, context));
       } catch (e) {
         reportError(e, context);
       }
     };
   }
 
+  /**
+   * Waits for a promise: `onValue` gets its value, `onError` (or the crash reporter) its rejection, both guarded;
+   * whatever arrives after close is dropped.
+   */
+  protected settle<T>(promise: PromiseLike<T>, onValue: (value: T) => void | Promise<void>, onError?: (error: unknown) => void): void {
+    const context = this.constructor.name;
+    promise.then(this.guard(onValue, context), (e: unknown) => {
+      if (onError === undefined) this.lateError(e, context);
+      else this.guard(onError, context)(e);
+    });
+  }
+
   /** A timer that is cancelled on close and whose callback is guarded. */
-  protected later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+  protected later(ms: number, fn: () => void | Promise<void>): ReturnType<typeof setTimeout> {
     const id = setTimeout(() => {
       this.timers.delete(id);
       this.guard(fn)();
@@ -69,7 +107,7 @@ export abstract class Logic {
   }
 
   /** A periodic timer that is cancelled on close and whose callback is guarded. */
-  protected every(ms: number, fn: () => void): ReturnType<typeof setInterval> {
+  protected every(ms: number, fn: () => void | Promise<void>): ReturnType<typeof setInterval> {
     const id = setInterval(this.guard(fn), ms);
     this.intervals.add(id);
     return id;
@@ -84,13 +122,29 @@ export abstract class Logic {
     this.intervals.delete(id);
   }
 
-  /** Used by the registry only. */
+  /** Used by the registry only: marks the controller closed, then ends what it owns and its timers. */
   markClosed(): void {
     this.closedFlag = true;
+    const owned = this.owned;
+    this.owned = [];
+    for (let i = owned.length - 1; i >= 0; i--) this.runDisposer(owned[i]);
     for (const t of this.timers) clearTimeout(t);
     for (const t of this.intervals) clearInterval(t);
     this.timers.clear();
     this.intervals.clear();
     this.listeners.clear();
+  }
+
+  private runDisposer(disposer: Disposer): void {
+    try {
+      disposer();
+    } catch (e) {
+      reportError(e, `${this.constructor.name} dispose`);
+    }
+  }
+
+  /** An asynchronous error: reported while open, dropped once closed. */
+  private lateError(error: unknown, context: string): void {
+    if (!this.closedFlag) reportError(error, context);
   }
 }

@@ -1,16 +1,23 @@
 import { reportError } from "../platform/crash/crash_reporter";
 import { Logic } from "./logic";
+import { onProcessReset } from "./process_state";
 
 /** A class, found by its constructor (private constructors included). */
 export type Ctor<T> = Function & { prototype: T };
 
-interface Entry {
+/** One registration; scopes keep it to delete exactly what they registered. */
+export interface RegistryEntry {
+  readonly key: string;
   instance?: object;
   factory?: () => object;
-  permanent: boolean;
+  readonly permanent: boolean;
 }
 
+type Entry = RegistryEntry;
+
 const entries = new Map<string, Entry>();
+/** The key each built instance is registered under. */
+const keysOf = new WeakMap<object, string>();
 const classIds = new WeakMap<Ctor<object>, number>();
 let nextClassId = 1;
 let pendingReady: Logic[] = [];
@@ -30,7 +37,8 @@ function nextFrame(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
-function started(instance: object): void {
+function started(key: string, instance: object): void {
+  keysOf.set(instance, key);
   if (!(instance instanceof Logic)) return;
   try {
     instance.onInit();
@@ -66,8 +74,8 @@ export const Registry = {
     const key = keyOf(instance.constructor as Ctor<object>, options.tag);
     const existing = entries.get(key);
     if (existing?.instance) return existing.instance as T;
-    entries.set(key, { instance, permanent: options.permanent ?? false });
-    started(instance);
+    entries.set(key, { key, instance, permanent: options.permanent ?? false });
+    started(key, instance);
     return instance;
   },
 
@@ -75,7 +83,7 @@ export const Registry = {
   lazyPut<T extends object>(type: Ctor<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): void {
     const key = keyOf(type, options.tag);
     if (entries.has(key)) return;
-    entries.set(key, { factory, permanent: options.permanent ?? false });
+    entries.set(key, { key, factory, permanent: options.permanent ?? false });
   },
 
   /** Finds the instance of a class (and tag), building a lazy one; throws when none is registered. */
@@ -91,7 +99,7 @@ export const Registry = {
     if (entry === undefined) return undefined;
     if (entry.instance === undefined && entry.factory !== undefined) {
       entry.instance = entry.factory();
-      started(entry.instance);
+      started(entry.key, entry.instance);
     }
     return entry.instance as T | undefined;
   },
@@ -101,45 +109,66 @@ export const Registry = {
     return entries.has(keyOf(type, tag));
   },
 
-  /** Removes an entry and closes its controller; permanent entries stay unless forced. Answers whether it was removed. */
-  delete(type: Ctor<object>, options: { tag?: string; force?: boolean } = {}): boolean {
-    const key = keyOf(type, options.tag);
-    const entry = entries.get(key);
-    if (entry === undefined) return false;
-    if (entry.permanent && !options.force) return false;
-    entries.delete(key);
-    const instance = entry.instance;
-    if (instance instanceof Logic && !instance.closed) {
-      try {
-        instance.onClose();
-      } catch (e) {
-        reportError(e, `${instance.constructor.name}.onClose`);
-      }
-      instance.markClosed();
-    }
-    return true;
+  /**
+   * Removes an entry and closes its controller; permanent entries stay unless forced. Given an instance, removes
+   * the entry only while it holds that very instance, never another one of its class. Answers whether it was removed.
+   */
+  delete(target: Ctor<object> | object, options: { tag?: string; force?: boolean } = {}): boolean {
+    const entry =
+      typeof target === "function" ? entries.get(keyOf(target as Ctor<object>, options.tag)) : entryHolding(target);
+    if (entry === undefined || (entry.permanent && !options.force)) return false;
+    return release(entry);
   },
 
-  /** Closes and forgets every entry, permanent ones included (tests). */
+  /** Closes and forgets every entry, permanent ones included (tests; part of `resetProcessState`). */
   reset(): void {
-    for (const entry of [...entries.values()]) {
-      const instance = entry.instance;
-      if (instance instanceof Logic && !instance.closed) {
-        try {
-          instance.onClose();
-        } catch {
-          /* closing for a reset */
-        }
-        instance.markClosed();
-      }
-    }
+    const all = [...entries.values()];
     entries.clear();
     pendingReady = [];
     readyScheduled = false;
+    for (const entry of all) closeInstance(entry.instance, false);
   },
 };
 
+/** The entry that holds this very instance, if it is still registered. */
+function entryHolding(instance: object): Entry | undefined {
+  const key = keysOf.get(instance);
+  const entry = key === undefined ? undefined : entries.get(key);
+  return entry?.instance === instance ? entry : undefined;
+}
+
+function closeInstance(instance: object | undefined, report: boolean): void {
+  if (!(instance instanceof Logic) || instance.closed) return;
+  try {
+    instance.onClose();
+  } catch (e) {
+    if (report) reportError(e, `${instance.constructor.name}.onClose`);
+  }
+  instance.markClosed();
+}
+
+/** Registers an entry unless its class and tag are taken; answers the entry made, or undefined (used by scopes). */
+export function claimEntry(type: Ctor<object>, tag: string | undefined, made: { instance: object } | { factory: () => object }): RegistryEntry | undefined {
+  const key = keyOf(type, tag);
+  if (entries.has(key)) return undefined;
+  const entry: Entry = { key, permanent: false, ...made };
+  entries.set(key, entry);
+  if ("instance" in made) started(key, made.instance);
+  return entry;
+}
+
+/** Removes this very entry while it is still registered, closing its controller; answers whether it did (used by scopes). */
+export function release(entry: RegistryEntry): boolean {
+  if (entries.get(entry.key) !== entry) return false;
+  entries.delete(entry.key);
+  closeInstance(entry.instance, true);
+  return true;
+}
+
+onProcessReset("registry", () => Registry.reset());
+
 let tagCounter = 0;
+onProcessReset("time tags", () => (tagCounter = 0));
 
 /** A tag built from the time in milliseconds, made unique within the process. */
 export function timeTag(prefix: string): string {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cancellation, fail, ok, okEnciphered, type Envelope } from "../../test/envelopes";
-import { API, setUpHttp, type FakeAxios, type FakeReply } from "../../test/fake_axios";
+import { API, setUpHttp, type FakeAxios } from "../../test/fake_axios";
+import type { ScriptedReply } from "../../test/script_queue";
 import { fakes } from "../../test/fake_platform";
 import { AuditMode } from "../env/audit_mode";
 import { MyApp } from "../my_app";
@@ -30,7 +31,7 @@ interface Seen {
   reports: string[];
 }
 
-async function send(http: FakeAxios, reply: FakeReply, options: RequestOptions<unknown> = {}, onSuccess?: (c: unknown) => void): Promise<Seen> {
+async function send(http: FakeAxios, reply: ScriptedReply, options: RequestOptions<unknown> = {}, onSuccess?: (c: unknown) => void): Promise<Seen> {
   const seen: Seen = { success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] };
   http.reply(reply);
   DialogUtils.pageLoading();
@@ -45,11 +46,11 @@ async function send(http: FakeAxios, reply: FakeReply, options: RequestOptions<u
   return seen;
 }
 
-const body = (envelope: Envelope | string): FakeReply => ({ body: envelope });
+const body = (envelope: Envelope | string): ScriptedReply => ({ body: envelope });
 
 describe("reading the envelope", () => {
   const deciphered = { uid: "7", nickname: "小明" };
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, ScriptedReply, unknown]>([
     ["an object without iv", body(ok({ a: "1" })), { a: "1" }],
     ["iv empty", body({ flag: "001", content: [1, 2], iv: "" }), [1, 2]],
     ["iv null", body({ flag: "001", content: "text", iv: null }), "text"],
@@ -79,7 +80,7 @@ describe("reading the envelope", () => {
     expect(push.mock.calls).toEqual(envelope.flag === "405" ? [["/mineCoin"]] : []);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, ScriptedReply]>([
     ["a body that is not JSON", body("<html>")],
     ["a JSON array", body("[1]")],
     ["no flag", body({ message: "x" })],
@@ -144,7 +145,7 @@ describe("the \"454\" dialog", () => {
 });
 
 describe("transport failures", () => {
-  it.each<[string, FakeReply, string | undefined, [string, string]]>([
+  it.each<[string, ScriptedReply, string | undefined, [string, string]]>([
     ["502", { status: 502, statusText: "Bad Gateway" }, undefined, ["502", "Bad Gateway"]],
     ["500", { status: 500, statusText: "Internal Server Error" }, "Internal Server Error", ["500", "Internal Server Error"]],
     ["404", { status: 404, statusText: "Not Found" }, "Not Found", ["404", "Not Found"]],
@@ -278,7 +279,7 @@ describe("download", () => {
     expect(http.last.headers).toMatchObject({ token: "tok" });
   });
 
-  it.each<[string, string, FakeReply | undefined, boolean]>([
+  it.each<[string, string, ScriptedReply | undefined, boolean]>([
     ["a failed status", "https://cdn.example/a", { status: 404, statusText: "Not Found" }, false],
     ["no network", "https://cdn.example/a", { network: true }, false],
     ["a throwing success callback", "https://cdn.example/a", { body: "x" }, true],

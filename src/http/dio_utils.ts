@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosPro
 import { createElement } from "react";
 import { LoginDaoImpl } from "../dao/impl/login_dao_impl";
 import { files } from "../platform/files/file_store";
+import { onProcessReset } from "../base/process_state";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { NavigationService } from "../routes/navigation_service";
 import { DialogUtils } from "../utils/dialog_utils";
@@ -49,6 +50,7 @@ export function proxyConfig(text: string): AxiosProxyConfig | false {
 const NO_RESPONSE = Symbol("no base address");
 
 let adapterForNext: AxiosAdapter | undefined;
+onProcessReset("HTTP client", () => DioUtils.useAdapter(undefined));
 
 /** The one HTTP client of the app: sends API requests, reads the reply envelope, downloads files. */
 export class DioUtils {

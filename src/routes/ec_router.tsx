@@ -8,9 +8,8 @@ import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
-import { StackNavigator, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
+import { StackNavigator, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
 
-type Attach = (entry: StackEntry) => (() => void) | void;
 
 /** One path of the table: its page builder, how the page enters, and what its entry owns. */
 export interface RouteDef {
@@ -51,9 +50,9 @@ export function listExtraOf(entry: StackEntry): readonly unknown[] {
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
 function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
-  return (entry) => {
+  return (entry, scope) => {
     routeParams[map] = { ...entry.query };
-    return create?.(entry);
+    return create?.(entry, scope);
   };
 }
 

@@ -1,13 +1,30 @@
 import { createContext, useContext, useEffect, useRef } from "react";
+import type { Ctor } from "../base/registry";
+import type { EntryScope } from "./entry_scope";
 import { currentNavigator, type StackEntry } from "./stack_navigator";
 
-export const EntryContext = createContext<StackEntry | undefined>(undefined);
+/** What a view inside a navigator entry knows of it: the entry and the scope holding what it owns. */
+export interface EntryFrame {
+  readonly entry: StackEntry;
+  readonly scope: EntryScope;
+}
+
+export const EntryContext = createContext<EntryFrame | undefined>(undefined);
+
+function useFrame(): EntryFrame {
+  const frame = useContext(EntryContext);
+  if (frame === undefined) throw new Error("used outside a navigator entry");
+  return frame;
+}
 
 /** The stack entry that the calling view belongs to. */
 export function useEntry(): StackEntry {
-  const entry = useContext(EntryContext);
-  if (entry === undefined) throw new Error("useEntry outside a navigator entry");
-  return entry;
+  return useFrame().entry;
+}
+
+/** The controller of a class under the tag of the calling view's entry scope (created by the entry's `attach`). */
+export function useEntryLogic<T extends object>(type: Ctor<T>): T {
+  return useFrame().scope.find(type);
 }
 
 /** Closes the calling view's own entry by its key, wherever it stands in the stack. */

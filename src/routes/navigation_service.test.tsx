@@ -108,6 +108,16 @@ describe("one-room rule", () => {
     expect(ToastUtils.current.value).toBeUndefined();
   });
 
+  it("the room page replaced by another room sees \"replace\" with \"/room\" following; a plain pop sees \"/\"", async () => {
+    const nav = stackOf("/", "/room?uid=1001");
+    const seen: string[] = [];
+    nav.scopeOf(nav.top!.key)!.onTeardown((t) => seen.push(`${t.reason} ${t.following?.location}`));
+    await NavigationService.pagePush("/room?uid=1002");
+    nav.scopeOf(nav.top!.key)!.onTeardown((t) => seen.push(`${t.reason} ${t.following?.location}`));
+    nav.pop();
+    expect(seen).toEqual(["replace /room?uid=1002", "pop /"]);
+  });
+
   it("the minimised room is opened again", async () => {
     const nav = stackOf("/", "/room?uid=1001");
     const oldKey = nav.top!.key;

@@ -55,8 +55,10 @@ function pushRoute(navigator: StackNavigator, path: string, extra: unknown): voi
     ToastUtils.show("您已经在当前房间");
     return;
   }
-  NavigationService.removeRoute(ROOM_PATH, { isReverse: false });
-  void navigator.push(path, { extra });
+  // The new room page goes on first, so that the old one's teardown sees "replace" with "/room" following.
+  const open = pages(navigator).find((e) => e.path === ROOM_PATH);
+  if (open === undefined) void navigator.push(path, { extra });
+  else void navigator.replace(open.key, path, { extra });
 }
 
 /** Navigation by path over the app's navigator, with the login guard and the one-room rule. */

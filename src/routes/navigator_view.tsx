@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorBoundary } from "../widget/error_boundary";
 import { EntryContext } from "./entry_context";
+import { EntryScope } from "./entry_scope";
 import styles from "./navigator_view.module.css";
 import type { StackEntry, StackNavigator } from "./stack_navigator";
 
@@ -44,6 +45,7 @@ function EntryLayer({
   interactive: boolean;
   wrap?: (page: ReactNode) => ReactNode;
 }) {
+  const frame = useMemo(() => ({ entry, scope: navigator.scopeOf(entry.key) ?? new EntryScope({ tag: entry.scopeTag }) }), [navigator, entry]);
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);
   if (!interactive) classes.push(styles.inert);
@@ -80,7 +82,7 @@ function EntryLayer({
       aria-hidden={visible ? undefined : true}
       inert={interactive ? undefined : true}
     >
-      <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
+      <EntryContext.Provider value={frame}>{body}</EntryContext.Provider>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import type { StackEntry } from "./stack_navigator";
 
 /** Query parameters handed to a page through one of the process-wide maps. */
@@ -16,6 +17,12 @@ export const routeParams: {
   userInfoPageParams: undefined,
   webViewPageParams: undefined,
 };
+
+onProcessReset("route parameters", () => {
+  routeParams.roomPageParams = undefined;
+  routeParams.userInfoPageParams = undefined;
+  routeParams.webViewPageParams = undefined;
+});
 
 /** The name of the page of "/". */
 export const ROOT_PAGE_NAME = "root";

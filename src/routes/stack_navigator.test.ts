@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { StackNavigator, parseLocation, type RouteResolver } from "./stack_navigator";
+import { Logic } from "../base/logic";
+import { Registry } from "../base/registry";
+import type { Teardown } from "./entry_scope";
+import { StackNavigator, parseLocation, type Attach, type RouteResolver } from "./stack_navigator";
 
 const routes: RouteResolver = {
   resolve: (path) => ({ build: () => path, transition: path === "/login" ? "bottom" : "right" }),
@@ -93,5 +96,62 @@ describe("StackNavigator.back", () => {
     expect(nav.back()).toBe(false);
     expect(nav.pop()).toBe(true);
     expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+});
+
+describe("entry scopes", () => {
+  class PageLogic extends Logic {
+    static closed: string[] = [];
+    constructor(readonly name: string) {
+      super();
+    }
+    override onClose(): void {
+      PageLogic.closed.push(this.name);
+    }
+  }
+
+  const attach: Attach = (entry, scope) => void scope.put(new PageLogic(entry.location));
+  const scoped: RouteResolver = { resolve: () => ({ build: () => null, transition: "none", attach }) };
+
+  it("gives two entries of one page their own controllers, each closed with its own entry", () => {
+    PageLogic.closed = [];
+    const nav = new StackNavigator(scoped);
+    nav.replaceAll("/a?n=1");
+    nav.push("/a?n=2");
+    const [first, second] = nav.entries;
+    expect(nav.scopeOf(first.key)!.find(PageLogic).name).toBe("/a?n=1");
+    expect(nav.scopeOf(second.key)!.find(PageLogic).name).toBe("/a?n=2");
+    nav.removeByKey(first.key);
+    expect(PageLogic.closed).toEqual(["/a?n=1"]);
+    expect(nav.scopeOf(second.key)!.find(PageLogic).closed).toBe(false);
+  });
+
+  it("makes and closes a sheet's controller with its sheet, under the tag the sheet gives", () => {
+    PageLogic.closed = [];
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/room");
+    void nav.pushOverlay(() => null, { kind: "sheet", scopeTag: "1001~7", attach: (_e, scope) => void scope.put(new PageLogic("music")) });
+    expect(Registry.find(PageLogic, "1001~7").name).toBe("music");
+    nav.pop();
+    expect(PageLogic.closed).toEqual(["music"]);
+    expect(Registry.isRegistered(PageLogic, "1001~7")).toBe(false);
+  });
+
+  it.each<[string, (nav: StackNavigator, key: string) => void, Teardown["reason"], string | undefined]>([
+    ["a pop", (nav) => nav.pop(), "pop", "/"],
+    ["a removal by key", (nav, key) => nav.removeByKey(key), "remove", "/"],
+    ["a replacement by another page", (nav, key) => void nav.replace(key, "/b"), "replace", "/b"],
+    ["the stack replaced", (nav) => void nav.replaceAll("/splash"), "replace", "/splash"],
+  ])("tells an entry's scope why it goes on %s, and which page follows", (_, run, reason, following) => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    const seen: Teardown[] = [];
+    void nav.push("/a");
+    const key = nav.top!.key;
+    nav.scopeOf(key)!.onTeardown((t) => seen.push(t));
+    void nav.pushOverlay(() => null);
+    nav.pop();
+    run(nav, key);
+    expect(seen.map((t) => [t.reason, t.following?.path])).toEqual([[reason, following]]);
   });
 });

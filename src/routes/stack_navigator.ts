@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
+import type { Disposer } from "../base/logic";
+import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
+import { EntryScope, type Teardown, type TeardownReason } from "./entry_scope";
 
 /** Pages are what queries about "the current page" count; dialogs and sheets are entries too. */
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -23,13 +26,30 @@ export interface StackEntry {
   /** For dialogs and sheets: the CSS colour of the barrier, when not the default. */
   readonly barrierColor?: string;
   readonly build: (entry: StackEntry) => ReactNode;
-  /** Creates what the entry owns (its controllers) when pushed; answers what disposes of it when removed. */
-  readonly attach?: (entry: StackEntry) => (() => void) | void;
+  /** Creates what the entry owns when it is pushed; see `Attach`. */
+  readonly attach?: Attach;
+  /** The tag of the entry's scope; the entry's key unless given (a room sub-page gives its room's tag). */
+  readonly scopeTag: string;
+}
+
+/**
+ * Creates what an entry owns when it is pushed: controllers go into its scope (`scope.put`, `scope.lazyPut`) and
+ * close with the entry; a disposer answered, or given to `scope.own`/`scope.onTeardown`, runs when it goes.
+ */
+export type Attach = (entry: StackEntry, scope: EntryScope) => Disposer | void;
+
+/** What the route table gives for a path. */
+export interface ResolvedRoute {
+  readonly build: (entry: StackEntry) => ReactNode;
+  readonly transition: Transition;
+  readonly attach?: Attach;
+  /** The tag of the entry's scope, from its query; the entry's key when absent. */
+  readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
 }
 
 /** How the route table turns a path into a page. */
 export interface RouteResolver {
-  resolve(path: string): Pick<StackEntry, "build" | "transition" | "attach">;
+  resolve(path: string): ResolvedRoute;
 }
 
 /** Told of every change of the stack; `previous` is the entry below (or the new top after a pop). */
@@ -51,9 +71,14 @@ export interface OverlayOptions {
   readonly name?: string;
   /** The CSS colour of the barrier, when not the default. */
   readonly barrierColor?: string;
+  /** Creates what the overlay owns, as a page's route does. */
+  readonly attach?: Attach;
+  /** The tag of the overlay's scope (a room sheet gives its room's tag); the entry's key when absent. */
+  readonly scopeTag?: string;
 }
 
 let keyCounter = 0;
+onProcessReset("navigator keys", () => (keyCounter = 0));
 
 /** Splits a location into its path and query map. */
 export function parseLocation(location: string): { path: string; query: Record<string, string> } {
@@ -68,7 +93,7 @@ export function parseLocation(location: string): { path: string; query: Record<s
 export class StackNavigator {
   private stack: StackEntry[] = [];
   private readonly waiters = new Map<string, (result: unknown) => void>();
-  private readonly disposers = new Map<string, () => void>();
+  private readonly scopes = new Map<string, EntryScope>();
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly willPops = new Map<string, () => boolean>();
@@ -89,21 +114,29 @@ export class StackNavigator {
     return undefined;
   }
 
+  /** The scope of an entry on the stack, holding what the entry owns. */
+  scopeOf(key: string): EntryScope | undefined {
+    return this.scopes.get(key);
+  }
+
   /** Builds the entry of a page location without pushing it. */
   pageEntry(location: string, options: PushOptions = {}): StackEntry {
-    const { path, query } = parseLocation(location);
+    const { path, query: parsed } = parseLocation(location);
     const route = this.routes.resolve(path);
+    const key = `e${++keyCounter}`;
+    const query = { ...parsed, ...options.query };
     return {
-      key: `e${++keyCounter}`,
+      key,
       path,
       location,
-      query: { ...query, ...options.query },
+      query,
       extra: options.extra,
       kind: "page",
       transition: route.transition,
       dismissible: false,
       build: route.build,
       attach: route.attach,
+      scopeTag: route.scopeTag?.(query) ?? key,
     };
   }
 
@@ -112,11 +145,23 @@ export class StackNavigator {
     return this.pushEntry(this.pageEntry(location, options));
   }
 
+  /**
+   * Pushes a page, then removes the entry with key `replaced` (when it is still there): its teardown says
+   * "replace" with the new page following. Answers what the new page is popped with.
+   */
+  replace(replaced: string, location: string, options: PushOptions = {}): Promise<unknown> {
+    const done = this.push(location, options);
+    const i = this.stack.findIndex((e) => e.key === replaced);
+    if (i >= 0) this.removeAt(i, undefined, "replace");
+    return done;
+  }
+
   /** Pushes a dialog or sheet built by the caller; answers what it is popped with. */
   pushOverlay(build: (entry: StackEntry) => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
     const kind = options.kind ?? "dialog";
+    const key = `e${++keyCounter}`;
     return this.pushEntry({
-      key: `e${++keyCounter}`,
+      key,
       path: options.name ?? `:${kind}`,
       location: options.name ?? `:${kind}`,
       query: {},
@@ -126,6 +171,8 @@ export class StackNavigator {
       dismissible: options.dismissible ?? true,
       barrierColor: options.barrierColor,
       build,
+      attach: options.attach,
+      scopeTag: options.scopeTag ?? key,
     });
   }
 
@@ -135,7 +182,7 @@ export class StackNavigator {
     const removed = this.stack;
     this.stack = [entry];
     for (let i = removed.length - 1; i >= 0; i--) {
-      this.settle(removed[i], undefined);
+      this.settle(removed[i], undefined, "replace");
       this.tell((o) => o.didRemove?.(removed[i], entry));
     }
     const done = this.wait(entry);
@@ -146,11 +193,8 @@ export class StackNavigator {
 
   /** Pops the top entry with a result; answers whether there was one to pop. */
   pop(result?: unknown): boolean {
-    const entry = this.stack.pop();
-    if (entry === undefined) return false;
-    this.settle(entry, result);
-    this.tell((o) => o.didPop?.(entry, this.top));
-    this.changed();
+    if (this.stack.length === 0) return false;
+    this.removeAt(this.stack.length - 1, result, "pop");
     return true;
   }
 
@@ -158,12 +202,18 @@ export class StackNavigator {
   removeByKey(key: string, result?: unknown): boolean {
     const i = this.stack.findIndex((e) => e.key === key);
     if (i < 0) return false;
-    if (i === this.stack.length - 1) return this.pop(result);
-    const [entry] = this.stack.splice(i, 1);
-    this.settle(entry, result);
-    this.tell((o) => o.didRemove?.(entry, this.stack[i - 1]));
-    this.changed();
+    this.removeAt(i, result, "remove");
     return true;
+  }
+
+  /** Takes the entry at `i` off the stack, closes its scope for the reason given and tells the observers. */
+  private removeAt(i: number, result: unknown, reason: TeardownReason): void {
+    const top = i === this.stack.length - 1;
+    const [entry] = this.stack.splice(i, 1);
+    this.settle(entry, result, reason);
+    if (top) this.tell((o) => o.didPop?.(entry, this.top));
+    else this.tell((o) => o.didRemove?.(entry, this.stack[i - 1]));
+    this.changed();
   }
 
   /** Sets what the back action asks before it closes an entry (false keeps it open); answers the remover. */
@@ -212,27 +262,28 @@ export class StackNavigator {
     return done;
   }
 
+  /** Makes the entry's scope, creates what it owns, and answers what the entry is popped with. */
   private wait(entry: StackEntry): Promise<unknown> {
+    const scope = new EntryScope({ tag: entry.scopeTag });
+    this.scopes.set(entry.key, scope);
     try {
-      const dispose = entry.attach?.(entry);
-      if (dispose) this.disposers.set(entry.key, dispose);
+      const dispose = entry.attach?.(entry, scope);
+      if (dispose) scope.own(dispose);
     } catch (e) {
       reportError(e, `attach ${entry.path}`);
     }
     return new Promise((resolve) => this.waiters.set(entry.key, resolve));
   }
 
-  private settle(entry: StackEntry, result: unknown): void {
+  /** Closes a removed entry's scope, telling it why and which page follows, then answers its waiter. */
+  private settle(entry: StackEntry, result: unknown, reason: TeardownReason): void {
     const resolve = this.waiters.get(entry.key);
     this.waiters.delete(entry.key);
-    const dispose = this.disposers.get(entry.key);
-    this.disposers.delete(entry.key);
+    const scope = this.scopes.get(entry.key);
+    this.scopes.delete(entry.key);
     this.willPops.delete(entry.key);
-    try {
-      dispose?.();
-    } catch (e) {
-      reportError(e, `detach ${entry.path}`);
-    }
+    const teardown: Teardown = { reason, following: this.currentPage };
+    scope?.closeFor(teardown);
     resolve?.(result);
   }
 
@@ -259,6 +310,7 @@ export class StackNavigator {
 }
 
 let appNavigator: StackNavigator | undefined;
+onProcessReset("app navigator", () => (appNavigator = undefined));
 
 /** The app's navigator once the app root has built it. */
 export function currentNavigator(): StackNavigator | undefined {

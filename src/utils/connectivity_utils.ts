@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { ConnectivityResult, connectivitySlot } from "../platform/connectivity/connectivity";
 import { StreamEventName, StreamUtils } from "./stream_utils";
 
@@ -18,9 +19,11 @@ export class ConnectivityUtils {
     });
   }
 
-  /** Forgets the watch and the previous kind (between tests). */
+  /** Forgets the watch and the previous kind (part of `resetProcessState`). */
   static reset(): void {
     previous = ConnectivityResult.none;
     started = false;
   }
 }
+
+onProcessReset("connectivity watch", () => ConnectivityUtils.reset());

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { registerPrefs } from "../../test/prefs";
+import { Logic } from "../base/logic";
+import { Registry } from "../base/registry";
 import { MyApp } from "../my_app";
+import { useEntryLogic } from "../routes/entry_context";
 import { currentNavigator } from "../routes/stack_navigator";
 import { BaseDialog } from "../widget/base_dialog";
 import { argbToCss } from "./color_utils";
@@ -35,6 +38,22 @@ describe("DialogUtils", () => {
     expect(kinds()).toEqual(["page:/splash", "dialog:gift", "sheet:bottomSheet"]);
     act(() => void navigator.removeByKey(key!));
     expect(kinds()).toEqual(["page:/splash", "sheet:bottomSheet"]);
+  });
+
+  it("makes a sheet's controller with the sheet, shows it to the sheet's views and closes it with the sheet", async () => {
+    class SheetLogic extends Logic {
+      readonly title = "music";
+    }
+    function Sheet() {
+      return <div data-testid="sheet-title">{useEntryLogic(SheetLogic).title}</div>;
+    }
+    const navigator = await app();
+    let key: string | undefined;
+    act(() => void (key = DialogUtils.showBottomSheet(<Sheet />, { scopeTag: "1001~9", attach: (_e, scope) => void scope.put(new SheetLogic()) })));
+    expect(screen.getByTestId("sheet-title").textContent).toBe("music");
+    const logic = Registry.find(SheetLogic, "1001~9");
+    act(() => void navigator.removeByKey(key!));
+    expect([logic.closed, Registry.isRegistered(SheetLogic, "1001~9")]).toEqual([true, false]);
   });
 
   it.each([

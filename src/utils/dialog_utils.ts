@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from "react";
+import { onProcessReset } from "../base/process_state";
 import { Rx } from "../base/rx";
 import { reportError } from "../platform/crash/crash_reporter";
-import { currentNavigator } from "../routes/stack_navigator";
+import { currentNavigator, type Attach } from "../routes/stack_navigator";
 import { argbToCss } from "./color_utils";
 import { SafeAreaFrame, SheetPanel } from "../widget/dialog_frames";
 
@@ -13,8 +14,16 @@ export interface RouteSettings {
 /** The default dialog barrier: black at alpha 0x30. */
 export const DEFAULT_BARRIER_COLOR = 0x30000000;
 
+/** What a dialog or sheet entry owns, as a page's route gives it: its creation hook and the tag of its scope. */
+export interface OverlayScope {
+  /** Creates the overlay's controllers in its entry scope when it opens; they close with it. */
+  readonly attach?: Attach;
+  /** The tag of the overlay's scope (a room sheet gives its room's tag); the entry's key when absent. */
+  readonly scopeTag?: string;
+}
+
 /** Pushes an overlay entry on the app's navigator; answers its key, or undefined before the navigator exists. */
-function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, barrierColor?: number): string | undefined {
+function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, owned: OverlayScope, barrierColor?: number): string | undefined {
   const navigator = currentNavigator();
   if (navigator === undefined) {
     reportError(new Error(`no navigator for ${kind} "${name}"`), "DialogUtils");
@@ -24,6 +33,8 @@ function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, ba
     kind,
     name,
     barrierColor: barrierColor === undefined ? undefined : argbToCss(barrierColor),
+    attach: owned.attach,
+    scopeTag: owned.scopeTag,
   });
   return navigator.top?.key;
 }
@@ -36,16 +47,16 @@ export const DialogUtils = {
   /** Shows a modal dialog over the whole app; a tap on the barrier closes it. Answers the entry's key. */
   show(
     child: ReactNode,
-    options: { barrierColor?: number; routeSettings?: RouteSettings; useSafeArea?: boolean } = {},
+    options: { barrierColor?: number; routeSettings?: RouteSettings; useSafeArea?: boolean } & OverlayScope = {},
   ): string | undefined {
     const body = options.useSafeArea === false ? child : createElement(SafeAreaFrame, null, child);
-    return pushOverlay(body, "dialog", options.routeSettings?.name ?? "dialog", options.barrierColor ?? DEFAULT_BARRIER_COLOR);
+    return pushOverlay(body, "dialog", options.routeSettings?.name ?? "dialog", options, options.barrierColor ?? DEFAULT_BARRIER_COLOR);
   },
 
   /** Shows a modal bottom sheet: the child alone, or inside the white panel when `fullyCustom` is false. */
-  showBottomSheet(child: ReactNode, options: { fullyCustom?: boolean; routeSettings?: RouteSettings } = {}): string | undefined {
+  showBottomSheet(child: ReactNode, options: { fullyCustom?: boolean; routeSettings?: RouteSettings } & OverlayScope = {}): string | undefined {
     const body = options.fullyCustom === false ? createElement(SheetPanel, null, child) : child;
-    return pushOverlay(body, "sheet", options.routeSettings?.name ?? "bottomSheet");
+    return pushOverlay(body, "sheet", options.routeSettings?.name ?? "bottomSheet", options);
   },
 
   /** Opens one loading toast; it stays until the loading toasts are closed. */
@@ -58,3 +69,5 @@ export const DialogUtils = {
     DialogUtils.loading.value = 0;
   },
 };
+
+onProcessReset("loading toasts", () => DialogUtils.closeLoading());

@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { storagePathsSlot } from "../platform/storage_paths/storage_paths";
 
 let pending: Promise<DirectoryUtil> | undefined;
@@ -60,3 +61,8 @@ export class DirectoryUtil {
     return path;
   }
 }
+
+onProcessReset("directory util", () => {
+  pending = undefined;
+  DirectoryUtil.storageSwitch = false;
+});

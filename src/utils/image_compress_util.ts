@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { imageCompressorSlot } from "../platform/image_compress/image_compressor";
 import { storagePathsSlot } from "../platform/storage_paths/storage_paths";
 
@@ -41,3 +42,8 @@ export const ImageCompressUtil = {
     return imageCompressorSlot.get().compressAndGetFile(file, target, { quality, minWidth: 600, minHeight: 1080, attempts: 5 });
   },
 };
+
+onProcessReset("compressed file names", () => {
+  lastStamp = 0;
+  sameStampCount = 0;
+});

@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
 import { PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
@@ -38,3 +39,5 @@ export const JVerifyUtils = {
     await login.loginAuth();
   },
 };
+
+onProcessReset("one-click login repeat", () => (lastAccepted = undefined));

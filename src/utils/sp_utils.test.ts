@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../test/entity_fixtures";
 import { fakes } from "../../test/fake_platform";
 import { registerPrefs } from "../../test/prefs";
+import { UserSession } from "../base/user_session";
 import { Registry } from "../base/registry";
 import { CheckAuditEntity } from "../model/check_audit_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
@@ -171,6 +172,7 @@ describe("logOut", () => {
       closeRoom: vi.spyOn(RoomFloatBarLogic.prototype, "closeRoom"),
       userLogout: vi.spyOn(MessageServiceManager.instance, "userLogout"),
       closeDatabase: vi.spyOn(MessageDatabaseManager.instance, "closeDatabase"),
+      closeSession: vi.spyOn(UserSession, "close"),
       getRoomLiveStatus: vi.spyOn(MessageListLogic.prototype, "getRoomLiveStatus"),
       post: vi.spyOn(StreamUtils, "sendStreamSubscription"),
       loginByJVerify: vi.spyOn(JVerifyUtils, "loginByJVerify").mockResolvedValue(),

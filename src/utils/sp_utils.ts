@@ -1,4 +1,5 @@
 import { Registry } from "../base/registry";
+import { UserSession } from "../base/user_session";
 import { CheckAuditEntity } from "../model/check_audit_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
 import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
@@ -167,6 +168,7 @@ export class SpUtils {
     step("floating room", () => roomFloatBarLogic().closeRoom());
     step("IM session", () => MessageServiceManager.instance.userLogout());
     step("message database", () => MessageDatabaseManager.instance.closeDatabase());
+    step("user session", () => UserSession.close());
     step("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
     step("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
     if (goLogin) step("one-click login", () => JVerifyUtils.loginByJVerify());

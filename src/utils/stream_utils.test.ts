@@ -31,35 +31,35 @@ describe("StreamUtils", () => {
     const seen: Seen[] = [];
     StreamUtils.addListen(record(seen, "a:"));
     StreamUtils.addListen(record(seen, "b:"));
-    StreamUtils.sendStreamSubscription("one");
-    StreamUtils.sendStreamSubscription("two");
+    StreamUtils.sendStreamSubscription("login");
+    StreamUtils.sendStreamSubscription("logout");
     await settle();
-    expect(seen.map((s) => s[0])).toEqual(["a:one", "b:one", "a:two", "b:two"]);
+    expect(seen.map((s) => s[0])).toEqual(["a:login", "b:login", "a:logout", "b:logout"]);
   });
 
   it("delivers a post made inside a listener after the current event has reached all listeners", async () => {
     const seen: string[] = [];
     StreamUtils.addListen((t) => {
       seen.push(`a:${t}`);
-      if (t === "first") StreamUtils.sendStreamSubscription("inner");
+      if (t === "login") StreamUtils.sendStreamSubscription("homepageRefresh");
     });
     StreamUtils.addListen((t) => void seen.push(`b:${t}`));
-    StreamUtils.sendStreamSubscription("first");
-    StreamUtils.sendStreamSubscription("second");
+    StreamUtils.sendStreamSubscription("login");
+    StreamUtils.sendStreamSubscription("logout");
     await settle();
-    expect(seen).toEqual(["a:first", "b:first", "a:second", "b:second", "a:inner", "b:inner"]);
+    expect(seen).toEqual(["a:login", "b:login", "a:logout", "b:logout", "a:homepageRefresh", "b:homepageRefresh"]);
   });
 
   it("takes the listeners at the post: a later subscriber misses earlier events", async () => {
     const early: Seen[] = [];
     const late: Seen[] = [];
     StreamUtils.addListen(record(early));
-    StreamUtils.sendStreamSubscription("before");
+    StreamUtils.sendStreamSubscription("login");
     StreamUtils.addListen(record(late));
-    StreamUtils.sendStreamSubscription("after");
+    StreamUtils.sendStreamSubscription("logout");
     await settle();
-    expect(early.map((s) => s[0])).toEqual(["before", "after"]);
-    expect(late.map((s) => s[0])).toEqual(["after"]);
+    expect(early.map((s) => s[0])).toEqual(["login", "logout"]);
+    expect(late.map((s) => s[0])).toEqual(["logout"]);
   });
 
   it("stops delivery at cancel, events already posted included, and leaves the others subscribed", async () => {
@@ -67,14 +67,14 @@ describe("StreamUtils", () => {
     const kept: Seen[] = [];
     const sub = StreamUtils.addListen(record(gone));
     StreamUtils.addListen(record(kept));
-    StreamUtils.sendStreamSubscription("posted before cancel");
+    StreamUtils.sendStreamSubscription("login");
     StreamUtils.cancelListen(sub);
     StreamUtils.cancelListen(sub);
     StreamUtils.cancelListen(undefined);
-    StreamUtils.sendStreamSubscription("after");
+    StreamUtils.sendStreamSubscription("logout");
     await settle();
     expect(gone).toEqual([]);
-    expect(kept.map((s) => s[0])).toEqual(["posted before cancel", "after"]);
+    expect(kept.map((s) => s[0])).toEqual(["login", "logout"]);
   });
 
   it("lets a listener cancel another one while an event is being delivered", async () => {
@@ -85,30 +85,44 @@ describe("StreamUtils", () => {
       StreamUtils.cancelListen(second);
     });
     second = StreamUtils.addListen((t) => void seen.push(`b:${t}`));
-    StreamUtils.sendStreamSubscription("x");
+    StreamUtils.sendStreamSubscription("login");
     await settle();
-    expect(seen).toEqual(["a:x"]);
+    expect(seen).toEqual(["a:login"]);
   });
 
   it("reports a throwing listener and goes on with the other listeners and events", async () => {
     const seen: string[] = [];
     StreamUtils.addListen((t) => {
-      if (t === "bad") throw new Error("listener broke");
+      if (t === "login") throw new Error("listener broke");
     });
     StreamUtils.addListen((t) => void seen.push(t));
-    StreamUtils.sendStreamSubscription("bad");
-    StreamUtils.sendStreamSubscription("good");
+    StreamUtils.sendStreamSubscription("login");
+    StreamUtils.sendStreamSubscription("logout");
     await settle();
-    expect(seen).toEqual(["bad", "good"]);
+    expect(seen).toEqual(["login", "logout"]);
     expect(fakes().crash.reports.map((r) => (r.error as Error).message)).toEqual(["listener broke"]);
   });
 
   it("drops a post that has no listener without error", async () => {
-    StreamUtils.sendStreamSubscription("nobody");
+    StreamUtils.sendStreamSubscription("homepageRefresh");
     const seen: Seen[] = [];
     StreamUtils.addListen(record(seen));
     await settle();
     expect(seen).toEqual([]);
     expect(fakes().crash.reports).toEqual([]);
+  });
+});
+
+describe("StreamUtils.listen", () => {
+  it("hands one event's typed content to its handler until disposed", async () => {
+    const follows: string[] = [];
+    const stop = StreamUtils.listen("follow", (c) => void follows.push(`${c.uid}:${c.status}`));
+    StreamUtils.sendStreamSubscription("login");
+    StreamUtils.sendStreamSubscription("follow", { content: { uid: "7", status: "1" } });
+    await settle();
+    stop();
+    StreamUtils.sendStreamSubscription("follow", { content: { uid: "8", status: "2" } });
+    await settle();
+    expect(follows).toEqual(["7:1"]);
   });
 });

@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { Rx } from "../base/rx";
 
 /** The toast on screen, if any. */
@@ -26,10 +27,15 @@ export const ToastUtils = {
     }, TOAST_MS);
   },
 
-  /** Removes the toast at once (tests). */
+  /** Removes the toast at once. */
   clear(): void {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     ToastUtils.current.value = undefined;
   },
 };
+
+onProcessReset("toasts", () => {
+  ToastUtils.clear();
+  counter = 0;
+});

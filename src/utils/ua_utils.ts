@@ -1,3 +1,4 @@
+import { onProcessReset } from "../base/process_state";
 import { Constant } from "../config/constant";
 import { reportError } from "../platform/crash/crash_reporter";
 import { deviceInfoSlot } from "../platform/device_info/device_info";
@@ -78,9 +79,11 @@ export class UaUtils {
     return (await description()).enciphered;
   }
 
-  /** Forgets the built description (between tests). */
+  /** Forgets the built description (part of `resetProcessState`). */
   static reset(): void {
     built = undefined;
     building = undefined;
   }
 }
+
+onProcessReset("device string", () => UaUtils.reset());

@@ -1,49 +1,39 @@
-import type { ImService } from "../../src/platform/im/im_service";
-import { CONTROL_PREFIX } from "./stand_in_types";
+import { readMessageBody, wireText } from "../../src/platform/im/im_protocol";
+import { ImService } from "../../src/platform/im/im_service";
+import { flag, int, optional, text, type Arg, type StandInControl } from "./stand_in_control";
 
-/** The service handle calls that tests may make over HTTP: POST …/im/NAME with the JSON list of arguments. */
-const ACTIONS = [
-  "setServerTime",
-  "failServerTime",
-  "failNextLogin",
-  "kickOffline",
-  "expireUserSig",
-  "setReachable",
-  "sendC2CMessage",
-  "sendGroupMessage",
-  "isLoggedIn",
-  "groupMembers",
-  "history",
-  "conversations",
-] as const satisfies readonly (keyof ImService)[];
+/** The content of a message: an object with an integer element type; only the element of its type is kept. */
+const body: Arg = { what: "a message body {elemType, ...}", read: readMessageBody };
 
-type Action = (typeof ACTIONS)[number];
+/** The options of a one-to-one delivery. */
+const c2cOptions: Arg = {
+  what: "options {onlineUserOnly?: true or false, cloudCustomData?: a text}",
+  read: (v) => {
+    if (typeof v !== "object" || v === null || Array.isArray(v)) return undefined;
+    const o = v as Record<string, unknown>;
+    if (Object.keys(o).some((k) => k !== "onlineUserOnly" && k !== "cloudCustomData")) return undefined;
+    if (o.onlineUserOnly !== undefined && typeof o.onlineUserOnly !== "boolean") return undefined;
+    if (o.cloudCustomData !== undefined && wireText(o.cloudCustomData) === undefined) return undefined;
+    return { onlineUserOnly: o.onlineUserOnly, cloudCustomData: o.cloudCustomData };
+  },
+};
 
-/** Where the IM control requests live. */
-export const IM_CONTROL_PREFIX = `${CONTROL_PREFIX}/im/`;
-
-/** Runs one control request against the service; answers the HTTP status and the JSON of the result. */
-export function runImControl(service: ImService, name: string, body: string): { status: number; body: string } {
-  if (!(ACTIONS as readonly string[]).includes(name)) return { status: 404, body: JSON.stringify({ error: "unknown IM action" }) };
-  let args: unknown;
-  try {
-    args = JSON.parse(body === "" ? "[]" : body);
-  } catch {
-    return { status: 400, body: JSON.stringify({ error: "arguments are not JSON" }) };
-  }
-  if (!Array.isArray(args)) return { status: 400, body: JSON.stringify({ error: "arguments must be a list" }) };
-  const fn = service[name as Action] as (...a: unknown[]) => unknown;
-  return { status: 200, body: JSON.stringify({ result: fn.apply(service, args) ?? null }) };
-}
-
-/** A test's hand on the stand-in server's IM service, over HTTP. */
-export class ImControlClient {
-  constructor(private readonly baseUrl: string) {}
-
-  /** Calls one handle method with its arguments and answers its result. */
-  async call<K extends Action>(name: K, ...args: Parameters<ImService[K]>): Promise<ReturnType<ImService[K]>> {
-    const r = await fetch(`${this.baseUrl}${IM_CONTROL_PREFIX}${name}`, { method: "POST", body: JSON.stringify(args) });
-    if (!r.ok) throw new Error(`IM control ${name}: HTTP ${r.status}`);
-    return ((await r.json()) as { result: ReturnType<ImService[K]> }).result;
-  }
-}
+/** The IM service side, one per session: what tests may call on its handle. */
+export const IM_CONTROL: StandInControl<"im", ImService> = {
+  create: () => new ImService(),
+  dispose: (service) => service.setReachable(false),
+  actions: {
+    setServerTime: [int],
+    failServerTime: [flag],
+    failNextLogin: [optional(int), optional(text)],
+    kickOffline: [text],
+    expireUserSig: [text],
+    setReachable: [flag],
+    sendC2CMessage: [text, text, body, optional(c2cOptions)],
+    sendGroupMessage: [text, text, body],
+    isLoggedIn: [text],
+    groupMembers: [text],
+    history: [text, text],
+    conversations: [text],
+  },
+};

@@ -1,52 +1,37 @@
-import type { IncomingMessage, Server } from "node:http";
+import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
-import { WebSocketServer, type WebSocket } from "ws";
-import type { ImService, ImServiceConnection } from "../../src/platform/im/im_service";
+import type { WebSocket, WebSocketServer } from "ws";
+import type { ImService } from "../../src/platform/im/im_service";
+import { refuseUpgrade } from "./stand_in_protocol";
 
-/** The path of the IM stand-in's WebSocket on the stand-in server. */
-export const IM_SOCKET_PATH = "/im";
-
-/** Carries the IM service side over WebSockets of an HTTP server: one service connection per socket, one JSON frame per message. */
-export function attachImSocket(server: Server, service: ImService, path = IM_SOCKET_PATH): { close(): void } {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(req.url ?? "/", "http://localhost").pathname !== path) return;
-    let ws: WebSocket | undefined;
-    const connection = service.connect({
-      send: (frame) => {
-        if (ws !== undefined && ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
-      },
-      drop: (_code, desc) => ws?.close(4000, desc),
-    });
-    if (connection === undefined) {
-      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (opened) => {
-      ws = opened;
-      serve(opened, connection);
-    });
-  };
-  server.on("upgrade", onUpgrade);
-  return {
-    close: () => {
-      server.off("upgrade", onUpgrade);
-      for (const ws of wss.clients) ws.terminate();
-      wss.close();
+/** Carries one IM service connection over a WebSocket: one JSON text frame per message. */
+export function serveImSocket(wss: WebSocketServer, req: IncomingMessage, socket: Duplex, head: Buffer, service: ImService): void {
+  let ws: WebSocket | undefined;
+  const connection = service.connect({
+    send: (frame) => {
+      if (ws !== undefined && ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
     },
-  };
-}
-
-function serve(ws: WebSocket, connection: ImServiceConnection): void {
-  ws.on("message", (data, isBinary) => {
-    if (isBinary) return;
-    let frame: unknown;
-    try {
-      frame = JSON.parse(data.toString());
-    } catch {
-      return;
-    }
-    connection.receive(frame);
+    drop: (_code, desc) => ws?.close(4000, desc),
   });
-  ws.on("close", () => connection.close());
+  if (connection === undefined) {
+    refuseUpgrade(socket, 503, "Service Unavailable");
+    return;
+  }
+  // Ends the connection also when the handshake fails; ending it twice is harmless.
+  socket.once("close", () => connection.close());
+  wss.handleUpgrade(req, socket, head, (opened) => {
+    ws = opened;
+    // A frame over the size limit, or a broken frame, ends this socket only.
+    opened.on("error", () => opened.terminate());
+    opened.on("message", (data, isBinary) => {
+      if (isBinary) return;
+      let frame: unknown;
+      try {
+        frame = JSON.parse(data.toString());
+      } catch {
+        return;
+      }
+      connection.receive(frame);
+    });
+  });
 }

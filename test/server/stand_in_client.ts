@@ -1,20 +1,21 @@
-import { CONTROL_PREFIX, type ReceivedRequest, type Script, type ScriptedReply } from "./stand_in_types";
+import type { RecordedRequest, Script, ScriptedReply } from "../script_queue";
+import { standInCall, type ActionArgs, type ActionName, type ActionResult, type StandInCall, type StandInName } from "../stand_in_call";
+import { CONTROL_PREFIX } from "./stand_in_protocol";
 
-/** One test's view of the stand-in server: its scripts and the requests it sent. */
+/** One test's hand on the stand-in server: its scripts, the requests it sent, and its own stand-ins. */
 export class StandInSession {
   constructor(
     readonly baseUrl: string,
     readonly id: string,
   ) {}
 
-  private control(path: string, init?: RequestInit): Promise<Response> {
-    return fetch(`${this.baseUrl}${CONTROL_PREFIX}/sessions/${encodeURIComponent(this.id)}${path}`, init).then((r) => {
-      if (!r.ok) throw new Error(`stand-in control ${path}: HTTP ${r.status}`);
-      return r;
-    });
+  private async control(path: string, init?: RequestInit): Promise<Response> {
+    const r = await fetch(`${this.baseUrl}${CONTROL_PREFIX}/sessions/${this.id}${path}`, init);
+    if (!r.ok) throw new Error(`stand-in ${init?.method ?? "GET"} ${path || "/"}: HTTP ${r.status} ${await r.text()}`);
+    return r;
   }
 
-  /** Adds scripts; each answers the next matching request once unless it repeats. */
+  /** Adds scripts after those waiting; the server checks them and refuses the lot when one is bad. */
   async script(...scripts: Script[]): Promise<void> {
     await this.control("/scripts", { method: "PUT", body: JSON.stringify(scripts) });
   }
@@ -24,14 +25,25 @@ export class StandInSession {
     return this.script({ path, reply, method });
   }
 
-  /** The requests received so far, optionally only those to a path. */
-  async requests(path?: string): Promise<ReceivedRequest[]> {
-    const all = (await (await this.control("/requests")).json()) as ReceivedRequest[];
+  /** Makes one call of a stand-in's handle at once; answers its result. */
+  async run(call: StandInCall): Promise<unknown> {
+    const r = await this.control("/call", { method: "POST", body: JSON.stringify(call) });
+    return ((await r.json()) as { result: unknown }).result;
+  }
+
+  /** Calls one handle method of a stand-in with its arguments; answers its result. */
+  async call<S extends StandInName, A extends ActionName<S>>(standIn: S, action: A, ...args: ActionArgs<S, A>): Promise<ActionResult<S, A>> {
+    return (await this.run(standInCall(standIn, action, ...args))) as ActionResult<S, A>;
+  }
+
+  /** The requests received so far (the newest ones, up to the server's limit), optionally only those to a path. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all = (await (await this.control("/requests")).json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((r) => r.path === path);
   }
 
   /** Waits for the first request to a path; throws after the time-out. */
-  async waitForRequest(path: string, timeoutMs = 10_000): Promise<ReceivedRequest> {
+  async waitForRequest(path: string, timeoutMs = 10_000): Promise<RecordedRequest> {
     const until = Date.now() + timeoutMs;
     for (;;) {
       const [found] = await this.requests(path);
@@ -41,8 +53,8 @@ export class StandInSession {
     }
   }
 
-  /** Forgets the session's scripts and requests. */
-  async reset(): Promise<void> {
+  /** Forgets the session: its scripts, its requests and its stand-ins (their sockets are dropped). */
+  async close(): Promise<void> {
     await this.control("", { method: "DELETE" });
   }
 }

@@ -1,12 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import { imGroupMessage } from "../stand_in_call";
 import { StandInSession } from "./stand_in_client";
+import { SESSION_HEADER } from "./stand_in_protocol";
 import { StandInServer } from "./stand_in_server";
-import { SESSION_HEADER } from "./stand_in_types";
+
+const APP = "http://127.0.0.1:5173";
+const LIMITS = { bodyBytes: 1024, logEntries: 3, frameBytes: 4096 };
 
 let server: StandInServer;
 beforeAll(async () => {
-  server = await StandInServer.start();
+  server = await StandInServer.start({ origins: [APP], limits: LIMITS });
 });
 afterAll(() => server.close());
 
@@ -19,20 +24,46 @@ function call(s: StandInSession, path: string, init: RequestInit = {}): Promise<
   return fetch(server.url + path, { ...init, headers: { [SESSION_HEADER]: s.id, ...(init.headers as Record<string, string>) } });
 }
 
+/** Opens a WebSocket; answers it once open, or the status of a refused handshake. */
+function openSocket(path: string, headers: Record<string, string> = {}, on: StandInServer = server): Promise<WebSocket | number> {
+  const ws = new WebSocket(`${on.url.replace(/^http/, "ws")}${path}`, { headers });
+  return new Promise((resolve, reject) => {
+    ws.once("open", () => resolve(ws));
+    ws.once("unexpected-response", (_req, res) => resolve(res.statusCode ?? 0));
+    ws.once("error", reject);
+  });
+}
+
+/** Sends a request frame and answers the reply frame. */
+function roundTrip(ws: WebSocket, id: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    ws.once("message", (data) => resolve(JSON.parse(String(data))));
+    ws.send(JSON.stringify({ kind: "req", id, op: "getServerTime", args: [] }));
+  });
+}
+
 describe("stand-in server", () => {
   it("listens on loopback only", () => {
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
-  it("answers a CORS preflight for the session headers", async () => {
+  it("answers a CORS preflight of the app's own origin for the session headers", async () => {
     const r = await fetch(`${server.url}/api/v1/x`, {
       method: "OPTIONS",
-      headers: { origin: "http://127.0.0.1:5173", "access-control-request-method": "POST", "access-control-request-headers": "token,ua" },
+      headers: { origin: APP, "access-control-request-method": "POST", "access-control-request-headers": "token,ua" },
     });
     expect(r.status).toBe(204);
-    expect(r.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(r.headers.get("access-control-allow-origin")).toBe(APP);
     expect(r.headers.get("access-control-allow-headers")).toBe("token,ua");
     expect(r.headers.get("access-control-allow-methods")).toContain("POST");
+  });
+
+  it("refuses pages of other origins: preflight, request and socket", async () => {
+    const foreign = { origin: "http://evil.example" };
+    const preflight = await fetch(`${server.url}/api/v1/x`, { method: "OPTIONS", headers: { ...foreign, "access-control-request-method": "POST" } });
+    expect([preflight.status, preflight.headers.get("access-control-allow-origin")]).toEqual([403, null]);
+    expect((await fetch(`${server.url}/__stand-in/sessions/x/requests`, { headers: foreign })).status).toBe(403);
+    expect(await openSocket("/im", foreign)).toBe(403);
   });
 
   it("answers scripts in order, once each unless they repeat, and keeps sessions apart", async () => {
@@ -41,7 +72,7 @@ describe("stand-in server", () => {
     await a.script(
       { path: "/p", reply: { body: { flag: "001", content: 1 } } },
       { path: "/p", reply: { status: 502, statusText: "Bad Gateway" } },
-      { path: "/q", method: "GET", reply: { body: "plain", repeat: true } },
+      { path: "/q", method: "get", reply: { body: "plain" }, repeat: true },
     );
     expect(await (await call(a, "/p", { method: "POST" })).json()).toEqual({ flag: "001", content: 1 });
     const second = await call(a, "/p", { method: "POST" });
@@ -53,16 +84,22 @@ describe("stand-in server", () => {
     expect((await b.requests()).map((r) => r.path)).toEqual(["/q"]);
   });
 
-  it("answers fixtures from files, and the default fixtures to every session", async () => {
+  it("answers fixtures from the fixture folder, and the default fixtures to every session", async () => {
     const s = session();
-    await s.reply("/f", { fixture: "check_audit_off" });
+    await s.reply("/f", { fixture: "app/check_audit_off" });
     expect((await (await call(s, "/f")).json()).content.status).toBe("0");
     expect((await (await call(s, "/api/v1/app/checkAudit", { method: "POST" })).json()).flag).toBe("001");
-    await s.reply("/g", { fixture: "../package" });
-    expect((await call(s, "/g")).status).toBe(500);
   });
 
-  it("records query, form fields in order, files and the session headers", async () => {
+  it("drops the connection of a scripted network failure", async () => {
+    const s = session();
+    await s.reply("/n", { network: true });
+    await expect(call(s, "/n")).rejects.toThrow();
+    await s.reply("/n", { body: "again" });
+    expect(await (await call(s, "/n")).text()).toBe("again");
+  });
+
+  it("records query, form fields in order, files and headers", async () => {
     const s = session();
     const form = new FormData();
     form.append("b", "2");
@@ -72,13 +109,96 @@ describe("stand-in server", () => {
     const [r] = await s.requests("/u");
     expect(r).toMatchObject({
       method: "POST",
+      url: `${server.url}/u?page=1&act=2`,
+      address: `${server.url}/u`,
       path: "/u",
       query: [["page", "1"], ["act", "2"]],
       form: [["b", "2"], ["a", "中文"], ["file", { file: "x.jpg", type: "image/jpeg", size: 5 }]],
-      token: "T",
-      ua: "U",
+      headers: { token: "T", ua: "U", [SESSION_HEADER]: s.id },
     });
-    await s.reset();
+    await s.close();
     expect(await s.requests()).toEqual([]);
+  });
+
+  it("keeps only the newest requests of each session", async () => {
+    const s = session();
+    for (let i = 1; i <= 5; i++) await call(s, `/r${i}`);
+    expect((await s.requests()).map((r) => r.path)).toEqual(["/r3", "/r4", "/r5"]);
+  });
+
+  it("answers 413 to a body over the limit, and goes on serving", async () => {
+    const s = session();
+    await s.reply("/big", { body: "taken" });
+    const r = await call(s, "/big", { method: "POST", body: "x".repeat(LIMITS.bodyBytes + 1) });
+    expect(r.status).toBe(413);
+    expect(await s.requests("/big")).toEqual([]);
+    expect(await (await call(s, "/big", { method: "POST", body: "x".repeat(LIMITS.bodyBytes) })).text()).toBe("taken");
+    const scripts = await fetch(`${server.url}/__stand-in/sessions/${s.id}/scripts`, { method: "PUT", body: JSON.stringify([{ path: "/".repeat(2000) }]) });
+    expect(scripts.status).toBe(413);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["no list", { path: "/x" }, "scripts must be a list"],
+    ["a path without its slash", [{ path: "x", reply: {} }], "script 1: path must be a text starting with /"],
+    ["an unknown method", [{ path: "/x", method: "BREW", reply: {} }], "script 1: method must be one of GET, POST, PUT, PATCH, DELETE, HEAD"],
+    ["a misspelt field", [{ path: "/x", reply: {} }, { path: "/x", reply: { stauts: 500 } }], "script 2: reply.stauts is not a reply field"],
+    ["a status out of range", [{ path: "/x", reply: { status: 99 } }], "script 1: reply.status must be an integer from 200 to 599"],
+    ["a status text with a line break", [{ path: "/x", reply: { statusText: "OK\r\nX-Evil: 1" } }], "script 1: reply.statusText must be a text of printable ASCII"],
+    ["a fixture outside the folder", [{ path: "/x", reply: { fixture: "../package" } }], 'script 1: reply.fixture "../package" is not a plain name such as "room/rank_list"'],
+    ["a missing fixture", [{ path: "/x", reply: { fixture: "app/none" } }], 'script 1: reply.fixture "app/none" does not exist in test/fixtures/'],
+    ["a body and a fixture", [{ path: "/x", reply: { body: 1, fixture: "app/check_audit_off" } }], "script 1: reply has both a body and a fixture"],
+    ["a negative delay", [{ path: "/x", reply: { delayMs: -1 } }], "script 1: reply.delayMs must be an integer from 0 to 60000"],
+    ["a network failure with a body", [{ path: "/x", reply: { network: true, body: 1 } }], "script 1: reply.network stands alone"],
+    ["repeat that is not a flag", [{ path: "/x", reply: {}, repeat: "yes" }], "script 1: repeat must be true or false"],
+    ["a push of an unknown action", [{ path: "/x", reply: { pushes: [{ standIn: "im", action: "wipe", args: [] }] } }], 'script 1: reply.pushes[0]: im: "wipe" is not one of its actions'],
+    ["a push with a bad argument", [{ path: "/x", reply: { pushes: [{ ...imGroupMessage("g", "u", {}), args: ["g", 7, {}] }] } }], "script 1: reply.pushes[0]: im.sendGroupMessage: argument 2 must be a text"],
+  ])("refuses scripts with %s, naming the problem; the session's scripts stay as they were", async (_case, scripts, error) => {
+    const s = session();
+    await s.reply("/kept", { body: "kept" });
+    const r = await fetch(`${server.url}/__stand-in/sessions/${s.id}/scripts`, { method: "PUT", body: JSON.stringify(scripts) });
+    expect([r.status, ((await r.json()) as { error: string }).error]).toEqual([400, error]);
+    expect((await call(s, "/x")).status).toBe(404);
+    expect(await (await call(s, "/kept")).text()).toBe("kept");
+  });
+
+  it("refuses an upgrade on any path but the IM sockets' at once", async () => {
+    for (const path of ["/", "/chat", "/im/bad%20name", "/im/a/b"]) expect(await openSocket(path)).toBe(404);
+  });
+
+  it("closes only the socket that sends a frame over the limit", async () => {
+    const big = (await openSocket("/im/frames")) as WebSocket;
+    const other = (await openSocket("/im/frames")) as WebSocket;
+    const closed = new Promise<number>((resolve) => big.once("close", (code) => resolve(code)));
+    big.send("x".repeat(LIMITS.frameBytes + 1));
+    expect(await closed).toBe(1009);
+    expect(await roundTrip(other, 7)).toMatchObject({ kind: "res", id: 7, result: { code: 0 } });
+    expect((await fetch(`${server.url}/api/v1/app/checkAudit`)).status).toBe(200);
+    other.close();
+  });
+
+  it("forgets the least recently used session beyond the limit, dropping its sockets", async () => {
+    const small = await StandInServer.start({ limits: { sessions: 2 } });
+    try {
+      const first = new StandInSession(small.url, "first");
+      await first.reply("/x", { body: "1" });
+      const ws = (await openSocket("/im/first", {}, small)) as WebSocket;
+      const dropped = new Promise<void>((resolve) => ws.once("close", () => resolve()));
+      await new StandInSession(small.url, "second").requests();
+      await new StandInSession(small.url, "third").requests();
+      await dropped;
+      expect((await fetch(`${small.url}/x`, { headers: { [SESSION_HEADER]: "first" } })).status).toBe(404);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("never answers a hanging script, until the caller gives up", async () => {
+    const s = session();
+    await s.reply("/h", { hang: true });
+    const aborted = new AbortController();
+    const pending = call(s, "/h", { signal: aborted.signal });
+    await vi.waitFor(async () => expect(await s.requests("/h")).toHaveLength(1));
+    aborted.abort();
+    await expect(pending).rejects.toThrow();
   });
 });

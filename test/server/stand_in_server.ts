@@ -1,51 +1,68 @@
-import { readFileSync } from "node:fs";
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { ImService } from "../../src/platform/im/im_service";
-import { IM_CONTROL_PREFIX, runImControl } from "./im_control";
-import { attachImSocket } from "./im_socket";
-import {
-  CONTROL_PREFIX,
-  SESSION_HEADER,
-  type ReceivedRequest,
-  type Script,
-  type ScriptedReply,
-} from "./stand_in_types";
+import type { Duplex } from "node:stream";
+import { WebSocketServer } from "ws";
+import type { ImService } from "../../src/platform/im/im_service";
+import { checkScripts, formEntries, replyBytes, ScriptQueue, type HttpReply, type RecordedRequest, type ScriptedReply } from "../script_queue";
+import { serveImSocket } from "./im_socket";
+import { ServerSession } from "./server_session";
+import { CONTROL_PREFIX, DEFAULT_SESSION, imSocketSession, isSessionName, refuseUpgrade, SESSION_HEADER } from "./stand_in_protocol";
+import { callProblem, readCall, runCall } from "./stand_ins";
 
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
-const DEFAULT_SESSION = "default";
-const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
-
-/** Reads a fixture file by name; only plain names inside the fixtures folder. */
-function fixture(name: string): string {
-  if (!SAFE_NAME.test(name)) throw new Error(`bad fixture name ${JSON.stringify(name)}`);
-  return readFileSync(join(FIXTURES, `${name}.json`), "utf8");
+/** What the server holds at most, so that bad input cannot bring it down. */
+export interface StandInLimits {
+  /** Bytes of one request body; larger ones get 413. */
+  readonly bodyBytes: number;
+  /** Requests kept in each session's log; older ones are forgotten. */
+  readonly logEntries: number;
+  /** Scripts waiting in one session. */
+  readonly scripts: number;
+  /** Bytes of one WebSocket frame; a larger one closes its socket. */
+  readonly frameBytes: number;
+  /** Sessions kept; the one used least recently goes first. */
+  readonly sessions: number;
 }
 
-function defaultScripts(): Script[] {
-  const table = JSON.parse(fixture("defaults")) as Record<string, ScriptedReply>;
-  return Object.entries(table).map(([path, reply]) => ({ path, reply: { ...reply, repeat: true } }));
+const DEFAULT_LIMITS: StandInLimits = { bodyBytes: 8 << 20, logEntries: 1000, scripts: 1000, frameBytes: 1 << 20, sessions: 200 };
+
+/** The app's own development origins: the dev server of `npm start`. */
+export const DEV_ORIGINS: readonly string[] = ["http://127.0.0.1:5173", "http://localhost:5173"];
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** The origins whose pages may call the server (CORS) and open its sockets; `DEV_ORIGINS` by default. */
+  readonly origins?: readonly string[];
+  readonly limits?: Partial<StandInLimits>;
 }
 
-interface Session {
-  scripts: Script[];
-  received: ReceivedRequest[];
-}
+/** What every session answers unless it scripts otherwise: the audit check passes. */
+const DEFAULTS = new ScriptQueue();
+DEFAULTS.add([{ path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true }]);
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The body of a request; undefined as soon as it passes the limit (the rest is read and dropped). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  if (Number(req.headers["content-length"]) > limit) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      if (size > limit) return;
+      size += chunk.length;
+      if (size > limit) resolve(undefined);
+      else chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
 }
 
 /** Form fields of a multipart or url-encoded body, in order. */
-async function formOf(req: IncomingMessage, body: Buffer): Promise<ReceivedRequest["form"]> {
+async function formOf(req: IncomingMessage, body: Buffer): Promise<RecordedRequest["form"]> {
   const type = req.headers["content-type"] ?? "";
   if (!type.startsWith("multipart/form-data") && !type.startsWith("application/x-www-form-urlencoded")) return undefined;
   const parsed = await new Request("http://stand-in.invalid/", { method: "POST", headers: { "content-type": type }, body: new Uint8Array(body) }).formData();
-  return [...parsed.entries()].map(([k, v]) => [k, typeof v === "string" ? v : { file: v.name, type: v.type, size: v.size }] as const);
+  return formEntries(parsed);
 }
 
 function header(req: IncomingMessage, name: string): string {
@@ -53,40 +70,41 @@ function header(req: IncomingMessage, name: string): string {
   return Array.isArray(v) ? v.join(",") : (v ?? "");
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  return {
-    "access-control-allow-origin": header(req, "origin") || "*",
-    "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS",
-    "access-control-allow-headers": header(req, "access-control-request-headers") || "*",
-    "access-control-max-age": "600",
-    vary: "Origin",
-  };
+function headersOf(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(Object.keys(req.headers).map((k) => [k, header(req, k)]));
 }
 
-function send(req: IncomingMessage, res: ServerResponse, status: number, body: string, statusText?: string): void {
-  res.writeHead(status, statusText, { ...corsHeaders(req), "content-type": "application/json; charset=utf-8" });
-  res.end(body);
+function parseJson(body: Buffer): { readonly value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(body.toString("utf8")) as unknown };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The stand-in of the maker's API servers for browser tests and local runs; loopback only. */
 export class StandInServer {
-  private readonly sessions = new Map<string, Session>();
-  private readonly defaults = defaultScripts();
+  private readonly sessions = new Map<string, ServerSession>();
+  private readonly limits: StandInLimits;
+  private readonly origins: ReadonlySet<string>;
   private readonly server = createServer((req, res) => {
-    this.serve(req, res).catch((e: unknown) => send(req, res, 500, JSON.stringify({ error: String(e) }), "Stand-in Error"));
+    this.serve(req, res).catch((e: unknown) => this.send(req, res, 500, { error: String(e) }, "Stand-in Error"));
   });
-  /** The IM stand-in's service side, reached over the WebSocket at "/im". */
-  readonly im = new ImService();
-  private readonly imSocket = attachImSocket(this.server, this.im);
+  private readonly wss: WebSocketServer;
 
-  private constructor() {}
+  private constructor(options: StandInOptions) {
+    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.origins = new Set(options.origins ?? DEV_ORIGINS);
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.frameBytes });
+    this.server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
+  }
 
-  /** Starts a server on 127.0.0.1 (port 0 picks a free one). */
-  static async start(port = 0): Promise<StandInServer> {
-    const s = new StandInServer();
+  /** Starts a server on 127.0.0.1. */
+  static async start(options: StandInOptions = {}): Promise<StandInServer> {
+    const s = new StandInServer(options);
     await new Promise<void>((resolve, reject) => {
       s.server.once("error", reject);
-      s.server.listen(port, "127.0.0.1", () => resolve());
+      s.server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
     });
     return s;
   }
@@ -96,84 +114,156 @@ export class StandInServer {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
-  /** Stops accepting requests and closes open connections. */
+  /** A session's IM service side, for tests in the same process. */
+  imOf(session: string = DEFAULT_SESSION): ImService {
+    return this.session(session).standIns.im;
+  }
+
+  /** Stops accepting requests and closes open connections and sockets. */
   close(): Promise<void> {
-    this.imSocket.close();
+    for (const ws of this.wss.clients) ws.terminate();
+    this.wss.close();
+    for (const s of this.sessions.values()) s.dispose();
+    this.sessions.clear();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
     });
   }
 
-  private session(id: string): Session {
+  /** The session of a name, made on first use; the least recently used one goes beyond the limit. */
+  private session(id: string): ServerSession {
     let s = this.sessions.get(id);
-    if (s === undefined) {
-      s = { scripts: [], received: [] };
-      this.sessions.set(id, s);
+    if (s !== undefined) this.sessions.delete(id);
+    s ??= new ServerSession(this.limits.scripts, this.limits.logEntries);
+    this.sessions.set(id, s);
+    if (this.sessions.size > this.limits.sessions) {
+      const [oldest, old] = this.sessions.entries().next().value as [string, ServerSession];
+      this.sessions.delete(oldest);
+      old.dispose();
     }
     return s;
   }
 
+  private forget(id: string): void {
+    this.sessions.get(id)?.dispose();
+    this.sessions.delete(id);
+  }
+
+  private allowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin === undefined || this.origins.has(origin);
+  }
+
+  private corsHeaders(req: IncomingMessage): OutgoingHttpHeaders {
+    if (req.headers.origin === undefined || !this.origins.has(req.headers.origin)) return {};
+    return {
+      "access-control-allow-origin": req.headers.origin,
+      "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS",
+      "access-control-allow-headers": header(req, "access-control-request-headers") || "*",
+      "access-control-max-age": "600",
+      vary: "Origin",
+    };
+  }
+
+  private send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown, statusText?: string, extra: OutgoingHttpHeaders = {}): void {
+    res.writeHead(status, statusText, { ...this.corsHeaders(req), "content-type": "application/json; charset=utf-8", ...extra });
+    res.end(JSON.stringify(body));
+  }
+
   private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? "/", "http://stand-in.invalid");
+    if (!this.allowed(req)) return this.send(req, res, 403, { error: `origin ${header(req, "origin")} is not the app's` }, "Forbidden");
     if (req.method === "OPTIONS") {
-      res.writeHead(204, corsHeaders(req));
+      res.writeHead(204, this.corsHeaders(req));
       res.end();
       return;
     }
-    const body = await readBody(req);
-    if (url.pathname.startsWith(IM_CONTROL_PREFIX)) {
-      const r = runImControl(this.im, url.pathname.slice(IM_CONTROL_PREFIX.length), body.toString("utf8"));
-      return send(req, res, r.status, r.body);
+    const body = await readBody(req, this.limits.bodyBytes);
+    if (body === undefined) {
+      return this.send(req, res, 413, { error: `request body over ${this.limits.bodyBytes} bytes` }, "Payload Too Large", { connection: "close" });
     }
-    if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return this.control(req, res, url, body);
-    const session = this.session(header(req, SESSION_HEADER) || DEFAULT_SESSION);
+    const url = new URL(req.url ?? "/", this.url);
+    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return this.control(req, res, url, body);
+    const id = header(req, SESSION_HEADER) || DEFAULT_SESSION;
+    if (!isSessionName(id)) return this.send(req, res, 400, { error: `${SESSION_HEADER} must be 1 to 100 letters, digits, ".", "_" or "-"` });
+    const session = this.session(id);
     const method = req.method ?? "GET";
-    session.received.push({
+    session.record({
       method,
+      url: url.href,
+      address: url.origin + url.pathname,
       path: url.pathname,
       query: [...url.searchParams.entries()],
       form: await formOf(req, body),
-      token: header(req, "token"),
-      ua: header(req, "ua"),
-      at: Date.now(),
+      headers: headersOf(req),
     });
-    const reply = this.take(session, method, url.pathname);
-    if (reply === undefined) {
-      send(req, res, 404, JSON.stringify({ error: `no reply scripted for ${method} ${url.pathname}` }), "Not Found");
+    const reply = session.scripts.take(method, url.pathname) ?? DEFAULTS.take(method, url.pathname);
+    if (reply === undefined) return this.send(req, res, 404, { error: `no reply scripted for ${method} ${url.pathname}` }, "Not Found");
+    await this.answer(req, res, session, reply);
+  }
+
+  private async answer(req: IncomingMessage, res: ServerResponse, session: ServerSession, reply: ScriptedReply): Promise<void> {
+    if ("network" in reply) {
+      req.socket.destroy();
       return;
     }
+    // Never answered: the request ends when its caller gives up or the server closes.
+    if ("hang" in reply) return;
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    const text = reply.fixture !== undefined ? fixture(reply.fixture) : typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? null);
-    send(req, res, reply.status ?? 200, text, reply.statusText);
+    res.writeHead(reply.status ?? 200, reply.statusText, { ...this.corsHeaders(req), "content-type": "application/json; charset=utf-8" });
+    res.end(replyBytes(reply), () => this.push(session, reply));
   }
 
-  private take(session: Session, method: string, path: string): ScriptedReply | undefined {
-    const matches = (s: Script) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method);
-    const i = session.scripts.findIndex(matches);
-    if (i >= 0) {
-      const script = session.scripts[i];
-      if (!script.reply.repeat) session.scripts.splice(i, 1);
-      return script.reply;
+  /** Makes a reply's follow-up calls, in order, once the reply is out. */
+  private push(session: ServerSession, reply: HttpReply): void {
+    for (const raw of reply.pushes ?? []) {
+      const read = readCall(raw);
+      try {
+        if ("call" in read) runCall(session.standIns, read.call);
+      } catch (e) {
+        console.error("stand-in push failed:", e);
+      }
     }
-    return this.defaults.find(matches)?.reply;
   }
 
-  /** PUT …/sessions/ID/scripts adds scripts; GET …/sessions/ID/requests lists what arrived; DELETE …/sessions/ID forgets it. */
+  /**
+   * PUT …/sessions/ID/scripts adds checked scripts; GET …/sessions/ID/requests lists what arrived;
+   * POST …/sessions/ID/call makes one stand-in call {standIn, action, args}; DELETE …/sessions/ID forgets the session.
+   */
   private control(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): void {
-    const m = /^\/sessions\/([^/]+)(\/scripts|\/requests)?$/.exec(url.pathname.slice(CONTROL_PREFIX.length));
-    if (m === null) return send(req, res, 404, JSON.stringify({ error: "unknown control path" }));
-    const id = decodeURIComponent(m[1]);
-    if (req.method === "PUT" && m[2] === "/scripts") {
-      const scripts = JSON.parse(body.toString("utf8")) as Script[];
-      this.session(id).scripts.push(...scripts);
-      return send(req, res, 200, "{}");
+    const m = /^\/sessions\/([^/]+)(\/scripts|\/requests|\/call)?$/.exec(url.pathname.slice(CONTROL_PREFIX.length));
+    if (m === null || !isSessionName(m[1])) return this.send(req, res, 404, { error: "unknown control path" });
+    const [, id, what = ""] = m;
+    const request = `${req.method ?? ""} ${what}`;
+    if (request === "GET /requests") return this.send(req, res, 200, this.session(id).requests);
+    if (request === "DELETE ") {
+      this.forget(id);
+      return this.send(req, res, 200, {});
     }
-    if (req.method === "GET" && m[2] === "/requests") return send(req, res, 200, JSON.stringify(this.session(id).received));
-    if (req.method === "DELETE" && m[2] === undefined) {
-      this.sessions.delete(id);
-      return send(req, res, 200, "{}");
+    if (request !== "PUT /scripts" && request !== "POST /call") return this.send(req, res, 405, { error: "unsupported control request" });
+    const json = parseJson(body);
+    if (json === undefined) return this.send(req, res, 400, { error: "the body is not JSON" });
+    if (request === "PUT /scripts") {
+      const checked = checkScripts(json.value, callProblem);
+      const problem = "problem" in checked ? checked.problem : this.session(id).scripts.add(checked.scripts);
+      return problem === undefined ? this.send(req, res, 200, {}) : this.send(req, res, 400, { error: problem });
     }
-    send(req, res, 405, JSON.stringify({ error: "unsupported control request" }));
+    const read = readCall(json.value);
+    if ("problem" in read) return this.send(req, res, 400, { error: read.problem });
+    this.send(req, res, 200, { result: runCall(this.session(id).standIns, read.call) ?? null });
+  }
+
+  /** Opens a session's IM socket at "/im" or "/im/ID"; any other upgrade, or one from a foreign page, is refused at once. */
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on("error", () => socket.destroy());
+    if (!this.allowed(req)) return refuseUpgrade(socket, 403, "Forbidden");
+    let id: string | undefined;
+    try {
+      id = imSocketSession(new URL(req.url ?? "/", this.url).pathname);
+    } catch {
+      return refuseUpgrade(socket, 400, "Bad Request");
+    }
+    if (id === undefined) return refuseUpgrade(socket, 404, "Not Found");
+    serveImSocket(this.wss, req, socket, head, this.session(id).standIns.im);
   }
 }

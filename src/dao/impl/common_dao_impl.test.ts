@@ -95,7 +95,7 @@ const rows: EndpointRow<CommonDaoImpl>[] = [
   { ...get("getPopupList of an object", (d, s) => d.getPopupList("1", s), "/api/v1/popup/list", [["rid", "1"]], { list: [popupJson()] }, []), reportsErrors: true },
 ];
 
-describeEndpoints("CommonDaoImpl endpoints", () => CommonDaoImpl.instance, rows);
+describeEndpoints("CommonDaoImpl endpoints", { dao: () => CommonDaoImpl.instance, rows });
 
 /** The form `UserDataFormat` builds, as the fake transport records it. */
 const loginForm = (values: { mobile?: string; type?: string }) => [...UserDataFormat.formData(values).entries()];

@@ -70,7 +70,7 @@ const rows: EndpointRow<ContractDaoImpl>[] = [
   },
 ];
 
-describeEndpoints("ContractDaoImpl endpoints", () => ContractDaoImpl.instance, rows);
+describeEndpoints("ContractDaoImpl endpoints", { dao: () => ContractDaoImpl.instance, rows });
 
 describe("ContractDaoImpl reading replies", () => {
   it.each<[string, unknown]>([

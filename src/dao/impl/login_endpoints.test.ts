@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
-import { watch, type Seen } from "../../../test/dao_table";
+import { describeEndpoints, NO_CALLBACK, watch, type EndpointRow, type Seen } from "../../../test/dao_table";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -25,26 +25,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllEnvs());
 
-/** One endpoint: the call, the request it must send, a good reply, and what the caller and the store then hold. */
-interface Row {
-  readonly name: string;
-  readonly call: (dao: LoginDaoImpl, seen: Required<DaoCallbacks<unknown>>) => void;
-  readonly host: string;
-  readonly method: "GET" | "POST";
-  readonly path: string;
-  /** Form fields as the server reads them, enciphered ones deciphered. */
-  readonly fields: [string, string][];
+/** One endpoint; its form is read as the server reads it, and good replies are built under the test key. */
+interface Row extends EndpointRow<LoginDaoImpl> {
   /** Whether the form is a login form (identifying fields enciphered, "iv" last). */
   readonly loginForm: boolean;
-  /** A good reply, built when the row runs (under the test key). */
-  readonly reply: () => Envelope;
-  /** What `onSuccess` receives; empty when the method has no success result. */
-  readonly result: unknown[];
   /** The login token stored afterwards. */
   readonly token?: string;
-  readonly toast?: string;
-  /** Whether the method reports failures to its caller's `onError`. */
-  readonly reportsErrors: boolean;
 }
 
 /** A "001" reply whose deciphered content is this text as it stands, JSON or not. */
@@ -62,10 +48,10 @@ const rows: Row[] = [
     host: PASSPORT,
     method: "POST",
     path: "/api/v1/easyLogin",
-    fields: [["loginToken", "op-token-1"], ["type", "1"]],
+    form: [["loginToken", "op-token-1"], ["type", "1"]],
     loginForm: false,
     reply: () => okEnciphered({ token: "tk-easy", tmp: "1" }),
-    result: [{ token: "tk-easy", tmp: "1" }],
+    result: { token: "tk-easy", tmp: "1" },
     token: "tk-easy",
     reportsErrors: false,
   },
@@ -75,10 +61,10 @@ const rows: Row[] = [
     host: PASSPORT,
     method: "POST",
     path: "/api/v1/login",
-    fields: [["password", "pa$$ 词"], ["account", "13800138000"], ["nonce", "n-42"], ["iv", IV]],
+    form: [["password", "pa$$ 词"], ["account", "13800138000"], ["nonce", "n-42"], ["iv", IV]],
     loginForm: true,
     reply: () => okEnciphered({ token: "tk-pwd" }),
-    result: [true],
+    result: true,
     token: "tk-pwd",
     reportsErrors: true,
   },
@@ -88,10 +74,10 @@ const rows: Row[] = [
     host: PASSPORT,
     method: "POST",
     path: "/api/v1/smsLogin",
-    fields: [["mobile", "13800138000"], ["code", "246810"], ["iv", IV]],
+    form: [["mobile", "13800138000"], ["code", "246810"], ["iv", IV]],
     loginForm: true,
     reply: () => okEnciphered({ token: "tk-sms", uid: "100200" }),
-    result: [true],
+    result: true,
     token: "tk-sms",
     reportsErrors: false,
   },
@@ -101,10 +87,10 @@ const rows: Row[] = [
     host: PASSPORT,
     method: "POST",
     path: "/api/v1/bindMoblie",
-    fields: [["mobile", "13800138000"], ["code", "135790"], ["tmpToken", "tmp-77"], ["iv", IV]],
+    form: [["mobile", "13800138000"], ["code", "135790"], ["tmpToken", "tmp-77"], ["iv", IV]],
     loginForm: true,
     reply: () => okEnciphered({ token: "tk-bind" }),
-    result: [true],
+    result: true,
     token: "tk-bind",
     reportsErrors: false,
   },
@@ -114,10 +100,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/getNonce",
-    fields: [["account", "13800138000"], ["iv", IV]],
+    form: [["account", "13800138000"], ["iv", IV]],
     loginForm: true,
     reply: () => okEnciphered({ nonce: "n-42" }),
-    result: ["n-42"],
+    result: "n-42",
     reportsErrors: false,
   },
   {
@@ -126,10 +112,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/getNonce",
-    fields: [["account", "13800138000"], ["iv", IV]],
+    form: [["account", "13800138000"], ["iv", IV]],
     loginForm: true,
     reply: () => okEnciphered({ nonce: 583920 }),
-    result: ["583920"],
+    result: "583920",
     reportsErrors: false,
   },
   {
@@ -138,10 +124,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/setPassword",
-    fields: [["password", "new-pass"], ["nonce", "n-1"], ["mobile", "13800138000"], ["code", "112233"], ["type", "2"], ["iv", IV]],
+    form: [["password", "new-pass"], ["nonce", "n-1"], ["mobile", "13800138000"], ["code", "112233"], ["type", "2"], ["iv", IV]],
     loginForm: true,
     reply: () => ok(null),
-    result: [true],
+    result: true,
     reportsErrors: false,
   },
   {
@@ -150,10 +136,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/setPassword",
-    fields: [["password", "new-pass"], ["nonce", "n-1"], ["mobile", "13800138000"], ["code", "112233"], ["iv", IV]],
+    form: [["password", "new-pass"], ["nonce", "n-1"], ["mobile", "13800138000"], ["code", "112233"], ["iv", IV]],
     loginForm: true,
     reply: () => ok(""),
-    result: [true],
+    result: true,
     reportsErrors: false,
   },
   {
@@ -162,10 +148,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/checkSmsCode",
-    fields: [["mobile", "13800138000"], ["code", "998877"], ["type", "2"], ["iv", IV]],
+    form: [["mobile", "13800138000"], ["code", "998877"], ["type", "2"], ["iv", IV]],
     loginForm: true,
     reply: () => ok([]),
-    result: [true],
+    result: true,
     reportsErrors: false,
   },
   {
@@ -174,10 +160,9 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/isNewUser",
-    fields: [],
     loginForm: false,
     reply: () => ok(newUser),
-    result: [LoginNewUserData.fromJson(newUser)],
+    result: LoginNewUserData.fromJson(newUser),
     reportsErrors: true,
   },
   {
@@ -186,10 +171,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/setUserInfo",
-    fields: [["sex", "2"], ["nickname", "小 鱼&"], ["head_img", "https://pic.orvanta.example/h.png"]],
+    form: [["sex", "2"], ["nickname", "小 鱼&"], ["head_img", "https://pic.orvanta.example/h.png"]],
     loginForm: false,
     reply: () => ok(null),
-    result: [true],
+    result: true,
     reportsErrors: true,
   },
   {
@@ -198,10 +183,10 @@ const rows: Row[] = [
     host: MAIN,
     method: "POST",
     path: "/api/v1/user/revokeCancel",
-    fields: [["account", "13800138000"]],
+    form: [["account", "13800138000"]],
     loginForm: false,
     reply: () => ok(null),
-    result: [],
+    result: NO_CALLBACK,
     toast: "操作成功",
     reportsErrors: false,
   },
@@ -215,47 +200,28 @@ async function start(reply: Envelope | { network: true }): Promise<FakeAxios> {
   return http;
 }
 
-async function run(row: Row, reply: Envelope | { network: true }): Promise<Seen> {
-  const http = await start(reply);
-  const seen = watch();
-  row.call(LoginDaoImpl.instance, seen);
-  await http.settle();
-  expect(http.requests).toHaveLength(1);
-  const sent = http.last;
-  expect([sent.method, sent.address, sent.query]).toEqual([row.method, row.host + row.path, []]);
-  expect(row.loginForm ? readLoginForm(sent.form) : sent.form ?? []).toEqual(row.fields);
-  return seen;
-}
-
 const storedToken = () => fakes().secureStorage.values.get("token");
 const tokenWrites = () => fakes().secureStorage.writes.filter(([key]) => key === "token");
 
-describe("LoginDaoImpl endpoints", () => {
-  it.each(rows)("$name sends its request and hands on its result", async (row) => {
-    const seen = await run(row, row.reply());
-    expect(seen.success).toStrictEqual(row.result);
-    expect(seen.errors).toEqual([]);
-    expect(storedToken()).toBe(row.token);
-    expect(ToastUtils.current.value?.text).toBe(row.toast);
-  });
-
-  it.each(rows)("$name on a failure flag: the server's message, onError only where it is reported", async (row) => {
-    const seen = await run(row, fail("002", "验证码错误"));
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["002", "验证码错误"]] : []);
-    expect(ToastUtils.current.value?.text).toBe("验证码错误");
+describeEndpoints("LoginDaoImpl endpoints", {
+  dao: () => LoginDaoImpl.instance,
+  rows,
+  token: null,
+  before: () => {
+    createEnv(EnvType.pre);
+    DialogUtils.pageLoading();
+  },
+  readForm: (row, sent) => (row.loginForm ? readLoginForm(sent) : sent),
+  afterSuccess: (row) => expect(storedToken()).toBe(row.token),
+  afterFailure: () => {
     expect(DialogUtils.loading.value).toBe(0);
     expect(storedToken()).toBeUndefined();
-  });
+  },
+});
 
-  it.each(rows)("$name on a lost connection: nothing stored, onError only where it is reported", async (row) => {
-    const seen = await run(row, { network: true });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["", ""]] : []);
-    expect(storedToken()).toBeUndefined();
-  });
-
-  it("is one instance, the same the facade hands out", () => {
+describe("reaching the login endpoints", () => {
+  it("LoginDaoImpl is one instance, the same the facade hands out", () => {
+    expect(LoginDaoImpl.instance).toBe(LoginDaoImpl.instance);
     expect(new RequestRepository().getLoginDao).toBe(LoginDaoImpl.instance);
   });
 });

@@ -148,7 +148,7 @@ const rows: EndpointRow<MessageDaoImpl>[] = [
   },
 ];
 
-describeEndpoints("MessageDaoImpl endpoints", () => MessageDaoImpl.instance, rows);
+describeEndpoints("MessageDaoImpl endpoints", { dao: () => MessageDaoImpl.instance, rows });
 
 describe("reaching the message endpoints", () => {
   it("MessageDaoImpl is one instance, the same the facade hands out", () => {

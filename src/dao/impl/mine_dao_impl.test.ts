@@ -291,7 +291,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
   },
 ];
 
-describeEndpoints("MineDaoImpl endpoints", () => MineDaoImpl.instance, rows);
+describeEndpoints("MineDaoImpl endpoints", { dao: () => MineDaoImpl.instance, rows });
 
 describe("MineDaoImpl reading replies", () => {
   type Call = (s: Watched) => void;

@@ -120,7 +120,7 @@ const rows: EndpointRow<MomentsDaoImpl>[] = [
   },
 ];
 
-describeEndpoints("MomentsDaoImpl endpoints", () => MomentsDaoImpl.instance, rows);
+describeEndpoints("MomentsDaoImpl endpoints", { dao: () => MomentsDaoImpl.instance, rows });
 
 /** Registers open lists showing these moment ids; records their patches, the bus posts and the caller in one log. */
 function openLists(lists: Partial<Record<TabMomentsTag, string[]>>): string[] {

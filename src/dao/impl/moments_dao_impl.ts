@@ -78,7 +78,7 @@ export class MomentsDaoImpl implements MomentsDao {
   }
 
   /** A like or unlike: on success the hot list, then the follow list, then the event, then the caller. */
-  private like(path: string, id: string, state: string, event: string, { onSuccess }: DaoSuccess<true>): void {
+  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess }: DaoSuccess<true>): void {
     const liked = () => {
       openMomentsList("hot")?.refreshZan(id, state);
       openMomentsList("follow")?.refreshZan(id, state);

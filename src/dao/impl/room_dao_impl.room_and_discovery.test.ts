@@ -1,8 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { watch, type Seen, type Watched } from "../../../test/dao_table";
-import { fail, ok } from "../../../test/envelopes";
-import { API, setUpHttp, type FakeReply } from "../../../test/fake_axios";
-import { fakes } from "../../../test/fake_platform";
+import { describeEndpoints, NO_CALLBACK, type EndpointRow } from "../../../test/dao_table";
+import { ok } from "../../../test/envelopes";
 import { loadFixture } from "../../../test/fixture_json";
 import { OnlineListRankUserEntity } from "../../model/room/online_list_rank_user_entity";
 import { RankListEntity } from "../../model/room/rank_list_entity";
@@ -31,37 +28,16 @@ import { TabRoomGuideEntity } from "../../model/room/tab_room_guide_entity";
 import { TabRoomLabalEntity } from "../../model/room/tab_room_labal_entity";
 import { TabRoomListEntity } from "../../model/room/tab_room_list_entity";
 import { UserSearchEntity } from "../../model/room/user_search_entity";
-import { ToastUtils } from "../../utils/toast_utils";
 import { RequestRepository } from "../request_repository";
 import type { RoomDao } from "../room_dao";
 
 const dao = (): RoomDao => new RequestRepository().getRoomDao;
 
-type Pairs = readonly (readonly [string, string])[];
+type Row = EndpointRow<RoomDao>;
 
-/** The caller passes no callback at all. */
-const NO_CALLBACK = Symbol("no callback");
-
-/** One endpoint: the call, the request it must send, a reply content and what the caller's callback then gets. */
-interface Row {
-  readonly name: string;
-  readonly call: (dao: RoomDao, seen: Watched) => void;
-  readonly method: "GET" | "POST";
-  readonly path: string;
-  readonly query?: Pairs;
-  /** The form fields in order; absent for a request without body. */
-  readonly form?: Pairs;
-  readonly content: unknown;
-  readonly result: unknown;
-  /** Whether failures reach the caller's `onError`. */
-  readonly reportsErrors: boolean;
-  /** A content of a shape the method cannot read. */
-  readonly unreadable?: unknown;
-}
-
-/** Reply content from a fixture and the record its reader makes of it. */
-function reads<R>(fixture: string, read: (json: unknown) => R): Pick<Row, "content" | "result"> {
-  return { content: loadFixture(`room/${fixture}`), result: read(loadFixture(`room/${fixture}`)) };
+/** A reply with a fixture's content, and the record its reader makes of it. */
+function reads<R>(fixture: string, read: (json: unknown) => R): Pick<Row, "reply" | "result"> {
+  return { reply: ok(loadFixture(`room/${fixture}`)), result: read(loadFixture(`room/${fixture}`)) };
 }
 
 const worldChat = { msgList: [{ tm: "1718003600", msg: "大家好", uid: "7", nickname: "小鹿" }], replace: "0" };
@@ -104,7 +80,7 @@ const openRoomRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/getMySendGiftList",
     form: [["rid", "880123"]],
-    content: [],
+    reply: ok([]),
     result: [],
     reportsErrors: false,
     unreadable: [{ title: "玫瑰" }, "x"],
@@ -125,7 +101,7 @@ const openRoomRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/setRoomProperty",
     form: [["ruid", "880123"], ["val", "禁止刷屏 & 广告"], ["key", "room_notice"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: false,
   },
@@ -135,7 +111,7 @@ const openRoomRows: Row[] = [
     method: "GET",
     path: "/api/v1/app/randRoom",
     query: [["labelId", "2"]],
-    content: { ruid: "880123" },
+    reply: ok({ ruid: "880123" }),
     result: "880123",
     reportsErrors: false,
     unreadable: { ruid: 880123 },
@@ -146,7 +122,7 @@ const openRoomRows: Row[] = [
     method: "GET",
     path: "/api/v1/app/randRoom",
     query: [["labelId", "2"]],
-    content: { rid: "880123" },
+    reply: ok({ rid: "880123" }),
     result: "",
     reportsErrors: false,
     unreadable: "880123",
@@ -157,7 +133,7 @@ const openRoomRows: Row[] = [
     method: "GET",
     path: "/api/v1/app/randRoom",
     query: [["labelId", ""]],
-    content: { ruid: null },
+    reply: ok({ ruid: null }),
     result: "",
     reportsErrors: false,
   },
@@ -187,7 +163,7 @@ const openRoomRows: Row[] = [
     method: "GET",
     path: "/api/v1/room/getGlobalMsgList",
     query: [["seconds", "1718003600"], ["replace", "1"]],
-    content: worldChat,
+    reply: ok(worldChat),
     result: RoomGlobalMsgEntity.fromJson(worldChat),
     reportsErrors: false,
     unreadable: [worldChat],
@@ -198,7 +174,7 @@ const openRoomRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/sendGlobalMsg",
     form: [["msg", "今晚 8 点&开黑"]],
-    content: [],
+    reply: ok([]),
     result: true,
     reportsErrors: false,
   },
@@ -208,7 +184,7 @@ const openRoomRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/sendGlobalHeadline",
     form: [["msg", "上头条"], ["coin", "500"]],
-    content: "ok",
+    reply: ok("ok"),
     result: true,
     reportsErrors: false,
   },
@@ -263,7 +239,7 @@ const openRoomRows: Row[] = [
       method: "POST",
       path: "/api/v1/room/getRobRedEnvelopeLog",
       form: [["rid", "880123"], ["red_id", "9001"]],
-      content,
+      reply: ok(content),
       result: [],
       reportsErrors: false,
     }),
@@ -274,7 +250,7 @@ const openRoomRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/setUpRedEnvelope",
     form: [["rid", "880123"], ["num", "5"], ["moneyCoin", "500"], ["type", "1"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: true,
   },
@@ -308,7 +284,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/wheatBlockadeSave",
     form: [["rid", "880123"], ["bid", "2"], ["status", "0"]],
-    content: { id: "2", status: "0" },
+    reply: ok({ id: "2", status: "0" }),
     result: { id: "2", status: "0" },
     reportsErrors: false,
   },
@@ -327,7 +303,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/wheatLabelSave",
     form: [["status", "1"], ["style_id", "4"], ["msg", "今晚唱歌"], ["rid", "880123"]],
-    content: "saved",
+    reply: ok("saved"),
     result: "saved",
     reportsErrors: true,
   },
@@ -347,7 +323,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/setBackground",
     form: [["ruid", "880123"], ["background", "https://cdn.orvanta.example/bg/3.png?a=1&b=2"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: true,
   },
@@ -357,7 +333,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/setPoster",
     form: [["ruid", "880123"], ["poster", "https://cdn.orvanta.example/poster/1.jpg"]],
-    content: {},
+    reply: ok({}),
     result: true,
     reportsErrors: false,
   },
@@ -367,7 +343,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/setPoster",
     form: [["ruid", "10086"], ["poster", "https://cdn.orvanta.example/poster/2.jpg"]],
-    content: { poster: "x" },
+    reply: ok({ poster: "x" }),
     result: NO_CALLBACK,
     reportsErrors: false,
   },
@@ -377,7 +353,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/modifyTitle",
     form: [["room_id", "880123"], ["title", " 深夜 电台 "]],
-    content: null,
+    reply: ok(null),
     result: null,
     reportsErrors: false,
   },
@@ -386,7 +362,7 @@ const adminAndDiscoveryRows: Row[] = [
     call: (d, s) => d.postRoomCloseLive(s),
     method: "POST",
     path: "/api/v1/room/closeLive",
-    content: "",
+    reply: ok(""),
     result: true,
     reportsErrors: false,
   },
@@ -406,7 +382,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/adminAdd",
     form: [["rid", "880123"], ["tuid", "20001"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: false,
   },
@@ -416,7 +392,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/adminDel",
     form: [["rid", "880123"], ["tuid", "20001"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: false,
   },
@@ -426,7 +402,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/adminDel",
     form: [["rid", "880123"], ["tuid", "20002"]],
-    content: [],
+    reply: ok([]),
     result: true,
     reportsErrors: false,
   },
@@ -446,7 +422,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/delForbidUser",
     form: [["ruid", "880123"], ["tuid", "30001"], ["type", "1"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: false,
   },
@@ -475,7 +451,7 @@ const adminAndDiscoveryRows: Row[] = [
     call: (d, s) => d.roomLiveStatus(s),
     method: "GET",
     path: "/api/v1/room/isLive",
-    content: { isAnchor: "1", isLive: "0", extra: { n: 1 } },
+    reply: ok({ isAnchor: "1", isLive: "0", extra: { n: 1 } }),
     result: { isAnchor: "1", isLive: "0", extra: { n: 1 } },
     reportsErrors: false,
     unreadable: [{ isAnchor: "1" }],
@@ -495,7 +471,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "POST",
     path: "/api/v1/room/createLive",
     form: [["label_id", "2"], ["title", "深夜电台"], ["desc", ""], ["free_seat", "2"]],
-    content: null,
+    reply: ok(null),
     result: true,
     reportsErrors: false,
   },
@@ -542,7 +518,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "GET",
     path: "/api/v1/app/roomList",
     query: [["page", "12"], ["act", ""], ["labelId", "5"]],
-    content: { roomList: null, total: "0", totalPage: "0" },
+    reply: ok({ roomList: null, total: "0", totalPage: "0" }),
     result: TabRoomListEntity.fromJson({ total: "0", totalPage: "0" }),
     reportsErrors: false,
   },
@@ -573,7 +549,7 @@ const adminAndDiscoveryRows: Row[] = [
     method: "GET",
     path: "/api/v1/user/search",
     query: [["keyword", "电台"], ["type", "room"]],
-    content: {},
+    reply: ok({}),
     result: UserSearchEntity.fromJson({}),
     reportsErrors: true,
   },
@@ -591,50 +567,4 @@ const adminAndDiscoveryRows: Row[] = [
 
 const rows = [...openRoomRows, ...adminAndDiscoveryRows];
 
-async function run(row: Row, reply: FakeReply): Promise<Seen> {
-  const http = await setUpHttp({ token: "t0k" });
-  http.reply(reply);
-  const seen = watch();
-  row.call(dao(), seen);
-  await http.settle();
-  expect(http.requests).toHaveLength(1);
-  expect(http.last).toMatchObject({
-    method: row.method,
-    address: API + row.path,
-    query: row.query ?? [],
-    form: row.form,
-  });
-  return seen;
-}
-
-describe("room information, administration and discovery endpoints", () => {
-  it.each(rows)("$name sends its request and hands on its result", async (row) => {
-    const seen = await run(row, { body: ok(row.content) });
-    expect(seen.errors).toEqual([]);
-    expect(seen.success).toStrictEqual(row.result === NO_CALLBACK ? [] : [row.result]);
-    expect(fakes().crash.reports).toEqual([]);
-  });
-
-  it.each(rows)("$name on a failure flag: the toast, onError only where it takes one, never onSuccess", async (row) => {
-    const seen = await run(row, { body: fail("002", "操作太频繁") });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["002", "操作太频繁"]] : []);
-    expect(ToastUtils.current.value?.text).toBe("操作太频繁");
-  });
-
-  it.each(rows)("$name on a server error: the status, onError only where it takes one", async (row) => {
-    const seen = await run(row, { status: 500, statusText: "Internal Server Error" });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["500", "Internal Server Error"]] : []);
-  });
-
-  it.each(rows.filter((r) => r.unreadable !== undefined))(
-    "$name with a content it cannot read: no result, the error reported",
-    async (row) => {
-      const seen = await run(row, { body: ok(row.unreadable) });
-      expect(seen.success).toEqual([]);
-      expect(seen.errors).toEqual(row.reportsErrors ? [["-1", ""]] : []);
-      expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
-    },
-  );
-});
+describeEndpoints("room information, administration and discovery endpoints", { dao, rows });

@@ -1,147 +1,112 @@
 import { describe, expect, it } from "vitest";
-import { answeredWith, watch, type Seen } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, NO_CALLBACK, type EndpointRow, type Seen } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
-import { API, setUpHttp, type FakeReply } from "../../../test/fake_axios";
+import { setUpHttp } from "../../../test/fake_axios";
 import { inRoomJson } from "../../../test/in_room_fixture";
 import { InRoomEntity } from "../../model/room/in_room_entity";
 import { RoomAgoraTokenEntity } from "../../model/room/room_agora_token_entity";
-import { ToastUtils } from "../../utils/toast_utils";
 import { RequestRepository } from "../request_repository";
 import { giftSendArgs, roomCommandBody } from "../room_command";
 import type { DaoCallbacks } from "../dao_convention";
 import { RoomDaoImpl } from "./room_dao_impl";
 
-/** One endpoint: the call, the request it must send, the reply content and the result its callback gets. */
-interface Row {
-  readonly name: string;
-  readonly call: (dao: RoomDaoImpl, seen: Seen & DaoCallbacks<unknown>) => void;
-  readonly path: string;
-  readonly form: readonly (readonly [string, string])[];
-  readonly content: unknown;
-  /** The result handed to `onSuccess`; undefined when the method has no callback. */
-  readonly result: unknown;
-  /** Whether the method reports failures to `onError`. */
-  readonly reportsErrors: boolean;
-}
-
 const token = { uid: "7", channel: "886123", token: "zego-token", expire: "3600" };
 const gift = roomCommandBody(giftSendArgs("12", "3", "1000102", false));
 
-const rows: Row[] = [
+const rows: EndpointRow<RoomDaoImpl>[] = [
   {
     name: "postInRoom",
+    method: "POST",
     call: (dao, s) => dao.postInRoom("886123", "search", s),
     path: "/api/v1/room/inRoom",
     form: [["ruid", "886123"], ["from", "search"]],
-    content: inRoomJson(),
+    reply: ok(inRoomJson()),
     result: InRoomEntity.fromJson(inRoomJson()),
     reportsErrors: true,
   },
   {
     name: "postCheckRoomPwd",
+    method: "POST",
     call: (dao, s) => dao.postCheckRoomPwd("886123", " 12&34 ", s),
     path: "/api/v1/room/checkRoomPwd",
     form: [["ruid", "886123"], ["pwd", " 12&34 "]],
-    content: { pass: "1" },
+    reply: ok({ pass: "1" }),
     result: "1",
     reportsErrors: false,
   },
   {
     name: "postCheckRoomPwd without pass",
+    method: "POST",
     call: (dao, s) => dao.postCheckRoomPwd("886123", "1234", s),
     path: "/api/v1/room/checkRoomPwd",
     form: [["ruid", "886123"], ["pwd", "1234"]],
-    content: { other: "1" },
+    reply: ok({ other: "1" }),
     result: "0",
     reportsErrors: false,
   },
   {
     name: "postCheckRoomPwd with pass null",
+    method: "POST",
     call: (dao, s) => dao.postCheckRoomPwd("886123", "", s),
     path: "/api/v1/room/checkRoomPwd",
     form: [["ruid", "886123"], ["pwd", ""]],
-    content: { pass: null },
+    reply: ok({ pass: null }),
     result: "0",
     reportsErrors: false,
   },
   {
     name: "postLeaveRoom",
+    method: "POST",
     call: (dao) => dao.postLeaveRoom("886123"),
     path: "/api/v1/room/leaveRoom",
     form: [["ruid", "886123"]],
-    content: { any: "thing" },
-    result: undefined,
+    reply: ok({ any: "thing" }),
+    result: NO_CALLBACK,
     reportsErrors: false,
   },
   {
     name: "getAgoraToken",
+    method: "POST",
     call: (dao, s) => dao.getAgoraToken("886123", s),
     path: "/api/v1/room/getChannelKey",
     form: [["rid", "886123"]],
-    content: token,
+    reply: ok(token),
     result: RoomAgoraTokenEntity.fromJson(token),
     reportsErrors: false,
   },
   {
     name: "postSendMsg without arguments",
+    method: "POST",
     call: (dao, s) => dao.postSendMsg("886123", "priv_inroom", roomCommandBody(), s),
     path: "/api/v1/room/sendmsg",
     form: [["rid", "886123"], ["uri", "priv_inroom"], ["body", "{}"]],
-    content: { typeId: "701" },
+    reply: ok({ typeId: "701" }),
     result: { typeId: "701" },
     reportsErrors: true,
   },
   {
     name: "postSendMsg gift_send",
+    method: "POST",
     call: (dao, s) => dao.postSendMsg("886123", "gift_send", gift, s),
     path: "/api/v1/room/sendmsg",
     form: [["rid", "886123"], ["uri", "gift_send"], ["body", '{"propid":"12","num":"3","tid":"1000102","isall":"0"}']],
-    content: [1, "two"],
+    reply: ok([1, "two"]),
     result: [1, "two"],
     reportsErrors: true,
   },
   {
     name: "postSendMsg after the room closed",
+    method: "POST",
     call: (dao, s) => dao.postSendMsg("", "voice_up", roomCommandBody({ seat: "3" }), s),
     path: "/api/v1/room/sendmsg",
     form: [["rid", ""], ["uri", "voice_up"], ["body", '{"seat":"3"}']],
-    content: null,
+    reply: ok(null),
     result: null,
     reportsErrors: true,
   },
 ];
 
-async function run(row: Row, reply: FakeReply): Promise<Seen> {
-  const http = await setUpHttp({ token: "t0k" });
-  http.reply(reply);
-  const seen = watch();
-  row.call(RoomDaoImpl.instance, seen);
-  await http.settle();
-  expect(http.requests).toHaveLength(1);
-  expect(http.last).toMatchObject({ method: "POST", address: API + row.path, query: [], form: row.form });
-  return seen;
-}
-
-describe("RoomDaoImpl endpoints", () => {
-  it.each(rows)("$name posts its form and hands on its result", async (row) => {
-    const seen = await run(row, { body: ok(row.content) });
-    expect(seen.errors).toEqual([]);
-    expect(seen.success).toStrictEqual(row.result === undefined ? [] : [row.result]);
-  });
-
-  it.each(rows)("$name on a failure flag: the toast, onError only where it takes one, never onSuccess", async (row) => {
-    const seen = await run(row, { body: fail("002", "房间不存在") });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["002", "房间不存在"]] : []);
-    expect(ToastUtils.current.value?.text).toBe("房间不存在");
-  });
-
-  it.each(rows)("$name on a lost connection: onError with two empty texts where it takes one", async (row) => {
-    const seen = await run(row, { network: true });
-    expect(seen.success).toEqual([]);
-    expect(seen.errors).toEqual(row.reportsErrors ? [["", ""]] : []);
-  });
-});
+describeEndpoints("RoomDaoImpl endpoints", { dao: () => RoomDaoImpl.instance, rows });
 
 describe("RoomDaoImpl reading replies", () => {
   type Call = (s: Seen & DaoCallbacks<unknown>) => void;

@@ -1,6 +1,7 @@
 import { Logic } from "../../base/logic";
 import { Registry } from "../../base/registry";
 import { Rx } from "../../base/rx";
+import { UserSession } from "../../base/user_session";
 import { CommonDaoImpl } from "../../dao/impl/common_dao_impl";
 import type { UserInfoData } from "../../model/user_info_data_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
@@ -29,9 +30,10 @@ export class RootLogic extends Logic {
     this.update();
   }
 
-  /** With a login: the stored profile, the message database, the IM service and a fresh profile; then the live status. */
+  /** With a login: the user session, the stored profile, the message database, the IM service and a fresh profile; then the live status. */
   initialData(): void {
     if (SpUtils.instance.isLogin()) {
+      UserSession.open();
       const stored = SpUtils.instance.getUserInfo();
       if (stored !== null) this.userInfo.value = stored;
       MessageDatabaseManager.instance.initDatabase().catch((e: unknown) => reportError(e, "message database"));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeAxios, type FakeReply } from "../../../test/fake_axios";
+import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
+import type { ScriptedReply } from "../../../test/script_queue";
 import { fakes } from "../../../test/fake_platform";
 import { tap } from "../../../test/navigator_host";
 import { Registry } from "../../base/registry";
@@ -25,7 +26,7 @@ afterEach(() => {
 });
 
 /** Starts the app's navigator on its first page with the stored preferences, the check answering `replies` in order. */
-async function start(stored: Record<string, PrefValue>, ...replies: FakeReply[]): Promise<{ http: FakeAxios; navigator: StackNavigator }> {
+async function start(stored: Record<string, PrefValue>, ...replies: ScriptedReply[]): Promise<{ http: FakeAxios; navigator: StackNavigator }> {
   const http = await setUpHttp({ prefs: stored });
   http.reply(...replies);
   Registry.lazyPut(RequestRepository, () => new RequestRepository());
@@ -77,7 +78,7 @@ describe("splash with the consent given", () => {
     expect(JSON.parse(prefs().getString("check_audit")!).status ?? undefined).toBe(status);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, ScriptedReply]>([
     ["no network", { network: true }],
     ["a failure flag", { body: fail("002", "服务繁忙") }],
     ["an unreadable record", { body: ok({ status: 1 }) }],

@@ -1,11 +1,11 @@
 import { createElement } from "react";
 import { BaseGetController } from "../../base/base_get_controller";
-import { Registry } from "../../base/registry";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { appProcessSlot } from "../../platform/process/app_process";
 import { NavigationService } from "../../routes/navigation_service";
+import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
 import { DialogUtils } from "../../utils/dialog_utils";
 import { SpUtils } from "../../utils/sp_utils";
@@ -72,8 +72,7 @@ export class SplashLogic extends BaseGetController {
   }
 }
 
-/** Creates the splash's controller with its entry; removing the entry closes it. */
-export function attachSplashPage(_entry: StackEntry): () => void {
-  Registry.put(new SplashLogic());
-  return () => Registry.delete(SplashLogic);
+/** Creates the splash's controller in its entry's scope; it closes with the entry. */
+export function attachSplashPage(_entry: StackEntry, scope: EntryScope): void {
+  scope.put(new SplashLogic());
 }

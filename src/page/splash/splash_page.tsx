@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useLogic } from "../../base/hooks";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { useEntryLogic } from "../../routes/entry_context";
 import { loadAssetImage } from "../../utils/image_utils";
 import { SetProxyDialogUtils } from "../../utils/set_proxy_dialog_utils";
 import { SplashLogic } from "./splash_logic";
@@ -8,7 +8,7 @@ import styles from "./splash_page.module.css";
 
 /** The first page of a run: two pictures, and the start-up gate once the first frame is drawn. */
 export function SplashPage() {
-  const logic = useLogic(SplashLogic);
+  const logic = useEntryLogic(SplashLogic);
   useEffect(() => {
     const frame = requestAnimationFrame(guarded("splash first frame", () => logic.goRoot()));
     return () => cancelAnimationFrame(frame);

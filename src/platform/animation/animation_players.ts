@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** How a player scales its content into the box: stretched, fitted inside, or filling it (cropped), centred. */
 export type ContentMode = "fill" | "aspectFit" | "aspectFill";

@@ -1,15 +1,10 @@
 import { strFromU8, unzipSync } from "fflate";
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, type JsonObject as Json } from "../../utils/json_object";
 
 function parseObject(bytes: Uint8Array): Json | undefined {
   try {
     const value: unknown = JSON.parse(strFromU8(bytes));
-    return isObject(value) ? value : undefined;
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -35,7 +30,7 @@ function fromArchive(bytes: Uint8Array): Json | undefined {
   const data = names.length > 0 ? parseObject(entries[names[0]]) : undefined;
   if (data === undefined || !Array.isArray(data.assets)) return data;
   const assets = data.assets.map((asset: unknown) => {
-    if (!isObject(asset) || typeof asset.p !== "string" || asset.e === 1) return asset;
+    if (!isJsonObject(asset) || typeof asset.p !== "string" || asset.e === 1) return asset;
     const file = asset.p;
     const name = Object.keys(entries).find((n) => n === file || n.endsWith(`/${file}`));
     const type = IMAGE_TYPES[file.slice(file.lastIndexOf(".") + 1).toLowerCase()];

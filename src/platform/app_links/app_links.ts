@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The stream of links that open the app. */
 export interface AppLinks {

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The kinds of connectivity the platform reports. */
 export const ConnectivityResult = {

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** One error as the crash-report service receives it. */
 export interface CrashReport {

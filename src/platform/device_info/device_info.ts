@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The device as the operating system reports it. */
 export interface DeviceInfo {

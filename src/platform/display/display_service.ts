@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** One display mode of the screen. */
 export interface DisplayMode {

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The app's files by path name (downloads, caches). A write replaces the whole file at once. */
 export interface FileStore {

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** One picture picked from the gallery. */
 export interface PickedAsset {

@@ -2,6 +2,7 @@ import { buildSetting } from "../../config/build_settings";
 import { ImSdkClient } from "./im_sdk_client";
 import { ImService } from "./im_service";
 import { MemoryImTransport } from "./memory_im_transport";
+import { standInSocketUrl } from "./stand_in_session";
 import { WebSocketImTransport } from "./web_socket_im_transport";
 
 /** The vendor's numeric IM application id (build setting `VITE_IM_APP_ID`; 0 when unset or not a number). */
@@ -10,10 +11,13 @@ export function imSdkAppId(): number {
   return Number.isInteger(id) && id > 0 ? id : 0;
 }
 
-/** The SDK of the browser build: over the WebSocket of `VITE_IM_SOCKET_URL`, or an in-page service for a local demo when unset. */
+/**
+ * The SDK of the browser build: over the WebSocket of `VITE_IM_SOCKET_URL` (in the stand-in session a browser
+ * test names), or an in-page service for a local demo when unset.
+ */
 export function createBrowserImSdk(): ImSdkClient {
   const url = buildSetting("VITE_IM_SOCKET_URL");
-  if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(url) });
+  if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)) });
   const service = new ImService();
   return new ImSdkClient({ transport: () => new MemoryImTransport(service) });
 }

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The answer of every IM operation: code 0 is success. */
 export interface ImResult<T = undefined> {

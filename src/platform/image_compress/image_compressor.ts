@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** How a picture is compressed. */
 export interface CompressOptions {

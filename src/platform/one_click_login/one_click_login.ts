@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The pre-login answer that means the operator login can be offered. */
 export const PRE_LOGIN_OK = 7000;

@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** What the installed package tells about itself. */
 export interface PackageInfo {

@@ -1,5 +1,5 @@
 import { buildSetting } from "../../config/build_settings";
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The runtime permissions the app asks for. */
 export type PermissionKind = "photos" | "storage" | "camera" | "microphone" | "notification";

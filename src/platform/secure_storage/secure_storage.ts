@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /**
  * The secure key-value store for secrets (login token, IM token, device UUID).

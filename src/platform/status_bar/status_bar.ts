@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The system status bar. */
 export interface StatusBar {

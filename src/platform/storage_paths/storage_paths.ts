@@ -1,4 +1,4 @@
-import { Slot } from "../slot";
+import { Slot } from "../../base/slot";
 
 /** The platform's storage directories, as path names of the file store. */
 export interface StoragePaths {

@@ -1,6 +1,8 @@
+import { onProcessReset } from "../../../base/process_state";
 import { u } from "../../../utils/screen_util";
 
 const cache = new Map<string, number>();
+onProcessReset("message layout sizes", () => cache.clear());
 
 /** A size computed at its first use and kept. */
 function once(name: string, compute: () => number): number {

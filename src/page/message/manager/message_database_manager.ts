@@ -1,8 +1,14 @@
+import { onProcessReset } from "../../../base/process_state";
 /** The per-user local message database. */
 export class MessageDatabaseManager {
   private static single: MessageDatabaseManager | undefined;
 
   private constructor() {}
+
+  /** Drops the process-wide instance (part of `resetProcessState`). */
+  static forget(): void {
+    MessageDatabaseManager.single = undefined;
+  }
 
   /** The process-wide manager, created at its first use. */
   static get instance(): MessageDatabaseManager {
@@ -19,3 +25,5 @@ export class MessageDatabaseManager {
     // The database itself comes with the IM connection.
   }
 }
+
+onProcessReset("MessageDatabaseManager", () => MessageDatabaseManager.forget());

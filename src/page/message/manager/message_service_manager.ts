@@ -1,3 +1,5 @@
+import { onProcessReset } from "../../../base/process_state";
+import { UserSession } from "../../../base/user_session";
 import { MessageEmotionsManager } from "./message_emotions_manager";
 import { MessageMsgManager } from "./message_msg_manager";
 import { MessageTimeManager } from "./message_time_manager";
@@ -6,20 +8,24 @@ import { MessageTimeManager } from "./message_time_manager";
 export class MessageServiceManager {
   private static single: MessageServiceManager | undefined;
 
-  private _timeManager: MessageTimeManager | undefined;
   private _msgManager: MessageMsgManager | undefined;
   private _emotionsManager: MessageEmotionsManager | undefined;
 
   private constructor() {}
+
+  /** Drops the process-wide instance (part of `resetProcessState`). */
+  static forget(): void {
+    MessageServiceManager.single = undefined;
+  }
 
   /** The process-wide hub, created at its first use. */
   static get instance(): MessageServiceManager {
     return (MessageServiceManager.single ??= new MessageServiceManager());
   }
 
-  /** The server clock and the message time labels. */
+  /** The server clock and the message time labels: a service of the open user session. */
   get timeManager(): MessageTimeManager {
-    return (this._timeManager ??= new MessageTimeManager());
+    return UserSession.find(MessageTimeManager);
   }
 
   /** Custom message texts, sending with the device tag, digests. */
@@ -42,3 +48,5 @@ export class MessageServiceManager {
     // The IM session, its token state and the conversation list come with the IM connection.
   }
 }
+
+onProcessReset("MessageServiceManager", () => MessageServiceManager.forget());

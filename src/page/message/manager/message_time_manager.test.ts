@@ -2,6 +2,8 @@ import dayjs from "dayjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../../test/fake_platform";
 import type { ImMessage, ImSdk } from "../../../platform/im/im_sdk";
+import { UserSession } from "../../../base/user_session";
+import { MessageServiceManager } from "./message_service_manager";
 import { MessageTimeManager } from "./message_time_manager";
 
 const at = (local: string) => dayjs(local).unix();
@@ -151,5 +153,27 @@ describe("MessageTimeManager labels", () => {
     ["no neighbour", msg(700), undefined, true],
   ])("time header between two messages %s: %s", (_case, message, other, need) => {
     expect(new MessageTimeManager().checkNeedDisplayTime(message, other)).toBe(need);
+  });
+});
+
+describe("MessageTimeManager in the user session", () => {
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
+  it("stops its tick and resync when the session closes, and on stop", async () => {
+    vi.useFakeTimers();
+    UserSession.define([{ type: MessageTimeManager, create: () => new MessageTimeManager() }]);
+    UserSession.open();
+    const clock = MessageServiceManager.instance.timeManager;
+    const before = vi.getTimerCount();
+    await clock.startListenerServiceSeconds();
+    expect(vi.getTimerCount()).toBe(before + 2);
+    clock.stop();
+    expect(vi.getTimerCount()).toBe(before);
+    clock._startListenerServiceSeconds();
+    UserSession.close();
+    expect([vi.getTimerCount(), clock.closed]).toEqual([before, true]);
   });
 });

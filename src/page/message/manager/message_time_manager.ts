@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { Logic } from "../../../base/logic";
+import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot, type ImMessage, type ImSdk } from "../../../platform/im/im_sdk";
 
 const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
@@ -16,13 +17,18 @@ function usable(seconds: number | undefined): seconds is number {
   return seconds !== undefined && Number.isFinite(seconds);
 }
 
-/** The server's clock in whole seconds, kept in step with the IM service, and the message time labels. */
-export class MessageTimeManager {
+/**
+ * The server's clock in whole seconds, kept in step with the IM service, and the message time labels. A service of
+ * the user session: its tick and resync stop when the session closes, or on `stop`.
+ */
+export class MessageTimeManager extends Logic {
   private _serviceSeconds = 0;
   private _tickTimer: ReturnType<typeof setInterval> | undefined;
   private _syncTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {}
+  constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {
+    super();
+  }
 
   /** The server time in seconds; the device time while no server time has been obtained. */
   get serviceSeconds(): number {
@@ -39,15 +45,19 @@ export class MessageTimeManager {
 
   /** (Re)starts both timers: a tick every second and a resync every 30 s. */
   _startListenerServiceSeconds(): void {
-    clearInterval(this._tickTimer);
-    this._tickTimer = setInterval(
-      guarded("MessageTimeManager.tick", () => {
-        if (this._serviceSeconds !== 0) this._serviceSeconds += 1;
-      }),
-      1000,
-    );
-    clearInterval(this._syncTimer);
-    this._syncTimer = setInterval(guarded("MessageTimeManager.sync", () => void this.resync()), 30_000);
+    this.stop();
+    this._tickTimer = this.every(1000, () => {
+      if (this._serviceSeconds !== 0) this._serviceSeconds += 1;
+    });
+    this._syncTimer = this.every(30_000, () => this.resync());
+  }
+
+  /** Stops the tick and the resync; the clock keeps the time it had. */
+  stop(): void {
+    this.cancelTimer(this._tickTimer);
+    this.cancelTimer(this._syncTimer);
+    this._tickTimer = undefined;
+    this._syncTimer = undefined;
   }
 
   /** Short label for lists: time today, "昨天", the weekday within a week, else the date. */

@@ -1,5 +1,6 @@
 import { Logic } from "../../../../base/logic";
 import { Registry } from "../../../../base/registry";
+import { Scope } from "../../../../base/scope";
 
 /** The floating bar of a minimised room: which room is minimised, if any. */
 export class RoomFloatBarLogic extends Logic {
@@ -15,23 +16,13 @@ export class RoomFloatBarLogic extends Logic {
     this.update();
   }
 
-  /** Closes the minimised room and hides the bar on the next turn of the event loop. */
+  /** Closes the minimised room (its visit's scope under the room tag) and hides the bar on the next turn of the event loop. */
   closeRoom({ deleteRoomLogic = true }: { deleteRoomLogic?: boolean } = {}): void {
-    if (deleteRoomLogic && this.roomTag !== undefined) {
-      for (const remove of roomLogicRemovers) remove(this.roomTag);
-    }
+    if (deleteRoomLogic && this.roomTag !== undefined) Scope.of(this.roomTag)?.close();
     this.roomUid = undefined;
     this.roomTag = undefined;
     this.later(0, () => this.update());
   }
-}
-
-/** How a room controller under a tag is removed; the room page registers its own. */
-const roomLogicRemovers: ((tag: string) => void)[] = [];
-
-/** Lets the room core remove its controller when the floating bar closes the room. */
-export function onCloseMinimisedRoom(remove: (tag: string) => void): void {
-  roomLogicRemovers.push(remove);
 }
 
 /** The bar's controller, registered at its first use. */

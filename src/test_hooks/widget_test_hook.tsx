@@ -1,15 +1,15 @@
-import { useUpdate } from "./base/hooks";
-import { Registry } from "./base/registry";
-import { TabMomentsLogic, type TabMomentsTag } from "./page/tab/moments/tab_moments_logic";
-import { currentNavigator } from "./routes/stack_navigator";
-import { AnimateWidget, type AnimateWidgetProps } from "./widget/animate/animate_widget";
-import { RefreshWidget } from "./widget/refresh/refresh_widget";
+import { useUpdate } from "../base/hooks";
+import { Registry } from "../base/registry";
+import { TabMomentsLogic, type TabMomentsTag } from "../page/tab/moments/tab_moments_logic";
+import { AnimateWidget, type AnimateWidgetProps } from "../widget/animate/animate_widget";
+import { RefreshWidget } from "../widget/refresh/refresh_widget";
+import { builtNavigator } from "./navigation_test_hook";
 
-/** What browser tests may do with the shared views that no page of the app shows yet. */
+/** The shared views that no page of the app shows yet. */
 export interface WidgetTestHook {
-  /** Shows a moments list in the paged-list shell, full screen, over the current page. */
+  /** Setup: shows a moments list in the paged-list shell, full screen, over the current page. */
   showMomentsList(tag: TabMomentsTag): void;
-  /** Shows one animation box, centred over the current page. */
+  /** Setup: shows one animation box, centred over the current page. */
   showAnimation(props: AnimateWidgetProps): void;
 }
 
@@ -36,21 +36,15 @@ function MomentsRows({ tag }: { readonly tag: TabMomentsTag }) {
   );
 }
 
-function navigator() {
-  const n = currentNavigator();
-  if (n === undefined) throw new Error("navigator not built yet");
-  return n;
-}
-
-/** The widget probes of the test hook. */
+/** The shared-view part of the test hook. */
 export function widgetTestHook(): WidgetTestHook {
   return {
     showMomentsList: (tag) => {
       Registry.put(new TabMomentsLogic(tag), { tag });
-      void navigator().pushOverlay(() => <MomentsRows tag={tag} />, { name: "moments-probe" });
+      void builtNavigator().pushOverlay(() => <MomentsRows tag={tag} />, { name: "moments-probe" });
     },
     showAnimation: (props) =>
-      void navigator().pushOverlay(() => (
+      void builtNavigator().pushOverlay(() => (
         <div data-testid="animation-probe" style={{ background: "#fff", padding: 10 }}>
           <AnimateWidget {...props} />
         </div>

@@ -1,4 +1,7 @@
-/** Holds the implementation of one platform interface; wired once at start-up, or by tests. */
+/**
+ * Holds the implementation of one interface that a lower layer calls out to: a platform interface, or a port
+ * through which a lower layer reaches behaviour of a higher one. Wired once at start-up, or by tests.
+ */
 export class Slot<T> {
   private value: T | undefined;
 
@@ -6,7 +9,7 @@ export class Slot<T> {
 
   /** The wired implementation; throws when nothing was wired yet. */
   get(): T {
-    if (this.value === undefined) throw new Error(`platform interface "${this.name}" is not wired`);
+    if (this.value === undefined) throw new Error(`"${this.name}" is not wired`);
     return this.value;
   }
 

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { Billboard, BossInfo, SoundList } from "./in_room_entity";
+import { readRoomEvent, type RoomBatchEntry } from "./room_event";
+
+describe("readRoomEvent", () => {
+  it.each<[string, string, unknown, unknown]>([
+    ["a seat list", "300", { list: [{ seat: "1", uid: "7" }] }, [new SoundList({ seat: "1", uid: "7" })]],
+    ["a seat list that is missing", "300", {}, []],
+    ["charm values with missing texts", "301", { list: [{ uid: "7" }] }, [{ uid: "7", seat: "", total: "" }]],
+    ["an invitation without a text", "310", {}, { message: undefined }],
+    ["a background that is missing", "331", {}, { background: "" }],
+    ["counts left unset", "350", { top3: [{ pic: "p" }] }, { top3: [expect.objectContaining({ pic: "p" })], onlineUserNum: undefined, nobleUserNum: undefined }],
+    ["the billboard", "351", { type: "3" }, new Billboard({ type: "3" })],
+    ["the boss seat", "352", { bossInfo: { uid: "9" } }, new BossInfo({ uid: "9" })],
+    ["a stock time that is not an integer", "101", { time: "x1" }, { userProp: {}, time: 0 }],
+    ["a server time that is not an integer", "106", { serviceTime: "soon" }, undefined],
+    ["missing data", "331", undefined, { background: "" }],
+  ])("reads %s", (_, typeId, data, value) => {
+    const event = readRoomEvent(typeId, data);
+    expect(event.typeId).toBe(typeId);
+    expect(event.value).toEqual(value);
+  });
+
+  it.each<[string, string, unknown]>([
+    ["a seat that is not a map", "300", { list: ["7"] }],
+    ["a seat list that is a map", "300", { list: {} }],
+    ["a seat field of another kind", "300", { list: [{ uid: 7 }] }],
+    ["a boss seat that is missing", "352", {}],
+    ["a reason that is a number", "330", { msg: 5 }],
+    ["data that is a list", "300", [1]],
+    ["a batch entry whose data does not read", "1010", { list: [{ typeId: "331", data: { background: 1 } }] }],
+  ])("throws for %s", (_, typeId, data) => {
+    expect(() => readRoomEvent(typeId, data)).toThrow(TypeError);
+  });
+
+  it("keeps the data of a type id without a reader as its value, frozen and apart from what was sent", () => {
+    const sent = { tip: { text: "hi" } };
+    const event = readRoomEvent("9999", sent);
+    sent.tip.text = "changed";
+    expect(event.value).toBe(event.data);
+    expect(event.data).toEqual({ tip: { text: "hi" } });
+    expect(Object.isFrozen(event.data.tip)).toBe(true);
+  });
+
+  it("reads each batch entry by its own type id, with the addressing texts", () => {
+    const event = readRoomEvent("1010", { list: [{ to: "0", typeId: "331", data: { background: "b" } }, { removeRoom: "1_100", typeId: "1" }] });
+    const entries = event.value as readonly RoomBatchEntry[];
+    expect(entries.map((e) => [e.to, e.removeRoom, e.removeLevel, e.event.typeId, e.event.value])).toEqual([
+      ["0", "", "", "331", { background: "b" }],
+      ["", "1_100", "", "1", {}],
+    ]);
+  });
+});

@@ -1,0 +1,140 @@
+// Room events (IM group messages and broadcasts) are read once, where they leave the IM service: each type id has
+// one reader that turns its data into records. A missing text reads as "", a missing list or map as empty; any
+// value of another kind makes the whole event unreadable. To add a type id: add its reader to `roomEventReaders`;
+// its value type follows from the reader.
+import { frozenJsonCopy, isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
+import { Billboard, BossInfo, SoundList, TopUser } from "./in_room_entity";
+import { RoomTopNotiEntity } from "./room_top_noti_entity";
+
+/** One room event as read: its type id, its data as sent (frozen), and what the type id's reader made of it. */
+export interface RoomEvent {
+  readonly typeId: string;
+  readonly data: JsonObject;
+  /** The reader's value; the data itself for a type id without a reader. */
+  readonly value: unknown;
+}
+
+/** One entry of a batch (1010): whom it is for and the event it carries, read like any other. */
+export interface RoomBatchEntry {
+  readonly to: string;
+  readonly removeRoom: string;
+  readonly removeLevel: string;
+  readonly event: RoomEvent;
+}
+
+/** A seat's new charm value (301). */
+export interface SeatCharm {
+  readonly uid: string;
+  readonly seat: string;
+  readonly total: string;
+}
+
+/** The text `key` of the data; "" (or `fallback`) when missing or null. */
+export function eventText(data: JsonObject, key: string, fallback = ""): string {
+  const v = data[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "string") throw new TypeError(`room event "${key}": expected a text, got ${jsonKind(v)}`);
+  return v;
+}
+
+/** The text `key` of the data, or undefined when missing or null. */
+function optionalText(data: JsonObject, key: string): string | undefined {
+  return data[key] === undefined || data[key] === null ? undefined : eventText(data, key);
+}
+
+/** The list `key` of the data; empty when missing or null. */
+export function eventList(data: JsonObject, key: string): readonly unknown[] {
+  const v = data[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError(`room event "${key}": expected a list, got ${jsonKind(v)}`);
+  return v;
+}
+
+/** The map `key` of the data; empty when missing or null. */
+export function eventMap(data: JsonObject, key: string): JsonObject {
+  const v = data[key];
+  if (v === undefined || v === null) return {};
+  if (!isJsonObject(v)) throw new TypeError(`room event "${key}": expected a map, got ${jsonKind(v)}`);
+  return v;
+}
+
+/** A decimal integer text as a number; 0 when it is not one. */
+function integerOf(text: string): number {
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The list `key` of maps, each read by `read`. */
+function mapsOf<T>(data: JsonObject, key: string, read: (entry: JsonObject) => T): readonly T[] {
+  return Object.freeze(
+    eventList(data, key).map((e) => {
+      if (!isJsonObject(e)) throw new TypeError(`room event "${key}": expected maps only, got ${jsonKind(e)}`);
+      return read(e);
+    }),
+  );
+}
+
+/** The reader of each room event type id. */
+export const roomEventReaders = {
+  /** Gift stock change. */
+  "101": (d: JsonObject) => ({ userProp: eventMap(d, "userProp"), time: integerOf(eventText(d, "time", "0")) }),
+  /** Server time for the red packet clock: an integer, or undefined when the text is not one. */
+  "106": (d: JsonObject) => {
+    const text = eventText(d, "serviceTime", "0");
+    return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  },
+  /** The seat list. */
+  "300": (d: JsonObject) => mapsOf(d, "list", (e) => SoundList.fromJson(e)),
+  /** Seat charm values. */
+  "301": (d: JsonObject): readonly SeatCharm[] =>
+    mapsOf(d, "list", (e) => ({ uid: eventText(e, "uid"), seat: eventText(e, "seat"), total: eventText(e, "total") })),
+  /** A seat invitation with its text, when there is one. */
+  "310": (d: JsonObject) => ({ message: optionalText(d, "message") }),
+  /** The user is put out of the room, with the reason. */
+  "330": (d: JsonObject) => ({ msg: eventText(d, "msg") }),
+  /** The room background. */
+  "331": (d: JsonObject) => ({ background: eventText(d, "background") }),
+  /** Top three and the online and noble counts (a missing count stays unset). */
+  "350": (d: JsonObject) => ({
+    top3: mapsOf(d, "top3", (e) => TopUser.fromJson(e)),
+    onlineUserNum: optionalText(d, "onlineUserNum"),
+    nobleUserNum: optionalText(d, "nobleUserNum"),
+  }),
+  /** The relationship billboard: the whole data. */
+  "351": (d: JsonObject) => Billboard.fromJson(d),
+  /** The boss seat holder; required. */
+  "352": (d: JsonObject) => BossInfo.fromJson(d.bossInfo),
+  /** The PK end time. */
+  "710": (d: JsonObject) => ({ endTime: eventText(d, "endTime") }),
+  /** Headline countdown and the world chat to fetch. */
+  "1000": (d: JsonObject) => ({ countdown: eventText(d, "countdown"), seconds: eventText(d, "seconds") }),
+  /** A top notice. */
+  "1003": (d: JsonObject) => RoomTopNotiEntity.fromJson(d),
+  /** A batch of events, each read by its own type id. */
+  "1010": (d: JsonObject): readonly RoomBatchEntry[] =>
+    mapsOf(d, "list", (e) => ({
+      to: eventText(e, "to"),
+      removeRoom: eventText(e, "removeRoom"),
+      removeLevel: eventText(e, "removeLevel"),
+      event: readRoomEvent(eventText(e, "typeId"), eventMap(e, "data")),
+    })),
+  /** World chat to fetch, replacing the list. */
+  "1031": (d: JsonObject) => ({ second: eventText(d, "second") }),
+} satisfies Record<string, (data: JsonObject) => unknown>;
+
+/** The type ids that have a reader. */
+export type RoomEventTypeId = keyof typeof roomEventReaders;
+
+/** What the reader of a type id makes of its data. */
+export type RoomEventValue<K extends RoomEventTypeId> = ReturnType<(typeof roomEventReaders)[K]>;
+
+function hasReader(typeId: string): typeId is RoomEventTypeId {
+  return Object.hasOwn(roomEventReaders, typeId);
+}
+
+/** Reads one event by its type id; a type id without a reader keeps its data as the value. Throws when unreadable. */
+export function readRoomEvent(typeId: string, data: unknown): RoomEvent {
+  const frozen = frozenJsonCopy(data === undefined || data === null ? {} : data);
+  if (!isJsonObject(frozen)) throw new TypeError(`room event ${typeId}: data is not a map, got ${jsonKind(frozen)}`);
+  const value = hasReader(typeId) ? roomEventReaders[typeId](frozen) : frozen;
+  return Object.freeze({ typeId, data: frozen, value });
+}

@@ -1,0 +1,38 @@
+import type { DaoCallbacks } from "../dao/dao_convention";
+import { DioUtils } from "../http/dio_utils";
+import { Method } from "../http/method";
+import { DialogUtils } from "../utils/dialog_utils";
+
+/** What the callbacks of one request got. */
+export interface RequestOutcome {
+  success?: unknown;
+  error?: [string, string];
+}
+
+/** Sends a request with recording callbacks; answers what they got once every reply is handled. */
+export async function outcomeOf(send: (callbacks: Required<DaoCallbacks<unknown>>) => void): Promise<RequestOutcome> {
+  const outcome: RequestOutcome = {};
+  send({ onSuccess: (content) => (outcome.success = content), onError: (flag, message) => (outcome.error = [flag, message]) });
+  await DioUtils.instance.settled();
+  return outcome;
+}
+
+/** Requests through the app's HTTP client. */
+export interface HttpTestHook {
+  /** Setup: posts to an API path (opening the loading overlay first when asked); answers what the callbacks got once handled. */
+  request(path: string, withLoading: boolean): Promise<RequestOutcome>;
+  /** Probe: resolves once every request sent so far has been answered and handled. */
+  httpSettled(): Promise<void>;
+}
+
+/** The HTTP part of the test hook. */
+export function httpTestHook(): HttpTestHook {
+  return {
+    request: (path, withLoading) =>
+      outcomeOf(({ onSuccess, onError }) => {
+        if (withLoading) DialogUtils.pageLoading();
+        DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError });
+      }),
+    httpSettled: () => DioUtils.instance.settled(),
+  };
+}
