@@ -1,4 +1,4 @@
-// Runs the read benchmarks through Vite's SSR loader (Node runs no TypeScript by itself).
+// Runs the read benchmarks, then the list scroll in Chromium, through Vite's SSR loader (Node runs no TypeScript by itself).
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -14,6 +14,8 @@ try {
   const { benchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
   const { runReadBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
   met = runReadBench(benchCases);
+  const { runScrollBench } = await server.ssrLoadModule("/test/bench/scroll_bench.ts");
+  met = (await runScrollBench()) && met;
 } finally {
   await server.close();
 }
