@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { animationPlayers, type ContentSize, type LottieSource, type SvgaMovie } from "../../platform/animation/animation_players";
 import { reportError } from "../../platform/crash/crash_reporter";
 import type { BoxFit, Size } from "../../utils/image_utils";
@@ -106,7 +106,7 @@ interface BoxProps {
   readonly aspect?: ContentSize;
   readonly className?: string;
   readonly boxRef?: RefObject<HTMLDivElement | null>;
-  readonly children?: React.ReactNode;
+  readonly children?: ReactNode;
 }
 
 function Box({ width, height, kind, aspect, className, boxRef, children }: BoxProps) {
@@ -132,9 +132,8 @@ interface PlayerProps {
   readonly repeat: RefObject<boolean>;
 }
 
-function SvgaContent({ movie, ...box }: PlayerProps & { readonly movie?: SvgaMovie }) {
+function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { readonly movie?: SvgaMovie }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { fit, repeat } = box;
   useEffect(() => {
     const el = ref.current;
     if (el === null || movie === undefined) return;
@@ -153,13 +152,12 @@ function SvgaContent({ movie, ...box }: PlayerProps & { readonly movie?: SvgaMov
       dispose?.();
     };
   }, [movie, fit, repeat]);
-  return <Box {...box} kind={AnimateWidgetFileType.svga} aspect={movie?.size} boxRef={ref} />;
+  return <Box width={width} height={height} kind={AnimateWidgetFileType.svga} aspect={movie?.size} boxRef={ref} />;
 }
 
-function LottieContent({ source, ...box }: PlayerProps & { readonly source: LottieSource }) {
+function LottieContent({ source, width, height, fit, repeat }: PlayerProps & { readonly source: LottieSource }) {
   const ref = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState<ContentSize>();
-  const { fit, repeat } = box;
   useEffect(() => {
     const el = ref.current;
     if (el === null) return;
@@ -177,7 +175,7 @@ function LottieContent({ source, ...box }: PlayerProps & { readonly source: Lott
       destroy?.();
     };
   }, [source, fit, repeat]);
-  return <Box {...box} kind={AnimateWidgetFileType.lottie} aspect={aspect} boxRef={ref} />;
+  return <Box width={width} height={height} kind={AnimateWidgetFileType.lottie} aspect={aspect} boxRef={ref} />;
 }
 
 const PICTURE_FIT: Record<BoxFit, CSSProperties> = {

@@ -30,8 +30,8 @@ function Arc({ color, gradient, height, width }: Omit<CustomTabIndicatorProps, "
     const area = ref.current?.parentElement;
     if (!area) return;
     const read = () => setTab((t) => (t.width === area.clientWidth && t.height === area.clientHeight ? t : { width: area.clientWidth, height: area.clientHeight }));
-    read();
     if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the tab's first size before the first paint, then every change.
     const observer = new ResizeObserver(read);
     observer.observe(area);
     return () => observer.disconnect();

@@ -31,8 +31,8 @@ export function GradientText({ text, style, gradient }: { readonly text: string;
       const line = full === undefined || available <= 0 || full <= available ? text : ellipsize(text, (c) => (measure(el, c) ?? 0) <= available);
       setShown((prev) => (prev.text === text && prev.line === line ? prev : { text, line }));
     };
-    fit();
     if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the area's first size before the first paint, then every change.
     const observer = new ResizeObserver(fit);
     observer.observe(area);
     return () => observer.disconnect();

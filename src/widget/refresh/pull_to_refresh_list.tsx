@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useRx } from "../../base/hooks";
+import { Rx } from "../../base/rx";
 import { AnimateWidget } from "../animate/animate_widget";
-import type { RefreshController } from "./refresh_controller";
+import type { RefreshController, RefreshFooterState } from "./refresh_controller";
 import {
   CLASSIC_FOOTER_HEIGHT,
   DRAG_SLOP,
@@ -42,11 +43,13 @@ function ListHeader({ context }: { context?: ListContext }) {
   return <>{context?.header}</>;
 }
 
+const NO_FOOTER = new Rx<RefreshFooterState>("idle");
+
 function ListFooter({ context }: { context?: ListContext }) {
-  const state = useRx(context!.controller.footer);
-  if (!context!.footerShown) return null;
-  const text = footerText(state, context!.textFooter);
-  if (context!.textFooter) {
+  const state = useRx(context?.controller.footer ?? NO_FOOTER);
+  if (context === undefined || !context.footerShown) return null;
+  const text = footerText(state, context.textFooter);
+  if (context.textFooter) {
     return (
       <div className={styles.textFooter} data-testid="refresh-footer" data-state={state}>
         {text}
@@ -100,18 +103,20 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   const footerHeight = textFooter ? TEXT_FOOTER_HEIGHT : CLASSIC_FOOTER_HEIGHT;
 
   useEffect(() => {
-    if (header === "idle") setOpened(false);
     if (header !== "completed" && header !== "failed") return;
-    const timer = setTimeout(() => controller.closeHeader(), HEADER_COMPLETED_MS);
+    const timer = setTimeout(() => {
+      setOpened(false);
+      controller.closeHeader();
+    }, HEADER_COMPLETED_MS);
     return () => clearTimeout(timer);
   }, [header, controller]);
 
   useEffect(() => {
     const el = outer.current;
     if (el === null || typeof ResizeObserver === "undefined") return;
+    // The observer reports the first size at once, then every change.
     const observer = new ResizeObserver(() => setViewport(el.clientHeight));
     observer.observe(el);
-    setViewport(el.clientHeight);
     return () => observer.disconnect();
   }, []);
 
@@ -208,7 +213,7 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   );
 
   const phase = headerPhase(header, pull.offset, pull.dragging);
-  const offset = pull.dragging ? pull.offset : opened ? PULL_HEADER_HEIGHT : 0;
+  const offset = pull.dragging ? pull.offset : opened && header !== "idle" ? PULL_HEADER_HEIGHT : 0;
   const context: ListContext = { controller, textFooter, footerShown: rowsFill, header: list.header };
   const settling = pull.dragging ? "" : ` ${styles.settling}`;
   return (
