@@ -9,7 +9,7 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-let met = false;
+let met;
 try {
   const { benchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
   const { runReadBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");

@@ -1,3 +1,4 @@
+import { Registry } from "../base/registry";
 import type { CommonDao } from "./common_dao";
 import type { ContractDao } from "./contract_dao";
 import { CommonDaoImpl } from "./impl/common_dao_impl";
@@ -12,6 +13,11 @@ import type { MessageDao } from "./message_dao";
 import type { MineDao } from "./mine_dao";
 import type { MomentsDao } from "./moments_dao";
 import type { RoomDao } from "./room_dao";
+
+/** The registered facade, put into the registry at its first use when start-up did not register it. */
+export function requestRepository(): RequestRepository {
+  return Registry.maybeFind(RequestRepository) ?? Registry.put(new RequestRepository());
+}
 
 /** The one facade over every data-access object; it holds nothing and hands out their single instances. */
 export class RequestRepository {

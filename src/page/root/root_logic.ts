@@ -2,7 +2,7 @@ import { Logic } from "../../base/logic";
 import { Registry } from "../../base/registry";
 import { Rx } from "../../base/rx";
 import { UserSession } from "../../base/user_session";
-import { CommonDaoImpl } from "../../dao/impl/common_dao_impl";
+import { requestRepository } from "../../dao/request_repository";
 import type { UserInfoData } from "../../model/user_info_data_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
@@ -38,7 +38,7 @@ export class RootLogic extends Logic {
       if (stored !== null) this.userInfo.value = stored;
       MessageDatabaseManager.instance.initDatabase().catch((e: unknown) => reportError(e, "message database"));
       MessageServiceManager.instance.startConnectTIMService();
-      CommonDaoImpl.instance.getUserInfo({ onSuccess: () => {} }, { isLogin: true });
+      requestRepository().getCommonDao.getUserInfo({ onSuccess: () => {} }, { isLogin: true });
     }
     Registry.maybeFind(MessageListLogic)?.getRoomLiveStatus();
   }
