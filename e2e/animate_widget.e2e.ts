@@ -33,7 +33,7 @@ async function playing(page: Page, kind: "svga" | "lottie"): Promise<void> {
       const w = window as unknown as { seen?: Set<string> };
       w.seen ??= new Set();
       const box = document.querySelector(`[data-animate-kind="${k}"]`);
-      let frame = "";
+      let frame: string;
       if (k === "svga") {
         const canvas = box?.querySelector("canvas");
         if (!canvas || canvas.width === 0) return false;

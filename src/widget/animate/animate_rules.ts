@@ -34,6 +34,15 @@ export function isNetworkAddress(url: string): boolean {
   return /^https?:\/\/[^/\\]/i.test(url);
 }
 
+/** Whether a text holds a control character (which no file name may carry). */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+}
+
 /** A path with its empty segments folded away, as a file system reads a double slash. */
 function foldPath(path: string): string {
   return `/${path.split("/").filter((s) => s !== "").join("/")}`;
@@ -51,7 +60,7 @@ function isDotSegment(segment: string): boolean {
  * a control character): such an address is never stored.
  */
 export function cacheFileOf(folder: string, url: string): string | undefined {
-  if (!isNetworkAddress(url) || /[\u0000-\u001f\u007f]/.test(url)) return undefined;
+  if (!isNetworkAddress(url) || hasControlCharacter(url)) return undefined;
   if (url.split(/[/\\]/).some(isDotSegment)) return undefined;
   const path = foldPath(`${folder}/${url}`);
   return path.startsWith(`${foldPath(folder)}/`) ? path : undefined;

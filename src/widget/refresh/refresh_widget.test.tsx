@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseGetPageController, LoadState } from "../../base/base_get_page_controller";
+import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
 import { Refresh } from "./refresh";

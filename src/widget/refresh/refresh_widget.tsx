@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { LoadState, type BaseGetPageController } from "../../base/base_get_page_controller";
+import { LoadState, type BaseGetPageController } from "../../controller/base_get_page_controller";
 import { useRx } from "../../base/hooks";
 import type { Ctor } from "../../base/registry";
 import { Rx } from "../../base/rx";

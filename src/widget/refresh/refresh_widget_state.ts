@@ -1,4 +1,4 @@
-import type { BaseGetPageController } from "../../base/base_get_page_controller";
+import type { BaseGetPageController } from "../../controller/base_get_page_controller";
 import { Registry, type Ctor } from "../../base/registry";
 import { RefreshController } from "./refresh_controller";
 

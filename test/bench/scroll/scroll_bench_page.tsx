@@ -1,7 +1,7 @@
 // The page of the scroll benchmark: the paged-list shell over 10,000 rows, and the frame counter that scrolls it.
 import { createRoot } from "react-dom/client";
 import "../../../src/res/global.css";
-import { BaseGetPageController } from "../../../src/base/base_get_page_controller";
+import { BaseGetPageController } from "../../../src/controller/base_get_page_controller";
 import { useUpdate } from "../../../src/base/hooks";
 import { Registry } from "../../../src/base/registry";
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
