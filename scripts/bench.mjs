@@ -1,5 +1,5 @@
-// Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, then the cases
-// timed against a baseline of their own.
+// Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
+// against a baseline of their own, then the list scroll in Chromium.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -10,12 +10,14 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-let met = false;
+let met;
 try {
   const { benchCases, ratioBenchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
   const { runReadBench, runRatioBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
   met = runReadBench(benchCases);
   met = (await runRatioBench(ratioBenchCases)) && met;
+  const { runScrollBench } = await server.ssrLoadModule("/test/bench/scroll_bench.ts");
+  met = (await runScrollBench()) && met;
 } finally {
   await server.close();
 }

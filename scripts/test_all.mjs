@@ -1,4 +1,4 @@
-// Runs every check: the type check, the unit tests and the browser tests,
+// Runs every check: the type check, the linter, the unit tests and the browser tests,
 // then prints one closing line that totals them.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -18,6 +18,10 @@ function run(cmd, args) {
 
 console.log("== type check");
 if (run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]) === 0) passed += 1;
+else failed += 1;
+
+console.log("== lint");
+if (run("npx", ["eslint", "--cache", "--cache-location", "node_modules/.cache/eslint/", "."]) === 0) passed += 1;
 else failed += 1;
 
 for (const [name, config] of [["unit", "vitest.config.ts"], ["browser", "vitest.e2e.config.ts"]]) {

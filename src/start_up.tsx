@@ -1,4 +1,5 @@
 import type { Root } from "react-dom/client";
+import { wireAppPorts } from "./app_ports";
 import { BuildSettings } from "./config/build_settings";
 import { Env } from "./env/env";
 import { EnvUtils, createEnv } from "./env/env_utils";
@@ -24,8 +25,9 @@ export function handleError(target: Window, body: () => Promise<void>): void {
   body().catch((e: unknown) => reportError(e, "start-up"));
 }
 
-/** The start-up body: status bar, secure storage, registry, crash reporting, app links, then the environment runs the app root. */
+/** The start-up body: ports, status bar, secure storage, registry, crash reporting, app links, then the environment runs the app root. */
 export async function startUp(root: Root, backend: PrefsBackend): Promise<void> {
+  wireAppPorts();
   statusBarSlot.get().setTransparent();
   await secureStorageSlot.get().load();
   await Injection.init(backend);

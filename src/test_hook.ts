@@ -6,12 +6,13 @@ import { messageTestHook, type MessageTestHook } from "./test_hooks/message_test
 import { navigationTestHook, type NavigationTestHook } from "./test_hooks/navigation_test_hook";
 import { overlayTestHook, type OverlayTestHook } from "./test_hooks/overlay_test_hook";
 import { roomTestHook, type RoomTestHook } from "./test_hooks/room_test_hook";
+import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_hook";
 
 /**
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & MessageTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook;
 
 declare global {
   interface Window {
@@ -30,5 +31,6 @@ export function installTestHook(): void {
     ...imTestHook(),
     ...roomTestHook(),
     ...messageTestHook(),
+    ...widgetTestHook(),
   };
 }

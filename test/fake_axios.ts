@@ -100,7 +100,7 @@ export class FakeAxios {
 /** Makes `DioUtils` build a new client over a fresh fake transport; answers the fake. */
 export function installFakeAxios(): FakeAxios {
   const fake = new FakeAxios();
-  DioUtils.useAdapter(fake.adapter);
+  DioUtils.setTransport(fake.adapter);
   return fake;
 }
 

@@ -28,6 +28,8 @@ import { FakePermissionService, permissionSlot } from "../src/platform/permissio
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
 import { nodeSqlWasm } from "./node_sql_wasm";
+import { animationPlayersSlot } from "../src/platform/animation/animation_players";
+import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -49,6 +51,7 @@ export interface FakePlatform {
   readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
+  readonly animation: FakeAnimationPlayers;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -78,6 +81,7 @@ export function wireFakePlatform(): FakePlatform {
     im: fakeIm(),
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
+    animation: new FakeAnimationPlayers(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -92,6 +96,7 @@ export function wireFakePlatform(): FakePlatform {
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
   imageCompressorSlot.set(fakes.compressor);
+  animationPlayersSlot.set(fakes.animation);
   storagePathsSlot.set(fakes.storagePaths);
   imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);

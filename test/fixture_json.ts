@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { isJsonObject } from "../src/utils/json_object";
 import { fixtureText } from "./fixture_file";
 
 /** A fresh decoded copy of `test/fixtures/<name>.json`. */
@@ -9,16 +10,12 @@ export function loadFixture(name: string): unknown {
 /** A path into decoded JSON: object keys and array indexes. */
 export type JsonPath = readonly (string | number)[];
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** Every path below the root, parents before children. */
 export function jsonPaths(value: unknown, prefix: JsonPath = []): JsonPath[] {
   const out: JsonPath[] = [];
   const children: [string | number, unknown][] = Array.isArray(value)
     ? value.map((v, i) => [i, v])
-    : isObject(value)
+    : isJsonObject(value)
       ? Object.entries(value)
       : [];
   for (const [k, v] of children) {
@@ -49,8 +46,8 @@ export function expectKept(source: unknown, written: unknown, ignored: readonly 
     expect(Array.isArray(written), at).toBe(true);
     expect((written as unknown[]).length, at).toBe(source.length);
     source.forEach((v, i) => expectKept(v, (written as unknown[])[i], ignored, `${at}[${i}]`));
-  } else if (isObject(source)) {
-    expect(isObject(written), at).toBe(true);
+  } else if (isJsonObject(source)) {
+    expect(isJsonObject(written), at).toBe(true);
     for (const [k, v] of Object.entries(source)) {
       if (ignored.includes(k)) continue;
       expect(Object.hasOwn(written as object, k), `${at}.${k} written`).toBe(true);

@@ -3,7 +3,7 @@ import { Logic } from "./logic";
 import { onProcessReset } from "./process_state";
 
 /** A class, found by its constructor (private constructors included). */
-export type Ctor<T> = Function & { prototype: T };
+export type Ctor<T> = { readonly prototype: T; readonly name: string };
 
 /** One registration; scopes keep it to delete exactly what they registered. */
 export interface RegistryEntry {

@@ -3,7 +3,7 @@
 // `queryParameters` (encoded by the client, never pasted into the path), and a reply's content is turned into
 // the result by `decode`, so an unreadable content is handled by the client like a failed request.
 import type { OnError } from "../http/dio_utils";
-import type { JsonObject } from "../model/entity_codec";
+import { jsonObjectOf, parseJsonObject, type JsonObject } from "../utils/json_object";
 
 /** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
 export interface DaoCallbacks<T> {
@@ -18,10 +18,8 @@ export interface DaoSuccess<T> {
 
 /** The text field `key` of a content object, or `fallback` when it is absent or null; any other shape throws. */
 export function textField(content: unknown, key: string, fallback: string): string {
-  if (typeof content !== "object" || content === null || Array.isArray(content)) {
-    throw new TypeError(`reply content: expected an object holding "${key}"`);
-  }
-  const v: unknown = Object.hasOwn(content, key) ? (content as Record<string, unknown>)[key] : undefined;
+  const object = jsonObjectOf(content, `reply content holding "${key}"`);
+  const v: unknown = Object.hasOwn(object, key) ? object[key] : undefined;
   if (v === undefined || v === null) return fallback;
   if (typeof v !== "string") throw new TypeError(`reply content "${key}": expected a string`);
   return v;
@@ -32,10 +30,7 @@ export const accepted = (): true => true;
 
 /** A content that must be a JSON object, passed on as it is; any other shape throws a TypeError naming `what`. */
 export function objectContent(content: unknown, what = "reply content"): JsonObject {
-  if (typeof content !== "object" || content === null || Array.isArray(content)) {
-    throw new TypeError(`${what}: expected an object`);
-  }
-  return content as JsonObject;
+  return jsonObjectOf(content, what);
 }
 
 /**
@@ -44,11 +39,5 @@ export function objectContent(content: unknown, what = "reply content"): JsonObj
  */
 export function decipheredObject(content: unknown, what: string): JsonObject {
   if (typeof content !== "string") throw new TypeError(`${what}: expected a deciphered JSON text`);
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(content);
-  } catch {
-    throw new TypeError(`${what}: the deciphered text is not JSON`);
-  }
-  return objectContent(decoded, what);
+  return parseJsonObject(content, what);
 }

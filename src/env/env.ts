@@ -23,8 +23,13 @@ export abstract class Env {
     this.passportUrl = hosts.passport;
     this.picUrl = hosts.pic;
     this.h5Url = hosts.h5;
-    current = this;
+    Env.adopt(this);
     appRunner?.();
+  }
+
+  /** Makes an environment the process-wide one. */
+  private static adopt(env: Env): void {
+    current = env;
   }
 
   /** The process-wide environment; throws before start-up chose one. */
@@ -39,6 +44,7 @@ export abstract class Env {
   }
 }
 
+/** The production deployment (index 0). */
 export class Production extends Env {
   readonly envIndex = 0;
   constructor() {
@@ -46,6 +52,7 @@ export class Production extends Env {
   }
 }
 
+/** The development deployment (index 1). */
 export class Development extends Env {
   readonly envIndex = 1;
   constructor() {
@@ -53,6 +60,7 @@ export class Development extends Env {
   }
 }
 
+/** The pre-release deployment (index 2). */
 export class Testing27 extends Env {
   readonly envIndex = 2;
   constructor() {

@@ -9,7 +9,7 @@ import { MyApp } from "../my_app";
 import { ecRouter } from "../routes/ec_router";
 import { NavigationService } from "../routes/navigation_service";
 import { StackNavigator, currentNavigator, setCurrentNavigator } from "../routes/stack_navigator";
-import { DialogUtils } from "../utils/dialog_utils";
+import { DialogUtils } from "../common/dialog_utils";
 import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { UaUtils } from "../utils/ua_utils";
@@ -41,7 +41,7 @@ async function send(http: FakeAxios, reply: ScriptedReply, options: RequestOptio
   });
   await http.settle();
   seen.toast = ToastUtils.current.value?.text;
-  seen.loadingOpen = DialogUtils.loading.value > 0;
+  seen.loadingOpen = ToastUtils.loading.value > 0;
   seen.reports = fakes().crash.reports.map((r) => r.context);
   return seen;
 }
@@ -94,6 +94,18 @@ describe("reading the envelope", () => {
     const http = await setUpHttp();
     const seen = await send(http, reply);
     expect(seen).toEqual({ success: [], errors: [["-1", ""]], toast: undefined, loadingOpen: false, reports: ["unreadable reply"] });
+  });
+
+  it.each<[string, Envelope, string[][]]>([
+    ["\"405\" with a null message", { flag: "405", message: null }, [["/mineCoin"]]],
+    ["\"405\" without a message", { flag: "405" }, [["/mineCoin"]]],
+    ["another flag with a message that is a number", { flag: "002", message: 5 }, []],
+  ])("without onError, %s is no unreadable reply: no toast, the loading closed, the page opened", async (_, envelope, pushes) => {
+    const http = await setUpHttp();
+    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const seen = await send(http, body(envelope), { onError: undefined });
+    expect(seen).toEqual({ success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] });
+    expect(push.mock.calls).toEqual(pushes);
   });
 
   it("a content that fails to decode is handled like an unreadable reply", async () => {

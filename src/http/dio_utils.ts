@@ -1,16 +1,12 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from "axios";
-import { createElement } from "react";
-import { LoginDaoImpl } from "../dao/impl/login_dao_impl";
 import { files } from "../platform/files/file_store";
 import { onProcessReset } from "../base/process_state";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
-import { NavigationService } from "../routes/navigation_service";
-import { DialogUtils } from "../utils/dialog_utils";
 import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
-import { BaseDialog } from "../widget/base_dialog";
 import { AuthInterceptor } from "./auth_interceptor";
 import { baseUrlFor } from "./base_url";
+import { envelopePort } from "./envelope_port";
 import { readEnvelope, type EnvelopeOutcome } from "./envelope_reader";
 import type { Interceptor } from "./interceptor";
 import { LoggingInterceptor } from "./logging_interceptor";
@@ -50,7 +46,7 @@ export function proxyConfig(text: string): AxiosProxyConfig | false {
 const NO_RESPONSE = Symbol("no base address");
 
 let adapterForNext: AxiosAdapter | undefined;
-onProcessReset("HTTP client", () => DioUtils.useAdapter(undefined));
+onProcessReset("HTTP client", () => DioUtils.setTransport(undefined));
 
 /** The one HTTP client of the app: sends API requests, reads the reply envelope, downloads files. */
 export class DioUtils {
@@ -94,7 +90,7 @@ export class DioUtils {
   }
 
   /** Drops the singleton; the next use builds a new client over the given transport (tests), or axios's own. */
-  static useAdapter(adapter: AxiosAdapter | undefined): void {
+  static setTransport(adapter: AxiosAdapter | undefined): void {
     adapterForNext = adapter;
     DioUtils.singleton = undefined;
   }
@@ -183,7 +179,7 @@ export class DioUtils {
       watchdog.stop();
     }
     try {
-      return readEnvelope(response.data);
+      return readEnvelope(response.data, { withOnError: options.onError !== undefined });
     } catch (e) {
       return e instanceof Error ? e : new Error(String(e));
     }
@@ -205,35 +201,36 @@ export class DioUtils {
         return;
       }
       case "logout":
-        DialogUtils.closeLoading();
+        ToastUtils.closeLoading();
         SpUtils.instance.logOut({ goLogin: true });
         return;
       case "recharge":
         ToastUtils.show(outcome.message);
-        DialogUtils.closeLoading();
-        NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin"));
+        ToastUtils.closeLoading();
+        envelopePort.get().openRecharge();
         break;
       case "cancellation":
-        DialogUtils.closeLoading();
-        showCancellationDialog(outcome.message, outcome.mobile);
+        ToastUtils.closeLoading();
+        envelopePort.get().showCancellation(outcome.message, outcome.mobile);
         return;
       case "failure":
         ToastUtils.show(outcome.message);
-        DialogUtils.closeLoading();
+        ToastUtils.closeLoading();
         break;
     }
-    if (onError) safely("requestNetwork onError", () => onError(outcome.flag, outcome.message));
+    // With `onError` given the reader made sure the message is a text.
+    if (onError) safely("requestNetwork onError", () => onError(outcome.flag, outcome.message ?? ""));
   }
 
   /** A reply that cannot be read (or whose content cannot be decoded): nothing may keep spinning. */
   private unreadable(error: unknown, onError: OnError | undefined): void {
-    DialogUtils.closeLoading();
+    ToastUtils.closeLoading();
     reportError(error, "unreadable reply");
     if (onError) safely("requestNetwork onError", () => onError("-1", ""));
   }
 
   private transportFailure(error: unknown, onError: OnError | undefined): void {
-    DialogUtils.closeLoading();
+    ToastUtils.closeLoading();
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {
@@ -254,16 +251,3 @@ function safely(context: string, fn: () => void): void {
   guarded(context, fn)();
 }
 
-/** The notice of a pending account cancellation; confirming revokes it for that phone number. */
-function showCancellationDialog(message: string, mobile: string): void {
-  DialogUtils.show(
-    createElement(BaseDialog, {
-      title: "温馨提示",
-      contentWidget: createElement("div", { style: { margin: "0 calc(var(--u) * 24) calc(var(--u) * 24)" } }, message),
-      cancelText: "取消",
-      confirmText: "确定",
-      popOnConfirm: true,
-      onConfirm: () => LoginDaoImpl.instance.revokeCancel(mobile),
-    }),
-  );
-}

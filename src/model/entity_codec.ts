@@ -50,12 +50,13 @@ import {
   type FieldTable,
 } from "./entity_fields";
 import { absentHash, jsonEquals, jsonHash, jsonText, mixHash, textHash } from "./entity_json";
+import { isJsonObject, type JsonObject } from "../utils/json_object";
 
 export { field } from "./entity_fields";
 export type { EntityChanges, EntityInit, EntityValues, Field, FieldTable, ListOptions } from "./entity_fields";
 
 /** A JSON object as the writer gives it. */
-export type JsonObject = { [key: string]: unknown };
+export type { JsonObject } from "../utils/json_object";
 
 /** The compiled form of a table: parallel arrays walked by plain loops. */
 interface Table {
@@ -109,14 +110,11 @@ function fail(t: Table, i: number, wanted: string, got: unknown): never {
   throw new TypeError(`${t.name}.${t.names[i]} ("${t.keys[i]}"): expected ${wanted}, got ${kind}`);
 }
 
-function isObject(v: unknown): v is Values {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** Reads one record of class `cls`; the first bad value throws and nothing escapes. */
 function readRecord(cls: EntityClassLike, json: unknown): object {
   const t = tableOf(cls);
-  if (!isObject(json)) {
+  if (!isJsonObject(json)) {
     const kind = json === null ? "null" : Array.isArray(json) ? "array" : typeof json;
     throw new TypeError(`${t.name}: expected a JSON object, got ${kind}`);
   }
@@ -143,7 +141,7 @@ function readRecord(cls: EntityClassLike, json: unknown): object {
           out = v;
           break;
         case FieldKind.record:
-          if (!isObject(v)) fail(t, i, "an object", v);
+          if (!isJsonObject(v)) fail(t, i, "an object", v);
           out = readRecord(classOf(t, i), v);
           break;
         case FieldKind.texts: {
@@ -159,7 +157,7 @@ function readRecord(cls: EntityClassLike, json: unknown): object {
           const list: object[] = [];
           for (let j = 0; j < v.length; j++) {
             const e: unknown = v[j];
-            if (!isObject(e)) fail(t, i, "objects only", e);
+            if (!isJsonObject(e)) fail(t, i, "objects only", e);
             list.push(readRecord(of, e));
           }
           out = t.stored[i] ? list : Object.freeze(list);

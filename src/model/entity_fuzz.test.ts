@@ -3,6 +3,7 @@ import { checkAuditJson, userInfoJson } from "../../test/entity_fixtures";
 import { CheckAuditEntity } from "./check_audit_entity";
 import type { EntityRecord } from "./entity_codec";
 import { UserInfoData } from "./user_info_data_entity";
+import { isJsonObject } from "../utils/json_object";
 
 // What each record's JSON must hold, written from the server's documentation of the records.
 type FieldShape = "required" | "text" | { readonly default: string } | { readonly nested: Shape };
@@ -47,13 +48,9 @@ const checkAuditShape: Shape = { dev: { nested: hosts }, online: { nested: hosts
 
 const invalid = Symbol("invalid");
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** The writer's output the record must give for `json`, or `invalid` when it must not be read. */
 function expected(shape: Shape, json: unknown): Record<string, unknown> | typeof invalid {
-  if (!isObject(json)) return invalid;
+  if (!isJsonObject(json)) return invalid;
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(shape)) {
     const v = Object.hasOwn(json, key) ? json[key] : undefined;
@@ -110,7 +107,7 @@ function fuzzInputs(base: () => Record<string, unknown>, count: number, seed: nu
     const key = keys.length > 0 && rnd() < 0.9 ? pick(keys) : "extra";
     const roll = rnd();
     if (roll < 0.25) delete o[key];
-    else if (roll < 0.5 && isObject(o[key]) && depth < 2) mutate(o[key], depth + 1);
+    else if (roll < 0.5 && isJsonObject(o[key]) && depth < 2) mutate(o[key], depth + 1);
     else o[key] = value(depth);
   };
   const truncate = (text: string): unknown => {

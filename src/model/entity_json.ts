@@ -1,4 +1,5 @@
 // Equality, hash and text form of the JSON values that raw lists and untyped fields hold.
+import { isJsonObject } from "../utils/json_object";
 
 /** The hash of a text (31-based, 32-bit). */
 export function textHash(s: string): number {
@@ -15,9 +16,6 @@ export function mixHash(h: number, x: number): number {
 /** The hash of an absent value. */
 export const absentHash = 0x2f1d;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** Deep equality of JSON values: arrays in order, objects by equal key sets with equal values. */
 export function jsonEquals(a: unknown, b: unknown): boolean {
@@ -27,8 +25,8 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i], b[i])) return false;
     return true;
   }
-  if (isObject(a)) {
-    if (!isObject(b)) return false;
+  if (isJsonObject(a)) {
+    if (!isJsonObject(b)) return false;
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     for (const k of keys) if (!Object.hasOwn(b, k) || !jsonEquals(a[k], b[k])) return false;
@@ -53,7 +51,7 @@ export function jsonHash(v: unknown): number {
     for (const e of v) h = mixHash(h, jsonHash(e));
     return h;
   }
-  if (isObject(v)) {
+  if (isJsonObject(v)) {
     let h = 0x3c6e;
     for (const k of Object.keys(v)) h = (h + (textHash(k) ^ jsonHash(v[k]))) | 0;
     return h;
@@ -65,7 +63,7 @@ export function jsonHash(v: unknown): number {
 export function jsonText(v: unknown): string {
   if (v === undefined || v === null) return "null";
   if (Array.isArray(v)) return `[${v.map(jsonText).join(", ")}]`;
-  if (isObject(v)) {
+  if (isJsonObject(v)) {
     return `{${Object.keys(v)
       .map((k) => `${k}: ${jsonText(v[k])}`)
       .join(", ")}}`;

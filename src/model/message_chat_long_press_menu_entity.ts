@@ -1,5 +1,5 @@
 import { ImElemType, type ImMessage } from "../platform/im/im_sdk";
-import { readCustomMessagePayload } from "../page/message/manager/custom_message_payload";
+import { readCustomMessagePayload } from "./custom_message_payload";
 
 /** One entry of a chat message's long-press menu: its picture asset and its text. */
 export class MessageChatLongPressMenuEntity {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { describeRecordNames, type RecordNames } from "../../test/record_names";
 import { expectKept, jsonPaths, loadFixture, valueAt, withValueAt } from "../../test/fixture_json";
-import { readCustomMessagePayload } from "../page/message/manager/custom_message_payload";
+import { readCustomMessagePayload } from "./custom_message_payload";
 import * as CpInfo from "./cp_invite_info_entity";
 import { CpInviteMessageEntity } from "./cp_invite_message_entity";
 import type { EntityRecord } from "./entity_codec";

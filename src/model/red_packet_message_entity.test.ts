@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { loadFixture } from "../../test/fixture_json";
-import { readCustomMessagePayload } from "../page/message/manager/custom_message_payload";
+import { readCustomMessagePayload } from "./custom_message_payload";
 import { RedPacketMessageEntity, RedPacketStatus, withRedPacketStatus } from "./red_packet_message_entity";
 
 describe("rewriting a red packet payload", () => {

@@ -1,4 +1,6 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
+import { animationPlayersSlot } from "./animation/animation_players";
+import { BrowserAnimationPlayers } from "./animation/browser_animation_players";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
@@ -53,5 +55,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
+  animationPlayersSlot.set(new BrowserAnimationPlayers());
   return new LocalStoragePrefsBackend();
 }

@@ -9,6 +9,7 @@ export interface EntryFrame {
   readonly scope: EntryScope;
 }
 
+/** The entry and scope that the navigator view gives each entry's views. */
 export const EntryContext = createContext<EntryFrame | undefined>(undefined);
 
 function useFrame(): EntryFrame {

@@ -1,8 +1,7 @@
-import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
 import { reportError } from "../platform/crash/crash_reporter";
-import { JVerifyUtils } from "../utils/jpush_verify_utils";
 import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
+import { navigationPort } from "./navigation_port";
 import { routeParams } from "./route_params";
 import { currentNavigator, parseLocation, type StackEntry, type StackNavigator } from "./stack_navigator";
 
@@ -49,9 +48,7 @@ function pushRoute(navigator: StackNavigator, path: string, extra: unknown): voi
     void navigator.push(path, { extra });
     return;
   }
-  const bar = roomFloatBarLogic();
-  const minimised = bar.roomUid !== undefined || bar.roomTag !== undefined;
-  if (query.uid === routeParams.roomPageParams?.uid && !minimised) {
+  if (query.uid === routeParams.roomPageParams?.uid && !navigationPort.get().isRoomMinimised()) {
     ToastUtils.show("您已经在当前房间");
     return;
   }
@@ -82,7 +79,7 @@ export const NavigationService = {
       return;
     }
     if (!SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
-      void JVerifyUtils.loginByJVerify();
+      navigationPort.get().startOneClickLogin();
       return;
     }
     pushRoute(navigator, path, extra);

@@ -59,11 +59,13 @@ export interface NavigatorObserver {
   didRemove?(entry: StackEntry, previous: StackEntry | undefined): void;
 }
 
+/** What a push hands the page besides its location: query fields and an extra object, kept in memory. */
 export interface PushOptions {
   readonly query?: Readonly<Record<string, string>>;
   readonly extra?: unknown;
 }
 
+/** How a dialog or sheet entry is shown and what it owns. */
 export interface OverlayOptions {
   readonly kind?: "dialog" | "sheet";
   readonly dismissible?: boolean;

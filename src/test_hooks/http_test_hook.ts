@@ -1,7 +1,7 @@
 import type { DaoCallbacks } from "../dao/dao_convention";
 import { DioUtils } from "../http/dio_utils";
 import { Method } from "../http/method";
-import { DialogUtils } from "../utils/dialog_utils";
+import { DialogUtils } from "../common/dialog_utils";
 
 /** What the callbacks of one request got. */
 export interface RequestOutcome {

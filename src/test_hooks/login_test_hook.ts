@@ -1,4 +1,4 @@
-import { CommonDaoImpl } from "../dao/impl/common_dao_impl";
+import { requestRepository } from "../dao/request_repository";
 import { DioUtils } from "../http/dio_utils";
 import { rootLogic } from "../page/root/root_logic";
 import { BrowserOneClickLogin } from "../platform/one_click_login/browser_one_click_login";
@@ -25,7 +25,7 @@ export function loginTestHook(): LoginTestHook {
   return {
     signIn: async (token) => {
       await secureStorage().write(SpKeys.token, token);
-      CommonDaoImpl.instance.getUserInfo({});
+      requestRepository().getCommonDao.getUserInfo({});
       await DioUtils.instance.settled();
     },
     initialData: async () => {

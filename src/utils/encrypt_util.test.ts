@@ -51,7 +51,7 @@ describe("encryptAES_GZIP_64", () => {
 
   it('writes "+", "/" and "=" as "(", ")" and "@"', () => {
     const key = Buffer.from(KEY, "utf8");
-    let text = "";
+    let text: string;
     for (let i = 0; ; i++) {
       const c = createCipheriv("aes-128-cbc", key, Buffer.from(IV, "utf8"));
       const b64 = Buffer.concat([c.update(`t${i}`, "utf8"), c.final()]).toString("base64");

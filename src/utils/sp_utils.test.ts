@@ -17,7 +17,7 @@ import { prefs } from "../platform/prefs/preference_store";
 import { ecRouter } from "../routes/ec_router";
 import { NavigationService } from "../routes/navigation_service";
 import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
-import { JVerifyUtils } from "./jpush_verify_utils";
+import { JVerifyUtils } from "../common/jpush_verify_utils";
 import { SpUtils } from "./sp_utils";
 import { StreamUtils } from "./stream_utils";
 

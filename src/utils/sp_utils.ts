@@ -1,18 +1,10 @@
-import { Registry } from "../base/registry";
-import { UserSession } from "../base/user_session";
 import { CheckAuditEntity } from "../model/check_audit_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
-import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
-import { MessageServiceManager } from "../page/message/manager/message_service_manager";
-import { MessageListLogic } from "../page/message/message_list_logic";
-import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
-import { rootLogic } from "../page/root/root_logic";
 import { reportError } from "../platform/crash/crash_reporter";
 import { prefs } from "../platform/prefs/preference_store";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
-import { NavigationService } from "../routes/navigation_service";
-import { JVerifyUtils } from "./jpush_verify_utils";
-import { StreamEventName, StreamUtils } from "./stream_utils";
+import { isJsonObject } from "./json_object";
+import { loginStatePort } from "./login_state_port";
 
 /** The preference keys of the login state. */
 export const SpKeys = {
@@ -33,7 +25,7 @@ function reported(write: Promise<void>, context: string): void {
 }
 
 /** Runs one step of the logout; a failing step is reported and the others still run. */
-function step(context: string, fn: () => unknown): void {
+export function logoutStep(context: string, fn: () => unknown): void {
   try {
     const result = fn();
     if (result instanceof Promise) result.catch((e: unknown) => reportError(e, `logOut ${context}`));
@@ -86,7 +78,7 @@ export class SpUtils {
   /** Stores the profile and makes it the root controller's signed-in profile. */
   putUserInfo(info: UserInfoData): void {
     reported(prefs().set(SpKeys.userInfo, JSON.stringify(info.toJson())), "putUserInfo");
-    rootLogic().userInfo.value = info;
+    loginStatePort.get().holdProfile(info);
   }
 
   /** Replaces the stored profile after an edit. */
@@ -115,7 +107,7 @@ export class SpUtils {
   /** The stored IM token record, or null when absent or not a JSON object. */
   getIMTokenInfo(): IMTokenInfo | null {
     const record = readRecord(this.readSecret(SpKeys.imTokenInfo), (json) => json);
-    return record !== null && typeof record === "object" && !Array.isArray(record) ? (record as IMTokenInfo) : null;
+    return isJsonObject(record) ? record : null;
   }
 
   /** Removes the IM token record; completes when done. */
@@ -153,25 +145,13 @@ export class SpUtils {
     reported(prefs().set(SpKeys.proxy, proxy), "saveProxy");
   }
 
-  /** Ends the login state, step by step in a fixed order, waiting for none of them. */
+  /** Ends the login state, step by step in a fixed order, waiting for none of them: the profile and token, then the app's steps. */
   logOut({ goLogin = false }: { goLogin?: boolean } = {}): void {
-    step("profile and token", () => {
+    logoutStep("profile and token", () => {
       this.deleteUserInfo();
       this.deleteToken();
     });
-    step("root tabs", () => {
-      const root = rootLogic();
-      root.pendingIndex = 0;
-      root.refreshData();
-    });
-    step("root page", () => NavigationService.pagePush("/"));
-    step("floating room", () => roomFloatBarLogic().closeRoom());
-    step("IM session", () => MessageServiceManager.instance.userLogout());
-    step("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
-    step("user session", () => UserSession.close());
-    step("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
-    step("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
-    if (goLogin) step("one-click login", () => JVerifyUtils.loginByJVerify());
+    loginStatePort.get().loggedOut(goLogin);
   }
 
   /** A secret from the secure storage; a value left in the plain store is moved there on this first read. */

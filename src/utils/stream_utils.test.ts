@@ -79,12 +79,11 @@ describe("StreamUtils", () => {
 
   it("lets a listener cancel another one while an event is being delivered", async () => {
     const seen: string[] = [];
-    let second: ReturnType<typeof StreamUtils.addListen> | undefined;
     StreamUtils.addListen((t) => {
       seen.push(`a:${t}`);
       StreamUtils.cancelListen(second);
     });
-    second = StreamUtils.addListen((t) => void seen.push(`b:${t}`));
+    const second = StreamUtils.addListen((t) => void seen.push(`b:${t}`));
     StreamUtils.sendStreamSubscription("login");
     await settle();
     expect(seen).toEqual(["a:login"]);

@@ -11,9 +11,12 @@ const TOAST_MS = 2000;
 let counter = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** The toast overlay's state and its one operation. */
+/** The toast overlay's state: the text toast on screen and the open loading toasts. */
 export const ToastUtils = {
+  /** The text toast on screen, if any. */
   current: new Rx<Toast | undefined>(undefined),
+  /** How many loading toasts are open; the loading layer shows while it is above 0. */
+  loading: new Rx<number>(0),
 
   /** Shows a text toast for 2 s, replacing any toast on screen; a null text shows nothing. */
   show(text: string | null | undefined): void {
@@ -27,6 +30,16 @@ export const ToastUtils = {
     }, TOAST_MS);
   },
 
+  /** Opens one loading toast (`DialogUtils.pageLoading`); it stays until the loading toasts are closed. */
+  showLoading(): void {
+    ToastUtils.loading.value = ToastUtils.loading.value + 1;
+  },
+
+  /** Closes every open loading toast; text toasts stay. */
+  closeLoading(): void {
+    ToastUtils.loading.value = 0;
+  },
+
   /** Removes the toast at once. */
   clear(): void {
     if (timer !== undefined) clearTimeout(timer);
@@ -37,5 +50,6 @@ export const ToastUtils = {
 
 onProcessReset("toasts", () => {
   ToastUtils.clear();
+  ToastUtils.closeLoading();
   counter = 0;
 });

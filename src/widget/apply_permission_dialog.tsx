@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { useCloseEntry, useWillPop } from "../routes/entry_context";
-import { DialogUtils } from "../utils/dialog_utils";
+import { DialogUtils } from "../common/dialog_utils";
 import { loadAssetImage } from "../utils/image_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { applyPermissionTexts } from "./apply_permission_texts";

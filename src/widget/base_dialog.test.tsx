@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { hostPaths, renderNavigatorHost, tap } from "../../test/navigator_host";
-import { DialogUtils } from "../utils/dialog_utils";
+import { DialogUtils } from "../common/dialog_utils";
 import { BaseDialog, type BaseDialogProps } from "./base_dialog";
 
 function open(props: Partial<BaseDialogProps> = {}) {

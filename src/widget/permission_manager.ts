@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { permissionSlot, type PermissionKind, type PermissionStatus } from "../platform/permissions/permission_service";
-import { DialogUtils } from "../utils/dialog_utils";
+import { DialogUtils } from "../common/dialog_utils";
 import { ApplyPermissionDialog } from "./apply_permission_dialog";
 import { PermissionKinds } from "./apply_permission_texts";
 import { BaseDialog } from "./base_dialog";

@@ -4,7 +4,7 @@ import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { appProcessSlot } from "../platform/process/app_process";
 import { useWillPop } from "../routes/entry_context";
 import { NavigationService } from "../routes/navigation_service";
-import { SetProxyDialogUtils } from "../utils/set_proxy_dialog_utils";
+import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { isSecondBackPress } from "./back_press_rule";
 import styles from "./splash_privacy_dialog.module.css";

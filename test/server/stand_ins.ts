@@ -59,5 +59,5 @@ export function callProblem(v: unknown): string | undefined {
 /** Makes a checked call on a session's stand-ins; answers its result. */
 export function runCall(standIns: StandIns, call: StandInCall): unknown {
   const instance = standIns[call.standIn] as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
-  return instance[call.action].apply(instance, call.args);
+  return instance[call.action](...call.args);
 }

@@ -7,7 +7,7 @@ import { fakes } from "../../../test/fake_platform";
 import { loadFixture } from "../../../test/fixture_json";
 import { dressDataJson, mineCoinDataJson, otherInfoJson, popupJson, repostListJson, scListJson } from "../../../test/mine_fixtures";
 import { Registry } from "../../base/registry";
-import { UserDataFormat } from "../../common/user_data_format";
+import { UserDataFormat } from "../user_data_format";
 import { createEnv } from "../../env/env_utils";
 import { EnvType } from "../../env/env_type";
 import { CheckAuditEntity } from "../../model/check_audit_entity";

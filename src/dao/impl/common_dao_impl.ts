@@ -1,5 +1,4 @@
-import { Registry } from "../../base/registry";
-import { UserDataFormat } from "../../common/user_data_format";
+import { UserDataFormat } from "../user_data_format";
 import { Env } from "../../env/env";
 import { DioUtils } from "../../http/dio_utils";
 import { Method } from "../../http/method";
@@ -16,15 +15,13 @@ import { RankRelationListEntity } from "../../model/room/rank_relation_list_enti
 import { RoomBlacklistEntity } from "../../model/room/room_blacklist_entity";
 import { ScListEntity } from "../../model/sc_list_entity";
 import { UserInfoData } from "../../model/user_info_data_entity";
-import { RootLogic } from "../../page/root/root_logic";
-import { openMomentsList } from "../../page/tab/moments/tab_moments_lists";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { packageInfoSlot } from "../../platform/package_info/package_info";
-import { NavigationService } from "../../routes/navigation_service";
 import { SpUtils } from "../../utils/sp_utils";
 import { StreamEventName, StreamUtils } from "../../utils/stream_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import type { CommonDao, ProfileEdit } from "../common_dao";
+import { dataAccessPort } from "../data_access_port";
 import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import { MineDaoImpl } from "./mine_dao_impl";
 
@@ -45,9 +42,9 @@ function texts<K extends string>(content: unknown, ...keys: K[]): Record<K, stri
 
 /** Replaces fields of the held signed-in profile; nothing without one. */
 function patchProfile(changes: Parameters<UserInfoData["copyWith"]>[0]): void {
-  const root = Registry.maybeFind(RootLogic);
-  const profile = root?.userInfo.value;
-  if (root !== undefined && profile !== undefined) root.userInfo.value = profile.copyWith(changes);
+  const effects = dataAccessPort.get();
+  const profile = effects.heldProfile();
+  if (profile !== undefined) effects.replaceProfile(profile.copyWith(changes));
 }
 
 /** Reloads the relation counts of the held profile. */
@@ -74,10 +71,11 @@ function profileEditFields({ nickname, desc, birthday, headImg }: ProfileEdit): 
 
 /** Where a refused payment sends the user: the app's own page for verified-type accounts, else the web page. */
 async function openRealName(): Promise<void> {
-  if (Registry.maybeFind(RootLogic)?.userInfo.value?.authType === "2") return NavigationService.pagePush("/realName");
+  const effects = dataAccessPort.get();
+  if (effects.heldProfile()?.authType === "2") return effects.openPage("/realName");
   const { version } = await packageInfoSlot.get().load();
   const query = new URLSearchParams({ title: "实名认证", url: `${Env.current.h5Url}/realName?ver=${version}` });
-  return NavigationService.pagePush(`/webViewPage?${query.toString()}`);
+  return effects.openPage(`/webViewPage?${query.toString()}`);
 }
 
 /** The one implementation of `CommonDao`. */
@@ -100,16 +98,12 @@ export class CommonDaoImpl implements CommonDao {
   getUserInfo({ onSuccess }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): void {
     const loaded = (profile: UserInfoData) => {
       SpUtils.instance.putUserInfo(profile);
-      const root = Registry.isRegistered(RootLogic) ? Registry.find(RootLogic) : undefined;
-      if (root !== undefined && !isLogin) {
-        root.initialData();
-        StreamUtils.sendStreamSubscription(StreamEventName.login);
-      } else {
-        refreshRelationCounts();
-      }
-      root?.updateIndex();
-      openMomentsList("follow")?.refreshData();
-      openMomentsList("hot")?.refreshData();
+      const effects = dataAccessPort.get();
+      if (!isLogin && effects.startUserData()) StreamUtils.sendStreamSubscription(StreamEventName.login);
+      else refreshRelationCounts();
+      effects.openChosenTab();
+      effects.refreshMoments("follow");
+      effects.refreshMoments("hot");
       onSuccess?.(profile);
     };
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserInfo", loaded, {
@@ -177,7 +171,7 @@ export class CommonDaoImpl implements CommonDao {
   /** On success, in order: the follow list reloaded, "follow" {uid, status} posted, `onSuccess(true)`, the counts refreshed. */
   followUid(toUid: string, status: string, { onSuccess }: DaoSuccess<true>): void {
     const followed = () => {
-      openMomentsList("follow")?.refreshData();
+      dataAccessPort.get().refreshMoments("follow");
       StreamUtils.sendStreamSubscription(StreamEventName.follow, { content: { uid: toUid, status } });
       onSuccess?.(true);
       refreshRelationCounts();

@@ -1,9 +1,8 @@
-import { UserDataFormat } from "../../common/user_data_format";
+import { UserDataFormat } from "../user_data_format";
 import { DioUtils } from "../../http/dio_utils";
 import { Method } from "../../http/method";
 import { textForm } from "../../http/text_form";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
-import { DialogUtils } from "../../utils/dialog_utils";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import { accepted, decipheredObject, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
@@ -110,7 +109,7 @@ export class LoginDaoImpl implements LoginDao {
   private tokenLogin(path: string, form: FormData, { onSuccess, onError }: DaoCallbacks<boolean>): void {
     const saved = (token: string) => {
       if (token === "") {
-        DialogUtils.closeLoading();
+        ToastUtils.closeLoading();
         ToastUtils.show(kNoTokenToast);
         onError?.("-1", kNoTokenToast);
         return;

@@ -8,7 +8,7 @@ import { readLoginForm } from "../../../test/login_form";
 import { createEnv } from "../../env/env_utils";
 import { EnvType } from "../../env/env_type";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
-import { DialogUtils } from "../../utils/dialog_utils";
+import { DialogUtils } from "../../common/dialog_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import type { DaoCallbacks } from "../dao_convention";
 import { RequestRepository } from "../request_repository";
@@ -214,7 +214,7 @@ describeEndpoints("LoginDaoImpl endpoints", {
   readForm: (row, sent) => (row.loginForm ? readLoginForm(sent) : sent),
   afterSuccess: (row) => expect(storedToken()).toBe(row.token),
   afterFailure: () => {
-    expect(DialogUtils.loading.value).toBe(0);
+    expect(ToastUtils.loading.value).toBe(0);
     expect(storedToken()).toBeUndefined();
   },
 });
@@ -255,7 +255,7 @@ describe("the token of a login reply", () => {
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", "登录失败"]] : []);
       expect(ToastUtils.current.value?.text).toBe("登录失败");
-      expect(DialogUtils.loading.value).toBe(0);
+      expect(ToastUtils.loading.value).toBe(0);
       expect(tokenWrites()).toEqual([]);
     });
 
@@ -268,7 +268,7 @@ describe("the token of a login reply", () => {
       const seen = await attempt(login, reply);
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", ""]] : []);
-      expect(DialogUtils.loading.value).toBe(0);
+      expect(ToastUtils.loading.value).toBe(0);
       expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
       expect(tokenWrites()).toEqual([]);
     });
@@ -300,7 +300,7 @@ describe("the token of a login reply", () => {
   ])("the nonce request cannot read a reply with %s and hands on nothing", async (_, content) => {
     const seen = await attempt((s) => LoginDaoImpl.instance.preLogin("13800138000", s), okEnciphered(content));
     expect(seen.success).toEqual([]);
-    expect(DialogUtils.loading.value).toBe(0);
+    expect(ToastUtils.loading.value).toBe(0);
     expect(fakes().crash.reports).toHaveLength(1);
   });
 });

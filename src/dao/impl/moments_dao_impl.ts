@@ -3,8 +3,8 @@ import { Method } from "../../http/method";
 import { textForm } from "../../http/text_form";
 import { CommentListEntity, MomentsDetailEntity } from "../../model/moments_detail_entity";
 import { MomentsListEntity } from "../../model/moments_list_entity";
-import { openMomentsList } from "../../page/tab/moments/tab_moments_lists";
 import { StreamEventName, StreamUtils } from "../../utils/stream_utils";
+import { dataAccessPort } from "../data_access_port";
 import { accepted, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { MomentsDao } from "../moments_dao";
 
@@ -63,7 +63,7 @@ export class MomentsDaoImpl implements MomentsDao {
 
   momentsDelete(id: string, { onSuccess }: DaoSuccess<string>): void {
     const deleted = () => {
-      openMomentsList("hot")?.momentsDel(id);
+      dataAccessPort.get().deleteMoment("hot", id);
       onSuccess?.("");
     };
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }) });
@@ -80,8 +80,9 @@ export class MomentsDaoImpl implements MomentsDao {
   /** A like or unlike: on success the hot list, then the follow list, then the event, then the caller. */
   private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess }: DaoSuccess<true>): void {
     const liked = () => {
-      openMomentsList("hot")?.refreshZan(id, state);
-      openMomentsList("follow")?.refreshZan(id, state);
+      const effects = dataAccessPort.get();
+      effects.likeMoment("hot", id, state);
+      effects.likeMoment("follow", id, state);
       StreamUtils.sendStreamSubscription(event, { content: { id } });
       onSuccess?.(true);
     };

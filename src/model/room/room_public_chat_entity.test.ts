@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MARKUP_SEPARATOR as S } from "../../widget/emotion/emotion_markup";
+import { MARKUP_SEPARATOR as S } from "../../utils/emotion/emotion_markup";
 import { UserInfo as RoomUserInfo } from "./in_room_entity";
 import { RoomNewPlayerPublicChatEntity, UserInfo } from "./room_new_player_public_chat_entity";
 import { RoomNormalPublicChatEntity } from "./room_normal_public_chat_entity";

@@ -1,10 +1,10 @@
 import { parseDecimal } from "../../utils/decimal_text";
 import { u } from "../../utils/screen_util";
-import { EmotionGradientText } from "../../widget/emotion/emotion_gradient_text";
-import { EmotionNetImageText } from "../../widget/emotion/emotion_net_image_text";
-import { EmotionNobleLevelText } from "../../widget/emotion/emotion_noble_level_text";
-import { EmotionSpecialText } from "../../widget/emotion/emotion_special_text";
-import { EmotionWealthLevelText } from "../../widget/emotion/emotion_wealth_level_text";
+import { EmotionGradientText } from "../../utils/emotion/emotion_gradient_text";
+import { EmotionNetImageText } from "../../utils/emotion/emotion_net_image_text";
+import { EmotionNobleLevelText } from "../../utils/emotion/emotion_noble_level_text";
+import { EmotionSpecialText } from "../../utils/emotion/emotion_special_text";
+import { EmotionWealthLevelText } from "../../utils/emotion/emotion_wealth_level_text";
 import { RoomNormalPublicChatEntity } from "./room_normal_public_chat_entity";
 import type { RoomPublicChatInfo } from "./room_public_chat_info";
 import { RoomSendGiftEntity } from "./room_send_gift_entity";

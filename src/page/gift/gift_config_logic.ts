@@ -1,4 +1,4 @@
-import { BaseGetController } from "../../base/base_get_controller";
+import { BaseGetController } from "../../controller/base_get_controller";
 
 /** The app-wide holder of the gift and decoration catalogues. */
 export class GiftConfigLogic extends BaseGetController {}

@@ -1,8 +1,7 @@
-import { Logic } from "../../base/logic";
 import { Registry } from "../../base/registry";
 import { Rx } from "../../base/rx";
 import { UserSession } from "../../base/user_session";
-import { requestRepository, type RequestRepository } from "../../dao/request_repository";
+import { BaseGetController } from "../../controller/base_get_controller";
 import type { UserInfoData } from "../../model/user_info_data_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
@@ -20,7 +19,7 @@ export const RootTab = { rooms: 0, moments: 1, messages: 2, mine: 3 } as const;
  * next profile fetch, and the page controller of the four tab pages. The profile is never cleared: whether a user
  * is logged in is always `SpUtils.isLogin`.
  */
-export class RootLogic extends Logic {
+export class RootLogic extends BaseGetController {
   /** The tab shown now: 0 rooms, 1 moments, 2 messages, 3 mine. */
   currentIndex: number = RootTab.rooms;
   /** The tab to select after the next profile fetch (a tap while logged out chose it). */
@@ -30,12 +29,8 @@ export class RootLogic extends Logic {
   /** The signed-in user's profile; absent until one is loaded or stored. */
   readonly userInfo = new Rx<UserInfoData | undefined>(undefined);
 
-  /** The data-access facade, looked up in the registry at first use. */
-  get request(): RequestRepository {
-    return requestRepository();
-  }
-
   override onInit(): void {
+    super.onInit();
     ConnectivityUtils.setup();
   }
 

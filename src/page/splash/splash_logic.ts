@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { BaseGetController } from "../../base/base_get_controller";
+import { BaseGetController } from "../../controller/base_get_controller";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
@@ -7,7 +7,7 @@ import { appProcessSlot } from "../../platform/process/app_process";
 import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
-import { DialogUtils } from "../../utils/dialog_utils";
+import { DialogUtils } from "../../common/dialog_utils";
 import { SpUtils } from "../../utils/sp_utils";
 import { SplashPrivacyDialog } from "../../widget/splash_privacy_dialog";
 

@@ -9,6 +9,7 @@ import type {
   ImReceiveOptInfo,
   ImResult,
 } from "./im_sdk";
+import { isJsonObject } from "../../utils/json_object";
 
 /** What a client sends with `sendMessage`: the content it created and where it goes. */
 export interface ImOutgoingMessage {
@@ -99,9 +100,6 @@ export interface ImTransportHandlers {
 
 // Readers of values that arrive over the wire; each answers undefined for a value of another kind.
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** A text, or undefined. */
 export function wireText(v: unknown): string | undefined {
@@ -119,7 +117,7 @@ export function wireTextList(v: unknown): string[] | undefined {
 }
 
 function readCustomElem(v: unknown, depth: number): ImCustomElem | undefined {
-  if (!isObject(v) || depth > 16) return undefined;
+  if (!isJsonObject(v) || depth > 16) return undefined;
   const next = v.nextElem === undefined || v.nextElem === null ? undefined : readCustomElem(v.nextElem, depth + 1);
   return {
     data: wireText(v.data),
@@ -130,22 +128,22 @@ function readCustomElem(v: unknown, depth: number): ImCustomElem | undefined {
 }
 
 function readImage(v: unknown): ImImage | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isJsonObject(v)) return undefined;
   return { type: wireInt(v.type), url: wireText(v.url), width: wireInt(v.width), height: wireInt(v.height) };
 }
 
 /** The content of a message from the wire: only the element of its type is kept; undefined when unreadable. */
 export function readMessageBody(v: unknown): ImMessageBody | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isJsonObject(v)) return undefined;
   const elemType = wireInt(v.elemType);
   if (elemType === undefined) return undefined;
-  if (elemType === 1) return isObject(v.textElem) ? { elemType, textElem: { text: wireText(v.textElem.text) } } : { elemType };
+  if (elemType === 1) return isJsonObject(v.textElem) ? { elemType, textElem: { text: wireText(v.textElem.text) } } : { elemType };
   if (elemType === 2) {
     const customElem = readCustomElem(v.customElem, 0);
     return customElem ? { elemType, customElem } : { elemType };
   }
   if (elemType === 3) {
-    if (!isObject(v.imageElem)) return { elemType };
+    if (!isJsonObject(v.imageElem)) return { elemType };
     const list = Array.isArray(v.imageElem.imageList) ? v.imageElem.imageList.map(readImage) : undefined;
     return { elemType, imageElem: { path: wireText(v.imageElem.path), imageList: list } };
   }
@@ -155,7 +153,7 @@ export function readMessageBody(v: unknown): ImMessageBody | undefined {
 /** A message from the wire, or undefined when it is not one. */
 export function readMessage(v: unknown): ImMessage | undefined {
   const body = readMessageBody(v);
-  if (body === undefined || !isObject(v)) return undefined;
+  if (body === undefined || !isJsonObject(v)) return undefined;
   return {
     ...body,
     msgID: wireText(v.msgID),
@@ -172,8 +170,8 @@ export function readMessage(v: unknown): ImMessage | undefined {
 
 /** A frame from the service, or undefined when the value is not one. */
 export function readServerFrame(v: unknown): ImServerFrame | undefined {
-  if (!isObject(v)) return undefined;
-  if (v.kind === "res" && typeof v.id === "number" && isObject(v.result) && typeof v.result.code === "number") {
+  if (!isJsonObject(v)) return undefined;
+  if (v.kind === "res" && typeof v.id === "number" && isJsonObject(v.result) && typeof v.result.code === "number") {
     return { kind: "res", id: v.id, result: { code: v.result.code, desc: wireText(v.result.desc) ?? "", data: v.result.data } };
   }
   if (v.kind === "push" && typeof v.event === "string" && Array.isArray(v.args)) return { kind: "push", event: v.event, args: v.args };
@@ -182,13 +180,13 @@ export function readServerFrame(v: unknown): ImServerFrame | undefined {
 
 /** A request from a client, or undefined when the value is not one. */
 export function readRequestFrame(v: unknown): ImRequestFrame | undefined {
-  if (!isObject(v) || v.kind !== "req" || typeof v.id !== "number" || typeof v.op !== "string" || !Array.isArray(v.args)) return undefined;
+  if (!isJsonObject(v) || v.kind !== "req" || typeof v.id !== "number" || typeof v.op !== "string" || !Array.isArray(v.args)) return undefined;
   return { kind: "req", id: v.id, op: v.op, args: v.args };
 }
 
 /** A conversation from the wire, or undefined when it is not one. */
 export function readConversation(v: unknown): ImConversation | undefined {
-  if (!isObject(v) || typeof v.conversationID !== "string") return undefined;
+  if (!isJsonObject(v) || typeof v.conversationID !== "string") return undefined;
   const type = wireInt(v.type);
   if (type === undefined) return undefined;
   return {

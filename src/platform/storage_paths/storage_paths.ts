@@ -4,6 +4,8 @@ import { Slot } from "../../base/slot";
 export interface StoragePaths {
   /** The temporary directory. */
   temporaryDirectory(): Promise<string>;
+  /** The app's documents directory (catalogues, caches). */
+  documentsDirectory(): Promise<string>;
   /** The app's directory on external storage, or undefined when the device has none. */
   externalStorageDirectory(): Promise<string | undefined>;
   /** The directory of the app's databases. */
@@ -18,6 +20,10 @@ export const storagePathsSlot = new Slot<StoragePaths>("storage paths");
 export class BrowserStoragePaths implements StoragePaths {
   async temporaryDirectory(): Promise<string> {
     return "/tmp";
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return "/documents";
   }
 
   async externalStorageDirectory(): Promise<string | undefined> {
@@ -39,6 +45,10 @@ export class FakeStoragePaths implements StoragePaths {
 
   async temporaryDirectory(): Promise<string> {
     return "/data/cache";
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return "/data/app_flutter";
   }
 
   async externalStorageDirectory(): Promise<string | undefined> {

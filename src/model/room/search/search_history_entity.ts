@@ -1,9 +1,7 @@
+import { isJsonObject } from "../../../utils/json_object";
+
 /** Owner of the search keys while nobody is signed in. */
 export const kSearchHistoryGuestUid = "109666666GuestID";
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** One owner's past search texts, newest first; mutable, compared by identity. */
 export class SearchHistoryListEntity {

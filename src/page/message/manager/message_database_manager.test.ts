@@ -25,11 +25,11 @@ function manager(uid = "100200"): { db: MessageDatabaseManager; signIn(uid: stri
 }
 
 /** Runs SQL on a stored file (a new one when there is none), saving the result when asked. */
-async function rawFile<T>(path: string, use: (db: import("sql.js").Database) => T, save = false): Promise<T> {
+async function rawFile<T>(path: string, run: (db: import("sql.js").Database) => T, save = false): Promise<T> {
   const SQL = await loadSqlJs();
   const db = new SQL.Database(fakes().files.files.get(path));
   try {
-    const result = use(db);
+    const result = run(db);
     if (save) fakes().files.files.set(path, db.export());
     return result;
   } finally {

@@ -1,5 +1,4 @@
-import { Logic } from "../../../base/logic";
-import { requestRepository, type RequestRepository } from "../../../dao/request_repository";
+import { BaseGetController } from "../../../controller/base_get_controller";
 import { MessageInitEntity, Tinfo } from "../../../model/message_init_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
@@ -22,14 +21,9 @@ function usable(uid: string | undefined): uid is string {
  * The chat profiles of peers, from memory, the local database or the server. A service of the user session, so
  * the cache holds one user's peers only and is gone at logout; answers arriving after that are dropped.
  */
-export class MessageInfoManager extends Logic {
+export class MessageInfoManager extends BaseGetController {
   private readonly _userInfoCache = new Map<string, MessageInitEntity>();
   private readonly identifier = new MessageIdentifierManager();
-
-  /** The data-access facade of the registry. */
-  get request(): RequestRepository {
-    return requestRepository();
-  }
 
   /** The empty profile of a uid: a tinfo holding only that uid, every other field absent. */
   generateEmptyUserInfo(uid: string | undefined): MessageInitEntity {

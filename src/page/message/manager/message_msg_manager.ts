@@ -4,7 +4,7 @@ import { CpInviteMessageEntity } from "../../../model/cp_invite_message_entity";
 import { NoticeMessageEntity } from "../../../model/notice_message_entity";
 import { SystemMessageEntity } from "../../../model/system_message_entity";
 import { TipMessageEntity } from "../../../model/tip_message_entity";
-import { readCustomMessagePayload } from "./custom_message_payload";
+import { readCustomMessagePayload } from "../../../model/custom_message_payload";
 
 const UNKNOWN = "[未知消息类型]";
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp } from "../../../../test/fake_axios";
 import { momentJson, momentsPageJson } from "../../../../test/moments_fixtures";
-import { LoadState } from "../../../base/base_get_page_controller";
+import { LoadState } from "../../../controller/base_get_page_controller";
 import { Registry } from "../../../base/registry";
 import { ListElement } from "../../../model/moments_list_entity";
 import { RefreshController } from "../../../widget/refresh/refresh_controller";

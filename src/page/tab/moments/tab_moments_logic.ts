@@ -1,9 +1,8 @@
-import { BaseGetPageController } from "../../../base/base_get_page_controller";
-import { isNoMoreData, mergePage } from "../../../base/paging_rules";
+import { BaseGetPageController } from "../../../controller/base_get_page_controller";
+import { isNoMoreData, mergePage } from "../../../controller/paging_rules";
 import type { ListElement, MomentsListEntity } from "../../../model/moments_list_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
-import { setMomentsListType } from "./tab_moments_lists";
 import { withLike } from "./tab_moments_rules";
 
 /** The registry tags of the two moments tab lists. */
@@ -49,5 +48,3 @@ export class TabMomentsLogic extends BaseGetPageController {
     this.update();
   }
 }
-
-setMomentsListType(TabMomentsLogic);

@@ -5,8 +5,8 @@ import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { appProcessSlot } from "../platform/process/app_process";
 import { BaseDialog } from "../widget/base_dialog";
 import { DialogUtils } from "./dialog_utils";
-import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "./set_proxy_tap_rule";
-import { SpUtils } from "./sp_utils";
+import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "../utils/set_proxy_tap_rule";
+import { SpUtils } from "../utils/sp_utils";
 import styles from "./set_proxy_dialog.module.css";
 
 /** The delay between saving the proxy and ending the app, in ms. */

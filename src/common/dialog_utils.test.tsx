@@ -7,8 +7,9 @@ import { MyApp } from "../my_app";
 import { useEntryLogic } from "../routes/entry_context";
 import { currentNavigator } from "../routes/stack_navigator";
 import { BaseDialog } from "../widget/base_dialog";
-import { argbToCss } from "./color_utils";
+import { argbToCss } from "../utils/color_utils";
 import { DialogUtils } from "./dialog_utils";
+import { ToastUtils } from "../utils/toast_utils";
 
 async function app() {
   await registerPrefs();
@@ -79,7 +80,7 @@ describe("DialogUtils", () => {
     });
     expect(screen.getByTestId("loading-overlay")).toBeTruthy();
     expect(kinds()).toEqual(["page:/splash"]);
-    act(() => DialogUtils.closeLoading());
+    act(() => ToastUtils.closeLoading());
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_c
 import { BaseGetController } from "./base_get_controller";
 import { BaseGetPageController, LoadState } from "./base_get_page_controller";
 import { isNoMoreData, mergePage } from "./paging_rules";
-import { Registry } from "./registry";
+import { Registry } from "../base/registry";
 
 interface Page {
   readonly items: readonly string[];

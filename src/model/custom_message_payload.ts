@@ -1,11 +1,9 @@
+import { isJsonObject } from "../utils/json_object";
+
 /** The {typeId, data} document of a custom message. */
 export interface CustomMessagePayload {
   readonly typeId: string;
   readonly data: Readonly<Record<string, unknown>>;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -19,9 +17,9 @@ export function readCustomMessagePayload(text: string | undefined): CustomMessag
   } catch {
     return undefined;
   }
-  if (!isObject(decoded)) return undefined;
+  if (!isJsonObject(decoded)) return undefined;
   const typeId = decoded.typeId ?? "";
   const data = decoded.data ?? {};
-  if (typeof typeId !== "string" || !isObject(data)) return undefined;
+  if (typeof typeId !== "string" || !isJsonObject(data)) return undefined;
   return { typeId, data };
 }

@@ -1,6 +1,5 @@
-import { RequestRepository } from "../dao/request_repository";
-import { Logic } from "./logic";
-import { Registry } from "./registry";
+import { Logic } from "../base/logic";
+import { requestRepository, type RequestRepository } from "../dao/request_repository";
 
 /** Base of the page controllers that talk to the data-access objects. */
 export abstract class BaseGetController extends Logic {
@@ -14,6 +13,6 @@ export abstract class BaseGetController extends Logic {
 
   override onInit(): void {
     super.onInit();
-    this.repository = Registry.maybeFind(RequestRepository) ?? Registry.put(new RequestRepository());
+    this.repository = requestRepository();
   }
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { ecRouter } from "../routes/ec_router";
 import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
+import { ToastUtils } from "../utils/toast_utils";
 import { DialogUtils } from "./dialog_utils";
 import { JVerifyUtils, LOGIN_REPEAT_MS } from "./jpush_verify_utils";
-import { SpUtils } from "./sp_utils";
+import { SpUtils } from "../utils/sp_utils";
 import type { FakeOneClickLogin } from "../platform/one_click_login/fake_one_click_login";
 
 let navigator: StackNavigator;
@@ -51,7 +52,7 @@ describe("JVerifyUtils.loginByJVerify", () => {
     DialogUtils.pageLoading();
     await JVerifyUtils.loginByJVerify();
     expect(paths()).toEqual(["/", "/loginPhone?type="]);
-    expect(DialogUtils.loading.value).toBe(0);
+    expect(ToastUtils.loading.value).toBe(0);
     vi.advanceTimersByTime(1);
     await JVerifyUtils.loginByJVerify();
     expect(paths()).toEqual(["/", "/loginPhone?type=", "/loginPhone?type="]);

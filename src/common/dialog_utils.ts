@@ -1,9 +1,8 @@
 import { createElement, type ReactNode } from "react";
-import { onProcessReset } from "../base/process_state";
-import { Rx } from "../base/rx";
 import { reportError } from "../platform/crash/crash_reporter";
 import { currentNavigator, type Attach } from "../routes/stack_navigator";
-import { argbToCss } from "./color_utils";
+import { argbToCss } from "../utils/color_utils";
+import { ToastUtils } from "../utils/toast_utils";
 import { SafeAreaFrame, SheetPanel } from "../widget/dialog_frames";
 
 /** The name a dialog or sheet entry carries for navigator observers. */
@@ -39,11 +38,8 @@ function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, ow
   return navigator.top?.key;
 }
 
-/** Dialogs, sheets and the app-wide loading overlay. Dialogs and sheets are navigator entries, closed by their key. */
+/** Dialogs, sheets and the loading toasts. Dialogs and sheets are navigator entries, closed by their key. */
 export const DialogUtils = {
-  /** How many loading toasts are open; the loading layer shows while it is above 0. */
-  loading: new Rx<number>(0),
-
   /** Shows a modal dialog over the whole app; a tap on the barrier closes it. Answers the entry's key. */
   show(
     child: ReactNode,
@@ -59,15 +55,8 @@ export const DialogUtils = {
     return pushOverlay(body, "sheet", options.routeSettings?.name ?? "bottomSheet", options);
   },
 
-  /** Opens one loading toast; it stays until the loading toasts are closed. */
+  /** Opens one loading toast; it stays until `ToastUtils.closeLoading`. */
   pageLoading(): void {
-    DialogUtils.loading.value = DialogUtils.loading.value + 1;
-  },
-
-  /** Closes every open loading toast; text toasts stay. */
-  closeLoading(): void {
-    DialogUtils.loading.value = 0;
+    ToastUtils.showLoading();
   },
 };
-
-onProcessReset("loading toasts", () => DialogUtils.closeLoading());

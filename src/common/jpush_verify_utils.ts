@@ -2,7 +2,7 @@ import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
 import { PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
-import { DialogUtils } from "./dialog_utils";
+import { ToastUtils } from "../utils/toast_utils";
 
 /** A call sooner than this after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;
@@ -25,7 +25,7 @@ export const JVerifyUtils = {
   async loginByJVerify(): Promise<void> {
     const now = Date.now();
     if (lastAccepted !== undefined && now - lastAccepted < LOGIN_REPEAT_MS) {
-      DialogUtils.closeLoading();
+      ToastUtils.closeLoading();
       return;
     }
     lastAccepted = now;

@@ -2,7 +2,7 @@ import type { DaoCallbacks } from "../dao/dao_convention";
 import { Refresh } from "../widget/refresh/refresh";
 import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
 import { BaseGetController } from "./base_get_controller";
-import { Rx } from "./rx";
+import { Rx } from "../base/rx";
 
 /** Load states of a paged list. */
 export const LoadState = { loading: 0, content: 1, empty: 2, error: 3 } as const;

@@ -11,7 +11,7 @@ import { MessageListLogic } from "../page/message/message_list_logic";
 import { prefs } from "../platform/prefs/preference_store";
 import { currentNavigator } from "../routes/stack_navigator";
 import { SetProxyDialogUtils } from "./set_proxy_dialog_utils";
-import { SpUtils } from "./sp_utils";
+import { SpUtils } from "../utils/sp_utils";
 
 // The tap run is process-wide: every test starts a minute after the last one.
 let clock = 0;

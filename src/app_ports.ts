@@ -1,0 +1,96 @@
+// The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
+// envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, and what
+// navigation asks of the pages.
+import { createElement } from "react";
+import { Registry } from "./base/registry";
+import { UserSession } from "./base/user_session";
+import { DialogUtils } from "./common/dialog_utils";
+import { JVerifyUtils } from "./common/jpush_verify_utils";
+import { dataAccessPort, type MomentsListKind } from "./dao/data_access_port";
+import { requestRepository } from "./dao/request_repository";
+import { envelopePort } from "./http/envelope_port";
+import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
+import { MessageServiceManager } from "./page/message/manager/message_service_manager";
+import { MessageListLogic } from "./page/message/message_list_logic";
+import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
+import { RootLogic, rootLogic } from "./page/root/root_logic";
+import { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
+import { reportError } from "./platform/crash/crash_reporter";
+import { NavigationService } from "./routes/navigation_service";
+import { navigationPort } from "./routes/navigation_port";
+import { loginStatePort } from "./utils/login_state_port";
+import { logoutStep } from "./utils/sp_utils";
+import { StreamEventName, StreamUtils } from "./utils/stream_utils";
+import { BaseDialog } from "./widget/base_dialog";
+
+/** The open moments tab list of that kind, if any. */
+function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
+  return Registry.maybeFind(TabMomentsLogic, kind);
+}
+
+/** The notice of a pending account cancellation; confirming revokes it for that phone number. */
+function showCancellation(message: string, mobile: string): void {
+  DialogUtils.show(
+    createElement(BaseDialog, {
+      title: "温馨提示",
+      contentWidget: createElement("div", { style: { margin: "0 calc(var(--u) * 24) calc(var(--u) * 24)" } }, message),
+      cancelText: "取消",
+      confirmText: "确定",
+      popOnConfirm: true,
+      onConfirm: () => requestRepository().getLoginDao.revokeCancel(mobile),
+    }),
+  );
+}
+
+/** The steps of a logout after the profile and token, each on its own so that a failing one stops none of the others. */
+function loggedOut(goLogin: boolean): void {
+  logoutStep("root tabs", () => {
+    const root = rootLogic();
+    root.pendingIndex = 0;
+    root.refreshData();
+  });
+  logoutStep("root page", () => NavigationService.pagePush("/"));
+  logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
+  logoutStep("IM session", () => MessageServiceManager.instance.userLogout());
+  logoutStep("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
+  logoutStep("user session", () => UserSession.close());
+  logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
+  logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
+  if (goLogin) logoutStep("one-click login", () => JVerifyUtils.loginByJVerify());
+}
+
+/** Wires every port of the lower layers. */
+export function wireAppPorts(): void {
+  envelopePort.set({
+    openRecharge: () => NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin")),
+    showCancellation,
+  });
+  loginStatePort.set({
+    holdProfile: (profile) => (rootLogic().userInfo.value = profile),
+    loggedOut,
+  });
+  dataAccessPort.set({
+    heldProfile: () => Registry.maybeFind(RootLogic)?.userInfo.value,
+    replaceProfile: (profile) => {
+      const root = Registry.maybeFind(RootLogic);
+      if (root?.userInfo.value !== undefined) root.userInfo.value = profile;
+    },
+    startUserData: () => {
+      const root = Registry.maybeFind(RootLogic);
+      root?.initialData();
+      return root !== undefined;
+    },
+    openChosenTab: () => Registry.maybeFind(RootLogic)?.updateIndex(),
+    refreshMoments: (kind) => momentsList(kind)?.refreshData(),
+    likeMoment: (kind, id, state) => momentsList(kind)?.refreshZan(id, state),
+    deleteMoment: (kind, id) => momentsList(kind)?.momentsDel(id),
+    openPage: (path) => NavigationService.pagePush(path),
+  });
+  navigationPort.set({
+    isRoomMinimised: () => {
+      const bar = roomFloatBarLogic();
+      return bar.roomUid !== undefined || bar.roomTag !== undefined;
+    },
+    startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
+  });
+}
