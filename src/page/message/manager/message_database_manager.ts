@@ -26,7 +26,7 @@ function content(row: SqlRow): unknown {
 }
 
 /** The file name of a user's database; the uid is escaped so that the name stays in its directory. */
-export function messageDatabaseName(uid: string): string {
+function messageDatabaseName(uid: string): string {
   return `${DATABASE_NAME}_${encodeURIComponent(uid)}`;
 }
 

@@ -5,7 +5,7 @@ import type { Size } from "../../../utils/image_utils";
 export type SystemPortraitKind = "official" | "system" | "interact";
 
 /** The asset each portrait stands for. */
-export const SYSTEM_PORTRAIT_ASSETS: Readonly<Record<SystemPortraitKind, string>> = {
+const SYSTEM_PORTRAIT_ASSETS: Readonly<Record<SystemPortraitKind, string>> = {
   official: "assets/images/message/chat/message_chat_id_official.png",
   system: "assets/images/message/chat/message_chat_id_system.png",
   interact: "assets/images/message/chat/message_chat_id_interact.png",
