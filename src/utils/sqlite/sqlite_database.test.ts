@@ -26,6 +26,18 @@ async function storedFile(path = PATH): Promise<{ tables: string[]; version: unk
   }
 }
 
+/** A database whose header reads well while some of its pages are overwritten. */
+async function damagedDatabase(): Promise<Uint8Array> {
+  const whole = new (await loadSqlJs()).Database();
+  whole.run("CREATE TABLE t (id TEXT PRIMARY KEY, n INTEGER)");
+  whole.run("BEGIN");
+  for (let i = 0; i < 2000; i++) whole.run("INSERT INTO t (id, n) VALUES (?, ?)", [`row ${i} ${"x".repeat(80)}`, i]);
+  whole.run("COMMIT");
+  const bytes = whole.export().fill(0xff, 30_000, 60_000);
+  whole.close();
+  return bytes;
+}
+
 describe("SqliteDatabase", () => {
   it("creates a new file with its schema and version, and keeps it for the next open", async () => {
     const db = await SqliteDatabase.open(PATH, schema);
@@ -91,11 +103,12 @@ describe("SqliteDatabase", () => {
     expect((await storedFile()).rows).toEqual([["a", 1]]);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ["bytes that are no database", () => fakes().files.files.set(PATH, new TextEncoder().encode("not a database at all, just text"))],
     ["a file store that fails to read", () => vi.spyOn(fakes().files, "read").mockRejectedValue(new Error("read failed"))],
+    ["a database with damaged pages", async () => fakes().files.files.set(PATH, await damagedDatabase())],
   ])("reports %s and goes on with a new, empty database in its place", async (_, damage) => {
-    damage();
+    await damage();
     const db = await SqliteDatabase.open(PATH, schema);
     await db.execute("INSERT INTO t (id, n) VALUES (?, ?)", ["a", 1]);
     expect(await db.query("SELECT id FROM t")).toEqual([{ id: "a" }]);

@@ -96,8 +96,10 @@ function inTransaction(db: Database, steps: (executor: SqlExecutor) => void): vo
   }
 }
 
-/** The schema version a file records; throws when the bytes are not a SQLite database. */
-function userVersion(db: Database): number {
+/** The schema version a file records; throws when the bytes are not a SQLite database or its pages are damaged. */
+function checkedVersion(db: Database): number {
+  const check = db.exec("PRAGMA quick_check")[0]?.values[0]?.[0];
+  if (check !== "ok") throw new Error(`damaged database: ${String(check).split("\n", 2).join(" ")}`);
   const value = db.exec("PRAGMA user_version")[0]?.values[0]?.[0];
   return typeof value === "number" ? value : 0;
 }
@@ -116,8 +118,8 @@ export class SqliteDatabase {
   ) {}
 
   /**
-   * Opens the file at `path`, creating or upgrading its schema. A file that cannot be read or is no database is
-   * reported and replaced by a new, empty one, so that the app keeps running.
+   * Opens the file at `path`, creating or upgrading its schema. A file that cannot be read, is no database or has
+   * damaged pages is reported and replaced by a new, empty one, so that the app keeps running.
    */
   static async open(path: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
     if (!Number.isInteger(options.version) || options.version < 1) throw new RangeError(`database version ${options.version}`);
@@ -131,7 +133,7 @@ export class SqliteDatabase {
     let db = new SQL.Database(bytes);
     let oldVersion: number;
     try {
-      oldVersion = userVersion(db);
+      oldVersion = checkedVersion(db);
     } catch (e) {
       reportError(e, `database ${path}: unreadable file replaced`);
       db.close();
