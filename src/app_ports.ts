@@ -52,13 +52,13 @@ function showCancellation(message: string, mobile: string): void {
 function loggedOut(goLogin: boolean): void {
   logoutStep("root tabs", () => {
     const root = rootLogic();
-    root.loginIndex = 0;
+    root.pendingIndex = 0;
     root.refreshData();
   });
   logoutStep("root page", () => NavigationService.pagePush("/"));
   logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
   logoutStep("IM session", () => MessageServiceManager.instance.userLogout());
-  logoutStep("message database", () => MessageDatabaseManager.instance.closeDatabase());
+  logoutStep("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
   logoutStep("user session", () => UserSession.close());
   logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));

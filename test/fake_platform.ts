@@ -26,6 +26,10 @@ import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/ga
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
 import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
+import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
+import { nodeSqlWasm } from "./node_sql_wasm";
+import { animationPlayersSlot } from "../src/platform/animation/animation_players";
+import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -47,6 +51,7 @@ export interface FakePlatform {
   readonly im: { readonly service: ImService; readonly sdk: ImSdkClient; readonly images: Map<string, ImImageFile> };
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
+  readonly animation: FakeAnimationPlayers;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -76,6 +81,7 @@ export function wireFakePlatform(): FakePlatform {
     im: fakeIm(),
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
+    animation: new FakeAnimationPlayers(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -90,10 +96,12 @@ export function wireFakePlatform(): FakePlatform {
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
   imageCompressorSlot.set(fakes.compressor);
+  animationPlayersSlot.set(fakes.animation);
   storagePathsSlot.set(fakes.storagePaths);
   imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
+  sqlWasmSlot.set(nodeSqlWasm);
   return fakes;
 }
 

@@ -1,4 +1,6 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
+import { animationPlayersSlot } from "./animation/animation_players";
+import { BrowserAnimationPlayers } from "./animation/browser_animation_players";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
@@ -28,6 +30,9 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { sqlWasmSlot } from "./sqlite/sql_wasm";
+// Only the file's address: sql.js itself loads at the first open of a database.
+import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
 /** Wires the browser implementations of the platform interfaces; answers the preference backend. */
 export function wireBrowserPlatform(): PrefsBackend {
@@ -49,5 +54,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   imSdkSlot.set(createBrowserImSdk());
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
+  sqlWasmSlot.set({ url: sqlWasmUrl });
+  animationPlayersSlot.set(new BrowserAnimationPlayers());
   return new LocalStoragePrefsBackend();
 }

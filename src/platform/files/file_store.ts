@@ -8,6 +8,8 @@ export interface FileStore {
   read(path: string): Promise<Uint8Array | undefined>;
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
+  /** Moves a file to another path in one step, replacing what was there; answers false when there is no file to move. */
+  move(from: string, to: string): Promise<boolean>;
 }
 
 export const fileStoreSlot = new Slot<FileStore>("file store");

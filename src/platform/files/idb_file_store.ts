@@ -4,6 +4,12 @@ import type { FileStore } from "./file_store";
 const DB_NAME = "orvanta-files";
 const STORE = "files";
 
+/** The stored bytes; `instanceof` would miss arrays made in another realm (a structured clone can be one). */
+function asBytes(value: unknown): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
+  return Object.prototype.toString.call(value) === "[object Uint8Array]" ? new Uint8Array(value as ArrayLike<number>) : undefined;
+}
+
 /** Files in IndexedDB, one record per path; each write is one transaction, so a file appears complete or not at all. */
 export class IdbFileStore implements FileStore {
   private db: Promise<IDBPDatabase> | undefined;
@@ -22,11 +28,22 @@ export class IdbFileStore implements FileStore {
   }
 
   async read(path: string): Promise<Uint8Array | undefined> {
-    const value: unknown = await (await this.open()).get(STORE, path);
-    return value instanceof Uint8Array ? value : undefined;
+    return asBytes(await (await this.open()).get(STORE, path));
   }
 
   async remove(path: string): Promise<void> {
     await (await this.open()).delete(STORE, path);
+  }
+
+  async move(from: string, to: string): Promise<boolean> {
+    if (from === to) return (await this.read(from)) !== undefined;
+    const tx = (await this.open()).transaction(STORE, "readwrite");
+    const value = asBytes(await tx.store.get(from));
+    if (value === undefined) {
+      await tx.done;
+      return false;
+    }
+    await Promise.all([tx.store.put(value, to), tx.store.delete(from), tx.done]);
+    return true;
   }
 }

@@ -15,4 +15,13 @@ export class MemoryFileStore implements FileStore {
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
+
+  async move(from: string, to: string): Promise<boolean> {
+    const data = this.files.get(from);
+    if (data === undefined) return false;
+    if (from === to) return true;
+    this.files.delete(from);
+    this.files.set(to, data);
+    return true;
+  }
 }

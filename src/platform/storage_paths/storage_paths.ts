@@ -4,8 +4,12 @@ import { Slot } from "../../base/slot";
 export interface StoragePaths {
   /** The temporary directory. */
   temporaryDirectory(): Promise<string>;
+  /** The app's documents directory (catalogues, caches). */
+  documentsDirectory(): Promise<string>;
   /** The app's directory on external storage, or undefined when the device has none. */
   externalStorageDirectory(): Promise<string | undefined>;
+  /** The directory of the app's databases. */
+  databasesDirectory(): Promise<string>;
   /** Creates a directory with any missing parents. */
   createDir(path: string): void;
 }
@@ -18,8 +22,16 @@ export class BrowserStoragePaths implements StoragePaths {
     return "/tmp";
   }
 
+  async documentsDirectory(): Promise<string> {
+    return "/documents";
+  }
+
   async externalStorageDirectory(): Promise<string | undefined> {
     return "/external";
+  }
+
+  async databasesDirectory(): Promise<string> {
+    return "/databases";
   }
 
   createDir(): void {}
@@ -35,9 +47,17 @@ export class FakeStoragePaths implements StoragePaths {
     return "/data/cache";
   }
 
+  async documentsDirectory(): Promise<string> {
+    return "/data/app_flutter";
+  }
+
   async externalStorageDirectory(): Promise<string | undefined> {
     this.resolved += 1;
     return this.external;
+  }
+
+  async databasesDirectory(): Promise<string> {
+    return "/data/databases";
   }
 
   createDir(path: string): void {

@@ -34,6 +34,11 @@ export class RefreshController {
     this.footer.value = success ? "idle" : "failed";
   }
 
+  /** The header closes after showing how a refresh ended. */
+  closeHeader(): void {
+    this.header.value = "idle";
+  }
+
   /** No more pages: the footer shows its no-more face and asks for nothing more. */
   finishLoadNoMore(): void {
     this.footer.value = "noMore";

@@ -1,0 +1,107 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { lottieFixture, svgaFixture } from "../test/animation_fixtures";
+import { openApp } from "./browser";
+
+const CDN = "https://cdn.orvanta.test";
+const FILES: Record<string, { type: string; body: Buffer }> = {
+  "/dress/seat.svga": { type: "application/octet-stream", body: Buffer.from(svgaFixture()) },
+  "/dress/frame.json": { type: "application/json", body: Buffer.from(JSON.stringify(lottieFixture())) },
+};
+
+/** Serves the decoration host's files from the fixtures, counting the requests per path. */
+async function serveDecorations(page: Page): Promise<Map<string, number>> {
+  const counts = new Map<string, number>();
+  await page.context().route(`${CDN}/**`, (route: Route) => {
+    const path = new URL(route.request().url()).pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+    const file = FILES[path];
+    return route.fulfill(
+      file === undefined ? { status: 404 } : { status: 200, headers: { "access-control-allow-origin": "*", "content-type": file.type }, body: file.body },
+    );
+  });
+  return counts;
+}
+
+/** The scripts the page has loaded so far. */
+const scripts = (page: Page) => page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => n.endsWith(".js")));
+
+/** Waits until the box's drawing has shown three different frames. */
+async function playing(page: Page, kind: "svga" | "lottie"): Promise<void> {
+  await page.waitForFunction(
+    (k) => {
+      const w = window as unknown as { seen?: Set<string> };
+      w.seen ??= new Set();
+      const box = document.querySelector(`[data-animate-kind="${k}"]`);
+      let frame: string;
+      if (k === "svga") {
+        const canvas = box?.querySelector("canvas");
+        if (!canvas || canvas.width === 0) return false;
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) sum += data[i] * (i % 997);
+        frame = sum > 0 ? String(sum) : "";
+      } else {
+        frame = box?.querySelector("svg g")?.outerHTML ?? "";
+      }
+      if (frame !== "") w.seen.add(`${k}:${frame}`);
+      return [...w.seen].filter((s) => s.startsWith(`${k}:`)).length >= 3;
+    },
+    kind,
+    { polling: "raf" },
+  );
+}
+
+/** Whether the file store holds a file under that path. */
+function stored(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("orvanta-files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction("files").objectStore("files").getKey(p);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    path,
+  );
+}
+
+async function show(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.orvantaTest!.showAnimation({ url: u, width: 100, height: 100, fit: "contain", repeat: true }), url);
+}
+
+/** Closes the box's dialog by the back action, and forgets the frames seen. */
+async function closeTop(page: Page): Promise<void> {
+  const depth = await page.evaluate(() => window.orvantaTest!.paths().length);
+  await page.goBack();
+  await page.waitForFunction((n) => window.orvantaTest!.paths().length === n - 1, depth);
+  await page.evaluate(() => delete (window as unknown as { seen?: unknown }).seen);
+}
+
+describe("animation box", () => {
+  it("loads no player on the first screen; plays an SVGA and a Lottie file from the network, then from the cache", async () => {
+    const { page } = await openApp();
+    const counts = await serveDecorations(page);
+    expect((await scripts(page)).filter((s) => /lottie|svga/i.test(s))).toEqual([]);
+
+    for (const [path, kind] of [
+      ["/dress/seat.svga", "svga"],
+      ["/dress/frame.json", "lottie"],
+    ] as const) {
+      await show(page, CDN + path);
+      await playing(page, kind);
+      await expect.poll(() => stored(page, `/documents/dress/heads/https:/cdn.orvanta.test${path}`)).toBe(true);
+      expect(counts.get(path)).toBe(2);
+      await closeTop(page);
+
+      await show(page, CDN + path);
+      await playing(page, kind);
+      expect(counts.get(path)).toBe(2);
+      await closeTop(page);
+    }
+    expect((await scripts(page)).filter((s) => /lottie|svga/i.test(s)).length).toBe(2);
+  });
+});

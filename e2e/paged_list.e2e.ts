@@ -1,0 +1,64 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ok } from "../test/envelopes";
+import type { ScriptedReply } from "../test/script_queue";
+import { openApp } from "./browser";
+
+const LIST = "/api/v1/dynamic/list";
+
+/** A page of moments whose texts are `prefix` and a number. */
+function momentsPage(prefix: string, count: number, page: number, totalPage: number): ScriptedReply {
+  const list = Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}`, uid: "1", content: { msg: `${prefix} ${i + 1}`, picList: [] } }));
+  return { body: ok({ self: "0", page: String(page), totalPage: String(totalPage), list }) };
+}
+
+const rows = (page: Page) => page.getByTestId("moment-row").allTextContents();
+
+/** A finger pulling the list down from y 200 by 320 pixels. */
+async function touchPull(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(200) });
+  for (let y = 220; y <= 520; y += 20) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse dragging the list up by 500 pixels, as a finger would. */
+async function dragUp(page: Page): Promise<void> {
+  await page.mouse.move(187, 700);
+  await page.mouse.down();
+  await page.mouse.move(187, 200, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe("paged-list shell", () => {
+  it("shows 刷新数据 for an empty list, reloads by it and by a pull, and loads more until 没有更多数据了", async () => {
+    const { page, api } = await openApp({ scripts: [{ path: LIST, reply: momentsPage("empty", 0, 1, 1) }] });
+    await page.evaluate(() => window.orvantaTest!.showMomentsList("hot"));
+    await page.getByText("暂无内容").waitFor();
+
+    await api.reply(LIST, momentsPage("first", 12, 1, 2));
+    await page.getByRole("button", { name: "刷新数据" }).click();
+    await page.getByText("first 1", { exact: true }).waitFor();
+
+    await api.reply(LIST, momentsPage("pulled", 12, 1, 2));
+    await touchPull(page);
+    await page.getByText("pulled 1", { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-testid=refresh-list]")?.dataset.header === "idle");
+    expect(await page.getByTestId("refresh-footer").textContent()).toBe("无");
+
+    await api.reply(LIST, momentsPage("more", 3, 2, 2));
+    for (let i = 0; i < 10 && (await page.getByText("没有更多数据了").count()) === 0; i++) await dragUp(page);
+    await page.getByText("more 3", { exact: true }).waitFor();
+
+    const asked = (await api.requests(LIST)).map((r) => [Object.fromEntries(r.query).act, Object.fromEntries(r.query).page]);
+    expect(asked).toEqual([
+      ["", "1"],
+      ["", "1"],
+      ["", "1"],
+      ["", "2"],
+    ]);
+    expect((await rows(page)).slice(-2)).toEqual(["more 2", "more 3"]);
+  });
+});

@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import type { FileStore } from "./file_store";
+import { IdbFileStore } from "./idb_file_store";
+import { MemoryFileStore } from "./memory_file_store";
+
+const bytes = (...xs: number[]) => new Uint8Array(xs);
+
+describe.each<[string, () => FileStore]>([
+  ["IdbFileStore", () => new IdbFileStore()],
+  ["MemoryFileStore", () => new MemoryFileStore()],
+])("%s", (_name, make) => {
+  it("moves a file in one step, replacing the target; a missing source moves nothing", async () => {
+    const store = make();
+    await store.write("/tmp/a", bytes(1, 2));
+    await store.write("/docs/a", bytes(9));
+    expect(await store.move("/tmp/a", "/docs/a")).toBe(true);
+    expect(await store.read("/docs/a")).toEqual(bytes(1, 2));
+    expect(await store.read("/tmp/a")).toBeUndefined();
+    expect(await store.move("/tmp/a", "/docs/a")).toBe(false);
+    expect(await store.read("/docs/a")).toEqual(bytes(1, 2));
+    expect(await store.move("/docs/a", "/docs/a")).toBe(true);
+    expect(await store.read("/docs/a")).toEqual(bytes(1, 2));
+  });
+});

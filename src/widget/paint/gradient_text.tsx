@@ -1,0 +1,48 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { ellipsize } from "./ellipsis_rule";
+import { linearGradientCss, type LinearGradient } from "./linear_gradient";
+import styles from "./paint.module.css";
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a text in an element's font, or undefined where nothing can measure. */
+function measure(el: HTMLElement, text: string): number | undefined {
+  measureContext ??= document.createElement("canvas").getContext("2d");
+  if (measureContext === null) return undefined;
+  const style = getComputedStyle(el);
+  measureContext.font = style.font;
+  const spacing = Number.parseFloat(style.letterSpacing) || 0;
+  return measureContext.measureText(text).width + spacing * Array.from(text).length;
+}
+
+/** One line of text filled with a linear gradient over its whole box (or in the style's colour, white without one). */
+export function GradientText({ text, style, gradient }: { readonly text: string; readonly style?: CSSProperties; readonly gradient?: LinearGradient }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [shown, setShown] = useState({ text, line: text });
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const area = el?.parentElement;
+    if (!el || !area) return;
+    const fit = () => {
+      const box = getComputedStyle(area);
+      const available = area.clientWidth - (Number.parseFloat(box.paddingLeft) || 0) - (Number.parseFloat(box.paddingRight) || 0);
+      const full = measure(el, text);
+      const line = full === undefined || available <= 0 || full <= available ? text : ellipsize(text, (c) => (measure(el, c) ?? 0) <= available);
+      setShown((prev) => (prev.text === text && prev.line === line ? prev : { text, line }));
+    };
+    if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the area's first size before the first paint, then every change.
+    const observer = new ResizeObserver(fit);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [text, style]);
+
+  const painted: CSSProperties =
+    gradient === undefined ? { ...style, color: style?.color ?? "#ffffff" } : { ...style, backgroundImage: linearGradientCss(gradient) };
+  return (
+    <span ref={ref} className={gradient === undefined ? styles.gradientText : `${styles.gradientText} ${styles.filled}`} style={painted}>
+      {shown.text === text ? shown.line : text}
+    </span>
+  );
+}

@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { useRx } from "../../base/hooks";
+import { Rx } from "../../base/rx";
+import { AnimateWidget } from "../animate/animate_widget";
+import type { RefreshController, RefreshFooterState } from "./refresh_controller";
+import {
+  CLASSIC_FOOTER_HEIGHT,
+  DRAG_SLOP,
+  HEADER_COMPLETED_MS,
+  PULL_HEADER_HEIGHT,
+  TEXT_FOOTER_HEIGHT,
+  footerText,
+  headerAnimates,
+  headerPhase,
+  pullOffset,
+  shouldLoadMore,
+} from "./refresh_rules";
+import { LOADING_ANIMATION } from "./refresh_texts";
+import styles from "./refresh_widget.module.css";
+
+/** The rows of a paged list, drawn on demand as they scroll into view. */
+export interface RefreshList {
+  /** How many rows there are. */
+  readonly count: number;
+  /** The row at an index. */
+  readonly item: (index: number) => ReactNode;
+  /** A stable key of the row at an index; the index when absent. */
+  readonly itemKey?: (index: number) => Key;
+  /** Content above the rows that scrolls with them. */
+  readonly header?: ReactNode;
+}
+
+interface ListContext {
+  readonly controller: RefreshController;
+  readonly textFooter: boolean;
+  /** The footer shows only when the rows fill the viewport. */
+  readonly footerShown: boolean;
+  readonly header?: ReactNode;
+}
+
+function ListHeader({ context }: { context?: ListContext }) {
+  return <>{context?.header}</>;
+}
+
+const NO_FOOTER = new Rx<RefreshFooterState>("idle");
+
+function ListFooter({ context }: { context?: ListContext }) {
+  const state = useRx(context?.controller.footer ?? NO_FOOTER);
+  if (context === undefined || !context.footerShown) return null;
+  const text = footerText(state, context.textFooter);
+  if (context.textFooter) {
+    return (
+      <div className={styles.textFooter} data-testid="refresh-footer" data-state={state}>
+        {text}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.classicFooter} data-testid="refresh-footer" data-state={state}>
+      <span className={state === "loading" ? styles.footerSpinner : state === "idle" ? styles.footerArrow : styles.footerNoIcon} />
+      {text}
+    </div>
+  );
+}
+
+const COMPONENTS = { Header: ListHeader, Footer: ListFooter };
+
+interface Drag {
+  startY: number;
+  lastY: number;
+  pulling: boolean;
+  moved: boolean;
+}
+
+interface PullToRefreshListProps {
+  readonly controller: RefreshController;
+  readonly list: RefreshList;
+  /** True: the text footer; false: the classic footer. */
+  readonly textFooter: boolean;
+  /** A pull far enough was let go. */
+  readonly onRefresh: () => void;
+  /** The end of the rows was reached. */
+  readonly onLoadMore: () => void;
+}
+
+/**
+ * A virtualised list with a pull-down header and a load-more footer, driven through its refresh controller.
+ * Touch pulls at the top; a mouse or pen drags the list like a finger (and pulls at the top too).
+ */
+export function PullToRefreshList({ controller, list, textFooter, onRefresh, onLoadMore }: PullToRefreshListProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const suppressClick = useRef(false);
+  const [pull, setPull] = useState({ offset: 0, dragging: false });
+  const [opened, setOpened] = useState(false);
+  const [listHeight, setListHeight] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const header = useRx(controller.header);
+  const footer = useRx(controller.footer);
+  const rowsFill = viewport > 0 && listHeight > viewport;
+  const footerHeight = textFooter ? TEXT_FOOTER_HEIGHT : CLASSIC_FOOTER_HEIGHT;
+
+  useEffect(() => {
+    if (header !== "completed" && header !== "failed") return;
+    const timer = setTimeout(() => {
+      setOpened(false);
+      controller.closeHeader();
+    }, HEADER_COMPLETED_MS);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  useEffect(() => {
+    const el = outer.current;
+    if (el === null || typeof ResizeObserver === "undefined") return;
+    // The observer reports the first size at once, then every change.
+    const observer = new ResizeObserver(() => setViewport(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const start = useCallback((y: number) => {
+    drag.current = { startY: y, lastY: y, pulling: false, moved: false };
+  }, []);
+
+  /** Follows a drag; answers whether the pull took it (the list must not scroll). */
+  const move = useCallback(
+    (y: number): boolean => {
+      const d = drag.current;
+      if (d === null) return false;
+      if (Math.abs(y - d.startY) > DRAG_SLOP) d.moved = true;
+      const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+      if (!d.pulling && y > d.lastY && atTop && controller.header.value === "idle") {
+        d.pulling = true;
+        d.startY = d.lastY;
+      }
+      d.lastY = y;
+      if (d.pulling) setPull({ offset: pullOffset(y - d.startY), dragging: true });
+      return d.pulling;
+    },
+    [controller],
+  );
+
+  const end = useCallback(() => {
+    const d = drag.current;
+    drag.current = null;
+    if (d === null || !d.pulling) return;
+    setPull({ offset: 0, dragging: false });
+    if (pullOffset(d.lastY - d.startY) < PULL_HEADER_HEIGHT) return;
+    setOpened(true);
+    controller.startRefresh();
+    onRefresh();
+  }, [controller, onRefresh]);
+
+  useEffect(() => {
+    const el = outer.current;
+    if (el === null) return;
+    const touchStart = (e: TouchEvent) => start(e.touches[0].clientY);
+    const touchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== "touch" && e.button === 0) start(e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      const d = drag.current;
+      if (e.pointerType === "touch" || d === null) return;
+      const last = d.lastY;
+      if (!move(e.clientY) && scroller.current !== null) scroller.current.scrollTop -= e.clientY - last;
+      if (d.moved && !el.hasPointerCapture(e.pointerId)) el.setPointerCapture(e.pointerId);
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType === "touch") return;
+      suppressClick.current = drag.current?.moved ?? false;
+      end();
+    };
+    const click = (e: MouseEvent) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener("touchstart", touchStart, { passive: true });
+    el.addEventListener("touchmove", touchMove, { passive: false });
+    el.addEventListener("touchend", end);
+    el.addEventListener("touchcancel", end);
+    el.addEventListener("pointerdown", pointerDown);
+    el.addEventListener("pointermove", pointerMove);
+    el.addEventListener("pointerup", pointerUp);
+    el.addEventListener("pointercancel", pointerUp);
+    el.addEventListener("click", click, true);
+    return () => {
+      el.removeEventListener("touchstart", touchStart);
+      el.removeEventListener("touchmove", touchMove);
+      el.removeEventListener("touchend", end);
+      el.removeEventListener("touchcancel", end);
+      el.removeEventListener("pointerdown", pointerDown);
+      el.removeEventListener("pointermove", pointerMove);
+      el.removeEventListener("pointerup", pointerUp);
+      el.removeEventListener("pointercancel", pointerUp);
+      el.removeEventListener("click", click, true);
+    };
+  }, [start, move, end]);
+
+  const reachedEnd = useCallback(
+    (atBottom: boolean) => {
+      if (!atBottom || !shouldLoadMore(controller.footer.value, rowsFill)) return;
+      controller.startLoad();
+      onLoadMore();
+    },
+    [controller, rowsFill, onLoadMore],
+  );
+
+  const phase = headerPhase(header, pull.offset, pull.dragging);
+  const offset = pull.dragging ? pull.offset : opened && header !== "idle" ? PULL_HEADER_HEIGHT : 0;
+  const context: ListContext = { controller, textFooter, footerShown: rowsFill, header: list.header };
+  const settling = pull.dragging ? "" : ` ${styles.settling}`;
+  return (
+    <div ref={outer} className={styles.pull} data-testid="refresh-list" data-header={phase} data-footer={footer}>
+      <div className={styles.pullHeader + settling} style={{ transform: `translateY(${offset - PULL_HEADER_HEIGHT}px)` }}>
+        {headerAnimates(phase) && <AnimateWidget assetPath={LOADING_ANIMATION} width={60} fit="contain" repeat={true} />}
+      </div>
+      <div className={styles.pullContent + settling} style={{ transform: `translateY(${offset}px)` }}>
+        <Virtuoso
+          className={styles.scroller}
+          scrollerRef={(el) => {
+            scroller.current = el instanceof HTMLElement ? el : null;
+          }}
+          totalCount={list.count}
+          itemContent={(index) => list.item(index)}
+          computeItemKey={(index) => list.itemKey?.(index) ?? index}
+          components={COMPONENTS}
+          context={context}
+          atBottomThreshold={footerHeight}
+          atBottomStateChange={reachedEnd}
+          totalListHeightChanged={setListHeight}
+        />
+      </div>
+    </div>
+  );
+}

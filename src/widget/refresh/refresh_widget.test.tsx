@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, type ReactNode } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
+import { useUpdate } from "../../base/hooks";
+import { Registry } from "../../base/registry";
+import { Refresh } from "./refresh";
+import type { RefreshController } from "./refresh_controller";
+import { RefreshExtension } from "./refresh_controller";
+import { RefreshWidget } from "./refresh_widget";
+
+/** A paged list whose requests the test answers. */
+class RowsLogic extends BaseGetPageController {
+  rows: string[] = [];
+  readonly asked: [number, Refresh][] = [];
+  private pending: { rc: RefreshController | undefined; refresh: Refresh } | undefined;
+
+  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    this.asked.push([this.page, refresh]);
+    this.pending = { rc, refresh };
+  }
+
+  /** Answers the last request with rows of a list `total` pages long. */
+  answer(rows: string[], total = 1): void {
+    const { rc, refresh } = this.pending!;
+    this.rows = refresh === Refresh.down ? [...this.rows, ...rows] : rows;
+    act(() => {
+      RefreshExtension.onSuccess(rc, refresh, this.page >= total && this.page >= 2);
+      this.showSuccess(this.rows);
+      this.update();
+    });
+  }
+}
+
+function Rows({ logic }: { logic: RowsLogic }) {
+  useUpdate(logic);
+  return (
+    <RefreshWidget
+      type={RowsLogic}
+      tag="hot"
+      customFooter={true}
+      child={{ count: logic.rows.length, item: (i) => <div data-testid="row">{logic.rows[i]}</div> }}
+    />
+  );
+}
+
+/** The viewport the list measures: 400 high, rows of 100. */
+function mount(node: ReactNode) {
+  return render(<VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>{node}</VirtuosoMockContext.Provider>);
+}
+
+const faces = () => ["refresh-loading", "refresh-list", "refresh-empty", "refresh-error"].filter((id) => screen.queryByTestId(id) !== null);
+
+let logic: RowsLogic;
+
+beforeEach(() => {
+  logic = Registry.put(new RowsLogic(), { tag: "hot" });
+  // jsdom has pointer events but no pointer capture.
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.setPointerCapture ??= () => {};
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("RefreshWidget", () => {
+  it.each<[number, string[]]>([
+    [LoadState.loading, ["refresh-loading"]],
+    [LoadState.content, ["refresh-list"]],
+    [LoadState.empty, ["refresh-empty"]],
+    [LoadState.error, ["refresh-error"]],
+  ])("load state %i shows only %j", (state, shown) => {
+    mount(<Rows logic={logic} />);
+    act(() => void (logic.loadState.value = state));
+    expect(faces()).toEqual(shown);
+  });
+
+  it("starts the first load once, even mounted twice by StrictMode", () => {
+    mount(
+      <StrictMode>
+        <Rows logic={logic} />
+      </StrictMode>,
+    );
+    expect(logic.asked).toEqual([[1, Refresh.first]]);
+    expect(logic.refreshController).toBeDefined();
+  });
+
+  it("shows the empty notice for an empty first page; 刷新数据 asks for the same page again and keeps the notice until the answer", () => {
+    mount(<Rows logic={logic} />);
+    logic.answer([]);
+    expect(screen.getByTestId("refresh-empty").textContent).toContain("暂无内容");
+    expect(screen.queryByTestId("row")).toBeNull();
+    logic.page = 2;
+    fireEvent.click(screen.getByRole("button", { name: "刷新数据" }));
+    expect(logic.asked).toEqual([
+      [1, Refresh.first],
+      [2, Refresh.first],
+    ]);
+    expect(faces()).toEqual(["refresh-empty"]);
+    logic.answer(["a"]);
+    expect(screen.getAllByTestId("row").map((r) => r.textContent)).toEqual(["a"]);
+  });
+
+  it("shows the error notice with its retry button", () => {
+    mount(<Rows logic={logic} />);
+    act(() => void (logic.loadState.value = LoadState.error));
+    expect(screen.getByTestId("refresh-error").textContent).toBe("加载发生错误刷新数据");
+    fireEvent.click(screen.getByRole("button", { name: "刷新数据" }));
+    expect(logic.asked.at(-1)).toEqual([1, Refresh.first]);
+  });
+
+  it("finds each shell's own controller by its tag, and the only one of its class with the empty tag", () => {
+    const follow = Registry.put(new RowsLogic(), { tag: "follow" });
+    const only = Registry.put(new RowsLogic());
+    const list = { count: 0, item: () => null };
+    mount(
+      <>
+        <RefreshWidget type={RowsLogic} tag="hot" customFooter={true} child={list} />
+        <RefreshWidget type={RowsLogic} tag="follow" customFooter={true} child={list} />
+        <RefreshWidget type={RowsLogic} tag="" customFooter={false} child={list} />
+      </>,
+    );
+    expect([logic.asked, follow.asked, only.asked]).toEqual([[[1, Refresh.first]], [[1, Refresh.first]], [[1, Refresh.first]]]);
+  });
+
+  it("keeps showing the controller it found when the registry drops it", () => {
+    const view = mount(<Rows logic={logic} />);
+    logic.answer(["a", "b"]);
+    Registry.delete(RowsLogic, { tag: "hot" });
+    view.rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <Rows logic={logic} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(screen.getAllByTestId("row").map((r) => r.textContent)).toEqual(["a", "b"]);
+  });
+
+  it("reloads page 1 on a pull far enough, shows the completed face for 600 ms, then closes the header", () => {
+    vi.useFakeTimers();
+    mount(<Rows logic={logic} />);
+    logic.answer(["a", "b", "c", "d", "e"]);
+    logic.page = 3;
+    const list = screen.getByTestId("refresh-list");
+    fireEvent.pointerDown(list, { pointerType: "mouse", button: 0, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 150 });
+    expect(list.dataset.header).toBe("pulling");
+    fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 240 });
+    expect(list.dataset.header).toBe("ready");
+    fireEvent.pointerUp(list, { pointerType: "mouse", clientY: 240 });
+    expect(list.dataset.header).toBe("refreshing");
+    expect(logic.asked.at(-1)).toEqual([1, Refresh.pull]);
+    logic.answer(["z"]);
+    expect(list.dataset.header).toBe("completed");
+    act(() => void vi.advanceTimersByTime(599));
+    expect(list.dataset.header).toBe("completed");
+    act(() => void vi.advanceTimersByTime(1));
+    expect(list.dataset.header).toBe("idle");
+  });
+
+  it("springs back without a request when a pull is let go too early; a touch pull works the same way", () => {
+    mount(<Rows logic={logic} />);
+    logic.answer(["a"]);
+    const list = screen.getByTestId("refresh-list");
+    fireEvent.pointerDown(list, { pointerType: "mouse", button: 0, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 200 });
+    fireEvent.pointerUp(list, { pointerType: "mouse", clientY: 200 });
+    expect([list.dataset.header, logic.asked.length]).toEqual(["idle", 1]);
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(logic.asked.at(-1)).toEqual([1, Refresh.pull]);
+  });
+});

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from "react";
+import { LoadState, type BaseGetPageController } from "../../controller/base_get_page_controller";
+import { useRx } from "../../base/hooks";
+import type { Ctor } from "../../base/registry";
+import { Rx } from "../../base/rx";
+import { AnimateWidget } from "../animate/animate_widget";
+import { IconEmpty } from "./icon_empty";
+import { PullToRefreshList, type RefreshList } from "./pull_to_refresh_list";
+import { RefreshWidgetState } from "./refresh_widget_state";
+import { LOADING_ANIMATION, RefreshTexts } from "./refresh_texts";
+import styles from "./refresh_widget.module.css";
+
+export type { RefreshList } from "./pull_to_refresh_list";
+
+/** The paged-list shell's parameters. */
+export interface RefreshWidgetProps<T extends BaseGetPageController> {
+  /** The class of the list's page controller, registered by the list page before the shell shows. */
+  readonly type: Ctor<T>;
+  /** The controller's registry tag; "" for a class with one controller. */
+  readonly tag: string;
+  /** The rows. */
+  readonly child: RefreshList;
+  /** True: the text footer ("无", "加载中…", "没有更多数据了", "加载失败"); false: the classic footer. */
+  readonly customFooter: boolean;
+}
+
+const NO_STATE = new Rx<number>(-1);
+
+/** The load state of the shell's controller, each layer observing it by itself. */
+function useLoadState<T extends BaseGetPageController>(state: RefreshWidgetState<T>): number {
+  return useRx(state.controller()?.loadState ?? NO_STATE);
+}
+
+interface LayerProps<T extends BaseGetPageController> {
+  readonly state: RefreshWidgetState<T>;
+}
+
+function ListLayer<T extends BaseGetPageController>({ state, child, customFooter }: LayerProps<T> & Pick<RefreshWidgetProps<T>, "child" | "customFooter">) {
+  const loadState = useLoadState(state);
+  const refresh = useCallback(() => state.refresh(), [state]);
+  const loadMore = useCallback(() => state.loadMore(), [state]);
+  if (loadState !== LoadState.content) return null;
+  return (
+    <div className={styles.layer}>
+      <PullToRefreshList controller={state.refreshController} list={child} textFooter={customFooter} onRefresh={refresh} onLoadMore={loadMore} />
+    </div>
+  );
+}
+
+function NoticeLayer<T extends BaseGetPageController>({ state, shownAt, text }: LayerProps<T> & { readonly shownAt: number; readonly text: string }) {
+  const loadState = useLoadState(state);
+  if (loadState !== shownAt) return null;
+  return (
+    <div className={`${styles.layer} ${styles.notice}`} data-testid={shownAt === LoadState.empty ? "refresh-empty" : "refresh-error"}>
+      <IconEmpty />
+      <span className={styles.noticeText}>{text}</span>
+      <button type="button" className={styles.retry} onClick={() => state.retry()}>
+        {RefreshTexts.retry}
+      </button>
+    </div>
+  );
+}
+
+function LoadingLayer<T extends BaseGetPageController>({ state }: LayerProps<T>) {
+  const loadState = useLoadState(state);
+  if (loadState !== LoadState.loading) return null;
+  return (
+    <div className={`${styles.layer} ${styles.loading}`} data-testid="refresh-loading">
+      <AnimateWidget assetPath={LOADING_ANIMATION} height={50} fit="fitHeight" repeat={true} />
+    </div>
+  );
+}
+
+/**
+ * The frame of a paged list: finds the list's page controller, starts its first load, and shows the face of its
+ * load state (loading animation, the rows with pull-to-refresh and load-more, the empty or the error notice).
+ */
+export function RefreshWidget<T extends BaseGetPageController>({ type, tag, child, customFooter }: RefreshWidgetProps<T>) {
+  const [state] = useState(() => new RefreshWidgetState(type, tag));
+  useEffect(() => state.start(), [state]);
+  return (
+    <div className={styles.shell}>
+      <ListLayer state={state} child={child} customFooter={customFooter} />
+      <NoticeLayer state={state} shownAt={LoadState.empty} text={RefreshTexts.empty} />
+      <LoadingLayer state={state} />
+      <NoticeLayer state={state} shownAt={LoadState.error} text={RefreshTexts.error} />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// The page of the scroll benchmark: the paged-list shell over 10,000 rows, and the frame counter that scrolls it.
+import { createRoot } from "react-dom/client";
+import "../../../src/res/global.css";
+import { BaseGetPageController } from "../../../src/controller/base_get_page_controller";
+import { useUpdate } from "../../../src/base/hooks";
+import { Registry } from "../../../src/base/registry";
+import { wireBrowserPlatform } from "../../../src/platform/wiring";
+import { Refresh } from "../../../src/widget/refresh/refresh";
+import { RefreshExtension, type RefreshController } from "../../../src/widget/refresh/refresh_controller";
+import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
+import type { FrameCount } from "./frame_count";
+
+const ROWS = 10_000;
+
+interface Row {
+  readonly id: string;
+  readonly name: string;
+  readonly line: string;
+}
+
+/** A list answered at once: every row on the first page, nothing more after it. */
+class BenchListLogic extends BaseGetPageController {
+  rows: readonly Row[] = [];
+
+  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    if (refresh !== Refresh.down) {
+      this.rows = Array.from({ length: ROWS }, (_, i) => ({ id: String(100000 + i), name: `用户${i}`, line: `第 ${i + 1} 行 · 房间热度 ${(i * 7919) % 10000}` }));
+    }
+    RefreshExtension.onSuccess(rc, refresh, refresh === Refresh.down);
+    this.showSuccess(this.rows);
+    this.update();
+  }
+}
+
+function BenchRow({ row }: { readonly row: Row }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", height: 72, padding: "0 16px", gap: 12, borderBottom: "1px solid #eee" }}>
+      <span style={{ width: 44, height: 44, borderRadius: "50%", background: `hsl(${Number(row.id) % 360} 70% 75%)`, flexShrink: 0 }} />
+      <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+        <b style={{ fontSize: 15 }}>{row.name}</b>
+        <span style={{ fontSize: 12, color: "#999", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{row.line}</span>
+      </span>
+    </div>
+  );
+}
+
+function BenchList({ logic }: { readonly logic: BenchListLogic }) {
+  useUpdate(logic);
+  return (
+    <RefreshWidget
+      type={BenchListLogic}
+      tag=""
+      customFooter={true}
+      child={{ count: logic.rows.length, itemKey: (i) => logic.rows[i].id, item: (i) => <BenchRow row={logic.rows[i]} /> }}
+    />
+  );
+}
+
+/**
+ * A frame over budget: its interval from the one before is longer than 16.7 ms, allowing 1 ms for the page clock's
+ * coarsening and the display's jitter (frames in time measure 16.6 to 16.8 ms here; a missed one 33 ms).
+ */
+const OVER_BUDGET_MS = 16.7 + 1;
+
+/** Counts animation frames while `step`, run before each, answers true; intervals from the frames' own timestamps. */
+function countFrames(step: () => boolean): Promise<FrameCount> {
+  return new Promise((resolve) => {
+    let last: number | undefined;
+    let frames = 0;
+    let slow = 0;
+    const tick = (t: number) => {
+      if (last !== undefined) {
+        frames += 1;
+        if (t - last > OVER_BUDGET_MS) slow += 1;
+      }
+      last = t;
+      if (step()) requestAnimationFrame(tick);
+      else resolve({ frames, slow });
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+declare global {
+  interface Window {
+    scrollBench?: { idle(frames: number): Promise<FrameCount>; scroll(stepPx: number): Promise<FrameCount> };
+  }
+}
+
+wireBrowserPlatform();
+const logic = Registry.put(new BenchListLogic());
+createRoot(document.getElementById("root")!).render(<BenchList logic={logic} />);
+
+window.scrollBench = {
+  idle(frames) {
+    let left = frames;
+    return countFrames(() => --left > 0);
+  },
+  scroll(stepPx) {
+    const scroller = document.querySelector<HTMLElement>("[data-virtuoso-scroller]");
+    if (scroller === null) throw new Error("the list is not shown");
+    scroller.scrollTop = 0;
+    return countFrames(() => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+      scroller.scrollTop += stepPx;
+      return true;
+    });
+  },
+};
