@@ -84,7 +84,7 @@ function ClausePage({ config, index, login }: { readonly config: AuthPageConfig;
           {clause?.name}
         </div>
       </div>
-      {url !== undefined && <iframe className={styles.clauseFrame} src={url} title={clause?.name} sandbox="" />}
+      {url !== undefined && <iframe className={styles.clauseFrame} src={url} title={clause?.name} sandbox="allow-scripts" />}
     </div>
   );
 }
