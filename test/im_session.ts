@@ -1,6 +1,6 @@
 // A signed-in app for the tests of the IM session and the pushes: a login token and a stored profile, the root
 // controller holding it, the app-wide controllers of start-up, the user session, and the in-process IM stand-in.
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { Registry } from "../src/base/registry";
 import { UserInfoData } from "../src/model/user_info_data_entity";
 import { GiftConfigLogic } from "../src/page/gift/gift_config_logic";
@@ -41,6 +41,14 @@ export async function signedInApp(
   root.userInfo.value = UserInfoData.fromJson(json);
   openUserSession();
   return { http, root, hub: MessageServiceManager.instance };
+}
+
+/** Starts the IM session (real timers) and waits until it is logged in and the conversation list that follows is loaded. */
+export async function imLoggedIn(app: SignedInApp): Promise<MessageListLogic> {
+  app.hub.startConnectTIMService();
+  const list = Registry.find(MessageListLogic);
+  await vi.waitFor(() => expect(list.updateVersion).toBeGreaterThan(0));
+  return list;
 }
 
 /** Lets every pending callback, promise and due timer run (fake timers): `ms` of time passes on the way. */

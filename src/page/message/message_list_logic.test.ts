@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../test/fake_platform";
-import { signedInApp, UID } from "../../../test/im_session";
+import { imLoggedIn, signedInApp, UID } from "../../../test/im_session";
 import { Registry } from "../../base/registry";
 import { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
 import { ImElemType } from "../../platform/im/im_sdk";
@@ -34,11 +34,7 @@ describe("MessageListLogic.getConversationList", () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const app = await signedInApp({ imToken: { uid: UID, token: "kept" } });
     await MessageDatabaseManager.instance.updateMessageUserSubjoinUnreadEntity(new MessageUserSubjoinUnreadEntity({ uid: "301", unreadCount: "2" }));
-    app.hub.startConnectTIMService();
-    const list = Registry.find(MessageListLogic);
-    // The load that follows the IM login is over.
-    await vi.waitFor(() => expect(list.updateVersion).toBe(1));
-    return list;
+    return imLoggedIn(app);
   }
 
   it("walks every page, takes the system rows apart, skips the unlisted system accounts and loads the extra counts", async () => {

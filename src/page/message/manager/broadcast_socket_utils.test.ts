@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../../test/fake_platform";
-import { PUSH_ACCOUNT, signedInApp, UID } from "../../../../test/im_session";
+import { imLoggedIn, PUSH_ACCOUNT, signedInApp, UID } from "../../../../test/im_session";
 import { customBody } from "../../../../test/stand_in_call";
 import { Registry } from "../../../base/registry";
 import { MessageUserSubjoinUnreadEntity } from "../../../model/message_user_subjoin_unread_entity";
@@ -20,8 +20,7 @@ const extra = (uid: string, unreadCount: string) => new MessageUserSubjoinUnread
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const app = await signedInApp({ imToken: { uid: UID, token: "kept" } });
-  app.hub.startConnectTIMService();
-  await vi.waitFor(() => expect(fakes().im.service.isLoggedIn(UID)).toBe(true));
+  await imLoggedIn(app);
 });
 
 /** What the relays to the peer left: the peer's messages from the user, the list's and the database's extra counts, the total. */

@@ -3,29 +3,21 @@ import { Registry } from "../../../base/registry";
 import { Rx } from "../../../base/rx";
 import { imSdkSlot, ImLoginStatus, type ImSdk } from "../../../platform/im/im_sdk";
 
-/** The IM SDK's connection: each member's value is its text form. */
-export const TIMSDKStatus = {
-  unconnect: "TIMSDKStatus.unconnect",
-  connecting: "TIMSDKStatus.connecting",
-  connected: "TIMSDKStatus.connected",
-  failed: "TIMSDKStatus.failed",
-} as const;
+/** The members of a status type; each member's value is its text form, the type name, a point and the member name. */
+function statusMembers<const T extends string, const M extends readonly string[]>(type: T, names: M): { readonly [K in M[number]]: `${T}.${K}` } {
+  return Object.freeze(Object.fromEntries(names.map((n) => [n, `${type}.${n}`]))) as { readonly [K in M[number]]: `${T}.${K}` };
+}
+
+/** The IM SDK's connection. */
+export const TIMSDKStatus = statusMembers("TIMSDKStatus", ["unconnect", "connecting", "connected", "failed"]);
 export type TIMSDKStatus = (typeof TIMSDKStatus)[keyof typeof TIMSDKStatus];
 
 /** The IM token of the signed-in user. */
-export const IMTokenStatus = {
-  notget: "IMTokenStatus.notget",
-  requesting: "IMTokenStatus.requesting",
-  get: "IMTokenStatus.get",
-} as const;
+export const IMTokenStatus = statusMembers("IMTokenStatus", ["notget", "requesting", "get"]);
 export type IMTokenStatus = (typeof IMTokenStatus)[keyof typeof IMTokenStatus];
 
 /** The IM login, as the SDK last reported it. */
-export const MessageLoginStatus = {
-  logout: "MessageLoginStatus.logout",
-  logining: "MessageLoginStatus.logining",
-  logined: "MessageLoginStatus.logined",
-} as const;
+export const MessageLoginStatus = statusMembers("MessageLoginStatus", ["logout", "logining", "logined"]);
 export type MessageLoginStatus = (typeof MessageLoginStatus)[keyof typeof MessageLoginStatus];
 
 /** The three observable IM states, read by the messages tab title and by every open voice room. Kept for the app's life. */
