@@ -1,6 +1,6 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
-// envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, and what
-// navigation asks of the pages.
+// envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
+// navigation asks of the pages, and the emoji catalogue of the emotion views.
 import { createElement } from "react";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
@@ -22,6 +22,7 @@ import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
+import { emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 
 /** The open moments tab list of that kind, if any. */
 function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
@@ -93,4 +94,5 @@ export function wireAppPorts(): void {
     },
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
+  emotionCataloguePort.set({ catalogue: () => MessageServiceManager.instance.emotionsManager });
 }
