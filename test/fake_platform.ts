@@ -28,6 +28,8 @@ import { FakePermissionService, permissionSlot } from "../src/platform/permissio
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 import { animationPlayersSlot } from "../src/platform/animation/animation_players";
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
+import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
+import { keyboardSlot } from "../src/platform/keyboard/keyboard_observer";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -50,6 +52,7 @@ export interface FakePlatform {
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
   readonly animation: FakeAnimationPlayers;
+  readonly keyboard: FakeKeyboardObserver;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -80,6 +83,7 @@ export function wireFakePlatform(): FakePlatform {
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
     animation: new FakeAnimationPlayers(),
+    keyboard: new FakeKeyboardObserver(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -99,6 +103,7 @@ export function wireFakePlatform(): FakePlatform {
   imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
+  keyboardSlot.set(fakes.keyboard);
   return fakes;
 }
 

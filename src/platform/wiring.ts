@@ -31,6 +31,8 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
+import { keyboardSlot } from "./keyboard/keyboard_observer";
 
 /** Wires the browser implementations of the platform interfaces; answers the preference backend. */
 export function wireBrowserPlatform(): PrefsBackend {
@@ -52,5 +54,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   animationPlayersSlot.set(new BrowserAnimationPlayers());
+  keyboardSlot.set(new BrowserKeyboardObserver());
   return new LocalStoragePrefsBackend();
 }
