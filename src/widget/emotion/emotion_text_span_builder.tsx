@@ -50,6 +50,11 @@ export class EmotionTextSpanBuilder {
     this.emojiSize = emojiSize;
   }
 
+  /** The size of the emojis in CSS pixels now. */
+  emojiPixels(): number {
+    return this.emojiSize ?? u(20);
+  }
+
   /** The pieces of a markup text against the current emoji catalogue. */
   pieces(text: string): MarkupPiece[] {
     const map = emotionCatalogue().emotionMap;
@@ -61,7 +66,7 @@ export class EmotionTextSpanBuilder {
     switch (piece.kind) {
       case "emoji": {
         const assets = emotionCatalogue().emotionMap.get(piece.source);
-        return assets === undefined ? piece.source : <EmojiView assets={assets} isSelf={this.isSelf} size={this.emojiSize ?? u(20)} />;
+        return assets === undefined ? piece.source : <EmojiView assets={assets} isSelf={this.isSelf} size={this.emojiPixels()} />;
       }
       case "special": {
         const tap = tapOf(piece.tapParams, onTap);
