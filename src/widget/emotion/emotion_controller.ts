@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import type { MouseEvent, RefObject } from "react";
 import type { SpecialPiece } from "../../utils/emotion/emotion_markup_scanner";
 import { neutralizeMarkup } from "../../utils/emotion/emotion_markup";
 import { EmotionTextSpanBuilder } from "./emotion_text_span_builder";
@@ -10,6 +10,11 @@ export interface EmotionTextFieldHandle {
   blur(): void;
   /** Scrolls the field so that its caret is in view. */
   bringCaretIntoView(): void;
+}
+
+/** Keeps the focus (and the system keyboard) in the field while a button of its bar or panel is pressed. */
+export function keepFocus(e: MouseEvent): void {
+  e.preventDefault();
 }
 
 /** The renderer of input fields: the user's own text, in which only emojis are pieces. */

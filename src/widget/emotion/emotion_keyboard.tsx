@@ -4,7 +4,7 @@ import { loadAssetImage } from "../../utils/image_utils";
 import { u } from "../../utils/screen_util";
 import { AnimateWidget } from "../animate/animate_widget";
 import { emotionCatalogue } from "./emotion_catalogue_port";
-import { EmotionController, type EmotionTextFieldHandle } from "./emotion_controller";
+import { EmotionController, keepFocus, type EmotionTextFieldHandle } from "./emotion_controller";
 import { EMOJI_COLUMNS, emojiCellOpacity, type EmojiKeyboardLayout } from "./emotion_keyboard_rules";
 import type { TextEditingController } from "./text_editing_controller";
 import styles from "./emotion_keyboard.module.css";
@@ -60,6 +60,7 @@ export function EmotionKeyboard({ controller, fieldKey }: EmotionKeyboardProps) 
               className={styles.cell}
               style={{ height: cell, opacity, pointerEvents: opacity === 0 ? "none" : undefined }}
               aria-label={name}
+              onMouseDown={keepFocus}
               onClick={() => EmotionController.insertContentInInputTextField(controller, fieldKey, name)}
             >
               {assets !== undefined && <AnimateWidget assetPath={assets.l} width={u(35)} fit="contain" repeat={true} />}
@@ -68,7 +69,7 @@ export function EmotionKeyboard({ controller, fieldKey }: EmotionKeyboardProps) 
         })}
       </div>
       <div ref={key} className={styles.deleteKey} style={{ paddingRight: u(7.5), paddingBottom: bottom }}>
-        <button type="button" className={styles.deleteButton} style={{ height: cell, marginRight: u(16) }} aria-label="删除" onClick={() => EmotionController.inputBarDelete(controller)}>
+        <button type="button" className={styles.deleteButton} style={{ height: cell, marginRight: u(16) }} aria-label="删除" onMouseDown={keepFocus} onClick={() => EmotionController.inputBarDelete(controller)}>
           {loadAssetImage("message/chat/message_emoji_keyboard_delete", { height: cell / 1.8, fit: "contain" })}
         </button>
       </div>

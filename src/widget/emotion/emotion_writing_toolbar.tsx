@@ -5,7 +5,7 @@ import { Dimens } from "../../res/dimens";
 import { loadAssetImage } from "../../utils/image_utils";
 import { PersistentKeyboardHeight } from "../../utils/persistent_keyboard_height";
 import { u } from "../../utils/screen_util";
-import type { EmotionTextFieldHandle } from "./emotion_controller";
+import { keepFocus, type EmotionTextFieldHandle } from "./emotion_controller";
 import { EmotionKeyboard } from "./emotion_keyboard";
 import { EmotionTextField } from "./emotion_text_field";
 import { EmotionWritingToolbarStatus, nextToolbarStatus, toolbarBottomHeight } from "./emotion_writing_toolbar_status";
@@ -82,7 +82,7 @@ export function EmotionWritingToolbar({ hintText = DEFAULT_TOOLBAR_HINT, onSend,
             onSubmitted={send}
           />
         </div>
-        <button type="button" className={text === "" ? `${styles.send} ${styles.sendEmpty}` : styles.send} onClick={send}>
+        <button type="button" className={text === "" ? `${styles.send} ${styles.sendEmpty}` : styles.send} onMouseDown={keepFocus} onClick={send}>
           发送
         </button>
       </div>
