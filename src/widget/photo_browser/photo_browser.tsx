@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { reportError } from "../../platform/crash/crash_reporter";
 import type { PicList } from "../../model/moments_list_entity";
 import { currentNavigator } from "../../routes/stack_navigator";
@@ -5,14 +6,18 @@ import { assetImageUrl } from "../../utils/image_utils";
 import { JhPhotoBrowserView, type JhPhotoBrowserViewProps } from "./jh_photo_browser_view";
 import { isNetworkPicture } from "./photo_browser_rules";
 
-/** Opens a gallery page over everything as an entry of the app's navigator; a tap, its close button or back closes it. */
-function showBrowser<T>(name: string, props: JhPhotoBrowserViewProps<T>): void {
+/** Opens a full-screen gallery page over everything as an entry of the app's navigator, named for its observers. */
+export function showGalleryPage(name: string, build: () => ReactNode): void {
   const navigator = currentNavigator();
   if (navigator === undefined) {
     reportError(new Error(`no navigator for "${name}"`), name);
     return;
   }
-  void navigator.pushOverlay(() => <JhPhotoBrowserView {...props} />, { kind: "dialog", dismissible: false, name, barrierColor: "transparent" });
+  void navigator.pushOverlay(build, { kind: "dialog", dismissible: false, name, barrierColor: "transparent" });
+}
+
+function showBrowser<T>(name: string, props: JhPhotoBrowserViewProps<T>): void {
+  showGalleryPage(name, () => <JhPhotoBrowserView {...props} />);
 }
 
 /** The address of a picture text: a network address as it is, any other text as the asset of that name. */
