@@ -1,6 +1,6 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, and what
-// navigation asks of the pages.
+// navigation asks of the pages, and what the moment cell asks of the moments lists, the clock and the report sheet.
 import { createElement } from "react";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
@@ -11,7 +11,9 @@ import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
 import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
 import { MessageServiceManager } from "./page/message/manager/message_service_manager";
+import { MessageTimeManager } from "./page/message/manager/message_time_manager";
 import { MessageListLogic } from "./page/message/message_list_logic";
+import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, rootLogic } from "./page/root/root_logic";
 import { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
@@ -22,10 +24,21 @@ import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
+import { momentCellPort } from "./widget/moments/moment_cell_port";
 
 /** The open moments tab list of that kind, if any. */
 function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
   return Registry.maybeFind(TabMomentsLogic, kind);
+}
+
+/** The server clock of the signed-in user, or the device clock while nobody is signed in. */
+function clock(): MessageTimeManager {
+  return UserSession.isOpen ? MessageServiceManager.instance.timeManager : new MessageTimeManager();
+}
+
+/** The report sheet of a moment; a page of a later area until the report form is built. */
+function openReport(dataId: string): void {
+  DialogUtils.showBottomSheet(createElement(PlaceholderPage, { args: { dataId } }), { fullyCustom: false, routeSettings: { name: "DialogReportWriteView" } });
 }
 
 /** The notice of a pending account cancellation; confirming revokes it for that phone number. */
@@ -85,6 +98,11 @@ export function wireAppPorts(): void {
     likeMoment: (kind, id, state) => momentsList(kind)?.refreshZan(id, state),
     deleteMoment: (kind, id) => momentsList(kind)?.momentsDel(id),
     openPage: (path) => NavigationService.pagePush(path),
+  });
+  momentCellPort.set({
+    like: (tag, id, like, onRefused) => Registry.maybeFind(TabMomentsLogic, tag)?.momentsZan(id, like, onRefused),
+    timeLabel: (seconds) => clock().getTimeByMessageSendSpTime(seconds),
+    openReport,
   });
   navigationPort.set({
     isRoomMinimised: () => {
