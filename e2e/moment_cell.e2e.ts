@@ -73,6 +73,23 @@ describe("moment cell", () => {
     expect(await page.evaluate(() => window.orvantaTest!.paths())).toEqual(["/splash", "moments-probe"]);
   });
 
+  it("folds a long text to two lines ending in 更多, unfolds it with 收起, and shows a short text whole", async () => {
+    const long = "今天去了海边，看到了很美的日落，风很大但是心情很好。我们一起走了很久很久，一直聊到天黑，然后去吃了一顿海鲜大餐，回来的路上还看到了星星。";
+    const feed = { page: "1", totalPage: "1", list: [moment("m1", long, 0, "1"), moment("m2", "一行就够了", 0, "1")] };
+    const { page } = await openApp({ scripts: [{ path: LIST, reply: { body: ok(feed) } }] });
+    await page.evaluate(() => window.orvantaTest!.showMomentCells("hot", "100"));
+    const text = cell(page, "海边").getByTestId("read-more");
+    await text.getByText("更多").waitFor();
+    const lines = () => text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    const shown = await text.textContent();
+    expect([await lines(), shown?.endsWith("… 更多"), long.startsWith(shown!.slice(0, -4))]).toEqual([2, true, true]);
+    await text.getByText("更多").click();
+    expect([await text.textContent(), (await lines()) > 2]).toEqual([`${long}… 收起`, true]);
+    await text.getByText("收起").click();
+    expect(await text.textContent()).toBe(shown);
+    expect(await cell(page, "一行就够了").getByTestId("read-more").textContent()).toBe("一行就够了");
+  });
+
   it("the picture picker adds pictures from the file chooser and deletes them by their badges", async () => {
     const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.showPhotoPicker());
