@@ -16,7 +16,7 @@ import { MessageListLogic } from "./page/message/message_list_logic";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, rootLogic } from "./page/root/root_logic";
-import { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
+import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
@@ -26,9 +26,15 @@ import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 
+// The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
+// No list can exist before it has arrived, since a list is made from that very module.
+let momentsLogic: typeof TabMomentsLogic | undefined;
+const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
+momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
+
 /** The open moments tab list of that kind, if any. */
 function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
-  return Registry.maybeFind(TabMomentsLogic, kind);
+  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, kind);
 }
 
 /** The server clock of the signed-in user, or the device clock while nobody is signed in. */
@@ -59,13 +65,13 @@ function showCancellation(message: string, mobile: string): void {
 function loggedOut(goLogin: boolean): void {
   logoutStep("root tabs", () => {
     const root = rootLogic();
-    root.loginIndex = 0;
+    root.pendingIndex = 0;
     root.refreshData();
   });
   logoutStep("root page", () => NavigationService.pagePush("/"));
   logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
   logoutStep("IM session", () => MessageServiceManager.instance.userLogout());
-  logoutStep("message database", () => MessageDatabaseManager.instance.closeDatabase());
+  logoutStep("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
   logoutStep("user session", () => UserSession.close());
   logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));

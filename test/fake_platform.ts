@@ -26,6 +26,8 @@ import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/ga
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
 import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
+import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
+import { nodeSqlWasm } from "./node_sql_wasm";
 import { animationPlayersSlot } from "../src/platform/animation/animation_players";
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 
@@ -99,6 +101,7 @@ export function wireFakePlatform(): FakePlatform {
   imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
+  sqlWasmSlot.set(nodeSqlWasm);
   return fakes;
 }
 
