@@ -6,7 +6,7 @@ import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
 import { JVerifyUtils } from "./common/jpush_verify_utils";
-import { dataAccessPort, type MomentsListKind } from "./dao/data_access_port";
+import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
 import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
@@ -32,9 +32,9 @@ let momentsLogic: typeof TabMomentsLogic | undefined;
 const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
 momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
 
-/** The open moments tab list of that kind, if any. */
-function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
-  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, kind);
+/** The open moments tab list under that tag ("hot" or "follow"), if any. */
+function momentsList(tag: string): TabMomentsLogic | undefined {
+  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, tag);
 }
 
 /** The server clock of the signed-in user, or the device clock while nobody is signed in. */
@@ -106,7 +106,7 @@ export function wireAppPorts(): void {
     openPage: (path) => NavigationService.pagePush(path),
   });
   momentCellPort.set({
-    like: (tag, id, like, onRefused) => Registry.maybeFind(TabMomentsLogic, tag)?.momentsZan(id, like, onRefused),
+    like: (tag, id, like, onRefused) => momentsList(tag)?.momentsZan(id, like, onRefused),
     timeLabel: (seconds) => clock().getTimeByMessageSendSpTime(seconds),
     openReport,
   });
