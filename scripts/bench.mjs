@@ -1,4 +1,5 @@
-// Runs the read benchmarks, then the list scroll in Chromium, through Vite's SSR loader (Node runs no TypeScript by itself).
+// Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
+// against a baseline of their own, then the list scroll in Chromium.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -11,9 +12,10 @@ const server = await createServer({
 });
 let met;
 try {
-  const { benchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
-  const { runReadBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
+  const { benchCases, ratioBenchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
+  const { runReadBench, runRatioBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
   met = runReadBench(benchCases);
+  met = (await runRatioBench(ratioBenchCases)) && met;
   const { runScrollBench } = await server.ssrLoadModule("/test/bench/scroll_bench.ts");
   met = (await runScrollBench()) && met;
 } finally {

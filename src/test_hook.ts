@@ -3,6 +3,7 @@ import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test
 import { httpTestHook, type HttpTestHook } from "./test_hooks/http_test_hook";
 import { imTestHook, type ImTestHook } from "./test_hooks/im_test_hook";
 import { loginTestHook, type LoginTestHook } from "./test_hooks/login_test_hook";
+import { messageTestHook, type MessageTestHook } from "./test_hooks/message_test_hook";
 import { navigationTestHook, type NavigationTestHook } from "./test_hooks/navigation_test_hook";
 import { overlayTestHook, type OverlayTestHook } from "./test_hooks/overlay_test_hook";
 import { roomTestHook, type RoomTestHook } from "./test_hooks/room_test_hook";
@@ -12,7 +13,7 @@ import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_ho
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & EmotionTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook;
 
 declare global {
   interface Window {
@@ -30,6 +31,7 @@ export function installTestHook(): void {
     ...deviceTestHook(),
     ...imTestHook(),
     ...roomTestHook(),
+    ...messageTestHook(),
     ...widgetTestHook(),
     ...emotionTestHook(),
   };

@@ -26,6 +26,8 @@ import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/ga
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
 import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
+import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
+import { nodeSqlWasm } from "./node_sql_wasm";
 import { animationPlayersSlot } from "../src/platform/animation/animation_players";
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
@@ -104,6 +106,7 @@ export function wireFakePlatform(): FakePlatform {
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
   keyboardSlot.set(fakes.keyboard);
+  sqlWasmSlot.set(nodeSqlWasm);
   return fakes;
 }
 

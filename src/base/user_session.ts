@@ -1,5 +1,8 @@
 // What belongs to the signed-in user (IM session, message database, server clock, peer profiles, unread counts)
 // lives in one scope: opened at login, closed at logout, its services built at their first use.
+import { reportError } from "../platform/crash/crash_reporter";
+import type { Disposer } from "./logic";
+import { onProcessReset } from "./process_state";
 import type { Ctor } from "./registry";
 import { Scope } from "./scope";
 
@@ -13,6 +16,7 @@ export interface SessionService<T extends object = object> {
 export const USER_SESSION_TAG = "userSession";
 
 let services: readonly SessionService[] = [];
+const closeListeners = new Set<() => void>();
 
 /** The signed-in user's scope. */
 export const UserSession = {
@@ -32,7 +36,23 @@ export const UserSession = {
 
   /** Closes the session at logout: its services close in the defined order. */
   close(): void {
-    Scope.of(USER_SESSION_TAG)?.close();
+    const scope = Scope.of(USER_SESSION_TAG);
+    if (scope === undefined) return;
+    scope.close();
+    for (const listener of [...closeListeners]) listener();
+  },
+
+  /** Calls the listener after every close of a session (app-wide holders of per-user values); answers its remover. */
+  onClose(listener: () => void): Disposer {
+    const guardedListener = () => {
+      try {
+        listener();
+      } catch (e) {
+        reportError(e, "user session close listener");
+      }
+    };
+    closeListeners.add(guardedListener);
+    return () => closeListeners.delete(guardedListener);
   },
 
   /** Whether a session is open. */
@@ -46,4 +66,11 @@ export const UserSession = {
     if (scope === undefined) throw new Error(`${type.name}: no user session is open`);
     return scope.find(type);
   },
+
+  /** Like `find`, but answers undefined when no session is open. */
+  maybeFind<T extends object>(type: Ctor<T>): T | undefined {
+    return Scope.of(USER_SESSION_TAG)?.maybeFind(type);
+  },
 };
+
+onProcessReset("user session close listeners", () => closeListeners.clear());

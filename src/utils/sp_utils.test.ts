@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../test/entity_fixtures";
 import { fakes } from "../../test/fake_platform";
 import { registerPrefs } from "../../test/prefs";
+import { openUserSession } from "../../test/user_session";
 import { UserSession } from "../base/user_session";
 import { Registry } from "../base/registry";
 import { CheckAuditEntity } from "../model/check_audit_entity";
@@ -159,8 +160,9 @@ describe("logOut", () => {
     void navigator.push("/mineSetting");
     setCurrentNavigator(navigator);
     roomFloatBarLogic().minimise("1001", "1001~1");
-    rootLogic().loginIndex = 3;
-    rootLogic().selectedIndex = 3;
+    rootLogic().pendingIndex = 3;
+    rootLogic().currentIndex = 3;
+    openUserSession();
   });
 
   function spies() {
@@ -171,7 +173,7 @@ describe("logOut", () => {
       pagePush: vi.spyOn(NavigationService, "pagePush"),
       closeRoom: vi.spyOn(RoomFloatBarLogic.prototype, "closeRoom"),
       userLogout: vi.spyOn(MessageServiceManager.instance, "userLogout"),
-      closeDatabase: vi.spyOn(MessageDatabaseManager.instance, "closeDatabase"),
+      closeDatabase: vi.spyOn(MessageDatabaseManager.prototype, "closeDatabase"),
       closeSession: vi.spyOn(UserSession, "close"),
       getRoomLiveStatus: vi.spyOn(MessageListLogic.prototype, "getRoomLiveStatus"),
       post: vi.spyOn(StreamUtils, "sendStreamSubscription"),
@@ -195,14 +197,16 @@ describe("logOut", () => {
   it("ends the login state, twice as once, posting \"logout\" each time and keeping the IM token record", async () => {
     const events: string[] = [];
     StreamUtils.addListen((t) => events.push(t));
+    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
     sp().logOut();
     sp().logOut();
     await settle();
+    expect([rootLogic().pageController.page.value, rootLogic().userInfo.value?.uid, UserSession.isOpen]).toEqual([0, "100200", false]);
     expect(sp().isLogin()).toBe(false);
     expect(sp().getUserInfo()).toBeNull();
     expect(navigator.entries.map((e) => e.path)).toEqual(["/"]);
-    expect(rootLogic().loginIndex).toBe(0);
-    expect(rootLogic().selectedIndex).toBe(0);
+    expect(rootLogic().pendingIndex).toBe(0);
+    expect(rootLogic().currentIndex).toBe(0);
     expect(roomFloatBarLogic().roomUid).toBeUndefined();
     expect(Registry.find(MessageListLogic).isAnchor.value).toBe(false);
     expect(events).toEqual(["logout", "logout"]);

@@ -61,3 +61,51 @@ export function runReadBench(cases: readonly ReadBenchCase[], goal = 2): boolean
   }
   return met;
 }
+
+/** A benchmark of some work against a baseline doing the same job another way, both timed in the same run. */
+export interface RatioBenchCase {
+  readonly name: string;
+  /** The highest ratio of subject to baseline that meets the goal. */
+  readonly goal: number;
+  /** Prepares whatever both sides use (once per run). */
+  setUp(): Promise<void>;
+  /** The reference way of doing the job. */
+  baseline(): void | Promise<void>;
+  /** The way under test. */
+  subject(): Promise<void>;
+}
+
+/** Times both sides of a case in alternating rounds after a warm-up; answers the medians in milliseconds. */
+export async function measureRatio(c: RatioBenchCase, rounds = 7, warmUp = 2): Promise<{ baselineMs: number; subjectMs: number; ratio: number }> {
+  await c.setUp();
+  for (let i = 0; i < warmUp; i++) {
+    await c.baseline();
+    await c.subject();
+  }
+  const baseline: number[] = [];
+  const subject: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    collect();
+    let t = performance.now();
+    await c.baseline();
+    baseline.push(performance.now() - t);
+    collect();
+    t = performance.now();
+    await c.subject();
+    subject.push(performance.now() - t);
+  }
+  const baselineMs = median(baseline);
+  const subjectMs = median(subject);
+  return { baselineMs, subjectMs, ratio: subjectMs / baselineMs };
+}
+
+/** Runs every ratio case and prints one line each; answers whether every ratio met its goal. */
+export async function runRatioBench(cases: readonly RatioBenchCase[]): Promise<boolean> {
+  let met = true;
+  for (const c of cases) {
+    const r = await measureRatio(c);
+    met &&= r.ratio <= c.goal;
+    console.log(`${c.name}: baseline ${r.baselineMs.toFixed(1)} ms, measured ${r.subjectMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)} (goal ≤ ${c.goal})`);
+  }
+  return met;
+}

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../test/entity_fixtures";
 import { ok } from "../../../test/envelopes";
 import { setUpHttp } from "../../../test/fake_axios";
+import { openUserSession } from "../../../test/user_session";
 import { Registry } from "../../base/registry";
+import { UserSession } from "../../base/user_session";
+import { UserInfoData } from "../../model/user_info_data_entity";
 import { MessageDatabaseManager } from "../message/manager/message_database_manager";
 import { MessageServiceManager } from "../message/manager/message_service_manager";
 import { MessageListLogic } from "../message/message_list_logic";
@@ -15,13 +18,15 @@ describe("RootLogic.initialData", () => {
     const http = await setUpHttp({ token: "t0k", prefs: stored });
     http.reply({ body: ok({ ...userInfoJson(), nickname: "新的" }) }, { body: ok({ concern: "1", fans: "2", visitor: "3" }) });
     const log: string[] = [];
-    vi.spyOn(MessageDatabaseManager.instance, "initDatabase").mockImplementation(async () => void log.push("database"));
+    openUserSession();
+    UserSession.close();
+    vi.spyOn(MessageDatabaseManager.prototype, "initDatabase").mockImplementation(async () => void log.push("database"));
     vi.spyOn(MessageServiceManager.instance, "startConnectTIMService").mockImplementation(() => void log.push("im"));
     const list = Registry.put(new MessageListLogic());
     vi.spyOn(list, "getRoomLiveStatus").mockImplementation(() => void log.push("live status"));
     const root = Registry.put(new RootLogic());
     root.initialData();
-    expect([root.userInfo.value?.nickname, log]).toEqual(["存着的", ["database", "im", "live status"]]);
+    expect([root.userInfo.value?.nickname, log, UserSession.isOpen]).toEqual(["存着的", ["database", "im", "live status"], true]);
     await http.settle();
     expect(http.requests.map((r) => [r.path, r.headers.token])).toEqual([
       ["/api/v1/user/getUserInfo", "t0k"],
@@ -44,13 +49,36 @@ describe("RootLogic.initialData", () => {
   });
 });
 
-describe("RootLogic.updateIndex", () => {
-  it("selects the tab remembered for after the login and rebuilds", () => {
+describe("RootLogic tab selection", () => {
+  it.each([0, 1, 2, 3])("refreshData selects tab %i, jumps the pages there and rebuilds; only the mine tab asks for the wallet", async (index) => {
+    const http = await setUpHttp({ token: "t0k", prefs: stored });
+    http.reply({ body: ok({ coin_total: "88", diamond_total: "9" }) });
+    const root = Registry.put(new RootLogic());
+    root.userInfo.value = UserInfoData.fromJson(userInfoJson());
+    let updates = 0;
+    root.listen(() => (updates += 1));
+    root.refreshData({ index });
+    await http.settle();
+    expect([root.currentIndex, root.pageController.page.value, updates]).toEqual([index, index, 1]);
+    expect(http.requests.map((r) => r.path)).toEqual(index === 3 ? ["/api/v1/user/getGoldInfo"] : []);
+    expect(root.userInfo.value?.coin).toBe(index === 3 ? "88" : userInfoJson().coin);
+  });
+
+  it("starts on the rooms tab with a page controller that keeps its page and fills the view", () => {
+    const root = Registry.put(new RootLogic());
+    root.refreshData();
+    const pages = root.pageController;
+    expect([root.currentIndex, root.pendingIndex, pages.initialPage, pages.keepPage, pages.viewportFraction, root.userInfo.value]).toEqual([0, 0, 0, true, 1, undefined]);
+  });
+
+  it("updateIndex selects the pending tab after every profile fetch and keeps it pending", () => {
     const root = Registry.put(new RootLogic());
     let updates = 0;
     root.listen(() => (updates += 1));
-    root.loginIndex = 3;
+    root.pendingIndex = 3;
     root.updateIndex();
-    expect([root.selectedIndex, updates]).toEqual([3, 1]);
+    root.currentIndex = 1;
+    root.updateIndex();
+    expect([root.currentIndex, root.pageController.page.value, root.pendingIndex, updates]).toEqual([3, 3, 3, 2]);
   });
 });

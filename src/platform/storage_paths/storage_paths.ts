@@ -8,6 +8,8 @@ export interface StoragePaths {
   documentsDirectory(): Promise<string>;
   /** The app's directory on external storage, or undefined when the device has none. */
   externalStorageDirectory(): Promise<string | undefined>;
+  /** The directory of the app's databases. */
+  databasesDirectory(): Promise<string>;
   /** Creates a directory with any missing parents. */
   createDir(path: string): void;
 }
@@ -26,6 +28,10 @@ export class BrowserStoragePaths implements StoragePaths {
 
   async externalStorageDirectory(): Promise<string | undefined> {
     return "/external";
+  }
+
+  async databasesDirectory(): Promise<string> {
+    return "/databases";
   }
 
   createDir(): void {}
@@ -48,6 +54,10 @@ export class FakeStoragePaths implements StoragePaths {
   async externalStorageDirectory(): Promise<string | undefined> {
     this.resolved += 1;
     return this.external;
+  }
+
+  async databasesDirectory(): Promise<string> {
+    return "/data/databases";
   }
 
   createDir(path: string): void {

@@ -1,0 +1,53 @@
+import type { ReactElement } from "react";
+import { parseDecimal } from "../../../utils/decimal_text";
+import type { Size } from "../../../utils/image_utils";
+import { SystemAccountPortrait, type SystemPortraitKind } from "./system_account_portrait";
+
+/** The system accounts by role. */
+export const SystemAccount = {
+  /** Sends the user pushes; never listed. */
+  push: "193000000",
+  official: "193000001",
+  system: "193000002",
+  interact: "193000003",
+} as const;
+
+/** Ids above this one are system accounts. */
+const LAST_ORDINARY_UID = 192999999;
+
+const LISTED: Readonly<Record<string, { readonly alias: string; readonly portrait: SystemPortraitKind }>> = {
+  [SystemAccount.official]: { alias: "官方消息", portrait: "official" },
+  [SystemAccount.system]: { alias: "系统消息", portrait: "system" },
+  [SystemAccount.interact]: { alias: "互动消息", portrait: "interact" },
+};
+
+/** A box of the size that draws nothing. */
+function emptyBox(width: Size, height: Size): ReactElement {
+  return <span style={{ width, height, display: "block", flexShrink: 0 }} />;
+}
+
+/** The system accounts: which ids they are, and the names and portraits shown for them. */
+export class MessageIdentifierManager {
+  /** Whether the uid is a system account: a decimal number above 192999999 (text that is no number is not). */
+  isSpecialUser(uid: string | undefined): boolean {
+    return parseDecimal(uid ?? "") > LAST_ORDINARY_UID;
+  }
+
+  /** Whether the uid is a system account that is not listed (193000000 and every id above 193000003). */
+  isUndefinedSpecialUser(uid: string | undefined): boolean {
+    return this.isSpecialUser(uid) && LISTED[uid ?? ""] === undefined;
+  }
+
+  /** The shown name of a system account: the listed ones' names, "" for the other ones above 193000000, else none. */
+  getSpecialUserAlias(uid: string | undefined): string | undefined {
+    if (!this.isSpecialUser(uid) || uid === SystemAccount.push) return undefined;
+    return LISTED[uid ?? ""]?.alias ?? "";
+  }
+
+  /** The portrait of a system account in a box of the size, covering it; none for ordinary users. */
+  getSpecialUserPortrait(uid: string | undefined, width: Size, height: Size): ReactElement | undefined {
+    if (!this.isSpecialUser(uid)) return undefined;
+    const listed = LISTED[uid ?? ""];
+    return listed === undefined ? emptyBox(width, height) : <SystemAccountPortrait kind={listed.portrait} width={width} height={height} />;
+  }
+}

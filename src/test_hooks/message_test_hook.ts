@@ -1,0 +1,19 @@
+import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
+import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+
+/** The peer profiles and the local message database. */
+export interface MessageTestHook {
+  /** Probe: the nickname of a peer's chat profile as the conversation rows ask for it ("" when it has none). */
+  peerNickname(uid: string): Promise<string>;
+  /** Setup: closes the message database, which writes its file; the next use opens it again. */
+  saveMessageDatabase(): Promise<void>;
+}
+
+/** The message part of the test hook. */
+export function messageTestHook(): MessageTestHook {
+  return {
+    peerNickname: (uid) =>
+      new Promise((resolve) => MessageServiceManager.instance.infoManager.getUsersInfo(uid, (info) => resolve(info.tinfo?.nickname ?? ""))),
+    saveMessageDatabase: () => MessageDatabaseManager.instance.closeDatabase(),
+  };
+}
