@@ -3,7 +3,8 @@
 // key and the chat bar's shortcut button. Run with `node scripts/draw_emotion_assets.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { crc32, deflateSync } from "node:zlib";
+import { deflateSync } from "node:zlib";
+import { pngFile } from "./png_file.mjs";
 
 const OUT = join(dirname(new URL(import.meta.url).pathname), "..", "public", "assets");
 
@@ -322,23 +323,7 @@ function raster(shapes, w, h = w) {
   return out;
 }
 
-function png(pixels, w, h) {
-  const chunk = (type, data) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) rows.set(pixels.subarray(y * w * 4, (y + 1) * w * 4), y * (w * 4 + 1) + 1);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
-}
+const png = (pixels, w, h) => pngFile(w, h, 4, pixels);
 
 /** A looping GIF of RGBA frames on a fixed 6-7-6 colour cube, index 255 transparent. */
 function gif(frames, w, h, delayCs) {
