@@ -61,4 +61,21 @@ describe("emotion input bar", () => {
     expect(await messages(page).first().locator("[data-emoji]").count()).toBe(1);
     expect(foreign).toEqual([]);
   });
+
+  it("sends a word still being composed by an input method, and takes committed words and emojis after it", async () => {
+    const { page } = await openApp();
+    await openBar(page);
+    await page.keyboard.type("ab");
+    const ime = await page.context().newCDPSession(page);
+    await ime.send("Input.imeSetComposition", { text: "ni", selectionStart: 2, selectionEnd: 2 });
+    await page.getByRole("button", { name: "发送" }).click();
+    await messages(page).first().waitFor();
+    expect(await field(page).evaluate((el) => el.childNodes.length)).toBe(0);
+    await ime.send("Input.imeSetComposition", { text: "你", selectionStart: 1, selectionEnd: 1 });
+    await ime.send("Input.insertText", { text: "你好" });
+    await page.keyboard.type("[HI]");
+    await field(page).locator('[data-markup="[HI]"]').waitFor();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => messages(page).allTextContents()).toEqual(["abni", "你好"]);
+  });
 });

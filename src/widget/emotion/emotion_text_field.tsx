@@ -57,13 +57,18 @@ export function EmotionTextField({ controller, hintText, fieldRef, onFocus, onBl
   useImperativeHandle(fieldRef, () => handle, [handle]);
 
   // The controller's value drives the document: lay the field out anew when its runs changed, and put the caret
-  // where the value has it while the field is focused.
+  // where the value has it while the field is focused. While the user composes (an input method's word), the
+  // document is left alone unless the value was changed from outside, which ends the composition.
+  const show = useRef(() => {});
   useLayoutEffect(() => {
     const field = ref.current;
     if (field === null) return;
-    const show = () => {
-      if (composing.current) return;
+    show.current = () => {
       const value = controller.value;
+      if (composing.current) {
+        if (readFieldText(field) === value.text) return;
+        composing.current = false;
+      }
       const laid = layOutField(field, value.text, inputPieces(value.text), styles.emoji);
       if (laid !== undefined) setHosts(laid);
       const wanted = validSelection(value);
@@ -72,21 +77,21 @@ export function EmotionTextField({ controller, hintText, fieldRef, onFocus, onBl
       const now = readFieldSelection(field, selection);
       if (laid !== undefined || now?.start !== wanted.start || now.end !== wanted.end) writeFieldSelection(field, selection, wanted);
     };
-    show();
-    return controller.listen(show);
+    show.current();
+    return controller.listen(() => show.current());
   }, [controller]);
 
   // The document drives the controller: what the user typed or deleted, and where the caret went.
   const read = () => {
     const field = ref.current;
-    if (field === null || composing.current) return;
+    if (field === null) return;
     controller.value = { text: readFieldText(field), selection: readFieldSelection(field, document.getSelection()) };
   };
 
   useLayoutEffect(() => {
     const onSelection = () => {
       const field = ref.current;
-      if (field === null || document.activeElement !== field || composing.current) return;
+      if (field === null || document.activeElement !== field) return;
       const selection = readFieldSelection(field, document.getSelection());
       if (selection !== undefined) controller.value = { text: controller.text, selection };
     };
@@ -136,6 +141,7 @@ export function EmotionTextField({ controller, hintText, fieldRef, onFocus, onBl
         onCompositionEnd={() => {
           composing.current = false;
           read();
+          show.current();
         }}
         onKeyDown={onKeyDown}
         onPaste={onPaste}
