@@ -167,8 +167,8 @@ export function release(entry: RegistryEntry): boolean {
 
 onProcessReset("registry", () => Registry.reset());
 
+// Never reset: tags stay unique for the whole process.
 let tagCounter = 0;
-onProcessReset("time tags", () => (tagCounter = 0));
 
 /** A tag built from the time in milliseconds, made unique within the process. */
 export function timeTag(prefix: string): string {

@@ -390,3 +390,38 @@ describe("declaring a table", () => {
     expect(() => (l.id = "2")).toThrow(TypeError);
   });
 });
+
+describe("records immutable all the way down", () => {
+  const raw = () => ({ uid: "7", room: [{ seat: "1" }, [2]], data: { nested: { a: 1 } }, kept: [{ id: "k" }] });
+
+  it.each<[string, (json: ReturnType<typeof raw>, s: Sample) => void]>([
+    ["the decoded JSON changed after the read", (json) => {
+      (json.room[0] as { seat: string }).seat = "9";
+      json.data.nested.a = 2;
+    }],
+    ["the writer's output changed", (_json, s) => {
+      const out = s.toJson() as { room: { seat: string }[]; data: { nested: { a: number } } };
+      out.room[0].seat = "9";
+      out.data.nested.a = 2;
+    }],
+  ])("raw lists and untyped values keep their content and hash when %s", (_, change) => {
+    const json = raw();
+    const s = Sample.fromJson(json);
+    const hash = s.hashCode;
+    change(json, s);
+    expect([s.room, s.data, s.hashCode]).toEqual([[{ seat: "1" }, [2]], { nested: { a: 1 } }, hash]);
+    expect([Object.isFrozen(s.room![0]), Object.isFrozen((s.data as { nested: object }).nested)]).toEqual([true, true]);
+  });
+
+  it("copies raw values given to the constructor and to copyWith, and leaves a list handed out as stored open", () => {
+    const room: { seat: string }[] = [{ seat: "1" }];
+    const s = new Sample({ uid: "7", room, data: { a: [1] } });
+    room[0].seat = "9";
+    const copy = s.copyWith({ data: { b: 2 } });
+    expect([s.room, copy.room, copy.data]).toEqual([[{ seat: "1" }], [{ seat: "1" }], { b: 2 }]);
+    expect(() => ((s.data as { a: number[] }).a as number[]).push(2)).toThrow(TypeError);
+    const kept = Sample.fromJson(raw()).kept!;
+    kept.push(new Leaf({ id: "new" }));
+    expect([Object.isFrozen(kept), kept.length]).toEqual([false, 2]);
+  });
+});

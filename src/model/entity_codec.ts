@@ -20,8 +20,8 @@
  *   imgs: field.texts("imgs"),               // readonly string[] | undefined (frozen)
  *   tags: field.records("tags", () => Tag),  // readonly Tag[] | undefined (frozen)
  *   list: field.records("list", () => Tag, { asStored: true }), // Tag[] | undefined, changed in place by its holder
- *   room: field.rawList("room"),             // readonly unknown[] | undefined, elements unchecked
- *   data: field.value("data"),               // unknown, stored unchanged
+ *   room: field.rawList("room"),             // readonly unknown[] | undefined, elements unchecked, a frozen copy
+ *   data: field.value("data"),               // unknown, a frozen copy
  * }, { copyWith: true }) {                   // copyWith only where the app copies the record
  *   // Hand-written members: methods and getters only (records are frozen, so no instance fields,
  *   // and no constructor of its own).
@@ -37,8 +37,10 @@
  * dao.request(path, readerOf(ProfileEntity));         // a typed reader to hand on
  * ```
  *
- * A list given to the constructor or to `copyWith` is stored as given, without a copy (a read-only one is
- * frozen in place). Records are frozen; equality is by exact class, so a subclass is a class of its own.
+ * A list of texts or records given to the constructor or to `copyWith` is stored as given, without a copy (a
+ * read-only one is frozen in place); raw lists and untyped values are copied and frozen all the way down, on read
+ * and on construction, and the writer hands out copies of them. Records are frozen; equality is by exact class,
+ * so a subclass is a class of its own.
  */
 import {
   FieldKind,
@@ -50,7 +52,7 @@ import {
   type FieldTable,
 } from "./entity_fields";
 import { absentHash, jsonEquals, jsonHash, jsonText, mixHash, textHash } from "./entity_json";
-import { isJsonObject, type JsonObject } from "../utils/json_object";
+import { frozenJsonCopy, isJsonObject, plainJsonCopy, type JsonObject } from "../utils/json_object";
 
 export { field } from "./entity_fields";
 export type { EntityChanges, EntityInit, EntityValues, Field, FieldTable, ListOptions } from "./entity_fields";
@@ -165,10 +167,10 @@ function readRecord(cls: EntityClassLike, json: unknown): object {
         }
         case FieldKind.rawList:
           if (!Array.isArray(v)) fail(t, i, "an array", v);
-          out = Object.freeze(v.slice());
+          out = frozenJsonCopy(v);
           break;
         default:
-          out = v;
+          out = frozenJsonCopy(v);
       }
     }
     rec[names[i]] = out;
@@ -176,7 +178,10 @@ function readRecord(cls: EntityClassLike, json: unknown): object {
   return Object.freeze(rec);
 }
 
-/** Fills a record from named arguments: defaults for left-out fields, given read-only lists frozen as they are. */
+/**
+ * Fills a record from named arguments: defaults for left-out fields, given read-only lists frozen as they are, raw
+ * lists and untyped values copied and frozen all the way down.
+ */
 function build(t: Table, rec: Values, init: Values): void {
   const { names, kinds } = t;
   for (let i = 0; i < names.length; i++) {
@@ -190,8 +195,11 @@ function build(t: Table, rec: Values, init: Values): void {
         break;
       case FieldKind.texts:
       case FieldKind.records:
-      case FieldKind.rawList:
         if (v !== undefined && !t.stored[i]) Object.freeze(v);
+        break;
+      case FieldKind.rawList:
+      case FieldKind.value:
+        v = frozenJsonCopy(v);
         break;
     }
     rec[names[i]] = v;
@@ -206,8 +214,10 @@ function writeValue(kind: FieldKind, v: unknown): unknown {
     case FieldKind.records:
       return (v as EntityRecord[]).map((r) => r.toJson());
     case FieldKind.texts:
-    case FieldKind.rawList:
       return (v as unknown[]).slice();
+    case FieldKind.rawList:
+    case FieldKind.value:
+      return plainJsonCopy(v);
     default:
       return v;
   }

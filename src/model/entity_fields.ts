@@ -126,8 +126,8 @@ export const field = {
   texts,
   /** List of records of the class `of()` returns, or absent; read-only unless `{ asStored: true }`. */
   records,
-  /** A JSON array stored unchanged (elements unchecked), or absent. */
+  /** A JSON array (elements unchecked), kept as a frozen deep copy, or absent. */
   rawList,
-  /** Any JSON value stored unchanged, or absent. */
+  /** Any JSON value, kept as a frozen deep copy, or absent. */
   value,
 };

@@ -8,6 +8,7 @@ import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
 import { createBrowserImSdk } from "./im/browser_im_sdk";
 import { imSdkSlot } from "./im/im_sdk";
+import { deferredService } from "./deferred_service";
 import { BrowserDeviceInfo } from "./device_info/browser_device_info";
 import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
@@ -17,10 +18,8 @@ import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login"
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
-import { BrowserGalleryPicker } from "./gallery/browser_gallery_picker";
-import { galleryPickerSlot } from "./gallery/gallery_picker";
-import { CanvasImageCompressor } from "./image_compress/canvas_image_compressor";
-import { imageCompressorSlot } from "./image_compress/image_compressor";
+import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
+import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
 import { BrowserPermissionService } from "./permissions/browser_permission_service";
 import { permissionSlot } from "./permissions/permission_service";
 import { BrowserStoragePaths, storagePathsSlot } from "./storage_paths/storage_paths";
@@ -31,6 +30,8 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
+import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
@@ -48,13 +49,15 @@ export function wireBrowserPlatform(): PrefsBackend {
   oneClickLoginSlot.set(new BrowserOneClickLogin());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
-  galleryPickerSlot.set(new BrowserGalleryPicker());
-  imageCompressorSlot.set(new CanvasImageCompressor());
+  // Used only after a tap: loaded at their first call.
+  galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
+  imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(createBrowserImSdk());
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
   animationPlayersSlot.set(new BrowserAnimationPlayers());
+  keyboardSlot.set(new BrowserKeyboardObserver());
   return new LocalStoragePrefsBackend();
 }

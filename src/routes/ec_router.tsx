@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
-import { RoomPage, attachRoomPage } from "../page/room/page/room_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
-import { UserInfoPage, attachUserInfoPage } from "../page/user/user_info_page";
 import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
+import { lazyPage } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
 import { StackNavigator, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
@@ -56,6 +55,20 @@ function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
   };
 }
 
+/** The room page's entry: when it goes and no other room page follows, the room parameters are emptied. */
+function roomEntry(create: Attach): Attach {
+  return (entry, scope) => {
+    scope.onTeardown(({ following }) => {
+      if (following?.path !== "/room") routeParams.roomPageParams = undefined;
+    });
+    return create(entry, scope);
+  };
+}
+
+// The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
+const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
+
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
   { path: "/", build: plain },
@@ -63,7 +76,7 @@ const rootRoutes: readonly RouteDef[] = [
 
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
-  { path: "/room", build: () => <RoomPage />, attach: intoParams("roomPageParams", attachRoomPage) },
+  { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
   { path: "/roomSearch", build: plain },
   { path: "/roomSearchMore", build: withQuery },
   { path: "/roomRankAll", build: plain },
@@ -125,7 +138,7 @@ export const commonRoutes: readonly RouteDef[] = [
   { path: "/loginYoungModeSetting", build: plain },
   { path: "/loginYoungModePassword", build: withQuery },
   { path: "/loginYoungModeAlready", build: plain },
-  { path: "/userInfo", build: () => <UserInfoPage />, attach: intoParams("userInfoPageParams", attachUserInfoPage) },
+  { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
   { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
   { path: "/initialCharge", build: plain },
 ];

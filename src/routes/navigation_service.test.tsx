@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
@@ -232,7 +232,7 @@ describe("waiting for the navigator", () => {
 });
 
 describe("profile pages", () => {
-  it("two profile pages each show the uid they were created with", () => {
+  it("two profile pages each show the uid they were created with", async () => {
     loggedIn(true);
     const nav = stackOf("/");
     render(<NavigatorView navigator={nav} />);
@@ -241,6 +241,8 @@ describe("profile pages", () => {
       void NavigationService.pagePush("/userInfo?uid=2");
     });
     const shown = () => screen.getAllByTestId("placeholder-page").map((p) => p.dataset.args);
+    // The profile page loads with its route.
+    await waitFor(() => expect(shown()).toHaveLength(3));
     expect(shown()).toEqual([undefined, JSON.stringify({ uid: "1" }), JSON.stringify({ uid: "2" })]);
     expect(routeParams.userInfoPageParams).toEqual({ uid: "2" });
     act(() => nav.pop());

@@ -79,8 +79,8 @@ export interface OverlayOptions {
   readonly scopeTag?: string;
 }
 
+// Never reset: keys stay unique for the whole process, so a late creation hook never meets another entry's key.
 let keyCounter = 0;
-onProcessReset("navigator keys", () => (keyCounter = 0));
 
 /** Splits a location into its path and query map. */
 export function parseLocation(location: string): { path: string; query: Record<string, string> } {

@@ -33,12 +33,17 @@ export function parseJsonObject(text: string, what: string): JsonObject {
 function copy(value: unknown, freeze: boolean): unknown {
   if (typeof value !== "object" || value === null) return value;
   let out: unknown[] | JsonObject;
-  if (Array.isArray(value)) out = value.map((e: unknown) => copy(e, freeze));
-  else {
+  if (Array.isArray(value)) {
+    out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copy(value[i], freeze);
+  } else {
     out = {};
-    // Own keys only, "__proto__" included, defined as data so that none changes the copy's prototype.
-    for (const key of Object.keys(value)) {
-      Object.defineProperty(out, key, { value: copy((value as JsonObject)[key], freeze), enumerable: true, writable: true, configurable: true });
+    const source = value as JsonObject;
+    for (const key of Object.keys(source)) {
+      const v = copy(source[key], freeze);
+      // Own keys only; "__proto__" is defined as data so that it never changes the copy's prototype.
+      if (key === "__proto__") Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else out[key] = v;
     }
   }
   return freeze ? Object.freeze(out) : out;

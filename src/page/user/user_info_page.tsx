@@ -1,6 +1,5 @@
 import { useEntryLogic } from "../../routes/entry_context";
 import type { EntryScope } from "../../routes/entry_scope";
-import { routeParams } from "../../routes/route_params";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { PlaceholderPage } from "../common/placeholder_page";
 
@@ -9,9 +8,12 @@ export class UserInfoPageState {
   constructor(readonly uid: string) {}
 }
 
-/** Creates a profile page with its entry: reads "uid" from the profile parameter map once. */
-export function attachUserInfoPage(_entry: StackEntry, scope: EntryScope): void {
-  scope.put(new UserInfoPageState(routeParams.userInfoPageParams?.uid ?? ""));
+/**
+ * Creates a profile page with its entry: its "uid", the one the profile parameter map held when the entry was made
+ * (the map is written from the entry's own query, and this may run once the page's module has arrived).
+ */
+export function attachUserInfoPage(entry: StackEntry, scope: EntryScope): void {
+  scope.put(new UserInfoPageState(entry.query.uid ?? ""));
 }
 
 /** The profile page of "/userInfo": shows the user it was created for. */

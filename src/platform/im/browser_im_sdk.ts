@@ -1,7 +1,6 @@
 import { buildSetting } from "../../config/build_settings";
+import { DeferredImTransport } from "./deferred_im_transport";
 import { ImSdkClient } from "./im_sdk_client";
-import { ImService } from "./im_service";
-import { MemoryImTransport } from "./memory_im_transport";
 import { standInSocketUrl } from "./stand_in_session";
 import { WebSocketImTransport } from "./web_socket_im_transport";
 
@@ -13,11 +12,10 @@ export function imSdkAppId(): number {
 
 /**
  * The SDK of the browser build: over the WebSocket of `VITE_IM_SOCKET_URL` (in the stand-in session a browser
- * test names), or an in-page service for a local demo when unset.
+ * test names), or an in-page service for a local demo when unset, loaded at the first connection.
  */
 export function createBrowserImSdk(): ImSdkClient {
   const url = buildSetting("VITE_IM_SOCKET_URL");
   if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)) });
-  const service = new ImService();
-  return new ImSdkClient({ transport: () => new MemoryImTransport(service) });
+  return new ImSdkClient({ transport: () => new DeferredImTransport(() => import("./in_page_im").then((m) => m.inPageTransport())) });
 }
