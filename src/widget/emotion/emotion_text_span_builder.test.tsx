@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../test/fake_platform";
+import { Registry } from "../../base/registry";
 import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
 import { MARKUP_SEPARATOR as S, neutralizeMarkup } from "../../utils/emotion/emotion_markup";
 import { EmotionGradientText } from "../../utils/emotion/emotion_gradient_text";
@@ -138,7 +139,7 @@ describe("EmotionTextSpanBuilder", () => {
   });
 
   it("shows every emoji key as its text while the catalogue is empty", () => {
-    MessageServiceManager.forget();
+    Registry.delete(MessageServiceManager, { force: true });
     expect(show("ab[HI]").textContent).toBe("ab[HI]");
   });
 });
