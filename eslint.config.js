@@ -55,7 +55,7 @@ export default tseslint.config(
   },
   {
     files: ["scripts/**/*.mjs", "eslint.config.js"],
-    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly" } },
+    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" } },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

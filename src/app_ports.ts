@@ -1,17 +1,20 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
-// envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, and what
-// navigation asks of the pages.
+// envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
+// navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet, and
+// the emoji catalogue of the emotion views.
 import { createElement } from "react";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
 import { JVerifyUtils } from "./common/jpush_verify_utils";
-import { dataAccessPort, type MomentsListKind } from "./dao/data_access_port";
+import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
 import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
 import { MessageServiceManager } from "./page/message/manager/message_service_manager";
+import { MessageTimeManager } from "./page/message/manager/message_time_manager";
 import { MessageListLogic } from "./page/message/message_list_logic";
+import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, rootLogic } from "./page/root/root_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
@@ -22,6 +25,8 @@ import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
+import { emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
+import { momentCellPort } from "./widget/moments/moment_cell_port";
 
 // The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
 // No list can exist before it has arrived, since a list is made from that very module.
@@ -29,9 +34,19 @@ let momentsLogic: typeof TabMomentsLogic | undefined;
 const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
 momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
 
-/** The open moments tab list of that kind, if any. */
-function momentsList(kind: MomentsListKind): TabMomentsLogic | undefined {
-  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, kind);
+/** The open moments tab list under that tag ("hot" or "follow"), if any. */
+function momentsList(tag: string): TabMomentsLogic | undefined {
+  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, tag);
+}
+
+/** The server clock of the signed-in user, or the device clock while nobody is signed in. */
+function clock(): MessageTimeManager {
+  return UserSession.isOpen ? MessageServiceManager.instance.timeManager : new MessageTimeManager();
+}
+
+/** The report sheet of a moment; a page of a later area until the report form is built. */
+function openReport(dataId: string): void {
+  DialogUtils.showBottomSheet(createElement(PlaceholderPage, { args: { dataId } }), { fullyCustom: false, routeSettings: { name: "DialogReportWriteView" } });
 }
 
 /** The notice of a pending account cancellation; confirming revokes it for that phone number. */
@@ -92,6 +107,11 @@ export function wireAppPorts(): void {
     deleteMoment: (kind, id) => momentsList(kind)?.momentsDel(id),
     openPage: (path) => NavigationService.pagePush(path),
   });
+  momentCellPort.set({
+    like: (tag, id, like, onRefused) => momentsList(tag)?.momentsZan(id, like, onRefused),
+    timeLabel: (seconds) => clock().getTimeByMessageSendSpTime(seconds),
+    openReport,
+  });
   navigationPort.set({
     isRoomMinimised: () => {
       const bar = roomFloatBarLogic();
@@ -99,4 +119,5 @@ export function wireAppPorts(): void {
     },
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
+  emotionCataloguePort.set({ catalogue: () => MessageServiceManager.instance.emotionsManager });
 }

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "re
 import { PlatformError, displaySlot, lowestRefreshMode, type DisplayService } from "./platform/display/display_service";
 import { reportError } from "./platform/crash/crash_reporter";
 import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login/auth_page_layer";
-import { prefs } from "./platform/prefs/preference_store";
 import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
 import { createAppNavigator } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
 import { setCurrentNavigator } from "./routes/stack_navigator";
+import { PersistentKeyboardHeight } from "./utils/persistent_keyboard_height";
 import { updateScreenUnits } from "./utils/screen_util";
 import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
@@ -16,8 +16,6 @@ import styles from "./my_app.module.css";
 
 export const APP_TITLE = "Orvanta";
 export const APP_LOCALE = "zh-CN";
-/** The keyboard-height observer's own preference key. */
-export const KEYBOARD_HEIGHT_KEY = "persistent_keyboard_height.height";
 
 /** Asks the display for the lowest refresh rate at the active size; a platform refusal is ignored. */
 export async function displayMode(display: DisplayService): Promise<void> {
@@ -70,16 +68,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
     return () => window.removeEventListener("resize", resize);
   }, []);
 
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const watch = () => {
-      const height = Math.round(window.innerHeight - vv.height);
-      if (height > 0) prefs().set(KEYBOARD_HEIGHT_KEY, height).catch((e: unknown) => reportError(e, "keyboard height"));
-    };
-    vv.addEventListener("resize", watch);
-    return () => vv.removeEventListener("resize", watch);
-  }, []);
+  useEffect(() => PersistentKeyboardHeight.watch(), []);
 
   useEffect(() => {
     if (!bindHistory) return;

@@ -30,6 +30,8 @@ import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
 import { nodeSqlWasm } from "./node_sql_wasm";
 import { animationPlayersSlot } from "../src/platform/animation/animation_players";
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
+import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
+import { keyboardSlot } from "../src/platform/keyboard/keyboard_observer";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -52,6 +54,7 @@ export interface FakePlatform {
   readonly installer: FakePackageInstaller;
   readonly process: FakeAppProcess;
   readonly animation: FakeAnimationPlayers;
+  readonly keyboard: FakeKeyboardObserver;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -82,6 +85,7 @@ export function wireFakePlatform(): FakePlatform {
     installer: new FakePackageInstaller(),
     process: new FakeAppProcess(),
     animation: new FakeAnimationPlayers(),
+    keyboard: new FakeKeyboardObserver(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -101,6 +105,7 @@ export function wireFakePlatform(): FakePlatform {
   imSdkSlot.set(fakes.im.sdk);
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
+  keyboardSlot.set(fakes.keyboard);
   sqlWasmSlot.set(nodeSqlWasm);
   return fakes;
 }

@@ -43,7 +43,7 @@ export function customBody(envelope: Readonly<Record<string, unknown>>): ImMessa
   return { elemType: ImElemType.custom, customElem: { data: JSON.stringify(envelope) } };
 }
 
-/** A custom message to every logged-in member of an IM group (a room event when the group is a room's). */
+/** A custom message to every logged-in member of an IM group (a room event when the group is a room's; the app takes it only from a trusted sender such as 193000000). */
 export function imGroupMessage(groupID: string, from: string, envelope: Readonly<Record<string, unknown>>): StandInCall {
   return standInCall("im", "sendGroupMessage", groupID, from, customBody(envelope));
 }

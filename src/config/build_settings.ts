@@ -25,6 +25,8 @@ export const BuildSettings = {
     h5: setting("VITE_PRO_H5_URL"),
   },
   crashAppId: setting("VITE_CRASH_APP_ID"),
+  /** The senders whose pushes are accepted: ids and ranges ("from-to", "from-"), comma-separated. */
+  trustedPushSenders: setting("VITE_TRUSTED_PUSH_SENDERS"),
 } as const;
 
 /** The read accessor for any other build setting, for later settings without their own field. */

@@ -4,7 +4,7 @@ import type { UserInfoData } from "../model/user_info_data_entity";
 /** The kinds of the moments tab lists. */
 export type MomentsListKind = "hot" | "follow";
 
-/** What data-access replies change beyond their callers; wired at start-up. */
+/** What data-access replies (and the server's pushes, for the held profile) change beyond their callers; wired at start-up. */
 export interface DataAccessEffects {
   /** The signed-in profile the app holds, if any. */
   heldProfile(): UserInfoData | undefined;

@@ -19,8 +19,8 @@ export interface MomentsDao {
   momentsRelease(priv: string, msg: string, pic: readonly string[], callbacks: DaoSuccess<string>): void;
   /** Deletes a moment and drops it from the open hot list; the result is "". */
   momentsDelete(id: string, callbacks: DaoSuccess<string>): void;
-  /** Likes a moment, patches the open lists and posts "moments_up". */
-  momentsThumbUp(id: string, callbacks: DaoSuccess<true>): void;
-  /** Unlikes a moment, patches the open lists and posts "moments_down". */
-  momentsThumbDown(id: string, callbacks: DaoSuccess<true>): void;
+  /** Likes a moment, patches the open lists and posts "moments_up"; a refusal reaches `onError` after the client's toast. */
+  momentsThumbUp(id: string, callbacks: DaoCallbacks<true>): void;
+  /** Unlikes a moment, patches the open lists and posts "moments_down"; a refusal reaches `onError` after the client's toast. */
+  momentsThumbDown(id: string, callbacks: DaoCallbacks<true>): void;
 }

@@ -30,6 +30,8 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
+import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
@@ -56,5 +58,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
   animationPlayersSlot.set(new BrowserAnimationPlayers());
+  keyboardSlot.set(new BrowserKeyboardObserver());
   return new LocalStoragePrefsBackend();
 }

@@ -1,21 +1,41 @@
+import { Registry } from "../base/registry";
+import { MessageStatusManager } from "../page/message/manager/message_status_manager";
+import { RootLogic } from "../page/root/root_logic";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
 import { imSdkSlot, type ImMessage } from "../platform/im/im_sdk";
+import { StreamUtils } from "../utils/stream_utils";
 
-/** The IM SDK as the app's IM edge will drive it. */
+/** A push the IM edge posted on the bus: "roomSocket" with its group, or "broadcastSocket". */
+export interface PostedPush {
+  readonly t: "roomSocket" | "broadcastSocket";
+  readonly typeId: string;
+  readonly groupID?: string;
+}
+
+/** The IM SDK as the app's IM edge drives it, and what the pushes changed. */
 export interface ImTestHook {
-  /** Setup: starts the IM SDK once per page, waits for its connection and logs the user in; answers the login's code. */
+  /** Setup, for pages whose own IM session has not started: starts the SDK, waits for its connection and logs in; answers the code. */
   imSignIn(uid: string, sig: string): Promise<number>;
   /** Setup: joins an IM group as a room's event channel does; answers the code. */
   imJoinGroup(groupID: string): Promise<number>;
   /** Probe: the new messages the IM SDK delivered since the page started, oldest first. */
   imReceived(): ImMessage[];
+  /** Probe: the IM session's states, connection, token and login ("connected", "get", "logined"). */
+  imStates(): string[];
+  /** Probe: the pushes posted on the bus since the page started, oldest first. */
+  pushesPosted(): PostedPush[];
+  /** Probe: the coin and diamond balances of the held profile. */
+  heldBalances(): { coin: string; diamond: string } | undefined;
 }
 
 /** The IM part of the test hook. */
 export function imTestHook(): ImTestHook {
   const received: ImMessage[] = [];
+  const posted: PostedPush[] = [];
   const sdk = imSdkSlot.get();
   sdk.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => void received.push(m) });
+  StreamUtils.listen("roomSocket", ({ typeId, groupID }) => void posted.push({ t: "roomSocket", typeId, groupID }));
+  StreamUtils.listen("broadcastSocket", ({ typeId }) => void posted.push({ t: "broadcastSocket", typeId }));
   return {
     imSignIn: async (uid, sig) => {
       await new Promise<void>((resolve) => void sdk.initSDK({ sdkAppID: imSdkAppId(), logLevel: 0, listener: { onConnectSuccess: resolve } }));
@@ -23,5 +43,14 @@ export function imTestHook(): ImTestHook {
     },
     imJoinGroup: async (groupID) => (await sdk.joinGroup(groupID, "", "AVChatRoom")).code,
     imReceived: () => [...received],
+    imStates: () => {
+      const s = MessageStatusManager.instance;
+      return [s.sdkStatus.value, s.tokenStatus.value, s.loginStatus.value].map((v) => v.split(".")[1]);
+    },
+    pushesPosted: () => [...posted],
+    heldBalances: () => {
+      const profile = Registry.maybeFind(RootLogic)?.userInfo.value;
+      return profile === undefined ? undefined : { coin: profile.coin, diamond: profile.diamond };
+    },
   };
 }

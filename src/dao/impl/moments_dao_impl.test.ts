@@ -106,7 +106,7 @@ const rows: EndpointRow<MomentsDaoImpl>[] = [
     form: [["id", "501"]],
     reply: ok(null),
     result: true,
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "momentsThumbDown",
@@ -116,7 +116,7 @@ const rows: EndpointRow<MomentsDaoImpl>[] = [
     form: [["id", "501"]],
     reply: ok(null),
     result: true,
-    reportsErrors: false,
+    reportsErrors: true,
   },
 ];
 

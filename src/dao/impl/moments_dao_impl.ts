@@ -69,16 +69,16 @@ export class MomentsDaoImpl implements MomentsDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }) });
   }
 
-  momentsThumbUp(id: string, callbacks: DaoSuccess<true>): void {
+  momentsThumbUp(id: string, callbacks: DaoCallbacks<true>): void {
     this.like("/api/v1/dynamic/like", id, "1", StreamEventName.momentsUp, callbacks);
   }
 
-  momentsThumbDown(id: string, callbacks: DaoSuccess<true>): void {
+  momentsThumbDown(id: string, callbacks: DaoCallbacks<true>): void {
     this.like("/api/v1/dynamic/unlike", id, "0", StreamEventName.momentsDown, callbacks);
   }
 
   /** A like or unlike: on success the hot list, then the follow list, then the event, then the caller. */
-  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess }: DaoSuccess<true>): void {
+  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess, onError }: DaoCallbacks<true>): void {
     const liked = () => {
       const effects = dataAccessPort.get();
       effects.likeMoment("hot", id, state);
@@ -86,6 +86,6 @@ export class MomentsDaoImpl implements MomentsDao {
       StreamUtils.sendStreamSubscription(event, { content: { id } });
       onSuccess?.(true);
     };
-    DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), decode: accepted });
+    DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), onError, decode: accepted });
   }
 }

@@ -1,10 +1,15 @@
 import { Logic } from "../../base/logic";
 import { Rx } from "../../base/rx";
 import type { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
-import { c2cConversationID, ImConversationType, type ImConversation } from "../../platform/im/im_sdk";
+import { reportError } from "../../platform/crash/crash_reporter";
+import { c2cConversationID, imSdkSlot, ImCode, ImConversationType, type ImConversation, type ImSdk } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
+import { ToastUtils } from "../../utils/toast_utils";
 import { MessageDatabaseManager } from "./manager/message_database_manager";
-import { SystemAccount } from "./manager/message_identifier_manager";
+import { MessageIdentifierManager, SystemAccount } from "./manager/message_identifier_manager";
+
+/** Conversations asked for per page. */
+const CONVERSATION_PAGE = 100;
 
 /** The row of a system account until the IM service reports its conversation: no unread messages, no receive option. */
 export function placeholderConversation(uid: string): ImConversation {
@@ -26,6 +31,13 @@ export class MessageListLogic extends Logic {
   /** Whether the signed-in user is broadcasting a room now. */
   readonly isAnchor = new Rx(false);
 
+  /** Counts the loads, so that the pages of an older one are dropped. */
+  private loads = 0;
+
+  constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {
+    super();
+  }
+
   /** The three pinned conversations. */
   get pinnedConversations(): readonly ImConversation[] {
     return [this.systemConversation, this.officialConversation, this.interactConversation];
@@ -36,6 +48,44 @@ export class MessageListLogic extends Logic {
     this.resetPinned();
     this.userConversations = [];
     this.subjoinUnreadEntities = [];
+    this.update();
+  }
+
+  /**
+   * Reloads the list: the extra unread counts from the database, then the IM conversations page by page; the
+   * system accounts' rows are taken apart, the unlisted ones skipped. Rebuilds once the last page has come
+   * (the caller recomputes the unread total). Logged out, the logged-out list.
+   */
+  async getConversationList(): Promise<void> {
+    const load = ++this.loads;
+    this.resetPinned();
+    this.subjoinUnreadEntities = [];
+    if (!SpUtils.instance.isLogin()) return this.getLogoutConversationList();
+    try {
+      await this.getUserSubjoinUnreadDatas();
+    } catch (e) {
+      reportError(e, "load the extra unread counts");
+    }
+    const identifiers = new MessageIdentifierManager();
+    const ordinary: ImConversation[] = [];
+    let seq = "0";
+    for (;;) {
+      const result = await this.sdk().conversationManager.getConversationList(seq, CONVERSATION_PAGE);
+      if (this.closed || load !== this.loads) return;
+      if (result.code !== ImCode.ok || result.data === undefined) return ToastUtils.show(result.desc);
+      for (const c of result.data.conversationList) {
+        if (c.type !== ImConversationType.c2c) continue;
+        if (c.userID === SystemAccount.system) this.systemConversation = c;
+        else if (c.userID === SystemAccount.official) this.officialConversation = c;
+        else if (c.userID === SystemAccount.interact) this.interactConversation = c;
+        else if (!identifiers.isUndefinedSpecialUser(c.userID)) ordinary.push(c);
+      }
+      const { isFinished, nextSeq, conversationList } = result.data;
+      // A page that is not the last but leads nowhere ends the load as well.
+      if (isFinished || conversationList.length === 0 || nextSeq === "" || nextSeq === seq) break;
+      seq = nextSeq;
+    }
+    this.userConversations = ordinary;
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { markupField, markupNumber, markupSegment } from "./emotion_markup";
+import { neutralizeMarkup, markupNumber, markupSegment } from "./emotion_markup";
 
 /** Text painted with a left-to-right gradient in chat markup. */
 export class EmotionGradientText {
@@ -7,6 +7,6 @@ export class EmotionGradientText {
 
   /** The segment of a text in the given colours ("0xff32D57B,0xff32D57B") at the line's own font size. */
   static getText(text: string, colors: string): string {
-    return markupSegment(EmotionGradientText.flag, [markupField(text), markupField(colors), markupNumber(0), ""]);
+    return markupSegment(EmotionGradientText.flag, [neutralizeMarkup(text), neutralizeMarkup(colors), markupNumber(0), ""]);
   }
 }

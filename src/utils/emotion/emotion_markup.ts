@@ -9,8 +9,12 @@ export function markupNumber(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-/** Makes a text safe as one field value: "$" and "|" become their full-width forms, so it can neither close its segment nor split it. */
-export function markupField(text: string): string {
+/**
+ * Makes a text that a user wrote (a message, a nickname, a comment) plain for the markup: "$" and "|" become their
+ * full-width forms, so that it can open no segment, close none and split no fields wherever it is composed, while
+ * its "[name]" emojis stay live. The length stays the same, so offsets into the text still hold.
+ */
+export function neutralizeMarkup(text: string): string {
   return text.replace(/\$/g, "\uFF04").replace(/\|/g, "\uFF5C");
 }
 

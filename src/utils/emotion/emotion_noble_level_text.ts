@@ -1,4 +1,4 @@
-import { markupField, markupNumber, markupSegment } from "./emotion_markup";
+import { neutralizeMarkup, markupNumber, markupSegment } from "./emotion_markup";
 
 /** The noble-level badge in chat markup. */
 export class EmotionNobleLevelText {
@@ -7,6 +7,6 @@ export class EmotionNobleLevelText {
 
   /** The segment of a nobility level (decimal text) at a size. */
   static getText(level: string, size: number): string {
-    return markupSegment(EmotionNobleLevelText.flag, [markupField(level), markupNumber(size)]);
+    return markupSegment(EmotionNobleLevelText.flag, [neutralizeMarkup(level), markupNumber(size)]);
   }
 }

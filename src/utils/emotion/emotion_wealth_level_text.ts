@@ -1,4 +1,4 @@
-import { markupField, markupNumber, markupSegment } from "./emotion_markup";
+import { neutralizeMarkup, markupNumber, markupSegment } from "./emotion_markup";
 
 /** The wealth-level badge in chat markup. */
 export class EmotionWealthLevelText {
@@ -7,6 +7,6 @@ export class EmotionWealthLevelText {
 
   /** The segment of a wealth level (decimal text) at a size. */
   static getText(level: string, size: number): string {
-    return markupSegment(EmotionWealthLevelText.flag, [markupField(level), markupNumber(size)]);
+    return markupSegment(EmotionWealthLevelText.flag, [neutralizeMarkup(level), markupNumber(size)]);
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ok } from "../../../../test/envelopes";
+import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp } from "../../../../test/fake_axios";
 import { momentJson, momentsPageJson } from "../../../../test/moments_fixtures";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { Registry } from "../../../base/registry";
 import { ListElement } from "../../../model/moments_list_entity";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { MOMENTS_REFRESH_DELAY_MS, TabMomentsLogic, type TabMomentsTag } from "./tab_moments_logic";
 import { withLike } from "./tab_moments_rules";
@@ -94,5 +95,33 @@ describe("TabMomentsLogic", () => {
     logic.refreshZan("2", "1");
     logic.momentsDel("1");
     expect([updates, logic.list.map((e) => [e.id, e.likeNum])]).toEqual([2, [["2", "4"]]]);
+  });
+
+  it.each<[string, boolean, "ok" | "refused", string, string | undefined, number]>([
+    ["an accepted like", true, "ok", "/api/v1/dynamic/like", "点赞成功", 0],
+    ["an accepted unlike", false, "ok", "/api/v1/dynamic/unlike", "已取消点赞", 0],
+    ["a refused like", true, "refused", "/api/v1/dynamic/like", "已点过赞", 1],
+    ["a refused unlike", false, "refused", "/api/v1/dynamic/unlike", "已点过赞", 1],
+  ])("momentsZan: %s posts its path, shows its toast and calls back only when refused", async (_, like, outcome, path, toast, refusals) => {
+    const http = await setUpHttp();
+    http.reply({ body: outcome === "ok" ? ok(null) : fail("002", "已点过赞") });
+    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    logic.list = [item("5", "3", like ? "0" : "1")];
+    let refused = 0;
+    logic.momentsZan("5", like, () => (refused += 1));
+    await http.settle();
+    expect([http.last.path, http.last.form, ToastUtils.current.value?.text, refused]).toEqual([path, [["id", "5"]], toast, refusals]);
+    expect(logic.list[0].isLike).toBe(outcome === "ok" ? (like ? "1" : "0") : like ? "0" : "1");
+  });
+
+  it("momentsZan answering after the list closed shows nothing and calls nobody back", async () => {
+    const http = await setUpHttp();
+    http.reply({ body: fail("002", "已点过赞") });
+    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    let refused = 0;
+    logic.momentsZan("5", true, () => (refused += 1));
+    Registry.delete(TabMomentsLogic, { tag: "hot" });
+    await http.settle();
+    expect(refused).toBe(0);
   });
 });

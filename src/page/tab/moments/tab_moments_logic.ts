@@ -3,6 +3,7 @@ import { isNoMoreData, mergePage } from "../../../controller/paging_rules";
 import type { ListElement, MomentsListEntity } from "../../../model/moments_list_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { withLike } from "./tab_moments_rules";
 
 /** The registry tags of the two moments tab lists. */
@@ -32,6 +33,20 @@ export class TabMomentsLogic extends BaseGetPageController {
   /** Reloads the list from page 1 after a short delay. */
   refreshData(): void {
     this.later(MOMENTS_REFRESH_DELAY_MS, () => this.onLoadRefresh(this.refreshController));
+  }
+
+  /**
+   * Likes (true) or unlikes (false) the moment `id`; an accepted request patches the open lists (through the data
+   * access) and shows its toast, a refused one calls `onRefused` so that the tapped button can go back.
+   */
+  momentsZan(id: string, like: boolean, onRefused?: () => void): void {
+    const callbacks = {
+      onSuccess: this.guard(() => ToastUtils.show(like ? "点赞成功" : "已取消点赞")),
+      onError: this.guard(() => onRefused?.()),
+    };
+    const dao = this.request.getMomentsDao;
+    if (like) dao.momentsThumbUp(id, callbacks);
+    else dao.momentsThumbDown(id, callbacks);
   }
 
   /** Marks the moment `id` liked ("1") or not ("0"), moving its count by one. */

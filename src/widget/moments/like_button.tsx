@@ -1,0 +1,56 @@
+import { useState } from "react";
+import { ThumbIcon } from "./moment_icons";
+import styles from "./moment_cell.module.css";
+
+/** How long the burst of a like plays, and how long the changed digits roll. */
+export const LIKE_BURST_MS = 1000;
+export const LIKE_ROLL_MS = 500;
+
+/** The count whose changed digits roll in: up when it grew, down when it shrank. */
+function RollingCount({ value }: { readonly value: number }) {
+  const [seen, setSeen] = useState({ value, previous: value });
+  if (seen.value !== value) setSeen({ value, previous: seen.value });
+  const now = String(value);
+  const before = String(seen.previous).padStart(now.length, " ");
+  const direction = value >= seen.previous ? styles.rollUp : styles.rollDown;
+  return (
+    <span className={styles.likeCount} data-testid="like-count" aria-label={now}>
+      {Array.from(now).map((digit, i) => (
+        <span key={`${i}:${digit}:${value}`} className={digit === before.charAt(i) ? styles.digit : `${styles.digit} ${direction}`}>
+          {digit}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The parameters of the like button. */
+export interface LikeButtonProps {
+  readonly liked: boolean;
+  readonly count: number;
+  readonly onTap: () => void;
+}
+
+/** The like button: the thumb (a burst when it turns liked) and the count beside it. */
+export function LikeButton({ liked, count, onTap }: LikeButtonProps) {
+  const [bursts, setBursts] = useState(0);
+  return (
+    <button
+      type="button"
+      className={styles.likeButton}
+      aria-label="点赞"
+      aria-pressed={liked}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!liked) setBursts((n) => n + 1);
+        onTap();
+      }}
+    >
+      <span className={styles.likeIcon}>
+        <ThumbIcon liked={liked} style={{ width: "calc(var(--ru) * 15)", height: 11, display: "block" }} />
+        {liked && bursts > 0 && <span key={bursts} className={styles.burst} aria-hidden="true" />}
+      </span>
+      <RollingCount value={count} />
+    </button>
+  );
+}

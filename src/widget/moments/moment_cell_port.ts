@@ -1,0 +1,14 @@
+import { Slot } from "../../base/slot";
+
+/** What the moment cell asks of the pages above it; wired at start-up. */
+export interface MomentCellEffects {
+  /** Likes (true) or unlikes the moment through the list controller of that tag; `onRefused` runs when the server refuses. */
+  like(tag: string, id: string, like: boolean, onRefused: () => void): void;
+  /** The time label of a moment posted at these seconds since the epoch, by the server clock. */
+  timeLabel(seconds: number): string;
+  /** Opens the report sheet for the moment id. */
+  openReport(dataId: string): void;
+}
+
+/** The moment cell's effects, set at start-up. */
+export const momentCellPort = new Slot<MomentCellEffects>("moment cell effects");

@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { longestFittingPrefix } from "./read_more_rules";
+import styles from "./moment_cell.module.css";
+
+/** The parameters of a read-more text. */
+export interface ReadMoreTextProps {
+  readonly text: string;
+  /** Lines shown while collapsed. */
+  readonly trimLines: number;
+  /** Size, colour and line height of the text; the links take its size. */
+  readonly style: CSSProperties;
+  readonly moreText: string;
+  readonly lessText: string;
+  /** Put between the cut text and the link. */
+  readonly delimiter: string;
+}
+
+/**
+ * A text limited to some lines: when longer it is cut so that the delimiter and the "more" link end the last line;
+ * the link shows it whole with the "less" link after it. Each text view starts collapsed.
+ */
+export function ReadMoreText({ text, trimLines, style, moreText, lessText, delimiter }: ReadMoreTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [cut, setCut] = useState<{ text: string; at: number | undefined }>();
+  useLayoutEffect(() => {
+    const el = box.current;
+    const measure = () => {
+      const at = probe.current === null ? undefined : cutAt(probe.current, text, trimLines, delimiter, moreText);
+      setCut((c) => (c?.text === text && c.at === at ? c : { text, at }));
+    };
+    measure();
+    if (el === null || typeof ResizeObserver === "undefined") return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      measure();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, trimLines, delimiter, moreText]);
+  const at = cut?.text === text ? cut.at : undefined;
+  const link = (label: string, next: boolean) => (
+    <span
+      className={styles.readMoreLink}
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        setExpanded(next);
+      }}
+    >
+      {label}
+    </span>
+  );
+  let body;
+  if (at === undefined) body = text;
+  else if (expanded) body = [text, delimiter, link(lessText, false)];
+  else body = [Array.from(text).slice(0, at).join(""), delimiter, link(moreText, true)];
+  return (
+    <div ref={box} className={styles.readMore} style={style} data-testid="read-more">
+      {/* Keys keep React from mixing the text nodes with the link. */}
+      {Array.isArray(body) ? body.map((part, i) => <span key={i}>{part}</span>) : body}
+      <div ref={probe} className={styles.readMoreProbe} aria-hidden="true" />
+    </div>
+  );
+}
+
+/**
+ * Where the text is cut: undefined when it fits in `lines` lines whole, else the most characters that fit with
+ * the delimiter and the link. Measured in the hidden probe, which has the text's width and style.
+ */
+function cutAt(probe: HTMLDivElement, text: string, lines: number, delimiter: string, link: string): number | undefined {
+  const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
+  if (!Number.isFinite(lineHeight) || lineHeight <= 0) return undefined;
+  const limit = lineHeight * lines + 1;
+  const fits = (content: string, withLink: boolean) => {
+    probe.textContent = content;
+    if (withLink) {
+      const l = document.createElement("span");
+      l.className = styles.readMoreLink;
+      l.textContent = link;
+      probe.appendChild(l);
+    }
+    return probe.scrollHeight <= limit;
+  };
+  const chars = Array.from(text);
+  const at = fits(text, false) ? undefined : longestFittingPrefix(chars.length, (k) => fits(chars.slice(0, k).join("") + delimiter, true));
+  probe.textContent = "";
+  return at;
+}
