@@ -32,6 +32,9 @@ import { animationPlayersSlot } from "../src/platform/animation/animation_player
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
 import { keyboardSlot } from "../src/platform/keyboard/keyboard_observer";
+import { FakeAppLifecycle, appLifecycleSlot } from "../src/platform/lifecycle/app_lifecycle";
+import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
+import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -55,6 +58,9 @@ export interface FakePlatform {
   readonly process: FakeAppProcess;
   readonly animation: FakeAnimationPlayers;
   readonly keyboard: FakeKeyboardObserver;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly background: FakeBackgroundService;
+  readonly voice: FakeVoiceEngine;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -86,6 +92,9 @@ export function wireFakePlatform(): FakePlatform {
     process: new FakeAppProcess(),
     animation: new FakeAnimationPlayers(),
     keyboard: new FakeKeyboardObserver(),
+    lifecycle: new FakeAppLifecycle(),
+    background: new FakeBackgroundService(),
+    voice: new FakeVoiceEngine(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -107,6 +116,9 @@ export function wireFakePlatform(): FakePlatform {
   appProcessSlot.set(fakes.process);
   keyboardSlot.set(fakes.keyboard);
   sqlWasmSlot.set(nodeSqlWasm);
+  appLifecycleSlot.set(fakes.lifecycle);
+  backgroundServiceSlot.set(fakes.background);
+  voiceEngineSlot.set(fakes.voice);
   return fakes;
 }
 
