@@ -1,12 +1,11 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
-import { animationPlayersSlot } from "./animation/animation_players";
-import { BrowserAnimationPlayers } from "./animation/browser_animation_players";
+import { animationPlayersSlot, type AnimationPlayers } from "./animation/animation_players";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
 import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
-import { createBrowserImSdk } from "./im/browser_im_sdk";
+import { deferredImSdk } from "./im/deferred_im_sdk";
 import { imSdkSlot } from "./im/im_sdk";
 import { deferredService } from "./deferred_service";
 import { BrowserDeviceInfo } from "./device_info/browser_device_info";
@@ -33,6 +32,9 @@ import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
+import { BrowserAppLifecycle, appLifecycleSlot } from "./lifecycle/app_lifecycle";
+import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
+import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -53,11 +55,15 @@ export function wireBrowserPlatform(): PrefsBackend {
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   storagePathsSlot.set(new BrowserStoragePaths());
-  imSdkSlot.set(createBrowserImSdk());
+  imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
-  animationPlayersSlot.set(new BrowserAnimationPlayers());
+  // The players load with the first animation shown.
+  animationPlayersSlot.set(deferredService<AnimationPlayers>(() => import("./animation/browser_animation_players").then((m) => new m.BrowserAnimationPlayers())));
   keyboardSlot.set(new BrowserKeyboardObserver());
+  appLifecycleSlot.set(new BrowserAppLifecycle());
+  backgroundServiceSlot.set(new BrowserBackgroundService());
+  voiceEngineSlot.set(new BrowserVoiceEngine());
   return new LocalStoragePrefsBackend();
 }
