@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject, onTestFinished } from "vitest";
 import { STAND_IN_SESSION_KEY } from "../src/platform/im/stand_in_session";
+import { userInfoJson } from "../test/entity_fixtures";
+import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { StandInSession } from "../test/server/stand_in_client";
 import { SESSION_HEADER } from "../test/server/stand_in_protocol";
@@ -40,9 +42,14 @@ export const HOLD_AT_SPLASH: { readonly prefs: Record<string, unknown>; readonly
   scripts: [{ path: "/api/v1/app/checkAudit", reply: { status: 502, statusText: "Bad Gateway" }, repeat: true }],
 };
 
+/** The one-time youth-mode prompt counts as shown, unless a test asks for it (`youthPrompt`). */
+const PROMPT_SHOWN = { young_mode_dialog: "1" };
+
 export interface OpenOptions {
   /** Preferences stored before the app starts. */
   readonly prefs?: Record<string, unknown>;
+  /** Leaves the youth-mode prompt unshown, so that the first root page shows it. */
+  readonly youthPrompt?: boolean;
   /** Scripts in place on the stand-in server before the app's first request. */
   readonly scripts?: readonly Script[];
   /** Lets the start-up gate run; otherwise the app is held on the splash (`HOLD_AT_SPLASH`). */
@@ -57,7 +64,7 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const held = options.startGate !== true;
-  const prefs = held ? { ...HOLD_AT_SPLASH.prefs, ...options.prefs } : (options.prefs ?? {});
+  const prefs = { ...(options.youthPrompt === true ? {} : PROMPT_SHOWN), ...(held ? HOLD_AT_SPLASH.prefs : {}), ...options.prefs };
   const scripts = held ? [...(options.scripts ?? []), ...HOLD_AT_SPLASH.scripts] : (options.scripts ?? []);
   const b = await launchBrowser();
   const context = await b.newContext({
@@ -90,6 +97,29 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   await page.goto(inject("appUrl"));
   await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
   return { context, page, api };
+}
+
+/** The preferences a login leaves: the token (moved to the secure storage at its first read) and the profile. */
+export function storedLogin(profile: Record<string, unknown> = userInfoJson(), token = "tok-e2e"): Record<string, unknown> {
+  return { token, user_info: JSON.stringify(profile) };
+}
+
+/** The replies a signed-in start needs besides the IM token: the profile refresh and its counts. */
+export const PROFILE_SCRIPTS: readonly Script[] = [
+  { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
+  { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
+];
+
+/** Opens the app through the start-up gate (consent given) with a stored login: it lands on the root page, signed in. */
+export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp({
+    ...options,
+    startGate: true,
+    prefs: { is_showed_privacy_policy_dialog: true, ...storedLogin(), ...options.prefs },
+    scripts: [...(options.scripts ?? []), ...PROFILE_SCRIPTS],
+  });
+  await opened.page.getByTestId("root-page").waitFor();
+  return opened;
 }
 
 /** The paths of the stack, bottom first. */

@@ -10,13 +10,10 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
-import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
-import { MessageServiceManager } from "./page/message/manager/message_service_manager";
-import { MessageTimeManager } from "./page/message/manager/message_time_manager";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
-import { RootLogic, rootLogic } from "./page/root/root_logic";
+import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { NavigationService } from "./routes/navigation_service";
@@ -25,7 +22,7 @@ import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
-import { emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
+import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 
 // The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
@@ -39,9 +36,9 @@ function momentsList(tag: string): TabMomentsLogic | undefined {
   return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, tag);
 }
 
-/** The server clock of the signed-in user, or the device clock while nobody is signed in. */
-function clock(): MessageTimeManager {
-  return UserSession.isOpen ? MessageServiceManager.instance.timeManager : new MessageTimeManager();
+/** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
+function serverSeconds(): number {
+  return messageSession.current?.messageClock().serviceSeconds ?? Math.trunc(Date.now() / 1000);
 }
 
 /** The report sheet of a moment; a page of a later area until the report form is built. */
@@ -72,8 +69,9 @@ function loggedOut(goLogin: boolean): void {
   });
   logoutStep("root page", () => NavigationService.pagePush("/"));
   logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
-  logoutStep("IM session", () => MessageServiceManager.instance.userLogout());
-  logoutStep("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
+  // The IM service and the database run only once the signed-in user's message services have loaded.
+  logoutStep("IM session", () => messageSession.current?.imLogout());
+  logoutStep("message database", () => messageSession.current?.closeMessageDatabase());
   logoutStep("user session", () => UserSession.close());
   logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
@@ -109,7 +107,7 @@ export function wireAppPorts(): void {
   });
   momentCellPort.set({
     like: (tag, id, like, onRefused) => momentsList(tag)?.momentsZan(id, like, onRefused),
-    timeLabel: (seconds) => clock().getTimeByMessageSendSpTime(seconds),
+    serverSeconds,
     openReport,
   });
   navigationPort.set({
@@ -119,5 +117,5 @@ export function wireAppPorts(): void {
     },
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
-  emotionCataloguePort.set({ catalogue: () => MessageServiceManager.instance.emotionsManager });
+  emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
+import { attachRootPage } from "../page/root/root_logic";
+import { RootPage } from "../page/root/root_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { prefs } from "../platform/prefs/preference_store";
-import { DoubleTapBackExitApp } from "../widget/double_tap_back_exit_app";
 import { GoRouterObserver } from "./go_router_observer";
 import { lazyPage } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
@@ -69,13 +70,15 @@ function roomEntry(create: Attach): Attach {
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
-
-/** The root page's double back-press window. */
-const ROOT_BACK_EXIT_MS = 2500;
+const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
+const youngModePasswordPage = lazyPage(() =>
+  import("../page/young_mode/young_mode_password_page").then((m) => ({ Page: m.YoungModePasswordPage, attach: m.attachYoungModePasswordPage })),
+);
+const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
-  { path: "/", build: () => <DoubleTapBackExitApp interval={ROOT_BACK_EXIT_MS} child={later()} /> },
+  { path: "/", build: () => <RootPage />, attach: attachRootPage },
 ];
 
 /** The room area's paths. */
@@ -139,9 +142,9 @@ export const loginRoutes: readonly RouteDef[] = [
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", build: plain },
-  { path: "/loginYoungModePassword", build: withQuery },
-  { path: "/loginYoungModeAlready", build: plain },
+  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach },
+  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
+  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
   { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
   { path: "/initialCharge", build: plain },
