@@ -68,6 +68,7 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 
 /** The root page's double back-press window. */
@@ -118,7 +119,7 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineCustomService", build: plain },
   { path: "/mineLevel", build: plain },
   { path: "/mineNobel", build: plain },
-  { path: "/realName", build: plain },
+  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
   { path: "/mineContractList", build: plain },
   { path: "/mineContractSetting", build: plain },
 ];
