@@ -10,7 +10,7 @@ export interface FaceServiceAnswer {
 }
 
 /** The vendor app id of the production build or of development and testing (build settings). */
-export function faceAppId(production: boolean): string {
+function faceAppId(production: boolean): string {
   return buildSetting(production ? "VITE_FACE_APP_ID_PRO" : "VITE_FACE_APP_ID_DEV");
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../test/entity_fixtures";
 import { fail, ok } from "../../../test/envelopes";
+import { RealNamePaths, faceTicketJson } from "../../../test/mine_fixtures";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import type { ScriptedReply } from "../../../test/script_queue";
@@ -19,13 +20,10 @@ import { rootLogic } from "../root/root_logic";
 import { AuthPageState } from "./logic/auth_page_state";
 import { MineRealNamePage, attachMineRealNamePage } from "./mine_real_name_page";
 
-const STATUS = "/api/v1/guild/isRealname";
-const TICKET = "/api/v1/getNonceTicket";
-const FACE_ID = "/api/v1/getFaceId";
-const REGISTER = "/api/v1/guild/realname";
+const { status: STATUS, ticket: TICKET, faceId: FACE_ID, register: REGISTER } = RealNamePaths;
 const NAME = "张三";
 const ID = "11010519491231002X";
-const ticket = { biz_seq_no: "seq-9", nonce: "n0nce-9", sign: "s1gn-9" };
+const ticket = faceTicketJson();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -148,7 +146,7 @@ describe("a verification attempt", () => {
     ["the sign is empty", { success: "1" }, [[FACE_ID, { body: ok({ face_id: "face-9" }) }]]],
   ])("%s: the toast 认证失败, no registration, the button enabled again, the fields kept", async (name, face, replies) => {
     const { http } = await open({ body: ok({ isRealname: "0" }) });
-    const sign = name === "the sign is empty" ? "" : ticket.sign;
+    const sign = name === "the sign is empty" ? "" : "s1gn-9";
     vi.spyOn(console, "info").mockImplementation(() => {});
     await attempt(http, face, [TICKET, { body: ok({ ...ticket, sign }) }], ...replies);
     expect(paths(http)).toEqual([STATUS, TICKET, FACE_ID]);
@@ -209,6 +207,6 @@ describe("a verification attempt", () => {
     await attempt(http, "throw", [TICKET, { body: ok(ticket) }], [FACE_ID, { body: ok({ face_id: "face-9" }) }]);
     const reports = fakes().crash.reports.map((r) => `${r.context} ${String(r.error)}`);
     expect(lines.length).toBeGreaterThan(0);
-    for (const text of [...lines, ...reports]) for (const secret of [NAME, ID, ticket.nonce, ticket.sign]) expect(text).not.toContain(secret);
+    for (const text of [...lines, ...reports]) for (const secret of [NAME, ID, "n0nce-9", "s1gn-9"]) expect(text).not.toContain(secret);
   });
 });

@@ -43,7 +43,7 @@ export function FaceCheckScreen({ session }: { readonly session: FaceCheckSessio
   }, [session]);
 
   return (
-    <div className={styles.screen} role="dialog" aria-label="人脸核身">
+    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="人脸核身">
       <div className={styles.title}>人脸核身</div>
       <div className={styles.frame}>
         <video ref={video} className={styles.video} autoPlay muted playsInline />
