@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
-import { dragOffset, isSideways, settleTab } from "./tab_swipe_rules";
+import { dragOffset, isSideways, settleTab } from "./tab_rules";
 import styles from "./tabs.module.css";
 
 /** The parameters of a swiped tab view. */

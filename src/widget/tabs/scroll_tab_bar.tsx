@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { scrollToShow } from "./tab_rules";
 import styles from "./tabs.module.css";
 
 /** The parameters of a scrollable tab bar. */
@@ -17,12 +18,17 @@ export interface ScrollTabBarProps {
 
 /** A row of tabs aligned left that scrolls sideways when it is wider than the screen, keeping the selected tab in view. */
 export function ScrollTabBar({ labels, index, onTap, indicator, labelClassName = "", selectedClassName = "" }: ScrollTabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
-    selected.current?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    // Only the bar scrolls (never an ancestor, as scrollIntoView would during a page's slide-in).
+    const row = bar.current;
+    const tab = selected.current;
+    if (row === null || tab === null) return;
+    row.scrollLeft = scrollToShow(row.scrollLeft, row.clientWidth, tab.offsetLeft, tab.offsetWidth);
   }, [index]);
   return (
-    <div className={styles.bar} role="tablist">
+    <div ref={bar} className={styles.bar} role="tablist">
       {labels.map((label, i) => (
         <button
           key={label}

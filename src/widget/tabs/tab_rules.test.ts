@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { dragOffset, isSideways, settleTab } from "./tab_swipe_rules";
+import { dragOffset, isSideways, scrollToShow, settleTab } from "./tab_rules";
 
-describe("tab swipes", () => {
+describe("tab rules", () => {
   it.each<[number, number, boolean]>([
     [5, 0, false],
     [9, 2, true],
@@ -26,5 +26,14 @@ describe("tab swipes", () => {
 
   it("follows a third of the drag past the ends", () => {
     expect([dragOffset(0, 4, 90), dragOffset(0, 4, -90), dragOffset(3, 4, -90), dragOffset(2, 4, -90)]).toEqual([30, -90, -30, -90]);
+  });
+
+  it.each<[string, number, number]>([
+    // case, the tab's left in a row 300 wide scrolled to 50 (tabs 100 wide), the new scroll offset
+    ["a tab in view leaves the row", 100, 50],
+    ["a tab cut off on the left brings its left edge in", 30, 30],
+    ["a tab cut off on the right brings its right edge in", 300, 100],
+  ])("%s", (_, left, scrolled) => {
+    expect(scrollToShow(50, 300, left, 100)).toBe(scrolled);
   });
 });

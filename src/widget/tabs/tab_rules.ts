@@ -26,3 +26,10 @@ export function settleTab(index: number, count: number, dx: number, width: numbe
   const next = dx < 0 ? index + 1 : index - 1;
   return Math.max(0, Math.min(count - 1, next));
 }
+
+/** The scroll offset of a row that shows a child whole, moving as little as it can: unchanged when it is in view. */
+export function scrollToShow(scrollLeft: number, width: number, childLeft: number, childWidth: number): number {
+  if (childLeft < scrollLeft) return childLeft;
+  if (childLeft + childWidth > scrollLeft + width) return Math.max(0, childLeft + childWidth - width);
+  return scrollLeft;
+}
