@@ -49,8 +49,9 @@ describe("app start", () => {
 
   it("pops the top page on the browser's back action", async () => {
     const { page } = await openApp();
-    await page.evaluate(() => window.orvantaTest!.push("/"));
-    expect(await stackPaths(page)).toEqual(["/splash", "/"]);
+    // Not the root page: the back key never closes that one.
+    await page.evaluate(() => window.orvantaTest!.push("/loginPwd"));
+    expect(await stackPaths(page)).toEqual(["/splash", "/loginPwd"]);
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 1);
     expect(await stackPaths(page)).toEqual(["/splash"]);

@@ -22,7 +22,13 @@ export interface OverlayScope {
 }
 
 /** Pushes an overlay entry on the app's navigator; answers its key, or undefined before the navigator exists. */
-function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, owned: OverlayScope, barrierColor?: number): string | undefined {
+function pushOverlay(
+  body: ReactNode,
+  kind: "dialog" | "sheet",
+  name: string,
+  owned: OverlayScope,
+  barrier: { readonly color?: number; readonly dismissible?: boolean } = {},
+): string | undefined {
   const navigator = currentNavigator();
   if (navigator === undefined) {
     reportError(new Error(`no navigator for ${kind} "${name}"`), "DialogUtils");
@@ -31,7 +37,8 @@ function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, ow
   void navigator.pushOverlay(() => body, {
     kind,
     name,
-    barrierColor: barrierColor === undefined ? undefined : argbToCss(barrierColor),
+    barrierColor: barrier.color === undefined ? undefined : argbToCss(barrier.color),
+    dismissible: barrier.dismissible,
     attach: owned.attach,
     scopeTag: owned.scopeTag,
   });
@@ -40,13 +47,16 @@ function pushOverlay(body: ReactNode, kind: "dialog" | "sheet", name: string, ow
 
 /** Dialogs, sheets and the loading toasts. Dialogs and sheets are navigator entries, closed by their key. */
 export const DialogUtils = {
-  /** Shows a modal dialog over the whole app; a tap on the barrier closes it. Answers the entry's key. */
+  /** Shows a modal dialog over the whole app; a tap on the barrier closes it unless `barrierDismissible` is false. Answers the entry's key. */
   show(
     child: ReactNode,
-    options: { barrierColor?: number; routeSettings?: RouteSettings; useSafeArea?: boolean } & OverlayScope = {},
+    options: { barrierColor?: number; barrierDismissible?: boolean; routeSettings?: RouteSettings; useSafeArea?: boolean } & OverlayScope = {},
   ): string | undefined {
     const body = options.useSafeArea === false ? child : createElement(SafeAreaFrame, null, child);
-    return pushOverlay(body, "dialog", options.routeSettings?.name ?? "dialog", options, options.barrierColor ?? DEFAULT_BARRIER_COLOR);
+    return pushOverlay(body, "dialog", options.routeSettings?.name ?? "dialog", options, {
+      color: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      dismissible: options.barrierDismissible,
+    });
   },
 
   /** Shows a modal bottom sheet: the child alone, or inside the white panel when `fullyCustom` is false. */

@@ -1,43 +1,140 @@
 import { onProcessReset } from "../base/process_state";
-import { reportError } from "../platform/crash/crash_reporter";
-import { PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
+import { buildSetting } from "../config/build_settings";
+import { requestRepository } from "../dao/request_repository";
+import type { LoginNewUserData } from "../model/login_new_user_data_entity";
+import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
 import { ToastUtils } from "../utils/toast_utils";
+import { AuthViewId, authPageConfig, authPageViews } from "./jverify_auth_page";
 
-/** A call sooner than this after the last accepted one is not repeated. */
+/** A call this soon (inclusive) after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;
+/** How long after the other-number tap the authorisation page closes, the phone login page already under it. */
+export const AUTH_PAGE_CLOSE_DELAY_MS = 300;
+/** The service's time-out for the set-up, the pre-login and the login. */
+const SDK_TIMEOUT_MS = 10_000;
+const PHONE_LOGIN = "/loginPhone";
 
-let lastAccepted: number | undefined;
+let lastClickTime: number | undefined;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Enabled, initialised and pre-login answered 7000; any failure of the service counts as unavailable. */
-async function operatorLoginAvailable(login: OneClickLogin): Promise<boolean> {
+function sdk(): OneClickLogin {
+  return oneClickLoginSlot.get();
+}
+
+/** A set-up event for the developer log: its code and message (a set-up carries no secret). */
+function describeSetUp(event: OneClickLoginResult): string {
+  return `{code: ${event.code}, message: ${event.message ?? ""}}`;
+}
+
+/** Enabled, set up and pre-logged-in with 7000; any failure of the service counts as unavailable. */
+async function operatorLoginAvailable(): Promise<boolean> {
   try {
-    return (await login.checkVerifyEnable()) && (await login.isInitSuccess()) && (await login.preLogin()).code === PRE_LOGIN_OK;
+    return (await JVerifyUtils.checkVerifyEnable()) && (await JVerifyUtils.isInitSuccess()) && (await JVerifyUtils.preLogin()) === String(PRE_LOGIN_OK);
   } catch (e) {
     reportError(e, "one-click login check");
     return false;
   }
 }
 
-/** The one-click login: the operator's authorisation page where it is available, else the phone login page. */
+/** "其他手机号码登录": one phone login page on top, and the authorisation page gone shortly after. */
+async function otherNumber(): Promise<void> {
+  await NavigationService.pagePush(`${PHONE_LOGIN}?type=`);
+  if (NavigationService.navigatorIsExistRouterPath()) NavigationService.removeRoute(PHONE_LOGIN, { isReverse: false });
+  if (closeTimer !== undefined) clearTimeout(closeTimer);
+  closeTimer = setTimeout(
+    guarded("one-click login close", () => {
+      closeTimer = undefined;
+      sdk().dismissAuthPage();
+    }),
+    AUTH_PAGE_CLOSE_DELAY_MS,
+  );
+}
+
+/** A new user completes the profile; a known one gets the profile fetch of a login, then the root page. */
+function afterNewUserCheck(data: LoginNewUserData): void {
+  if (data.status === "0") {
+    sdk().dismissAuthPage();
+    void NavigationService.pagePushExtra("/loginPerfectData", data);
+    return;
+  }
+  requestRepository().getCommonDao.getUserInfo({
+    onSuccess: () => {
+      sdk().dismissAuthPage();
+      ToastUtils.closeLoading();
+      void NavigationService.pagePush("/");
+    },
+  });
+}
+
+/** Trades the operator token for the app's token, then asks whether the account is new; failures leave the page open. */
+function exchangeToken(loginToken: string): void {
+  const login = requestRepository().getLoginDao;
+  login.jVerifyLogin(loginToken, { onSuccess: () => login.loginIsNewUser({ onSuccess: afterNewUserCheck }) });
+}
+
+/** The app's one entry to login: the operator's one-click login where it is available, else the phone login page. */
 export const JVerifyUtils = {
+  /** Sets the service up once (the root controller's start): its result goes to the developer log. */
+  async initPlatformState(): Promise<void> {
+    const login = sdk();
+    login.onSetUp((event) => console.info(`receive sdk setup call back event :${describeSetUp(event)}`));
+    login.setDebugMode(true);
+    login.setUp({ appKey: buildSetting("VITE_JVERIFY_APP_KEY"), channel: buildSetting("VITE_APP_CHANNEL"), timeoutMs: SDK_TIMEOUT_MS, controlWifiSwitch: true });
+  },
+
+  /** The debounce: false within 0.5 s (inclusive) of the last accepted call; otherwise accepts this one. */
+  checkClick(): boolean {
+    const now = Date.now();
+    if (lastClickTime !== undefined && now - lastClickTime <= LOGIN_REPEAT_MS) return false;
+    lastClickTime = now;
+    return true;
+  },
+
+  /** The service's verdict on whether the one-click login can be used now. */
+  async checkVerifyEnable(): Promise<boolean> {
+    return (await sdk().checkVerifyEnable()).result === true;
+  },
+
+  /** Whether the service's set-up succeeded. */
+  async isInitSuccess(): Promise<boolean> {
+    return (await sdk().isInitSuccess()).result === true;
+  },
+
+  /** The pre-login's code in decimal ("7000" when the login can be offered). */
+  async preLogin(): Promise<string> {
+    return String((await sdk().preLogin(SDK_TIMEOUT_MS)).code);
+  },
+
   /** Offers the operator login, or pushes "/loginPhone" with an empty "type"; a repeat within 0.5 s only closes the loading toasts. */
   async loginByJVerify(): Promise<void> {
-    const now = Date.now();
-    if (lastAccepted !== undefined && now - lastAccepted < LOGIN_REPEAT_MS) {
+    if (!JVerifyUtils.checkClick()) {
       ToastUtils.closeLoading();
       return;
     }
-    lastAccepted = now;
-    const login = oneClickLoginSlot.get();
-    if (await operatorLoginAvailable(login)) await JVerifyUtils.loginAuth(login);
-    else await NavigationService.pagePush("/loginPhone?type=");
+    if (await operatorLoginAvailable()) JVerifyUtils.loginAuth();
+    else await NavigationService.pagePush(`${PHONE_LOGIN}?type=`);
   },
 
-  /** Opens the operator's authorisation page; the login area hands its operator token to the server. */
-  async loginAuth(login: OneClickLogin = oneClickLoginSlot.get()): Promise<void> {
-    await login.loginAuth();
+  /** Opens the authorisation page with the app's look and views; a result of 6000 exchanges its token. */
+  loginAuth(): void {
+    ToastUtils.closeLoading();
+    const login = sdk();
+    const config = authPageConfig();
+    const views = authPageViews();
+    login.onViewTap(AuthViewId.close, () => login.dismissAuthPage());
+    login.onViewTap(AuthViewId.otherNumber, () => void otherNumber().catch((e: unknown) => reportError(e, "one-click login other number")));
+    login.setAuthPage(config, views);
+    login.onceAuthResult((result) => {
+      if (result.code === AUTH_OK) exchangeToken(result.message ?? "");
+    });
+    login.openAuthPage({ autoDismiss: false, timeoutMs: SDK_TIMEOUT_MS });
   },
 };
 
-onProcessReset("one-click login repeat", () => (lastAccepted = undefined));
+onProcessReset("one-click login", () => {
+  lastClickTime = undefined;
+  if (closeTimer !== undefined) clearTimeout(closeTimer);
+  closeTimer = undefined;
+});

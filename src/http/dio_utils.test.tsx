@@ -308,6 +308,19 @@ describe("download", () => {
     if (!throwing) expect(await fakes().files.read("/docs/a")).toBeUndefined();
     if (reply === undefined) expect(http.requests).toEqual([]);
   });
+
+  it("a cancelled download calls onError with \"-1\" and keeps no file", async () => {
+    const http = await setUpHttp();
+    http.reply({ hang: true });
+    const errors: string[] = [];
+    const cancel = new AbortController();
+    const running = DioUtils.instance.download("https://cdn.example/a", "/docs/a", () => {}, (flag) => errors.push(flag), () => {}, { signal: cancel.signal });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    cancel.abort();
+    await running;
+    expect(errors).toEqual(["-1"]);
+    expect(await fakes().files.read("/docs/a")).toBeUndefined();
+  });
 });
 
 describe("proxy setting", () => {

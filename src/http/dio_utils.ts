@@ -115,7 +115,8 @@ export class DioUtils {
 
   /**
    * Downloads a whole address (no base address) into the file at `savePath`. Progress reports bytes received and
-   * the total (-1 when unknown); any failure, including one of `onSuccess`, calls `onError` with "-1" and its text.
+   * the total (-1 when unknown); any failure, including one of `onSuccess` and a cancellation through `signal`,
+   * calls `onError` with "-1" and its text.
    */
   download(
     url: string,
@@ -123,11 +124,13 @@ export class DioUtils {
     onSuccess: (response: DownloadResponse) => void,
     onError: OnError,
     onProgress: (received: number, total: number) => void,
+    { signal }: { readonly signal?: AbortSignal } = {},
   ): Promise<void> {
     const run = async () => {
       try {
         if (!/^https?:\/\//i.test(url)) throw new Error("not an http(s) address");
         const watchdog = new RequestWatchdog();
+        watchdog.follow(signal);
         let response: DownloadResponse;
         try {
           response = await this.client.get<ArrayBuffer>(url, {

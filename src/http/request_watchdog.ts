@@ -28,6 +28,17 @@ export class RequestWatchdog {
     this.arm(TIMEOUTS.receive);
   }
 
+  /** Aborts as well when the caller's signal aborts (a download the caller cancels). */
+  follow(signal: AbortSignal | undefined): void {
+    if (signal === undefined) return;
+    const abort = () => {
+      this.stop();
+      this.controller.abort(signal.reason);
+    };
+    if (signal.aborted) abort();
+    else signal.addEventListener("abort", abort, { once: true });
+  }
+
   /** The request ended; no time-out can fire any more. */
   stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);

@@ -3,6 +3,7 @@ import { PlaceholderPage } from "../page/common/placeholder_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { prefs } from "../platform/prefs/preference_store";
+import { DoubleTapBackExitApp } from "../widget/double_tap_back_exit_app";
 import { GoRouterObserver } from "./go_router_observer";
 import { lazyPage } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
@@ -69,9 +70,12 @@ function roomEntry(create: Attach): Attach {
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 
+/** The root page's double back-press window. */
+const ROOT_BACK_EXIT_MS = 2500;
+
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
-  { path: "/", build: plain },
+  { path: "/", build: () => <DoubleTapBackExitApp interval={ROOT_BACK_EXIT_MS} child={later()} /> },
 ];
 
 /** The room area's paths. */

@@ -97,6 +97,33 @@ describe("StackNavigator.back", () => {
     expect(nav.pop()).toBe(true);
     expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
   });
+
+  it.each<[string, (() => boolean) | undefined, boolean]>([
+    ["no will-pop answer", undefined, false],
+    ["a will-pop answer that allows", () => true, false],
+    ["a will-pop answer that keeps it", () => false, true],
+    ["a will-pop answer that throws", () => {
+      throw new Error("bug");
+    }, true],
+  ])("on the only entry with %s asks it and pops nothing", (_, willPop, keeps) => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    const asked = vi.fn(willPop);
+    if (willPop) nav.setWillPop(nav.top!.key, asked);
+    expect(nav.backOnLast()).toBe(keeps);
+    expect(asked).toHaveBeenCalledTimes(willPop ? 1 : 0);
+    expect(nav.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+
+  it("asks nothing on the last entry while others lie under it", () => {
+    const nav = new StackNavigator(routes);
+    nav.replaceAll("/");
+    nav.push("/a");
+    const asked = vi.fn(() => false);
+    nav.setWillPop(nav.top!.key, asked);
+    expect(nav.backOnLast()).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+  });
 });
 
 describe("entry scopes", () => {

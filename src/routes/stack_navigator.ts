@@ -230,17 +230,30 @@ export class StackNavigator {
   back(): boolean {
     const top = this.top;
     if (top === undefined || this.stack.length <= 1) return false;
-    const willPop = this.willPops.get(top.key);
-    if (willPop !== undefined) {
-      let allowed = false;
-      try {
-        allowed = willPop();
-      } catch (e) {
-        reportError(e, `back ${top.path}`);
-      }
-      if (!allowed) return false;
-    }
+    if (!this.allowsPop(top)) return false;
     return this.pop();
+  }
+
+  /**
+   * The phone's back action on the only entry, which is never popped: answers whether the entry keeps the app open
+   * (its will-pop answered no); an entry without a will-pop answer lets the app be left.
+   */
+  backOnLast(): boolean {
+    const top = this.top;
+    if (top === undefined || this.stack.length !== 1 || !this.willPops.has(top.key)) return false;
+    return !this.allowsPop(top);
+  }
+
+  /** Asks the entry's will-pop answer, if any; one that throws keeps the entry. */
+  private allowsPop(entry: StackEntry): boolean {
+    const willPop = this.willPops.get(entry.key);
+    if (willPop === undefined) return true;
+    try {
+      return willPop();
+    } catch (e) {
+      reportError(e, `back ${entry.path}`);
+      return false;
+    }
   }
 
   /** Adds a view listener; answers its remover. */

@@ -3,6 +3,7 @@ import { DioUtils } from "../http/dio_utils";
 import { rootLogic } from "../page/root/root_logic";
 import { BrowserOneClickLogin } from "../platform/one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "../platform/one_click_login/one_click_login";
+import type { OneClickLoginScript } from "../platform/one_click_login/scripted_one_click_login";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
 import { SpKeys, SpUtils } from "../utils/sp_utils";
 
@@ -18,6 +19,8 @@ export interface LoginTestHook {
   heldUid(): string | undefined;
   /** Probe: how many times the one-click login was started. */
   oneClickLoginChecks(): number;
+  /** Setup: how the one-click login's operator answers from now on (verdict, set-up, pre-login, number, login result). */
+  scriptOneClickLogin(script: Partial<OneClickLoginScript>): void;
 }
 
 /** The login part of the test hook. */
@@ -37,6 +40,10 @@ export function loginTestHook(): LoginTestHook {
     oneClickLoginChecks: () => {
       const login = oneClickLoginSlot.get();
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
+    },
+    scriptOneClickLogin: (script) => {
+      const login = oneClickLoginSlot.get();
+      if (login instanceof BrowserOneClickLogin) login.script = { ...login.script, ...script };
     },
   };
 }

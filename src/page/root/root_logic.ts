@@ -1,6 +1,7 @@
 import { Registry } from "../../base/registry";
 import { Rx } from "../../base/rx";
 import { UserSession } from "../../base/user_session";
+import { JVerifyUtils } from "../../common/jpush_verify_utils";
 import { BaseGetController } from "../../controller/base_get_controller";
 import type { UserInfoData } from "../../model/user_info_data_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
@@ -32,6 +33,7 @@ export class RootLogic extends BaseGetController {
   override onInit(): void {
     super.onInit();
     ConnectivityUtils.setup();
+    JVerifyUtils.initPlatformState().catch((e: unknown) => reportError(e, "one-click login set-up"));
   }
 
   /** Selects a tab, shows its page and rebuilds; the mine tab also refreshes the wallet balance. */

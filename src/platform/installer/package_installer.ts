@@ -8,9 +8,13 @@ export interface PackageInstaller {
 
 export const packageInstallerSlot = new Slot<PackageInstaller>("package installer");
 
-/** Browser form: a browser cannot install packages, so the request is only logged. */
+/** Browser form: a browser cannot install packages, so the request is only logged (and kept for browser tests). */
 export class BrowserPackageInstaller implements PackageInstaller {
+  /** The paths asked for. */
+  readonly asked: string[] = [];
+
   async install(path: string): Promise<void> {
+    this.asked.push(path);
     console.info("[installer] package installation is not available in a browser:", path);
   }
 }

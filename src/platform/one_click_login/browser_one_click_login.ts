@@ -1,26 +1,19 @@
-import type { OneClickLogin, OneClickLoginResult } from "./one_click_login";
+import { SETUP_OK } from "./one_click_login";
+import { AVAILABLE_SCRIPT, ScriptedOneClickLogin, type OneClickLoginScript } from "./scripted_one_click_login";
 
-const UNAVAILABLE: OneClickLoginResult = { code: -1, message: "not available" };
+/** A browser has no mobile operator: the login is not available until a script (a browser test) says otherwise. */
+export const BROWSER_SCRIPT: OneClickLoginScript = { ...AVAILABLE_SCRIPT, enabled: false, setUpCode: SETUP_OK, preLogin: { code: 2016, message: "no operator" } };
 
-/** A browser has no operator login: it reports "not available", so the phone login is used. */
-export class BrowserOneClickLogin implements OneClickLogin {
+/** The browser's one-click login: the scripted service, whose authorisation page the app root draws over the pages. */
+export class BrowserOneClickLogin extends ScriptedOneClickLogin {
   /** How many times the app asked whether the login is available (browser tests read it). */
   checks = 0;
 
-  checkVerifyEnable(): Promise<boolean> {
-    this.checks += 1;
-    return Promise.resolve(false);
+  constructor() {
+    super(BROWSER_SCRIPT);
   }
 
-  isInitSuccess(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  preLogin(): Promise<OneClickLoginResult> {
-    return Promise.resolve(UNAVAILABLE);
-  }
-
-  loginAuth(): Promise<OneClickLoginResult> {
-    return Promise.resolve(UNAVAILABLE);
+  protected override record(operation: string): void {
+    if (operation === "checkVerifyEnable") this.checks += 1;
   }
 }

@@ -1,30 +1,16 @@
-import { PRE_LOGIN_OK, type OneClickLogin, type OneClickLoginResult } from "./one_click_login";
+import { AVAILABLE_SCRIPT, ScriptedOneClickLogin } from "./scripted_one_click_login";
 
-/** A scripted one-click login for tests: available by default, records what the app asked. */
-export class FakeOneClickLogin implements OneClickLogin {
-  enabled = true;
-  initialised = true;
-  preLoginResult: OneClickLoginResult = { code: PRE_LOGIN_OK, message: "" };
-  authResult: OneClickLoginResult = { code: 6000, message: "operator-token" };
+/** The one-click login of unit tests: available by default; records every operation the app calls. */
+export class FakeOneClickLogin extends ScriptedOneClickLogin {
   readonly calls: string[] = [];
 
-  checkVerifyEnable(): Promise<boolean> {
-    this.calls.push("checkVerifyEnable");
-    return Promise.resolve(this.enabled);
+  /** Starts as if the app's start had set it up; a later `setUp` decides anew. */
+  constructor() {
+    super(AVAILABLE_SCRIPT);
+    this.initialised = true;
   }
 
-  isInitSuccess(): Promise<boolean> {
-    this.calls.push("isInitSuccess");
-    return Promise.resolve(this.initialised);
-  }
-
-  preLogin(): Promise<OneClickLoginResult> {
-    this.calls.push("preLogin");
-    return Promise.resolve(this.preLoginResult);
-  }
-
-  loginAuth(): Promise<OneClickLoginResult> {
-    this.calls.push("loginAuth");
-    return Promise.resolve(this.authResult);
+  protected override record(operation: string): void {
+    this.calls.push(operation);
   }
 }

@@ -6,6 +6,8 @@ export interface AppProcess {
   exit(code: number): void;
   /** Ends the app for good, without a new start: the user chose to leave it. */
   terminate(code: number): void;
+  /** Sends the app to the background; it keeps running and shows the same screen when it comes back. */
+  moveTaskToBack(): void;
 }
 
 /** The page a browser tab shows once the app has ended. */
@@ -23,6 +25,15 @@ export class BrowserAppProcess implements AppProcess {
   terminate(_code: number): void {
     window.location.replace(`${import.meta.env.BASE_URL}${ENDED_PAGE}`);
   }
+
+  /** How many times the app asked to go to the background (browser tests read it). */
+  backgrounded = 0;
+
+  /** A page cannot hide its own tab: the app stays on screen, still running, as it would on its return. */
+  moveTaskToBack(): void {
+    this.backgrounded += 1;
+    console.info("[process] moving to the background is not available in a browser");
+  }
 }
 
 /** Test form: records the exit codes asked for. */
@@ -37,5 +48,12 @@ export class FakeAppProcess implements AppProcess {
 
   terminate(code: number): void {
     this.terminations.push(code);
+  }
+
+  /** How many times the app went to the background. */
+  backgrounded = 0;
+
+  moveTaskToBack(): void {
+    this.backgrounded += 1;
   }
 }
