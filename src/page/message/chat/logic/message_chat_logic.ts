@@ -37,6 +37,7 @@ import {
   WRITING_TITLE,
 } from "./message_chat_constants";
 import { MessageChatGestureLogic } from "./message_chat_gesture_logic";
+import { changedMessage, hasMsgID, markedPeerRead, withOlderPage, withoutMessages, withReplaced } from "./message_chat_rules";
 
 /** The chat input's focus, as the controller ends input. */
 export interface ChatFocusNode {
@@ -48,13 +49,6 @@ export interface ChatFocusNode {
 function emojiPanelHeight(): number {
   return (screenSize().width - 2 * u(16)) * 0.8 + Math.max(screenSafeInsets().bottom, 20);
 }
-
-/** A loaded message with some fields changed: a new frozen record. */
-function changed(message: ImMessage, fields: Partial<ImMessage>): ImMessage {
-  return Object.freeze({ ...message, ...fields });
-}
-
-const hasId = (message: ImMessage, msgID: string | undefined): boolean => msgID !== undefined && message.msgID === msgID;
 
 /**
  * The controller of the one-to-one chat with one peer, registered under the peer's uid: the loaded messages
@@ -154,9 +148,7 @@ export class MessageChatLogic extends BaseGetController {
         if (result.code !== ImCode.ok) return ToastUtils.show(result.desc);
         const page = result.data ?? [];
         if (page.length < HISTORY_PAGE_SIZE) this.noMore = true;
-        // A message that arrived live while the page was on its way is there already.
-        const loaded = new Set(this.messages.map((m) => m.msgID));
-        this.messages = [...this.messages, ...page.filter((m) => m.msgID === undefined || !loaded.has(m.msgID))];
+        this.messages = withOlderPage(this.messages, page);
         this.lastMsgID = page.at(-1)?.msgID;
         this.update([kIMRefreshMessageChatList]);
       },
@@ -180,10 +172,10 @@ export class MessageChatLogic extends BaseGetController {
     const listener: ImAdvancedMsgListener = {
       onRecvNewMessage: this.guard((message: ImMessage) => this.onRecvNewMessage(message)),
       onRecvMessageModified: this.guard((message: ImMessage) => this.replaceMessage(message.msgID, () => message)),
-      onRecvMessageRevoked: this.guard((msgID: string) => this.replaceMessage(msgID, (m) => changed(m, { status: ImMessageStatus.revoked }))),
+      onRecvMessageRevoked: this.guard((msgID: string) => this.replaceMessage(msgID, (m) => changedMessage(m, { status: ImMessageStatus.revoked }))),
       onRecvC2CReadReceipt: this.guard((receipts) => {
         if (!receipts.some((r) => r.userID === this.uid)) return;
-        this.messages = this.messages.map((m) => (m.isPeerRead === true ? m : changed(m, { isPeerRead: true })));
+        this.messages = markedPeerRead(this.messages);
         this.update([kIMRefreshMessageChatList]);
       }),
     };
@@ -265,7 +257,7 @@ export class MessageChatLogic extends BaseGetController {
         this.resending.delete(msgID);
         // An answer without a message keeps the row where it is, so that it can be tried again.
         if (result.data === undefined) return;
-        this.messages = [result.data, ...this.messages.filter((m) => !hasId(m, msgID))];
+        this.messages = [result.data, ...withoutMessages(this.messages, [msgID])];
         this.update([kIMRefreshMessageChatList]);
       },
       (e) => {
@@ -317,13 +309,13 @@ export class MessageChatLogic extends BaseGetController {
   /** Selects a message, or deselects it when a message with its msgID is selected; one without msgID cannot be. */
   toggleSelectMessage(message: ImMessage): void {
     if (message.msgID === undefined) return;
-    if (this.isSelected(message)) this.selectedMessages = this.selectedMessages.filter((m) => !hasId(m, message.msgID));
+    if (this.isSelected(message)) this.selectedMessages = this.selectedMessages.filter((m) => !hasMsgID(m, message.msgID));
     else this.addSelectMessage(message);
   }
 
   /** Whether a message with this one's msgID is selected. */
   isSelected(message: ImMessage): boolean {
-    return this.selectedMessages.some((m) => hasId(m, message.msgID));
+    return this.selectedMessages.some((m) => hasMsgID(m, message.msgID));
   }
 
   /** Reads the receive option, for a system account only. */
@@ -383,9 +375,9 @@ export class MessageChatLogic extends BaseGetController {
 
   /** Replaces the loaded message with that msgID; nothing when none is loaded. */
   private replaceMessage(msgID: string | undefined, next: (message: ImMessage) => ImMessage): void {
-    const i = this.messages.findIndex((m) => hasId(m, msgID));
-    if (i < 0) return;
-    this.messages = this.messages.with(i, next(this.messages[i]));
+    const replaced = withReplaced(this.messages, msgID, next);
+    if (replaced === undefined) return;
+    this.messages = replaced;
     this.update([kIMRefreshMessageChatList]);
   }
 
@@ -402,8 +394,7 @@ export class MessageChatLogic extends BaseGetController {
     const msgIDs = list.map((m) => m.msgID).filter((id) => id !== undefined);
     this.settle(this.sdk().messageManager.deleteMessages(msgIDs), (result) => {
       if (result.code !== ImCode.ok) return ToastUtils.show(result.desc);
-      const gone = new Set(msgIDs);
-      this.messages = this.messages.filter((m) => m.msgID === undefined || !gone.has(m.msgID));
+      this.messages = withoutMessages(this.messages, msgIDs);
       this.isMultiSelect = false;
       this.selectedMessages = [];
       this.update([kIMRefreshMessageChat]);
