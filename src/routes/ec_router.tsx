@@ -68,6 +68,7 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 
 /** The root page's double back-press window. */
@@ -104,7 +105,7 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineChipList", build: plain, transition: "bottom" },
   { path: "/minePermisiion", build: plain },
   { path: "/mineBackPack", build: plain },
-  { path: "/mineCoin", build: plain },
+  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
   { path: "/mineCoinDetail", build: withTabIndex },
   { path: "/mineDiamond", build: plain },
   { path: "/mineDiamondDetail", build: plain },
