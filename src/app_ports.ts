@@ -1,7 +1,7 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
-// navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet, and
-// the emoji catalogue of the emotion views.
+// navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
+// the emoji catalogue of the emotion views, and the open chat that the IM connection hands relayed messages to.
 import { createElement } from "react";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
@@ -10,9 +10,11 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
+import { MessageChatLogic } from "./page/message/chat/logic/message_chat_logic";
 import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
 import { MessageServiceManager } from "./page/message/manager/message_service_manager";
 import { MessageTimeManager } from "./page/message/manager/message_time_manager";
+import { openChatPort } from "./page/message/manager/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
@@ -120,4 +122,5 @@ export function wireAppPorts(): void {
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
   emotionCataloguePort.set({ catalogue: () => MessageServiceManager.instance.emotionsManager });
+  openChatPort.set({ chatWith: (uid) => MessageChatLogic.get(uid) });
 }

@@ -35,7 +35,7 @@ export interface MineDao {
   mineAlbumSort(imgUrl: string, callbacks: DaoSuccess<true>): void;
   /** The owned decorations of one type code. */
   mineBackPack(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
-  /** Wears ("1") or takes off ("2") an owned decoration. */
+  /** Wears ("2") or takes off ("1") an owned decoration. */
   backPackUpdate(did: string, status: string, callbacks: DaoSuccess<true>): void;
   /** The decorations that wealth levels unlock. */
   levelDetail(callbacks: DaoSuccess<MineLevelDetailEntity>): void;

@@ -26,17 +26,6 @@ export function CoinBackground({ className }: { readonly className: string }) {
   );
 }
 
-/** The coin ("common/icon_coin"), `size` design units square. */
-export function CoinIcon({ size }: { readonly size: number }) {
-  return (
-    <svg viewBox="0 0 20 20" aria-hidden="true" data-picture="common/icon_coin" style={{ width: ru(size), height: ru(size), display: "block", flexShrink: 0 }}>
-      <circle cx="10" cy="10" r="9.5" fill="#F5A623" />
-      <circle cx="10" cy="10" r="7.5" fill="#FFD54A" stroke="#F8B62D" strokeWidth="1" />
-      <path d="M6.8 5.8 L10 9.6 L13.2 5.8 M10 9.6 V14.6 M7.4 10.4 H12.6 M7.4 12.6 H12.6" fill="none" stroke="#C77800" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The WeChat Pay mark ("common/icon_wechat"), `size` design units square. */
 export function WechatPayIcon({ size }: { readonly size: number }) {
   return (

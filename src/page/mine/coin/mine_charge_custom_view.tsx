@@ -1,6 +1,6 @@
 import type { Rx } from "../../../base/rx";
 import { useRx } from "../../../base/hooks";
-import { CoinIcon } from "./coin_pictures";
+import { IconCoin } from "../../../widget/icon_coin";
 import { coinPreview, customAmountInput } from "./mine_coin_rules";
 import { MineCoinTexts } from "./mine_coin_texts";
 import styles from "./mine_charge_custom_view.module.css";
@@ -11,7 +11,7 @@ export function MineChargeCustomView({ text }: { readonly text: Rx<string> }) {
   return (
     <div className={styles.custom}>
       <div className={styles.preview}>
-        <CoinIcon size={24} />
+        <IconCoin size="calc(var(--ru) * 24)" />
         <span className={styles.previewCoins} data-testid="coin-preview">
           {coinPreview(value)}
         </span>

@@ -11,7 +11,8 @@ import { BaseDialog } from "../../../widget/base_dialog";
 import { RiseNumberText } from "../../../widget/rise_number_text";
 import { agreementLocation } from "../../../widget/splash_privacy_dialog";
 import { rootLogic } from "../../root/root_logic";
-import { AgreementCheck, CoinBackground, CoinIcon } from "./coin_pictures";
+import { IconCoin } from "../../../widget/icon_coin";
+import { AgreementCheck, CoinBackground } from "./coin_pictures";
 import { MineChargeCustomView } from "./mine_charge_custom_view";
 import { MineCoinLogic } from "./mine_coin_logic";
 import { MineCoinPageState } from "./mine_coin_page_state";
@@ -78,7 +79,7 @@ function PackageGrid({ logic, page }: { readonly logic: MineCoinLogic; readonly 
             onClick={guarded("coin package", () => logic.selectPackage(index))}
           >
             <span className={styles.cellCoins}>
-              <CoinIcon size={20} />
+              <IconCoin size="calc(var(--ru) * 20)" />
               {item.number ?? ""}
             </span>
             <span className={styles.cellMoney}>¥{item.money ?? "0"}</span>
