@@ -34,6 +34,10 @@ import { animationPlayersSlot } from "../src/platform/animation/animation_player
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
 import { keyboardSlot } from "../src/platform/keyboard/keyboard_observer";
+import { appLifecycleSlot } from "../src/platform/app_lifecycle/app_lifecycle";
+import { FakeAppLifecycle } from "../src/platform/app_lifecycle/fake_app_lifecycle";
+import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
+import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -58,6 +62,8 @@ export interface FakePlatform {
   readonly process: FakeAppProcess;
   readonly animation: FakeAnimationPlayers;
   readonly keyboard: FakeKeyboardObserver;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -90,6 +96,8 @@ export function wireFakePlatform(): FakePlatform {
     process: new FakeAppProcess(),
     animation: new FakeAnimationPlayers(),
     keyboard: new FakeKeyboardObserver(),
+    urlLauncher: new FakeUrlLauncher(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -111,6 +119,8 @@ export function wireFakePlatform(): FakePlatform {
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
   keyboardSlot.set(fakes.keyboard);
+  urlLauncherSlot.set(fakes.urlLauncher);
+  appLifecycleSlot.set(fakes.appLifecycle);
   sqlWasmSlot.set(nodeSqlWasm);
   return fakes;
 }

@@ -35,6 +35,12 @@ import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
+import { appLifecycleSlot } from "./app_lifecycle/app_lifecycle";
+import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
+import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
+import { urlLauncherSlot } from "./url_launcher/url_launcher";
+import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
+import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -62,5 +68,9 @@ export function wireBrowserPlatform(): PrefsBackend {
   sqlWasmSlot.set({ url: sqlWasmUrl });
   animationPlayersSlot.set(new BrowserAnimationPlayers());
   keyboardSlot.set(new BrowserKeyboardObserver());
+  // Browser tests never reach a payment provider: their build records launches and is resumed by the test.
+  const e2e = import.meta.env.MODE === "e2e";
+  urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
+  appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   return new LocalStoragePrefsBackend();
 }
