@@ -13,7 +13,8 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject("chromiumPath"),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    // A fake camera and microphone: capture works once a test grants the permission, and is refused otherwise.
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--use-fake-device-for-media-stream"],
   });
   return browser;
 }
@@ -110,13 +111,16 @@ export const PROFILE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
 ];
 
-/** Opens the app through the start-up gate (consent given) with a stored login: it lands on the root page, signed in. */
+/**
+ * Opens the app through the start-up gate (consent given) with a stored login: it lands on the root page, signed
+ * in. The test's own scripts come first; the IM token request, unless they answer it, is never answered.
+ */
 export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
   const opened = await openApp({
     ...options,
     startGate: true,
     prefs: { is_showed_privacy_policy_dialog: true, ...storedLogin(), ...options.prefs },
-    scripts: [...(options.scripts ?? []), ...PROFILE_SCRIPTS],
+    scripts: [...(options.scripts ?? []), ...PROFILE_SCRIPTS, { path: "/api/v1/im/getToken", method: "POST", reply: { hang: true }, repeat: true }],
   });
   await opened.page.getByTestId("root-page").waitFor();
   return opened;

@@ -1,8 +1,9 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
-// navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet, and
-// the emoji catalogue of the emotion views.
+// navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
+// the emoji catalogue of the emotion views, and the open chat that the IM connection hands relayed messages to.
 import { createElement } from "react";
+import { LazyModule } from "./base/lazy_module";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
@@ -10,6 +11,7 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
+import { openChatPort } from "./page/message/manager/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
@@ -25,15 +27,23 @@ import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 
-// The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
-// No list can exist before it has arrived, since a list is made from that very module.
-let momentsLogic: typeof TabMomentsLogic | undefined;
-const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
-momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
+/**
+ * A module of pages that load after the first screen, fetched in the background from the start: none of its
+ * controllers can exist before it has arrived, since they are made from that very module.
+ */
+function inBackground<M>(importer: () => Promise<M>, context: string): LazyModule<M> {
+  const module = new LazyModule(importer);
+  module.load().catch((e: unknown) => reportError(e, context));
+  return module;
+}
+
+const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
+const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
 
 /** The open moments tab list under that tag ("hot" or "follow"), if any. */
 function momentsList(tag: string): TabMomentsLogic | undefined {
-  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, tag);
+  const type = moments.current?.TabMomentsLogic;
+  return type === undefined ? undefined : Registry.maybeFind(type, tag);
 }
 
 /** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
@@ -118,4 +128,5 @@ export function wireAppPorts(): void {
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
   emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
+  openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
 }

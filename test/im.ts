@@ -1,6 +1,15 @@
+import { expect, vi } from "vitest";
 import { WebSocket } from "ws";
 import { ImSdkClient, type ImImageFile } from "../src/platform/im/im_sdk_client";
-import type { ImAdvancedMsgListener, ImConversationListener, ImSdkListener } from "../src/platform/im/im_sdk";
+import {
+  ImCode,
+  type ImAdvancedMsgListener,
+  type ImConversationListener,
+  type ImCreatedMessage,
+  type ImMessage,
+  type ImResult,
+  type ImSdkListener,
+} from "../src/platform/im/im_sdk";
 import { ImService } from "../src/platform/im/im_service";
 import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { WebSocketImTransport, type ImSocket } from "../src/platform/im/web_socket_im_transport";
@@ -45,6 +54,39 @@ export async function socketImRig(): Promise<ImRig> {
     client: (images) =>
       new ImSdkClient({ ...clientOptions, transport: () => new WebSocketImTransport(url, nodeSocket), resolveImage: async (p) => images?.get(p) }),
     close: () => server.close(),
+  };
+}
+
+/** Another user of a service: an SDK client, connected and logged in as the uid, whose callbacks are recorded. */
+export interface ImPeer {
+  readonly uid: string;
+  readonly sdk: ImSdkClient;
+  readonly events: ImEvents;
+  /** Creates and sends a text to a user; answers the sent message. */
+  sendText(to: string, text: string): Promise<ImMessage>;
+  /** Creates and sends a custom message whose data is this text (online users only when asked); answers the sent message. */
+  sendCustom(to: string, data: string, onlineUserOnly?: boolean): Promise<ImMessage>;
+}
+
+/** Signs a second user in to the service (real timers). */
+export async function imPeer(service: ImService, uid: string): Promise<ImPeer> {
+  const sdk = new ImSdkClient({ ...clientOptions, transport: () => new MemoryImTransport(service) });
+  const events = new ImEvents();
+  sdk.messageManager.addAdvancedMsgListener(events.messages);
+  await sdk.initSDK({ sdkAppID: 1, logLevel: 0, listener: events.sdk });
+  await vi.waitFor(() => expect(events.names()).toContain("onConnectSuccess"));
+  expect((await sdk.login(uid, `sig-${uid}`)).code).toBe(ImCode.ok);
+  const send = async (to: string, created: Promise<ImResult<ImCreatedMessage>>, onlineUserOnly = false) => {
+    const id = (await created).data!.id;
+    const sent = await sdk.messageManager.sendMessage({ id, receiver: to, groupID: "", onlineUserOnly, cloudCustomData: "" });
+    return sent.data!;
+  };
+  return {
+    uid,
+    sdk,
+    events,
+    sendText: (to, text) => send(to, sdk.messageManager.createTextMessage(text)),
+    sendCustom: (to, data, onlineUserOnly) => send(to, sdk.messageManager.createCustomMessage(data, "", ""), onlineUserOnly),
   };
 }
 

@@ -63,8 +63,11 @@ export interface CommonDao {
   getJBList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
   /** The diamond exchange list. */
   getDiamondList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
-  /** Creates a payment order; a demand for real-name verification ("474") opens the verification page. */
-  createOrder(money: string, coin: string, type: string, callbacks: DaoSuccess<JsonObject>): void;
+  /**
+   * Creates a payment order; a demand for real-name verification ("474") opens the verification page. A failure
+   * reaches `onError` after that.
+   */
+  createOrder(money: string, coin: string, type: string, callbacks: DaoCallbacks<JsonObject>): void;
   /** Exchanges diamonds for coins, then refreshes the balances and shows "兑换成功". */
   diamondExchange(diamond: string, callbacks: DaoSuccess<true>): void;
   /** The first-recharge offer's status, "0" when not given. */

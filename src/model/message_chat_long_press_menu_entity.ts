@@ -26,7 +26,7 @@ function canRevoke(message: ImMessage, nowSeconds: number): boolean {
   );
 }
 
-/** The long-press menu of `message` at `nowSeconds` (server clock), built anew: copy, delete, select, recall. */
+/** The long-press menu of `message` at `nowSeconds` (the device clock in whole seconds), built anew: copy, delete, select, recall. */
 export function chatLongPressMenu(message: ImMessage, nowSeconds: number): MessageChatLongPressMenuEntity[] {
   const entries: MessageChatLongPressMenuEntity[] = [];
   if (message.elemType === ImElemType.text) entries.push(new MessageChatLongPressMenuEntity("message/chat/message_long_tap_copy", "复制"));

@@ -15,6 +15,8 @@ import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
 import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
+import { BrowserFaceVerify } from "./face_verify/browser_face_verify";
+import { faceVerifySlot } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -32,7 +34,12 @@ import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
-import { BrowserAppLifecycle, appLifecycleSlot } from "./lifecycle/app_lifecycle";
+import { appLifecycleSlot } from "./app_lifecycle/app_lifecycle";
+import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
+import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
+import { urlLauncherSlot } from "./url_launcher/url_launcher";
+import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
+import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
 import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
 // Only the file's address: sql.js itself loads at the first open of a database.
@@ -49,6 +56,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
   oneClickLoginSlot.set(new BrowserOneClickLogin());
+  faceVerifySlot.set(new BrowserFaceVerify());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
   // Used only after a tap: loaded at their first call.
@@ -62,7 +70,10 @@ export function wireBrowserPlatform(): PrefsBackend {
   // The players load with the first animation shown.
   animationPlayersSlot.set(deferredService<AnimationPlayers>(() => import("./animation/browser_animation_players").then((m) => new m.BrowserAnimationPlayers())));
   keyboardSlot.set(new BrowserKeyboardObserver());
-  appLifecycleSlot.set(new BrowserAppLifecycle());
+  // Browser tests never reach a payment provider: their build records launches and is resumed by the test.
+  const e2e = import.meta.env.MODE === "e2e";
+  urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
+  appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
   voiceEngineSlot.set(new BrowserVoiceEngine());
   return new LocalStoragePrefsBackend();

@@ -69,6 +69,10 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
+const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
+const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
+const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
 const youngModePasswordPage = lazyPage(() =>
@@ -106,8 +110,8 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineRelationList", build: withTabIndex },
   { path: "/mineChipList", build: plain, transition: "bottom" },
   { path: "/minePermisiion", build: plain },
-  { path: "/mineBackPack", build: plain },
-  { path: "/mineCoin", build: plain },
+  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
+  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
   { path: "/mineCoinDetail", build: withTabIndex },
   { path: "/mineDiamond", build: plain },
   { path: "/mineDiamondDetail", build: plain },
@@ -115,13 +119,13 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineMsgNotify", build: plain },
   { path: "/minePrivacySetting", build: plain },
   { path: "/mineAccountSafety", build: plain },
-  { path: "/mineDecoration", build: withTabIndex },
+  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
   { path: "/mineTransferSettings", build: plain },
   { path: "/mineTransferPwdSettings", build: plain },
   { path: "/mineCustomService", build: plain },
   { path: "/mineLevel", build: plain },
   { path: "/mineNobel", build: plain },
-  { path: "/realName", build: plain },
+  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
   { path: "/mineContractList", build: plain },
   { path: "/mineContractSetting", build: plain },
 ];

@@ -23,7 +23,7 @@ const NOTICE_LINES = [
 ];
 
 /** The location of the web page showing one of the agreements. */
-export function agreementLocation(title: string, page: "userRule" | "privacyPolicy"): string {
+export function agreementLocation(title: string, page: "userRule" | "privacyPolicy" | "chargeRule"): string {
   const url = `${Env.current.h5Url}/agree/${page}`;
   return `/webViewPage?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
 }

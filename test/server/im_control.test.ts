@@ -46,6 +46,15 @@ describe("IM control of the stand-in server", () => {
     await vi.waitFor(() => expect(events.names()).toContain("onKickedOffline"));
   });
 
+  it("lets a test make the next request of an operation fail and seed a message with its send time", async () => {
+    const { sdk } = await signedIn("a", "u1");
+    const api = new StandInSession(server.url, "a");
+    await api.call("im", "sendC2CMessage", "u2", "u1", { elemType: 1, textElem: { text: "old" } }, { timestamp: 1_600_000_000 });
+    await api.call("im", "failNext", "getC2CHistoryMessageList", 7001, "no history");
+    expect(await sdk.messageManager.getC2CHistoryMessageList("u2", 20)).toMatchObject({ code: 7001, desc: "no history" });
+    expect((await sdk.messageManager.getC2CHistoryMessageList("u2", 20)).data?.map((m) => m.timestamp)).toEqual([1_600_000_000]);
+  });
+
   it("keeps sessions apart: a kick, a failing login, the server time and an unreachable service stay in their own session", async () => {
     const a = await signedIn("a", "u1");
     const b = await signedIn("b", "u1");
@@ -97,6 +106,8 @@ describe("IM control of the stand-in server", () => {
     ["arguments that are not a list", JSON.stringify({ standIn: "im", action: "kickOffline", args: { uid: "u1" } }), "im.kickOffline: args must be a list"],
     ["an argument of another kind", JSON.stringify(standInCall("im", "setServerTime", "soon" as unknown as number)), "im.setServerTime: argument 1 must be an integer"],
     ["too many arguments", JSON.stringify({ standIn: "im", action: "kickOffline", args: ["u1", "u2"] }), "im.kickOffline: takes at most 1 arguments"],
+    ["an operation that cannot be made to fail", JSON.stringify(standInCall("im", "failNext", "login" as "sendMessage")), "im.failNext: argument 1 must be one of sendMessage, getC2CHistoryMessageList, getConversationList, revokeMessage, deleteMessages, setC2CReceiveMessageOpt"],
+    ["a send time that is not an integer", JSON.stringify({ standIn: "im", action: "sendC2CMessage", args: ["u2", "u1", { elemType: 1 }, { timestamp: "now" }] }), "im.sendC2CMessage: argument 4 must be options {onlineUserOnly?: true or false, cloudCustomData?: a text, timestamp?: an integer}"],
     ["a message without its element type", JSON.stringify({ standIn: "im", action: "sendGroupMessage", args: ["g", "u2", {}] }), "im.sendGroupMessage: argument 3 must be a message body {elemType, ...}"],
   ])("refuses a call with %s, naming the problem, and the session goes on", async (_case, body, error) => {
     await signedIn("a", "u1");

@@ -1,5 +1,5 @@
 import { readMessageBody, wireText } from "../../src/platform/im/im_protocol";
-import { ImService } from "../../src/platform/im/im_service";
+import { FAILABLE_IM_OPS, ImService, isFailableImOp } from "../../src/platform/im/im_service";
 import { flag, int, optional, text, type Arg, type StandInControl } from "./stand_in_control";
 
 /** The content of a message: an object with an integer element type; only the element of its type is kept. */
@@ -7,15 +7,22 @@ const body: Arg = { what: "a message body {elemType, ...}", read: readMessageBod
 
 /** The options of a one-to-one delivery. */
 const c2cOptions: Arg = {
-  what: "options {onlineUserOnly?: true or false, cloudCustomData?: a text}",
+  what: "options {onlineUserOnly?: true or false, cloudCustomData?: a text, timestamp?: an integer}",
   read: (v) => {
     if (typeof v !== "object" || v === null || Array.isArray(v)) return undefined;
     const o = v as Record<string, unknown>;
-    if (Object.keys(o).some((k) => k !== "onlineUserOnly" && k !== "cloudCustomData")) return undefined;
+    if (Object.keys(o).some((k) => k !== "onlineUserOnly" && k !== "cloudCustomData" && k !== "timestamp")) return undefined;
     if (o.onlineUserOnly !== undefined && typeof o.onlineUserOnly !== "boolean") return undefined;
     if (o.cloudCustomData !== undefined && wireText(o.cloudCustomData) === undefined) return undefined;
-    return { onlineUserOnly: o.onlineUserOnly, cloudCustomData: o.cloudCustomData };
+    if (o.timestamp !== undefined && int.read(o.timestamp) === undefined) return undefined;
+    return { onlineUserOnly: o.onlineUserOnly, cloudCustomData: o.cloudCustomData, timestamp: o.timestamp };
   },
+};
+
+/** An operation that can be made to fail once. */
+const failableOp: Arg = {
+  what: `one of ${FAILABLE_IM_OPS.join(", ")}`,
+  read: (v) => (isFailableImOp(v) ? v : undefined),
 };
 
 /** The IM service side, one per session: what tests may call on its handle. */
@@ -26,6 +33,7 @@ export const IM_CONTROL: StandInControl<"im", ImService> = {
     setServerTime: [int],
     failServerTime: [flag],
     failNextLogin: [optional(int), optional(text)],
+    failNext: [failableOp, optional(int), optional(text)],
     kickOffline: [text],
     expireUserSig: [text],
     setReachable: [flag],

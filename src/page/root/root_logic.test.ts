@@ -52,7 +52,7 @@ describe("RootLogic.onDetached before any sign-in", () => {
     await setUpHttp();
     const root = Registry.put(new RootLogic());
     await vi.waitFor(() => expect(fakes().voice.calls).toEqual(["destroy", "create"]));
-    fakes().lifecycle.detach();
+    fakes().appLifecycle.detach();
     await vi.waitFor(() => expect(fakes().voice.calls).toEqual(["destroy", "create", "destroy"]));
     expect([messageSession.current, Registry.isRegistered(MessageServiceManager), root.closed]).toEqual([undefined, false, false]);
   });
@@ -151,7 +151,7 @@ describe("RootLogic.onDetached", () => {
     const order: string[] = [];
     vi.spyOn(fakes().voice, "destroyEngine").mockImplementation(async () => void order.push("engine"));
     vi.spyOn(MessageServiceManager.instance, "unInitSDK").mockImplementation(async () => void order.push("im"));
-    fakes().lifecycle.detach();
+    fakes().appLifecycle.detach();
     await vi.waitFor(() => expect(order).toEqual(["engine", "im"]));
     expect([root.closed, Registry.find(RootLogic)]).toEqual([false, root]);
   });

@@ -8,7 +8,7 @@ import type { UserInfoData } from "../../model/user_info_data_entity";
 import { backgroundServiceSlot } from "../../platform/background/background_service";
 import { crashReporterSlot, reportError } from "../../platform/crash/crash_reporter";
 import { packageInfoSlot } from "../../platform/package_info/package_info";
-import { appLifecycleSlot } from "../../platform/lifecycle/app_lifecycle";
+import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
 import { AgoraUtils } from "../../utils/agora_utils";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
 import { SpUtils } from "../../utils/sp_utils";
@@ -50,7 +50,7 @@ export class RootLogic extends BaseGetController {
     crashReporterSlot.get().init(BuildSettings.crashAppId, CRASH_REPORT_OPTIONS);
     JVerifyUtils.initPlatformState().catch((e: unknown) => reportError(e, "one-click login set-up"));
     this.settle(this.initBackGroundService(), () => {});
-    this.own(appLifecycleSlot.get().onDetached(() => this.settle(this.onDetached(), () => {})));
+    this.own(appLifecycleSlot.get().addObserver((state: AppLifecycleState) => state === "detached" && this.settle(this.onDetached(), () => {})));
   }
 
   /**
@@ -171,4 +171,9 @@ export function attachRootPage(): void {
 /** The root controller, created in the registry when it is not there yet. */
 export function rootLogic(): RootLogic {
   return Registry.maybeFind(RootLogic) ?? Registry.put(new RootLogic());
+}
+
+/** The uid of the profile the root controller holds; "" when it holds none. */
+export function signedInUid(): string {
+  return Registry.maybeFind(RootLogic)?.userInfo.value?.uid ?? "";
 }

@@ -9,7 +9,7 @@ import type {
   ImReceiveOptInfo,
   ImResult,
 } from "./im_sdk";
-import { isJsonObject } from "../../utils/json_object";
+import { frozenJsonCopy, isJsonObject } from "../../utils/json_object";
 
 /** What a client sends with `sendMessage`: the content it created and where it goes. */
 export interface ImOutgoingMessage {
@@ -150,11 +150,11 @@ export function readMessageBody(v: unknown): ImMessageBody | undefined {
   return { elemType };
 }
 
-/** A message from the wire, or undefined when it is not one. */
+/** A message from the wire, frozen all the way down (a change is a new record), or undefined when it is not one. */
 export function readMessage(v: unknown): ImMessage | undefined {
   const body = readMessageBody(v);
   if (body === undefined || !isJsonObject(v)) return undefined;
-  return {
+  return frozenJsonCopy<ImMessage>({
     ...body,
     msgID: wireText(v.msgID),
     timestamp: wireInt(v.timestamp),
@@ -165,7 +165,7 @@ export function readMessage(v: unknown): ImMessage | undefined {
     isSelf: typeof v.isSelf === "boolean" ? v.isSelf : undefined,
     isPeerRead: typeof v.isPeerRead === "boolean" ? v.isPeerRead : undefined,
     cloudCustomData: wireText(v.cloudCustomData),
-  };
+  });
 }
 
 /** A frame from the service, or undefined when the value is not one. */

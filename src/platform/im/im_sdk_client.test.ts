@@ -4,7 +4,7 @@ import { ImEvents, memoryImRig, socketImRig, type ImRig } from "../../../test/im
 import { ImCode, ImElemType, ImLoginStatus, ImMessageStatus, type ImMessage, type ImMessageBody } from "./im_sdk";
 import { fakes } from "../../../test/fake_platform";
 import { ImSdkClient } from "./im_sdk_client";
-import { ImService } from "./im_service";
+import { ImService, type FailableImOp } from "./im_service";
 import { MemoryImTransport } from "./memory_im_transport";
 
 const APP_ID = 1600000001;
@@ -262,12 +262,18 @@ describe.each([
       expect((await b.sdk.messageManager.getC2CHistoryMessageList("a", 2, "unknown")).code).not.toBe(0);
     });
 
-    it("lets only the sender revoke; the peer is told", async () => {
+    it("lets only the sender revoke; the peer and the sender's own session are told", async () => {
       const { a, b, ids } = await chatOfThree();
       expect((await b.sdk.messageManager.revokeMessage(ids[0])).code).toBe(ImCode.forbidden);
       expect((await a.sdk.messageManager.revokeMessage(ids[0])).code).toBe(0);
-      await vi.waitFor(() => expect(b.events.of("onRecvMessageRevoked")).toEqual([[ids[0]]]));
+      await vi.waitFor(() => expect([a, b].map((side) => side.events.of("onRecvMessageRevoked"))).toEqual([[[ids[0]]], [[ids[0]]]]));
       expect(rig.service.history("b", "a").find((m) => m.msgID === ids[0])?.status).toBe(ImMessageStatus.revoked);
+    });
+
+    it("answers frozen records: a change is a new message", async () => {
+      const { b, ids } = await chatOfThree();
+      const [newest] = (await b.sdk.messageManager.getC2CHistoryMessageList("a", 1)).data!;
+      expect([newest.msgID, Object.isFrozen(newest), Object.isFrozen(newest.textElem)]).toEqual([ids[2], true, true]);
     });
 
     it("lets either party modify a message's data, not its kind; the other is told", async () => {
@@ -292,6 +298,42 @@ describe.each([
       expect(rig.service.history("a", "b")).toHaveLength(3);
       expect((await b.sdk.messageManager.deleteMessages([ids[2]])).code).toBe(ImCode.notFound);
       expect((await a.sdk.messageManager.deleteMessages([])).code).toBe(ImCode.invalidArgument);
+    });
+  });
+
+  describe("scripted failures", () => {
+    it.each<[string, (me: ImSdkClient, peerMsgID: string) => Promise<{ code: number; desc: string }>, FailableImOp]>([
+      ["a history page", (me) => me.messageManager.getC2CHistoryMessageList("p", 20), "getC2CHistoryMessageList"],
+      ["the conversation list", (me) => me.conversationManager.getConversationList("0", 100), "getConversationList"],
+      ["a revoke", async (me) => me.messageManager.revokeMessage((await send(me, "p", me.messageManager.createTextMessage("x"))).data!.msgID!), "revokeMessage"],
+      ["a delete", (me, id) => me.messageManager.deleteMessages([id]), "deleteMessages"],
+      ["setting the receive option", (me) => me.messageManager.setC2CReceiveMessageOpt(["p"], 2), "setC2CReceiveMessageOpt"],
+    ])("fails %s once with the scripted code and text, then answers again", async (_case, call, op) => {
+      const { sdk } = await user("me");
+      const received = rig.service.sendC2CMessage("p", "me", text("hi"));
+      rig.service.failNext(op, 7001, "scripted");
+      expect(await call(sdk, received.msgID!)).toMatchObject({ code: 7001, desc: "scripted" });
+      expect((await call(sdk, received.msgID!)).code).toBe(0);
+    });
+
+    it("fails the next send with the message marked failed and nothing delivered; the resend goes through", async () => {
+      const a = await user("a");
+      const b = await user("b");
+      rig.service.failNext("sendMessage", 7002, "send refused");
+      const r = await send(a.sdk, "b", a.sdk.messageManager.createTextMessage("hello"));
+      expect([r.code, r.desc, r.data?.status]).toEqual([7002, "send refused", ImMessageStatus.failed]);
+      expect(rig.service.history("b", "a")).toEqual([]);
+      const again = await a.sdk.messageManager.reSendMessage(r.data!.msgID!, false);
+      expect([again.code, again.data?.status]).toEqual([0, ImMessageStatus.sent]);
+      await vi.waitFor(() => expect(b.events.of("onRecvNewMessage")).toHaveLength(1));
+    });
+
+    it("delivers a message with the send time the test gives, in whole seconds", async () => {
+      const { sdk, events } = await user("me");
+      rig.service.sendC2CMessage("p", "me", text("old"), { timestamp: 1_600_000_000 });
+      await vi.waitFor(() => expect(events.of("onRecvNewMessage")).toHaveLength(1));
+      expect((events.of("onRecvNewMessage")[0][0] as ImMessage).timestamp).toBe(1_600_000_000);
+      expect((await sdk.messageManager.getC2CHistoryMessageList("p", 20)).data?.map((m) => m.timestamp)).toEqual([1_600_000_000]);
     });
   });
 

@@ -1,3 +1,4 @@
+import { frozenJsonCopy } from "../../utils/json_object";
 import { guarded } from "../crash/crash_reporter";
 import {
   readConversation,
@@ -327,7 +328,7 @@ export class ImSdkClient implements ImSdk {
       return { code: ImCode.ok, desc: "", data: sent };
     }
     // Kept for a resend; the answer carries the message marked failed.
-    const failed: ImMessage = {
+    const failed: ImMessage = frozenJsonCopy({
       ...draft.body,
       msgID: id,
       timestamp: Math.floor(Date.now() / 1000),
@@ -338,7 +339,7 @@ export class ImSdkClient implements ImSdk {
       isSelf: true,
       isPeerRead: false,
       cloudCustomData,
-    };
+    });
     return { code: result.code === ImCode.ok ? ImCode.serverError : result.code, desc: result.desc, data: failed };
   }
 

@@ -41,6 +41,32 @@ const fail = (code: number, desc: string): ImResult<never> => ({ code, desc });
 const badArgs = fail(ImCode.invalidArgument, "invalid argument");
 const sendable = new Set<number>([ImElemType.text, ImElemType.custom, ImElemType.image]);
 
+/** The operations a test can make fail once with `failNext`. */
+export const FAILABLE_IM_OPS = [
+  "sendMessage",
+  "getC2CHistoryMessageList",
+  "getConversationList",
+  "revokeMessage",
+  "deleteMessages",
+  "setC2CReceiveMessageOpt",
+] as const satisfies readonly (keyof ImOps)[];
+
+/** An operation that `failNext` can make fail. */
+export type FailableImOp = (typeof FAILABLE_IM_OPS)[number];
+
+/** Options of a one-to-one delivery by the test handle. */
+export interface ImDeliveryOptions {
+  readonly onlineUserOnly?: boolean;
+  readonly cloudCustomData?: string;
+  /** Send time in whole seconds; the server's clock when absent. */
+  readonly timestamp?: number;
+}
+
+/** Whether an operation's name is one that `failNext` can make fail. */
+export function isFailableImOp(op: unknown): op is FailableImOp {
+  return (FAILABLE_IM_OPS as readonly unknown[]).includes(op);
+}
+
 /**
  * The service side of the IM stand-in: sessions, messages, conversations, groups and the clock,
  * plus the handle through which tests play the real service (deliver, kick, expire, fail).
@@ -51,6 +77,7 @@ export class ImService {
   private readonly groups = new Map<string, Set<string>>();
   private readonly expiredSigs = new Set<string>();
   private readonly loginFailures: { code: number; desc: string }[] = [];
+  private readonly opFailures = new Map<FailableImOp, { code: number; desc: string }[]>();
   private timeOffset = 0;
   private serverTimeFails = false;
   private reachable = true;
@@ -89,6 +116,13 @@ export class ImService {
     this.loginFailures.push({ code, desc });
   }
 
+  /** Makes the next request of the operation, from any session, fail with that code (a send then answers the message marked failed). */
+  failNext(op: FailableImOp, code: number = ImCode.serverError, desc = "request failed"): void {
+    const queued = this.opFailures.get(op) ?? [];
+    queued.push({ code, desc });
+    this.opFailures.set(op, queued);
+  }
+
   /** Logs the user's sessions out and tells them they were kicked off. */
   kickOffline(uid: string): void {
     for (const s of this.sessionsOf(uid)) {
@@ -117,9 +151,9 @@ export class ImService {
   }
 
   /** Delivers a one-to-one message from any sender; answers the receiver's view. */
-  sendC2CMessage(from: string, to: string, body: ImMessageBody, options: { onlineUserOnly?: boolean; cloudCustomData?: string } = {}): ImMessage {
+  sendC2CMessage(from: string, to: string, body: ImMessageBody, options: ImDeliveryOptions = {}): ImMessage {
     const msgID = `srv-${++this.serverSeq}`;
-    return this.deliverC2C(from, to, body, msgID, options.onlineUserOnly ?? false, options.cloudCustomData, to);
+    return this.deliverC2C(from, to, body, msgID, options, to);
   }
 
   /** Delivers a group message from any sender to every logged-in member; answers how many sessions got it. */
@@ -188,9 +222,11 @@ export class ImService {
     const frame = readRequestFrame(raw);
     if (frame === undefined) return;
     const handler = Object.prototype.hasOwnProperty.call(this.handlers, frame.op) ? this.handlers[frame.op as keyof ImOps] : undefined;
+    const failure = isFailableImOp(frame.op) ? this.opFailures.get(frame.op)?.shift() : undefined;
     let result: ImResult<unknown>;
     try {
-      result = handler === undefined ? fail(ImCode.invalidArgument, "unknown operation") : handler(session, frame.args);
+      if (failure !== undefined) result = fail(failure.code, failure.desc);
+      else result = handler === undefined ? fail(ImCode.invalidArgument, "unknown operation") : handler(session, frame.args);
     } catch {
       result = fail(ImCode.serverError, "server error");
     }
@@ -281,12 +317,13 @@ export class ImService {
       return ok({ ...message, isSelf: true });
     }
     if (receiver === "") return badArgs;
-    return ok(this.deliverC2C(uid, receiver, body, msgID, m.onlineUserOnly === true, cloudCustomData, uid));
+    return ok(this.deliverC2C(uid, receiver, body, msgID, { onlineUserOnly: m.onlineUserOnly === true, cloudCustomData }, uid));
   }
 
-  private deliverC2C(from: string, to: string, body: ImMessageBody, msgID: string, onlineOnly: boolean, cloud: string | undefined, viewer: string): ImMessage {
-    const fields = { msgID, sender: from, receiver: to, timestamp: this.now(), body, cloudCustomData: cloud, status: ImMessageStatus.sent };
-    if (onlineOnly) {
+  private deliverC2C(from: string, to: string, body: ImMessageBody, msgID: string, options: ImDeliveryOptions, viewer: string): ImMessage {
+    const { cloudCustomData, timestamp = this.now() } = options;
+    const fields = { msgID, sender: from, receiver: to, timestamp, body, cloudCustomData, status: ImMessageStatus.sent };
+    if (options.onlineUserOnly === true) {
       const transient: StoredMessage = { ...fields, seq: 0, peerRead: false, hiddenFor: new Set() };
       if (to !== from) this.pushToUser(to, "newMessage", this.store.view(transient, to));
       return this.store.view(transient, viewer);
@@ -320,7 +357,8 @@ export class ImService {
     if (m === undefined) return fail(ImCode.notFound, "message not found");
     if (m.sender !== uid) return fail(ImCode.forbidden, "only the sender may revoke");
     this.store.revoke(m);
-    this.pushToUser(m.receiver, "messageRevoked", msgID);
+    // Both parties are told, the revoker's own sessions included: that is how its chat learns of the recall.
+    for (const party of new Set([m.receiver, m.sender])) this.pushToUser(party, "messageRevoked", msgID);
     this.partiesChanged(m);
     return ok();
   }

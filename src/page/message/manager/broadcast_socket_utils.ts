@@ -5,11 +5,11 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot, ImCode, type ImSdk } from "../../../platform/im/im_sdk";
 import { isJsonObject, jsonKind, type JsonObject } from "../../../utils/json_object";
 import { GiftConfigLogic } from "../../gift/gift_config_logic";
-import { MessageChatLogic } from "../chat/logic/message_chat_logic";
 import { MessageListLogic } from "../message_list_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
 import type { MessageMsgManager } from "./message_msg_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
+import { openChatPort } from "./open_chat_port";
 import { pushText } from "./push_envelope";
 import { RoomEventEdge } from "./room_event_edge";
 
@@ -80,6 +80,6 @@ export class BroadcastSocketUtils {
       list.update();
       Registry.maybeFind(MessageUnreadCountManager)?.updateIMMessageUnreadCount();
     }
-    if (sent.data !== undefined) MessageChatLogic.get(fromAccount)?.onRecvNewMessage(sent.data);
+    if (sent.data !== undefined) openChatPort.get().chatWith(fromAccount)?.onRecvNewMessage(sent.data);
   }
 }

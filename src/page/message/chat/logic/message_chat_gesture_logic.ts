@@ -1,0 +1,55 @@
+import type { ImMessage } from "../../../../platform/im/im_sdk";
+import { kIMRefreshLongPress } from "./message_chat_constants";
+
+/** The layout box of a message's bubble, in page coordinates. */
+export interface ChatBubbleBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A point of the page, such as where a press started. */
+export interface ChatPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** What the gesture state needs of its chat controller: the rebuild of its views. */
+export interface MessageChatGestureHost {
+  update(ids?: readonly string[]): void;
+}
+
+/** The tap and long-press state of one chat's rows: the long-pressed message, its bubble's box and where the press was. */
+export class MessageChatGestureLogic {
+  longPressMessage: ImMessage | undefined;
+  longPressBox: ChatBubbleBox | undefined;
+  longPressPosition: ChatPoint | undefined;
+
+  constructor(
+    readonly uid: string,
+    readonly logic: MessageChatGestureHost,
+  ) {}
+
+  /** Whether the long-press menu shows: any of the three values is set. */
+  get isLongPressShown(): boolean {
+    return this.longPressMessage !== undefined || this.longPressBox !== undefined || this.longPressPosition !== undefined;
+  }
+
+  /** Shows the long-press menu for a message. */
+  longPressItem(message: ImMessage, box: ChatBubbleBox, position: ChatPoint): void {
+    this.longPressMessage = message;
+    this.longPressBox = box;
+    this.longPressPosition = position;
+    this.logic.update([kIMRefreshLongPress]);
+  }
+
+  /** Hides the long-press menu; nothing when it is not shown. */
+  hideLongPressItem(): void {
+    if (!this.isLongPressShown) return;
+    this.longPressMessage = undefined;
+    this.longPressBox = undefined;
+    this.longPressPosition = undefined;
+    this.logic.update([kIMRefreshLongPress]);
+  }
+}
