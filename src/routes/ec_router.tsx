@@ -69,6 +69,7 @@ function roomEntry(create: Attach): Attach {
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
+const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
@@ -108,7 +109,7 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/minePermisiion", build: plain },
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
   { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
-  { path: "/mineCoinDetail", build: withTabIndex },
+  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
   { path: "/mineDiamond", build: plain },
   { path: "/mineDiamondDetail", build: plain },
   { path: "/mineBlackList", build: plain },
