@@ -70,6 +70,8 @@ function roomEntry(create: Attach): Attach {
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
 const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
+const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond_view").then((m) => ({ Page: m.MineDiamondView, attach: m.attachMineDiamondView })));
+const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
@@ -110,8 +112,8 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
   { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
   { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
-  { path: "/mineDiamond", build: plain },
-  { path: "/mineDiamondDetail", build: plain },
+  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
+  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
   { path: "/mineBlackList", build: plain },
   { path: "/mineMsgNotify", build: plain },
   { path: "/minePrivacySetting", build: plain },
