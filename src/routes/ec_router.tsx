@@ -74,6 +74,7 @@ const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond
 const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
+const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 
 /** The root page's double back-press window. */
@@ -150,7 +151,7 @@ export const commonRoutes: readonly RouteDef[] = [
   { path: "/loginYoungModeAlready", build: plain },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
   { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
-  { path: "/initialCharge", build: plain },
+  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
 ];
 
 /** The private-message paths. */
