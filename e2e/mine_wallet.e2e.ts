@@ -39,7 +39,8 @@ describe("statements", () => {
     expect([await shownTab(page).getByTestId("statement-totals").textContent(), await shownTab(page).getByText("剩余：").count()]).toEqual(["1笔｜支付0｜收入98", 0]);
     expect(await shownTab(page).getByTestId("statement-row").textContent()).toBe("支付宝充值+98元21时05分");
     const [first] = await api.requests(RECHARGES);
-    const month = first.form!.find(([k]) => k === "date")![1];
+    const date = first.form?.find(([k]) => k === "date")?.[1];
+    const month = typeof date === "string" ? date : "";
 
     await shownTab(page).getByRole("button", { name: month }).click();
     const items = page.getByRole("menuitem");
