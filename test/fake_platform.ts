@@ -20,6 +20,8 @@ import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_log
 import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
 import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
+import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
@@ -48,6 +50,7 @@ export interface FakePlatform {
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
   readonly oneClickLogin: FakeOneClickLogin;
+  readonly faceVerify: FakeFaceVerify;
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
@@ -82,6 +85,7 @@ export function wireFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
     oneClickLogin: new FakeOneClickLogin(),
+    faceVerify: new FakeFaceVerify(),
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
@@ -104,6 +108,7 @@ export function wireFakePlatform(): FakePlatform {
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
   oneClickLoginSlot.set(fakes.oneClickLogin);
+  faceVerifySlot.set(fakes.faceVerify);
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);

@@ -16,6 +16,8 @@ import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
 import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
+import { BrowserFaceVerify } from "./face_verify/browser_face_verify";
+import { faceVerifySlot } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -53,6 +55,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
   oneClickLoginSlot.set(new BrowserOneClickLogin());
+  faceVerifySlot.set(new BrowserFaceVerify());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
   // Used only after a tap: loaded at their first call.
