@@ -25,7 +25,7 @@ export interface MineDao {
   /** The account's phone number. */
   minePhoneNum(callbacks: DaoSuccess<string>): void;
   /** One page of a statement of the month `date` ("yyyy-MM"): `type` "1" coins, "2" diamonds, "3" recharges and withdrawals. */
-  fkDetail(date: string, type: string, page: number, callbacks: DaoSuccess<MineSpendAllEntity>): void;
+  fkDetail(date: string, type: string, page: number, callbacks: DaoCallbacks<MineSpendAllEntity>): void;
   /** Every tag group with its tags. */
   mineTagList(callbacks: DaoSuccess<TagListEntity[]>): void;
   /** The user's own tags. */

@@ -71,8 +71,12 @@ function roomEntry(create: Attach): Attach {
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
 const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
+const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
+const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond_view").then((m) => ({ Page: m.MineDiamondView, attach: m.attachMineDiamondView })));
+const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
+const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
 const youngModePasswordPage = lazyPage(() =>
@@ -112,9 +116,9 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/minePermisiion", build: plain },
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
   { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
-  { path: "/mineCoinDetail", build: withTabIndex },
-  { path: "/mineDiamond", build: plain },
-  { path: "/mineDiamondDetail", build: plain },
+  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
+  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
+  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
   { path: "/mineBlackList", build: plain },
   { path: "/mineMsgNotify", build: plain },
   { path: "/minePrivacySetting", build: plain },
@@ -151,7 +155,7 @@ export const commonRoutes: readonly RouteDef[] = [
   { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
   { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
-  { path: "/initialCharge", build: plain },
+  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
 ];
 
 /** The private-message paths. */

@@ -77,7 +77,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-06"], ["state", "0"], ["type", "1"], ["page", "1"]],
     reply: ok(statement),
     result: MineSpendAllEntity.fromJson(statement),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "fkDetail diamonds",
@@ -87,7 +87,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-05"], ["state", "0"], ["type", "2"], ["page", "3"]],
     reply: ok({ ret_count: "0" }),
     result: MineSpendAllEntity.fromJson({ ret_count: "0" }),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "fkDetail recharges",
@@ -97,7 +97,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-06"], ["state", "0"], ["type", "3"], ["page", "1"]],
     reply: ok(statement),
     result: MineSpendAllEntity.fromJson(statement),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "mineTagList",

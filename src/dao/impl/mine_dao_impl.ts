@@ -56,10 +56,11 @@ export class MineDaoImpl implements MineDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf });
   }
 
-  fkDetail(date: string, type: string, page: number, { onSuccess }: DaoSuccess<MineSpendAllEntity>): void {
+  fkDetail(date: string, type: string, page: number, { onSuccess, onError }: DaoCallbacks<MineSpendAllEntity>): void {
     const path = type === "3" ? "/api/v1/user/getRechargeWithdrawList" : "/api/v1/user/getMyGoldList";
     DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ date, state: "0", type, page: String(page) }),
+      onError,
       decode: (content) => MineSpendAllEntity.fromJson(content),
     });
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
-import { fail, ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
 import { Registry } from "../../../base/registry";
@@ -59,6 +59,32 @@ describe("MineCoinLogic start", () => {
     await http.settle();
     expect(http.last.path).toBe("/api/v1/user/getGoldConfig");
     expect([logic.list.map((p) => p.number), rebuilt.mock.calls.length, ToastUtils.loading.value]).toEqual([["60", "300"], 1, 0]);
+  });
+
+  it.each<[string, Parameters<FakeAxios["replyTo"]>[1]]>([
+    ["refused", { body: fail("002", "稍后再试") }],
+    ["lost", { network: true }],
+  ])("packages %s: the client closed the overlay, and closing the page closes no other page's overlay", async (_, reply) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const http = await setUpHttp({ token: "tok" });
+    http.script({ path: "/api/v1/user/getGoldInfo", reply: { body: ok({}) } }, { path: "/api/v1/pay/getType", reply: { body: ok({}) } }, { path: "/api/v1/user/getGoldConfig", reply });
+    const logic = Registry.put(new MineCoinLogic());
+    vi.advanceTimersByTime(400);
+    await http.settle();
+    expect(ToastUtils.loading.value).toBe(0);
+    ToastUtils.showLoading();
+    Registry.delete(logic);
+    expect(ToastUtils.loading.value).toBe(1);
+  });
+
+  it("closed while the packages are on their way: closes its own overlay only", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await started();
+    ToastUtils.showLoading();
+    const logic = Registry.put(new MineCoinLogic());
+    expect(ToastUtils.loading.value).toBe(2);
+    Registry.delete(logic);
+    expect(ToastUtils.loading.value).toBe(1);
   });
 
   it("closed before the packages arrive: no request follows, and no overlay stays behind", async () => {
@@ -131,6 +157,10 @@ describe("MineCoinLogic.createOrder", () => {
   it.each<[string, Parameters<FakeAxios["replyTo"]>[1]]>([
     ["a success", { body: ok({ token: "tk" }) }],
     ["a refusal", { body: fail("002", "下单失败") }],
+    ["a demand for real-name verification", { body: fail("474", "请先实名认证") }],
+    ["a logout", { body: fail("403", "请重新登录") }],
+    ["an account cancellation", { body: cancellation("13800000000") }],
+    ["an unreadable reply", { body: "<html>" }],
     ["no network", { network: true }],
   ])("ignores taps while an order is on its way, and takes the next one after %s", async (_, reply) => {
     const http = await started();

@@ -1,39 +1,31 @@
 import { Registry } from "../../../base/registry";
-import { DialogUtils } from "../../../common/dialog_utils";
-import { BaseGetController } from "../../../controller/base_get_controller";
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../platform/app_lifecycle/app_lifecycle";
 import { urlLauncherSlot } from "../../../platform/url_launcher/url_launcher";
 import { scalarText, type JsonObject } from "../../../utils/json_object";
-import { ToastUtils } from "../../../utils/toast_utils";
 import { RootLogic } from "../../root/root_logic";
+import { PriceListLogic } from "../logic/price_list_logic";
 import { PayWay, orderOf, paymentHandOff, type CoinOrder } from "./mine_coin_rules";
-import { PRICE_LIST_DELAY_MS, payFallbackBase } from "./mine_coin_texts";
+import { payFallbackBase } from "./mine_coin_texts";
 
 /**
  * The coin recharge controller: the packages, the pay codes of WeChat Pay and Alipay, the selected package; it
  * creates orders and hands the payment to the Alipay app or a browser, and asks for the balances again whenever
  * the app returns to the foreground, which is how a payment's result arrives.
  */
-export class MineCoinLogic extends BaseGetController {
-  /** The recharge packages in the server's order; empty until they arrive. */
-  list: readonly MineCoinDataEntity[] = [];
+export class MineCoinLogic extends PriceListLogic {
   /** The pay codes the server gives the ways; "" until they arrive. */
   wxPayCode = "";
   aliPayCode = "";
   /** The selected package's position in `list`. */
   selectIndex = 0;
-  /** Whether the loading overlay of the price list is still open. */
-  private listLoading = false;
-  /** Whether an order is on its way: further confirmations are ignored until its reply. */
+  /** Whether an order is on its way: further confirmations are ignored until its reply has been handled. */
   private ordering = false;
 
   override onInit(): void {
     super.onInit();
     const dao = this.request.getCommonDao;
-    DialogUtils.pageLoading();
-    this.listLoading = true;
-    this.later(PRICE_LIST_DELAY_MS, () => dao.getJBList({ onSuccess: this.guard((list: MineCoinDataEntity[]) => this.listArrived(list)) }));
     dao.getGoldInfo();
     dao.getPayType({
       onSuccess: this.guard((codes: JsonObject) => {
@@ -44,9 +36,9 @@ export class MineCoinLogic extends BaseGetController {
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.didChangeAppLifecycleState(state))));
   }
 
-  /** A page closed before its price list arrived leaves no overlay behind. */
-  override onClose(): void {
-    if (this.listLoading) ToastUtils.closeLoading();
+  /** The recharge packages. */
+  protected override requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void {
+    this.request.getCommonDao.getJBList(callbacks);
   }
 
   /** Back in the foreground (from the Alipay app or the browser): the balances again. */
@@ -62,7 +54,8 @@ export class MineCoinLogic extends BaseGetController {
 
   /**
    * Orders the selected package, or `customMoney` yuan when it is not 0, with the code of the way, then hands the
-   * payment over as the reply allows. Ignored while an order is on its way, and on the package path without a package.
+   * payment over as the reply allows. Ignored while an order is on its way (until its reply has been handled,
+   * whatever it was), and on the package path without a package.
    */
   createOrder(way: PayWay, { customMoney = 0 }: { readonly customMoney?: number } = {}): void {
     if (this.ordering) return;
@@ -70,23 +63,10 @@ export class MineCoinLogic extends BaseGetController {
     if (order === undefined) return;
     const code = way === PayWay.wechat ? this.wxPayCode : this.aliPayCode;
     this.ordering = true;
-    this.request.getCommonDao.createOrder(order.money, order.coin, code, {
-      onSuccess: this.guard((reply: JsonObject) => {
-        this.ordering = false;
-        this.handOff(way, code, reply, order);
-      }),
-      onError: this.guard(() => {
-        this.ordering = false;
-      }),
+    const handled = this.request.getCommonDao.createOrder(order.money, order.coin, code, {
+      onSuccess: this.guard((reply: JsonObject) => this.handOff(way, code, reply, order)),
     });
-  }
-
-  private listArrived(list: readonly MineCoinDataEntity[]): void {
-    this.list = list;
-    this.update();
-    this.listLoading = false;
-    ToastUtils.clear();
-    ToastUtils.closeLoading();
+    void handled.finally(() => (this.ordering = false));
   }
 
   private handOff(way: PayWay, code: string, reply: JsonObject, order: CoinOrder): void {

@@ -22,7 +22,7 @@ const COINS_PER_YUAN = 10;
 /** The custom amounts accepted, in yuan. */
 const CUSTOM_MIN = 1;
 const CUSTOM_MAX = 9000;
-const CUSTOM_DIGITS = 4;
+export const CUSTOM_DIGITS = 4;
 
 /** What an order sends: the price in yuan and the coins, as texts. */
 export interface CoinOrder {

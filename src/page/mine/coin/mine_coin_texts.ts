@@ -24,9 +24,6 @@ export const MineCoinTexts = {
   alipay: "支付宝支付",
 } as const;
 
-/** The delay before the price list is requested, while the loading overlay shows. */
-export const PRICE_LIST_DELAY_MS = 400;
-
 /** The statements page on its coin tab. */
 export const COIN_STATEMENTS_LOCATION = "/mineCoinDetail?index=0";
 
