@@ -4,19 +4,16 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { mineSpendAllJson, retListJson, scListJson } from "../test/mine_fixtures";
 import type { Script } from "../test/script_queue";
-import { openApp } from "./browser";
+import { openSignedIn, storedLogin } from "./browser";
 
-const SIGNED_IN: readonly Script[] = [
-  { path: "/api/v1/user/getUserInfo", reply: { body: ok({ ...userInfoJson(), coin: "5", diamond: "12.5" }) }, repeat: true },
-  // The IM token is not these tests' business: a 502 fails quietly.
-  { path: "/api/v1/im/getToken", reply: { status: 502, statusText: "Bad Gateway" }, repeat: true },
-  { path: "/api/v1/concern/getCount", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
-];
+const PROFILE = { ...userInfoJson(), coin: "5", diamond: "12.5" };
 
-/** Opens the app signed in, with these scripts, on a location. */
+/** Opens the app signed in, with these scripts, on a location over the root page. */
 async function signedInAt(location: string, scripts: readonly Script[]) {
-  const opened = await openApp({ scripts: [...SIGNED_IN, ...scripts] });
-  await opened.page.evaluate(() => window.orvantaTest!.signIn("tok-e2e"));
+  const opened = await openSignedIn({
+    prefs: storedLogin(PROFILE),
+    scripts: [{ path: "/api/v1/user/getUserInfo", reply: { body: ok(PROFILE) }, repeat: true }, ...scripts],
+  });
   await opened.page.evaluate((l) => window.orvantaTest!.pagePush(l), location);
   return opened;
 }
@@ -93,7 +90,7 @@ describe("first-recharge offer", () => {
     await page.getByText("领取成功，请到你的背包查看", { exact: true }).waitFor();
     await dialog.waitFor({ state: "detached" });
     expect((await api.requests("/api/v1/firstRecharge/receive")).map((r) => r.method)).toEqual(["POST"]);
-    expect(await paths(page)).toEqual(["/splash", "/initialCharge"]);
+    expect(await paths(page)).toEqual(["/", "/initialCharge"]);
   });
 
   it("not bought: 立即购买（98元） on the second tier closes the page and opens the coin page", async () => {
@@ -108,6 +105,6 @@ describe("first-recharge offer", () => {
     await page.getByText("惊喜98元礼包", { exact: true }).waitFor();
     await page.getByRole("button", { name: "立即购买（98元）" }).click();
     await page.getByRole("heading", { name: "金币充值" }).waitFor();
-    expect(await paths(page)).toEqual(["/splash", "/mineCoin"]);
+    expect(await paths(page)).toEqual(["/", "/mineCoin"]);
   });
 });
