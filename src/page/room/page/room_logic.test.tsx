@@ -6,6 +6,7 @@ import { LOCKED_ROOM, OPEN_ROOM, ROOM_SIDE_SCRIPTS, inRoomContent, roomEntryScri
 import { enterRoom, openRoom, paths, roomHost, settle, shownRoom, type RoomHost } from "../../../../test/room_host";
 import { flushReady } from "../../../base/registry";
 import { Scope } from "../../../base/scope";
+import { AuditMode } from "../../../env/audit_mode";
 import { SoundList } from "../../../model/room/in_room_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { StreamUtils } from "../../../utils/stream_utils";
@@ -378,5 +379,20 @@ describe("background execution", () => {
     fakes().appLifecycle.emit("paused");
     act(() => void host.navigator.pop());
     expect([background.enabled, fakes().appLifecycle.observerCount]).toEqual([false, 0]);
+  });
+});
+
+describe("the room page", () => {
+  it.each([
+    ["asks for the notification permission when it is not granted", false, "denied", ["notification"]],
+    ["asks nothing when it is granted", false, "granted", []],
+    ["asks nothing in audit mode", true, "denied", []],
+  ] as const)("a new visit %s", async (_case, audit, status, asked) => {
+    AuditMode.on = audit;
+    fakes().permissions.statuses.notification = status;
+    host.http.replyTo("/api/v1/room/inRoom", { hang: true });
+    enterRoom(host, `/room?uid=${OPEN_ROOM}`);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([fakes().permissions.requested, fakes().wakeLock.enabled]).toEqual([asked, true]);
   });
 });
