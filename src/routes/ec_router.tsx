@@ -68,6 +68,9 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const messageChatPage = lazyPage(() =>
+  import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
+);
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 
 /** The root page's double back-press window. */
@@ -149,7 +152,7 @@ export const commonRoutes: readonly RouteDef[] = [
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", build: withQuery },
+  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
   { path: "/messageNewPerson", build: plain },
   { path: "/messageInteractList", build: plain },
 ];
@@ -178,6 +181,11 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
     return { build: route.build, transition: route.transition ?? "right", attach: route.attach };
+  },
+
+  /** Whether the table holds the path. */
+  has(path: string): boolean {
+    return byPath.has(path);
   },
 
   /** "/loginYoungModeAlready" while youth mode is on, else "/splash". */
