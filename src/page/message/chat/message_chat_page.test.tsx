@@ -319,6 +319,33 @@ describe("message rows", () => {
     expect(screen.getAllByTestId("chat-message").map((m) => m.dataset.bubble)).toEqual(["false", "true"]);
   });
 
+  it("opens the sender's profile from the avatar, except for a system account's", async () => {
+    const chat = await openChat();
+    await showMessages(chat, [
+      { elemType: ImElemType.text, textElem: { text: "b" }, msgID: "b", sender: SYSTEM, timestamp: 2 },
+      { elemType: ImElemType.text, textElem: { text: "a" }, msgID: "a", sender: PEER, timestamp: 1 },
+    ]);
+    const [peerHead, systemHead] = screen.getAllByRole("button", { name: "头像" });
+    act(() => void fireEvent.click(systemHead));
+    act(() => void fireEvent.click(peerHead));
+    await vi.waitFor(() => expect(navigator.top?.location).toBe(`/userInfo?uid=${PEER}`));
+    expect(navigator.entries.filter((e) => e.path === "/userInfo")).toHaveLength(1);
+  });
+
+  it("holds a long-pressed message with its bubble's box and the press point; the press makes no tap", async () => {
+    const chat = await openChat();
+    await showMessages(chat, [{ elemType: ImElemType.text, textElem: { text: "a" }, msgID: "a", timestamp: 1 }]);
+    const bubble = screen.getByTestId("chat-message");
+    const tapped = vi.spyOn(chat.gestureLogic, "onTapItem");
+    act(() => void fireEvent.pointerDown(bubble, { button: 0, clientX: 40, clientY: 60 }));
+    await vi.waitFor(() => expect(chat.gestureLogic.longPressMessage?.msgID).toBe("a"), { timeout: 1500 });
+    act(() => void fireEvent.pointerUp(bubble));
+    act(() => void fireEvent.click(bubble));
+    expect([chat.gestureLogic.longPressPosition, chat.gestureLogic.longPressBox !== undefined, tapped.mock.calls.length]).toEqual([{ x: 40, y: 60 }, true, 0]);
+    act(() => void fireEvent.pointerDown(screen.getByTestId("chat-list")));
+    expect(chat.gestureLogic.isLongPressShown).toBe(false);
+  });
+
   it("resends a failed text from its mark", async () => {
     const chat = await openChat();
     const resend = vi.spyOn(chat, "onTapReSendMessage");
@@ -347,6 +374,19 @@ describe("message rows", () => {
     const root = Registry.find(RootLogic);
     act(() => (root.userInfo.value = root.userInfo.value!.copyWith({ pure: "0" })));
     expect(pictures()).toEqual(["160px×40px", "160px×40px"]);
+  });
+
+  it("opens an image's first stored picture in the photo browser; an image without stored pictures opens nothing", async () => {
+    const chat = await openChat();
+    await showMessages(chat, [
+      { elemType: ImElemType.image, imageElem: { imageList: [] }, isSelf: true, msgID: "empty", timestamp: 2 },
+      { elemType: ImElemType.image, imageElem: { imageList: [{ url: "https://pic/o.jpg" }, { url: "https://pic/t.jpg" }] }, isSelf: true, msgID: "full", timestamp: 1 },
+    ]);
+    const [full, empty] = screen.getAllByTestId("chat-message");
+    act(() => void fireEvent.click(empty));
+    act(() => void fireEvent.click(full));
+    await vi.waitFor(() => expect(navigator.entries.map((e) => e.path).slice(-2)).toEqual(["/messageChat", "PhotoBrowser"]));
+    await vi.waitFor(() => expect(document.querySelector('img[src="https://pic/o.jpg"]')).not.toBeNull());
   });
 
   it("opens a card's app path or web page when tapped, and nothing for any other url", async () => {

@@ -1,5 +1,5 @@
 import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
-import { PhotoBrowser } from "../../../../widget/photo_browser/photo_browser";
+import { reportError } from "../../../../platform/crash/crash_reporter";
 import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
 
 /** The layout box of a message's bubble, in page coordinates. */
@@ -51,7 +51,13 @@ export class MessageChatGestureLogic {
       return;
     }
     const images = message.imageElem?.imageList ?? [];
-    if (message.elemType === ImElemType.image && images.length > 0) PhotoBrowser.show([images[0]?.url ?? ""], 0);
+    if (message.elemType !== ImElemType.image || images.length === 0) return;
+    const url = images[0]?.url ?? "";
+    // The browser loads with its first opening, not with the chat controller (which the first screen holds).
+    import("../../../../widget/photo_browser/photo_browser").then(
+      (m) => m.PhotoBrowser.show([url], 0),
+      (e: unknown) => reportError(e, "load the photo browser"),
+    );
   }
 
   /** Shows the long-press menu for a message. */
