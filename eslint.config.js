@@ -12,7 +12,7 @@ const layers = [
   ["config", "env"],
   ["base", "model", "platform", "utils", "http", "res"],
   ["dao"],
-  ["routes", "widget", "common", "controller"],
+  ["routes", "widget", "common", "controller", "face_verify"],
   ["page"],
 ];
 const top = ["./src/*.{ts,tsx}", "./src/routes/ec_router.*"];

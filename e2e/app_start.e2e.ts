@@ -24,7 +24,7 @@ describe("app start", () => {
   it("opens on /loginYoungModeAlready when youth mode is on", async () => {
     const { page } = await openApp({ prefs: { isOpenYoungMode: true } });
     expect(await stackPaths(page)).toEqual(["/loginYoungModeAlready"]);
-    await expect(page.getByTestId("placeholder-page").textContent()).resolves.toBe("/loginYoungModeAlready");
+    await page.getByTestId("young-mode-already").waitFor();
   });
 
   it("shows a toast, and keeps the floating bar above an open dialog and the toast", async () => {

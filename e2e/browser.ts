@@ -1,8 +1,8 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 import { inject, onTestFinished } from "vitest";
-import { openAppIn, type OpenedApp, type OpenOptions } from "./app_context";
+import { openAppIn, signedInOptions, type OpenedApp, type OpenOptions } from "./app_context";
 
-export { HOLD_AT_SPLASH, type OpenedApp, type OpenOptions } from "./app_context";
+export { HOLD_AT_SPLASH, PROFILE_SCRIPTS, storedLogin, type OpenedApp, type OpenOptions } from "./app_context";
 
 let browser: Browser | undefined;
 
@@ -10,7 +10,8 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject("chromiumPath"),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    // A fake camera and microphone: capture works once a test grants the permission, and is refused otherwise.
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--use-fake-device-for-media-stream"],
   });
   return browser;
 }
@@ -32,6 +33,16 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     await opened.context.close();
     await opened.api.close();
   });
+  return opened;
+}
+
+/**
+ * Opens the app through the start-up gate (consent given) with a stored login: it lands on the root page, signed
+ * in. The test's own scripts come first; the IM token request, unless they answer it, is never answered.
+ */
+export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp(signedInOptions(options));
+  await opened.page.getByTestId("root-page").waitFor();
   return opened;
 }
 

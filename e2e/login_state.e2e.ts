@@ -1,30 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
-import { openApp } from "./browser";
+import { openSignedIn } from "./browser";
 
-const ready = () => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null;
+const ready = () => window.orvantaTest !== undefined && document.querySelector("[data-testid=root-page]") !== null;
 
 describe("login state against the stand-in server", () => {
-  it("a stored token plus a profile reply keeps the user logged in across a reload", async () => {
-    const { page, api } = await openApp({
+  it("a stored login lands on the root page signed in, the IM stand-in logs in, and a reload keeps it", async () => {
+    const { page, api } = await openSignedIn({
       scripts: [
-        { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
-        { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
+        { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
+        { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "88", diamond_total: "9" }) } },
       ],
     });
-    expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(false);
-    await page.evaluate(() => window.orvantaTest!.signIn("tok-e2e"));
-    expect(await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.heldUid()])).toEqual([true, "100200"]);
+    await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+    expect([await page.evaluate(() => window.orvantaTest!.heldUid()), await api.call("im", "isLoggedIn", "100200")]).toEqual(["100200", true]);
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
+    await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "88");
 
     await page.reload();
     await page.waitForFunction(ready);
-    expect(await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.heldUid()])).toEqual([true, undefined]);
-    await page.evaluate(() => window.orvantaTest!.initialData());
-    expect(await page.evaluate(() => window.orvantaTest!.heldUid())).toBe("100200");
-
-    const profileRequests = (await api.requests()).filter((r) => r.path === "/api/v1/user/getUserInfo");
-    // The login flow's request, the one its initial data makes, and the one after the reload.
-    expect(profileRequests.map((r) => r.headers.token)).toEqual(["tok-e2e", "tok-e2e", "tok-e2e"]);
+    await page.waitForFunction(() => window.orvantaTest!.heldUid() === "100200");
+    expect(await page.evaluate(() => window.orvantaTest!.isLogin())).toBe(true);
+    await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+    // One refresh of the profile per start; the stored IM token serves the second login.
+    const profiles = await api.requests("/api/v1/user/getUserInfo");
+    expect([profiles.map((r) => r.headers.token), (await api.requests("/api/v1/im/getToken")).length]).toEqual([["tok-e2e", "tok-e2e"], 1]);
   });
 });

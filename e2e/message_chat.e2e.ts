@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it, onTestFinished } from "vitest";
 import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";
-import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { imSocketPeer, type ImPeer } from "../test/im";
 import { IM_SOCKET_PATH } from "../test/server/stand_in_protocol";
-import { openApp, type OpenedApp } from "./browser";
+import { openSignedIn, type OpenedApp } from "./browser";
 
 const UID = "100200";
 const PEER = "300";
@@ -14,15 +13,12 @@ const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", m
 
 /** Signs in (the app starts its IM session), and signs the peer in to the same session's IM service over its socket. */
 async function signedInWithPeer(): Promise<OpenedApp & { peer: ImPeer }> {
-  const opened = await openApp({
+  const opened = await openSignedIn({
     scripts: [
-      { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
-      { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
       { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(profile) }, repeat: true },
     ],
   });
-  await opened.page.evaluate(() => window.orvantaTest!.signIn("tok-e2e"));
   await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
   const peer = await imSocketPeer(`${inject("apiUrl").replace(/^http/, "ws")}${IM_SOCKET_PATH}/${opened.api.id}`, PEER);
   onTestFinished(() => void peer.sdk.unInitSDK());

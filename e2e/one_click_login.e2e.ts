@@ -7,11 +7,13 @@ import { openApp, stackPaths } from "./browser";
 
 const EASY_LOGIN = "/api/v1/easyLogin";
 const NEW_USER = "/api/v1/user/isNewUser";
+/** Through the start-up gate to the root page, logged out. */
+const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
 
-/** Starts the root controller (which sets the service up), lets the operator offer the login, and opens a guarded page logged out. */
+/** On the root page (whose controller sets the service up), lets the operator offer the login and opens a guarded page logged out. */
 async function openAuthorisation(page: Page): Promise<void> {
+  await page.getByTestId("root-page").waitFor({ state: "attached" });
   await page.evaluate(async () => {
-    await window.orvantaTest!.initialData();
     window.orvantaTest!.scriptOneClickLogin({ enabled: true, preLogin: { code: 7000, message: "" }, number: "139****1234", auth: { code: 6000, message: "op-token-e2e" } });
     window.orvantaTest!.pagePush("/mineSetting");
   });
@@ -26,7 +28,8 @@ async function logIn(page: Page): Promise<void> {
 
 describe("one-click login", () => {
   it("offers the number with the agreement unticked: its hint first; another number leaves one phone login page and closes the page", async () => {
-    const { page, api } = await openApp();
+    const { page, api } = await openApp(AT_ROOT);
+    await page.getByTestId("root-page").waitFor();
     await page.evaluate(() => window.orvantaTest!.push("/loginPhone?type="));
     await openAuthorisation(page);
     expect(await page.getByTestId("one-click-number").textContent()).toBe("139****1234");
@@ -39,11 +42,11 @@ describe("one-click login", () => {
 
     await page.getByRole("button", { name: "其他手机号码登录" }).click();
     await page.getByRole("dialog", { name: "一键登录" }).waitFor({ state: "detached" });
-    expect(await stackPaths(page)).toEqual(["/splash", "/loginPhone"]);
+    expect(await stackPaths(page)).toEqual(["/", "/loginPhone"]);
   });
 
   it.each<[string, Script[], string[]]>([
-    ["a new user completes the profile", [{ path: NEW_USER, reply: { body: ok({ status: "0", nicknames: ["小鱼"], headimgs: [] }) } }], ["/splash", "/loginPerfectData"]],
+    ["a new user completes the profile", [{ path: NEW_USER, reply: { body: ok({ status: "0", nicknames: ["小鱼"], headimgs: [] }) } }], ["/", "/loginPerfectData"]],
     [
       "a known user lands on the root page",
       [
@@ -55,7 +58,7 @@ describe("one-click login", () => {
       ["/"],
     ],
   ])("exchanges the operator token: %s", async (_name, scripts, landing) => {
-    const { page, api } = await openApp({ scripts: [{ path: EASY_LOGIN, method: "POST", reply: { body: okEnciphered({ token: "app-token-e2e" }) } }, ...scripts] });
+    const { page, api } = await openApp({ ...AT_ROOT, scripts: [{ path: EASY_LOGIN, method: "POST", reply: { body: okEnciphered({ token: "app-token-e2e" }) } }, ...scripts] });
     await openAuthorisation(page);
     await logIn(page);
     await page.waitForFunction((paths) => window.orvantaTest!.paths().join() === paths.join(), landing);

@@ -1,25 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
-import { openApp, stackPaths, type OpenedApp } from "./browser";
+import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
 const PUSH_ACCOUNT = "193000000";
 const STRANGER = "555";
 
-/** Signs in as the login flows do, so that the app starts its IM session; resolves once the IM login is done. */
+/** Starts with a stored login, so that the root page starts the IM session; resolves once the IM login is done. */
 async function signedIn(): Promise<OpenedApp> {
-  const opened = await openApp({
-    scripts: [
-      { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
-      { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
-      { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
-    ],
-  });
-  await opened.page.evaluate(() => window.orvantaTest!.signIn("tok-e2e"));
+  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } }] });
   await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
   return opened;
 }

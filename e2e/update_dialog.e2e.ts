@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, stackPaths } from "./browser";
+import { ok } from "../test/envelopes";
+import { openApp, stackPaths, type OpenedApp } from "./browser";
 
 const HOST = "https://dl.orvanta.test";
 const PACKAGE = "/external/Download/tessik.apk";
@@ -26,9 +27,11 @@ async function packageHost(page: Page): Promise<{ answer(status: number): void; 
   };
 }
 
-async function show(page: Page, type: string): Promise<void> {
+/** Lets the root page start with a version check that offers an update of this type; resolves once the dialog shows. */
+async function show({ page, api }: OpenedApp, type: string): Promise<void> {
   const reply = { status: "1", updateUrl: `${HOST}/app/tessik.apk`, newVer: "2.1.0", msg: "修复了一些问题", type };
-  await page.evaluate((r) => window.orvantaTest!.showUpdateDialog(r), reply);
+  await api.script({ path: "/api/v1/app/versionUpdate", reply: { body: ok(reply) } });
+  await page.evaluate(() => window.orvantaTest!.pagePush("/"));
   await page.getByRole("dialog", { name: "新版本升级 V2.1.0" }).waitFor();
 }
 
@@ -53,9 +56,10 @@ const installed = (page: Page) => page.evaluate(() => window.orvantaTest!.instal
 
 describe("update dialog", () => {
   it("optional: the progress bar replaces both buttons; the dialog closes once the package is in, which is installed once", async () => {
-    const { page } = await openApp();
+    const app = await openApp();
+    const { page } = app;
     const host = await packageHost(page);
-    await show(page, "1");
+    await show(app, "1");
     await page.getByRole("button", { name: "下次再说" }).waitFor();
     await page.getByRole("button", { name: "立即更新" }).click();
     await page.getByRole("progressbar").waitFor();
@@ -65,26 +69,28 @@ describe("update dialog", () => {
     await page.waitForFunction(() => window.orvantaTest!.installedPackages().length > 0);
     expect(await installed(page)).toEqual([PACKAGE]);
     expect(await storedSize(page, PACKAGE)).toBe(BYTES.length);
-    expect(await stackPaths(page)).toEqual(["/splash"]);
+    expect(await stackPaths(page)).toEqual(["/"]);
   });
 
   it("optional: \"下次再说\" closes it without a download", async () => {
-    const { page } = await openApp();
+    const app = await openApp();
+    const { page } = app;
     const host = await packageHost(page);
-    await show(page, "1");
+    await show(app, "1");
     await page.getByRole("button", { name: "下次再说" }).click();
     await page.getByTestId("update-dialog").waitFor({ state: "detached" });
     expect(host.requests()).toBe(0);
   });
 
   it("forced: neither back nor a tap beside the card closes it; a failed download offers the button again, the next installs once", async () => {
-    const { page } = await openApp();
+    const app = await openApp();
+    const { page } = app;
     const host = await packageHost(page);
-    await show(page, "2");
+    await show(app, "2");
     expect(await page.getByRole("button", { name: "下次再说" }).count()).toBe(0);
     await page.goBack();
     await page.mouse.click(10, 10);
-    expect(await stackPaths(page)).toEqual(["/splash", "dialog"]);
+    expect(await stackPaths(page)).toEqual(["/", "dialog"]);
 
     await page.getByRole("button", { name: "立即更新" }).click();
     host.answer(500);

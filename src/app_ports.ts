@@ -3,6 +3,7 @@
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
 // the emoji catalogue of the emotion views, and the open chat that the IM connection hands relayed messages to.
 import { createElement } from "react";
+import { LazyModule } from "./base/lazy_module";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
@@ -10,15 +11,11 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
-import { MessageChatLogic } from "./page/message/chat/logic/message_chat_logic";
-import { MessageDatabaseManager } from "./page/message/manager/message_database_manager";
-import { MessageServiceManager } from "./page/message/manager/message_service_manager";
-import { MessageTimeManager } from "./page/message/manager/message_time_manager";
 import { openChatPort } from "./page/message/manager/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
-import { RootLogic, rootLogic } from "./page/root/root_logic";
+import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { NavigationService } from "./routes/navigation_service";
@@ -27,23 +24,31 @@ import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
-import { emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
+import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 
-// The moments lists belong to a tab that loads after the first screen; their class is fetched in the background.
-// No list can exist before it has arrived, since a list is made from that very module.
-let momentsLogic: typeof TabMomentsLogic | undefined;
-const momentsModule = import("./page/tab/moments/tab_moments_logic").then((m) => (momentsLogic = m.TabMomentsLogic));
-momentsModule.catch((e: unknown) => reportError(e, "load the moments lists"));
+/**
+ * A module of pages that load after the first screen, fetched in the background from the start: none of its
+ * controllers can exist before it has arrived, since they are made from that very module.
+ */
+function inBackground<M>(importer: () => Promise<M>, context: string): LazyModule<M> {
+  const module = new LazyModule(importer);
+  module.load().catch((e: unknown) => reportError(e, context));
+  return module;
+}
+
+const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
+const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
 
 /** The open moments tab list under that tag ("hot" or "follow"), if any. */
 function momentsList(tag: string): TabMomentsLogic | undefined {
-  return momentsLogic === undefined ? undefined : Registry.maybeFind(momentsLogic, tag);
+  const type = moments.current?.TabMomentsLogic;
+  return type === undefined ? undefined : Registry.maybeFind(type, tag);
 }
 
-/** The server clock of the signed-in user, or the device clock while nobody is signed in. */
-function clock(): MessageTimeManager {
-  return UserSession.isOpen ? MessageServiceManager.instance.timeManager : new MessageTimeManager();
+/** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
+function serverSeconds(): number {
+  return messageSession.current?.messageClock().serviceSeconds ?? Math.trunc(Date.now() / 1000);
 }
 
 /** The report sheet of a moment; a page of a later area until the report form is built. */
@@ -74,8 +79,9 @@ function loggedOut(goLogin: boolean): void {
   });
   logoutStep("root page", () => NavigationService.pagePush("/"));
   logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
-  logoutStep("IM session", () => MessageServiceManager.instance.userLogout());
-  logoutStep("message database", () => UserSession.maybeFind(MessageDatabaseManager)?.closeDatabase());
+  // The IM service and the database run only once the signed-in user's message services have loaded.
+  logoutStep("IM session", () => messageSession.current?.imLogout());
+  logoutStep("message database", () => messageSession.current?.closeMessageDatabase());
   logoutStep("user session", () => UserSession.close());
   logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
@@ -111,7 +117,7 @@ export function wireAppPorts(): void {
   });
   momentCellPort.set({
     like: (tag, id, like, onRefused) => momentsList(tag)?.momentsZan(id, like, onRefused),
-    timeLabel: (seconds) => clock().getTimeByMessageSendSpTime(seconds),
+    serverSeconds,
     openReport,
   });
   navigationPort.set({
@@ -121,6 +127,6 @@ export function wireAppPorts(): void {
     },
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });
-  emotionCataloguePort.set({ catalogue: () => MessageServiceManager.instance.emotionsManager });
-  openChatPort.set({ chatWith: (uid) => MessageChatLogic.get(uid) });
+  emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
+  openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
 }

@@ -11,12 +11,12 @@ describe("MyApp", () => {
   it.each([
     [{}, "/splash", "splash-page"],
     [{ isOpenYoungMode: false }, "/splash", "splash-page"],
-    [{ isOpenYoungMode: true }, "/loginYoungModeAlready", "placeholder-page"],
+    [{ isOpenYoungMode: true }, "/loginYoungModeAlready", "young-mode-already"],
   ])("opens the first page for %o", async (stored, path, page) => {
     await registerPrefs(stored);
     render(<MyApp bindHistory={false} />);
     expect(currentNavigator()?.entries.map((e) => e.path)).toEqual([path]);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     expect(document.title).toBe("Orvanta");
     expect(fakes().display.orientations).toEqual(["portraitUp", "portraitDown"]);
   });

@@ -1,5 +1,6 @@
 import { deviceTestHook, type DeviceTestHook } from "./test_hooks/device_test_hook";
 import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test_hook";
+import { faceVerifyTestHook, type FaceVerifyTestHook } from "./test_hooks/face_verify_test_hook";
 import { frameTestHook, type FrameTestHook } from "./test_hooks/frame_test_hook";
 import { httpTestHook, type HttpTestHook } from "./test_hooks/http_test_hook";
 import { imTestHook, type ImTestHook } from "./test_hooks/im_test_hook";
@@ -7,6 +8,7 @@ import { loginTestHook, type LoginTestHook } from "./test_hooks/login_test_hook"
 import { messageTestHook, type MessageTestHook } from "./test_hooks/message_test_hook";
 import { navigationTestHook, type NavigationTestHook } from "./test_hooks/navigation_test_hook";
 import { overlayTestHook, type OverlayTestHook } from "./test_hooks/overlay_test_hook";
+import { paymentTestHook, type PaymentTestHook } from "./test_hooks/payment_test_hook";
 import { roomTestHook, type RoomTestHook } from "./test_hooks/room_test_hook";
 import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_hook";
 
@@ -14,7 +16,7 @@ import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_ho
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook;
 
 declare global {
   interface Window {
@@ -36,5 +38,7 @@ export function installTestHook(): void {
     ...widgetTestHook(),
     ...emotionTestHook(),
     ...frameTestHook(),
+    ...paymentTestHook(),
+    ...faceVerifyTestHook(),
   };
 }

@@ -20,6 +20,8 @@ import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_log
 import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
 import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
+import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
@@ -33,6 +35,12 @@ import { animationPlayersSlot } from "../src/platform/animation/animation_player
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
 import { FakeKeyboardObserver } from "../src/platform/keyboard/fake_keyboard_observer";
 import { keyboardSlot } from "../src/platform/keyboard/keyboard_observer";
+import { appLifecycleSlot } from "../src/platform/app_lifecycle/app_lifecycle";
+import { FakeAppLifecycle } from "../src/platform/app_lifecycle/fake_app_lifecycle";
+import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
+import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
+import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
+import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -45,6 +53,7 @@ export interface FakePlatform {
   readonly connectivity: FakeConnectivity;
   readonly secureStorage: MemorySecureStorage;
   readonly oneClickLogin: FakeOneClickLogin;
+  readonly faceVerify: FakeFaceVerify;
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
@@ -57,6 +66,10 @@ export interface FakePlatform {
   readonly process: FakeAppProcess;
   readonly animation: FakeAnimationPlayers;
   readonly keyboard: FakeKeyboardObserver;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly background: FakeBackgroundService;
+  readonly voice: FakeVoiceEngine;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -78,6 +91,7 @@ export function wireFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     secureStorage: new MemorySecureStorage(),
     oneClickLogin: new FakeOneClickLogin(),
+    faceVerify: new FakeFaceVerify(),
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
@@ -89,6 +103,10 @@ export function wireFakePlatform(): FakePlatform {
     process: new FakeAppProcess(),
     animation: new FakeAnimationPlayers(),
     keyboard: new FakeKeyboardObserver(),
+    urlLauncher: new FakeUrlLauncher(),
+    appLifecycle: new FakeAppLifecycle(),
+    background: new FakeBackgroundService(),
+    voice: new FakeVoiceEngine(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -99,6 +117,7 @@ export function wireFakePlatform(): FakePlatform {
   connectivitySlot.set(fakes.connectivity);
   secureStorageSlot.set(fakes.secureStorage);
   oneClickLoginSlot.set(fakes.oneClickLogin);
+  faceVerifySlot.set(fakes.faceVerify);
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
@@ -110,7 +129,11 @@ export function wireFakePlatform(): FakePlatform {
   packageInstallerSlot.set(fakes.installer);
   appProcessSlot.set(fakes.process);
   keyboardSlot.set(fakes.keyboard);
+  urlLauncherSlot.set(fakes.urlLauncher);
+  appLifecycleSlot.set(fakes.appLifecycle);
   sqlWasmSlot.set(nodeSqlWasm);
+  backgroundServiceSlot.set(fakes.background);
+  voiceEngineSlot.set(fakes.voice);
   return fakes;
 }
 

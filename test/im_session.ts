@@ -7,12 +7,13 @@ import { GiftConfigLogic } from "../src/page/gift/gift_config_logic";
 import { MessageServiceManager } from "../src/page/message/manager/message_service_manager";
 import { MessageUnreadCountManager } from "../src/page/message/manager/message_unread_count_manager";
 import { MessageListLogic } from "../src/page/message/message_list_logic";
-import { RootLogic } from "../src/page/root/root_logic";
+import { RootLogic, messageSession } from "../src/page/root/root_logic";
 import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";
 import { StreamUtils, type StreamContent, type StreamEventName } from "../src/utils/stream_utils";
 import { userInfoJson } from "./entity_fixtures";
 import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
+import { ROOT_START_SCRIPTS } from "./root_start";
 import { openUserSession } from "./user_session";
 
 /** The signed-in user of `userInfoJson`. */
@@ -37,8 +38,13 @@ export async function signedInApp(
   Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
   Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
   Registry.lazyPut(GiftConfigLogic, () => new GiftConfigLogic());
+  http.script(...ROOT_START_SCRIPTS);
   const root = Registry.put(new RootLogic());
   root.userInfo.value = UserInfoData.fromJson(json);
+  // The root controller's own start is over, and the user's message services have loaded, before the case begins.
+  await http.settle();
+  http.requests.splice(0);
+  await messageSession.load();
   openUserSession();
   return { http, root, hub: MessageServiceManager.instance };
 }

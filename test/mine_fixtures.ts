@@ -238,3 +238,16 @@ export function tagListJson(): Json[] {
     { id: "2", pid: "0", tag_name: "爱好", tag_color: "4283215696", type: "2", children: [child("21", "2", "唱歌", false)] },
   ];
 }
+
+/** The endpoints of real-name verification, in the order of an attempt. */
+export const RealNamePaths = {
+  status: "/api/v1/guild/isRealname",
+  ticket: "/api/v1/getNonceTicket",
+  faceId: "/api/v1/getFaceId",
+  register: "/api/v1/guild/realname",
+} as const;
+
+/** A "/api/v1/getNonceTicket" content. */
+export function faceTicketJson(over: Json = {}): Json {
+  return { biz_seq_no: "seq-9", nonce: "n0nce-9", sign: "s1gn-9", ...over };
+}

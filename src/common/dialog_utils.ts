@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { currentNavigator, type Attach } from "../routes/stack_navigator";
 import { argbToCss } from "../utils/color_utils";
-import { ToastUtils } from "../utils/toast_utils";
+import { ToastUtils, type LoadingHandle } from "../utils/toast_utils";
 import { SafeAreaFrame, SheetPanel } from "../widget/dialog_frames";
 
 /** The name a dialog or sheet entry carries for navigator observers. */
@@ -65,8 +65,8 @@ export const DialogUtils = {
     return pushOverlay(body, "sheet", options.routeSettings?.name ?? "bottomSheet", options);
   },
 
-  /** Opens one loading toast; it stays until `ToastUtils.closeLoading`. */
-  pageLoading(): void {
-    ToastUtils.showLoading();
+  /** Opens one loading toast; it stays until `ToastUtils.closeLoading`, or until its handle closes it alone. */
+  pageLoading(): LoadingHandle {
+    return ToastUtils.openLoading();
   },
 };

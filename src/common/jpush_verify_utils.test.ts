@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../test/entity_fixtures";
 import { fail, ok, okEnciphered } from "../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../test/fake_axios";
+import { ROOT_START_SCRIPTS } from "../../test/root_start";
 import { fakes } from "../../test/fake_platform";
 import { Registry } from "../base/registry";
 import { buildSetting } from "../config/build_settings";
@@ -47,9 +48,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
   http = await setUpHttp();
+  http.script(...ROOT_START_SCRIPTS);
   navigator = new StackNavigator(ecRouter);
   navigator.replaceAll("/");
   setCurrentNavigator(navigator);
+  // The root page's own start (its version check) is over before each case begins.
+  await settle();
+  http.requests.splice(0);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -196,8 +201,11 @@ describe("JVerifyUtils token exchange", () => {
       [EASY_LOGIN, undefined],
       [NEW_USER, "app-token"],
       [PROFILE, "app-token"],
+      // The new root page's own version check.
+      ["/api/v1/app/versionUpdate", "app-token"],
     ]);
-    expect([initial.mock.calls.length, root.currentIndex, root.userInfo.value?.uid]).toEqual([1, 3, "100200"]);
+    // The profile fetch of the login starts the user's data, and so does the new root page.
+    expect([initial.mock.calls.length, root.currentIndex, root.userInfo.value?.uid]).toEqual([2, 3, "100200"]);
     expect([pageOpen(), ToastUtils.loading.value, paths()]).toEqual([false, 0, ["/"]]);
   });
 

@@ -6,7 +6,6 @@ import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
 import { ToastUtils } from "../utils/toast_utils";
-import { AuthViewId, authPageConfig, authPageViews } from "./jverify_auth_page";
 
 /** A call this soon (inclusive) after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;
@@ -113,13 +112,15 @@ export const JVerifyUtils = {
       ToastUtils.closeLoading();
       return;
     }
-    if (await operatorLoginAvailable()) JVerifyUtils.loginAuth();
+    if (await operatorLoginAvailable()) await JVerifyUtils.loginAuth();
     else await NavigationService.pagePush(`${PHONE_LOGIN}?type=`);
   },
 
   /** Opens the authorisation page with the app's look and views; a result of 6000 exchanges its token. */
-  loginAuth(): void {
+  async loginAuth(): Promise<void> {
     ToastUtils.closeLoading();
+    // The page's look loads when the login is first offered.
+    const { AuthViewId, authPageConfig, authPageViews } = await import("./jverify_auth_page");
     const login = sdk();
     const config = authPageConfig();
     const views = authPageViews();

@@ -202,6 +202,15 @@ describe("BaseGetPageController", () => {
     expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
   });
 
+  it("shows the error state for a failed pull started while no content was shown (a list emptied for a reload)", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.loadState.value = LoadState.loading;
+    logic.onLoadRefresh(rc);
+    logic.fail(1);
+    expect(logic.loadState.value).toBe(LoadState.error);
+  });
+
   it("leaves the list and the page as they were after a failed pull, the header failed", () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);

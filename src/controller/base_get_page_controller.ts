@@ -47,7 +47,7 @@ export abstract class BaseGetPageController extends BaseGetController {
   /**
    * The callbacks of one page request. `onPage` gets the answer unless a newer first load or pull was started
    * meanwhile or the controller closed. A failure settles the list's indicators, steps a load-more's page back
-   * and turns a first load without content into the error state.
+   * and turns a first load or pull without content on screen into the error state.
    */
   protected pageCallbacks<T>(refreshController: RefreshController | undefined, refresh: Refresh, onPage: (result: T) => void): DaoCallbacks<T> {
     if (refresh !== Refresh.down) this.generation += 1;
@@ -61,7 +61,7 @@ export abstract class BaseGetPageController extends BaseGetController {
         if (!current()) return;
         RefreshExtension.onFailure(refreshController, refresh);
         if (refresh === Refresh.down) this.page = Math.max(1, this.page - 1);
-        if (refresh === Refresh.first && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
+        if (refresh !== Refresh.down && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
         this.update();
       }),
     };

@@ -63,16 +63,19 @@ export interface CommonDao {
   getJBList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
   /** The diamond exchange list. */
   getDiamondList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
-  /** Creates a payment order; a demand for real-name verification ("474") opens the verification page. */
-  createOrder(money: string, coin: string, type: string, callbacks: DaoSuccess<JsonObject>): void;
+  /**
+   * Creates a payment order; a demand for real-name verification ("474") opens the verification page. A failure
+   * reaches `onError` after that. Completes once the reply has been handled, whatever it was.
+   */
+  createOrder(money: string, coin: string, type: string, callbacks: DaoCallbacks<JsonObject>): Promise<void>;
   /** Exchanges diamonds for coins, then refreshes the balances and shows "兑换成功". */
   diamondExchange(diamond: string, callbacks: DaoSuccess<true>): void;
   /** The first-recharge offer's status, "0" when not given. */
   scJoin(callbacks: DaoSuccess<string>): void;
   /** The first-recharge offer pages. */
   scList(callbacks: DaoSuccess<ScListEntity>): void;
-  /** Takes the first-recharge reward. */
-  scTake(callbacks: DaoSuccess<true>): void;
+  /** Takes the first-recharge reward. Completes once the reply has been handled, whatever it was. */
+  scTake(callbacks: DaoSuccess<true>): Promise<void>;
   /** The decoration shop of one type code; every kind when `type` is empty. */
   decorationList(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
   /** Buys the decoration `did`. */

@@ -25,6 +25,14 @@ export function textField(content: unknown, key: string, fallback: string): stri
   return v;
 }
 
+/** The text field `key` of a content object; a TypeError naming the key (never the value) when it is absent or no text. */
+export function requiredTextField(content: unknown, key: string): string {
+  const object = jsonObjectOf(content, `reply content holding "${key}"`);
+  const v: unknown = Object.hasOwn(object, key) ? object[key] : undefined;
+  if (typeof v !== "string") throw new TypeError(`reply content "${key}": expected a string`);
+  return v;
+}
+
 /** The result of endpoints whose reply content is ignored: `onSuccess(true)`. */
 export const accepted = (): true => true;
 

@@ -9,6 +9,13 @@ import type { TagListEntity } from "../model/tag_list_entity";
 import type { JsonObject } from "../model/entity_codec";
 import type { DaoCallbacks, DaoSuccess } from "./dao_convention";
 
+/** One face-verification attempt's ticket: the order number and the values the face check is started with. */
+export interface FaceTicket {
+  readonly bizSeqNo: string;
+  readonly nonce: string;
+  readonly sign: string;
+}
+
 /** The API endpoints of the user's own area: relations, tags, album, statements, decorations, nobility, identity. */
 export interface MineDao {
   /** The relation counts; the callers read the texts `concern`, `fans` and `visitor`. */
@@ -18,7 +25,7 @@ export interface MineDao {
   /** The account's phone number. */
   minePhoneNum(callbacks: DaoSuccess<string>): void;
   /** One page of a statement of the month `date` ("yyyy-MM"): `type` "1" coins, "2" diamonds, "3" recharges and withdrawals. */
-  fkDetail(date: string, type: string, page: number, callbacks: DaoSuccess<MineSpendAllEntity>): void;
+  fkDetail(date: string, type: string, page: number, callbacks: DaoCallbacks<MineSpendAllEntity>): void;
   /** Every tag group with its tags. */
   mineTagList(callbacks: DaoSuccess<TagListEntity[]>): void;
   /** The user's own tags. */
@@ -35,7 +42,7 @@ export interface MineDao {
   mineAlbumSort(imgUrl: string, callbacks: DaoSuccess<true>): void;
   /** The owned decorations of one type code. */
   mineBackPack(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
-  /** Wears ("1") or takes off ("2") an owned decoration. */
+  /** Wears ("2") or takes off ("1") an owned decoration. */
   backPackUpdate(did: string, status: string, callbacks: DaoSuccess<true>): void;
   /** The decorations that wealth levels unlock. */
   levelDetail(callbacks: DaoSuccess<MineLevelDetailEntity>): void;
@@ -47,10 +54,10 @@ export interface MineDao {
   buyNoble(nobleLevel: number, callbacks: DaoSuccess<unknown>): void;
   /** Whether the account is verified, for the profile's authentication type; the result is the raw content. */
   guildIsRealname(authenticationType: string, callbacks: DaoCallbacks<unknown>): void;
-  /** Submits the typed name and identity-card number; the result is the raw content. */
-  guildRealname(name: string, idcard: string, authenticationType: string, callbacks: DaoSuccess<unknown>): void;
-  /** Starts face verification; the caller reads `biz_seq_no`, `nonce` and `sign` of the raw content. */
-  realNameTencent(callbacks: DaoSuccess<unknown>): void;
-  /** Asks for a face-verification id for this name and identity-card number; the caller reads `face_id`. */
-  getFaceId(name: string, idNo: string, callbacks: DaoSuccess<unknown>): void;
+  /** Registers the verified name and identity-card number; the result is the raw content. */
+  guildRealname(name: string, idcard: string, authenticationType: string, callbacks: DaoCallbacks<unknown>): void;
+  /** The ticket of one face-verification attempt; a reply lacking one of its texts fails as unreadable. */
+  realNameTencent(callbacks: DaoCallbacks<FaceTicket>): void;
+  /** The face-verification id for this name and identity-card number; a reply lacking it fails as unreadable. */
+  getFaceId(name: string, idNo: string, callbacks: DaoCallbacks<string>): void;
 }

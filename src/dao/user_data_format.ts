@@ -1,5 +1,5 @@
 import { textForm } from "../http/text_form";
-import { EncryptUtil } from "../utils/encrypt_util";
+import { TextCipher } from "../utils/text_cipher";
 
 /** The values a login form may carry; an absent or empty value leaves its field out. */
 export interface LoginFormValues {
@@ -23,13 +23,13 @@ export const UserDataFormat = {
     const fields: Record<string, string> = {};
     for (const name of enciphered) {
       const v = values[name];
-      if (v) fields[name] = EncryptUtil.encryptAES_GZIP_64(v);
+      if (v) fields[name] = TextCipher.encrypt(v);
     }
     for (const name of inClear) {
       const v = values[name];
       if (v) fields[name] = v;
     }
-    fields.iv = EncryptUtil.fixedIv;
+    fields.iv = TextCipher.fixedIv;
     return textForm(fields);
   },
 };

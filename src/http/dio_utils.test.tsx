@@ -127,6 +127,26 @@ describe("reading the envelope", () => {
   });
 });
 
+describe("the promise of requestNetwork", () => {
+  it.each<[string, ScriptedReply, string]>([
+    ["a success", body(ok({})), "success"],
+    ["a refusal", body(fail("002", "不行")), "error"],
+    ["a logout", body(fail("403", "请重新登录")), ""],
+    ["a cancellation", body(cancellation("13800000000")), ""],
+    ["an unreadable reply", body("<html>"), "error"],
+    ["no network", { network: true }, "error"],
+  ])("resolves after %s has been handled", async (_, reply, callback) => {
+    const http = await setUpHttp();
+    vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
+    setCurrentNavigator(new StackNavigator(ecRouter));
+    http.reply(reply);
+    const heard: string[] = [];
+    await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => heard.push("success"), { onError: () => heard.push("error") });
+    heard.push("resolved");
+    expect(heard).toEqual([...(callback === "" ? [] : [callback]), "resolved"]);
+  });
+});
+
 describe("the \"454\" dialog", () => {
   it("shows the notice; confirming closes it and posts the revocation with the content's mobile", async () => {
     const http = await setUpHttp();

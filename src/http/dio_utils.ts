@@ -101,11 +101,12 @@ export class DioUtils {
   }
 
   /**
-   * Sends one API request and returns at once. Exactly one of: `onSuccess` with the content of a "001" reply;
-   * the failure handling (toast, dialog or logout, then `onError` at most once).
+   * Sends one API request. Exactly one of: `onSuccess` with the content of a "001" reply; the failure handling
+   * (toast, dialog or logout, then `onError` at most once). The promise resolves once that has run, whatever the
+   * outcome (logout and a cancellation dialog included); it never rejects.
    */
-  requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): void {
-    this.track(
+  requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): Promise<void> {
+    return this.track(
       this.send(method, path, options).then(
         (outcome) => this.handle(outcome, onSuccess, options),
         (error: unknown) => this.transportFailure(error, options.onError),
@@ -155,9 +156,10 @@ export class DioUtils {
     return done;
   }
 
-  private track(p: Promise<void>): void {
+  private track(p: Promise<void>): Promise<void> {
     const done = p.catch((e: unknown) => reportError(e, "DioUtils")).finally(() => this.inFlight.delete(done));
     this.inFlight.add(done);
+    return done;
   }
 
   /** Sends the request and reads its reply; rejects on a failed transfer. */

@@ -1,4 +1,4 @@
-import { EncryptUtil } from "../utils/encrypt_util";
+import { TextCipher } from "../utils/text_cipher";
 import { parseJsonObject, type JsonObject } from "../utils/json_object";
 
 /** What one reply of the API asks the client to do. A failure's message is undefined when it is not a text. */
@@ -37,7 +37,7 @@ function successContent(envelope: JsonObject): unknown {
   if (typeof iv !== "string") throw new UnreadableReplyError(`"iv" is not a text`);
   if (typeof content !== "string") throw new UnreadableReplyError("enciphered content is not a text");
   try {
-    return EncryptUtil.decryptAES_GZIP_64(content, iv);
+    return TextCipher.decrypt(content, iv);
   } catch (e) {
     throw new UnreadableReplyError(`content does not decipher: ${e instanceof Error ? e.message : String(e)}`);
   }

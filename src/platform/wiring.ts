@@ -1,12 +1,11 @@
 import { AppLinkStream, appLinksSlot } from "./app_links/app_links";
-import { animationPlayersSlot } from "./animation/animation_players";
-import { BrowserAnimationPlayers } from "./animation/browser_animation_players";
+import { animationPlayersSlot, type AnimationPlayers } from "./animation/animation_players";
 import { crashReporterSlot } from "./crash/crash_reporter";
 import { MemoryCrashReporter } from "./crash/memory_crash_reporter";
 import { BrowserConnectivity } from "./connectivity/browser_connectivity";
 import { connectivitySlot } from "./connectivity/connectivity";
 import { BrowserDisplayService } from "./display/browser_display_service";
-import { createBrowserImSdk } from "./im/browser_im_sdk";
+import { deferredImSdk } from "./im/deferred_im_sdk";
 import { imSdkSlot } from "./im/im_sdk";
 import { deferredService } from "./deferred_service";
 import { BrowserDeviceInfo } from "./device_info/browser_device_info";
@@ -16,6 +15,8 @@ import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
 import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
+import { BrowserFaceVerify } from "./face_verify/browser_face_verify";
+import { faceVerifySlot } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -34,6 +35,14 @@ import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
+import { appLifecycleSlot } from "./app_lifecycle/app_lifecycle";
+import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
+import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
+import { urlLauncherSlot } from "./url_launcher/url_launcher";
+import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
+import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
+import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
+import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -48,6 +57,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
   oneClickLoginSlot.set(new BrowserOneClickLogin());
+  faceVerifySlot.set(new BrowserFaceVerify());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
   // Used only after a tap: loaded at their first call.
@@ -55,11 +65,18 @@ export function wireBrowserPlatform(): PrefsBackend {
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   storagePathsSlot.set(new BrowserStoragePaths());
-  imSdkSlot.set(createBrowserImSdk());
+  imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
-  animationPlayersSlot.set(new BrowserAnimationPlayers());
+  // The players load with the first animation shown.
+  animationPlayersSlot.set(deferredService<AnimationPlayers>(() => import("./animation/browser_animation_players").then((m) => new m.BrowserAnimationPlayers())));
   keyboardSlot.set(new BrowserKeyboardObserver());
+  // Browser tests never reach a payment provider: their build records launches and is resumed by the test.
+  const e2e = import.meta.env.MODE === "e2e";
+  urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
+  appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
+  backgroundServiceSlot.set(new BrowserBackgroundService());
+  voiceEngineSlot.set(new BrowserVoiceEngine());
   return new LocalStoragePrefsBackend();
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../page/common/placeholder_page";
+import { attachRootPage } from "../page/root/root_logic";
+import { RootPage } from "../page/root/root_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { prefs } from "../platform/prefs/preference_store";
-import { DoubleTapBackExitApp } from "../widget/double_tap_back_exit_app";
 import { GoRouterObserver } from "./go_router_observer";
 import { lazyPage } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
@@ -71,14 +72,24 @@ const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) =
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
+const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
+const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
+const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
+const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond_view").then((m) => ({ Page: m.MineDiamondView, attach: m.attachMineDiamondView })));
+const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
+const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
+const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
+const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
-
-/** The root page's double back-press window. */
-const ROOT_BACK_EXIT_MS = 2500;
+const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
+const youngModePasswordPage = lazyPage(() =>
+  import("../page/young_mode/young_mode_password_page").then((m) => ({ Page: m.YoungModePasswordPage, attach: m.attachYoungModePasswordPage })),
+);
+const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
-  { path: "/", build: () => <DoubleTapBackExitApp interval={ROOT_BACK_EXIT_MS} child={later()} /> },
+  { path: "/", build: () => <RootPage />, attach: attachRootPage },
 ];
 
 /** The room area's paths. */
@@ -106,22 +117,22 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineRelationList", build: withTabIndex },
   { path: "/mineChipList", build: plain, transition: "bottom" },
   { path: "/minePermisiion", build: plain },
-  { path: "/mineBackPack", build: plain },
-  { path: "/mineCoin", build: plain },
-  { path: "/mineCoinDetail", build: withTabIndex },
-  { path: "/mineDiamond", build: plain },
-  { path: "/mineDiamondDetail", build: plain },
+  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
+  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
+  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
+  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
+  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
   { path: "/mineBlackList", build: plain },
   { path: "/mineMsgNotify", build: plain },
   { path: "/minePrivacySetting", build: plain },
   { path: "/mineAccountSafety", build: plain },
-  { path: "/mineDecoration", build: withTabIndex },
+  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
   { path: "/mineTransferSettings", build: plain },
   { path: "/mineTransferPwdSettings", build: plain },
   { path: "/mineCustomService", build: plain },
   { path: "/mineLevel", build: plain },
   { path: "/mineNobel", build: plain },
-  { path: "/realName", build: plain },
+  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
   { path: "/mineContractList", build: plain },
   { path: "/mineContractSetting", build: plain },
 ];
@@ -142,12 +153,12 @@ export const loginRoutes: readonly RouteDef[] = [
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", build: plain },
-  { path: "/loginYoungModePassword", build: withQuery },
-  { path: "/loginYoungModeAlready", build: plain },
+  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach },
+  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
+  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
   { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
-  { path: "/initialCharge", build: plain },
+  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
 ];
 
 /** The private-message paths. */

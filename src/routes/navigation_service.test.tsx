@@ -80,7 +80,8 @@ describe("login guard", () => {
 
   it("a builder that throws is reported, not thrown at the caller", async () => {
     loggedIn(true);
-    const nav = stackOf("/");
+    // A plain first page: the root page would start the app's services.
+    const nav = stackOf("/mineSetting");
     vi.spyOn(nav, "push").mockImplementation(() => {
       throw new Error("broken page");
     });
@@ -234,7 +235,8 @@ describe("waiting for the navigator", () => {
 describe("profile pages", () => {
   it("two profile pages each show the uid they were created with", async () => {
     loggedIn(true);
-    const nav = stackOf("/");
+    // A plain first page: the root page would start the app's services.
+    const nav = stackOf("/mineSetting");
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigationService.pagePush("/userInfo?uid=1");

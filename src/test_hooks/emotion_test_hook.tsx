@@ -2,6 +2,7 @@ import { useRx } from "../base/hooks";
 import { Rx } from "../base/rx";
 import { DialogUtils } from "../common/dialog_utils";
 import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+import { messageSession } from "../page/root/root_logic";
 import { neutralizeMarkup } from "../utils/emotion/emotion_markup";
 import { EmotionText, EmotionTextSpanBuilder } from "../widget/emotion/emotion_text_span_builder";
 import { EmotionWritingToolbar } from "../widget/emotion/emotion_writing_toolbar";
@@ -10,7 +11,7 @@ import { builtNavigator } from "./navigation_test_hook";
 /** The emotion views, which no page of the app shows yet. */
 export interface EmotionTestHook {
   /** Setup: fills the emoji catalogue and opens the emotion input bar in a sheet over a list that shows each sent text as another user's message. */
-  showEmotionBar(hintText?: string): void;
+  showEmotionBar(hintText?: string): Promise<void>;
 }
 
 const others = new EmotionTextSpanBuilder({ isSelf: false });
@@ -31,7 +32,9 @@ function SentMessages({ sent }: { readonly sent: Rx<readonly string[]> }) {
 /** The emotion part of the test hook. */
 export function emotionTestHook(): EmotionTestHook {
   return {
-    showEmotionBar: (hintText) => {
+    showEmotionBar: async (hintText) => {
+      // The catalogue is the IM hub's, which the app reaches once the message services have loaded.
+      await messageSession.load();
       MessageServiceManager.instance.emotionsManager.initEmotions();
       const sent = new Rx<readonly string[]>([]);
       void builtNavigator().pushOverlay(() => <SentMessages sent={sent} />, { name: "emotion-messages" });

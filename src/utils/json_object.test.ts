@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { frozenJsonCopy, isJsonObject, jsonObjectOf, parseJsonObject, plainJsonCopy } from "./json_object";
+import { frozenJsonCopy, isJsonObject, jsonObjectOf, parseJsonObject, plainJsonCopy, scalarText } from "./json_object";
 
 describe("the JSON-object reader", () => {
   it.each<[unknown, boolean]>([
@@ -28,5 +28,10 @@ describe("the JSON-object reader", () => {
     expect(frozen).toEqual({ a: [{ b: 1 }], ["__proto__"]: { polluted: true } });
     expect([Object.isFrozen(frozen), Object.isFrozen((frozen.a as object[])[0]), Object.getPrototypeOf(frozen)]).toEqual([true, true, Object.prototype]);
     expect([Object.isFrozen(plain), (plain.a as { b: number }[])[0].b, ({} as { polluted?: boolean }).polluted]).toEqual([false, 1, undefined]);
+  });
+
+  it("reads scalars as text, anything else as the empty text", () => {
+    const object = JSON.parse('{"s":"2","n":5,"b":true,"z":null,"o":{},"l":["1"]}') as Record<string, unknown>;
+    expect(["s", "n", "b", "z", "o", "l", "missing", "toString"].map((k) => scalarText(object, k))).toEqual(["2", "5", "true", "", "", "", "", ""]);
   });
 });

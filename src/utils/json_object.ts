@@ -13,6 +13,12 @@ export function jsonKind(value: unknown): string {
   return value === null ? "null" : Array.isArray(value) ? "array" : typeof value;
 }
 
+/** A scalar of a JSON object as text, numbers and flags as written; "" when absent, null or not a scalar. */
+export function scalarText(object: JsonObject, key: string): string {
+  const v = Object.hasOwn(object, key) ? object[key] : undefined;
+  return typeof v === "string" ? v : (typeof v === "number" && Number.isFinite(v)) || typeof v === "boolean" ? String(v) : "";
+}
+
 /** The value as a JSON object; a TypeError naming `what` (never the value itself) when it is none. */
 export function jsonObjectOf(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new TypeError(`${what}: expected a JSON object, got ${jsonKind(value)}`);

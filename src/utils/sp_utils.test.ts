@@ -11,10 +11,9 @@ import { MessageDatabaseManager } from "../page/message/manager/message_database
 import { MessageServiceManager } from "../page/message/manager/message_service_manager";
 import { MessageListLogic } from "../page/message/message_list_logic";
 import { RoomFloatBarLogic, roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
-import { RootLogic, rootLogic } from "../page/root/root_logic";
+import { RootLogic, messageSession, rootLogic } from "../page/root/root_logic";
 import type { PrefValue } from "../platform/prefs/preference_store";
 import { prefs } from "../platform/prefs/preference_store";
-import { ecRouter } from "../routes/ec_router";
 import { NavigationService } from "../routes/navigation_service";
 import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
 import { JVerifyUtils } from "../common/jpush_verify_utils";
@@ -155,7 +154,10 @@ describe("logOut", () => {
 
   beforeEach(async () => {
     await setUp({ user_info: profileText() }, { token: "t", im_token_info: '{"uid":"100200","token":"im"}' });
-    navigator = new StackNavigator(ecRouter);
+    // Signed in, the user's message services have loaded.
+    await messageSession.load();
+    // Plain pages: the steps of the logout are under test, not the root page's own start.
+    navigator = new StackNavigator({ resolve: () => ({ build: () => null, transition: "none" }) });
     navigator.replaceAll("/");
     void navigator.push("/mineSetting");
     setCurrentNavigator(navigator);

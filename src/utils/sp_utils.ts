@@ -44,7 +44,7 @@ function readRecord<T>(text: string | undefined, read: (json: unknown) => T): T 
   }
 }
 
-/** The login state and the app's own settings in the preference store; the two secrets in the secure storage. */
+/** The login state and the app's own settings in the preference store; the secrets in the secure storage. */
 export class SpUtils {
   private static single: SpUtils | undefined;
 
@@ -155,7 +155,7 @@ export class SpUtils {
   }
 
   /** A secret from the secure storage; a value left in the plain store is moved there on this first read. */
-  private readSecret(key: string): string | undefined {
+  readSecret(key: string): string | undefined {
     const secure = secureStorage().read(key);
     if (secure !== undefined) return secure;
     const plain = prefs().getString(key);
@@ -170,7 +170,7 @@ export class SpUtils {
   }
 
   /** Removes a secret from the secure storage and any copy left in the plain store. */
-  private async removeSecret(key: string): Promise<void> {
+  async removeSecret(key: string): Promise<void> {
     const plain = prefs().containsKey(key) ? prefs().remove(key) : undefined;
     await Promise.all([secureStorage().delete(key), plain]);
   }

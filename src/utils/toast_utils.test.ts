@@ -26,3 +26,21 @@ describe("ToastUtils.show", () => {
     expect(ToastUtils.current.value?.text).toBe("a");
   });
 });
+
+describe("ToastUtils.openLoading", () => {
+  it("a handle closes its own toast once and leaves the others open", () => {
+    const mine = ToastUtils.openLoading();
+    ToastUtils.showLoading();
+    mine.close();
+    mine.close();
+    expect(ToastUtils.loading.value).toBe(1);
+  });
+
+  it("a handle closes nothing once every toast was closed, not even one opened later", () => {
+    const mine = ToastUtils.openLoading();
+    ToastUtils.closeLoading();
+    ToastUtils.openLoading();
+    mine.close();
+    expect(ToastUtils.loading.value).toBe(1);
+  });
+});

@@ -10,6 +10,14 @@ export interface Toast {
 const TOAST_MS = 2000;
 let counter = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** Counts the closings of every loading toast, so that a handle knows whether its toast was closed with them. */
+let loadingEpoch = 0;
+
+/** One loading toast that its opener may close by itself. */
+export interface LoadingHandle {
+  /** Closes this toast, once; nothing when every loading toast was closed since it opened. */
+  close(): void;
+}
 
 /** The toast overlay's state: the text toast on screen and the open loading toasts. */
 export const ToastUtils = {
@@ -35,8 +43,23 @@ export const ToastUtils = {
     ToastUtils.loading.value = ToastUtils.loading.value + 1;
   },
 
+  /** Opens one loading toast and answers its handle, so that its opener closes only its own. */
+  openLoading(): LoadingHandle {
+    ToastUtils.showLoading();
+    const epoch = loadingEpoch;
+    let open = true;
+    return {
+      close() {
+        if (!open) return;
+        open = false;
+        if (epoch === loadingEpoch) ToastUtils.loading.value = Math.max(0, ToastUtils.loading.value - 1);
+      },
+    };
+  },
+
   /** Closes every open loading toast; text toasts stay. */
   closeLoading(): void {
+    loadingEpoch += 1;
     ToastUtils.loading.value = 0;
   },
 

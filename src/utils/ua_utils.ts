@@ -4,7 +4,7 @@ import { reportError } from "../platform/crash/crash_reporter";
 import { deviceInfoSlot } from "../platform/device_info/device_info";
 import { packageInfoSlot } from "../platform/package_info/package_info";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
-import { EncryptUtil } from "./encrypt_util";
+import { TextCipher } from "./text_cipher";
 
 /** The secure-storage key of the device UUID. */
 const UUID_KEY = "kZarvikSaveUUID";
@@ -50,7 +50,7 @@ async function build(): Promise<Description> {
   ];
   // A "|" inside a field would shift every later field.
   const plain = fields.map((f) => f.replaceAll("|", " ")).join("|");
-  built = { plain, enciphered: EncryptUtil.encryptAES_GZIP_64(plain) };
+  built = { plain, enciphered: TextCipher.encrypt(plain) };
   return built;
 }
 

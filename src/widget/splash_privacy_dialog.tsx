@@ -1,12 +1,8 @@
-import { useRef } from "react";
 import { Env } from "../env/env";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
-import { appProcessSlot } from "../platform/process/app_process";
-import { useWillPop } from "../routes/entry_context";
 import { NavigationService } from "../routes/navigation_service";
 import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
-import { ToastUtils } from "../utils/toast_utils";
-import { isSecondBackPress } from "./back_press_rule";
+import { useDoubleBackToEnd } from "./double_back_to_end";
 import styles from "./splash_privacy_dialog.module.css";
 
 /** A second back press within this time ends the app. */
@@ -27,7 +23,7 @@ const NOTICE_LINES = [
 ];
 
 /** The location of the web page showing one of the agreements. */
-export function agreementLocation(title: string, page: "userRule" | "privacyPolicy"): string {
+export function agreementLocation(title: string, page: "userRule" | "privacyPolicy" | "chargeRule"): string {
   const url = `${Env.current.h5Url}/agree/${page}`;
   return `/webViewPage?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
 }
@@ -46,17 +42,7 @@ export interface SplashPrivacyDialogProps {
 
 /** The first run's privacy consent: it only reports the answer; its caller closes it. */
 export function SplashPrivacyDialog({ onAgree, onRefuse }: SplashPrivacyDialogProps) {
-  const lastBackAt = useRef<number | undefined>(undefined);
-  useWillPop(() => {
-    const now = Date.now();
-    if (isSecondBackPress(lastBackAt.current, now, PRIVACY_EXIT_WINDOW_MS)) {
-      appProcessSlot.get().terminate(0);
-    } else {
-      lastBackAt.current = now;
-      ToastUtils.show("再按一次退出");
-    }
-    return false;
-  });
+  useDoubleBackToEnd(PRIVACY_EXIT_WINDOW_MS);
   return (
     <div className={styles.page} data-testid="splash-privacy-dialog">
       <div className={styles.card} role="dialog" aria-label={PRIVACY_HEADING}>

@@ -1,10 +1,9 @@
 // Opens the chat page in Chromium over the stand-in server, for a peer with 5,000 stored messages and for one with
 // 20, and times each opening until the newest 20 rows are drawn; the goal is a ratio of at most 1.5.
 import { chromium, type Page } from "playwright-core";
-import { openAppIn, type OpenedApp } from "../../e2e/app_context";
+import { openAppIn, signedInOptions, type OpenedApp } from "../../e2e/app_context";
 import { startE2eApp, type E2eApp } from "../../e2e/e2e_app";
 import { ImElemType } from "../../src/platform/im/im_sdk";
-import { userInfoJson } from "../entity_fixtures";
 import { ok } from "../envelopes";
 import { median } from "./bench_runner";
 
@@ -18,15 +17,16 @@ const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", m
 
 /** A signed-in app whose IM service stores `count` messages from the peer. */
 async function chatWith(app: E2eApp, browser: Awaited<ReturnType<typeof chromium.launch>>, count: number): Promise<OpenedApp> {
-  const opened = await openAppIn(browser, app, {
-    scripts: [
-      { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
-      { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
-      { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-bench" }) } },
-      { path: "/api/v1/im/init", method: "POST", reply: { body: ok(profile) }, repeat: true },
-    ],
-  });
-  await opened.page.evaluate(() => window.orvantaTest!.signIn("tok-bench"));
+  const opened = await openAppIn(
+    browser,
+    app,
+    signedInOptions({
+      scripts: [
+        { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-bench" }) } },
+        { path: "/api/v1/im/init", method: "POST", reply: { body: ok(profile) }, repeat: true },
+      ],
+    }),
+  );
   await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
   const service = app.standIn.imOf(opened.api.id);
   const start = Math.floor(Date.now() / 1000) - count * 60;

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
 import type { ImService } from "../../src/platform/im/im_service";
+import { ROOT_START_SCRIPTS } from "../root_start";
 import { checkScripts, formEntries, replyBytes, ScriptQueue, type HttpReply, type RecordedRequest, type ScriptedReply } from "../script_queue";
 import { serveImSocket } from "./im_socket";
 import { ServerSession } from "./server_session";
@@ -38,7 +39,7 @@ export interface StandInOptions {
 
 /** What every session answers unless it scripts otherwise: the audit check passes. */
 const DEFAULTS = new ScriptQueue();
-DEFAULTS.add([{ path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true }]);
+DEFAULTS.add([{ path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true }, ...ROOT_START_SCRIPTS]);
 
 /** The body of a request; undefined as soon as it passes the limit (the rest is read and dropped). */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {

@@ -75,7 +75,10 @@ const rows: EndpointRow<CommonDaoImpl>[] = [
       ["", "/api/v1/pay/createOrder"],
     ] as const
   ).map(([type, path]) =>
-    post(`createOrder of type "${type}"`, (d, s) => d.createOrder("6", "60", type, s), path, [["money", "6"], ["coin", "60"], ["type", type]], { url: "u" }, { url: "u" }),
+    ({
+      ...post(`createOrder of type "${type}"`, (d, s) => d.createOrder("6", "60", type, s), path, [["money", "6"], ["coin", "60"], ["type", type]], { url: "u" }, { url: "u" }),
+      reportsErrors: true,
+    }),
   ),
   post("scJoin", (d, s) => d.scJoin(s), "/api/v1/firstRecharge/isJoin", undefined, { status: "1" }, "1"),
   post("scJoin without status", (d, s) => d.scJoin(s), "/api/v1/firstRecharge/isJoin", undefined, {}, "0"),
@@ -318,7 +321,7 @@ describe("CommonDaoImpl effects", () => {
     if (location === undefined) await Promise.resolve();
     else await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls.map((c) => c[0])).toEqual(location === undefined ? [] : [location]);
-    expect(seen).toMatchObject({ success: [], errors: [] });
+    expect(seen).toMatchObject({ success: [], errors: [[flag, "请先实名认证"]] });
     expect(ToastUtils.current.value?.text).toBe("请先实名认证");
   });
 });

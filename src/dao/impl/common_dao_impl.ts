@@ -226,12 +226,13 @@ export class CommonDaoImpl implements CommonDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
   }
 
-  createOrder(money: string, coin: string, type: string, { onSuccess }: DaoSuccess<JsonObject>): void {
+  createOrder(money: string, coin: string, type: string, { onSuccess, onError }: DaoCallbacks<JsonObject>): Promise<void> {
     const path = type === "1" || type === "2" ? "/api/v1/pay/genToken" : "/api/v1/pay/createOrder";
-    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+    return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ money, coin, type }),
-      onError: (flag) => {
+      onError: (flag, message) => {
         if (flag === REAL_NAME_REQUIRED) openRealName().catch((e: unknown) => reportError(e, "real-name page"));
+        onError?.(flag, message);
       },
       decode: objectContent,
     });
@@ -262,8 +263,8 @@ export class CommonDaoImpl implements CommonDao {
     });
   }
 
-  scTake({ onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted });
+  scTake({ onSuccess }: DaoSuccess<true>): Promise<void> {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted });
   }
 
   decorationList(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): void {

@@ -77,7 +77,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-06"], ["state", "0"], ["type", "1"], ["page", "1"]],
     reply: ok(statement),
     result: MineSpendAllEntity.fromJson(statement),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "fkDetail diamonds",
@@ -87,7 +87,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-05"], ["state", "0"], ["type", "2"], ["page", "3"]],
     reply: ok({ ret_count: "0" }),
     result: MineSpendAllEntity.fromJson({ ret_count: "0" }),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "fkDetail recharges",
@@ -97,7 +97,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["date", "2024-06"], ["state", "0"], ["type", "3"], ["page", "1"]],
     reply: ok(statement),
     result: MineSpendAllEntity.fromJson(statement),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "mineTagList",
@@ -267,7 +267,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["name", "张三"], ["idcard", "11010519491231002X"], ["authentication_type", "1"]],
     reply: ok(null),
     result: null,
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "realNameTencent",
@@ -275,9 +275,20 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     method: "GET",
     path: "/api/v1/getNonceTicket",
     form: undefined,
-    reply: ok(ticket),
-    result: ticket,
-    reportsErrors: false,
+    reply: ok({ ...ticket, expire: "300" }),
+    result: { bizSeqNo: "seq-1", nonce: "n0nce", sign: "s1gn" },
+    reportsErrors: true,
+    unreadable: { biz_seq_no: "seq-1", nonce: "n0nce" },
+  },
+  {
+    name: "realNameTencent with an empty sign",
+    call: (dao, s) => dao.realNameTencent(s),
+    method: "GET",
+    path: "/api/v1/getNonceTicket",
+    form: undefined,
+    reply: ok({ ...ticket, sign: "" }),
+    result: { bizSeqNo: "seq-1", nonce: "n0nce", sign: "" },
+    reportsErrors: true,
   },
   {
     name: "getFaceId",
@@ -286,8 +297,9 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     path: "/api/v1/getFaceId",
     form: [["name", "张三"], ["idNo", "11010519491231002X"]],
     reply: ok({ face_id: "f-77" }),
-    result: { face_id: "f-77" },
-    reportsErrors: false,
+    result: "f-77",
+    reportsErrors: true,
+    unreadable: { faceId: "f-77" },
   },
 ];
 
@@ -335,6 +347,27 @@ describe("MineDaoImpl keeping the phone number out of crash reports", () => {
     const seen = await answeredWith(content, (s) => MineDaoImpl.instance.minePhoneNum(s));
     expect(seen.reports).toEqual(["unreadable reply"]);
     expect(String(fakes().crash.reports[0].error)).not.toContain("13800138000");
+  });
+});
+
+describe("MineDaoImpl reading a face-verification ticket and id", () => {
+  const ticketCall = (s: Watched) => MineDaoImpl.instance.realNameTencent(s);
+  const faceIdCall = (s: Watched) => MineDaoImpl.instance.getFaceId("张三", "11010519491231002X", s);
+
+  it.each<[string, (s: Watched) => void, unknown]>([
+    ["a ticket without biz_seq_no", ticketCall, { nonce: "n0nce", sign: "s1gn" }],
+    ["a ticket without nonce", ticketCall, { biz_seq_no: "seq-1", sign: "s1gn" }],
+    ["a ticket whose sign is null", ticketCall, { ...ticket, sign: null }],
+    ["a ticket whose nonce is a number", ticketCall, { ...ticket, nonce: 4711 }],
+    ["a ticket as a list", ticketCall, [ticket]],
+    ["no face id", faceIdCall, {}],
+    ["a face id as a number", faceIdCall, { face_id: 77 }],
+    ["a face id content as text", faceIdCall, "f-77"],
+  ])("%s: onError, no result, reported without the values", async (_, call, content) => {
+    const seen = await answeredWith(content, call);
+    expect(seen).toMatchObject({ success: [], errors: [["-1", ""]], reports: ["unreadable reply"] });
+    const report = String(fakes().crash.reports[0].error);
+    for (const secret of ["n0nce", "s1gn", "4711", "f-77"]) expect(report).not.toContain(secret);
   });
 });
 

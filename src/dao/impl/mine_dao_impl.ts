@@ -9,15 +9,24 @@ import { MineNobleDetailEntity } from "../../model/mine_noble_detail_entity";
 import { MineSpendAllEntity } from "../../model/mine_spend_all_entity";
 import { RelationListEntity } from "../../model/relation_list_entity";
 import { type TagListEntity, tagListEntityFromJson } from "../../model/tag_list_entity";
-import { accepted, decipheredObject, objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, decipheredObject, objectContent, requiredTextField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
 import type { JsonObject } from "../../model/entity_codec";
-import type { MineDao } from "../mine_dao";
+import type { FaceTicket, MineDao } from "../mine_dao";
 
 /** The text `mobile` of a content that is the JSON text of an object; errors never quote the text. */
 function mobileOf(content: unknown): string {
   const mobile = decipheredObject(content, "phone record").mobile;
   if (typeof mobile !== "string") throw new TypeError('phone record "mobile": expected a string');
   return mobile;
+}
+
+/** The ticket texts of a face-verification attempt; errors name the missing key, never a value. */
+function faceTicketOf(content: unknown): FaceTicket {
+  return {
+    bizSeqNo: requiredTextField(content, "biz_seq_no"),
+    nonce: requiredTextField(content, "nonce"),
+    sign: requiredTextField(content, "sign"),
+  };
 }
 
 /** The one implementation of `MineDao`. */
@@ -47,10 +56,11 @@ export class MineDaoImpl implements MineDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf });
   }
 
-  fkDetail(date: string, type: string, page: number, { onSuccess }: DaoSuccess<MineSpendAllEntity>): void {
+  fkDetail(date: string, type: string, page: number, { onSuccess, onError }: DaoCallbacks<MineSpendAllEntity>): void {
     const path = type === "3" ? "/api/v1/user/getRechargeWithdrawList" : "/api/v1/user/getMyGoldList";
     DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ date, state: "0", type, page: String(page) }),
+      onError,
       decode: (content) => MineSpendAllEntity.fromJson(content),
     });
   }
@@ -144,19 +154,22 @@ export class MineDaoImpl implements MineDao {
     });
   }
 
-  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess }: DaoSuccess<unknown>): void {
+  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/realname", onSuccess, {
       params: textForm({ name, idcard, authentication_type: authenticationType }),
+      onError,
     });
   }
 
-  realNameTencent({ onSuccess }: DaoSuccess<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess);
+  realNameTencent({ onSuccess, onError }: DaoCallbacks<FaceTicket>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess, { decode: faceTicketOf, onError });
   }
 
-  getFaceId(name: string, idNo: string, { onSuccess }: DaoSuccess<unknown>): void {
+  getFaceId(name: string, idNo: string, { onSuccess, onError }: DaoCallbacks<string>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/getFaceId", onSuccess, {
       params: textForm({ name, idNo }),
+      decode: (content) => requiredTextField(content, "face_id"),
+      onError,
     });
   }
 }

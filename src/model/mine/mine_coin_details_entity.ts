@@ -14,7 +14,7 @@ export class MineCoinDetailsEntity {
 }
 
 /** The local time of a row (`createdAt`, else `at`, in Unix seconds), or absent when it is 0 or unreadable. */
-function rowDate(row: RetList): Date | undefined {
+export function rowDate(row: RetList): Date | undefined {
   const seconds = parseDecimal(row.createdAt ?? row.at ?? "0");
   if (seconds === 0) return undefined;
   const date = new Date(seconds * 1000);

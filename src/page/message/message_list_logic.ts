@@ -5,8 +5,10 @@ import { reportError } from "../../platform/crash/crash_reporter";
 import { c2cConversationID, imSdkSlot, ImCode, ImConversationType, type ImConversation, type ImSdk } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
-import { MessageDatabaseManager } from "./manager/message_database_manager";
 import { MessageIdentifierManager, SystemAccount } from "./manager/message_identifier_manager";
+
+/** The signed-in user's message database; it loads with the user's message services, after the first screen. */
+const messageDatabase = () => import("./manager/message_database_manager").then((m) => m.MessageDatabaseManager.instance);
 
 /** Conversations asked for per page. */
 const CONVERSATION_PAGE = 100;
@@ -91,7 +93,7 @@ export class MessageListLogic extends Logic {
 
   /** Loads the extra unread counts of the local database. */
   async getUserSubjoinUnreadDatas(): Promise<void> {
-    const entities = await MessageDatabaseManager.instance.getMessageUserSubjoinUnreadEntitys();
+    const entities = await (await messageDatabase()).getMessageUserSubjoinUnreadEntitys();
     if (!this.closed) this.subjoinUnreadEntities = entities;
   }
 

@@ -7,10 +7,24 @@ export interface CrashReport {
   readonly at: number;
 }
 
+/** How the crash-report service's upgrade check runs, given when the frame starts it. */
+export interface CrashReportOptions {
+  readonly channel?: string;
+  readonly autoCheckUpgrade: boolean;
+  readonly autoDownloadOnWifi: boolean;
+  readonly enableHotfix: boolean;
+  readonly enableNotification: boolean;
+  readonly showInterruptedStrategy: boolean;
+  readonly canShowApkInfo: boolean;
+  readonly initDelay: number;
+  readonly upgradeCheckPeriod: number;
+  readonly customUpgrade: boolean;
+}
+
 /** The crash-report client: started with the service's app id, then told of every uncaught error. */
 export interface CrashReporter {
-  /** Starts the client for the given app id. */
-  init(appId: string): void;
+  /** Starts the client for the given app id, with the upgrade check's options when given. */
+  init(appId: string, options?: CrashReportOptions): void;
   /** Reports one error with a short note on where it was caught. */
   report(error: unknown, context: string): void;
 }

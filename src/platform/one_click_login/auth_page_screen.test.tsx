@@ -21,19 +21,20 @@ beforeEach(() => {
   render(<OneClickAuthLayer />);
 });
 
-/** Opens the page as the app does, with a listener for its result. */
-function openPage() {
+/** Opens the page as the app does, with a listener for its result; resolves once its view (loaded then) shows. */
+async function openPage() {
   const login = fakes().oneClickLogin;
   const results = vi.fn();
   login.setAuthPage(authPageConfig(), authPageViews());
   login.onceAuthResult(results);
   act(() => login.openAuthPage({ autoDismiss: false, timeoutMs: 10_000 }));
+  await screen.findByRole("dialog", { name: "一键登录" });
   return results;
 }
 
 describe("the stand-in's authorisation page", () => {
-  it("draws the number, the login button, the app's views and the agreement line, the box unticked", () => {
-    openPage();
+  it("draws the number, the login button, the app's views and the agreement line, the box unticked", async () => {
+    await openPage();
     const page = screen.getByRole("dialog", { name: "一键登录" });
     expect(screen.getByTestId("one-click-number").textContent).toBe("138****0000");
     for (const text of ["一键登录", "登录更精彩", "其他手机号码登录"]) expect(page.textContent).toContain(text);
@@ -41,8 +42,8 @@ describe("the stand-in's authorisation page", () => {
     expect(screen.getByRole("checkbox").getAttribute("aria-checked")).toBe("false");
   });
 
-  it("the login button shows the hint until the box is ticked, then yields the scripted result", () => {
-    const results = openPage();
+  it("the login button shows the hint until the box is ticked, then yields the scripted result", async () => {
+    const results = await openPage();
     click(screen.getByRole("button", { name: "一键登录" }));
     expect([screen.getByRole("status").textContent, results.mock.calls.length]).toEqual([AGREEMENT_HINT, 0]);
     click(screen.getByRole("checkbox"));
@@ -51,8 +52,8 @@ describe("the stand-in's authorisation page", () => {
     expect(screen.queryByRole("dialog")).not.toBeNull();
   });
 
-  it("a clause opens its page over the login; the back key closes the clause, then the page, cancelling", () => {
-    const results = openPage();
+  it("a clause opens its page over the login; the back key closes the clause, then the page, cancelling", async () => {
+    const results = await openPage();
     click(screen.getByRole("link", { name: "《隐私政策》" }));
     const frame = screen.getByTitle("隐私政策");
     expect(frame.getAttribute("src")).toMatch(/\/agree\/privacyPolicy$/);
@@ -64,8 +65,8 @@ describe("the stand-in's authorisation page", () => {
     expect(back()).toBe(false);
   });
 
-  it("taps reach the listeners of the app's clickable views only", () => {
-    openPage();
+  it("taps reach the listeners of the app's clickable views only", async () => {
+    await openPage();
     const tapped: string[] = [];
     for (const v of authPageViews()) fakes().oneClickLogin.onViewTap(v.id, () => tapped.push(v.id));
     for (const el of document.querySelectorAll("[data-view-id]")) click(el);

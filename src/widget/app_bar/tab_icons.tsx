@@ -1,5 +1,6 @@
 import { useId, type ReactElement } from "react";
 import { loadAssetImage } from "../../utils/image_utils";
+import { CyanSvgGradient } from "../paint/cyan_svg_gradient";
 
 /** The drawn shape of each root tab: outline paths on a 30 by 30 box. */
 const SHAPES: Readonly<Record<string, readonly string[]>> = {
@@ -16,14 +17,7 @@ function TabIcon({ shape, selected }: { readonly shape: readonly string[]; reado
   const gradient = useId();
   return (
     <svg style={{ width: ICON_SIZE, height: ICON_SIZE, display: "block" }} viewBox="0 0 30 30" aria-hidden="true" data-selected={selected}>
-      {selected && (
-        <defs>
-          <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#70FAE9" />
-            <stop offset="1" stopColor="#2BE3FE" />
-          </linearGradient>
-        </defs>
-      )}
+      {selected && <CyanSvgGradient id={gradient} />}
       {shape.map((d, i) => (
         <path
           key={d}

@@ -18,9 +18,10 @@ export interface EmotionCatalogue {
 /** Where the emotion views find the catalogue of the IM layer; wired at start-up. */
 export const emotionCataloguePort = new Slot<{ catalogue(): EmotionCatalogue }>("emotion catalogue");
 
-const EMPTY: EmotionCatalogue = { emotionNames: [], emotionMap: new Map() };
+/** The catalogue before the IM layer has one: every key is then plain text. */
+export const NO_EMOTIONS: EmotionCatalogue = { emotionNames: [], emotionMap: new Map() };
 
 /** The catalogue, or an empty one before the port is wired (every key is then plain text). */
 export function emotionCatalogue(): EmotionCatalogue {
-  return emotionCataloguePort.isSet ? emotionCataloguePort.get().catalogue() : EMPTY;
+  return emotionCataloguePort.isSet ? emotionCataloguePort.get().catalogue() : NO_EMOTIONS;
 }

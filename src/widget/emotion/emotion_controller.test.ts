@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
 import { EmotionController, deleteBefore, inputPieces, insertContent, type EmotionTextFieldHandle } from "./emotion_controller";
 import { TextEditingController, type TextEditingValue } from "./text_editing_controller";
+import { fillEmotionCatalogue } from "../../../test/emotions";
 
-beforeEach(() => MessageServiceManager.instance.emotionsManager.initEmotions());
+beforeEach(fillEmotionCatalogue);
 
 /** A value written with "^" for the caret or "<" and ">" around the selection; no mark: no selection. */
 function v(marked: string): TextEditingValue {

@@ -4,8 +4,9 @@ import { MessageServiceManager } from "../../page/message/manager/message_servic
 import { EmotionKeyboard } from "./emotion_keyboard";
 import { emojiCellOpacity, type EmojiKeyboardLayout } from "./emotion_keyboard_rules";
 import { TextEditingController } from "./text_editing_controller";
+import { fillEmotionCatalogue } from "../../../test/emotions";
 
-beforeEach(() => MessageServiceManager.instance.emotionsManager.initEmotions());
+beforeEach(fillEmotionCatalogue);
 
 describe("EmotionKeyboard", () => {
   it("holds the ordinary emojis in keyboard order; a tap inserts the key at the caret and the delete key removes it whole", () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
 import { MARKUP_SEPARATOR as S } from "../../utils/emotion/emotion_markup";
 import { EmotionTextField } from "./emotion_text_field";
 import { TextEditingController } from "./text_editing_controller";
+import { fillEmotionCatalogue } from "../../../test/emotions";
 
-beforeEach(() => MessageServiceManager.instance.emotionsManager.initEmotions());
+beforeEach(fillEmotionCatalogue);
 
 function field(controller = new TextEditingController()): { controller: TextEditingController; el: HTMLElement } {
   render(<EmotionTextField controller={controller} hintText="hint" fieldRef={{ current: null }} />);

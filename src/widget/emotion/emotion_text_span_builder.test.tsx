@@ -10,8 +10,9 @@ import { EmotionNobleLevelText } from "../../utils/emotion/emotion_noble_level_t
 import { EmotionSpecialText } from "../../utils/emotion/emotion_special_text";
 import { EmotionWealthLevelText } from "../../utils/emotion/emotion_wealth_level_text";
 import { EmotionText, EmotionTextSpanBuilder } from "./emotion_text_span_builder";
+import { fillEmotionCatalogue } from "../../../test/emotions";
 
-beforeEach(() => MessageServiceManager.instance.emotionsManager.initEmotions());
+beforeEach(fillEmotionCatalogue);
 
 function show(text: string, { isSelf = false, onTap = undefined as ((p: string) => void) | undefined, fontSize = 14 } = {}): HTMLElement {
   const { container } = render(

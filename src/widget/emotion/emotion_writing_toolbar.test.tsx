@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../test/fake_platform";
 import { registerPrefs } from "../../../test/prefs";
-import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
 import { KEYBOARD_HEIGHT_KEY } from "../../utils/persistent_keyboard_height";
 import { EmotionWritingToolbar } from "./emotion_writing_toolbar";
 import { EmotionWritingToolbarStatus, nextToolbarStatus, toolbarBottomHeight } from "./emotion_writing_toolbar_status";
+import { fillEmotionCatalogue } from "../../../test/emotions";
 
-beforeEach(() => MessageServiceManager.instance.emotionsManager.initEmotions());
+beforeEach(fillEmotionCatalogue);
 
 const field = () => screen.getByTestId("emotion-field");
 const bar = () => screen.getByTestId("emotion-toolbar");

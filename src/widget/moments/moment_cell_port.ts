@@ -4,8 +4,8 @@ import { Slot } from "../../base/slot";
 export interface MomentCellEffects {
   /** Likes (true) or unlikes the moment through the list controller of that tag; `onRefused` runs when the server refuses. */
   like(tag: string, id: string, like: boolean, onRefused: () => void): void;
-  /** The time label of a moment posted at these seconds since the epoch, by the server clock. */
-  timeLabel(seconds: number): string;
+  /** The server clock's seconds since the epoch (the device's while nobody is signed in): the now of the time labels. */
+  serverSeconds(): number;
   /** Opens the report sheet for the moment id. */
   openReport(dataId: string): void;
 }

@@ -4,6 +4,7 @@ import { guarded } from "../../platform/crash/crash_reporter";
 import { Gaps } from "../../res/gaps";
 import { parseDecimal } from "../../utils/decimal_text";
 import { loadHeaderImage } from "../../utils/image_utils";
+import { timeOfDayLabel } from "../../utils/message_time_labels";
 import { ru } from "../../utils/screen_util";
 import { CustomNinePicture } from "../picture/custom_nine_picture";
 import { LikeButton } from "./like_button";
@@ -82,7 +83,7 @@ export function WxFriendsCircleCell({ moment, onTapCell, onTapAvatar, onTapFollo
           </div>
           {Gaps.vGap2}
           <span className={styles.time} data-testid="moment-time">
-            {momentCellPort.get().timeLabel(parseDecimal(moment.createdAt))}
+            {timeOfDayLabel(parseDecimal(moment.createdAt), momentCellPort.get().serverSeconds())}
           </span>
         </div>
         {!isMine && (

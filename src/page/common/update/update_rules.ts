@@ -1,4 +1,5 @@
-import { isJsonObject } from "../../../utils/json_object";
+import { isJsonObject, scalarText } from "../../../utils/json_object";
+import { urlScheme } from "../../../utils/url_scheme";
 
 /** An update the version check offers. */
 export interface UpdateOffer {
@@ -12,19 +13,9 @@ export interface UpdateOffer {
   readonly optional: boolean;
 }
 
-/** A scalar of the reply as text ("" when absent or not a scalar). */
-function textOf(reply: Record<string, unknown>, key: string): string {
-  const v = reply[key];
-  return typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
-}
-
 /** Whether an address is an absolute https address: the package is installed, so it never comes over plain http. */
 function isHttpsUrl(text: string): boolean {
-  try {
-    return new URL(text).protocol === "https:";
-  } catch {
-    return false;
-  }
+  return urlScheme(text) === "https:";
 }
 
 /**
@@ -32,10 +23,10 @@ function isHttpsUrl(text: string): boolean {
  * package address is not https (such an update could not be installed safely, and a forced one would lock the app).
  */
 export function updateOfferOf(reply: unknown): UpdateOffer | undefined {
-  if (!isJsonObject(reply) || textOf(reply, "status") === "0") return undefined;
-  const url = textOf(reply, "updateUrl").trim();
+  if (!isJsonObject(reply) || scalarText(reply, "status") === "0") return undefined;
+  const url = scalarText(reply, "updateUrl").trim();
   if (!isHttpsUrl(url)) return undefined;
-  return { url, notes: textOf(reply, "msg"), version: textOf(reply, "newVer"), optional: textOf(reply, "type") === "1" };
+  return { url, notes: scalarText(reply, "msg"), version: scalarText(reply, "newVer"), optional: scalarText(reply, "type") === "1" };
 }
 
 /** The share of a download that a progress report gives; undefined when the server sent no length. */

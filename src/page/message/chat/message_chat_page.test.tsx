@@ -34,8 +34,12 @@ beforeEach(async () => {
   const app = await signedInApp({ imToken: { uid: UID, token: "kept" } });
   http = app.http;
   await imLoggedIn(app);
-  navigator = new StackNavigator(ecRouter);
-  void navigator.replaceAll("/");
+  // The app's route table under a plain first page.
+  navigator = new StackNavigator({
+    resolve: (path) => (path === "/host" ? { build: () => <div data-testid="host-page" />, transition: "none" } : ecRouter.resolve(path)),
+    has: (path) => ecRouter.has(path),
+  });
+  void navigator.replaceAll("/host");
   setCurrentNavigator(navigator);
   render(
     <StrictMode>

@@ -4,7 +4,7 @@ import { MessageInitEntity } from "../../../model/message_init_entity";
 import { MessageUserSubjoinUnreadEntity } from "../../../model/message_user_subjoin_unread_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { storagePathsSlot } from "../../../platform/storage_paths/storage_paths";
-import { SqliteDatabase, type SqlExecutor, type SqlRow } from "../../../utils/sqlite/sqlite_database";
+import type { SqliteDatabase, SqlExecutor, SqlRow } from "../../../utils/sqlite/sqlite_database";
 
 const DATABASE_NAME = "tim_database_storage";
 const USER_LIST = "user_list";
@@ -129,6 +129,8 @@ export class MessageDatabaseManager extends Logic {
     const opening = (async () => {
       await this.closing;
       const path = `${await storagePathsSlot.get().databasesDirectory()}/${messageDatabaseName(uid)}`;
+      // SQLite loads with the first database, after the first screen.
+      const { SqliteDatabase } = await import("../../../utils/sqlite/sqlite_database");
       return SqliteDatabase.open(path, { version: VERSION, onCreate, onUpgrade });
     })();
     this.opening = opening;

@@ -37,7 +37,7 @@ function isLogin(): boolean {
 }
 
 /** The uid of the signed-in profile the app holds; "" when it holds none. */
-function signedInUid(): string {
+export function signedInUid(): string {
   return dataAccessPort.get().heldProfile()?.uid ?? "";
 }
 

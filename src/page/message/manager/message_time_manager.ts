@@ -1,21 +1,10 @@
-import dayjs from "dayjs";
 import { Logic } from "../../../base/logic";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot, type ImMessage, type ImSdk } from "../../../platform/im/im_sdk";
-
-const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
+import { listTimeLabel, timeOfDayLabel } from "../../../utils/message_time_labels";
 
 /** Seconds between two messages beyond which the chat shows a new time header. */
 const TIME_HEADER_GAP = 300;
-
-/** Whole days from the sent day to today, by local midnights (a later sent day gives less than 1). */
-function dayDistance(now: dayjs.Dayjs, sent: dayjs.Dayjs): number {
-  return Math.trunc(now.startOf("day").diff(sent.startOf("day"), "day", true));
-}
-
-function usable(seconds: number | undefined): seconds is number {
-  return seconds !== undefined && Number.isFinite(seconds);
-}
 
 /**
  * The server's clock in whole seconds, kept in step with the IM service, and the message time labels. A service of
@@ -62,29 +51,12 @@ export class MessageTimeManager extends Logic {
 
   /** Short label for lists: time today, "昨天", the weekday within a week, else the date. */
   messageListGetTimeByMessageSendSpTime(seconds: number | undefined): string {
-    if (!usable(seconds)) return "";
-    const now = dayjs.unix(this.serviceSeconds);
-    const sent = dayjs.unix(seconds);
-    if (sent.year() !== now.year()) return `${sent.year()}/${sent.month() + 1}/${sent.date()}`;
-    const d = dayDistance(now, sent);
-    if (d < 1) return sent.format("H:mm");
-    if (d === 1) return `昨天 ${sent.format("H:mm")}`;
-    if (d <= 6) return WEEKDAYS[sent.day()];
-    return `${sent.month() + 1}/${sent.date()}`;
+    return listTimeLabel(seconds, this.serviceSeconds);
   }
 
   /** Label with the time of day, for chats and comments. */
   getTimeByMessageSendSpTime(seconds: number | undefined): string {
-    if (!usable(seconds)) return "";
-    const now = dayjs.unix(this.serviceSeconds);
-    const sent = dayjs.unix(seconds);
-    const time = sent.format("H:mm");
-    if (sent.year() !== now.year()) return `${sent.year()}/${sent.month() + 1}/${sent.date()} ${time}`;
-    const d = dayDistance(now, sent);
-    if (d < 1) return time;
-    if (d === 1) return `昨天 ${time}`;
-    if (d <= 6) return `${WEEKDAYS[sent.day()]} ${time}`;
-    return `${sent.month() + 1}/${sent.date()} ${time}`;
+    return timeOfDayLabel(seconds, this.serviceSeconds);
   }
 
   /** Whether a time header goes between a message and its older neighbour. */

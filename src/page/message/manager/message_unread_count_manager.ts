@@ -6,8 +6,10 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot, type ImResult, type ImSdk } from "../../../platform/im/im_sdk";
 import { SpUtils } from "../../../utils/sp_utils";
 import { MessageListLogic } from "../message_list_logic";
-import { MessageDatabaseManager } from "./message_database_manager";
 import { unreadTotalOf } from "./message_unread_rules";
+
+/** The signed-in user's message database; it loads with the user's message services, after the first screen. */
+const messageDatabase = () => import("./message_database_manager").then((m) => m.MessageDatabaseManager.instance);
 
 /** Starts an IM marking call whose result the app does not use; a call that throws is reported. */
 function mark(call: () => Promise<ImResult>, context: string): void {
@@ -50,7 +52,7 @@ export class MessageUnreadCountManager extends Logic {
   async clearMessagesUnreadStatus(uid: string): Promise<void> {
     mark(() => this.sdk().messageManager.markC2CMessageAsRead(uid), "mark conversation read");
     await this.dropExtraCounts(
-      () => MessageDatabaseManager.instance.deleteMessageUserSubjoinUnreadEntityByUserId(uid),
+      async () => (await messageDatabase()).deleteMessageUserSubjoinUnreadEntityByUserId(uid),
       (entities) => {
         const i = entities.findIndex((e) => e.uid === uid);
         if (i >= 0) entities.splice(i, 1);
@@ -62,7 +64,7 @@ export class MessageUnreadCountManager extends Logic {
   async clearAllMessageUnreadStatus(): Promise<void> {
     mark(() => this.sdk().messageManager.markAllMessageAsRead(), "mark all read");
     await this.dropExtraCounts(
-      () => MessageDatabaseManager.instance.deleteMessageUserSubjoinUnreadEntitys(),
+      async () => (await messageDatabase()).deleteMessageUserSubjoinUnreadEntitys(),
       (entities) => entities.splice(0),
     );
   }

@@ -1,0 +1,141 @@
+import { useRx, useUpdate } from "../../../base/hooks";
+import { DialogUtils } from "../../../common/dialog_utils";
+import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
+import type { EntryScope } from "../../../routes/entry_scope";
+import { NavigationService } from "../../../routes/navigation_service";
+import type { StackEntry } from "../../../routes/stack_navigator";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
+import { BaseDialog } from "../../../widget/base_dialog";
+import { RiseNumberText } from "../../../widget/rise_number_text";
+import { rootLogic } from "../../root/root_logic";
+import { DiamondBackground, IconDiamond } from "./diamond_pictures";
+import { MineDiamondLogic } from "./mine_diamond_logic";
+import { MineDiamondPageState } from "./mine_diamond_page_state";
+import { diamondBalance, tierAmountOf } from "./mine_diamond_rules";
+import { DIAMOND_STATEMENTS_LOCATION, MineDiamondTexts, withdrawLocation } from "./mine_diamond_texts";
+import { MineExChangedCustomView } from "./mine_ex_changed_custom_view";
+import styles from "./mine_diamond_view.module.css";
+
+/** Creates the diamond page's controller and state with its entry; both close with it. */
+export function attachMineDiamondView(_entry: StackEntry, scope: EntryScope): void {
+  scope.put(new MineDiamondLogic());
+  scope.put(new MineDiamondPageState());
+}
+
+function push(location: string): void {
+  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, `push ${location}`));
+}
+
+/** The custom-amount dialog: "兑换" refuses an empty field, else closes and exchanges the text as typed. */
+function CustomAmountDialog({ logic, page }: { readonly logic: MineDiamondLogic; readonly page: MineDiamondPageState }) {
+  const close = useCloseEntry();
+  const confirm = () => {
+    const text = page.customText.value;
+    if (text === "") {
+      ToastUtils.show(MineDiamondTexts.customEmpty);
+      return;
+    }
+    close();
+    logic.diamondExchange(text);
+  };
+  return (
+    <BaseDialog
+      title={MineDiamondTexts.customTitle}
+      contentWidget={<MineExChangedCustomView text={page.customText} />}
+      cancelText={MineDiamondTexts.customCancel}
+      confirmText={MineDiamondTexts.customConfirm}
+      popOnConfirm={false}
+      onConfirm={confirm}
+    />
+  );
+}
+
+/** The exchange tiers, two to a row, and the custom-amount cell last. */
+function TierGrid({ logic, page }: { readonly logic: MineDiamondLogic; readonly page: MineDiamondPageState }) {
+  useUpdate(logic);
+  const selected = useRx(page.selectIndex);
+  return (
+    <div className={styles.grid}>
+      {logic.list.map((tier, index) => (
+        <button
+          type="button"
+          key={`${index}:${tier.id ?? ""}`}
+          className={`${styles.cell} ${index === selected ? styles.selectedCell : ""}`}
+          aria-pressed={index === selected}
+          aria-label={`${tier.number ?? ""}钻石 ${tier.money ?? "0"}金币`}
+          onClick={guarded("diamond tier", () => (page.selectIndex.value = index))}
+        >
+          <span className={styles.cellDiamonds}>
+            <IconDiamond size="calc(var(--ru) * 20)" />
+            {tier.number ?? ""}
+          </span>
+          <span className={styles.cellCoins}>
+            {tier.money ?? "0"}
+            {MineDiamondTexts.coinsTail}
+          </span>
+        </button>
+      ))}
+      <button
+        type="button"
+        className={styles.cell}
+        onClick={guarded("custom diamonds", () => DialogUtils.show(<CustomAmountDialog logic={logic} page={page} />))}
+      >
+        <span className={styles.customCell}>{MineDiamondTexts.customCell}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The diamond exchange page of "/mineDiamond": the balances, the tiers, the custom amount and, for anchors, the withdrawal. */
+export function MineDiamondView() {
+  const logic = useEntryLogic(MineDiamondLogic);
+  const page = useEntryLogic(MineDiamondPageState);
+  const profile = useRx(rootLogic().userInfo);
+  const anchor = useRx(logic.isAnchor);
+  const exchange = () => {
+    const amount = tierAmountOf(logic.list, page.selectIndex.value);
+    if (amount !== undefined) logic.diamondExchange(amount);
+  };
+  return (
+    <div className={styles.page}>
+      <DiamondBackground className={styles.background} />
+      <div className={styles.panel} />
+      <div className={styles.content}>
+        <div className={styles.statusBar} />
+        <CustomAppBar
+          title={MineDiamondTexts.title}
+          backgroundColor={0x00000000}
+          actions={
+            <button type="button" className={styles.action} onClick={guarded("diamond statements", () => push(DIAMOND_STATEMENTS_LOCATION))}>
+              {MineDiamondTexts.statements}
+            </button>
+          }
+        />
+        <div className={styles.balance}>
+          <RiseNumberText value={diamondBalance(profile?.diamond)} fractionDigits={2} style={{ fontSize: "calc(var(--ru) * 36)", fontWeight: 700, color: "#333" }} />
+          <div className={styles.balanceLabel}>{MineDiamondTexts.balanceLabel}</div>
+          {anchor && (
+            <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => push(withdrawLocation()))}>
+              {MineDiamondTexts.withdraw}
+            </button>
+          )}
+        </div>
+        <div className={styles.body}>
+          <div className={styles.headingRow}>
+            <span className={styles.heading}>{MineDiamondTexts.tiersHeading}</span>
+            <span className={styles.coinBalance}>
+              {MineDiamondTexts.coinBalanceLead}
+              {profile?.coin ?? "0"}
+            </span>
+          </div>
+          <TierGrid logic={logic} page={page} />
+          <button type="button" className={styles.confirm} onClick={guarded("diamond exchange", exchange)}>
+            {MineDiamondTexts.confirm}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

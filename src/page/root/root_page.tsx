@@ -1,0 +1,56 @@
+import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from "react";
+import { useLogic, useUpdate } from "../../base/hooks";
+import { guarded } from "../../platform/crash/crash_reporter";
+import { CustomBottomAppBar } from "../../widget/app_bar/custom_bottom_app_bar";
+import { DoubleTapBackExitApp } from "../../widget/double_tap_back_exit_app";
+import { PageView } from "../../widget/page_view";
+import { MessageUnreadCountManager } from "../message/manager/message_unread_count_manager";
+import { ROOT_BACK_EXIT_MS, ROOT_TABS } from "./root_constants";
+import { RootLogic } from "./root_logic";
+import { RootNavLogo } from "./root_nav_logo";
+import styles from "./root_page.module.css";
+
+/** A tab page that loads the first time it shows. */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const View = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
+}
+
+/** The four tab pages in tab order, each from its own area. */
+const PAGE_LIST: readonly (() => ReactNode)[] = [
+  lazyTab(() => import("../tab/rooms/tab_rooms_view").then((m) => m.TabRoomsView)),
+  lazyTab(() => import("../tab/moments/tab_moments_view").then((m) => m.TabMomentsView)),
+  lazyTab(() => import("../message/message_list_page").then((m) => () => <m.MessageListPage inDialog={false} />)),
+  lazyTab(() => import("../tab/mine/tab_mine_view").then((m) => m.TabMineView)),
+];
+
+/** The frame at "/": four tab pages under the bottom tab bar with its centre button; the back key never closes it. */
+export function RootPage() {
+  const logic = useLogic(RootLogic);
+  const unread = useLogic(MessageUnreadCountManager);
+  useUpdate(logic);
+  useEffect(() => {
+    const frame = requestAnimationFrame(guarded("root prompts", () => logic.openDialogMethod()));
+    return () => cancelAnimationFrame(frame);
+  }, [logic]);
+  return (
+    <DoubleTapBackExitApp
+      interval={ROOT_BACK_EXIT_MS}
+      child={
+        <div className={styles.page} data-testid="root-page">
+          <PageView controller={logic.pageController} pages={PAGE_LIST} />
+          <div className={styles.bottom}>
+            <CustomBottomAppBar items={ROOT_TABS} onTap={(index) => logic.selectedTab(index)} root={logic} unreadTotal={unread.unreadTotal} />
+          </div>
+          <div className={styles.logo} data-testid="root-nav-logo">
+            <RootNavLogo />
+          </div>
+        </div>
+      }
+    />
+  );
+}
