@@ -37,7 +37,7 @@ beforeEach(async () => {
   // The app's route table under a plain first page.
   navigator = new StackNavigator({
     resolve: (path) => (path === "/host" ? { build: () => <div data-testid="host-page" />, transition: "none" } : ecRouter.resolve(path)),
-    has: (path) => ecRouter.has(path),
+    has: (path) => ecRouter.has?.(path) === true,
   });
   void navigator.replaceAll("/host");
   setCurrentNavigator(navigator);
