@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { imLoggedIn, signedInApp, UID } from "../../../../test/im_session";
@@ -27,6 +27,9 @@ const textBody = (t: string): ImMessageBody => ({ elemType: ImElemType.text, tex
 const toast = () => ToastUtils.current.value?.text;
 
 let http: Awaited<ReturnType<typeof signedInApp>>["http"];
+
+// The page loads with its route: fetched once here, so that no test waits for the module.
+beforeAll(() => import("./message_chat_page"));
 let navigator: StackNavigator;
 
 beforeEach(async () => {
