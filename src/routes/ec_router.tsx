@@ -68,7 +68,7 @@ function roomEntry(create: Attach): Attach {
 }
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
-const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
