@@ -160,6 +160,8 @@ describe("SMS-code login", () => {
       ["file", "image/png"],
     ]);
 
+    await nickname.fill("一二三四五六七八九十壹贰叁肆伍陆");
+    expect([await nickname.inputValue(), await page.getByTestId("nickname-counter").textContent()]).toEqual(["一二三四五六七八九十壹贰叁肆伍", "15/15"]);
     await nickname.fill("新朋友");
     await button(page, "完成").click();
     await toast(page, "请选择性别");

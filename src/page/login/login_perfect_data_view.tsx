@@ -28,6 +28,7 @@ function SexItem({ logic, value, label }: { readonly logic: LoginPerfectDataLogi
   );
 }
 
+/** The nickname input: at most 15 characters (counted as the counter counts them), with the counter shown. */
 function NicknameField({ logic }: { readonly logic: LoginPerfectDataLogic }) {
   const nickname = useRx(logic.nickname);
   return (
@@ -38,7 +39,6 @@ function NicknameField({ logic }: { readonly logic: LoginPerfectDataLogic }) {
         autoComplete="off"
         spellCheck={false}
         placeholder={LoginTexts.nicknameHint}
-        maxLength={NICKNAME_MAX_LENGTH}
         value={nickname}
         onChange={(e) => (logic.nickname.value = [...e.target.value].slice(0, NICKNAME_MAX_LENGTH).join(""))}
       />
