@@ -68,7 +68,7 @@ function roomEntry(create: Attach): Attach {
 }
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
-const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
 const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
 const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
