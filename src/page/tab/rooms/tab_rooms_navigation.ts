@@ -1,0 +1,14 @@
+import { reportError } from "../../../platform/crash/crash_reporter";
+import { NavigationService } from "../../../routes/navigation_service";
+import { roomLocation } from "./tab_rooms_rules";
+import { ROOM_SEARCH_PATH } from "./tab_rooms_texts";
+
+/** Enters the room of an owner ("/room" with its uid); logged out, the navigation starts the login instead. */
+export function enterRoom(uid: string | undefined): void {
+  NavigationService.pagePush(roomLocation(uid)).catch((e: unknown) => reportError(e, "enter a room"));
+}
+
+/** Opens the room search page. */
+export function openRoomSearch(): void {
+  NavigationService.pagePush(ROOM_SEARCH_PATH).catch((e: unknown) => reportError(e, "open the room search"));
+}
