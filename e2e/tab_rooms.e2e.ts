@@ -4,6 +4,7 @@ import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { labelsJson, recommendJson, roomPageJson } from "../test/tab_rooms_fixtures";
 import { openSignedIn } from "./browser";
+import { dragUp, touchPull } from "./gestures";
 
 const LABELS = "/api/v1/app/labelList";
 const BANNERS = "/api/v1/app/banners";
@@ -19,24 +20,6 @@ async function listQueries(api: Awaited<ReturnType<typeof openSignedIn>>["api"])
 
 /** The room list that shows. */
 const shownList = (p: Page) => p.locator("[data-tab-page]:not([aria-hidden=true]) [data-testid=room-list]");
-
-/** A finger pulling the shown list down from y 400 by 300 pixels. */
-async function touchPull(p: Page): Promise<void> {
-  const cdp = await p.context().newCDPSession(p);
-  const at = (y: number) => [{ x: 187, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(400) });
-  for (let y = 420; y <= 700; y += 20) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A mouse dragging the shown list up by 400 pixels, as a finger would. */
-async function dragUp(p: Page): Promise<void> {
-  await p.mouse.move(187, 700);
-  await p.mouse.down();
-  await p.mouse.move(187, 300, { steps: 10 });
-  await p.mouse.up();
-}
 
 describe("home rooms tab", () => {
   it("signed in: the strip and five label tabs with 热门 loaded; another label loads its own list, a pull reloads it and the strip, load-more pages on, a card enters its room", async () => {
@@ -66,7 +49,7 @@ describe("home rooms tab", () => {
     // The hot list stays built behind it.
     expect(await p.locator("[data-tab-page='1']").getByText("hot 1", { exact: true }).count()).toBe(1);
 
-    await touchPull(p);
+    await touchPull(p, 400, 700);
     await shownList(p).getByText("pulled 1", { exact: true }).waitFor();
     await strip.getByText("新推荐").waitFor();
     expect((await listQueries(api)).at(-1)).toBe("?page=1&act=&labelId=1");
@@ -75,7 +58,7 @@ describe("home rooms tab", () => {
     const labelRow = p.getByTestId("tab-rooms-labels");
     const rowTop = async () => Math.round((await labelRow.boundingBox())?.y ?? -1);
     const headerTop = await rowTop();
-    for (let i = 0; i < 10 && (await shownList(p).getByText("没有更多数据了").count()) === 0; i++) await dragUp(p);
+    for (let i = 0; i < 10 && (await shownList(p).getByText("没有更多数据了").count()) === 0; i++) await dragUp(p, 700, 300);
     await shownList(p).getByText("more 3", { exact: true }).waitFor();
     expect((await listQueries(api)).slice(3)).toEqual(["?page=2&act=&labelId=1"]);
     // The header scrolled away above the list; the label row's last 40 units stay, under the 44-unit title row.

@@ -1,7 +1,11 @@
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
-import { roomLocation } from "./tab_rooms_rules";
 import { ROOM_SEARCH_PATH } from "./tab_rooms_texts";
+
+/** The room page of an owner's room. */
+export function roomLocation(uid: string | undefined): string {
+  return `/room?${new URLSearchParams({ uid: uid ?? "" }).toString()}`;
+}
 
 /** Enters the room of an owner ("/room" with its uid); logged out, the navigation starts the login instead. */
 export function enterRoom(uid: string | undefined): void {

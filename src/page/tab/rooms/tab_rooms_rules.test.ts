@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { TabRoomLabalEntity } from "../../../model/room/tab_room_labal_entity";
 import { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
-import { heatText, labelTabs, mergeRoomPage, roomIdText, roomLocation, showsRedPacket, tabKeys } from "./tab_rooms_rules";
+import { roomLocation } from "./tab_rooms_navigation";
+import { heatText, labelTabs, mergeRoomPage, roomIdText, showsRedPacket, tabKeys } from "./tab_rooms_rules";
 
 describe("label tabs", () => {
   it.each<[string, unknown, [string, string, string][]]>([

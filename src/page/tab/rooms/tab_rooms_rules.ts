@@ -42,11 +42,6 @@ export function mergeRoomPage(held: TabRoomListEntity | undefined, reply: TabRoo
   return held.copyWith({ roomList: mergePage(held.roomList ?? [], reply.roomList, refresh) });
 }
 
-/** The room page of an owner's room. */
-export function roomLocation(uid: string | undefined): string {
-  return `/room?${new URLSearchParams({ uid: uid ?? "" }).toString()}`;
-}
-
 /** A card's heat: "0" when missing. */
 export function heatText(heatNum: string | undefined): string {
   return heatNum ?? "0";
