@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import type { ScriptedReply } from "../test/script_queue";
 import { openApp } from "./browser";
-import { dragUp, touchPull } from "./gestures";
+import { dragUp, touchDrag } from "./gestures";
 
 const LIST = "/api/v1/dynamic/list";
 
@@ -26,7 +26,7 @@ describe("paged-list shell", () => {
     await page.getByText("first 1", { exact: true }).waitFor();
 
     await api.reply(LIST, momentsPage("pulled", 12, 1, 2));
-    await touchPull(page, 200, 520);
+    await touchDrag(page, 200, 520);
     await page.getByText("pulled 1", { exact: true }).waitFor();
     await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-testid=refresh-list]")?.dataset.header === "idle");
     expect(await page.getByTestId("refresh-footer").textContent()).toBe("无");

@@ -4,7 +4,7 @@ import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { labelsJson, recommendJson, roomPageJson } from "../test/tab_rooms_fixtures";
 import { openSignedIn } from "./browser";
-import { dragUp, touchPull } from "./gestures";
+import { dragUp, touchDrag } from "./gestures";
 
 const LABELS = "/api/v1/app/labelList";
 const BANNERS = "/api/v1/app/banners";
@@ -49,7 +49,7 @@ describe("home rooms tab", () => {
     // The hot list stays built behind it.
     expect(await p.locator("[data-tab-page='1']").getByText("hot 1", { exact: true }).count()).toBe(1);
 
-    await touchPull(p, 400, 700);
+    await touchDrag(p, 400, 700);
     await shownList(p).getByText("pulled 1", { exact: true }).waitFor();
     await strip.getByText("新推荐").waitFor();
     expect((await listQueries(api)).at(-1)).toBe("?page=1&act=&labelId=1");
@@ -67,6 +67,25 @@ describe("home rooms tab", () => {
     await shownList(p).getByText("more 3", { exact: true }).click();
     await p.waitForFunction(() => window.orvantaTest!.locations().at(-1) === "/room?uid=more3");
     expect(await p.evaluate(() => window.orvantaTest!.locations())).toEqual(["/", "/room?uid=more3"]);
+  });
+
+  it("a finger moves the header before a short list: up it goes, down at the list's top it comes back, and only then does a pull reload", async () => {
+    const { page: p, api } = await openSignedIn({
+      scripts: [{ path: LABELS, reply: { body: ok(labelsJson([])) } }, { path: LIST, repeat: true, reply: { body: ok(roomPageJson("hot", 6, "1")) } }],
+    });
+    await shownList(p).getByText("hot 6", { exact: true }).waitFor();
+    const rowTop = async () => Math.round((await p.getByTestId("tab-rooms-labels").boundingBox())?.y ?? -1);
+    const expanded = await rowTop();
+    await touchDrag(p, 600, 300);
+    await expect.poll(rowTop).toBe(34);
+    // The last card clears the bottom bar once the header has gone.
+    const last = (await shownList(p).getByText("hot 6", { exact: true }).boundingBox())!;
+    expect(last.y + last.height).toBeLessThan((await p.getByTestId("bottom-tab-bar").boundingBox())!.y);
+    await touchDrag(p, 300, 700);
+    await expect.poll(rowTop).toBe(expanded);
+    expect(await api.requests(LIST)).toHaveLength(1);
+    await touchDrag(p, 300, 700);
+    await expect.poll(async () => (await api.requests(LIST)).length).toBe(2);
   });
 
   it("the search button opens the room search; a recommended room enters its room", async () => {

@@ -47,7 +47,7 @@ describe("TabRoomsContentLogic", () => {
     const { http, logic } = await open({ path: LABELS, reply: { status: 502 } });
     expect(paths(http)).toEqual([LABELS, BANNERS, RECOMMEND]);
     expect([logic.labelTabController, logic.lists, logic.recommendEntity]).toEqual([undefined, [], undefined]);
-    expect(Registry.find(TabRoomsSingleContentLogic, logic.placeholder.tag).isPlaceholder).toBe(true);
+    expect(Registry.find(TabRoomsSingleContentLogic, logic.placeholderTag).isPlaceholder).toBe(true);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -61,7 +61,7 @@ describe("TabRoomsContentLogic", () => {
     expect(lists.map((l) => [l.act, l.labelId, l.isPlaceholder])).toEqual(titles.map((_, i) => [i === 0 ? "follow" : "", i < 2 ? "" : String(i - 1), false]));
     expect(updates).toContainEqual([TabRoomsUpdateId.content]);
     // The placeholder list is gone with the placeholder form.
-    expect(Registry.isRegistered(TabRoomsSingleContentLogic, logic.placeholder.tag)).toBe(false);
+    expect(Registry.isRegistered(TabRoomsSingleContentLogic, logic.placeholderTag)).toBe(false);
   });
 
   it("a login reloads the banners, the strip and the labels; the tabs are rebuilt with \"热门\" selected again, labels kept keep their lists", async () => {

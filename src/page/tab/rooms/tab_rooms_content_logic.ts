@@ -16,13 +16,25 @@ export interface RoomListSlot {
   readonly scope: Scope;
 }
 
-/** A scope holding one list controller under a tag of its own: the list's act, its label id and the time. */
-function listSlot(title: string, options: RoomListOptions): RoomListSlot {
-  const tag = timeTag(`${options.act}${options.labelId}`);
+/** A list's tag of its own: its act, its label id and the time. */
+function listTag({ act, labelId }: RoomListOptions): string {
+  return timeTag(`${act}${labelId}`);
+}
+
+/** A scope holding one list controller under its tag, made at the first lookup. */
+function listScope(tag: string, options: RoomListOptions): Scope {
   const scope = new Scope({ tag });
   scope.lazyPut(TabRoomsSingleContentLogic, () => new TabRoomsSingleContentLogic(options));
-  return { tag, title, scope };
+  return scope;
 }
+
+/** A new list for a tab. */
+function listSlot(title: string, options: RoomListOptions): RoomListSlot {
+  const tag = listTag(options);
+  return { tag, title, scope: listScope(tag, options) };
+}
+
+const PLACEHOLDER: RoomListOptions = { act: "", labelId: "", isPlaceholder: true };
 
 /**
  * The rooms tab's content: the labels with their tabs and lists, the banners (never shown) and the recommended
@@ -34,8 +46,9 @@ export class TabRoomsContentLogic extends BaseGetController {
   labelTabController: TabController | undefined;
   labelEntity: TabRoomLabalEntity | undefined;
   recommendEntity: RecommendRoomEntity | undefined;
-  /** The list shown before the labels are known; it never loads. */
-  readonly placeholder: RoomListSlot = listSlot("", { act: "", labelId: "", isPlaceholder: true });
+  /** The tag of the list shown before the labels are known, which never loads; registered with this controller. */
+  readonly placeholderTag = listTag(PLACEHOLDER);
+  private placeholderScope: Scope | undefined;
   /** One list per label tab, in tab order; empty until the first label reply. */
   lists: readonly RoomListSlot[] = [];
   /** The lists by their tab's key, so that a label reply keeps the lists it names again. */
@@ -43,7 +56,12 @@ export class TabRoomsContentLogic extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    this.own(() => this.closeLists([this.placeholder, ...this.listsByKey.values()]));
+    const placeholder = listScope(this.placeholderTag, PLACEHOLDER);
+    this.placeholderScope = placeholder;
+    this.own(() => {
+      placeholder.close();
+      this.closeLists([...this.listsByKey.values()]);
+    });
   }
 
   /** Loads the labels, the banners and the recommended rooms, then follows the event bus. */
@@ -93,7 +111,8 @@ export class TabRoomsContentLogic extends BaseGetController {
     const tabs = labelTabs(labels);
     const keys = tabKeys(tabs);
     const next = new Map(keys.map((key, i) => [key, this.keptList(key, tabs[i])]));
-    this.closeLists([this.placeholder, ...[...this.listsByKey].filter(([key]) => !next.has(key)).map(([, slot]) => slot)]);
+    this.placeholderScope?.close();
+    this.closeLists([...this.listsByKey].filter(([key]) => !next.has(key)).map(([, slot]) => slot));
     this.listsByKey = next;
     this.lists = [...next.values()];
     this.labelTabController = new TabController(tabs.length, HOT_TAB_INDEX);

@@ -78,7 +78,7 @@ export function TabRoomsContentPage() {
       </div>
       <div ref={body} className={styles.lists}>
         {controller === undefined ? (
-          <TabRoomsSingleContent key={logic.placeholder.tag} tag={logic.placeholder.tag} />
+          <TabRoomsSingleContent key={logic.placeholderTag} tag={logic.placeholderTag} />
         ) : (
           <LabelLists controller={controller} lists={logic.lists} />
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { collapseShare, dragExpandsHeader, wheelOuterTop } from "./tab_rooms_nested_scroll";
+import { collapseShare, dragMovesHeader, wheelOuterTop } from "./tab_rooms_nested_scroll";
 
 describe("the header over the room lists", () => {
   it.each<[string, number, number, number, number]>([
@@ -22,12 +22,13 @@ describe("the header over the room lists", () => {
     expect(wheelOuterTop(dy, innerTop, outerTop, 100)).toBe(target);
   });
 
-  it.each<[number, number, boolean]>([
-    [0, 10, true],
-    [5, 10, true],
-    [12, 10, false],
-    [0, -10, false],
-  ])("a drag by (%i, %i) from a list's top under a collapsed header brings it back: %s", (dx, dy, expands) => {
-    expect(dragExpandsHeader(dx, dy)).toBe(expands);
+  it.each<[string, number, number, boolean, boolean, boolean]>([
+    ["down from a list's top under a collapsed header", 5, 10, true, false, true],
+    ["down where the header cannot come back", 0, 10, false, true, false],
+    ["up on a list that cannot scroll on", 0, -10, false, true, true],
+    ["up where the header cannot go", 0, -10, true, false, false],
+    ["more across than down", 12, 10, true, true, false],
+  ])("a drag %s moves the header: %s", (_, dx, dy, canExpand, canCollapse, moves) => {
+    expect(dragMovesHeader(dx, dy, canExpand, canCollapse)).toBe(moves);
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, type RefObject } from "react";
 import { guarded } from "../../../platform/crash/crash_reporter";
 
 // The header above the label lists scrolls away before a list scrolls, until only the pinned part of the label row
-// is left, and comes back only once the list under the finger is back at its top. The page's scroller (the outer
+// is left, and comes back only once the list under the finger is back at its top. A list scrolled by the browser
+// hands the header its share; drags that the list cannot take (pulling a list at its top under a collapsed header,
+// pushing a list that cannot scroll on) move the header directly. The page's scroller (the outer
 // one) holds the header and the lists' frame; every list scrolls in its own scroller inside that frame.
 
 /** A drag shorter than this does not yet say which way it goes. */
@@ -20,14 +22,20 @@ export function wheelOuterTop(dy: number, innerTop: number, outerTop: number, ou
   return undefined;
 }
 
-/** Whether a drag that began on a list at its top under a collapsed header brings the header back: it goes more down than across. */
-export function dragExpandsHeader(dx: number, dy: number): boolean {
-  return dy > 0 && dy >= Math.abs(dx);
+/**
+ * Whether a drag over a list moves the header rather than the list: more down than across while the header can
+ * come back (the list at its top), or more up than across while it can go (the list unable to scroll on).
+ */
+export function dragMovesHeader(dx: number, dy: number, canExpand: boolean, canCollapse: boolean): boolean {
+  if (Math.abs(dy) < Math.abs(dx)) return false;
+  return dy > 0 ? canExpand : dy < 0 && canCollapse;
 }
 
 interface Gesture {
   readonly x0: number;
   readonly y0: number;
+  readonly canExpand: boolean;
+  readonly canCollapse: boolean;
   lastY: number;
   mode: "undecided" | "outer" | "free";
 }
@@ -53,6 +61,13 @@ export function useNestedScroll(outer: RefObject<HTMLElement | null>, body: RefO
       for (let el: Element | null = t; el !== null && el !== o; el = el.parentElement) top = Math.max(top, el.scrollTop);
       return top;
     };
+    /** Whether a list scroller between a target and the frame can still scroll its content up. */
+    const innerCanScrollOn = (t: Element) => {
+      for (let el: Element | null = t; el !== null && el !== o; el = el.parentElement) {
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) return true;
+      }
+      return false;
+    };
     const lastTops = new WeakMap<Element, number>();
     let gesture: Gesture | undefined;
     let swallowClick = false;
@@ -75,7 +90,11 @@ export function useNestedScroll(outer: RefObject<HTMLElement | null>, body: RefO
       o.scrollTop = top;
     };
     const start = (x: number, y: number, t: EventTarget | null) => {
-      gesture = inBody(t) && innerTop(t) <= 0 && o.scrollTop > 0 ? { x0: x, y0: y, lastY: y, mode: "undecided" } : undefined;
+      gesture = undefined;
+      if (!inBody(t)) return;
+      const canExpand = innerTop(t) <= 0 && o.scrollTop > 0;
+      const canCollapse = o.scrollTop < outerMax() && !innerCanScrollOn(t);
+      if (canExpand || canCollapse) gesture = { x0: x, y0: y, canExpand, canCollapse, lastY: y, mode: "undecided" };
     };
     /** Follows a drag; answers whether the header took it, so nothing under it sees the move. */
     const move = (x: number, y: number): boolean => {
@@ -83,7 +102,7 @@ export function useNestedScroll(outer: RefObject<HTMLElement | null>, body: RefO
       if (g === undefined || g.mode === "free") return false;
       if (g.mode === "undecided") {
         if (Math.max(Math.abs(x - g.x0), Math.abs(y - g.y0)) < GESTURE_SLOP) return true;
-        g.mode = dragExpandsHeader(x - g.x0, y - g.y0) ? "outer" : "free";
+        g.mode = dragMovesHeader(x - g.x0, y - g.y0, g.canExpand, g.canCollapse) ? "outer" : "free";
         if (g.mode === "free") return false;
       }
       o.scrollTop -= y - g.lastY;
