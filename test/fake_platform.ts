@@ -40,6 +40,7 @@ import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
 import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
 import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
 import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
+import { FakeWakeLock, wakeLockSlot } from "../src/platform/wake_lock/wake_lock";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -68,6 +69,7 @@ export interface FakePlatform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly background: FakeBackgroundService;
   readonly voice: FakeVoiceEngine;
+  readonly wakeLock: FakeWakeLock;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -104,6 +106,7 @@ export function wireFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     background: new FakeBackgroundService(),
     voice: new FakeVoiceEngine(),
+    wakeLock: new FakeWakeLock(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -130,6 +133,7 @@ export function wireFakePlatform(): FakePlatform {
   sqlWasmSlot.set(nodeSqlWasm);
   backgroundServiceSlot.set(fakes.background);
   voiceEngineSlot.set(fakes.voice);
+  wakeLockSlot.set(fakes.wakeLock);
   return fakes;
 }
 
