@@ -41,12 +41,16 @@ const loaded = (page: Page) => page.evaluate((uid) => window.orvantaTest!.chatMe
 const rows = (page: Page) => page.getByTestId("chat-row");
 const field = (page: Page) => page.getByTestId("emotion-field");
 
+/** Turns the mouse wheel over the message list once, by that many pixels towards older rows. */
+async function wheelUp(page: Page, pixels: number): Promise<void> {
+  const box = (await page.getByTestId("chat-list").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -pixels);
+}
+
 /** Turns the mouse wheel over the message list once, far enough up to reach its oldest loaded row. */
 async function scrollToOldest(page: Page): Promise<void> {
-  const list = page.getByTestId("chat-list");
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -(await list.evaluate((el) => el.scrollTop)) - 100);
+  await wheelUp(page, (await page.getByTestId("chat-list").evaluate((el) => el.scrollTop)) + 100);
 }
 
 describe("one-to-one chat", () => {
@@ -87,6 +91,9 @@ describe("one-to-one chat", () => {
     await peer.sdk.messageManager.markC2CMessageAsRead(UID);
     await expect.poll(() => page.getByTestId("read-label").allTextContents()).toEqual(["已读", "已读"]);
 
+    // Scrolling towards older rows ends input: the emotion keyboard goes down.
+    await wheelUp(page, 200);
+    await expect.poll(() => page.getByTestId("chat-keyboard-emoji").getAttribute("data-up")).toBe("false");
     await scrollToOldest(page);
     await expect.poll(() => loaded(page)).toBe(43);
     await rows(page).filter({ hasText: "m24" }).waitFor();

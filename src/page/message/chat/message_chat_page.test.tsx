@@ -234,7 +234,7 @@ describe("the input toolbar", () => {
       ["the red packet button", () => tap("红包")],
       ["the field taking focus", () => act(() => void fireEvent.focus(screen.getByRole("textbox")))],
       ["a tap on the chat body", () => act(() => void fireEvent.click(screen.getAllByTestId("chat-list")[0]))],
-      ["a scroll towards older rows", () => act(() => (topScreen().onScroll({ top: 900, max: 1000, shifted: false }), topScreen().onScroll({ top: 500, max: 1000, shifted: false })))],
+      ["a scroll towards older rows", () => act(() => (topScreen().onScroll({ top: 900, max: 1000, byUser: true }), topScreen().onScroll({ top: 500, max: 1000, byUser: true })))],
     ])("the emotion keyboard goes back to write on %s", async (_name, action) => {
       const chat = await inEmoji();
       action();

@@ -13,14 +13,14 @@ import {
 } from "./message_chat_page_rules";
 
 describe("a scroll of the chat list", () => {
-  it.each<[string, { top: number; max: number; shifted: boolean }, number, boolean, boolean]>([
-    ["up inside the list", { top: 300, max: 1000, shifted: false }, 400, true, false],
-    ["down towards the newest row", { top: 500, max: 1000, shifted: false }, 400, false, false],
-    ["no move", { top: 400, max: 1000, shifted: false }, 400, false, false],
-    ["up to the oldest row", { top: 0, max: 1000, shifted: false }, 400, false, true],
-    ["at the newest row", { top: 1000, max: 1000, shifted: false }, 1000, false, false],
-    ["kept in place while the list's height changed", { top: 300, max: 1000, shifted: true }, 400, false, false],
-    ["in a list shorter than its box", { top: 0, max: 0, shifted: false }, 0, false, true],
+  it.each<[string, { top: number; max: number; byUser: boolean }, number, boolean, boolean]>([
+    ["up inside the list", { top: 300, max: 1000, byUser: true }, 400, true, false],
+    ["down towards the newest row", { top: 500, max: 1000, byUser: true }, 400, false, false],
+    ["no move", { top: 400, max: 1000, byUser: true }, 400, false, false],
+    ["up to the oldest row", { top: 0, max: 1000, byUser: true }, 400, false, true],
+    ["at the newest row", { top: 1000, max: 1000, byUser: true }, 1000, false, false],
+    ["moved by layout, not by the user", { top: 300, max: 1000, byUser: false }, 400, false, false],
+    ["in a list shorter than its box", { top: 0, max: 0, byUser: true }, 0, false, true],
   ])("%s", (_name, position, lastTop, endEditing, loadOlder) => {
     expect(chatScrollStep(position, lastTop)).toEqual({ endEditing, loadOlder, lastTop: position.top });
   });

@@ -5,18 +5,18 @@ import { MessageChatInputType } from "../../../model/message_chat_input_type_ent
 /**
  * A scroll position of the chat list, measured from its oldest loaded row: `top` runs from 0 (the oldest row at
  * the top) to `max` (the newest row at the bottom). Rows arriving at the newest end and keyboards coming and going
- * change the list's height without anyone scrolling; measured from the oldest end they move nothing. `shifted`
- * marks a move that only kept the newest rows in place while the list's height changed.
+ * change the list's height without anyone scrolling; measured from the oldest end they move nothing. `byUser`
+ * tells the user's scrolls from the moves that layout makes.
  */
 export interface ChatScrollPosition {
   readonly top: number;
   readonly max: number;
-  readonly shifted: boolean;
+  readonly byUser: boolean;
 }
 
 /** What one scroll event asks of the page. */
 export interface ChatScrollStep {
-  /** Scrolled towards older rows inside the list: input ends. */
+  /** The user scrolled towards older rows inside the list: input ends. */
   readonly endEditing: boolean;
   /** The oldest loaded row is reached: the next history page is asked for. */
   readonly loadOlder: boolean;
@@ -25,9 +25,9 @@ export interface ChatScrollStep {
 }
 
 /** The rule of one scroll event against the position of the previous one. */
-export function chatScrollStep({ top, max, shifted }: ChatScrollPosition, lastTop: number): ChatScrollStep {
+export function chatScrollStep({ top, max, byUser }: ChatScrollPosition, lastTop: number): ChatScrollStep {
   return {
-    endEditing: !shifted && top > 0 && top < max && top < lastTop,
+    endEditing: byUser && top > 0 && top < max && top < lastTop,
     loadOlder: top <= 0,
     lastTop: top,
   };
