@@ -156,7 +156,8 @@ export class DioUtils {
     return done;
   }
 
-  private track(p: Promise<void>): Promise<void> {
+  /** Counts `p` as in flight until it ends (what it throws is reported); resolves then, never rejects. */
+  track(p: Promise<void>): Promise<void> {
     const done = p.catch((e: unknown) => reportError(e, "DioUtils")).finally(() => this.inFlight.delete(done));
     this.inFlight.add(done);
     return done;
