@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import type { ScriptedReply } from "../test/script_queue";
 import { openApp } from "./browser";
+import { touchPull } from "./gestures";
 
 const LIST = "/api/v1/dynamic/list";
 
@@ -13,16 +14,6 @@ function momentsPage(prefix: string, count: number, page: number, totalPage: num
 }
 
 const rows = (page: Page) => page.getByTestId("moment-row").allTextContents();
-
-/** A finger pulling the list down from y 200 by 320 pixels. */
-async function touchPull(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(200) });
-  for (let y = 220; y <= 520; y += 20) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A mouse dragging the list up by 500 pixels, as a finger would. */
 async function dragUp(page: Page): Promise<void> {

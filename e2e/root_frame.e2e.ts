@@ -8,7 +8,7 @@ import { PROFILE_SCRIPTS, openApp, openSignedIn, stackPaths } from "./browser";
 /** Through the start-up gate (consent given) to the root page, logged out. */
 const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
 
-const selectedTabs = (page: Page) => page.getByRole("tab", { selected: true }).allTextContents();
+const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 /** The tab pages built so far, in tab order, and the one that shows. */
 const tabPages = (page: Page) =>
   page.evaluate(() => {
@@ -44,7 +44,7 @@ describe("root frame", () => {
       ],
     });
     await page.getByRole("tab", { name: "动态" }).click();
-    await page.getByRole("heading", { name: "动态" }).waitFor();
+    await page.getByTestId("tab-moments").waitFor();
     expect([await selectedTabs(page), await tabPages(page)]).toEqual([["动态"], { built: [0, 1], shown: [1] }]);
     await page.getByRole("tab", { name: "我的" }).click();
     await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
