@@ -28,19 +28,24 @@ function push(location: string, extra?: unknown): void {
   pushed.catch((e: unknown) => reportError(e, "moments list navigation"));
 }
 
+/** What a list does with the taps on its cells; made once per list, so that unchanged cells are not drawn again. */
+function cellActions(tag: TabMomentsTag, openedAt: number) {
+  return {
+    openDetail: (moment: ListElement) => push(momentDetailLocation(tag, openedAt, moment), ""),
+    openAuthor: (moment: ListElement) => push(authorLocation(moment)),
+    follow: (moment: ListElement) => Registry.maybeFind(TabMomentsLogic, tag)?.followUid(moment.uid ?? "", followTapOf(moment)),
+  };
+}
+
 /** One moments list ("hot" or "follow"): the interaction banner over the paged list of moment cells. */
 export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
   const page = useEntryScope();
-  // The list's controller is made with the list (its first build) and the time it opened, which detail tags carry.
-  const [{ logic, openedAt }] = useState(() => ({ logic: ownList(page, tag), openedAt: Date.now() }));
+  // The list's controller is made with the list (its first build), with the time it opened, which detail tags carry.
+  const [{ logic, actions }] = useState(() => ({ logic: ownList(page, tag), actions: cellActions(tag, Date.now()) }));
   useUpdate(logic);
   const selfUid = useRx(rootLogic().userInfo)?.uid ?? "";
   const list = logic.list;
   const keys = momentRowKeys(list);
-
-  const openDetail = (moment: ListElement) => push(momentDetailLocation(tag, openedAt, moment), "");
-  const openAuthor = (moment: ListElement) => push(authorLocation(moment));
-  const follow = (moment: ListElement) => Registry.maybeFind(TabMomentsLogic, tag)?.followUid(moment.uid ?? "", followTapOf(moment));
 
   return (
     <div className={styles.column} data-testid={`moments-list-${tag}`}>
@@ -59,9 +64,9 @@ export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
                   moment={list[i]}
                   tag={tag}
                   isMine={list[i].uid === selfUid}
-                  onTapCell={openDetail}
-                  onTapAvatar={openAuthor}
-                  onTapFollow={follow}
+                  onTapCell={actions.openDetail}
+                  onTapAvatar={actions.openAuthor}
+                  onTapFollow={actions.follow}
                 />
               </div>
             ),
