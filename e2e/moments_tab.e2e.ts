@@ -4,7 +4,7 @@ import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage } from "../test/stand_in_call";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
-import { touchPull } from "./gestures";
+import { touchDrag } from "./gestures";
 
 const LIST = "/api/v1/dynamic/list";
 const LIKE = "/api/v1/dynamic/like";
@@ -78,7 +78,7 @@ describe("moments tab", () => {
     await expect.poll(() => listQueries(api), { timeout: 5000 }).toEqual([query(""), query("follow"), query("follow")]);
 
     await api.script({ path: LIST, reply: page1(moment("h9", "302", "刚发的动态"), H1) });
-    await touchPull(page);
+    await touchDrag(page, 200, 520);
     await cell(hot, "刚发的动态").waitFor();
     expect((await listQueries(api)).at(-1)).toEqual(query(""));
     expect(await hot.getByTestId("moment-cell").count()).toBe(2);

@@ -23,7 +23,7 @@ export function useEntry(): StackEntry {
   return useFrame().entry;
 }
 
-/** The scope of the calling view's entry: what a view adds to it closes with the entry. */
+/** The scope of the calling view's entry, for a view that registers what it owns when it first shows (a tab page). */
 export function useEntryScope(): EntryScope {
   return useFrame().scope;
 }
