@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { ImagePickerUtils } from "../../../common/image_picker_utils";
 import { guarded, reportError } from "../../../platform/crash/crash_reporter";
 import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -25,11 +24,13 @@ function ReleaseIcon() {
   );
 }
 
-/** Opens the gallery for up to nine pictures; a confirmed choice opens the release page with it. */
+/** Opens the gallery for up to nine pictures (the picker loads on first use); a confirmed choice opens the release page with it. */
 function release(): void {
   const picked = (assets: readonly PickedAsset[]) =>
     NavigationService.pagePushExtra("/momentsRelease", assets).catch((e: unknown) => reportError(e, "open the moment release"));
-  ImagePickerUtils.openMultiGallery(picked, RELEASE_MAX_PICTURES).catch((e: unknown) => reportError(e, "pick the moment pictures"));
+  import("../../../common/image_picker_utils")
+    .then(({ ImagePickerUtils }) => ImagePickerUtils.openMultiGallery(picked, RELEASE_MAX_PICTURES))
+    .catch((e: unknown) => reportError(e, "pick the moment pictures"));
 }
 
 /** The moments tab, the second tab of the root page: "热门" and "关注" with the publish button, one list each. */
