@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -65,13 +65,17 @@ describe("TabMomentsView", () => {
 
   it("发布 opens the gallery for 9 pictures and the release page with the picked ones; a cancelled pick opens nothing", async () => {
     await openTab();
-    fireEvent.click(screen.getByRole("button", { name: "发布" }));
-    await settle();
+    // The picker loads on the first tap.
+    const tapRelease = async (times: number) => {
+      fireEvent.click(screen.getByRole("button", { name: "发布" }));
+      await waitFor(() => expect(fakes().gallery.opened).toHaveLength(times));
+      await settle();
+    };
+    await tapRelease(1);
     const cancelled = navigator.entries.length;
     const picked = [{ id: "p1", file: new File(["x"], "p1.png", { type: "image/png" }) }];
     fakes().gallery.next = picked;
-    fireEvent.click(screen.getByRole("button", { name: "发布" }));
-    await settle();
+    await tapRelease(2);
     expect([fakes().gallery.opened.map((o) => o.maxAssets), cancelled, top().path, top().extra]).toEqual([[9, 9], 1, "/momentsRelease", picked]);
   });
 
