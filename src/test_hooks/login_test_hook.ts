@@ -1,7 +1,7 @@
 import { rootLogic } from "../page/root/root_logic";
 import { BrowserOneClickLogin } from "../platform/one_click_login/browser_one_click_login";
 import { DeferredOneClickLogin } from "../platform/one_click_login/deferred_one_click_login";
-import { oneClickLoginSlot } from "../platform/one_click_login/one_click_login";
+import { oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import type { OneClickLoginScript } from "../platform/one_click_login/scripted_one_click_login";
 import { SpUtils } from "../utils/sp_utils";
 
@@ -33,12 +33,13 @@ export function loginTestHook(): LoginTestHook {
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
     scriptOneClickLogin: (script) => {
-      // Set before any call that the app makes after this one reaches the service.
-      void deferredLogin()
-        ?.implementation()
-        .then((login) => {
-          if (login instanceof BrowserOneClickLogin) login.script = { ...login.script, ...script };
-        });
+      const apply = (login: OneClickLogin) => {
+        if (login instanceof BrowserOneClickLogin) login.script = { ...login.script, ...script };
+      };
+      // Before it has loaded, set ahead of the calls waiting for it.
+      const deferred = deferredLogin();
+      if (deferred?.current !== undefined) apply(deferred.current);
+      else void deferred?.implementation().then(apply);
     },
   };
 }
