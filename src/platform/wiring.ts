@@ -20,6 +20,7 @@ import { faceVerifySlot } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
+import { cameraSlot, type CameraPicker } from "./camera/camera_picker";
 import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
 import { BrowserPermissionService } from "./permissions/browser_permission_service";
 import { permissionSlot } from "./permissions/permission_service";
@@ -42,7 +43,7 @@ import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
 import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
 import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
-import { BrowserWakeLock, wakeLockSlot } from "./wake_lock/wake_lock";
+import { wakeLockSlot, type WakeLock } from "./wake_lock/wake_lock";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -62,6 +63,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   permissionSlot.set(new BrowserPermissionService());
   // Used only after a tap: loaded at their first call.
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
+  cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
@@ -77,6 +79,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
   voiceEngineSlot.set(new BrowserVoiceEngine());
-  wakeLockSlot.set(new BrowserWakeLock());
+  wakeLockSlot.set(deferredService<WakeLock>(() => import("./wake_lock/browser_wake_lock").then((m) => new m.BrowserWakeLock())));
   return new LocalStoragePrefsBackend();
 }
