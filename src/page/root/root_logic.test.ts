@@ -116,6 +116,7 @@ describe("RootLogic.initialData", () => {
     expect([order(), sessionAtOpen]).toEqual([["database", "im", "profile", "live status"], true]);
     expect(http.requests.map((r) => [r.path, r.headers.token])).toEqual([
       ["/api/v1/user/getUserInfo", "t0k"],
+      ["/api/v1/room/isLive", "t0k"],
       ["/api/v1/concern/getCount", "t0k"],
     ]);
     expect([root.userInfo.value?.nickname, root.userInfo.value?.fansNum]).toEqual(["新的", "2"]);
