@@ -57,6 +57,8 @@ describe("phone check of the transfer settings", () => {
     logic.phone.value = PHONE;
     await logic.countdown.tap();
     expect(logic.countdown.state.value).toEqual({ label: "重新发送", available: false, second: 60 });
+    // The code request never answers, so only the HTTP library's arrival is awaited.
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent("/api/v1/user/sendSms")).toEqual([[["mobile", PHONE], ["type", "21"], ["iv", IV]]]);
   });
