@@ -40,6 +40,8 @@ import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
 import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
 import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
 import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
+import { FakeWebViewFactory } from "../src/platform/web_view/fake_web_view";
+import { webViewSlot } from "../src/platform/web_view/web_view";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -68,6 +70,7 @@ export interface FakePlatform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly background: FakeBackgroundService;
   readonly voice: FakeVoiceEngine;
+  readonly webView: FakeWebViewFactory;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -104,6 +107,7 @@ export function wireFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     background: new FakeBackgroundService(),
     voice: new FakeVoiceEngine(),
+    webView: new FakeWebViewFactory(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -130,6 +134,7 @@ export function wireFakePlatform(): FakePlatform {
   sqlWasmSlot.set(nodeSqlWasm);
   backgroundServiceSlot.set(fakes.background);
   voiceEngineSlot.set(fakes.voice);
+  webViewSlot.set(fakes.webView);
   return fakes;
 }
 
