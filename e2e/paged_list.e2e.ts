@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import type { ScriptedReply } from "../test/script_queue";
 import { openApp } from "./browser";
+import { dragUp, touchDrag } from "./gestures";
 
 const LIST = "/api/v1/dynamic/list";
 
@@ -13,24 +14,6 @@ function momentsPage(prefix: string, count: number, page: number, totalPage: num
 }
 
 const rows = (page: Page) => page.getByTestId("moment-row").allTextContents();
-
-/** A finger pulling the list down from y 200 by 320 pixels. */
-async function touchPull(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(200) });
-  for (let y = 220; y <= 520; y += 20) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A mouse dragging the list up by 500 pixels, as a finger would. */
-async function dragUp(page: Page): Promise<void> {
-  await page.mouse.move(187, 700);
-  await page.mouse.down();
-  await page.mouse.move(187, 200, { steps: 10 });
-  await page.mouse.up();
-}
 
 describe("paged-list shell", () => {
   it("shows 刷新数据 for an empty list, reloads by it and by a pull, and loads more until 没有更多数据了", async () => {
@@ -43,13 +26,13 @@ describe("paged-list shell", () => {
     await page.getByText("first 1", { exact: true }).waitFor();
 
     await api.reply(LIST, momentsPage("pulled", 12, 1, 2));
-    await touchPull(page);
+    await touchDrag(page, 200, 520);
     await page.getByText("pulled 1", { exact: true }).waitFor();
     await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-testid=refresh-list]")?.dataset.header === "idle");
     expect(await page.getByTestId("refresh-footer").textContent()).toBe("无");
 
     await api.reply(LIST, momentsPage("more", 3, 2, 2));
-    for (let i = 0; i < 10 && (await page.getByText("没有更多数据了").count()) === 0; i++) await dragUp(page);
+    for (let i = 0; i < 10 && (await page.getByText("没有更多数据了").count()) === 0; i++) await dragUp(page, 700, 200);
     await page.getByText("more 3", { exact: true }).waitFor();
 
     const asked = (await api.requests(LIST)).map((r) => [Object.fromEntries(r.query).act, Object.fromEntries(r.query).page]);

@@ -8,7 +8,7 @@ import { PROFILE_SCRIPTS, openApp, openSignedIn, stackPaths } from "./browser";
 /** Through the start-up gate (consent given) to the root page, logged out. */
 const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
 
-const selectedTabs = (page: Page) => page.getByRole("tab", { selected: true }).allTextContents();
+const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 /** The tab pages built so far, in tab order, and the one that shows. */
 const tabPages = (page: Page) =>
   page.evaluate(() => {
@@ -21,10 +21,10 @@ describe("root frame", () => {
     const { page, api } = await openApp(AT_ROOT);
     await page.getByTestId("root-page").waitFor();
     expect(await stackPaths(page)).toEqual(["/"]);
-    expect(await page.getByRole("tab").allTextContents()).toEqual(["首页", "动态", "消息", "我的"]);
+    expect(await page.getByTestId("bottom-tab-bar").getByRole("tab").allTextContents()).toEqual(["首页", "动态", "消息", "我的"]);
     for (const icon of await page.locator("[role=tab] svg").all()) expect((await icon.boundingBox())?.width).toBeCloseTo(30, 0);
     expect(await selectedTabs(page)).toEqual(["首页"]);
-    await page.getByRole("heading", { name: "首页" }).waitFor();
+    await page.getByTestId("tab-rooms").waitFor();
     expect(await tabPages(page)).toEqual({ built: [0], shown: [0] });
     const logo = await page.getByTestId("root-nav-logo").boundingBox();
     const bar = await page.getByTestId("bottom-tab-bar").boundingBox();

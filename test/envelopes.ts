@@ -1,4 +1,4 @@
-import { createCipheriv, randomBytes } from "node:crypto";
+import { createCipheriv, createDecipheriv, randomBytes } from "node:crypto";
 import { buildSetting } from "../src/config/build_settings";
 
 /** One reply envelope of the API, as the server writes it. */
@@ -24,6 +24,13 @@ export function encipher(text: string, iv: Buffer): string {
   const cipher = createCipheriv("aes-128-cbc", Buffer.from(buildSetting("VITE_CIPHER_KEY"), "utf8"), iv);
   const bytes = Buffer.concat([cipher.update(text, "utf8"), cipher.final()]);
   return bytes.toString("base64").replaceAll("+", "(").replaceAll("/", ")").replaceAll("=", "@");
+}
+
+/** The text that `encipher` turned into `text` with this IV. */
+export function decipher(text: string, iv: Buffer): string {
+  const base64 = text.replaceAll("(", "+").replaceAll(")", "/").replaceAll("@", "=");
+  const decipherer = createDecipheriv("aes-128-cbc", Buffer.from(buildSetting("VITE_CIPHER_KEY"), "utf8"), iv);
+  return Buffer.concat([decipherer.update(base64, "base64"), decipherer.final()]).toString("utf8");
 }
 
 /** A "001" reply whose content is the JSON of `content` enciphered as the server does, with a fresh 32-digit "iv". */

@@ -42,6 +42,7 @@ import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/ba
 import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
 import { FakeWebViewFactory } from "../src/platform/web_view/fake_web_view";
 import { webViewSlot } from "../src/platform/web_view/web_view";
+import { FakeWakeLock, wakeLockSlot } from "../src/platform/wake_lock/wake_lock";
 
 /** The fakes wired for one test. */
 export interface FakePlatform {
@@ -71,6 +72,7 @@ export interface FakePlatform {
   readonly background: FakeBackgroundService;
   readonly voice: FakeVoiceEngine;
   readonly webView: FakeWebViewFactory;
+  readonly wakeLock: FakeWakeLock;
 }
 
 function fakeIm(): FakePlatform["im"] {
@@ -108,6 +110,7 @@ export function wireFakePlatform(): FakePlatform {
     background: new FakeBackgroundService(),
     voice: new FakeVoiceEngine(),
     webView: new FakeWebViewFactory(),
+    wakeLock: new FakeWakeLock(),
   };
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
@@ -135,6 +138,7 @@ export function wireFakePlatform(): FakePlatform {
   backgroundServiceSlot.set(fakes.background);
   voiceEngineSlot.set(fakes.voice);
   webViewSlot.set(fakes.webView);
+  wakeLockSlot.set(fakes.wakeLock);
   return fakes;
 }
 

@@ -1,7 +1,7 @@
 import { onProcessReset } from "../base/process_state";
 import { buildSetting } from "../config/build_settings";
 import { requestRepository } from "../dao/request_repository";
-import type { LoginNewUserData } from "../model/login_new_user_data_entity";
+import { completeLogin } from "./login_completion";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
@@ -51,26 +51,9 @@ async function otherNumber(): Promise<void> {
   );
 }
 
-/** A new user completes the profile; a known one gets the profile fetch of a login, then the root page. */
-function afterNewUserCheck(data: LoginNewUserData): void {
-  if (data.status === "0") {
-    sdk().dismissAuthPage();
-    void NavigationService.pagePushExtra("/loginPerfectData", data);
-    return;
-  }
-  requestRepository().getCommonDao.getUserInfo({
-    onSuccess: () => {
-      sdk().dismissAuthPage();
-      ToastUtils.closeLoading();
-      void NavigationService.pagePush("/");
-    },
-  });
-}
-
 /** Trades the operator token for the app's token, then asks whether the account is new; failures leave the page open. */
 function exchangeToken(loginToken: string): void {
-  const login = requestRepository().getLoginDao;
-  login.jVerifyLogin(loginToken, { onSuccess: () => login.loginIsNewUser({ onSuccess: afterNewUserCheck }) });
+  requestRepository().getLoginDao.jVerifyLogin(loginToken, { onSuccess: () => completeLogin({ leaving: () => sdk().dismissAuthPage() }) });
 }
 
 /** The app's one entry to login: the operator's one-click login where it is available, else the phone login page. */

@@ -143,7 +143,7 @@ export interface RoomDao {
   /** The recommended strip of the home rooms tab. */
   recommendRoomList(callbacks: DaoSuccess<RecommendRoomEntity>): void;
   /** One page (from 1) of a home room list: `act` "follow" or empty, `labelId` a label's id or empty. */
-  getHomeRoomList(page: number, act: string, labelId: string, callbacks: DaoSuccess<TabRoomListEntity>): void;
+  getHomeRoomList(page: number, act: string, labelId: string, callbacks: DaoCallbacks<TabRoomListEntity>): void;
   /** The room recommendation guide shown after start-up. */
   roomHomePageRec(callbacks: DaoCallbacks<TabRoomGuideEntity>): void;
   /** Searches rooms and users for the typed `keyword`; `type` empty, "room" or "user". */

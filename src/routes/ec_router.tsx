@@ -68,7 +68,7 @@ function roomEntry(create: Attach): Attach {
 }
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
-const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage })));
+const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
 const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
 const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
@@ -84,6 +84,17 @@ const youngModePasswordPage = lazyPage(() =>
 );
 const webViewPage = lazyPage(() => import("../page/common/web_view/web_view_page").then((m) => ({ Page: m.WebViewPage, attach: m.attachWebViewPage })));
 const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
+
+const loginView = lazyPage(() => import("../page/login/login_view").then((m) => ({ Page: m.LoginView })));
+const loginPhoneView = lazyPage(() => import("../page/login/login_phone_view").then((m) => ({ Page: m.LoginPhoneView, attach: m.attachLoginPhoneView })));
+const loginVCodeView = lazyPage(() => import("../page/login/login_v_code_view").then((m) => ({ Page: m.LoginVCodeView, attach: m.attachLoginVCodeView })));
+const loginPwdView = lazyPage(() => import("../page/login/login_pwd_view").then((m) => ({ Page: m.LoginPwdView, attach: m.attachLoginPwdView })));
+const loginForgetPwdView = lazyPage(() => import("../page/login/login_forget_pwd_view").then((m) => ({ Page: m.LoginForgetPwdView, attach: m.attachLoginForgetPwdView })));
+const loginNewPwdView = lazyPage(() => import("../page/login/login_new_pwd_view").then((m) => ({ Page: m.LoginNewPwdView, attach: m.attachLoginNewPwdView })));
+const loginPerfectDataView = lazyPage(() =>
+  import("../page/login/login_perfect_data_view").then((m) => ({ Page: m.LoginPerfectDataView, attach: m.attachLoginPerfectDataView })),
+);
+const loginBindView = lazyPage(() => import("../page/login/login_bind_view").then((m) => ({ Page: m.LoginBindView, attach: m.attachLoginBindView })));
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
@@ -137,16 +148,17 @@ export const mineRoutes: readonly RouteDef[] = [
 
 /** The login paths. */
 export const loginRoutes: readonly RouteDef[] = [
-  { path: "/login", build: plain, transition: "bottom" },
-  { path: "/loginPwd", build: plain },
-  { path: "/loginPhone", build: withQuery },
-  { path: "/loginVCode", build: withQuery },
-  { path: "/loginForgetPwd", build: withQuery },
-  { path: "/loginPerfectData", build: plain },
+  { path: "/login", build: loginView.build, attach: loginView.attach, transition: "bottom" },
+  { path: "/loginPwd", build: loginPwdView.build, attach: loginPwdView.attach },
+  { path: "/loginPhone", build: loginPhoneView.build, attach: loginPhoneView.attach },
+  { path: "/loginVCode", build: loginVCodeView.build, attach: loginVCodeView.attach },
+  { path: "/loginForgetPwd", build: loginForgetPwdView.build, attach: loginForgetPwdView.attach },
+  // The new-user check's answer arrives as the entry's extra object.
+  { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach },
   // Registered without a page: nothing navigates here.
   { path: "/loginSetUserPic", build: plain },
-  { path: "/loginNewPwd", build: withQuery },
-  { path: "/loginBind", build: withQuery },
+  { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach },
+  { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach },
 ];
 
 /** Youth mode, profile, web page and first-recharge paths. */

@@ -23,6 +23,11 @@ export function useEntry(): StackEntry {
   return useFrame().entry;
 }
 
+/** The scope of the calling view's entry, for a view that registers what it owns when it first shows (a tab page). */
+export function useEntryScope(): EntryScope {
+  return useFrame().scope;
+}
+
 /** The controller of a class under the tag of the calling view's entry scope (created by the entry's `attach`). */
 export function useEntryLogic<T extends object>(type: Ctor<T>): T {
   return useFrame().scope.find(type);

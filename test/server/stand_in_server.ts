@@ -39,6 +39,8 @@ export interface StandInOptions {
   /** The origins whose pages may call the server (CORS) and open its sockets; `DEV_ORIGINS` by default. */
   readonly origins?: readonly string[];
   readonly limits?: Partial<StandInLimits>;
+  /** Answers what a session's scripts leave unanswered, before the defaults (the demo account of a local run). */
+  readonly fallback?: (request: RecordedRequest) => ScriptedReply | undefined;
 }
 
 /** What every session answers unless it scripts otherwise: the audit check passes. */
@@ -96,6 +98,7 @@ export class StandInServer {
   private readonly sessions = new Map<string, ServerSession>();
   private readonly limits: StandInLimits;
   private readonly origins: ReadonlySet<string>;
+  private readonly fallback: StandInOptions["fallback"];
   private readonly server = createServer((req, res) => {
     this.serve(req, res).catch((e: unknown) => this.send(req, res, 500, { error: String(e) }, "Stand-in Error"));
   });
@@ -104,6 +107,7 @@ export class StandInServer {
   private constructor(options: StandInOptions) {
     this.limits = { ...DEFAULT_LIMITS, ...options.limits };
     this.origins = new Set(options.origins ?? DEV_ORIGINS);
+    this.fallback = options.fallback;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.frameBytes });
     this.server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
   }
@@ -202,7 +206,7 @@ export class StandInServer {
     if (!isSessionName(id)) return this.send(req, res, 400, { error: `${SESSION_HEADER} must be 1 to 100 letters, digits, ".", "_" or "-"` });
     const session = this.session(id);
     const method = req.method ?? "GET";
-    session.record({
+    const request: RecordedRequest = {
       method,
       url: url.href,
       address: url.origin + url.pathname,
@@ -210,8 +214,9 @@ export class StandInServer {
       query: [...url.searchParams.entries()],
       form: await formOf(req, body),
       headers: headersOf(req),
-    });
-    const reply = session.scripts.take(method, url.pathname) ?? DEFAULTS.take(method, url.pathname);
+    };
+    session.record(request);
+    const reply = session.scripts.take(method, url.pathname) ?? this.fallback?.(request) ?? DEFAULTS.take(method, url.pathname);
     if (reply === undefined) return this.send(req, res, 404, { error: `no reply scripted for ${method} ${url.pathname}` }, "Not Found");
     await this.answer(req, res, session, reply);
   }

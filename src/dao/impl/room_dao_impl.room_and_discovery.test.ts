@@ -509,7 +509,7 @@ const adminAndDiscoveryRows: Row[] = [
     path: "/api/v1/app/roomList",
     query: [["page", "1"], ["act", "follow"], ["labelId", ""]],
     ...reads("tab_room_list", TabRoomListEntity.fromJson),
-    reportsErrors: false,
+    reportsErrors: true,
     unreadable: { total: 3 },
   },
   {
@@ -520,7 +520,7 @@ const adminAndDiscoveryRows: Row[] = [
     query: [["page", "12"], ["act", ""], ["labelId", "5"]],
     reply: ok({ roomList: null, total: "0", totalPage: "0" }),
     result: TabRoomListEntity.fromJson({ total: "0", totalPage: "0" }),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "roomHomePageRec",

@@ -392,8 +392,9 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  getHomeRoomList(page: number, act: string, labelId: string, { onSuccess }: DaoSuccess<TabRoomListEntity>): void {
+  getHomeRoomList(page: number, act: string, labelId: string, { onSuccess, onError }: DaoCallbacks<TabRoomListEntity>): void {
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/roomList", onSuccess, {
+      onError,
       queryParameters: { page: String(page), act, labelId },
       decode: TabRoomListEntity.fromJson,
     });

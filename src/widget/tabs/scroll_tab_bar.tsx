@@ -31,7 +31,8 @@ export function ScrollTabBar({ labels, index, onTap, indicator, labelClassName =
     <div ref={bar} className={styles.bar} role="tablist">
       {labels.map((label, i) => (
         <button
-          key={label}
+          // Two tabs may read alike (labels come from the server).
+          key={i}
           ref={i === index ? selected : undefined}
           type="button"
           role="tab"

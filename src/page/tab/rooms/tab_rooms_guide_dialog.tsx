@@ -1,10 +1,9 @@
 import { createElement } from "react";
 import { DialogUtils } from "../../../common/dialog_utils";
 import type { TabRoomGuideEntity } from "../../../model/room/tab_room_guide_entity";
-import { reportError } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../routes/entry_context";
-import { NavigationService } from "../../../routes/navigation_service";
 import { loadNetworkImage } from "../../../utils/image_utils";
+import { enterRoom } from "./tab_rooms_navigation";
 
 /** The route name the invitation is shown under. */
 export const TAB_ROOMS_GUIDE_ROUTE = "TabRoomsGuideDialog";
@@ -14,7 +13,7 @@ function TabRoomsGuideCard({ record }: { readonly record: TabRoomGuideEntity }) 
   const close = useCloseEntry();
   const enter = () => {
     close();
-    NavigationService.pagePush(`/room?${new URLSearchParams({ uid: record.uid ?? "" }).toString()}`).catch((e: unknown) => reportError(e, "enter the invited room"));
+    enterRoom(record.uid);
   };
   return (
     <button

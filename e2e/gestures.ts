@@ -1,0 +1,20 @@
+import type { Page } from "playwright-core";
+
+/** A finger dragging at x 187 from `from` to `to` (CSS pixels from the top, either way), in moves of 20 pixels. */
+export async function touchDrag(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y }];
+  const step = to > from ? 20 : -20;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse dragging up at x 187 from `from` to `to`, as a finger would. */
+export async function dragUp(page: Page, from: number, to: number): Promise<void> {
+  await page.mouse.move(187, from);
+  await page.mouse.down();
+  await page.mouse.move(187, to, { steps: 10 });
+  await page.mouse.up();
+}

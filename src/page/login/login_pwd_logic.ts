@@ -1,0 +1,64 @@
+import { Rx } from "../../base/rx";
+import { DialogUtils } from "../../common/dialog_utils";
+import { completeLogin } from "../../common/login_completion";
+import { reportError } from "../../platform/crash/crash_reporter";
+import type { EntryScope } from "../../routes/entry_scope";
+import { NavigationService } from "../../routes/navigation_service";
+import type { StackEntry } from "../../routes/stack_navigator";
+import { ToastUtils } from "../../utils/toast_utils";
+import { LoginConsentLogic } from "./login_consent_logic";
+import { FLAG_USE_SMS_LOGIN, LoginRoutes, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";
+
+/** The location of the reset page for a purpose code. */
+export function forgetPwdLocation(type: string): string {
+  return `${LoginRoutes.forgetPwd}?${new URLSearchParams({ type }).toString()}`;
+}
+
+/** The location of the phone page of an SMS-code login. */
+export const PHONE_LOGIN_LOCATION = `${LoginRoutes.phone}?type=`;
+
+function push(location: string): void {
+  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "login password page"));
+}
+
+/** The password login: number, password and agreement; every attempt asks a fresh nonce, then logs in with it. */
+export class LoginPwdLogic extends LoginConsentLogic {
+  /** The phone field's text. */
+  readonly phone = new Rx("");
+  /** The password field's text; in memory only. */
+  readonly password = new Rx("");
+
+  /** "登录": checks the number and the password, then logs in, after the consent when the row is not ticked. */
+  login(unfocus: () => void): void {
+    const phone = this.phone.value;
+    const password = this.password.value;
+    if (phone.length < PHONE_LENGTH) return ToastUtils.show(LoginTexts.wrongPhone);
+    if (password === "") return ToastUtils.show(LoginTexts.noPassword);
+    this.withConsent(unfocus, () => this.logIn(phone, password));
+  }
+
+  /** "忘记密码？". */
+  forgetPwd(): void {
+    push(forgetPwdLocation(SmsPurpose.resetPwd));
+  }
+
+  /** Nonce, then the login with it; flag "2001" sends the user to the SMS-code login. */
+  private logIn(phone: string, password: string): void {
+    DialogUtils.pageLoading();
+    const login = this.request.getLoginDao;
+    login.preLogin(phone, {
+      onSuccess: (nonce) =>
+        login.loginByPwd(phone, password, nonce, {
+          onSuccess: () => completeLogin(),
+          onError: this.guard((flag) => {
+            if (flag === FLAG_USE_SMS_LOGIN) push(PHONE_LOGIN_LOCATION);
+          }),
+        }),
+    });
+  }
+}
+
+/** Creates the password page's controller. */
+export function attachLoginPwdView(_entry: StackEntry, scope: EntryScope): void {
+  scope.put(new LoginPwdLogic());
+}

@@ -1,0 +1,43 @@
+import { Rx } from "../../base/rx";
+import { BaseGetController } from "../../controller/base_get_controller";
+import { DialogUtils } from "../../common/dialog_utils";
+import { completeLogin } from "../../common/login_completion";
+import type { EntryScope } from "../../routes/entry_scope";
+import type { StackEntry } from "../../routes/stack_navigator";
+import { ToastUtils } from "../../utils/toast_utils";
+import { GetCodeCountdown } from "../../widget/text_field/get_code_countdown";
+import { CODE_LENGTH, LoginTexts, SmsPurpose } from "./login_constants";
+
+/** The code page of the SMS-code login: the code requested on a tap, then the login and its completion. */
+export class LoginVCodeLogic extends BaseGetController {
+  /** The code field's text. */
+  readonly code = new Rx("");
+  /** The get-code button: it sends the login code without waiting for the reply. */
+  readonly countdown = new GetCodeCountdown(() => {
+    this.request.getCommonDao.sentCode(this.phone, SmsPurpose.login);
+    return true;
+  });
+
+  /** `phone` is the query "phone": the 11 digits typed on the phone page. */
+  constructor(readonly phone: string) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => this.countdown.dispose());
+  }
+
+  /** "登录": a 6-digit code logs in under the loading overlay; the login's completion takes it from there. */
+  login(): void {
+    const code = this.code.value;
+    if (code.length < CODE_LENGTH) return ToastUtils.show(LoginTexts.wrongCode);
+    DialogUtils.pageLoading();
+    this.request.getLoginDao.loginByCode(this.phone, code, { onSuccess: () => completeLogin() });
+  }
+}
+
+/** Creates the code page's controller with the entry's "phone". */
+export function attachLoginVCodeView(entry: StackEntry, scope: EntryScope): void {
+  scope.put(new LoginVCodeLogic(entry.query.phone ?? ""));
+}

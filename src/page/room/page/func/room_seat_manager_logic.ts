@@ -1,0 +1,48 @@
+import { RoomSingleSeatManagerEntity, type RoomSeatManagerEntity } from "../../../../model/room/room_seat_manager_entity";
+import { kRefreshRoomSeat } from "../room_constants";
+import { RoomLogic } from "../room_logic";
+import { RoomTagLogic } from "../room_part_logic";
+
+/** The lock state of the room's seats. */
+export class RoomSeatManagerLogic extends RoomTagLogic {
+  /** The seat locks; none until loaded. */
+  seatLocks: RoomSeatManagerEntity | undefined;
+
+  /**
+   * Loads the seat locks ("/api/v1/room/wheatBlockade" {rid}) and keeps them; `needUpdate` also rebuilds this
+   * controller's views and the room's seats. A failure hands the server's message to `onError`.
+   */
+  getWheatListData(onSuccess?: () => void, onError?: (message: string) => void, needUpdate = false): void {
+    this.request.getRoomDao.roomWheatBlockade(RoomLogic.get(this.tag)?.ruid ?? "", {
+      onSuccess: this.guard((locks) => {
+        this.seatLocks = locks;
+        onSuccess?.();
+        if (needUpdate) this.seatsChanged();
+      }),
+      onError: this.guard((_flag, message) => onError?.(message)),
+    });
+  }
+
+  /** The lock entry of a seat number (the first one), or none while the locks are not loaded. */
+  findManagerEntity(seat: string): RoomSingleSeatManagerEntity | undefined {
+    return this.seatLocks?.list?.find((e) => e.id === seat);
+  }
+
+  /** Flips a seat's lock ("1" locked): saved first, the entry replaced once the server took it. */
+  editWheatData(entry: RoomSingleSeatManagerEntity): void {
+    const status = entry.status === "1" ? "0" : "1";
+    this.request.getRoomDao.roomWheatBlockadeSave(RoomLogic.get(this.tag)?.ruid ?? "", entry.id ?? "", status, {
+      onSuccess: this.guard(() => {
+        const list = this.seatLocks?.list;
+        const at = list?.indexOf(entry) ?? -1;
+        if (list !== undefined && at >= 0) list[at] = entry.copyWith({ status });
+        this.seatsChanged();
+      }),
+    });
+  }
+
+  private seatsChanged(): void {
+    this.update();
+    RoomLogic.get(this.tag)?.update([kRefreshRoomSeat]);
+  }
+}

@@ -1,0 +1,7 @@
+import { RoomTagLogic } from "../room_part_logic";
+
+/** The room's pop-ups (filled in with the pop-ups). */
+export class RoomPopupLogic extends RoomTagLogic {
+  /** Loads the room's pop-ups; called once the room is laid out. */
+  getPopupList(): void {}
+}

@@ -1,0 +1,42 @@
+import { BOSS_SEAT, HOST_SEAT, ORDINARY_SEATS, SoundList, emptySeat } from "../../../model/room/in_room_entity";
+import { parseDecimal } from "../../../utils/decimal_text";
+
+/** The ten seats of a room: the host seat "99", the boss seat "88" and the ordinary seats "1" to "8" in order. */
+export interface RoomSeatState {
+  readonly anchor: SoundList;
+  readonly boss: SoundList;
+  readonly soundList: readonly SoundList[];
+}
+
+/** Eight empty ordinary seats, "1" to "8". */
+export function generateEmptySeatData(): SoundList[] {
+  return ORDINARY_SEATS.map(emptySeat);
+}
+
+/**
+ * The seats a seat list makes, with nothing kept from before: "99" the host, "88" the boss, any other seat read as a
+ * decimal number, 1 to 8 placed at its position and everything else dropped; a later record for a seat wins.
+ */
+export function takeSeatList(list: readonly SoundList[]): RoomSeatState {
+  let anchor = emptySeat(HOST_SEAT);
+  let boss = emptySeat(BOSS_SEAT);
+  const soundList = generateEmptySeatData();
+  for (const record of list) {
+    if (record.seat === HOST_SEAT) anchor = record;
+    else if (record.seat === BOSS_SEAT) boss = record;
+    else {
+      // Unreadable counts as 0, which no seat has.
+      const n = parseDecimal(record.seat);
+      if (n >= 1 && n <= soundList.length) soundList[n - 1] = record;
+    }
+  }
+  return { anchor, boss, soundList };
+}
+
+/** The seat of a user, searched host, boss, then "1" to "8"; none for a missing or empty uid. */
+export function micUserOf(seats: RoomSeatState, uid: string | undefined): SoundList | undefined {
+  if (uid === undefined || uid === "") return undefined;
+  if (seats.anchor.uid === uid) return seats.anchor;
+  if (seats.boss.uid === uid) return seats.boss;
+  return seats.soundList.find((s) => s.uid === uid);
+}

@@ -1,0 +1,48 @@
+import { Scope } from "../../../base/scope";
+import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
+import { roomFloatBarLogic } from "./float/room_float_bar_logic";
+import { RoomFuncLogic } from "./func/room_func_logic";
+import { RoomMySeatTagLogic } from "./func/room_my_seat_tag_logic";
+import { RoomSeatManagerLogic } from "./func/room_seat_manager_logic";
+import { RoomContinuousGivingLogic } from "./gift/room_continuous_giving_logic";
+import { RoomGiftChannelLogic } from "./gift/room_gift_channel_logic";
+import { RoomImgGiftPlayerLogic } from "./gift/room_img_gift_player_logic";
+import { RoomMusicListLogic } from "./music/room_music_list_logic";
+import { RoomPkLogic } from "./pk/room_pk_logic";
+import { RoomPopupLogic } from "./popup/room_popup_logic";
+import { RoomRedPacketLogic } from "./red_packet/room_red_packet_logic";
+import { RoomLogic } from "./room_logic";
+import type { RoomPartCatalogue } from "./room_parts";
+import { RoomSocketLogic } from "./room_socket_logic";
+import { RoomZegoLogic } from "./room_zego_logic";
+import { RoomTopNotiLogic } from "./top_noti/room_top_noti_logic";
+import { RoomWorldChatLogic } from "./world_chat/room_world_chat_logic";
+
+/** The fifteen per-room controllers of a visit, in the order of registration, each built with the room tag or with nothing. */
+export const ROOM_PARTS: RoomPartCatalogue = {
+  socket: { type: RoomSocketLogic, create: (tag) => new RoomSocketLogic(tag) },
+  zego: { type: RoomZegoLogic, create: (tag) => new RoomZegoLogic(tag) },
+  publicChat: { type: RoomPublicChatLogic, create: (tag) => new RoomPublicChatLogic(tag) },
+  func: { type: RoomFuncLogic, create: (tag) => new RoomFuncLogic(tag) },
+  pk: { type: RoomPkLogic, create: (tag) => new RoomPkLogic(tag) },
+  worldChat: { type: RoomWorldChatLogic, create: (tag) => new RoomWorldChatLogic(tag) },
+  redPacket: { type: RoomRedPacketLogic, create: (tag) => new RoomRedPacketLogic(tag) },
+  popup: { type: RoomPopupLogic, create: (tag) => new RoomPopupLogic(tag) },
+  giftChannel: { type: RoomGiftChannelLogic, create: () => new RoomGiftChannelLogic() },
+  musicList: { type: RoomMusicListLogic, create: (tag) => new RoomMusicListLogic(tag) },
+  topNoti: { type: RoomTopNotiLogic, create: () => new RoomTopNotiLogic() },
+  seatManager: { type: RoomSeatManagerLogic, create: (tag) => new RoomSeatManagerLogic(tag) },
+  mySeatTag: { type: RoomMySeatTagLogic, create: (tag) => new RoomMySeatTagLogic(tag) },
+  continuousGiving: { type: RoomContinuousGivingLogic, create: () => new RoomContinuousGivingLogic() },
+  imgGiftPlayer: { type: RoomImgGiftPlayerLogic, create: () => new RoomImgGiftPlayerLogic() },
+};
+
+/** Opens a new visit of the owner's room; when it closes while minimised, the floating bar is hidden with it. */
+export function openRoomVisit(ruid: string, from: string, fuid: string | undefined): RoomLogic {
+  const logic = RoomLogic.openVisit(ruid, from, fuid, ROOM_PARTS);
+  Scope.of(logic.scTag)?.own(() => {
+    const bar = roomFloatBarLogic();
+    if (bar.roomTag === logic.scTag) bar.closeRoom({ deleteRoomLogic: false });
+  });
+  return logic;
+}

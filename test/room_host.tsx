@@ -1,0 +1,76 @@
+// A room page in a navigator of its own, for the tests of the room visit: "/" a plain page, "/room" the room page
+// with its entry hook, every other path a plain page. The user is signed in; HTTP goes to the fake transport.
+import { act, render } from "@testing-library/react";
+import { vi } from "vitest";
+import { flushReady } from "../src/base/registry";
+import { RoomLogic } from "../src/page/room/page/room_logic";
+import { RoomPage, attachRoomPage } from "../src/page/room/page/room_page";
+import { RoomPageState } from "../src/page/room/page/room_page_state";
+import { NavigatorView } from "../src/routes/navigator_view";
+import { routeParams } from "../src/routes/route_params";
+import { StackNavigator, setCurrentNavigator } from "../src/routes/stack_navigator";
+import { userInfoJson } from "./entity_fixtures";
+import { setUpHttp, type FakeAxios } from "./fake_axios";
+
+export interface RoomHost {
+  readonly navigator: StackNavigator;
+  readonly http: FakeAxios;
+}
+
+/** Fake timers (Date included), a signed-in user, and a navigator showing "/"; the room page opens by `openRoom`. */
+export async function roomHost(): Promise<RoomHost> {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  const http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
+  const navigator = new StackNavigator({
+    resolve: (path) =>
+      path === "/room"
+        ? {
+            build: () => <RoomPage />,
+            transition: "none",
+            attach: (entry, scope) => {
+              routeParams.roomPageParams = { ...entry.query };
+              attachRoomPage(entry, scope);
+            },
+          }
+        : { build: () => <div data-testid={`page${path}`} />, transition: "none" },
+  });
+  setCurrentNavigator(navigator);
+  void navigator.replaceAll("/");
+  render(<NavigatorView navigator={navigator} />);
+  return { navigator, http };
+}
+
+/** The visit shown by the topmost room page. */
+export function shownRoom(navigator: StackNavigator): RoomLogic {
+  const entry = navigator.entries.findLast((e) => e.path === "/room");
+  const tag = entry === undefined ? undefined : navigator.scopeOf(entry.key)?.find(RoomPageState).scTag;
+  const logic = tag === undefined ? undefined : RoomLogic.get(tag);
+  if (logic === undefined) throw new Error("no room is shown");
+  return logic;
+}
+
+/** Pushes a room location and runs the first frame's `onReady` (the entry request goes out): answers the visit shown. */
+export function enterRoom(host: RoomHost, location: string): RoomLogic {
+  act(() => void host.navigator.push(location));
+  act(() => flushReady());
+  return shownRoom(host.navigator);
+}
+
+/** Enters a room and waits for the replies. */
+export async function openRoom(host: RoomHost, location: string): Promise<RoomLogic> {
+  const room = enterRoom(host, location);
+  await settle(host);
+  return room;
+}
+
+/** Lets the replies sent so far (and those they start) be handled, then `ms` pass. */
+export async function settle(host: RoomHost, ms = 0): Promise<void> {
+  await act(() => host.http.settle());
+  if (ms > 0) await act(() => vi.advanceTimersByTimeAsync(ms));
+  await act(() => host.http.settle());
+}
+
+/** The paths of the host's stack, bottom first. */
+export function paths(host: RoomHost): string[] {
+  return host.navigator.entries.map((e) => e.path);
+}
