@@ -1,11 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { inject, onTestFinished } from "vitest";
-import { STAND_IN_SESSION_KEY } from "../src/platform/im/stand_in_session";
-import { userInfoJson } from "../test/entity_fixtures";
-import { ok } from "../test/envelopes";
-import type { Script } from "../test/script_queue";
-import { StandInSession } from "../test/server/stand_in_client";
-import { SESSION_HEADER } from "../test/server/stand_in_protocol";
+import { openAppIn, signedInOptions, type OpenedApp, type OpenOptions } from "./app_context";
+
+export { HOLD_AT_SPLASH, PROFILE_SCRIPTS, storedLogin, type OpenedApp, type OpenOptions } from "./app_context";
 
 let browser: Browser | undefined;
 
@@ -25,103 +22,26 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export interface OpenedApp {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  /** This context's session on the stand-in server: its scripts, the requests it sent, its IM service. */
-  readonly api: StandInSession;
-}
-
-let sessionCounter = 0;
-
-/**
- * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502),
- * so that the gate never passes on its own.
- */
-export const HOLD_AT_SPLASH: { readonly prefs: Record<string, unknown>; readonly scripts: readonly Script[] } = {
-  prefs: { is_showed_privacy_policy_dialog: true },
-  scripts: [{ path: "/api/v1/app/checkAudit", reply: { status: 502, statusText: "Bad Gateway" }, repeat: true }],
-};
-
-/** The one-time youth-mode prompt counts as shown, unless a test asks for it (`youthPrompt`). */
-const PROMPT_SHOWN = { young_mode_dialog: "1" };
-
-export interface OpenOptions {
-  /** Preferences stored before the app starts. */
-  readonly prefs?: Record<string, unknown>;
-  /** Leaves the youth-mode prompt unshown, so that the first root page shows it. */
-  readonly youthPrompt?: boolean;
-  /** Scripts in place on the stand-in server before the app's first request. */
-  readonly scripts?: readonly Script[];
-  /** Lets the start-up gate run; otherwise the app is held on the splash (`HOLD_AT_SPLASH`). */
-  readonly startGate?: boolean;
-  /** Installs Playwright's clock before the app starts, so the test can move time on (`page.clock`). */
-  readonly clock?: boolean;
-}
-
 /**
  * Opens the app in a fresh phone-sized context with its own session on the stand-in server (HTTP scripts and
  * IM service). Call it inside a test: the context and the session end with the test, whether it passes or fails.
  */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const held = options.startGate !== true;
-  const prefs = { ...(options.youthPrompt === true ? {} : PROMPT_SHOWN), ...(held ? HOLD_AT_SPLASH.prefs : {}), ...options.prefs };
-  const scripts = held ? [...(options.scripts ?? []), ...HOLD_AT_SPLASH.scripts] : (options.scripts ?? []);
   const b = await launchBrowser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
-  const api = new StandInSession(inject("apiUrl"), `s${process.pid}-${++sessionCounter}-${Date.now()}`);
+  const opened = await openAppIn(b, { appUrl: inject("appUrl"), apiUrl: inject("apiUrl") }, options);
   onTestFinished(async () => {
-    await context.close();
-    await api.close();
+    await opened.context.close();
+    await opened.api.close();
   });
-  await context.setExtraHTTPHeaders({ [SESSION_HEADER]: api.id });
-  if (scripts.length > 0) await api.script(...scripts);
-  const seeded = Object.entries(prefs).map(([k, v]) => [`orvanta.prefs.${k}`, JSON.stringify(v)]);
-  await context.addInitScript(
-    ({ entries, key, session }: { entries: string[][]; key: string; session: string }) => {
-      sessionStorage.setItem(key, session);
-      if (sessionStorage.getItem("seeded") === "1") return;
-      for (const [k, v] of entries) localStorage.setItem(k, v);
-      sessionStorage.setItem("seeded", "1");
-    },
-    { entries: seeded, key: STAND_IN_SESSION_KEY, session: api.id },
-  );
-  if (options.clock === true) await context.clock.install();
-  const page = await context.newPage();
-  await page.goto(inject("appUrl"));
-  await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
-  return { context, page, api };
+  return opened;
 }
-
-/** The preferences a login leaves: the token (moved to the secure storage at its first read) and the profile. */
-export function storedLogin(profile: Record<string, unknown> = userInfoJson(), token = "tok-e2e"): Record<string, unknown> {
-  return { token, user_info: JSON.stringify(profile) };
-}
-
-/** The replies a signed-in start needs besides the IM token: the profile refresh and its counts. */
-export const PROFILE_SCRIPTS: readonly Script[] = [
-  { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
-  { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
-];
 
 /**
  * Opens the app through the start-up gate (consent given) with a stored login: it lands on the root page, signed
  * in. The test's own scripts come first; the IM token request, unless they answer it, is never answered.
  */
 export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
-  const opened = await openApp({
-    ...options,
-    startGate: true,
-    prefs: { is_showed_privacy_policy_dialog: true, ...storedLogin(), ...options.prefs },
-    scripts: [...(options.scripts ?? []), ...PROFILE_SCRIPTS, { path: "/api/v1/im/getToken", method: "POST", reply: { hang: true }, repeat: true }],
-  });
+  const opened = await openApp(signedInOptions(options));
   await opened.page.getByTestId("root-page").waitFor();
   return opened;
 }

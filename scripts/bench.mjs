@@ -1,5 +1,5 @@
 // Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
-// against a baseline of their own, then the list scroll in Chromium.
+// against a baseline of their own, then the list scroll and the chat opening in Chromium.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -18,6 +18,8 @@ try {
   met = (await runRatioBench(ratioBenchCases)) && met;
   const { runScrollBench } = await server.ssrLoadModule("/test/bench/scroll_bench.ts");
   met = (await runScrollBench()) && met;
+  const { runChatOpenBench } = await server.ssrLoadModule("/test/bench/chat_open_bench.ts");
+  met = (await runChatOpenBench()) && met;
 } finally {
   await server.close();
 }

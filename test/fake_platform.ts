@@ -25,6 +25,7 @@ import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
+import { FakeCameraPicker, cameraSlot } from "../src/platform/camera/camera_picker";
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
 import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
@@ -59,6 +60,7 @@ export interface FakePlatform {
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
+  readonly camera: FakeCameraPicker;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
   /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
@@ -98,6 +100,7 @@ export function wireFakePlatform(): FakePlatform {
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
+    camera: new FakeCameraPicker(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
     im: fakeIm(),
@@ -125,6 +128,7 @@ export function wireFakePlatform(): FakePlatform {
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
+  cameraSlot.set(fakes.camera);
   imageCompressorSlot.set(fakes.compressor);
   animationPlayersSlot.set(fakes.animation);
   storagePathsSlot.set(fakes.storagePaths);

@@ -10,6 +10,7 @@ import {
   type ImResult,
   type ImSdkListener,
 } from "../src/platform/im/im_sdk";
+import type { ImTransport } from "../src/platform/im/im_protocol";
 import { ImService } from "../src/platform/im/im_service";
 import { MemoryImTransport } from "../src/platform/im/memory_im_transport";
 import { WebSocketImTransport, type ImSocket } from "../src/platform/im/web_socket_im_transport";
@@ -69,8 +70,18 @@ export interface ImPeer {
 }
 
 /** Signs a second user in to the service (real timers). */
-export async function imPeer(service: ImService, uid: string): Promise<ImPeer> {
-  const sdk = new ImSdkClient({ ...clientOptions, transport: () => new MemoryImTransport(service) });
+export function imPeer(service: ImService, uid: string): Promise<ImPeer> {
+  return imPeerOver(() => new MemoryImTransport(service), uid);
+}
+
+/** Signs a second user in to a stand-in server's IM side, over the WebSocket of one of its sessions (real timers). */
+export function imSocketPeer(socketUrl: string, uid: string): Promise<ImPeer> {
+  return imPeerOver(() => new WebSocketImTransport(socketUrl, nodeSocket), uid);
+}
+
+/** Signs a second user in over a transport (real timers). */
+async function imPeerOver(transport: () => ImTransport, uid: string): Promise<ImPeer> {
+  const sdk = new ImSdkClient({ ...clientOptions, transport });
   const events = new ImEvents();
   sdk.messageManager.addAdvancedMsgListener(events.messages);
   await sdk.initSDK({ sdkAppID: 1, logLevel: 0, listener: events.sdk });

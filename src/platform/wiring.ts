@@ -20,6 +20,7 @@ import { faceVerifySlot } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
+import { cameraSlot, type CameraPicker } from "./camera/camera_picker";
 import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
 import { BrowserPermissionService } from "./permissions/browser_permission_service";
 import { permissionSlot } from "./permissions/permission_service";
@@ -63,6 +64,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   permissionSlot.set(new BrowserPermissionService());
   // Used only after a tap: loaded at their first call.
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
+  cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));

@@ -69,6 +69,9 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
+const messageChatPage = lazyPage(() =>
+  import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
+);
 const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
 const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
 const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
@@ -173,7 +176,7 @@ export const commonRoutes: readonly RouteDef[] = [
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", build: withQuery },
+  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
   { path: "/messageNewPerson", build: plain },
   { path: "/messageInteractList", build: plain },
 ];
@@ -202,6 +205,11 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
     return { build: route.build, transition: route.transition ?? "right", attach: route.attach };
+  },
+
+  /** Whether the table holds the path. */
+  has(path: string): boolean {
+    return byPath.has(path);
   },
 
   /** "/loginYoungModeAlready" while youth mode is on, else "/splash". */

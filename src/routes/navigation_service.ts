@@ -110,6 +110,11 @@ export const NavigationService = {
       .some((e) => e.path === "/loginPhone");
   },
 
+  /** Whether a location's path is one of the route table's (false before the navigator exists). */
+  isAppLocation(location: string): boolean {
+    return currentNavigator()?.knowsPath(location) ?? false;
+  },
+
   /** The path of the top page, or "" when there is none. */
   navigatorCurrentRouterPath(): string {
     return currentNavigator()?.currentPage?.path ?? "";

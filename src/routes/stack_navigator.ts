@@ -50,6 +50,8 @@ export interface ResolvedRoute {
 /** How the route table turns a path into a page. */
 export interface RouteResolver {
   resolve(path: string): ResolvedRoute;
+  /** Whether the table holds the path (a path it lacks resolves to the error page); none knows no path. */
+  has?(path: string): boolean;
 }
 
 /** Told of every change of the stack; `previous` is the entry below (or the new top after a pop). */
@@ -114,6 +116,11 @@ export class StackNavigator {
   get currentPage(): StackEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i];
     return undefined;
+  }
+
+  /** Whether the route table holds the path of a location (its query aside). */
+  knowsPath(location: string): boolean {
+    return this.routes.has?.(parseLocation(location).path) ?? false;
   }
 
   /** The scope of an entry on the stack, holding what the entry owns. */

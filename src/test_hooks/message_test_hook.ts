@@ -1,3 +1,4 @@
+import { MessageChatLogic } from "../page/message/chat/logic/message_chat_logic";
 import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
 import { MessageServiceManager } from "../page/message/manager/message_service_manager";
 
@@ -5,6 +6,8 @@ import { MessageServiceManager } from "../page/message/manager/message_service_m
 export interface MessageTestHook {
   /** Probe: the nickname of a peer's chat profile as the conversation rows ask for it ("" when it has none). */
   peerNickname(uid: string): Promise<string>;
+  /** Probe: how many messages the open chat with a peer has loaded (-1 when none is open). */
+  chatMessageCount(uid: string): number;
   /** Setup: closes the message database, which writes its file; the next use opens it again. */
   saveMessageDatabase(): Promise<void>;
 }
@@ -14,6 +17,7 @@ export function messageTestHook(): MessageTestHook {
   return {
     peerNickname: (uid) =>
       new Promise((resolve) => MessageServiceManager.instance.infoManager.getUsersInfo(uid, (info) => resolve(info.tinfo?.nickname ?? ""))),
+    chatMessageCount: (uid) => MessageChatLogic.get(uid)?.messages.length ?? -1,
     saveMessageDatabase: () => MessageDatabaseManager.instance.closeDatabase(),
   };
 }

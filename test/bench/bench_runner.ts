@@ -19,7 +19,8 @@ export interface ReadBenchResult {
   readonly ratio: number;
 }
 
-function median(xs: number[]): number {
+/** The median of some timings. */
+export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }

@@ -97,6 +97,18 @@ export class MessageListLogic extends Logic {
     if (!this.closed) this.subjoinUnreadEntities = entities;
   }
 
+  /**
+   * Stores a closed chat's input text as its conversation's IM draft (an empty text clears it); nothing for a peer
+   * without a listed conversation, or when the text is the draft already. The list follows the IM service's change.
+   */
+  settingDraft(uid: string, text: string): void {
+    const conversation = this.userConversations.find((c) => c.userID === uid);
+    if (conversation === undefined || text === (conversation.draftText ?? "")) return;
+    this.sdk()
+      .conversationManager.setConversationDraft(conversation.conversationID, text === "" ? undefined : text)
+      .catch((e: unknown) => reportError(e, "store a chat draft"));
+  }
+
   /** Refreshes the own-room live status; with nobody logged in the flag is cleared. */
   getRoomLiveStatus(): void {
     if (!SpUtils.instance.isLogin()) this.isAnchor.value = false;

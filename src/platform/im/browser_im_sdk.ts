@@ -1,6 +1,7 @@
 import { buildSetting } from "../../config/build_settings";
 import { DeferredImTransport } from "./deferred_im_transport";
 import { ImSdkClient } from "./im_sdk_client";
+import { standInImageUpload } from "./stand_in_image_upload";
 import { standInSocketUrl } from "./stand_in_session";
 import { WebSocketImTransport } from "./web_socket_im_transport";
 
@@ -16,6 +17,7 @@ export function imSdkAppId(): number {
  */
 export function createBrowserImSdk(): ImSdkClient {
   const url = buildSetting("VITE_IM_SOCKET_URL");
-  if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)) });
-  return new ImSdkClient({ transport: () => new DeferredImTransport(() => import("./in_page_im").then((m) => m.inPageTransport())) });
+  const resolveImage = standInImageUpload;
+  if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)), resolveImage });
+  return new ImSdkClient({ transport: () => new DeferredImTransport(() => import("./in_page_im").then((m) => m.inPageTransport())), resolveImage });
 }

@@ -36,3 +36,43 @@ export const DeleteMessagesDialog = {
   cancel: "取消",
   confirm: "确认",
 } as const;
+
+/** The route name of the chat shown as a bottom sheet over a room. */
+export const CHAT_SHEET_ROUTE = "roomMessageChatDialog";
+
+/** Rebuilds the emoji keyboard's frame. */
+export const kIMRefreshMessageChatCustomKeyboard = "kIMRefreshMessageChatCustomKeyboard";
+
+/** The texts of the chat page, its rows and its toolbar. */
+export const ChatTexts = {
+  read: "已读",
+  unread: "未读",
+  revokedOwn: "你撤回了一条消息",
+  revokedPeer: "对方撤回了一条消息",
+  unknown: "未知消息类型",
+  tipFallback: "[提示消息]",
+  viewNow: "立即查看",
+  redPacketTitle: "恭喜发财，大吉大利",
+  redPacketKind: "金币红包",
+  cpInvitePrefix: "thrumlet",
+  inputHint: "请输入消息...",
+  send: "发送",
+} as const;
+
+/** The state labels of a red packet card. */
+export const RedPacketLabel = {
+  grabbed: "已被接收",
+  receipt: "已接收",
+  expired: "已过期",
+  tapToReceive: "点击领取",
+  waiting: "等待领取",
+} as const;
+
+/** The toasts of the toolbar. */
+export const ToolbarToast = {
+  gif: "不支持发送Gif",
+  nothingSelected: "请选择要删除的消息",
+} as const;
+
+/** The most pictures one gallery pick sends. */
+export const MAX_PICKED_IMAGES = 9;

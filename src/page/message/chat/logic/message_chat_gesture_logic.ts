@@ -1,5 +1,6 @@
-import type { ImMessage } from "../../../../platform/im/im_sdk";
-import { kIMRefreshLongPress } from "./message_chat_constants";
+import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
+import { reportError } from "../../../../platform/crash/crash_reporter";
+import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
 
 /** The layout box of a message's bubble, in page coordinates. */
 export interface ChatBubbleBox {
@@ -15,8 +16,10 @@ export interface ChatPoint {
   readonly y: number;
 }
 
-/** What the gesture state needs of its chat controller: the rebuild of its views. */
+/** What the gesture state needs of its chat controller: multi-select mode, the selection and the rebuild of its views. */
 export interface MessageChatGestureHost {
+  readonly isMultiSelect: boolean;
+  toggleSelectMessage(message: ImMessage): void;
   update(ids?: readonly string[]): void;
 }
 
@@ -34,6 +37,27 @@ export class MessageChatGestureLogic {
   /** Whether the long-press menu shows: any of the three values is set. */
   get isLongPressShown(): boolean {
     return this.longPressMessage !== undefined || this.longPressBox !== undefined || this.longPressPosition !== undefined;
+  }
+
+  /**
+   * A tap on a row's message or selection box: in multi-select mode it toggles the message's selection; otherwise an
+   * image opens its first stored picture in the photo browser. Other kinds open their own dialogs.
+   */
+  onTapItem(message: ImMessage): void {
+    if (this.logic.isMultiSelect) {
+      if (message.msgID === undefined) return;
+      this.logic.toggleSelectMessage(message);
+      this.logic.update([kIMRefreshMessageChat]);
+      return;
+    }
+    const images = message.imageElem?.imageList ?? [];
+    if (message.elemType !== ImElemType.image || images.length === 0) return;
+    const url = images[0]?.url ?? "";
+    // The browser loads with its first opening, not with the chat controller (which the first screen holds).
+    import("../../../../widget/photo_browser/photo_browser").then(
+      (m) => m.PhotoBrowser.show([url], 0),
+      (e: unknown) => reportError(e, "load the photo browser"),
+    );
   }
 
   /** Shows the long-press menu for a message. */

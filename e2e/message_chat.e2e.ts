@@ -1,0 +1,118 @@
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it, onTestFinished } from "vitest";
+import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";
+import { ok } from "../test/envelopes";
+import { imSocketPeer, type ImPeer } from "../test/im";
+import { IM_SOCKET_PATH } from "../test/server/stand_in_protocol";
+import { openSignedIn, type OpenedApp } from "./browser";
+
+const UID = "100200";
+const PEER = "300";
+const WRITING = "对方正在输入...";
+const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } };
+
+/** Signs in (the app starts its IM session), and signs the peer in to the same session's IM service over its socket. */
+async function signedInWithPeer(): Promise<OpenedApp & { peer: ImPeer }> {
+  const opened = await openSignedIn({
+    scripts: [
+      { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
+      { path: "/api/v1/im/init", method: "POST", reply: { body: ok(profile) }, repeat: true },
+    ],
+  });
+  await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+  const peer = await imSocketPeer(`${inject("apiUrl").replace(/^http/, "ws")}${IM_SOCKET_PATH}/${opened.api.id}`, PEER);
+  onTestFinished(() => void peer.sdk.unInitSDK());
+  return { ...opened, peer };
+}
+
+/** What the peer received from the user, in order: texts as they are, typing indicators as "typing:" and their title. */
+function peerReceived(peer: ImPeer): string[] {
+  return peer.events.of("onRecvNewMessage").map(([m]) => {
+    const message = m as ImMessage;
+    if (message.elemType === ImElemType.text) return message.textElem?.text ?? "";
+    const payload = JSON.parse(message.customElem?.data ?? "{}") as { typeId: string; data: { title: string } };
+    return payload.typeId === "-1" ? `typing:${payload.data.title}` : `custom:${payload.typeId}`;
+  });
+}
+
+const texts = (peer: ImPeer) => peerReceived(peer).filter((t) => !t.startsWith("typing:"));
+const typingTitles = (peer: ImPeer) => peerReceived(peer).flatMap((t) => (t.startsWith("typing:") ? [t.slice("typing:".length)] : []));
+const loaded = (page: Page) => page.evaluate((uid) => window.orvantaTest!.chatMessageCount(uid), PEER);
+const rows = (page: Page) => page.getByTestId("chat-row");
+const field = (page: Page) => page.getByTestId("emotion-field");
+
+/** Turns the mouse wheel over the message list once, by that many pixels towards older rows. */
+async function wheelUp(page: Page, pixels: number): Promise<void> {
+  const box = (await page.getByTestId("chat-list").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -pixels);
+}
+
+/** Turns the mouse wheel over the message list once, far enough up to reach its oldest loaded row. */
+async function scrollToOldest(page: Page): Promise<void> {
+  await wheelUp(page, (await page.getByTestId("chat-list").evaluate((el) => el.scrollTop)) + 100);
+}
+
+describe("one-to-one chat", () => {
+  it("shows the newest history, sends a text and an emotion, shows the peer's reply and read mark, pages older rows and resends a failed text", async () => {
+    const { page, api, peer } = await signedInWithPeer();
+    const start = Math.floor(Date.now() / 1000) - 45 * 60;
+    for (let i = 0; i < 45; i++) {
+      await api.call("im", "sendC2CMessage", PEER, UID, { elemType: ImElemType.text, textElem: { text: `m${i}` } }, { timestamp: start + 60 * i });
+    }
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+
+    await rows(page).filter({ hasText: "m44" }).waitFor();
+    expect(await loaded(page)).toBe(20);
+    expect(await page.getByRole("heading").textContent()).toBe("阿七");
+    await expect.poll(() => rows(page).last().textContent()).toContain("m44");
+
+    await field(page).click();
+    await expect.poll(() => peerReceived(peer)).toEqual([`typing:${WRITING}`]);
+    await page.keyboard.type("你好");
+    await page.getByRole("button", { name: "发送" }).click();
+    // The text and the typing indicator's cancel go out together.
+    await expect.poll(() => [...peerReceived(peer)].sort()).toEqual(["typing:", `typing:${WRITING}`, "你好"]);
+    expect(typingTitles(peer)).toEqual([WRITING, ""]);
+
+    await page.getByRole("button", { name: "表情" }).click();
+    await page.getByTestId("chat-keyboard-emoji").and(page.locator('[data-up="true"]')).waitFor();
+    await page.getByRole("button", { name: "[哈哈]" }).click();
+    await expect.poll(() => field(page).locator('[data-markup="[哈哈]"]').count()).toBe(1);
+    await page.getByRole("button", { name: "发送" }).click();
+    await expect.poll(() => texts(peer)).toEqual(["你好", "[哈哈]"]);
+    await expect.poll(() => typingTitles(peer)).toEqual([WRITING, "", WRITING, ""]);
+    const emotionRow = rows(page).last();
+    await expect.poll(() => emotionRow.getByTestId("chat-message").getAttribute("data-bubble")).toBe("false");
+    await expect.poll(() => emotionRow.getByTestId("read-label").textContent()).toBe("未读");
+
+    await peer.sendText(UID, "收到");
+    await expect.poll(() => rows(page).last().textContent()).toContain("收到");
+    await peer.sdk.messageManager.markC2CMessageAsRead(UID);
+    await expect.poll(() => page.getByTestId("read-label").allTextContents()).toEqual(["已读", "已读"]);
+
+    // Scrolling towards older rows ends input: the emotion keyboard goes down.
+    await wheelUp(page, 200);
+    await expect.poll(() => page.getByTestId("chat-keyboard-emoji").getAttribute("data-up")).toBe("false");
+    await scrollToOldest(page);
+    await expect.poll(() => loaded(page)).toBe(43);
+    await rows(page).filter({ hasText: "m24" }).waitFor();
+    expect(await loaded(page)).toBe(43);
+    await scrollToOldest(page);
+    await expect.poll(() => loaded(page)).toBe(48);
+
+    await field(page).click();
+    await page.keyboard.type("重试");
+    await expect.poll(() => typingTitles(peer)).toEqual([WRITING, "", WRITING, "", WRITING]);
+    // The next two sends fail: the text and, with it, the typing indicator's cancel.
+    await api.call("im", "failNext", "sendMessage");
+    await api.call("im", "failNext", "sendMessage");
+    await page.keyboard.press("Enter");
+    const resend = page.getByRole("button", { name: "重新发送" });
+    await resend.waitFor();
+    await resend.click();
+    await resend.waitFor({ state: "detached" });
+    await expect.poll(() => rows(page).last().textContent()).toContain("重试");
+    await expect.poll(() => texts(peer)).toEqual(["你好", "[哈哈]", "重试"]);
+  });
+});

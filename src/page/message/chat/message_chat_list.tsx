@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { useLogic, useUpdate } from "../../../base/hooks";
+import type { ImMessage } from "../../../platform/im/im_sdk";
+import { u } from "../../../utils/screen_util";
+import { MessageServiceManager } from "../manager/message_service_manager";
+import type { ChatScrollController } from "./chat_scroll_controller";
+import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
+import { MessageChatLogic } from "./logic/message_chat_logic";
+import { MessageChatItem } from "./message_chat_item";
+import { listBottomStrip, nextFirstRowIndex, type ChatScrollPosition } from "./message_chat_page_rules";
+import styles from "./message_chat_page.module.css";
+
+/** Keys of messages that have no msgID, by identity; the counter only keeps them apart, so it is never reset. */
+const keyless = new WeakMap<ImMessage, string>();
+let keylessCount = 0;
+
+/** The list key of a message: its msgID, else one of its own. */
+function rowKey(message: ImMessage): string {
+  if (message.msgID !== undefined) return `m:${message.msgID}`;
+  let key = keyless.get(message);
+  if (key === undefined) keyless.set(message, (key = `k:${++keylessCount}`));
+  return key;
+}
+
+interface ListContext {
+  /** Changes with every rebuild of the chat, so that the rows draw anew. */
+  readonly version: number;
+  readonly strip: number;
+}
+
+/** The transparent strip below the newest row. */
+function BottomStrip({ context }: { context?: ListContext }) {
+  return <div style={{ height: context?.strip ?? 0 }} />;
+}
+
+const COMPONENTS = { Footer: BottomStrip };
+
+/** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
+function useRows(messages: readonly ImMessage[]): { rows: readonly ImMessage[]; firstIndex: number } {
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const [shown, setShown] = useState(() => ({ rows, firstIndex: nextFirstRowIndex([], rows.map(rowKey), 0) }));
+  if (shown.rows === rows) return shown;
+  const next = { rows, firstIndex: nextFirstRowIndex(shown.rows.map(rowKey), rows.map(rowKey), shown.firstIndex) };
+  setShown(next);
+  return next;
+}
+
+interface MessageChatListProps {
+  readonly uid: string;
+  readonly scroll: ChatScrollController;
+  /** Every scroll of the list, with its position. */
+  readonly onScroll: (position: ChatScrollPosition) => void;
+}
+
+interface ChatRowsProps {
+  readonly uid: string;
+  readonly rows: readonly ImMessage[];
+  readonly firstIndex: number;
+  /** The list's position, kept at the newest end while it shows it as rows arrive or change size. */
+  readonly scroll: ChatScrollController;
+  readonly context: ListContext;
+  readonly scrollerRef: (el: HTMLElement | Window | null) => void;
+}
+
+/** The rows on a virtualised list that starts at its newest row (as the rows were when it appeared). */
+function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatRowsProps) {
+  const count = rows.length;
+  const [newestAtStart] = useState(count - 1);
+  // Rows that do not fill the list sit at its bottom; once they fill it, the list scrolls as any other.
+  const [short, setShort] = useState(true);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onHeight = useCallback(
+    (height: number) => {
+      setShort(scroller === null || height < scroller.clientHeight);
+      scroll.keepNewest();
+    },
+    [scroller, scroll],
+  );
+  const attach = useCallback(
+    (el: HTMLElement | Window | null) => {
+      setScroller(el instanceof HTMLElement ? el : null);
+      scrollerRef(el);
+    },
+    [scrollerRef],
+  );
+  const itemContent = useCallback(
+    (index: number, message: ImMessage) => <MessageChatItem uid={uid} index={count - 1 - (index - firstIndex)} message={message} />,
+    [uid, count, firstIndex],
+  );
+  return (
+    <Virtuoso
+      className={styles.list}
+      data-testid="chat-list"
+      data={rows}
+      context={context}
+      firstItemIndex={firstIndex}
+      initialTopMostItemIndex={newestAtStart}
+      alignToBottom={short}
+      totalListHeightChanged={onHeight}
+      computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}
+      itemContent={itemContent}
+      components={COMPONENTS}
+      scrollerRef={attach}
+      increaseViewportBy={200}
+    />
+  );
+}
+
+/**
+ * The loaded messages, newest at the bottom: a virtualised list that starts at the newest row, follows new rows
+ * (and rows growing) while it shows the newest end, and keeps its place when older rows arrive above.
+ */
+export function MessageChatList({ uid, scroll, onScroll }: MessageChatListProps) {
+  const chat = useLogic(MessageChatLogic, uid);
+  useUpdate(chat, kIMRefreshMessageChatList);
+  const version = useUpdate(chat, kIMRefreshMessageChat);
+  const { rows, firstIndex } = useRows(chat.messages);
+  const peerIsSystem = MessageServiceManager.instance.identifierManager.isSpecialUser(uid);
+  const context = useMemo<ListContext>(() => ({ version, strip: listBottomStrip(peerIsSystem, chat.bottomInset, u(16)) }), [version, peerIsSystem, chat.bottomInset]);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => scroll.attach(el instanceof HTMLElement ? el : null, onScroll), [scroll, onScroll]);
+  if (rows.length === 0) return <div className={styles.list} data-testid="chat-list" />;
+  return <ChatRows uid={uid} rows={rows} firstIndex={firstIndex} scroll={scroll} context={context} scrollerRef={scrollerRef} />;
+}
