@@ -1,30 +1,13 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { loadFixture } from "../test/fixture_json";
-import { LOCKED_ROOM, OPEN_ROOM, roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
-import type { Script } from "../test/script_queue";
-import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
-
-/** Signed in on the root page, whose room invitation leads into the fixture room. */
-async function invitedTo(room: FixtureRoom, scripts: readonly Script[] = []): Promise<OpenedApp> {
-  const guide = { ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: room };
-  return openSignedIn({ scripts: [{ path: "/api/v1/user/homePageRec", reply: { body: ok(guide) } }, ...roomEntryScripts(room), ...scripts] });
-}
-
-/** Taps the invitation: the room page opens. */
-async function enter(page: Page): Promise<void> {
-  await page.getByTestId("tab-rooms-guide").click();
-  await page.getByTestId("room-page").waitFor();
-}
-
-const roomTag = (page: Page) => page.evaluate(() => window.orvantaTest!.roomTag());
-const isRoomOpen = (page: Page, tag: string | undefined) => page.evaluate((t) => window.orvantaTest!.isRoomOpen(t ?? ""), tag);
+import { LOCKED_ROOM, OPEN_ROOM } from "../test/room_fixtures";
+import { stackPaths } from "./browser";
+import { enterRoom, invitedTo, isRoomOpen, roomTag } from "./room";
 
 describe("room visit", () => {
   it("entering the open room posts inRoom {ruid, from}, then the seat locks, and shows the room; back leaves it", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
-    await enter(page);
+    await enterRoom(page);
     await page.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
     const [entry] = await api.requests("/api/v1/room/inRoom");
     const [locks] = await api.requests("/api/v1/room/wheatBlockade");
@@ -43,7 +26,7 @@ describe("room visit", () => {
       { path: "/api/v1/room/checkRoomPwd", reply: { body: ok({ pass: "0" }) } },
       { path: "/api/v1/room/checkRoomPwd", reply: { body: ok({ pass: "1" }) } },
     ]);
-    await enter(page);
+    await enterRoom(page);
     const dialog = page.getByRole("dialog", { name: "请输入房间密码" });
     await dialog.waitFor();
     expect([await page.getByTestId("room-content").count(), await api.requests("/api/v1/room/wheatBlockade")]).toEqual([0, []]);
@@ -65,7 +48,7 @@ describe("room visit", () => {
 
   it("closing the password dialog leaves the room", async () => {
     const { page } = await invitedTo(LOCKED_ROOM);
-    await enter(page);
+    await enterRoom(page);
     const dialog = page.getByRole("dialog", { name: "请输入房间密码" });
     await dialog.waitFor();
     const tag = await roomTag(page);

@@ -2,6 +2,7 @@
 import { ok } from "./envelopes";
 import { loadFixture } from "./fixture_json";
 import type { Script } from "./script_queue";
+import { imC2CMessage, imGroupMessage, type StandInCall } from "./stand_in_call";
 
 /** The owner uid of the open fixture room. */
 export const OPEN_ROOM = "886123";
@@ -16,13 +17,21 @@ export function inRoomContent(room: FixtureRoom, changes: Readonly<Record<string
   return { ...(loadFixture(name) as Record<string, unknown>), ...changes };
 }
 
-/** The side loads that follow the lay-out, answered every time: no first-recharge offer, the room's properties, drawer, games and sent gifts. */
+/** The account that sends room events and broadcasts. */
+export const PUSH_SENDER = "193000000";
+
+/**
+ * The replies that follow the lay-out, answered every time: no first-recharge offer, the room's properties, drawer,
+ * games and sent gifts, and every relayed command and leaving taken. A test's own relay replies go before these.
+ */
 export const ROOM_SIDE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/firstRecharge/isJoin", reply: { body: ok({ status: "0" }) }, repeat: true },
   { path: "/api/v1/room/getRoomProperty", reply: { body: ok(loadFixture("room/room_property")) }, repeat: true },
   { path: "/api/v1/room/roomMore", reply: { body: ok(loadFixture("room/room_more")) }, repeat: true },
   { path: "/api/v1/room/games", reply: { body: ok(loadFixture("room/room_games")) }, repeat: true },
   { path: "/api/v1/room/getMySendGiftList", reply: { body: ok(loadFixture("room/room_history_gift")) }, repeat: true },
+  { path: "/api/v1/room/sendmsg", reply: { body: ok(null) }, repeat: true },
+  { path: "/api/v1/room/leaveRoom", reply: { body: ok(null) }, repeat: true },
 ];
 
 /** The replies to entering a fixture room once: its entry (with `changes`), its seat locks and the side loads. */
@@ -32,4 +41,14 @@ export function roomEntryScripts(room: FixtureRoom, changes: Readonly<Record<str
     { path: "/api/v1/room/wheatBlockade", reply: { body: ok(loadFixture("room/room_seat_manager")) } },
     ...ROOM_SIDE_SCRIPTS,
   ];
+}
+
+/** A room event of the owner's room, as the server sends it into the room's IM group: to everyone ("0") unless said. */
+export function roomEvent(ruid: string, typeId: string, data: Readonly<Record<string, unknown>>, to = "0"): StandInCall {
+  return imGroupMessage(`${ruid}_100`, PUSH_SENDER, { to, typeId, data });
+}
+
+/** A broadcast to a user of the development build, as the server sends it. */
+export function roomBroadcast(uid: string, typeId: string, data: Readonly<Record<string, unknown>>): StandInCall {
+  return imC2CMessage(PUSH_SENDER, uid, { broadcast: "1", env: "dev", typeId, data });
 }

@@ -1,5 +1,6 @@
 // A room page in a navigator of its own, for the tests of the room visit: "/" a plain page, "/room" the room page
-// with its entry hook, every other path a plain page. The user is signed in; HTTP goes to the fake transport.
+// with its entry hook, every other path a plain page. The user is signed in, to the IM stand-in too; HTTP goes to
+// the fake transport.
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
 import { flushReady } from "../src/base/registry";
@@ -11,16 +12,42 @@ import { routeParams } from "../src/routes/route_params";
 import { StackNavigator, setCurrentNavigator } from "../src/routes/stack_navigator";
 import { userInfoJson } from "./entity_fixtures";
 import { setUpHttp, type FakeAxios } from "./fake_axios";
+import { fakes } from "./fake_platform";
+import { UID, imLoggedIn, signedInApp } from "./im_session";
 
 export interface RoomHost {
   readonly navigator: StackNavigator;
   readonly http: FakeAxios;
 }
 
-/** Fake timers (Date included), a signed-in user, and a navigator showing "/"; the room page opens by `openRoom`. */
-export async function roomHost(): Promise<RoomHost> {
+/** How far the user is signed in to IM: the SDK alone (joins succeed), or the whole IM session, which relays group messages as room events. */
+export type RoomHostIm = "sdk" | "session";
+
+/** Logs the IM stand-in's SDK in as the user. */
+async function sdkSignedIn(): Promise<void> {
+  const sdk = fakes().im.sdk;
+  await new Promise<void>((resolve) => void sdk.initSDK({ sdkAppID: 1, logLevel: 0, listener: { onConnectSuccess: resolve } }));
+  await sdk.login(UID, "sig");
+}
+
+/** The signed-in app with its IM session logged in (real timers on the way). */
+async function sessionSignedIn(): Promise<FakeAxios> {
+  const app = await signedInApp({ imToken: { uid: UID, token: "kept" } });
+  await imLoggedIn(app);
+  await app.http.settle();
+  app.http.requests.splice(0);
+  return app.http;
+}
+
+/** A signed-in user, then fake timers (Date included) and a navigator showing "/"; the room page opens by `openRoom`. */
+export async function roomHost(im: RoomHostIm = "sdk"): Promise<RoomHost> {
+  let http: FakeAxios;
+  if (im === "session") http = await sessionSignedIn();
+  else {
+    http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
+    await sdkSignedIn();
+  }
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  const http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
   const navigator = new StackNavigator({
     resolve: (path) =>
       path === "/room"

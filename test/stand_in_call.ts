@@ -10,6 +10,7 @@ export interface StandInActions {
     | "setServerTime"
     | "failServerTime"
     | "failNextLogin"
+    | "failNextJoin"
     | "failNext"
     | "kickOffline"
     | "expireUserSig"

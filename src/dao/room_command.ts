@@ -1,5 +1,5 @@
-/** The arguments of a room command: names to texts. */
-export type RoomCommandArgs = Readonly<Record<string, string>>;
+/** The arguments of a room command: names to texts, and whole numbers for the two that carry a duration. */
+export type RoomCommandArgs = Readonly<Record<string, string | number>>;
 
 /** The body of a room command: the JSON text of its arguments, "{}" when it has none. */
 export function roomCommandBody(args?: RoomCommandArgs): string {

@@ -44,7 +44,7 @@ import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
 import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
 import { webViewSlot, type WebViewFactory } from "./web_view/web_view";
-import { BrowserWakeLock, wakeLockSlot } from "./wake_lock/wake_lock";
+import { wakeLockSlot, type WakeLock } from "./wake_lock/wake_lock";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -82,6 +82,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
   voiceEngineSlot.set(new BrowserVoiceEngine());
-  wakeLockSlot.set(new BrowserWakeLock());
+  wakeLockSlot.set(deferredService<WakeLock>(() => import("./wake_lock/browser_wake_lock").then((m) => new m.BrowserWakeLock())));
   return new LocalStoragePrefsBackend();
 }

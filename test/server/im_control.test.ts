@@ -55,7 +55,7 @@ describe("IM control of the stand-in server", () => {
     expect((await sdk.messageManager.getC2CHistoryMessageList("u2", 20)).data?.map((m) => m.timestamp)).toEqual([1_600_000_000]);
   });
 
-  it("keeps sessions apart: a kick, a failing login, the server time and an unreachable service stay in their own session", async () => {
+  it("keeps sessions apart: a kick, a failing login and join, the server time and an unreachable service stay in their own session", async () => {
     const a = await signedIn("a", "u1");
     const b = await signedIn("b", "u1");
     const apiA = new StandInSession(server.url, "a");
@@ -78,6 +78,10 @@ describe("IM control of the stand-in server", () => {
     expect(a.events.names()).not.toContain("onConnectFailed");
     expect(await apiA.call("im", "isLoggedIn", "u1")).toBe(false);
     expect((await a.sdk.login("u1", "sig")).code).toBe(ImCode.ok);
+
+    await apiA.call("im", "failNextJoin", 10010, "房间已解散");
+    expect(await a.sdk.joinGroup("886123_100", "", "AVChatRoom")).toEqual({ code: 10010, desc: "房间已解散" });
+    expect((await a.sdk.joinGroup("886123_100", "", "AVChatRoom")).code).toBe(ImCode.ok);
   });
 
   it("sends a reply's follow-up pushes after the reply, to the members of that session's group only", async () => {

@@ -33,6 +33,7 @@ export const IM_CONTROL: StandInControl<"im", ImService> = {
     setServerTime: [int],
     failServerTime: [flag],
     failNextLogin: [optional(int), optional(text)],
+    failNextJoin: [optional(int), optional(text)],
     failNext: [failableOp, optional(int), optional(text)],
     kickOffline: [text],
     expireUserSig: [text],

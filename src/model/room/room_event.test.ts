@@ -15,6 +15,18 @@ describe("readRoomEvent", () => {
     ["a stock time that is not an integer", "101", { time: "x1" }, { userProp: {}, time: 0 }],
     ["a server time that is not an integer", "106", { serviceTime: "soon" }, undefined],
     ["missing data", "331", undefined, { background: "" }],
+    ["a red packet among gift records", "104", { is_red_envelope: "1" }, { isRedEnvelope: "1" }],
+    ["a refused command with its text", "701", { flag: "002", uri: "priv_welcome", content: "没有权限" }, { flag: "002", uri: "priv_welcome", content: {}, text: "没有权限" }],
+    ["a refused command without a text", "701", { flag: "002" }, { flag: "002", uri: "", content: {}, text: "" }],
+    ["a done command without content", "701", { flag: "001", uri: "voice_up" }, { flag: "001", uri: "voice_up", content: {}, text: "" }],
+    [
+      "the entry announced, with role and stock",
+      "701",
+      { flag: "001", uri: "priv_inroom", content: { role: "8", userProp: { "7": "2" } } },
+      { flag: "001", uri: "priv_inroom", content: { role: "8", userProp: { "7": "2" } }, text: "", role: "8", userProp: { "7": "2" } },
+    ],
+    ["the entry announced without a role", "701", { flag: "001", uri: "priv_inroom", content: {} }, { flag: "001", uri: "priv_inroom", content: {}, text: "", role: undefined, userProp: {} }],
+    ["a black list change", "701", { flag: "001", uri: "priv_blackUpdate", content: { uid: "5" } }, { flag: "001", uri: "priv_blackUpdate", content: { uid: "5" }, text: "", uid: "5" }],
   ])("reads %s", (_, typeId, data, value) => {
     const event = readRoomEvent(typeId, data);
     expect(event.typeId).toBe(typeId);
@@ -29,6 +41,9 @@ describe("readRoomEvent", () => {
     ["a reason that is a number", "330", { msg: 5 }],
     ["data that is a list", "300", [1]],
     ["a batch entry whose data does not read", "1010", { list: [{ typeId: "331", data: { background: 1 } }] }],
+    ["a done command whose content is a text", "701", { flag: "001", uri: "pk_getPkInfo", content: "ok" }],
+    ["a refused command whose content is a map", "701", { flag: "002", uri: "priv_welcome", content: {} }],
+    ["a role that is a number", "701", { flag: "001", uri: "priv_inroom", content: { role: 8 } }],
   ])("throws for %s", (_, typeId, data) => {
     expect(() => readRoomEvent(typeId, data)).toThrow(TypeError);
   });

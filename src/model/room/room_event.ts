@@ -29,6 +29,24 @@ export interface SeatCharm {
   readonly total: string;
 }
 
+/** What the server answers to one of the user's room commands (701). */
+export interface RoomCommandResult {
+  /** "001" done, "405" sent to recharge, anything else refused. */
+  readonly flag: string;
+  /** The command answered. */
+  readonly uri: string;
+  /** Done: the results (the PK state for the PK commands); empty otherwise. */
+  readonly content: JsonObject;
+  /** Not done: the text to show; "" when done. */
+  readonly text: string;
+  /** "priv_inroom" done: the user's role in the room, if given. */
+  readonly role?: string;
+  /** "priv_inroom" done: the user's gift stock. */
+  readonly userProp?: JsonObject;
+  /** "priv_blackUpdate" done: the user whose black-list entry changed. */
+  readonly uid?: string;
+}
+
 /** The text `key` of the data; "" (or `fallback`) when missing or null. */
 export function eventText(data: JsonObject, key: string, fallback = ""): string {
   const v = data[key];
@@ -73,15 +91,36 @@ function mapsOf<T>(data: JsonObject, key: string, read: (entry: JsonObject) => T
   );
 }
 
+/** A command result: a map of results when done, a text to show otherwise; the fields the results of some commands carry. */
+function commandResult(d: JsonObject): RoomCommandResult {
+  const flag = eventText(d, "flag");
+  const uri = eventText(d, "uri");
+  if (flag !== "001") return { flag, uri, content: {}, text: eventText(d, "content") };
+  const content = eventMap(d, "content");
+  if (uri === "priv_inroom") return { flag, uri, content, text: "", role: optionalText(content, "role"), userProp: eventMap(content, "userProp") };
+  if (uri === "priv_blackUpdate") return { flag, uri, content, text: "", uid: eventText(content, "uid") };
+  return { flag, uri, content, text: "" };
+}
+
+/** The data as sent, for the type ids whose handlers take it whole. */
+const whole = (d: JsonObject): JsonObject => d;
+
 /** The reader of each room event type id. */
 export const roomEventReaders = {
   /** Gift stock change. */
   "101": (d: JsonObject) => ({ userProp: eventMap(d, "userProp"), time: integerOf(eventText(d, "time", "0")) }),
+  /** Gift records; a red packet among them when "is_red_envelope" is "1". */
+  "104": (d: JsonObject) => ({ isRedEnvelope: eventText(d, "is_red_envelope") }),
   /** Server time for the red packet clock: an integer, or undefined when the text is not one. */
   "106": (d: JsonObject) => {
     const text = eventText(d, "serviceTime", "0");
     return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
   },
+  /** Whether a red packet can be grabbed. */
+  "107": whole,
+  /** Public chat lines. */
+  "200": whole,
+  "201": whole,
   /** The seat list. */
   "300": (d: JsonObject) => mapsOf(d, "list", (e) => SoundList.fromJson(e)),
   /** Seat charm values. */
@@ -99,16 +138,29 @@ export const roomEventReaders = {
     onlineUserNum: optionalText(d, "onlineUserNum"),
     nobleUserNum: optionalText(d, "nobleUserNum"),
   }),
+  /** PK scores, the chat cleared, the PK state and the PK information. */
+  "332": whole,
+  "333": whole,
+  "334": whole,
+  "339": whole,
   /** The relationship billboard: the whole data. */
   "351": (d: JsonObject) => Billboard.fromJson(d),
   /** The boss seat holder; required. */
   "352": (d: JsonObject) => BossInfo.fromJson(d.bossInfo),
+  /** The seat locks changed. */
+  "355": whole,
+  /** A pop-up. */
+  "400": whole,
+  /** The result of one of the user's commands. */
+  "701": commandResult,
   /** The PK end time. */
   "710": (d: JsonObject) => ({ endTime: eventText(d, "endTime") }),
   /** Headline countdown and the world chat to fetch. */
   "1000": (d: JsonObject) => ({ countdown: eventText(d, "countdown"), seconds: eventText(d, "seconds") }),
   /** A top notice. */
   "1003": (d: JsonObject) => RoomTopNotiEntity.fromJson(d),
+  /** A new user's entry line. */
+  "1006": whole,
   /** A batch of events, each read by its own type id. */
   "1010": (d: JsonObject): readonly RoomBatchEntry[] =>
     mapsOf(d, "list", (e) => ({

@@ -77,6 +77,7 @@ export class ImService {
   private readonly groups = new Map<string, Set<string>>();
   private readonly expiredSigs = new Set<string>();
   private readonly loginFailures: { code: number; desc: string }[] = [];
+  private readonly joinFailures: { code: number; desc: string }[] = [];
   private readonly opFailures = new Map<FailableImOp, { code: number; desc: string }[]>();
   private timeOffset = 0;
   private serverTimeFails = false;
@@ -114,6 +115,11 @@ export class ImService {
   /** Makes the next login fail with that code. */
   failNextLogin(code: number = ImCode.loginRejected, desc = "login rejected"): void {
     this.loginFailures.push({ code, desc });
+  }
+
+  /** Makes the next group join, from any session, fail with that code and description. */
+  failNextJoin(code: number = ImCode.forbidden, desc = "join refused"): void {
+    this.joinFailures.push({ code, desc });
   }
 
   /** Makes the next request of the operation, from any session, fail with that code (a send then answers the message marked failed). */
@@ -282,6 +288,8 @@ export class ImService {
 
   private joinGroup(uid: string, groupID: string | undefined): Answer<"joinGroup"> {
     if (!groupID) return badArgs;
+    const failure = this.joinFailures.shift();
+    if (failure) return fail(failure.code, failure.desc);
     let members = this.groups.get(groupID);
     if (members === undefined) this.groups.set(groupID, (members = new Set()));
     members.add(uid);

@@ -47,3 +47,18 @@ export const READY_MS = 400;
 export const DELAY_RETRY_MS = 50;
 /** How long the find-him highlight lasts. */
 export const FIND_HIM_MS = 8000;
+
+/** The toast when the network comes back. */
+export const CONNECTING = "连接中...";
+/** The toast when the network is lost. */
+export const NETWORK_LOST = "当前网络已断开";
+/** The toast of a chat ban that went through. */
+export const DONE = "操作成功";
+/** The title of the seat invitation. */
+export const INVITE_TITLE = "温馨提示";
+/** The seat charm values changed: the PK score bar. */
+export const kRefreshRoomSeatIntegral = "kRefreshRoomSeatIntegral";
+/** The top three and the online count changed: the top bar. */
+export const kRefreshRoomTop3 = "kRefreshRoomTop3";
+/** The relationship billboard changed: the top bar's banner. */
+export const kRefreshRoomRelationship = "kRefreshRoomRelationship";

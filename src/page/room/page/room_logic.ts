@@ -14,6 +14,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { StreamUtils, type StreamContentOf } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
+import { GiftBoxController } from "../../gift/gift_box_controller";
 import { RoomLockVerifyPasswordDialog } from "../dialog/room_lock_verify_password_dialog";
 import {
   DELAY_RETRY_MS,
@@ -95,6 +96,7 @@ export class RoomLogic extends BaseGetController {
   showFirstCharge = false;
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
+  private giftBox: GiftBoxController | undefined;
   private findHimTimer: ReturnType<typeof setTimeout> | undefined;
   private passwordDialogKey: string | undefined;
   private backgroundOn = false;
@@ -139,6 +141,11 @@ export class RoomLogic extends BaseGetController {
     return this.role === "8" || this.role === "9";
   }
 
+  /** The room's link to the gift panel, made at first use with an empty stock. */
+  get giftBoxController(): GiftBoxController {
+    return (this.giftBox ??= new GiftBoxController());
+  }
+
   /** "gift" and the room tag: the name of the room's gift animation queue. */
   get giftAnimteKey(): string {
     return `gift${this.scTag}`;
@@ -155,7 +162,7 @@ export class RoomLogic extends BaseGetController {
   }
 
   override onReady(): void {
-    this.part("func")?.settingFunc();
+    this.refreshFunc();
     this.getInRoomData();
     this.own(StreamUtils.listen("follow", this.guard((content: StreamContentOf<"follow">) => this.followChanged(content))));
   }
@@ -172,6 +179,12 @@ export class RoomLogic extends BaseGetController {
     super.onClose();
   }
 
+  /** Rebuilds the function panel's items for the role and the room state. */
+  private refreshFunc(): void {
+    const func = this.part("func");
+    if (func !== undefined) this.settle(func.settingFunc(), () => {});
+  }
+
   /** Enters the room: "/api/v1/room/inRoom" {ruid, from}; a failure closes the room page 400 ms later. */
   getInRoomData(): void {
     this.request.getRoomDao.postInRoom(this.ruid, this.from, {
@@ -183,7 +196,7 @@ export class RoomLogic extends BaseGetController {
   private entered(entity: InRoomEntity): void {
     this.inRoomEntity = entity;
     this.role = entity.role ?? "";
-    this.part("func")?.settingFunc();
+    this.refreshFunc();
     this.psdStatus = this.isManager || entity.hasPwd !== "1" ? RoomPsdStatus.pass : RoomPsdStatus.verify;
     if (this.psdStatus === RoomPsdStatus.verify) this.showPasswordDialog();
     else this._disposeInroomData();

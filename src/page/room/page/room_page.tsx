@@ -34,6 +34,12 @@ function takeOverMinimised(ruid: string, fuid: string | undefined): RoomLogic | 
   return logic;
 }
 
+/** Keeps the screen on, or lets it turn off again. */
+function screenLock(on: boolean): void {
+  const lock = wakeLockSlot.get();
+  (on ? lock.enable() : lock.disable()).catch((e: unknown) => reportError(e, "room screen lock"));
+}
+
 /** Asks for the notification permission that background execution shows, unless already granted. */
 function askNotificationPermission(): void {
   PermissionManager.instance
@@ -49,7 +55,7 @@ function askNotificationPermission(): void {
 function roomPageGone(state: RoomPageState, { reason, following }: Teardown): void {
   const switched = reason === "replace" && following?.path === ROOM_PATH;
   // The next room page has taken the screen lock already.
-  if (!switched) wakeLockSlot.get().disable();
+  if (!switched) screenLock(false);
   const logic = RoomLogic.get(state.scTag);
   if (!switched && logic?.isMinimize === true && SpUtils.instance.isLogin()) {
     roomFloatBarLogic().minimise(state.ruid, state.scTag);
@@ -63,7 +69,7 @@ function roomPageGone(state: RoomPageState, { reason, following }: Teardown): vo
 export function attachRoomPage(entry: StackEntry, scope: EntryScope): void {
   const ruid = entry.query.uid ?? "";
   const fuid = entry.query.fuid;
-  wakeLockSlot.get().enable();
+  screenLock(true);
   const taken = takeOverMinimised(ruid, fuid);
   const logic = taken ?? openRoomVisit(ruid, entry.query.from ?? "", fuid);
   logic.pageKey = entry.key;

@@ -7,4 +7,15 @@ export class RoomZegoLogic extends RoomTagLogic {
 
   /** Publishes or stops the user's stream for the seats just taken. */
   setMicBySoundList(): void {}
+
+  /** Stops publishing the user's stream. */
+  downMic(): void {}
+
+  /** Mutes or opens the user's microphone. */
+  muteLocalAudioStream(_mute: boolean): void {}
+
+  /** Whether the speaker (every remote voice) is muted. */
+  isMuteSpeaker(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }

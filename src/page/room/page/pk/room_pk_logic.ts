@@ -1,4 +1,17 @@
+import type { JsonObject } from "../../../../utils/json_object";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** The room's PK contest (filled in with the contest). */
-export class RoomPkLogic extends RoomTagLogic {}
+export class RoomPkLogic extends RoomTagLogic {
+  /** The PK state of a PK command's result or of event 339. */
+  pkInfoContent(_content: JsonObject): void {}
+
+  /** The seats' PK scores (event 332). */
+  updateIntegral(_data: JsonObject): void {}
+
+  /** A PK started or ended (event 334). */
+  updatePkStutas(_data: JsonObject): void {}
+
+  /** The PK's new end time (event 710). */
+  updatePkTime(_endTime: string): void {}
+}

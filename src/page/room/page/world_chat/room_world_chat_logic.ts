@@ -5,4 +5,10 @@ import { RoomTagLogic } from "../room_part_logic";
 export class RoomWorldChatLogic extends RoomTagLogic {
   /** The world messages, oldest first. */
   readonly worldList: GlobalMsgList[] = [];
+
+  /** The headline's countdown (event 1000). */
+  updateHeadlineCountdown(_countdown: string): void {}
+
+  /** Fetches the world messages since `seconds`; `replace` "1" reloads the list, "0" adds to it. */
+  requestNewWorldChat(_seconds: string, _replace = "0"): void {}
 }

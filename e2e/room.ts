@@ -1,0 +1,41 @@
+// Into the fixture rooms from the root page: signed in (to the IM service too), the room invitation leads there.
+import type { Page } from "playwright-core";
+import { ok } from "../test/envelopes";
+import { loadFixture } from "../test/fixture_json";
+import { roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
+import type { Script } from "../test/script_queue";
+import { openSignedIn, type OpenedApp } from "./browser";
+
+/**
+ * Signed in on the root page with the IM session logged in, whose room invitation leads into the fixture room. The
+ * test's own scripts come first, so that its replies to the relay win over the room's usual ones.
+ */
+export async function invitedTo(room: FixtureRoom, scripts: readonly Script[] = []): Promise<OpenedApp> {
+  const guide = { ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: room };
+  const opened = await openSignedIn({
+    scripts: [
+      ...scripts,
+      { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
+      { path: "/api/v1/user/homePageRec", reply: { body: ok(guide) } },
+      ...roomEntryScripts(room),
+    ],
+  });
+  await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+  return opened;
+}
+
+/** Taps the invitation: the room page opens. */
+export async function enterRoom(page: Page): Promise<void> {
+  await page.getByTestId("tab-rooms-guide").click();
+  await page.getByTestId("room-page").waitFor();
+}
+
+/** The room tag of the room shown or minimised. */
+export function roomTag(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.orvantaTest!.roomTag());
+}
+
+/** Whether the visit of a room tag is still open. */
+export function isRoomOpen(page: Page, tag: string | undefined): Promise<boolean> {
+  return page.evaluate((t) => window.orvantaTest!.isRoomOpen(t ?? ""), tag);
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { ok } from "../test/envelopes";
+import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
+import type { StandInSession } from "../test/server/stand_in_client";
+import { stackPaths } from "./browser";
+import { enterRoom, invitedTo, isRoomOpen, roomTag } from "./room";
+
+const UID = "100200";
+const GROUP = `${OPEN_ROOM}_100`;
+
+/** The commands the room relayed so far: uri and body. */
+async function relayed(api: StandInSession): Promise<string[][]> {
+  return (await api.requests("/api/v1/room/sendmsg")).map((r) => {
+    const form = Object.fromEntries(r.form ?? []) as Record<string, string>;
+    return [form.uri, form.body];
+  });
+}
+
+/** Waits until the room has relayed `count` commands; answers them. */
+async function relayedCount(api: StandInSession, count: number): Promise<string[][]> {
+  await expect.poll(async () => (await relayed(api)).length).toBeGreaterThanOrEqual(count);
+  return relayed(api);
+}
+
+describe("room events", () => {
+  it("entering joins the room's group and announces the user; the server's 701 for it asks for the seats and the PK state", async () => {
+    const inroomResult = roomEvent(OPEN_ROOM, "701", { flag: "001", uri: "priv_inroom", content: { role: "0", userProp: { "7": "2" } } }, UID);
+    const { page, api } = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/sendmsg", reply: { body: ok(null), pushes: [inroomResult] } }]);
+    await enterRoom(page);
+    const sent = await relayedCount(api, 3);
+    expect(sent).toEqual([
+      ["priv_inroom", '{"reconnect":"1"}'],
+      ["voice_getVoiceList", "{}"],
+      ["pk_getPkInfo", `{"rid":"${OPEN_ROOM}"}`],
+    ]);
+    expect((await api.requests("/api/v1/room/sendmsg"))[0].form?.[0]).toEqual(["rid", OPEN_ROOM]);
+    expect(await api.call("im", "groupMembers", GROUP)).toEqual([UID]);
+  });
+
+  it("a pushed 330 toasts its reason and leaves the room: leaveRoom posted, the group quit", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    await relayedCount(api, 1);
+    const tag = await roomTag(page);
+    await api.run(roomEvent(OPEN_ROOM, "330", { msg: "你已被房主请出房间" }));
+    await page.getByTestId("toast").getByText("你已被房主请出房间").waitFor();
+    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    const leave = await api.waitForRequest("/api/v1/room/leaveRoom");
+    expect([leave.form, await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([[["ruid", OPEN_ROOM]], ["/"], false]);
+    await expect.poll(() => api.call("im", "groupMembers", GROUP)).toEqual([]);
+  });
+
+  it("a refused join toasts the service's text and closes the room page", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await api.call("im", "failNextJoin", 10010, "房间已解散");
+    await enterRoom(page);
+    await page.getByTestId("toast").getByText("房间已解散").waitFor();
+    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    expect([await stackPaths(page), await relayed(api)]).toEqual([["/"], []]);
+  });
+});
