@@ -20,10 +20,8 @@ export const ALBUM_UPLOAD_TID = "101";
 /** The texts and paths of the page. */
 export const WebViewTexts = {
   myPrettyNumber: "我的靓号",
-  realName: "实名认证",
   /** Under the web page base address. */
   prettyNumberPath: "/numShop?rule=my",
-  realNamePath: "/realName?ver=",
 } as const;
 
 /** The payment app's name in five pieces: its URL scheme is all five, the word of its web host the first four. */
