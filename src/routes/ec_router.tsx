@@ -97,6 +97,7 @@ const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mod
 const youngModePasswordPage = lazyPage(() =>
   import("../page/young_mode/young_mode_password_page").then((m) => ({ Page: m.YoungModePasswordPage, attach: m.attachYoungModePasswordPage })),
 );
+const webViewPage = lazyPage(() => import("../page/common/web_view/web_view_page").then((m) => ({ Page: m.WebViewPage, attach: m.attachWebViewPage })));
 const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
 
 const loginView = lazyPage(() => import("../page/login/login_view").then((m) => ({ Page: m.LoginView })));
@@ -181,7 +182,7 @@ export const commonRoutes: readonly RouteDef[] = [
   { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
   { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
-  { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
+  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach) },
   { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
 ];
 
