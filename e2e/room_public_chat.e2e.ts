@@ -44,4 +44,17 @@ describe("room public chat", () => {
     await pill.waitFor({ state: "detached" });
     await expect.poll(() => all.getByText("又一句").isVisible()).toBe(true);
   });
+
+  it("the emotion panel's \"[谢谢]\" posts message_emoticon and closes the panel", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    await page.getByTestId("chat-tab-0").getByText("大家好呀").waitFor();
+    await page.evaluate(() => window.orvantaTest!.openRoomEmotionPanel());
+    const panel = page.getByTestId("room-emotion-panel");
+    await panel.getByRole("button", { name: "[谢谢]" }).click();
+    await panel.waitFor({ state: "detached" });
+    await expect
+      .poll(async () => (await api.requests("/api/v1/room/sendmsg")).map((r) => Object.fromEntries(r.form ?? [])).filter((f) => f.uri === "message_emoticon"))
+      .toEqual([{ rid: OPEN_ROOM, uri: "message_emoticon", body: '{"emoticon":"[谢谢]","type":"default"}' }]);
+  });
 });

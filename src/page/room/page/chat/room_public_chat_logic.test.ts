@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
@@ -9,6 +9,7 @@ import { kRefreshRoomSeatEmotions } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshPublicChatList } from "./room_public_chat_constants";
 import type { RoomPublicChatLogic } from "./room_public_chat_logic";
+import { ROOM_EMOTION_PANEL, showRoomEmotionPanel } from "./room_public_chat_emotion";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 
 let host: RoomHost;
@@ -201,5 +202,38 @@ describe("sending", () => {
       ["message_emoticon", '{"emoticon":"[骰子ν3]","type":"default"}'],
     ]);
     expect(pop).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("emotion panel", () => {
+  const relayed = () => host.http.requests.filter((r) => r.path === "/api/v1/room/sendmsg").map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>);
+  const panelOpen = () => host.navigator.entries.some((e) => e.path === ROOM_EMOTION_PANEL);
+
+  it("shows the 19 emotions on one page; a tap sends it and closes the panel", async () => {
+    host.http.requests.splice(0);
+    act(() => showRoomEmotionPanel(room.scTag));
+    const cells = screen.getAllByTestId("room-emotion");
+    expect([cells.length, cells[1].textContent, screen.getAllByTestId("room-emotion-dot").length]).toEqual([19, "谢谢", 1]);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "[谢谢]" })));
+    await settle(host);
+    expect(relayed().map((f) => [f.uri, f.body])).toEqual([["message_emoticon", '{"emoticon":"[谢谢]","type":"default"}']]);
+    expect(panelOpen()).toBe(false);
+  });
+
+  it("sends a result of a random emotion", async () => {
+    host.http.requests.splice(0);
+    act(() => showRoomEmotionPanel(room.scTag));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "[石头剪刀布]" })));
+    await settle(host);
+    expect(JSON.parse(relayed()[0].body)).toEqual({ emoticon: expect.stringMatching(/^\[石头剪刀布\u03bd[012]\]$/), type: "default" });
+  });
+
+  it("sends nothing and stays open once the room's chat is gone", async () => {
+    act(() => showRoomEmotionPanel(room.scTag));
+    act(() => Registry.delete(chat));
+    host.http.requests.splice(0);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "[谢谢]" })));
+    await settle(host);
+    expect([relayed(), panelOpen()]).toEqual([[], true]);
   });
 });
