@@ -10,7 +10,7 @@ export interface MessageTestHook {
   peerNickname(uid: string): Promise<string>;
   /** Probe: how many messages the open chat with a peer has loaded (-1 when none is open). */
   chatMessageCount(uid: string): number;
-  /** Probe: how many ordinary conversations the conversation list holds. */
+  /** Probe: how many ordinary conversations the conversation list holds (-1 before it exists). */
   conversationCount(): number;
   /** Setup: closes the message database, which writes its file; the next use opens it again. */
   saveMessageDatabase(): Promise<void>;
@@ -22,7 +22,7 @@ export function messageTestHook(): MessageTestHook {
     peerNickname: (uid) =>
       new Promise((resolve) => MessageServiceManager.instance.infoManager.getUsersInfo(uid, (info) => resolve(info.tinfo?.nickname ?? ""))),
     chatMessageCount: (uid) => MessageChatLogic.get(uid)?.messages.length ?? -1,
-    conversationCount: () => Registry.find(MessageListLogic).userConversations.length,
+    conversationCount: () => Registry.maybeFind(MessageListLogic)?.userConversations.length ?? -1,
     saveMessageDatabase: () => MessageDatabaseManager.instance.closeDatabase(),
   };
 }
