@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { RoomNewPlayerPublicChatEntity } from "../../../../model/room/room_new_player_public_chat_entity";
 import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_normal_public_chat_entity";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
@@ -37,8 +37,8 @@ function lineContent(tag: string, entry: RoomPublicChatEntity): ReactNode {
   }
 }
 
-/** One line of the chat: the header above the bubble, the bubble with the line's content, and a gift's "给Ta回礼". */
-export function RoomPublicChatRow({ tag, entry }: { readonly tag: string; readonly entry: RoomPublicChatEntity }) {
+/** One line of the chat: the header above the bubble, the bubble with the line's content, and a gift's "给Ta回礼". Lines never change, so a row draws once. */
+export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }: { readonly tag: string; readonly entry: RoomPublicChatEntity }) {
   const tapLine = () => {
     const uid = tappedUid(entry);
     if (uid !== "") openUserCard(tag, uid);
@@ -73,4 +73,4 @@ export function RoomPublicChatRow({ tag, entry }: { readonly tag: string; readon
       </div>
     </div>
   );
-}
+})
