@@ -46,7 +46,7 @@ describe("moment detail", () => {
   it("shows the route's moment at once, then the server's with every comment page; a sent comment shows on top and is counted", async () => {
     const { page, api } = await signedIn();
     await api.script(
-      { path: INFO, reply: { body: ok(detailOf(H1)), delayMs: 400 } },
+      { path: INFO, reply: { body: ok(detailOf(H1)), delayMs: 1500 } },
       { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c1", "第一条")], comment_total_page: "2" }) } },
       { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c2", "第二条")], comment_total_page: "2" }) } },
     );
@@ -99,7 +99,7 @@ describe("moment detail", () => {
     await expect.poll(() => hotCell(page, "我的动态").count()).toBe(0);
     expect(await hotCell(page, "热门一").count()).toBe(1);
 
-    await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)), delayMs: 400 } }, { path: COMMENTS, reply: { body: ok({ comment_list: [] }) } });
+    await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)), delayMs: 1500 } }, { path: COMMENTS, reply: { body: ok({ comment_list: [] }) } });
     const short = JSON.stringify({ id: "h4", imgUrl: `${PICS}/1.png`, width: "300", height: "400" });
     await page.evaluate((json) => window.orvantaTest!.pushExtra(`/momentsDetail?${new URLSearchParams({ momentsListItemJson: json }).toString()}`, "1"), short);
     await detail.getByTestId("moment-detail-bar").waitFor();
