@@ -146,8 +146,8 @@ export interface RoomDao {
   getHomeRoomList(page: number, act: string, labelId: string, callbacks: DaoCallbacks<TabRoomListEntity>): void;
   /** The room recommendation guide shown after start-up. */
   roomHomePageRec(callbacks: DaoCallbacks<TabRoomGuideEntity>): void;
-  /** Searches rooms and users for the typed `keyword`; `type` empty, "room" or "user". */
-  getUserSearch(keyword: string, type: string, callbacks: DaoCallbacks<UserSearchEntity>): void;
+  /** Searches rooms and users for the typed `keyword`; `type` empty, "room" or "user"; `page` sent only when given. */
+  getUserSearch(keyword: string, type: string, page: number | undefined, callbacks: DaoCallbacks<UserSearchEntity>): void;
   /** A ranking: `type` "1" charm, "2" honour. */
   roomRankAll(type: string, callbacks: DaoSuccess<RankListEntity>): void;
 }

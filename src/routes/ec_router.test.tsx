@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ok } from "../../test/envelopes";
+import { setUpHttp } from "../../test/fake_axios";
 import { registerPrefs } from "../../test/prefs";
+import { RoomsSearchMoreLogic } from "../page/room/search/rooms_search_more_logic";
 import { createAppNavigator, ecRouter } from "./ec_router";
 import { NavigatorView } from "./navigator_view";
 import { routeParams } from "./route_params";
-import { setCurrentNavigator, type StackNavigator } from "./stack_navigator";
+import { setCurrentNavigator, StackNavigator } from "./stack_navigator";
 
 async function app(): Promise<StackNavigator> {
   await registerPrefs();
@@ -45,7 +48,6 @@ describe("ecRouter", () => {
     ["/mineRelationList?index=2", undefined, { index: 2 }],
     ["/mineRelationList?index=abc", undefined, { index: 0 }],
     ["/mineRelationList", undefined, { index: 0 }],
-    ["/roomSearchMore?searchKey=%E4%BD%A0%26&type=1", undefined, { searchKey: "你&", type: "1" }],
     ["/momentsDetail?momentsListItemJson=%7B%7D&tag=t", "1", { momentsListItemJson: "{}", tag: "t", extra: "1" }],
     ["/momentsDetail?tag=t", { not: "text" }, { tag: "t", extra: "" }],
     ["/momentsRelease", ["a", "b"], { assets: 2 }],
@@ -67,6 +69,18 @@ describe("ecRouter", () => {
     expect(routeParams.webViewPageParams).toEqual({ url: "https://h5.example/p?a=1", title: "T" });
     act(() => void nav.push("/webViewPage?url=u2"));
     expect(routeParams.webViewPageParams).toEqual({ url: "u2" });
+  });
+
+  it("builds the see-all search page with the decoded query of its entry", async () => {
+    const http = await setUpHttp({ token: "t" });
+    http.script({ path: "/api/v1/user/search", reply: { body: ok({}) } });
+    const nav = new StackNavigator(ecRouter);
+    setCurrentNavigator(nav);
+    void nav.replaceAll("/roomSearchMore?searchKey=%E4%BD%A0%26&type=1");
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByRole("heading", { level: 1, name: "房间" });
+    const logic = nav.scopeOf(nav.top!.key)!.find(RoomsSearchMoreLogic);
+    expect([logic.searchKey, logic.searchType]).toEqual(["你&", "room"]);
   });
 
   it("shows the error page for an unknown path; its button goes to the root page", async () => {

@@ -69,6 +69,10 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
+const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_page").then((m) => ({ Page: m.RoomsSearchPage, attach: m.attachRoomsSearchPage })));
+const roomsSearchMorePage = lazyPage(() =>
+  import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
+);
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
@@ -106,8 +110,8 @@ const rootRoutes: readonly RouteDef[] = [
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
-  { path: "/roomSearch", build: plain },
-  { path: "/roomSearchMore", build: withQuery },
+  { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
+  { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
   { path: "/roomRankAll", build: plain },
   { path: "/roomSettingNotice", build: withRoomTag },
   { path: "/roomMusicList", build: withRoomTag },

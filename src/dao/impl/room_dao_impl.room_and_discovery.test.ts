@@ -534,7 +534,7 @@ const adminAndDiscoveryRows: Row[] = [
   ...(["a& b", "x=1#y&type=user", "深夜 电台", "%26"] as const).map(
     (keyword): Row => ({
       name: `getUserSearch for ${JSON.stringify(keyword)}`,
-      call: (d, s) => d.getUserSearch(keyword, "", s),
+      call: (d, s) => d.getUserSearch(keyword, "", undefined, s),
       method: "GET",
       path: "/api/v1/user/search",
       query: [["keyword", keyword], ["type", ""]],
@@ -544,11 +544,11 @@ const adminAndDiscoveryRows: Row[] = [
     }),
   ),
   {
-    name: "getUserSearch of rooms",
-    call: (d, s) => d.getUserSearch("电台", "room", s),
+    name: "getUserSearch of rooms, page 2",
+    call: (d, s) => d.getUserSearch("电台", "room", 2, s),
     method: "GET",
     path: "/api/v1/user/search",
-    query: [["keyword", "电台"], ["type", "room"]],
+    query: [["keyword", "电台"], ["type", "room"], ["page", "2"]],
     reply: ok({}),
     result: UserSearchEntity.fromJson({}),
     reportsErrors: true,

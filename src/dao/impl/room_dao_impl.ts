@@ -407,9 +407,9 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  getUserSearch(keyword: string, type: string, { onSuccess, onError }: DaoCallbacks<UserSearchEntity>): void {
+  getUserSearch(keyword: string, type: string, page: number | undefined, { onSuccess, onError }: DaoCallbacks<UserSearchEntity>): void {
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/search", onSuccess, {
-      queryParameters: { keyword, type },
+      queryParameters: page === undefined ? { keyword, type } : { keyword, type, page: String(page) },
       onError,
       decode: UserSearchEntity.fromJson,
     });

@@ -2,14 +2,16 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ROOM_SEARCH_PATH } from "./tab_rooms_texts";
 
-/** The room page of an owner's room. */
-export function roomLocation(uid: string | undefined): string {
-  return `/room?${new URLSearchParams({ uid: uid ?? "" }).toString()}`;
+/** The room page of an owner's room; `from` names where the entry came from ("search"), when given. */
+export function roomLocation(uid: string | undefined, from?: string): string {
+  const query = new URLSearchParams({ uid: uid ?? "" });
+  if (from !== undefined) query.set("from", from);
+  return `/room?${query.toString()}`;
 }
 
-/** Enters the room of an owner ("/room" with its uid); logged out, the navigation starts the login instead. */
-export function enterRoom(uid: string | undefined): void {
-  NavigationService.pagePush(roomLocation(uid)).catch((e: unknown) => reportError(e, "enter a room"));
+/** Enters the room of an owner ("/room" with its uid, and `from` when given); logged out, the navigation starts the login instead. */
+export function enterRoom(uid: string | undefined, from?: string): void {
+  NavigationService.pagePush(roomLocation(uid, from)).catch((e: unknown) => reportError(e, "enter a room"));
 }
 
 /** Opens the room search page. */

@@ -1,0 +1,33 @@
+import { BaseGetPageController } from "../../../controller/base_get_page_controller";
+import { isNoMoreData } from "../../../controller/paging_rules";
+import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
+import { Refresh } from "../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { mergeSearchPage, rowsOf, searchTypeText, type RoomSearchMoreType } from "./rooms_search_rules";
+
+/** The see-all page's controller: every room or every user found for one keyword, page by page. */
+export class RoomsSearchMoreLogic extends BaseGetPageController {
+  /** Every page loaded so far; absent until the first reply. */
+  resultEntity: UserSearchEntity | undefined;
+
+  constructor(
+    readonly searchType: RoomSearchMoreType,
+    readonly searchKey: string,
+  ) {
+    super();
+  }
+
+  /** The rows of the page's kind loaded so far. */
+  rows(): readonly RoomListElement[] {
+    return rowsOf(this.resultEntity, this.searchType);
+  }
+
+  /** Asks for page `page` of the keyword's rooms or users. */
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<UserSearchEntity>(refreshController, refresh, (reply) => {
+      this.resultEntity = mergeSearchPage(this.resultEntity, reply, this.searchType, refresh);
+      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.totalPage), this.rows());
+    });
+    this.request.getRoomDao.getUserSearch(this.searchKey, searchTypeText(this.searchType), this.page, callbacks);
+  }
+}
