@@ -40,7 +40,8 @@ import { FakeAppLifecycle } from "../src/platform/app_lifecycle/fake_app_lifecyc
 import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
 import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
 import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
-import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
+import { FakeVoiceEngine } from "../src/platform/voice/fake_voice_engine";
+import { voiceEngineSlot } from "../src/platform/voice/voice_engine";
 import { FakeWakeLock, wakeLockSlot } from "../src/platform/wake_lock/wake_lock";
 
 /** The fakes wired for one test. */

@@ -42,7 +42,7 @@ import { urlLauncherSlot } from "./url_launcher/url_launcher";
 import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
 import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
-import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
+import { voiceEngineSlot, type VoiceEngine } from "./voice/voice_engine";
 import { wakeLockSlot, type WakeLock } from "./wake_lock/wake_lock";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
@@ -78,7 +78,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
   appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
-  voiceEngineSlot.set(new BrowserVoiceEngine());
+  voiceEngineSlot.set(deferredService<VoiceEngine>(() => import("./voice/browser_voice_engine").then((m) => m.createBrowserVoiceEngine())));
   wakeLockSlot.set(deferredService<WakeLock>(() => import("./wake_lock/browser_wake_lock").then((m) => new m.BrowserWakeLock())));
   return new LocalStoragePrefsBackend();
 }

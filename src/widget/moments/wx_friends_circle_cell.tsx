@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from "react";
+import { memo, useState, type MouseEvent } from "react";
 import type { ListElement } from "../../model/moments_list_entity";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { Gaps } from "../../res/gaps";
@@ -62,8 +62,11 @@ const logLongPress = () => console.debug("onLongPress:");
 /** The grey disc shown for an author without a picture. */
 const NO_AVATAR = <span className={styles.noAvatar} />;
 
-/** One moment of a feed: the author, the text, the pictures, the comment count, the like button and the menu. */
-export function WxFriendsCircleCell({ moment, onTapCell, onTapAvatar, onTapFollow, tag, isMine }: WxFriendsCircleCellProps) {
+/**
+ * One moment of a feed: the author, the text, the pictures, the comment count, the like button and the menu. A cell
+ * given the same record and callbacks again draws nothing new, so a scrolling list redraws only the cells it adds.
+ */
+export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, onTapCell, onTapAvatar, onTapFollow, tag, isMine }: WxFriendsCircleCellProps) {
   const followed = followsAuthor(moment);
   const avatarSize = ru(46);
   return (
@@ -123,4 +126,4 @@ export function WxFriendsCircleCell({ moment, onTapCell, onTapAvatar, onTapFollo
       {Gaps.vGap10}
     </div>
   );
-}
+});

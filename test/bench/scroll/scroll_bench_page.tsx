@@ -8,7 +8,7 @@ import { wireBrowserPlatform } from "../../../src/platform/wiring";
 import { Refresh } from "../../../src/widget/refresh/refresh";
 import { RefreshExtension, type RefreshController } from "../../../src/widget/refresh/refresh_controller";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
-import type { FrameCount } from "./frame_count";
+import { installScrollBench } from "./frame_count";
 
 const ROWS = 10_000;
 
@@ -56,54 +56,8 @@ function BenchList({ logic }: { readonly logic: BenchListLogic }) {
   );
 }
 
-/**
- * A frame over budget: its interval from the one before is longer than 16.7 ms, allowing 1 ms for the page clock's
- * coarsening and the display's jitter (frames in time measure 16.6 to 16.8 ms here; a missed one 33 ms).
- */
-const OVER_BUDGET_MS = 16.7 + 1;
-
-/** Counts animation frames while `step`, run before each, answers true; intervals from the frames' own timestamps. */
-function countFrames(step: () => boolean): Promise<FrameCount> {
-  return new Promise((resolve) => {
-    let last: number | undefined;
-    let frames = 0;
-    let slow = 0;
-    const tick = (t: number) => {
-      if (last !== undefined) {
-        frames += 1;
-        if (t - last > OVER_BUDGET_MS) slow += 1;
-      }
-      last = t;
-      if (step()) requestAnimationFrame(tick);
-      else resolve({ frames, slow });
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-declare global {
-  interface Window {
-    scrollBench?: { idle(frames: number): Promise<FrameCount>; scroll(stepPx: number): Promise<FrameCount> };
-  }
-}
-
 wireBrowserPlatform();
 const logic = Registry.put(new BenchListLogic());
 createRoot(document.getElementById("root")!).render(<BenchList logic={logic} />);
 
-window.scrollBench = {
-  idle(frames) {
-    let left = frames;
-    return countFrames(() => --left > 0);
-  },
-  scroll(stepPx) {
-    const scroller = document.querySelector<HTMLElement>("[data-virtuoso-scroller]");
-    if (scroller === null) throw new Error("the list is not shown");
-    scroller.scrollTop = 0;
-    return countFrames(() => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
-      scroller.scrollTop += stepPx;
-      return true;
-    });
-  },
-};
+installScrollBench();

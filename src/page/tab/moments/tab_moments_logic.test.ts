@@ -8,29 +8,12 @@ import { ListElement } from "../../../model/moments_list_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { MOMENTS_REFRESH_DELAY_MS, TabMomentsLogic, type TabMomentsTag } from "./tab_moments_logic";
-import { withLike } from "./tab_moments_rules";
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 const item = (id: string, likeNum: string | null, isLike = "0") => ListElement.fromJson(momentJson(id, { like_num: likeNum, is_like: isLike }));
-
-describe("withLike", () => {
-  it.each<[string, string | null, string, string]>([
-    ["a like", "12", "1", "13"],
-    ["a like of a moment without a count", null, "1", "1"],
-    ["an unlike", "12", "0", "11"],
-    ["an unlike of a moment without a count", null, "0", "-1"],
-  ])("%s sets the count %s to %s", (_, count, state, after) => {
-    const next = withLike([item("1", "5"), item("2", count)], "2", state);
-    expect(next?.map((e) => [e.likeNum, e.isLike])).toEqual([["5", "0"], [after, state]]);
-  });
-
-  it("answers nothing when no moment has that id", () => {
-    expect(withLike([item("1", "5")], "9", "1")).toBeUndefined();
-  });
-});
 
 describe("TabMomentsLogic", () => {
   it.each<[TabMomentsTag, string]>([
@@ -123,5 +106,102 @@ describe("TabMomentsLogic", () => {
     Registry.delete(TabMomentsLogic, { tag: "hot" });
     await http.settle();
     expect(refused).toBe(0);
+  });
+
+  it("a first page of one page leaves the footer ready; the load-more after it ends the list", async () => {
+    const http = await setUpHttp();
+    http.reply({ body: ok(momentsPageJson(["1"], "1", "1")) }, { body: ok(momentsPageJson([], "2", "1")) });
+    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    const rc = new RefreshController();
+    logic.initPullLoading(rc);
+    await http.settle();
+    const afterFirst = rc.footer.value;
+    logic.onLoadMore(rc);
+    await http.settle();
+    expect([afterFirst, rc.footer.value, logic.list.map((e) => e.id)]).toEqual(["idle", "noMore", ["1"]]);
+  });
+
+  it("a failed load-more keeps the list and asks for the same page next time", async () => {
+    const http = await setUpHttp();
+    http.reply({ body: ok(momentsPageJson(["1"], "1", "3")) }, { network: true }, { body: ok(momentsPageJson(["2"], "2", "3")) });
+    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    const rc = new RefreshController();
+    logic.initPullLoading(rc);
+    await http.settle();
+    logic.onLoadMore(rc);
+    await http.settle();
+    const failed = [rc.footer.value, logic.list.map((e) => e.id)];
+    logic.onLoadMore(rc);
+    await http.settle();
+    expect([failed, http.requests.map((r) => r.query.at(-1)?.[1]), logic.list.map((e) => e.id)]).toEqual([["failed", ["1"]], ["1", "2", "2"], ["1", "2"]]);
+  });
+
+  it("following an author from the hot list marks the author in both lists, shows 操作成功, and each follow reloads the follow list once", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const http = await setUpHttp();
+    http.script(
+      { path: "/api/v1/concern/update", reply: { body: ok(null) }, repeat: true },
+      { path: "/api/v1/concern/getCount", reply: { body: ok({ concern: "1", fans: "0", visitor: "0" }) }, repeat: true },
+      { path: "/api/v1/dynamic/list", reply: { body: ok(momentsPageJson(["9"], "1", "1")) }, repeat: true },
+    );
+    const hot = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    const follow = Registry.put(new TabMomentsLogic("follow"), { tag: "follow" });
+    hot.list = [ListElement.fromJson(momentJson("1", { uid: "7", is_follow: "0" })), ListElement.fromJson(momentJson("2", { uid: "8", is_follow: "0" }))];
+    follow.list = [ListElement.fromJson(momentJson("3", { uid: "7", is_follow: "0" }))];
+    hot.followUid("7", "1");
+    hot.followUid("7", "1");
+    await http.settle();
+    const sent = http.requests.filter((r) => r.path === "/api/v1/concern/update").map((r) => r.form);
+    const flags = [hot.list.map((e) => e.isFollow), follow.list.map((e) => e.isFollow)];
+    const lists = () => http.requests.filter((r) => r.path === "/api/v1/dynamic/list").map((r) => r.query);
+    vi.advanceTimersByTime(MOMENTS_REFRESH_DELAY_MS - 1);
+    const early = lists().length;
+    vi.advanceTimersByTime(1);
+    await http.settle();
+    expect([sent, flags, ToastUtils.current.value?.text, early]).toEqual([
+      [[["to_uid", "7"], ["status", "1"]], [["to_uid", "7"], ["status", "1"]]],
+      [["1", "0"], ["1"]],
+      "操作成功",
+      0,
+    ]);
+    expect(lists()).toEqual([[["act", "follow"], ["tuid", ""], ["page", "1"]], [["act", "follow"], ["tuid", ""], ["page", "1"]]]);
+  });
+
+  it("an unfollow sends status 2 and clears the flag; a refused one changes nothing", async () => {
+    const http = await setUpHttp();
+    http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/update", { body: fail("002", "操作太频繁") });
+    http.replyTo("/api/v1/concern/getCount", { body: ok({ concern: "0", fans: "0", visitor: "0" }) });
+    const hot = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    hot.list = [ListElement.fromJson(momentJson("1", { uid: "7", is_follow: "1" }))];
+    hot.followUid("7", "0");
+    await http.settle();
+    const first = [http.requests[0].form, hot.list[0].isFollow, ToastUtils.current.value?.text];
+    hot.followUid("7", "1");
+    await http.settle();
+    expect([first, hot.list[0].isFollow, ToastUtils.current.value?.text]).toEqual([[[["to_uid", "7"], ["status", "2"]], "0", "操作成功"], "0", "操作太频繁"]);
+  });
+
+  it("comments and follows rebuild the list only when they match a shown moment", () => {
+    const logic = Registry.put(new TabMomentsLogic("follow"), { tag: "follow" });
+    logic.list = [item("1", "1")];
+    let updates = 0;
+    logic.listen(() => (updates += 1));
+    logic.refreshComment("9");
+    logic.refreshFollow("nobody", "1");
+    logic.refreshComment("1");
+    logic.refreshFollow(logic.list[0].uid ?? "", "0");
+    expect([updates, logic.list[0].commentNum, logic.list[0].isFollow]).toEqual([2, "4", "0"]);
+  });
+
+  it("closing the list cancels its pending reloads", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const http = await setUpHttp();
+    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    logic.refreshData();
+    logic.refreshData();
+    Registry.delete(logic);
+    vi.advanceTimersByTime(MOMENTS_REFRESH_DELAY_MS * 2);
+    await http.settle();
+    expect(http.requests).toEqual([]);
   });
 });

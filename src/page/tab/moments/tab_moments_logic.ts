@@ -1,18 +1,23 @@
+import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { isNoMoreData, mergePage } from "../../../controller/paging_rules";
+import { mergePage } from "../../../controller/paging_rules";
 import type { ListElement, MomentsListEntity } from "../../../model/moments_list_entity";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
-import { ToastUtils } from "../../../utils/toast_utils";
-import { withLike } from "./tab_moments_rules";
+import { followStatus, isLastMomentsPage, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
+import { TabMomentsTexts } from "./tab_moments_texts";
 
 /** The registry tags of the two moments tab lists. */
 export type TabMomentsTag = "hot" | "follow";
 
+/** Both lists, hot first. */
+export const MOMENTS_TAGS: readonly TabMomentsTag[] = ["hot", "follow"];
+
 /** Delay before `refreshData` reloads the list. */
 export const MOMENTS_REFRESH_DELAY_MS = 1500;
 
-/** The controller of one moments tab list, registered under its tag. */
+/** The controller of one moments tab list, registered under its tag while its list view exists. */
 export class TabMomentsLogic extends BaseGetPageController {
   /** The moments shown, in order. */
   list: ListElement[] = [];
@@ -25,12 +30,12 @@ export class TabMomentsLogic extends BaseGetPageController {
     const act = this.tag === "follow" ? "follow" : "";
     const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
-      this.showPage(refreshController, refresh, isNoMoreData(this.page, entity.totalPage), this.list);
+      this.showPage(refreshController, refresh, isLastMomentsPage(entity.page, entity.totalPage, this.page), this.list);
     });
     this.request.getMomentsDao.momentsList(act, "", this.page, callbacks);
   }
 
-  /** Reloads the list from page 1 after a short delay. */
+  /** Reloads the list from page 1 after a short delay; every call reloads once (the timers end with the list). */
   refreshData(): void {
     this.later(MOMENTS_REFRESH_DELAY_MS, () => this.onLoadRefresh(this.refreshController));
   }
@@ -41,7 +46,7 @@ export class TabMomentsLogic extends BaseGetPageController {
    */
   momentsZan(id: string, like: boolean, onRefused?: () => void): void {
     const callbacks = {
-      onSuccess: this.guard(() => ToastUtils.show(like ? "点赞成功" : "已取消点赞")),
+      onSuccess: this.guard(() => ToastUtils.show(like ? TabMomentsTexts.liked : TabMomentsTexts.unliked)),
       onError: this.guard(() => onRefused?.()),
     };
     const dao = this.request.getMomentsDao;
@@ -49,17 +54,45 @@ export class TabMomentsLogic extends BaseGetPageController {
     else dao.momentsThumbDown(id, callbacks);
   }
 
+  /**
+   * Follows the author `uid` ("1") or unfollows (anything else); once accepted, both lists mark the author's
+   * moments and "操作成功" shows.
+   */
+  followUid(uid: string, follow: string): void {
+    const status = followStatus(follow);
+    this.request.getCommonDao.followUid(uid, status, {
+      onSuccess: this.guard(() => {
+        const isFollow = status === "1" ? "1" : "0";
+        for (const tag of MOMENTS_TAGS) Registry.maybeFind(TabMomentsLogic, tag)?.refreshFollow(uid, isFollow);
+        ToastUtils.show(TabMomentsTexts.followDone);
+      }),
+    });
+  }
+
   /** Marks the moment `id` liked ("1") or not ("0"), moving its count by one. */
   refreshZan(id: string, state: string): void {
-    const next = withLike(this.list, id, state);
-    if (next === undefined) return;
-    this.list = next;
-    this.update();
+    this.patch(withLike(this.list, id, state));
+  }
+
+  /** Counts one more comment on the moment `id`. */
+  refreshComment(id: string): void {
+    this.patch(withComment(this.list, id));
+  }
+
+  /** Marks every moment of the author `uid` followed ("1") or not ("0"). */
+  refreshFollow(uid: string, isFollow: string): void {
+    this.patch(withFollow(this.list, uid, isFollow));
   }
 
   /** Drops every moment `id`. */
   momentsDel(id: string): void {
-    this.list = this.list.filter((e) => e.id !== id);
+    this.patch(withoutMoment(this.list, id));
+  }
+
+  /** Shows a patched list; nothing when the patch matched no moment. */
+  private patch(next: ListElement[] | undefined): void {
+    if (next === undefined) return;
+    this.list = next;
     this.update();
   }
 }

@@ -1,0 +1,78 @@
+import { useState } from "react";
+import { useRx, useUpdate } from "../../base/hooks";
+import { Registry } from "../../base/registry";
+import { Scope } from "../../base/scope";
+import type { ListElement } from "../../model/moments_list_entity";
+import { reportError } from "../../platform/crash/crash_reporter";
+import { useEntryScope } from "../../routes/entry_context";
+import type { EntryScope } from "../../routes/entry_scope";
+import { NavigationService } from "../../routes/navigation_service";
+import { WxFriendsCircleCell } from "../../widget/moments/wx_friends_circle_cell";
+import { RefreshWidget } from "../../widget/refresh/refresh_widget";
+import { rootLogic } from "../root/root_logic";
+import { InteractiveMsgView } from "../tab/moments/interactive_msg_view";
+import { TabMomentsLogic, type TabMomentsTag } from "../tab/moments/tab_moments_logic";
+import { followTapOf } from "../tab/moments/tab_moments_rules";
+import { authorLocation, momentDetailLocation, momentRowKeys } from "./moments_list_rules";
+import styles from "./moments_list_view.module.css";
+
+/** Registers the list's controller under its tag in a scope of its own, closed with the page that shows the list. */
+function ownList(page: EntryScope, tag: TabMomentsTag): TabMomentsLogic {
+  const list = new Scope({ tag });
+  page.own(() => list.close());
+  return list.put(new TabMomentsLogic(tag));
+}
+
+function push(location: string, extra?: unknown): void {
+  const pushed = extra === undefined ? NavigationService.pagePush(location) : NavigationService.pagePushExtra(location, extra);
+  pushed.catch((e: unknown) => reportError(e, "moments list navigation"));
+}
+
+/** What a list does with the taps on its cells; made once per list, so that unchanged cells are not drawn again. */
+function cellActions(tag: TabMomentsTag, openedAt: number) {
+  return {
+    openDetail: (moment: ListElement) => push(momentDetailLocation(tag, openedAt, moment), ""),
+    openAuthor: (moment: ListElement) => push(authorLocation(moment)),
+    follow: (moment: ListElement) => Registry.maybeFind(TabMomentsLogic, tag)?.followUid(moment.uid ?? "", followTapOf(moment)),
+  };
+}
+
+/** One moments list ("hot" or "follow"): the interaction banner over the paged list of moment cells. */
+export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
+  const page = useEntryScope();
+  // The list's controller is made with the list (its first build), with the time it opened, which detail tags carry.
+  const [{ logic, actions }] = useState(() => ({ logic: ownList(page, tag), actions: cellActions(tag, Date.now()) }));
+  useUpdate(logic);
+  const selfUid = useRx(rootLogic().userInfo)?.uid ?? "";
+  const list = logic.list;
+  const keys = momentRowKeys(list);
+
+  return (
+    <div className={styles.column} data-testid={`moments-list-${tag}`}>
+      <InteractiveMsgView />
+      <div className={styles.list}>
+        <RefreshWidget
+          type={TabMomentsLogic}
+          tag={tag}
+          customFooter={true}
+          child={{
+            count: list.length,
+            itemKey: (i) => keys[i],
+            item: (i) => (
+              <div className={styles.row}>
+                <WxFriendsCircleCell
+                  moment={list[i]}
+                  tag={tag}
+                  isMine={list[i].uid === selfUid}
+                  onTapCell={actions.openDetail}
+                  onTapAvatar={actions.openAuthor}
+                  onTapFollow={actions.follow}
+                />
+              </div>
+            ),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
