@@ -1,5 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { quiet, until } from "../../../test/event_loop";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { GiftEntity } from "../../model/gift_entity";
 import { files, fileStoreSlot } from "../../platform/files/file_store";
@@ -15,17 +16,7 @@ let http: FakeAxios;
 let loaded: string[];
 let loader: CatalogueLoader<GiftEntity>;
 
-/** Lets IndexedDB and the awaits between the loader's steps run (its tasks run on setImmediate, which stays real). */
-async function until(check: () => boolean): Promise<void> {
-  const end = performance.now() + 2000;
-  while (!check() && performance.now() < end) await new Promise((r) => setImmediate(r));
-  if (!check()) throw new Error("condition not reached");
-}
 
-/** A few rounds of the event loop with nothing expected to happen. */
-async function quiet(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
-}
 
 const downloads = () => http.requests.map((r) => r.path.replace("/gift/", ""));
 const stored = () => files().list(FOLDER);

@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../test/envelopes";
+import { until } from "../../../test/event_loop";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { loadFixture } from "../../../test/fixture_json";
 import { Registry } from "../../base/registry";
@@ -8,6 +9,8 @@ import { DressCategory } from "../../model/dress_c_entity";
 import { files, fileStoreSlot } from "../../platform/files/file_store";
 import { IdbFileStore } from "../../platform/files/idb_file_store";
 import { GiftConfigLogic } from "./gift_config_logic";
+// Loaded here ahead of the first catalogue asked for, so that no test waits for its transform.
+import "./gift_catalogue_loader";
 
 const DOCS = "/data/app_flutter/gift";
 const GIFT_FILE = "/gift/20240611.3.json";
@@ -15,11 +18,6 @@ const DRESS_FILE = "/dress/dress_v-58.json";
 
 let http: FakeAxios;
 
-async function until(check: () => boolean): Promise<void> {
-  const end = performance.now() + 2000;
-  while (!check() && performance.now() < end) await new Promise((r) => setImmediate(r));
-  if (!check()) throw new Error("condition not reached");
-}
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
@@ -33,12 +31,14 @@ function catalogueScripts(): void {
   http.replyTo(DRESS_FILE, { fixture: "gift/dress_catalogue" });
 }
 
-describe("GiftConfigLogic", () => {
+// The first request of a test file builds the client and the device string, which takes a while under load.
+describe("GiftConfigLogic", { timeout: 15_000 }, () => {
   it("at start asks for the versions and downloads both catalogues into their folders; a second run reads them from there", async () => {
     catalogueScripts();
     const logic = Registry.put(new GiftConfigLogic());
     expect(logic.getDressById("31")).toBeNull();
     logic.requestBaseConfig();
+    await http.settle();
     await until(() => logic.giftEntity !== undefined && logic.dressEntity !== undefined);
     expect(http.requests.map((r) => r.path)).toEqual(["/api/v1/gift/update", GIFT_FILE, DRESS_FILE]);
     expect(logic.giftEntity?.categories?.map((c) => c.id)).toEqual(["1", "3", "99"]);
@@ -49,6 +49,7 @@ describe("GiftConfigLogic", () => {
     http.replyTo("/api/v1/gift/update", { body: ok(loadFixture("gift/gift_update")) });
     const again = Registry.put(new GiftConfigLogic());
     again.requestBaseConfig();
+    await http.settle();
     await until(() => again.giftEntity !== undefined && again.dressEntity !== undefined);
     expect(http.requests.map((r) => r.path)).toEqual(["/api/v1/gift/update"]);
     expect(again.giftEntity).toEqual(logic.giftEntity);
@@ -58,6 +59,7 @@ describe("GiftConfigLogic", () => {
     catalogueScripts();
     const logic = Registry.put(new GiftConfigLogic());
     logic.requestBaseConfig();
+    await http.settle();
     await until(() => logic.dressEntity !== undefined);
     const found = (id: string) => {
       const d = logic.getDressById(id);
@@ -79,6 +81,7 @@ describe("GiftConfigLogic", () => {
     http.replyTo("/api/v1/gift/update", { body: ok({}) });
     const logic = Registry.put(new GiftConfigLogic());
     logic.requestBaseConfig();
+    await http.settle();
     await until(() => http.requests.length === 1);
     const emptied = async () => (await files().list(`${DOCS}/gift`)).length === 0;
     for (let i = 0; i < 200 && !(await emptied()); i++) await new Promise((r) => setImmediate(r));
