@@ -35,7 +35,7 @@ async function relayedBodies(api: StandInSession, uri: string): Promise<string[]
 }
 
 describe("room voice", () => {
-  it("logs in; the user's seat with the mic open publishes and unmutes, the own level is reported; off the seat, publishing stops", async () => {
+  it("logs in; the user's seat with the mic open publishes and unmutes, the own level is reported; off the seat, publishing stops; a player error toasts", async () => {
     const { page, api, context } = await invitedTo(OPEN_ROOM);
     await context.grantPermissions(["microphone"]);
     await enterRoom(page);
@@ -55,5 +55,8 @@ describe("room voice", () => {
     await calledLast(page, ["muteMicrophone true", "player0.enableAux false"]);
     expect(await voiceCalls(page, left)).toEqual(["stopPublishingStream", "muteMicrophone true", "player0.enableAux false"]);
     expect(await page.evaluate(() => window.orvantaTest!.voiceHandle().publishedStream())).toBeUndefined();
+
+    await page.evaluate(() => window.orvantaTest!.voiceHandle().playerState("noPlay", 1008001));
+    await page.getByTestId("toast").getByText("播放失败").waitFor();
   });
 });
