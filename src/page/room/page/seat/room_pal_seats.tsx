@@ -1,8 +1,8 @@
 import type { BossInfo } from "../../../../model/room/in_room_entity";
-import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
+import { loadAssetImage } from "../../../../utils/image_utils";
 import { sp, u } from "../../../../utils/screen_util";
 import { RoomLogic } from "../room_logic";
-import { RoomSingleSeat } from "./room_single_seat";
+import { RoomSingleSeat, seatAvatar } from "./room_single_seat";
 import { PAL_SEAT_POSITIONS, RoomSingleSeatStyle } from "./room_seat_view_rules";
 import styles from "./room_seats.module.css";
 
@@ -16,7 +16,7 @@ function BossBlock({ boss }: { readonly boss: BossInfo | undefined }) {
   return (
     <div className={styles.bossBlock} data-testid="pal-boss">
       <div className={styles.bossPicture} style={{ width: size, height: size }}>
-        {boss?.isTaken === true ? loadHeaderImage(boss.avatar ?? "", size, size) : loadAssetImage("rooms/page/room_boss_seat", { width: size, height: size })}
+        {boss?.isTaken === true ? seatAvatar(boss.avatar, size) : loadAssetImage("rooms/page/room_boss_seat", { width: size, height: size })}
         <span className={styles.bossFrame} style={{ width: frame, height: frame }}>
           {loadAssetImage("rooms/page/room_boss_header_frame", { width: frame, height: frame })}
         </span>

@@ -108,6 +108,11 @@ function SeatTag({ room, record }: { readonly room: RoomLogic; readonly record: 
   );
 }
 
+/** A round avatar picture; a plain disc when it cannot be shown. */
+export function seatAvatar(url: string | undefined, size: number) {
+  return loadHeaderImage(url ?? "", size, size, { errorWidget: <span className={styles.avatarFallback} style={{ width: size, height: size }} /> });
+}
+
 /** The avatar and everything laid over it. */
 function HeaderStack({ room, record, size }: SeatPartProps) {
   const taken = isSeatTaken(record);
@@ -119,7 +124,7 @@ function HeaderStack({ room, record, size }: SeatPartProps) {
     <div className={styles.header} style={{ width: size, height: size }}>
       <SpeakingEffect room={room} record={record} size={size} />
       <div className={styles.avatar} data-testid="seat-avatar" data-picture={taken ? undefined : placeholder}>
-        {taken ? loadHeaderImage(record.avatar ?? "", size, size) : loadAssetImage(placeholder, { width: size, height: size })}
+        {taken ? seatAvatar(record.avatar, size) : loadAssetImage(placeholder, { width: size, height: size })}
       </div>
       {record.seat === BOSS_SEAT && (
         <div className={styles.centred} data-testid="seat-boss-frame">
