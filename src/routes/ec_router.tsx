@@ -73,6 +73,7 @@ const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
 );
+const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
@@ -113,7 +114,7 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
   { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
-  { path: "/roomRankAll", build: plain },
+  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
   { path: "/roomSettingNotice", build: withRoomTag },
   { path: "/roomMusicList", build: withRoomTag },
   { path: "/roomLocalMusic", build: withRoomTag },
