@@ -42,10 +42,11 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 describe("conversation list", () => {
   it("lists the pinned rows and the peers with their badges, follows new messages, shows a chat's draft, deletes by swipe and opens a chat", async () => {
     const { page, api } = await signedIn();
-    // The rows ask for their peers' profiles in row order.
+    // The rows ask for their peers' profiles in row order; the chat later asks for the user's own.
     await api.script(
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(OTHER, "小八")) } },
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) } },
+      { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(UID, "小鱼")) }, repeat: true },
     );
     const now = Math.floor(Date.now() / 1000);
     const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });

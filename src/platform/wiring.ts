@@ -13,10 +13,9 @@ import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
 import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
-import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
+import { DeferredOneClickLogin } from "./one_click_login/deferred_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
-import { BrowserFaceVerify } from "./face_verify/browser_face_verify";
-import { faceVerifySlot } from "./face_verify/face_verify";
+import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -58,11 +57,12 @@ export function wireBrowserPlatform(): PrefsBackend {
   deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
-  oneClickLoginSlot.set(new BrowserOneClickLogin());
-  faceVerifySlot.set(new BrowserFaceVerify());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
+  // Set up by the root page's start: loaded at that first call, after the first screen.
+  oneClickLoginSlot.set(new DeferredOneClickLogin(() => import("./one_click_login/browser_one_click_login").then((m) => new m.BrowserOneClickLogin())));
   // Used only after a tap: loaded at their first call.
+  faceVerifySlot.set(deferredService<FaceVerify>(() => import("./face_verify/browser_face_verify").then((m) => new m.BrowserFaceVerify())));
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
