@@ -79,3 +79,8 @@ export function MessageNewPersonPage({ inDialog }: { readonly inDialog: boolean 
     </div>
   );
 }
+
+/** The page as its route builds it, outside a sheet. */
+export function MessageNewPersonRoute() {
+  return <MessageNewPersonPage inDialog={false} />;
+}
