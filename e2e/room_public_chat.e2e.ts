@@ -43,6 +43,10 @@ describe("room public chat", () => {
     await pill.click();
     await pill.waitFor({ state: "detached" });
     await expect.poll(() => all.getByText("又一句").isVisible()).toBe(true);
+
+    // A tap on a line opens its sender's card.
+    await all.getByText("又一句").click();
+    await expect.poll(() => page.getByTestId("personal-data-view").getAttribute("data-uid")).toBe("100301");
   });
 
   it("the emotion panel's \"[谢谢]\" posts message_emoticon and closes the panel", async () => {

@@ -1,6 +1,7 @@
 import { Scope } from "../base/scope";
 import { RequestRepository } from "../dao/request_repository";
 import { roomCommandBody, type RoomCommandArgs } from "../dao/room_command";
+import { showDialogRoomsCreate } from "../page/room/dialog/dialog_rooms_create";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
 import { RoomPageState } from "../page/room/page/room_page_state";
 import { currentNavigator } from "../routes/stack_navigator";
@@ -18,6 +19,8 @@ export interface RoomTestHook {
   roomTag(): string | undefined;
   /** Probe: whether the visit of a room tag is still open. */
   isRoomOpen(tag: string): boolean;
+  /** Setup: opens the room creation sheet, as the mine tab does. */
+  openRoomCreate(): void;
 }
 
 /** The room tag of the visit the topmost room page shows. */
@@ -35,5 +38,6 @@ export function roomTestHook(): RoomTestHook {
     openRoomEmotionPanel: () => import("../page/room/page/chat/room_public_chat_emotion").then((m) => m.showRoomEmotionPanel(shownRoomTag() ?? "")),
     roomTag: () => shownRoomTag() ?? roomFloatBarLogic().roomTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
+    openRoomCreate: () => showDialogRoomsCreate(),
   };
 }

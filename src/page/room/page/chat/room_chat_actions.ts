@@ -3,6 +3,7 @@ import { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_
 import type { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_entity";
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { pushToChat } from "../../../message/chat/push_to_chat";
+import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { RoomLogic } from "../room_logic";
 
 /** The one recipient of a gift back: the gift's sender, on the seat the sender holds now (none when not seated). */
@@ -24,8 +25,7 @@ export function showReturnGiftPanel(tag: string, recipient: GiftBoxSendUserEntit
 
 /** Opens the card of a user over the room. */
 export function openUserCard(tag: string, uid: string): void {
-  void tag;
-  void uid;
+  showPersonalDataView(tag, uid);
 }
 
 /** Opens a one-to-one chat with a newcomer in a sheet over the room. */

@@ -1,5 +1,7 @@
+import { Registry } from "../../../../base/registry";
 import type { DressCEntity } from "../../../../model/dress_c_entity";
 import type { Gift } from "../../../../model/gift_entity";
+import { GiftConfigLogic } from "../../../gift/gift_config_logic";
 
 /** What the chat reads of the gift and decoration catalogues. */
 export interface ChatCatalogue {
@@ -9,7 +11,8 @@ export interface ChatCatalogue {
   readonly dressById: (id: string) => DressCEntity | null;
 }
 
-/** The catalogues as the chat sees them. */
+/** The app-wide catalogues as the chat sees them; empty while they are not loaded. */
 export function chatCatalogue(): ChatCatalogue {
-  return { gifts: () => [], dressById: () => null };
+  const config = Registry.maybeFind(GiftConfigLogic);
+  return { gifts: () => config?.giftEntity?.list ?? [], dressById: (id) => config?.getDressById(id) ?? null };
 }
