@@ -50,8 +50,6 @@ describe("ecRouter", () => {
     ["/mineRelationList", undefined, { index: 0 }],
     ["/momentsDetail?momentsListItemJson=%7B%7D&tag=t", "1", { momentsListItemJson: "{}", tag: "t", extra: "1" }],
     ["/momentsDetail?tag=t", { not: "text" }, { tag: "t", extra: "" }],
-    ["/momentsRelease", ["a", "b"], { assets: 2 }],
-    ["/momentsRelease", undefined, { assets: 0 }],
     ["/mineSetting", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();

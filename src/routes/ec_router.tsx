@@ -24,7 +24,6 @@ export interface RouteDef {
 /** A page of a later area, built with these arguments. */
 const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
 const plain = (): ReactNode => later();
-const withQuery = (entry: StackEntry): ReactNode => later(entry.query);
 const withRoomTag = (entry: StackEntry): ReactNode => later({ tag: roomTagOf(entry) });
 const withTabIndex = (entry: StackEntry): ReactNode => later({ index: tabIndexOf(entry) });
 
@@ -42,11 +41,6 @@ export function tabIndexOf(entry: StackEntry): number {
 /** The extra object when it is a text, else "". */
 export function textExtraOf(entry: StackEntry): string {
   return typeof entry.extra === "string" ? entry.extra : "";
-}
-
-/** The extra object when it is a list (picked gallery assets), else an empty list. */
-export function listExtraOf(entry: StackEntry): readonly unknown[] {
-  return Array.isArray(entry.extra) ? entry.extra : [];
 }
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
@@ -84,6 +78,10 @@ const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_d
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
 const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
+const momentsReleasePage = lazyPage(() =>
+  import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
+);
+const momentsWatchView = lazyPage(() => import("../page/moments/moments_watch_view").then((m) => ({ Page: m.MomentsWatchView, attach: m.attachMomentsWatchView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
 const youngModePasswordPage = lazyPage(() =>
@@ -120,9 +118,9 @@ export const roomRoutes: readonly RouteDef[] = [
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", build: (e) => later({ assets: listExtraOf(e).length }), transition: "none" },
+  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none" },
   { path: "/momentsDetail", build: (e) => later({ ...e.query, extra: textExtraOf(e) }) },
-  { path: "/momentsWatch", build: withQuery, transition: "bottom" },
+  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom" },
 ];
 
 /** The mine area's paths. */
