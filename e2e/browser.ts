@@ -1,6 +1,8 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 import { inject, onTestFinished } from "vitest";
-import { openAppIn, signedInOptions, type OpenedApp, type OpenOptions } from "./app_context";
+import { ok } from "../test/envelopes";
+import type { Script } from "../test/script_queue";
+import { openAppIn, signedInOptions, storedLogin, type OpenedApp, type OpenOptions } from "./app_context";
 
 export { HOLD_AT_SPLASH, PROFILE_SCRIPTS, storedLogin, type OpenedApp, type OpenOptions } from "./app_context";
 
@@ -43,6 +45,17 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
 export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
   const opened = await openApp(signedInOptions(options));
   await opened.page.getByTestId("root-page").waitFor();
+  return opened;
+}
+
+/** Opens the app signed in with this profile (also the answer to every profile fetch), then a location over the root page. */
+export async function openSignedInAt(location: string, profile: Record<string, unknown>, scripts: readonly Script[] = [], options: OpenOptions = {}): Promise<OpenedApp> {
+  const opened = await openSignedIn({
+    ...options,
+    prefs: storedLogin(profile),
+    scripts: [{ path: "/api/v1/user/getUserInfo", reply: { body: ok(profile) }, repeat: true }, ...scripts],
+  });
+  await opened.page.evaluate((l) => window.orvantaTest!.pagePush(l), location);
   return opened;
 }
 

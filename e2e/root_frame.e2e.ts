@@ -49,7 +49,7 @@ describe("root frame", () => {
     await page.getByRole("tab", { name: "我的" }).click();
     await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
     await page.getByRole("tab", { name: "消息" }).click();
-    await page.getByRole("heading", { name: "消息" }).waitFor();
+    await page.getByTestId("message-list-page").waitFor();
     await page.getByRole("tab", { name: "我的" }).click();
     expect([await selectedTabs(page), await tabPages(page)]).toEqual([["我的"], { built: [0, 1, 2, 3], shown: [3] }]);
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "88");

@@ -1,5 +1,5 @@
 // Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
-// against a baseline of their own, then the list scroll and the chat opening in Chromium.
+// against a baseline of their own, then the list scroll, the chat opening and the conversation list in Chromium.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -20,6 +20,8 @@ try {
   met = (await runScrollBench()) && met;
   const { runChatOpenBench } = await server.ssrLoadModule("/test/bench/chat_open_bench.ts");
   met = (await runChatOpenBench()) && met;
+  const { runConversationListBench } = await server.ssrLoadModule("/test/bench/conversation_list_bench.ts");
+  met = (await runConversationListBench()) && met;
 } finally {
   await server.close();
 }

@@ -1,7 +1,8 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
-// the emoji catalogue of the emotion views, and the open chat that the IM connection hands relayed messages to.
+// the emoji catalogue of the emotion views, the open chat that the IM connection hands relayed messages to, and
+// the unread total that the conversation list's changes recompute.
 import { createElement } from "react";
 import { LazyModule } from "./base/lazy_module";
 import { Registry } from "./base/registry";
@@ -11,8 +12,10 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
+import { MessageUnreadCountManager } from "./page/message/manager/message_unread_count_manager";
 import { openChatPort } from "./page/message/manager/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
+import { unreadTotalPort } from "./page/message/unread_total_port";
 import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
@@ -129,4 +132,5 @@ export function wireAppPorts(): void {
   });
   emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
   openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
+  unreadTotalPort.set({ recompute: () => Registry.maybeFind(MessageUnreadCountManager)?.updateIMMessageUnreadCount() });
 }

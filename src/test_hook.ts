@@ -10,13 +10,14 @@ import { navigationTestHook, type NavigationTestHook } from "./test_hooks/naviga
 import { overlayTestHook, type OverlayTestHook } from "./test_hooks/overlay_test_hook";
 import { paymentTestHook, type PaymentTestHook } from "./test_hooks/payment_test_hook";
 import { roomTestHook, type RoomTestHook } from "./test_hooks/room_test_hook";
+import { voiceTestHook, type VoiceTestHook } from "./test_hooks/voice_test_hook";
 import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_hook";
 
 /**
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook & VoiceTestHook;
 
 declare global {
   interface Window {
@@ -40,5 +41,6 @@ export function installTestHook(): void {
     ...frameTestHook(),
     ...paymentTestHook(),
     ...faceVerifyTestHook(),
+    ...voiceTestHook(),
   };
 }

@@ -1,6 +1,6 @@
 // Data-access objects tested as tables: each row is one endpoint call, the request it must send and what
 // its caller then sees, on the fake transport. One runner for every data-access object.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { DaoCallbacks } from "../src/dao/dao_convention";
 import { ToastUtils } from "../src/utils/toast_utils";
 import { fail, ok, type Envelope } from "./envelopes";
@@ -136,4 +136,19 @@ export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, ta
       });
     }
   });
+}
+
+/** Checks that a call through the facade's data-access object reaches `instance` (spied, not sent) with the same arguments. */
+export async function expectFacadeReaches<D extends object>(facade: D, instance: D, call: (dao: D) => void): Promise<void> {
+  const http = await setUpHttp();
+  const calls: unknown[][] = [];
+  const methods = instance as unknown as Record<string, (...args: unknown[]) => void>;
+  for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(instance))) {
+    if (name !== "constructor") vi.spyOn(methods, name).mockImplementation((...args) => void calls.push([name, ...args]));
+  }
+  call(facade);
+  await http.settle();
+  call(instance);
+  expect(calls).toHaveLength(2);
+  expect(calls[0]).toEqual(calls[1]);
 }

@@ -40,7 +40,10 @@ import { FakeAppLifecycle } from "../src/platform/app_lifecycle/fake_app_lifecyc
 import { urlLauncherSlot } from "../src/platform/url_launcher/url_launcher";
 import { FakeUrlLauncher } from "../src/platform/url_launcher/fake_url_launcher";
 import { FakeBackgroundService, backgroundServiceSlot } from "../src/platform/background/background_service";
-import { FakeVoiceEngine, voiceEngineSlot } from "../src/platform/voice/voice_engine";
+import { FakeVoiceEngine } from "../src/platform/voice/fake_voice_engine";
+import { voiceEngineSlot } from "../src/platform/voice/voice_engine";
+import { FakeWebViewFactory } from "../src/platform/web_view/fake_web_view";
+import { webViewSlot } from "../src/platform/web_view/web_view";
 import { FakeWakeLock, wakeLockSlot } from "../src/platform/wake_lock/wake_lock";
 
 /** The fakes wired for one test. */
@@ -71,6 +74,7 @@ export interface FakePlatform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly background: FakeBackgroundService;
   readonly voice: FakeVoiceEngine;
+  readonly webView: FakeWebViewFactory;
   readonly wakeLock: FakeWakeLock;
 }
 
@@ -109,6 +113,7 @@ export function wireFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     background: new FakeBackgroundService(),
     voice: new FakeVoiceEngine(),
+    webView: new FakeWebViewFactory(),
     wakeLock: new FakeWakeLock(),
   };
   crashReporterSlot.set(fakes.crash);
@@ -137,6 +142,7 @@ export function wireFakePlatform(): FakePlatform {
   sqlWasmSlot.set(nodeSqlWasm);
   backgroundServiceSlot.set(fakes.background);
   voiceEngineSlot.set(fakes.voice);
+  webViewSlot.set(fakes.webView);
   wakeLockSlot.set(fakes.wakeLock);
   return fakes;
 }

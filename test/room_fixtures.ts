@@ -22,7 +22,7 @@ export const PUSH_SENDER = "193000000";
 
 /**
  * The replies that follow the lay-out, answered every time: no first-recharge offer, the room's properties, drawer,
- * games and sent gifts, and every relayed command and leaving taken. A test's own relay replies go before these.
+ * games and sent gifts, every relayed command, the voice credential and leaving taken. A test's own relay replies go before these.
  */
 export const ROOM_SIDE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/firstRecharge/isJoin", reply: { body: ok({ status: "0" }) }, repeat: true },
@@ -31,6 +31,7 @@ export const ROOM_SIDE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/room/games", reply: { body: ok(loadFixture("room/room_games")) }, repeat: true },
   { path: "/api/v1/room/getMySendGiftList", reply: { body: ok(loadFixture("room/room_history_gift")) }, repeat: true },
   { path: "/api/v1/room/sendmsg", reply: { body: ok(null) }, repeat: true },
+  { path: "/api/v1/room/getChannelKey", reply: { body: ok(loadFixture("room/channel_key")) }, repeat: true },
   { path: "/api/v1/room/leaveRoom", reply: { body: ok(null) }, repeat: true },
 ];
 

@@ -203,6 +203,23 @@ describe("transport failures", () => {
     expect(errors).toEqual([["", ""]]);
   });
 
+  it("without the HTTP library (it failed to load) a request is handled as unanswered and reported; the next one loads it again", async () => {
+    const http = await setUpHttp();
+    vi.doMock("axios", () => {
+      throw new Error("chunk missing");
+    });
+    const seen = await send(http, body(ok(1)));
+    const downloadErrors: string[] = [];
+    await DioUtils.instance.download("https://cdn.example/a", "/docs/a", () => {}, (flag) => downloadErrors.push(flag), () => {});
+    vi.doUnmock("axios");
+    expect(http.requests).toEqual([]);
+    expect(seen).toEqual({ success: [], errors: [["", ""]], toast: "", loadingOpen: false, reports: ["HTTP client not loaded"] });
+    expect(downloadErrors).toEqual(["-1"]);
+    // Nothing was sent, so the reply scripted for the first request answers the next one.
+    expect(await send(http, body(ok(2)))).toMatchObject({ success: [1], errors: [] });
+    expect(http.requests).toHaveLength(1);
+  });
+
   it("an empty base address fails as a transport error without sending anything", async () => {
     const http = await setUpHttp();
     AuditMode.on = true;

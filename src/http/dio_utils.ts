@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosProxyConfig, AxiosResponse, AxiosStatic } from "axios";
 import { files } from "../platform/files/file_store";
 import { onProcessReset } from "../base/process_state";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
@@ -43,7 +43,8 @@ export function proxyConfig(text: string): AxiosProxyConfig | false {
   return { protocol: "http", host, port };
 }
 
-const NO_RESPONSE = Symbol("no base address");
+/** A request that went nowhere: no base address, or no HTTP library to send it with. */
+const NO_RESPONSE = Symbol("no response");
 
 let adapterForNext: AxiosAdapter | undefined;
 onProcessReset("HTTP client", () => DioUtils.setTransport(undefined));
@@ -51,7 +52,9 @@ onProcessReset("HTTP client", () => DioUtils.setTransport(undefined));
 /** The one HTTP client of the app: sends API requests, reads the reply envelope, downloads files. */
 export class DioUtils {
   private static singleton: DioUtils | undefined;
-  private readonly client: AxiosInstance;
+  private readonly adapter = adapterForNext;
+  private library: AxiosStatic | undefined;
+  private loading: Promise<AxiosInstance> | undefined;
   private readonly inFlight = new Set<Promise<void>>();
   /** The interceptors, in the order they run on the way out and back. */
   private readonly _interceptors: readonly Interceptor[] = [new LoggingInterceptor(), new AuthInterceptor()];
@@ -60,20 +63,35 @@ export class DioUtils {
 
   private constructor() {
     this.proxy = proxyConfig(SpUtils.instance.getProxy());
-    this.client = axios.create({
+  }
+
+  /** The client, built once the HTTP library has loaded at the first request; a failed load is tried again next time. */
+  private client(): Promise<AxiosInstance> {
+    this.loading ??= import("axios").then(
+      (m) => this.build((this.library = m.default)),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  private build(axios: AxiosStatic): AxiosInstance {
+    const client = axios.create({
       headers: { "Content-Type": "application/json" },
       responseType: "text",
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
       proxy: this.proxy,
-      ...(adapterForNext ? { adapter: adapterForNext } : {}),
+      ...(this.adapter ? { adapter: this.adapter } : {}),
     });
     // Axios runs request interceptors last-added first, so they are added in reverse.
     for (const i of [...this._interceptors].reverse()) {
-      if (i.onRequest) this.client.interceptors.request.use((c) => i.onRequest!(c));
+      if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
     }
     for (const i of this._interceptors) {
-      this.client.interceptors.response.use(
+      client.interceptors.response.use(
         (r) => (i.onResponse ? i.onResponse(r) : r),
         (e: unknown) => {
           if (i.onError && axios.isAxiosError(e)) i.onError(e);
@@ -81,6 +99,7 @@ export class DioUtils {
         },
       );
     }
+    return client;
   }
 
   /** The singleton, created at first use. */
@@ -130,11 +149,12 @@ export class DioUtils {
     const run = async () => {
       try {
         if (!/^https?:\/\//i.test(url)) throw new Error("not an http(s) address");
+        const client = await this.client();
         const watchdog = new RequestWatchdog();
         watchdog.follow(signal);
         let response: DownloadResponse;
         try {
-          response = await this.client.get<ArrayBuffer>(url, {
+          response = await client.get<ArrayBuffer>(url, {
             responseType: "arraybuffer",
             signal: watchdog.signal,
             onDownloadProgress: (e) => {
@@ -156,7 +176,8 @@ export class DioUtils {
     return done;
   }
 
-  private track(p: Promise<void>): Promise<void> {
+  /** Counts `p` as in flight until it ends (what it throws is reported); resolves then, never rejects. */
+  track(p: Promise<void>): Promise<void> {
     const done = p.catch((e: unknown) => reportError(e, "DioUtils")).finally(() => this.inFlight.delete(done));
     this.inFlight.add(done);
     return done;
@@ -166,11 +187,16 @@ export class DioUtils {
   private async send<T>(method: Method, path: string, options: RequestOptions<T>): Promise<EnvelopeOutcome | Error> {
     const base = baseUrlFor(options.systemType ?? "0");
     if (base === "") throw NO_RESPONSE;
+    const client = await this.client().catch((e: unknown) => {
+      // Without the library nothing was sent: handled as a request that got no answer.
+      reportError(e, "HTTP client not loaded");
+      throw NO_RESPONSE;
+    });
     const multipart = options.contentType === true || options.params instanceof FormData;
     const watchdog = new RequestWatchdog();
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.request({
+      response = await client.request({
         method: MethodExtension.value(method),
         url: base + path,
         params: options.queryParameters,
@@ -239,7 +265,7 @@ export class DioUtils {
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {
-      if (!(error instanceof AxiosError)) {
+      if (this.library === undefined || !(error instanceof this.library.AxiosError)) {
         reportError(error, "request failed");
         return;
       }

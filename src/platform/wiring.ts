@@ -13,10 +13,9 @@ import { deviceInfoSlot } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
 import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
-import { BrowserOneClickLogin } from "./one_click_login/browser_one_click_login";
+import { DeferredOneClickLogin } from "./one_click_login/deferred_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
-import { BrowserFaceVerify } from "./face_verify/browser_face_verify";
-import { faceVerifySlot } from "./face_verify/face_verify";
+import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -42,7 +41,8 @@ import { urlLauncherSlot } from "./url_launcher/url_launcher";
 import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
 import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
-import { BrowserVoiceEngine, voiceEngineSlot } from "./voice/voice_engine";
+import { voiceEngineSlot, type VoiceEngine } from "./voice/voice_engine";
+import { webViewSlot, type WebViewFactory } from "./web_view/web_view";
 import { wakeLockSlot, type WakeLock } from "./wake_lock/wake_lock";
 // Only the file's address: sql.js itself loads at the first open of a database.
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
@@ -57,11 +57,12 @@ export function wireBrowserPlatform(): PrefsBackend {
   deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
-  oneClickLoginSlot.set(new BrowserOneClickLogin());
-  faceVerifySlot.set(new BrowserFaceVerify());
   fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
+  // Set up by the root page's start: loaded at that first call, after the first screen.
+  oneClickLoginSlot.set(new DeferredOneClickLogin(() => import("./one_click_login/browser_one_click_login").then((m) => new m.BrowserOneClickLogin())));
   // Used only after a tap: loaded at their first call.
+  faceVerifySlot.set(deferredService<FaceVerify>(() => import("./face_verify/browser_face_verify").then((m) => new m.BrowserFaceVerify())));
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
@@ -73,12 +74,14 @@ export function wireBrowserPlatform(): PrefsBackend {
   // The players load with the first animation shown.
   animationPlayersSlot.set(deferredService<AnimationPlayers>(() => import("./animation/browser_animation_players").then((m) => new m.BrowserAnimationPlayers())));
   keyboardSlot.set(new BrowserKeyboardObserver());
+  // Loads with the first web page shown.
+  webViewSlot.set(deferredService<WebViewFactory>(() => import("./web_view/browser_web_view").then((m) => new m.BrowserWebViewFactory())));
   // Browser tests never reach a payment provider: their build records launches and is resumed by the test.
   const e2e = import.meta.env.MODE === "e2e";
   urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
   appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
-  voiceEngineSlot.set(new BrowserVoiceEngine());
+  voiceEngineSlot.set(deferredService<VoiceEngine>(() => import("./voice/browser_voice_engine").then((m) => m.createBrowserVoiceEngine())));
   wakeLockSlot.set(deferredService<WakeLock>(() => import("./wake_lock/browser_wake_lock").then((m) => new m.BrowserWakeLock())));
   return new LocalStoragePrefsBackend();
 }

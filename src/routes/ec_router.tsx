@@ -77,6 +77,14 @@ const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond
 const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
+const mineNobleView = lazyPage(() => import("../page/mine/noble/mine_noble_view").then((m) => ({ Page: m.MineNobleView, attach: m.attachMineNobleView })));
+const mineLevelPage = lazyPage(() => import("../page/mine/level/mine_level_page").then((m) => ({ Page: m.MineLevelPage, attach: m.attachMineLevelPage })));
+const mineTransferSetting = lazyPage(() =>
+  import("../page/mine/setting/mine_transfer_setting").then((m) => ({ Page: m.MineTransferSetting, attach: m.attachMineTransferSetting })),
+);
+const mineTransferPwdSetting = lazyPage(() =>
+  import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
+);
 const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
 const momentsReleasePage = lazyPage(() =>
   import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
@@ -87,6 +95,7 @@ const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mod
 const youngModePasswordPage = lazyPage(() =>
   import("../page/young_mode/young_mode_password_page").then((m) => ({ Page: m.YoungModePasswordPage, attach: m.attachYoungModePasswordPage })),
 );
+const webViewPage = lazyPage(() => import("../page/common/web_view/web_view_page").then((m) => ({ Page: m.WebViewPage, attach: m.attachWebViewPage })));
 const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
 
 const loginView = lazyPage(() => import("../page/login/login_view").then((m) => ({ Page: m.LoginView })));
@@ -140,11 +149,11 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/minePrivacySetting", build: plain },
   { path: "/mineAccountSafety", build: plain },
   { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
-  { path: "/mineTransferSettings", build: plain },
-  { path: "/mineTransferPwdSettings", build: plain },
+  { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach },
+  { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach },
   { path: "/mineCustomService", build: plain },
-  { path: "/mineLevel", build: plain },
-  { path: "/mineNobel", build: plain },
+  { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach },
+  { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach },
   { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
   { path: "/mineContractList", build: plain },
   { path: "/mineContractSetting", build: plain },
@@ -171,7 +180,7 @@ export const commonRoutes: readonly RouteDef[] = [
   { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
   { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
-  { path: "/webViewPage", build: plain, attach: intoParams("webViewPageParams") },
+  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach) },
   { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
 ];
 

@@ -1,6 +1,7 @@
 import { rootLogic } from "../page/root/root_logic";
 import { BrowserOneClickLogin } from "../platform/one_click_login/browser_one_click_login";
-import { oneClickLoginSlot } from "../platform/one_click_login/one_click_login";
+import { DeferredOneClickLogin } from "../platform/one_click_login/deferred_one_click_login";
+import { oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import type { OneClickLoginScript } from "../platform/one_click_login/scripted_one_click_login";
 import { SpUtils } from "../utils/sp_utils";
 
@@ -16,18 +17,29 @@ export interface LoginTestHook {
   scriptOneClickLogin(script: Partial<OneClickLoginScript>): void;
 }
 
+/** The wired one-click login: the browser's, which loads at the first use. */
+function deferredLogin(): DeferredOneClickLogin | undefined {
+  const login = oneClickLoginSlot.get();
+  return login instanceof DeferredOneClickLogin ? login : undefined;
+}
+
 /** The login part of the test hook. */
 export function loginTestHook(): LoginTestHook {
   return {
     isLogin: () => SpUtils.instance.isLogin(),
     heldUid: () => rootLogic().userInfo.value?.uid,
     oneClickLoginChecks: () => {
-      const login = oneClickLoginSlot.get();
+      const login = deferredLogin()?.current;
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
     scriptOneClickLogin: (script) => {
-      const login = oneClickLoginSlot.get();
-      if (login instanceof BrowserOneClickLogin) login.script = { ...login.script, ...script };
+      const apply = (login: OneClickLogin) => {
+        if (login instanceof BrowserOneClickLogin) login.script = { ...login.script, ...script };
+      };
+      // Before it has loaded, set ahead of the calls waiting for it.
+      const deferred = deferredLogin();
+      if (deferred?.current !== undefined) apply(deferred.current);
+      else void deferred?.implementation().then(apply);
     },
   };
 }

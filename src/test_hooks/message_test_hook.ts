@@ -1,6 +1,8 @@
+import { Registry } from "../base/registry";
 import { MessageChatLogic } from "../page/message/chat/logic/message_chat_logic";
 import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
 import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+import { MessageListLogic } from "../page/message/message_list_logic";
 
 /** The peer profiles and the local message database. */
 export interface MessageTestHook {
@@ -8,6 +10,8 @@ export interface MessageTestHook {
   peerNickname(uid: string): Promise<string>;
   /** Probe: how many messages the open chat with a peer has loaded (-1 when none is open). */
   chatMessageCount(uid: string): number;
+  /** Probe: how many ordinary conversations the conversation list holds (-1 before it exists). */
+  conversationCount(): number;
   /** Setup: closes the message database, which writes its file; the next use opens it again. */
   saveMessageDatabase(): Promise<void>;
 }
@@ -18,6 +22,7 @@ export function messageTestHook(): MessageTestHook {
     peerNickname: (uid) =>
       new Promise((resolve) => MessageServiceManager.instance.infoManager.getUsersInfo(uid, (info) => resolve(info.tinfo?.nickname ?? ""))),
     chatMessageCount: (uid) => MessageChatLogic.get(uid)?.messages.length ?? -1,
+    conversationCount: () => Registry.maybeFind(MessageListLogic)?.userConversations.length ?? -1,
     saveMessageDatabase: () => MessageDatabaseManager.instance.closeDatabase(),
   };
 }

@@ -10,11 +10,23 @@ export function voiceEngineProfile(): VoiceEngineProfile {
 
 /** The voice engine of the whole process: created when the frame starts, destroyed when the app is detached. */
 export const AgoraUtils = {
-  /** Releases any earlier engine, then creates a new one; a failure is reported, never handed to the caller. */
+  /**
+   * Releases any earlier engine, then sets a new one up, each step awaited: several rooms at once, up to 30
+   * channels, the profile, no camera, levels every 400 ms, 192 kbps stereo, surround, full capture volume. A failure
+   * is reported and ends the set-up, never handed to the caller.
+   */
   async setupZego(): Promise<void> {
     await AgoraUtils.releaseZego();
+    const engine = voiceEngineSlot.get();
     try {
-      await voiceEngineSlot.get().createEngineWithProfile(voiceEngineProfile());
+      await engine.setRoomMode("multiRoom");
+      await engine.setEngineConfig({ advancedConfig: { max_channels: "30" } });
+      await engine.createEngineWithProfile(voiceEngineProfile());
+      await engine.enableCamera(false, "main");
+      await engine.startSoundLevelMonitor({ millisecond: 400, enableVAD: true });
+      await engine.setAudioConfig({ bitrate: 192, channel: "stereo", codecID: "default" });
+      await engine.enableVirtualStereo(true, -1);
+      await engine.setCaptureVolume(100);
     } catch (e) {
       reportError(e, "voice engine set-up");
     }

@@ -1,4 +1,5 @@
-const nobleNames = ["男爵", "子爵", "伯爵", "侯爵", "公爵", "郡王", "亲王", "国王"] as const;
+/** The nobility rank names, rank 1 ("男爵") first. */
+export const NOBLE_RANK_NAMES = ["男爵", "子爵", "伯爵", "侯爵", "公爵", "郡王", "亲王", "国王"] as const;
 
 /** Small text helpers shared by the views. */
 export const StringUtils = {
@@ -13,6 +14,6 @@ export const StringUtils = {
   getNobleLevelName(level: string | undefined): string {
     const text = (level ?? "0").trim();
     const n = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-    return n >= 1 && n <= 8 ? nobleNames[n - 1] : "";
+    return n >= 1 && n <= 8 ? NOBLE_RANK_NAMES[n - 1] : "";
   },
 };

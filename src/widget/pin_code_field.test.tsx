@@ -43,4 +43,16 @@ describe("PinCodeField", () => {
     act(() => void (controller.value = ""));
     expect(cells()).toEqual(["", "", "", ""]);
   });
+
+  it("obscured, it hides every digit behind ● while the controller holds them; a pasted code fills the cells at once", () => {
+    const controller = new Rx("");
+    const completed = vi.fn();
+    render(<PinCodeField controller={controller} length={4} cellSize="60px" label="设置密码" obscure={true} onCompleted={completed} />);
+    const input = screen.getByRole("textbox", { name: "设置密码" });
+    fireEvent.change(input, { target: { value: "12" } });
+    expect(screen.getAllByTestId("pin-cell").map((c) => c.textContent)).toEqual(["●", "●", "", ""]);
+    fireEvent.change(input, { target: { value: " 9876 " } });
+    expect([screen.getAllByTestId("pin-cell").map((c) => c.textContent), controller.value, completed.mock.calls]).toEqual([["●", "●", "●", "●"], "9876", [["9876"]]]);
+    expect(document.body.textContent).not.toContain("9876");
+  });
 });

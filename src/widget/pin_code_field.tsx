@@ -15,7 +15,12 @@ export interface PinCodeFieldProps {
   /** Called with the digits when typing fills the last cell. */
   readonly onCompleted: (pin: string) => void;
   readonly label: string;
+  /** Shows each digit as "●" (a password). */
+  readonly obscure?: boolean;
 }
+
+/** What a cell of an obscured field shows for a digit. */
+export const OBSCURED_DIGIT = "●";
 
 /** The digits of a typed text, at most `length` of them: anything but 0 to 9 is dropped. */
 export function pinDigits(text: string, length: number): string {
@@ -23,10 +28,11 @@ export function pinDigits(text: string, length: number): string {
 }
 
 /**
- * A PIN entry field: one square cell per digit, each digit shown as typed, the numeric keyboard open (and kept
- * open) from the moment it appears. Filling the last cell calls `onCompleted`.
+ * A PIN entry field: one square cell per digit, each digit shown as typed (or hidden), the numeric keyboard open
+ * (and kept open) from the moment it appears; pasted digits fill the cells too. Filling the last cell calls
+ * `onCompleted`.
  */
-export function PinCodeField({ controller, length, cellSize, onCompleted, label }: PinCodeFieldProps) {
+export function PinCodeField({ controller, length, cellSize, onCompleted, label, obscure = false }: PinCodeFieldProps) {
   const text = useRx(controller);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const next = pinDigits(e.target.value, length);
@@ -43,7 +49,7 @@ export function PinCodeField({ controller, length, cellSize, onCompleted, label 
           style={{ width: cellSize, height: cellSize, fontSize: `calc(${cellSize} / 2.4)` }}
           data-testid="pin-cell"
         >
-          {text[i] ?? ""}
+          {text[i] === undefined ? "" : obscure ? OBSCURED_DIGIT : text[i]}
         </div>
       ))}
       <input

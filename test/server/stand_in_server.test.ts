@@ -91,6 +91,15 @@ describe("stand-in server", () => {
     expect((await (await call(s, "/api/v1/app/checkAudit", { method: "POST" })).json()).flag).toBe("001");
   });
 
+  it("answers a page fixture as HTML, and the web pages' bridge script to anyone", async () => {
+    const s = session();
+    await s.reply("/h5/bridge", { fixture: "web/bridge.html" });
+    const page = await call(s, "/h5/bridge");
+    expect([page.headers.get("content-type"), (await page.text()).includes('<script src="/app_sdk.js">')]).toEqual(["text/html; charset=utf-8", true]);
+    const script = await fetch(`${server.url}/app_sdk.js`);
+    expect([script.status, script.headers.get("content-type"), (await script.text()).includes("AppSDK")]).toEqual([200, "text/javascript; charset=utf-8", true]);
+  });
+
   it("drops the connection of a scripted network failure", async () => {
     const s = session();
     await s.reply("/n", { network: true });
@@ -144,7 +153,7 @@ describe("stand-in server", () => {
     ["a misspelt field", [{ path: "/x", reply: {} }, { path: "/x", reply: { stauts: 500 } }], "script 2: reply.stauts is not a reply field"],
     ["a status out of range", [{ path: "/x", reply: { status: 99 } }], "script 1: reply.status must be an integer from 200 to 599"],
     ["a status text with a line break", [{ path: "/x", reply: { statusText: "OK\r\nX-Evil: 1" } }], "script 1: reply.statusText must be a text of printable ASCII"],
-    ["a fixture outside the folder", [{ path: "/x", reply: { fixture: "../package" } }], 'script 1: reply.fixture "../package" is not a plain name such as "room/rank_list"'],
+    ["a fixture outside the folder", [{ path: "/x", reply: { fixture: "../package" } }], 'script 1: reply.fixture "../package" is not a plain name such as "room/rank_list" or "web/bridge.html"'],
     ["a missing fixture", [{ path: "/x", reply: { fixture: "app/none" } }], 'script 1: reply.fixture "app/none" does not exist in test/fixtures/'],
     ["a body and a fixture", [{ path: "/x", reply: { body: 1, fixture: "app/check_audit_off" } }], "script 1: reply has both a body and a fixture"],
     ["a negative delay", [{ path: "/x", reply: { delayMs: -1 } }], "script 1: reply.delayMs must be an integer from 0 to 60000"],

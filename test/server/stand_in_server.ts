@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { dirname, join } from "node:path";
 import type { Duplex } from "node:stream";
+import { fileURLToPath } from "node:url";
 import { WebSocketServer } from "ws";
 import type { ImService } from "../../src/platform/im/im_service";
+import { fixtureContentType } from "../fixture_file";
 import { ROOT_START_SCRIPTS } from "../root_start";
 import { checkScripts, formEntries, replyBytes, ScriptQueue, type HttpReply, type RecordedRequest, type ScriptedReply } from "../script_queue";
 import { serveImSocket } from "./im_socket";
@@ -42,6 +46,10 @@ export interface StandInOptions {
 /** What every session answers unless it scripts otherwise: the audit check passes. */
 const DEFAULTS = new ScriptQueue();
 DEFAULTS.add([{ path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true }, ...ROOT_START_SCRIPTS]);
+
+/** The web pages' side of the app's bridge, served as the web page host serves it to its pages. */
+const BRIDGE_SCRIPT_PATH = "/app_sdk.js";
+const BRIDGE_SCRIPT = join(dirname(fileURLToPath(import.meta.url)), "../../public/app_sdk.js");
 
 /** The body of a request; undefined as soon as it passes the limit (the rest is read and dropped). */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
@@ -189,6 +197,11 @@ export class StandInServer {
     }
     const url = new URL(req.url ?? "/", this.url);
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return this.control(req, res, url, body);
+    if (url.pathname === BRIDGE_SCRIPT_PATH && req.method === "GET") {
+      res.writeHead(200, { "content-type": "text/javascript; charset=utf-8" });
+      res.end(readFileSync(BRIDGE_SCRIPT));
+      return;
+    }
     const id = header(req, SESSION_HEADER) || DEFAULT_SESSION;
     if (!isSessionName(id)) return this.send(req, res, 400, { error: `${SESSION_HEADER} must be 1 to 100 letters, digits, ".", "_" or "-"` });
     const session = this.session(id);
@@ -216,7 +229,8 @@ export class StandInServer {
     // Never answered: the request ends when its caller gives up or the server closes.
     if ("hang" in reply) return;
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    res.writeHead(reply.status ?? 200, reply.statusText, { ...this.corsHeaders(req), "content-type": "application/json; charset=utf-8" });
+    const type = reply.fixture === undefined ? "application/json; charset=utf-8" : fixtureContentType(reply.fixture);
+    res.writeHead(reply.status ?? 200, reply.statusText, { ...this.corsHeaders(req), "content-type": type });
     res.end(replyBytes(reply), () => this.push(session, reply));
   }
 

@@ -1,5 +1,4 @@
 import { UserDataFormat } from "../user_data_format";
-import { Env } from "../../env/env";
 import { DioUtils } from "../../http/dio_utils";
 import { Method } from "../../http/method";
 import { textForm } from "../../http/text_form";
@@ -16,10 +15,10 @@ import { RoomBlacklistEntity } from "../../model/room/room_blacklist_entity";
 import { ScListEntity } from "../../model/sc_list_entity";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
-import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { SpUtils } from "../../utils/sp_utils";
 import { StreamEventName, StreamUtils } from "../../utils/stream_utils";
 import { ToastUtils } from "../../utils/toast_utils";
+import { realNameLocation } from "../../utils/web_page_location";
 import type { CommonDao, ProfileEdit } from "../common_dao";
 import { dataAccessPort } from "../data_access_port";
 import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
@@ -72,10 +71,7 @@ function profileEditFields({ nickname, desc, birthday, headImg }: ProfileEdit): 
 /** Where a refused payment sends the user: the app's own page for verified-type accounts, else the web page. */
 async function openRealName(): Promise<void> {
   const effects = dataAccessPort.get();
-  if (effects.heldProfile()?.authType === "2") return effects.openPage("/realName");
-  const { version } = await packageInfoSlot.get().load();
-  const query = new URLSearchParams({ title: "实名认证", url: `${Env.current.h5Url}/realName?ver=${version}` });
-  return effects.openPage(`/webViewPage?${query.toString()}`);
+  return effects.openPage(await realNameLocation(effects.heldProfile()?.authType));
 }
 
 /** The one implementation of `CommonDao`. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
-import { describeEndpoints, NO_CALLBACK, watch, type EndpointRow, type Seen } from "../../../test/dao_table";
+import { describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, type Seen, watch } from "../../../test/dao_table";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -220,9 +220,9 @@ describeEndpoints("LoginDaoImpl endpoints", {
 });
 
 describe("reaching the login endpoints", () => {
-  it("LoginDaoImpl is one instance, the same the facade hands out", () => {
+  it("LoginDaoImpl is one instance, the one the facade's calls reach", async () => {
     expect(LoginDaoImpl.instance).toBe(LoginDaoImpl.instance);
-    expect(new RequestRepository().getLoginDao).toBe(LoginDaoImpl.instance);
+    await expectFacadeReaches(new RequestRepository().getLoginDao, LoginDaoImpl.instance, (dao) => dao.revokeCancel("13800000000"));
   });
 });
 

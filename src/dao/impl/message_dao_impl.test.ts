@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answeredWith, describeEndpoints, type EndpointRow } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, type EndpointRow, expectFacadeReaches } from "../../../test/dao_table";
 import { ok } from "../../../test/envelopes";
 import { loadFixture } from "../../../test/fixture_json";
 import { CpInviteInfoEntity } from "../../model/cp_invite_info_entity";
@@ -151,9 +151,9 @@ const rows: EndpointRow<MessageDaoImpl>[] = [
 describeEndpoints("MessageDaoImpl endpoints", { dao: () => MessageDaoImpl.instance, rows });
 
 describe("reaching the message endpoints", () => {
-  it("MessageDaoImpl is one instance, the same the facade hands out", () => {
+  it("MessageDaoImpl is one instance, the one the facade's calls reach", async () => {
     expect(MessageDaoImpl.instance).toBe(MessageDaoImpl.instance);
-    expect(new RequestRepository().getMessageDao).toBe(MessageDaoImpl.instance);
+    await expectFacadeReaches(new RequestRepository().getMessageDao, MessageDaoImpl.instance, (dao) => dao.getIMToken("8", {}));
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { describeEndpoints, watch, type EndpointRow } from "../../../test/dao_table";
+import { describeEndpoints, type EndpointRow, expectFacadeReaches, watch } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp } from "../../../test/fake_axios";
 import { commentPageJson, momentJson, momentsDetailJson, momentsPageJson } from "../../../test/moments_fixtures";
@@ -227,8 +227,8 @@ describe("MomentsDaoImpl side effects", () => {
 });
 
 describe("reaching the moments endpoints", () => {
-  it("MomentsDaoImpl is one instance, the same the facade hands out", () => {
+  it("MomentsDaoImpl is one instance, the one the facade's calls reach", async () => {
     expect(MomentsDaoImpl.instance).toBe(MomentsDaoImpl.instance);
-    expect(new RequestRepository().getMomentsDao).toBe(MomentsDaoImpl.instance);
+    await expectFacadeReaches(new RequestRepository().getMomentsDao, MomentsDaoImpl.instance, (dao) => dao.momentsDetail("5", {}));
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answeredWith, describeEndpoints, NO_CALLBACK, type EndpointRow, type Seen } from "../../../test/dao_table";
+import { answeredWith, describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, type Seen } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp } from "../../../test/fake_axios";
 import { inRoomJson } from "../../../test/in_room_fixture";
@@ -137,8 +137,8 @@ describe("RoomDaoImpl reading replies", () => {
 });
 
 describe("reaching the room endpoints", () => {
-  it("RoomDaoImpl is one instance, the same the facade hands out", () => {
+  it("RoomDaoImpl is one instance, the one the facade's calls reach", async () => {
     expect(RoomDaoImpl.instance).toBe(RoomDaoImpl.instance);
-    expect(new RequestRepository().getRoomDao).toBe(RoomDaoImpl.instance);
+    await expectFacadeReaches(new RequestRepository().getRoomDao, RoomDaoImpl.instance, (dao) => dao.postLeaveRoom("8"));
   });
 });

@@ -21,6 +21,8 @@ export const SmsPurpose = {
   setPwd: "5",
   /** Phone binding. */
   bind: "6",
+  /** The phone check of the transfer settings. */
+  transfer: "21",
 } as const;
 
 /** A mainland phone number without "+86". */

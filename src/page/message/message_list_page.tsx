@@ -1,6 +1,94 @@
-import { PlaceholderTab } from "../common/placeholder_tab";
+import { useCallback, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { useLogic, useUpdate } from "../../base/hooks";
+import type { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
+import { guarded } from "../../platform/crash/crash_reporter";
+import type { ImConversation } from "../../platform/im/im_sdk";
+import { u } from "../../utils/screen_util";
+import { CustomScaffoldBg } from "../../widget/paint/custom_scaffold_bg";
+import { SwipeActionGroup } from "../../widget/swipe/swipe_action_group";
+import { SwipeActionRow } from "../../widget/swipe/swipe_action_row";
+import { pushToChat } from "./chat/push_to_chat";
+import { isSpecialUser, SystemAccount } from "./manager/system_accounts";
+import { MessageListAppbar } from "./list/message_list_appbar";
+import { MessageListTexts, ROW_HEIGHT } from "./list/message_list_constants";
+import { MessageListItem } from "./list/message_list_item";
+import { openInteractList } from "./list/message_list_sheets";
+import styles from "./list/message_list.module.css";
+import { MessageListLogic } from "./message_list_logic";
 
-/** The conversation list; the root page shows it as its third tab (not in a dialog). */
-export function MessageListPage(_props: { readonly inDialog: boolean }) {
-  return <PlaceholderTab title="消息" />;
+/** What every row of one list shares. */
+interface RowContext {
+  readonly list: MessageListLogic;
+  readonly group: SwipeActionGroup;
+  readonly inDialog: boolean;
+  readonly subjoins: readonly MessageUserSubjoinUnreadEntity[];
+}
+
+/** Opens what a row leads to: the interaction list for its account, the chat for any other peer. */
+function openConversation(uid: string, inDialog: boolean): void {
+  if (uid === "") return;
+  if (uid === SystemAccount.interact) openInteractList(inDialog);
+  else void pushToChat(uid, inDialog);
+}
+
+/** A row with its tap and, for ordinary peers, the swipe action "删除". */
+function ConversationRow({ conversation, context }: { readonly conversation: ImConversation; readonly context: RowContext }) {
+  const { list, group, inDialog, subjoins } = context;
+  const uid = conversation.userID ?? "";
+  const remove = guarded("delete conversation", () => {
+    group.close();
+    void list.deleteConversation(conversation);
+  });
+  return (
+    <SwipeActionRow
+      group={group}
+      id={conversation.conversationID}
+      enabled={!isSpecialUser(uid)}
+      actionFraction={0.2}
+      action={
+        <button type="button" className={styles.delete} onClick={remove}>
+          {MessageListTexts.delete}
+        </button>
+      }
+    >
+      <div className={styles.tap} onClick={guarded("open conversation", () => openConversation(uid, inDialog))}>
+        <MessageListItem inDialog={inDialog} conversation={conversation} subjoin={subjoins.find((e) => e.uid === uid)} />
+      </div>
+    </SwipeActionRow>
+  );
+}
+
+const Spacer = () => <div className={styles.spacer} />;
+const COMPONENTS = { Footer: Spacer };
+
+/**
+ * The conversation list: its bar over the three pinned system rows and the ordinary conversations, fixed-height
+ * rows of which only the visible ones are built. On the root page's tab over the app's background; over a room
+ * (`inDialog`) inside its bottom sheet.
+ */
+export function MessageListPage({ inDialog }: { readonly inDialog: boolean }) {
+  const list = useLogic(MessageListLogic);
+  useUpdate(list);
+  const [group] = useState(() => new SwipeActionGroup());
+  const rows = [...list.pinnedConversations, ...list.userConversations];
+  const context: RowContext = { list, group, inDialog, subjoins: list.subjoinUnreadEntities };
+  const onScrolling = useCallback((scrolling: boolean) => scrolling && group.close(), [group]);
+  const body = (
+    <div className={inDialog ? styles.sheetPage : styles.page} data-testid="message-list-page">
+      <MessageListAppbar inDialog={inDialog} list={list} />
+      <Virtuoso
+        className={styles.list}
+        data-testid="conversation-list"
+        data={rows}
+        context={context}
+        fixedItemHeight={u(ROW_HEIGHT)}
+        computeItemKey={(_index: number, c: ImConversation) => c.conversationID}
+        itemContent={(_index: number, c: ImConversation, ctx: RowContext) => <ConversationRow conversation={c} context={ctx} />}
+        components={COMPONENTS}
+        isScrolling={onScrolling}
+      />
+    </div>
+  );
+  return inDialog ? body : <CustomScaffoldBg showAppBar={false} body={body} />;
 }

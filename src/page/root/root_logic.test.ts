@@ -46,14 +46,17 @@ beforeEach(() => {
   Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
 });
 
+/** The last step of the voice engine's set-up. */
+const SET_UP_DONE = "setCaptureVolume 100";
+
 // First in the file: the user's message services have not been loaded by any case yet.
 describe("RootLogic.onDetached before any sign-in", () => {
   it("releases the voice engine only: the IM SDK was never started", async () => {
     await setUpHttp();
     const root = Registry.put(new RootLogic());
-    await vi.waitFor(() => expect(fakes().voice.calls).toEqual(["destroy", "create"]));
+    await vi.waitFor(() => expect(fakes().voice.calls.at(-1)).toBe(SET_UP_DONE));
     fakes().appLifecycle.detach();
-    await vi.waitFor(() => expect(fakes().voice.calls).toEqual(["destroy", "create", "destroy"]));
+    await vi.waitFor(() => expect(fakes().voice.calls.at(-1)).toBe("destroyEngine"));
     expect([messageSession.current, Registry.isRegistered(MessageServiceManager), root.closed]).toEqual([undefined, false, false]);
   });
 });
@@ -72,7 +75,7 @@ describe("RootLogic.onInit", () => {
       [["https://cdn.orvanta.example/gift/20240611.3.json", "20240611.3"]],
       [["https://cdn.orvanta.example/dress/dress_v-58.json", "dress_v-58"]],
     ]);
-    expect([fakes().voice.calls, fakes().voice.profile]).toEqual([["destroy", "create"], voiceEngineProfile()]);
+    await vi.waitFor(() => expect([fakes().voice.calls[0], fakes().voice.calls.at(-1), fakes().voice.profile]).toEqual(["destroyEngine", SET_UP_DONE, voiceEngineProfile()]));
     expect(voiceEngineProfile()).toEqual({ appID: 1900000001, appSign: expect.stringMatching(/^[0-9a-f]{64}$/), scenario: "highQualityChatroom" });
     expect([fakes().connectivity.listenerCount, fakes().crash.options, fakes().crash.appId]).toEqual([1, CRASH_REPORT_OPTIONS, "orvanta-crash-dev"]);
     expect(fakes().oneClickLogin.calls).toContain("setUp");
@@ -113,6 +116,7 @@ describe("RootLogic.initialData", () => {
     expect([order(), sessionAtOpen]).toEqual([["database", "im", "profile", "live status"], true]);
     expect(http.requests.map((r) => [r.path, r.headers.token])).toEqual([
       ["/api/v1/user/getUserInfo", "t0k"],
+      ["/api/v1/room/isLive", "t0k"],
       ["/api/v1/concern/getCount", "t0k"],
     ]);
     expect([root.userInfo.value?.nickname, root.userInfo.value?.fansNum]).toEqual(["新的", "2"]);
@@ -147,7 +151,7 @@ describe("RootLogic.onDetached", () => {
     await setUpHttp();
     await messageSession.load();
     const root = Registry.put(new RootLogic());
-    await vi.waitFor(() => expect(fakes().voice.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(fakes().voice.calls.at(-1)).toBe(SET_UP_DONE));
     const order: string[] = [];
     vi.spyOn(fakes().voice, "destroyEngine").mockImplementation(async () => void order.push("engine"));
     vi.spyOn(MessageServiceManager.instance, "unInitSDK").mockImplementation(async () => void order.push("im"));

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserFaceVerify, FACE_CHECK_CANCELLED } from "./browser_face_verify";
+import { BrowserFaceVerify } from "./browser_face_verify";
 import { FACE_CHECK_UNAVAILABLE, NO_CAMERA } from "./face_check_screen";
 import { faceVerifySlot, type FaceVerifyAnswer } from "./face_verify";
 import { FaceVerifyLayer, faceVerifyBack } from "./face_verify_layer";
+import { FACE_CHECK_CANCELLED } from "./shown_face_check";
 
 const request = { faceId: "f", orderNo: "o", nonce: "n", sign: "s", userId: "u", appId: "IDADEV01" };
 

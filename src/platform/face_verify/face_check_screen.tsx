@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { faceCheckFailed } from "./face_verify";
-import type { FaceCheckSession } from "./browser_face_verify";
+import type { FaceCheckSession } from "./shown_face_check";
 import styles from "./face_check_screen.module.css";
 
 /** The answer when the browser gives no camera (none, refused, or no media support). */

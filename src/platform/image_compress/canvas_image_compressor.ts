@@ -5,6 +5,11 @@ export function downScale(width: number, height: number, minWidth: number, minHe
   return Math.max(1, Math.min(width / minWidth, height / minHeight));
 }
 
+/** The height of a picture scaled to `width` pixels wide, its fraction dropped (at least 1). */
+export function scaledHeight(width: number, height: number, toWidth: number): number {
+  return Math.max(1, Math.floor((height * toWidth) / width));
+}
+
 /** Compresses in a canvas: decoding honours the EXIF orientation, and the JPEG written keeps no metadata. */
 export class CanvasImageCompressor implements ImageCompressor {
   async compressAndGetFile(source: File, targetPath: string, options: CompressOptions): Promise<File | undefined> {
@@ -15,21 +20,38 @@ export class CanvasImageCompressor implements ImageCompressor {
     return undefined;
   }
 
-  private async compress(source: File, options: CompressOptions): Promise<Blob | null> {
-    const bitmap = await createImageBitmap(source, { imageOrientation: "from-image" });
+  async scaleToWidth(source: File, width: number, quality: number, name: string): Promise<File | undefined> {
+    const bitmap = await createImageBitmap(source, { imageOrientation: "from-image" }).catch(() => undefined);
+    if (bitmap === undefined) return undefined;
     try {
-      const scale = downScale(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
-      const canvas = document.createElement("canvas");
-      canvas.width = Math.round(bitmap.width / scale);
-      canvas.height = Math.round(bitmap.height / scale);
-      const ctx = canvas.getContext("2d");
-      if (ctx === null) return null;
-      ctx.fillStyle = "#fff";
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-      return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", options.quality / 100));
+      const blob = await jpegOf(bitmap, width, scaledHeight(bitmap.width, bitmap.height, width), quality, false);
+      return blob === null ? undefined : new File([blob], name, { type: "image/jpeg" });
     } finally {
       bitmap.close();
     }
   }
+
+  private async compress(source: File, options: CompressOptions): Promise<Blob | null> {
+    const bitmap = await createImageBitmap(source, { imageOrientation: "from-image" });
+    try {
+      const scale = downScale(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
+      return await jpegOf(bitmap, Math.round(bitmap.width / scale), Math.round(bitmap.height / scale), options.quality, true);
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+/** The picture drawn at a size on white as a JPEG of that quality (0 to 100); smoothing off samples the nearest pixel. */
+async function jpegOf(bitmap: ImageBitmap, width: number, height: number, quality: number, smoothing: boolean): Promise<Blob | null> {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext("2d");
+  if (ctx === null) return null;
+  ctx.imageSmoothingEnabled = smoothing;
+  ctx.fillStyle = "#fff";
+  ctx.fillRect(0, 0, width, height);
+  ctx.drawImage(bitmap, 0, 0, width, height);
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", quality / 100));
 }

@@ -1,11 +1,7 @@
 import { Suspense, lazy } from "react";
 import { useRx } from "../../base/hooks";
-import { oneClickLoginSlot } from "./one_click_login";
-import { ScriptedOneClickLogin } from "./scripted_one_click_login";
-
-function wired() {
-  return oneClickLoginSlot.isSet ? oneClickLoginSlot.get() : undefined;
-}
+import type { ScriptedOneClickLogin } from "./scripted_one_click_login";
+import { shownAuthPage } from "./shown_auth_page";
 
 // The page's view loads when a login first opens it.
 const AuthPageScreen = lazy(() => import("./auth_page_screen").then((m) => ({ default: m.AuthPageScreen })));
@@ -21,12 +17,11 @@ function OpenPage({ login }: { readonly login: ScriptedOneClickLogin }) {
 
 /** The stand-in service's authorisation page, over every page of the app while it is open. */
 export function OneClickAuthLayer() {
-  const login = wired();
-  return login instanceof ScriptedOneClickLogin ? <OpenPage login={login} /> : null;
+  const login = useRx(shownAuthPage);
+  return login === undefined ? null : <OpenPage login={login} />;
 }
 
 /** The system back key while the stand-in's authorisation page is open: the page takes it (answers true). */
 export function oneClickLoginBack(): boolean {
-  const login = wired();
-  return login instanceof ScriptedOneClickLogin && login.back();
+  return shownAuthPage.value?.back() ?? false;
 }

@@ -11,6 +11,7 @@ import {
   type OneClickLoginSetUp,
   type OneClickLoginVerdict,
 } from "./one_click_login";
+import { shownAuthPage } from "./shown_auth_page";
 
 /** How the stand-in's operator answers: the verdict, the set-up, the pre-login, the number and the login result. */
 export interface OneClickLoginScript {
@@ -137,6 +138,7 @@ export class ScriptedOneClickLogin implements OneClickLogin {
     this.autoDismiss = autoDismiss;
     const { config, views } = this.look;
     this.page.value = { config, views, number: this.script.number, checked: config.checkbox.checked };
+    shownAuthPage.value = this;
   }
 
   dismissAuthPage(): void {
@@ -189,6 +191,7 @@ export class ScriptedOneClickLogin implements OneClickLogin {
     if (this.page.value === undefined) return;
     this.clearHint();
     this.page.value = undefined;
+    if (shownAuthPage.value === this) shownAuthPage.value = undefined;
     this.deliver({ code: AUTH_CANCELLED, message: "cancelled" });
   }
 

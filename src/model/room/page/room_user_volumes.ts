@@ -15,17 +15,31 @@ export interface SpeakerLevel {
 export class RoomUserVolumes {
   readonly entries: RoomUserVolumeEntity[] = [];
 
-  /** Notes the users above the speaking level, then drops those not heard for a second or more. */
-  report(speakers: readonly SpeakerLevel[], now: number = Date.now()): void {
+  /**
+   * Notes the users above the speaking level, then drops those not heard for a second or more; answers whether a
+   * user came or went (a user heard again is no change).
+   */
+  report(speakers: readonly SpeakerLevel[], now: number = Date.now()): boolean {
+    let changed = false;
     for (const s of speakers) {
       if (s.volume <= SPEAKING_LEVEL) continue;
       const held = this.entries.find((e) => e.uid === s.uid);
-      if (held === undefined) this.entries.push(new RoomUserVolumeEntity(s.uid, now));
-      else held.time = now;
+      if (held === undefined) {
+        this.entries.push(new RoomUserVolumeEntity(s.uid, now));
+        changed = true;
+      } else held.time = now;
     }
     for (let i = this.entries.length - 1; i >= 0; i--) {
-      if (now - this.entries[i]!.time >= SPEAKING_HOLD_MS) this.entries.splice(i, 1);
+      if (now - this.entries[i]!.time < SPEAKING_HOLD_MS) continue;
+      this.entries.splice(i, 1);
+      changed = true;
     }
+    return changed;
+  }
+
+  /** Forgets everyone. */
+  clear(): void {
+    this.entries.length = 0;
   }
 
   /** Whether the user has been heard within the last second. */

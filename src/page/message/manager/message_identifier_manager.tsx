@@ -1,19 +1,9 @@
 import type { ReactElement } from "react";
-import { parseDecimal } from "../../../utils/decimal_text";
 import type { Size } from "../../../utils/image_utils";
 import { SystemAccountPortrait, type SystemPortraitKind } from "./system_account_portrait";
+import { isSpecialUser, isUndefinedSpecialUser, SystemAccount } from "./system_accounts";
 
-/** The system accounts by role. */
-export const SystemAccount = {
-  /** Sends the user pushes; never listed. */
-  push: "193000000",
-  official: "193000001",
-  system: "193000002",
-  interact: "193000003",
-} as const;
-
-/** Ids above this one are system accounts. */
-const LAST_ORDINARY_UID = 192999999;
+export { SystemAccount } from "./system_accounts";
 
 const LISTED: Readonly<Record<string, { readonly alias: string; readonly portrait: SystemPortraitKind }>> = {
   [SystemAccount.official]: { alias: "官方消息", portrait: "official" },
@@ -30,12 +20,12 @@ function emptyBox(width: Size, height: Size): ReactElement {
 export class MessageIdentifierManager {
   /** Whether the uid is a system account: a decimal number above 192999999 (text that is no number is not). */
   isSpecialUser(uid: string | undefined): boolean {
-    return parseDecimal(uid ?? "") > LAST_ORDINARY_UID;
+    return isSpecialUser(uid);
   }
 
   /** Whether the uid is a system account that is not listed (193000000 and every id above 193000003). */
   isUndefinedSpecialUser(uid: string | undefined): boolean {
-    return this.isSpecialUser(uid) && LISTED[uid ?? ""] === undefined;
+    return isUndefinedSpecialUser(uid);
   }
 
   /** The shown name of a system account: the listed ones' names, "" for the other ones above 193000000, else none. */

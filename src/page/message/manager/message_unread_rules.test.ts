@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MessageUserSubjoinUnreadEntity } from "../../../model/message_user_subjoin_unread_entity";
 import type { ImConversation } from "../../../platform/im/im_sdk";
-import { placeholderConversation } from "../message_list_logic";
+import { placeholderConversation } from "../list/message_list_rules";
 import { unreadTotalOf } from "./message_unread_rules";
 
 const c2c = (userID: string, unreadCount: number | undefined, recvOpt?: number): ImConversation => ({

@@ -19,6 +19,8 @@ export const kRefreshRoomMore = "kRefreshRoomMore";
 export const kRefreshFirstCharge = "kRefreshFirstCharge";
 /** The room background changed: the room page's background. */
 export const kRefreshRoomBackground = "kRefreshRoomBackground";
+/** Someone started or stopped speaking: the seat views' speaking effect. */
+export const kRefreshRoomSeatThrumlet = "kRefreshRoomSeatThrumlet";
 
 /** The password gate: `verify` while a password is asked for. */
 export const RoomPsdStatus = { verify: "verify", pass: "pass" } as const;

@@ -21,6 +21,8 @@ const ENTRY_PATHS = ["/api/v1/room/inRoom", "/api/v1/room/wheatBlockade"];
 const SIDE_PATHS = ["/api/v1/firstRecharge/isJoin", "/api/v1/room/getRoomProperty", "/api/v1/room/getMySendGiftList", "/api/v1/room/roomMore", "/api/v1/room/games"];
 /** The event channel's announcement once the room's group is joined. */
 const ANNOUNCED = "/api/v1/room/sendmsg";
+/** The voice credential, asked for as the room is laid out. */
+const VOICE_KEY = "/api/v1/room/getChannelKey";
 
 let host: RoomHost;
 
@@ -44,7 +46,7 @@ describe("entering a room", () => {
     host.http.script(...roomEntryScripts(OPEN_ROOM));
     const replayed = vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat");
     const room = await openRoom(host, `/room?uid=${OPEN_ROOM}&from=search`);
-    expect(requested()).toEqual([...ENTRY_PATHS, ...SIDE_PATHS, ANNOUNCED]);
+    expect(requested()).toEqual([...ENTRY_PATHS, VOICE_KEY, ...SIDE_PATHS, ANNOUNCED]);
     expect([form("/api/v1/room/inRoom"), form("/api/v1/room/wheatBlockade"), form("/api/v1/room/games")]).toEqual([
       [["ruid", OPEN_ROOM], ["from", "search"]],
       [["rid", OPEN_ROOM]],
@@ -100,7 +102,7 @@ describe("entering a room", () => {
       [["ruid", LOCKED_ROOM], ["pwd", "123"]],
       [["ruid", LOCKED_ROOM], ["pwd", "1234"]],
     ]);
-    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-7)]).toEqual([null, ["/", "/room"], RoomPsdStatus.pass, ["/api/v1/room/wheatBlockade", ...SIDE_PATHS, ANNOUNCED]]);
+    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-8)]).toEqual([null, ["/", "/room"], RoomPsdStatus.pass, ["/api/v1/room/wheatBlockade", VOICE_KEY, ...SIDE_PATHS, ANNOUNCED]]);
     expect(content()).not.toBeNull();
   });
 

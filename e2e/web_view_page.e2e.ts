@@ -1,0 +1,167 @@
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { userInfoJson } from "../test/entity_fixtures";
+import { ok } from "../test/envelopes";
+import { pngFixture } from "../test/picture_fixtures";
+import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
+import { openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
+
+const UID = "100200";
+const OWN_GROUP = `${UID}_100`;
+const PUSH_ACCOUNT = "193000000";
+/** A token as a header may carry it: quotes and a backslash must reach the page unchanged. */
+const TOKEN = "tok'\"\\end";
+const BRIDGE_PATH = "/h5/bridge";
+const BRIDGE_PAGE = { path: BRIDGE_PATH, method: "GET", reply: { fixture: "web/bridge.html" }, repeat: true } as const;
+
+/** Signed in with the IM session up (so room events of the own group arrive), on the bridge page of the web page host. */
+async function onBridgePage(): Promise<OpenedApp & { readonly frame: () => Promise<Frame> }> {
+  const opened = await openSignedIn({
+    prefs: storedLogin(userInfoJson(), TOKEN),
+    scripts: [BRIDGE_PAGE, { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } }],
+  });
+  const { page } = opened;
+  await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+  const url = `${inject("apiUrl")}${BRIDGE_PATH}`;
+  await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "活动", url }).toString()}`);
+  return { ...opened, frame: () => frameOf(page, url) };
+}
+
+/** The frame showing `url` once its bridge has loaded. */
+async function frameOf(page: Page, url: string): Promise<Frame> {
+  const element = page.getByTestId("web-view-frame").and(page.locator(`[src="${url}"]`));
+  await element.waitFor();
+  const frame = (await (await element.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(() => "AppSDK" in window && "received" in window);
+  return frame;
+}
+
+type Received = [string, string][];
+const received = (frame: Frame) => frame.evaluate(() => (window as unknown as { received: Received }).received);
+const receivedCount = (frame: Frame, n: number) => frame.waitForFunction((count) => (window as unknown as { received: Received }).received.length >= count, n);
+const postedCount = (page: Page, n: number) => page.waitForFunction((count) => window.orvantaTest!.pushesPosted().length === count, n);
+
+describe("web page and script bridge", () => {
+  it("the page's methods answer intact, its title shows without quotes, and a bridge call opens a page of the app", async () => {
+    const { page, api, frame } = await onBridgePage();
+    const web = await frame();
+    await page.getByRole("heading", { name: "活动规则" }).waitFor();
+    for (const name of ["令牌", "用户", "平台"]) await web.getByRole("button", { name }).click();
+    await receivedCount(web, 3);
+    expect(await received(web)).toEqual([
+      ["answer", TOKEN],
+      ["app.answer", UID],
+      ["answer", "android"],
+    ]);
+
+    // The album: one picked picture, uploaded as a page's picture; its address reaches the page unchanged.
+    const address = "https://pic.orvanta.test/a'b\\c\n\u2028d.jpg";
+    await api.script({ path: "/api/v1/uploads", method: "POST", reply: { body: ok({ url: address }) } });
+    const chooser = page.waitForEvent("filechooser");
+    await web.getByRole("button", { name: "相册" }).click();
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: pngFixture(40, 30, [200, 40, 40]) });
+    await receivedCount(web, 4);
+    expect((await received(web))[3]).toEqual(["answer", address]);
+    expect((await api.requests("/api/v1/uploads"))[0].form).toEqual([["tid", "101"], ["file", { file: "photo.png", type: "image/png", size: expect.any(Number) }]]);
+
+    await web.getByRole("button", { name: "资料" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "/userInfo");
+    expect((await page.evaluate(() => window.orvantaTest!.locations())).at(-1)).toBe("/userInfo?uid=100300");
+  });
+
+  it("a file input gets the picked picture 500 pixels wide as a JPEG", async () => {
+    const { page, frame } = await onBridgePage();
+    const web = await frame();
+    const chooser = page.waitForEvent("filechooser");
+    await web.getByLabel("图片").click();
+    await (await chooser).setFiles({ name: "wide.png", mimeType: "image/png", buffer: pngFixture(1000, 601, [20, 120, 220]) });
+    await receivedCount(web, 1);
+    const [[kind, file]] = await received(web);
+    expect([kind, /^image_\d{16}\.jpg image\/jpeg 500x300$/.test(file)]).toEqual(["file", true]);
+  });
+
+  it("a registered page receives its room events and broadcasts, and nothing once it has closed", async () => {
+    const { page, api, frame } = await onBridgePage();
+    const web = await frame();
+    await web.getByRole("button", { name: "注册推送" }).click();
+    // The registration is made once its message has been handled: a later answer shows it.
+    await web.getByRole("button", { name: "平台" }).click();
+    await receivedCount(web, 1);
+    await api.run(imGroupMessage(OWN_GROUP, PUSH_ACCOUNT, { to: "0", typeId: "331", data: { background: "b'1.png" } }));
+    await api.run(imGroupMessage(OWN_GROUP, PUSH_ACCOUNT, { to: "0", typeId: "332", data: {} }));
+    await api.run(imC2CMessage(PUSH_ACCOUNT, UID, { broadcast: "1", env: "dev", typeId: "2000", data: { n: 1 } }));
+    await receivedCount(web, 3);
+    expect(await received(web)).toEqual([
+      ["answer", "android"],
+      ["push", JSON.stringify({ groupID: OWN_GROUP, typeId: "331", data: { background: "b'1.png" } })],
+      ["push", JSON.stringify({ typeId: "2000", data: { n: 1 } })],
+    ]);
+
+    await page.getByRole("button", { name: "关闭" }).click();
+    await page.getByTestId("web-view-page").waitFor({ state: "detached" });
+    await api.run(imGroupMessage(OWN_GROUP, PUSH_ACCOUNT, { to: "0", typeId: "331", data: { background: "c.png" } }));
+    await postedCount(page, 4);
+    expect(await stackPaths(page)).toEqual(["/"]);
+  });
+
+  it("a page of another origin, reached by a link, gets no answer from the guarded methods nor the pushes; back returns through the web history", async () => {
+    const { page, api, frame } = await onBridgePage();
+    const web = await frame();
+    await web.getByRole("button", { name: "注册推送" }).click();
+    const link = web.getByRole("link", { name: "别处" });
+    const target = (await link.getAttribute("href")) ?? "";
+    await link.click();
+    const elsewhere = await frameOf(page, target);
+    expect(new URL(elsewhere.url()).hostname).toBe("localhost");
+    for (const name of ["令牌", "用户", "注册推送", "平台"]) await elsewhere.getByRole("button", { name }).click();
+    await receivedCount(elsewhere, 1);
+    await api.run(imGroupMessage(OWN_GROUP, PUSH_ACCOUNT, { to: "0", typeId: "331", data: { background: "b.png" } }));
+    await postedCount(page, 1);
+    // A later answer comes after anything the push would have delivered.
+    await elsewhere.getByRole("button", { name: "平台" }).click();
+    await receivedCount(elsewhere, 2);
+    expect(await received(elsewhere)).toEqual([
+      ["answer", "android"],
+      ["answer", "android"],
+    ]);
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await frameOf(page, `${inject("apiUrl")}${BRIDGE_PATH}`);
+    expect(await stackPaths(page)).toEqual(["/", "/webViewPage"]);
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
+  });
+
+  it("a page of the app's own origin gets the bridge from the app and the methods open to any page", async () => {
+    const { page } = await openSignedIn();
+    const url = `${inject("appUrl")}/ended.html`;
+    await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "", url }).toString()}`);
+    await page.getByRole("heading", { name: "Orvanta" }).waitFor();
+    const element = await page.getByTestId("web-view-frame").elementHandle();
+    const own = (await element!.contentFrame())!;
+    await own.waitForFunction(() => "AppSDK" in window);
+    const answers = await own.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const got: string[] = [];
+          const w = window as unknown as Record<string, unknown> & { AppSDK: { postMessage(text: string): void } };
+          w.cb = (value: string) => {
+            got.push(value);
+            if (value === "android") resolve(got);
+          };
+          for (const method of ["getEncpass", "checkPlatform"]) w.AppSDK.postMessage(JSON.stringify({ method, callback: "cb" }));
+        }),
+    );
+    expect(answers).toEqual(["android"]);
+  });
+
+  it("the consent dialog's user agreement opens under its title, and the bar's back returns to the dialog", async () => {
+    const { page } = await openApp({ startGate: true, scripts: [{ path: "/agree/userRule", method: "GET", reply: { fixture: "web/agreement.html" }, repeat: true }] });
+    await page.getByRole("link", { name: "《用户协议》" }).click();
+    await page.frameLocator('[data-testid="web-view-frame"]').getByText("用户协议正文").waitFor();
+    expect(await page.getByRole("heading").textContent()).toBe("用户协议");
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "SplashPrivacyDialog");
+    expect(await page.getByRole("dialog", { name: "隐私保护提示" }).isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,87 @@
+// The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script (the
+// app adds it to pages of its own origin). It gives the page `AppSDK.postMessage(text)`, calls the page's global
+// functions that the app answers with (by name, with text arguments; nothing is evaluated), tells the app the
+// page's address and title, hands navigations to the app, and lets the app answer the page's file inputs.
+// Everything travels by postMessage; the app's side is src/platform/web_view/.
+(function () {
+  "use strict";
+  var KEY = "orvantaWebView";
+  var app = window.parent;
+  if (app === window || window.AppSDK !== undefined) return;
+  var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || "*";
+  var NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+  var inputs = {};
+  var counter = 0;
+
+  function post(kind, fields) {
+    var message = {};
+    message[KEY] = kind;
+    for (var k in fields) message[k] = fields[k];
+    app.postMessage(message, appOrigin);
+  }
+
+  window.AppSDK = {
+    postMessage: function (text) {
+      post("message", { channel: "AppSDK", text: String(text) });
+    },
+  };
+
+  function call(name, args) {
+    if (typeof name !== "string" || !NAME.test(name) || !Array.isArray(args)) return;
+    var owner = window;
+    var fn = window;
+    var parts = name.split(".");
+    for (var i = 0; i < parts.length; i++) {
+      owner = fn;
+      fn = fn === null || fn === undefined ? undefined : fn[parts[i]];
+    }
+    if (typeof fn === "function") fn.apply(owner, args.map(String));
+  }
+
+  function chosen(id, files) {
+    var input = inputs[id];
+    delete inputs[id];
+    if (!input || !Array.isArray(files) || files.length === 0) return;
+    var transfer = new DataTransfer();
+    for (var i = 0; i < files.length; i++) if (files[i] instanceof File) transfer.items.add(files[i]);
+    input.files = transfer.files;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.dispatchEvent(new Event("change", { bubbles: true }));
+  }
+
+  window.addEventListener("message", function (e) {
+    if (e.source !== app || (appOrigin !== "*" && e.origin !== appOrigin)) return;
+    var d = e.data;
+    if (d === null || typeof d !== "object") return;
+    if (d[KEY] === "call") call(d.name, d.args);
+    else if (d[KEY] === "askTitle") post("title", { id: d.id, title: document.title });
+    else if (d[KEY] === "files") chosen(d.id, d.files);
+  });
+
+  // A file input opens the app's chooser instead of the browser's.
+  document.addEventListener(
+    "click",
+    function (e) {
+      var input = e.target;
+      if (!(input instanceof HTMLInputElement) || input.type !== "file" || input.disabled) return;
+      e.preventDefault();
+      var id = ++counter;
+      inputs[id] = input;
+      var accept = input.accept.split(",").map(function (t) { return t.trim(); }).filter(function (t) { return t !== ""; });
+      post("chooseFile", { id: id, accept: accept });
+    },
+    true,
+  );
+
+  // The page's own navigations (links, scripts, forms sent with GET) are the app's to decide.
+  if (window.navigation) {
+    window.navigation.addEventListener("navigate", function (e) {
+      if (!e.cancelable || e.navigationType === "traverse" || e.navigationType === "reload") return;
+      if (e.destination.sameDocument || e.downloadRequest !== null || e.formData !== null) return;
+      e.preventDefault();
+      post("navigate", { url: e.destination.url });
+    });
+  }
+
+  post("loaded", { url: location.href });
+})();

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from "vitest";
+import { setUpHttp } from "../../test/fake_axios";
+import { fakes } from "../../test/fake_platform";
+import { ToastUtils } from "../utils/toast_utils";
+import type { DaoCallbacks } from "./dao_convention";
+import { deferredDao, ModuleLoader } from "./deferred_dao";
+
+interface EchoDao {
+  send(id: string, callbacks: DaoCallbacks<string>): void;
+  upload(id: string): Promise<void>;
+}
+
+/** An implementation that records its calls; `upload` ends when the test lets it. */
+function echoModule() {
+  const log: string[] = [];
+  let finishUpload = () => {};
+  const dao: EchoDao = {
+    send: (id, { onSuccess }) => {
+      log.push(`send ${id}`);
+      onSuccess?.(id);
+    },
+    upload: (id) =>
+      new Promise<void>((resolve) => {
+        log.push(`upload ${id}`);
+        finishUpload = () => (log.push(`uploaded ${id}`), resolve());
+      }),
+  };
+  return { log, module: { dao }, finishUpload: () => finishUpload() };
+}
+
+describe("deferredDao", () => {
+  it("loads at the first call, once, and hands on waiting calls in their order; then calls go straight through", async () => {
+    const http = await setUpHttp();
+    const echo = echoModule();
+    const load = vi.fn(() => Promise.resolve(echo.module));
+    const dao = deferredDao(new ModuleLoader(load), (m): EchoDao => m.dao);
+    expect(load).not.toHaveBeenCalled();
+    expect((dao as unknown as { then?: unknown }).then).toBeUndefined();
+
+    const seen: string[] = [];
+    dao.send("a", { onSuccess: (v) => seen.push(v) });
+    dao.send("b", { onSuccess: (v) => seen.push(v) });
+    expect(echo.log).toEqual([]);
+    await http.settle();
+    expect([echo.log, seen]).toEqual([
+      ["send a", "send b"],
+      ["a", "b"],
+    ]);
+
+    dao.send("c", {});
+    expect(echo.log.at(-1)).toBe("send c");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers a waiting call's promise once the implementation's has ended", async () => {
+    await setUpHttp();
+    const echo = echoModule();
+    const dao = deferredDao(new ModuleLoader(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
+    let ended = false;
+    const done = dao.upload("p").then(() => (ended = true));
+    await vi.waitFor(() => expect(echo.log).toEqual(["upload p"]));
+    expect(ended).toBe(false);
+    echo.finishUpload();
+    await done;
+    expect(echo.log).toEqual(["upload p", "uploaded p"]);
+  });
+
+  it("when the module cannot load: the loading toast closes, the failure is reported, onError gets -1; the next call loads again", async () => {
+    const http = await setUpHttp();
+    const echo = echoModule();
+    const load = vi.fn<() => Promise<typeof echo.module>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(echo.module);
+    const dao = deferredDao(new ModuleLoader(load), (m): EchoDao => m.dao);
+    ToastUtils.openLoading();
+    const errors: [string, string][] = [];
+    const success: string[] = [];
+    dao.send("a", { onSuccess: (v) => success.push(v), onError: (f, m) => errors.push([f, m]) });
+    await dao.upload("u");
+    await http.settle();
+    expect([success, errors, ToastUtils.loading.value]).toEqual([[], [["-1", ""]], 0]);
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["data access not loaded", "data access not loaded"]);
+
+    dao.send("b", { onSuccess: (v) => success.push(v) });
+    await http.settle();
+    expect([echo.log, success, load.mock.calls.length]).toEqual([["send b"], ["b"], 2]);
+  });
+
+  it("lets a test spy on a method, and the method forwards again once the spy is restored", async () => {
+    const http = await setUpHttp();
+    const echo = echoModule();
+    const dao = deferredDao(new ModuleLoader(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
+    const spy = vi.spyOn(dao, "send").mockImplementation(() => {});
+    dao.send("a", {});
+    expect(spy).toHaveBeenCalledWith("a", {});
+    spy.mockRestore();
+    dao.send("b", {});
+    await http.settle();
+    expect(echo.log).toEqual(["send b"]);
+  });
+});

@@ -1,0 +1,74 @@
+// A data-access object whose implementation arrives with a module loaded at the first call, so that the
+// endpoints and their records stay out of the first screen. Calls made before the module is there wait for it,
+// in the order they were made; once it is there, every call goes straight through.
+import { DioUtils } from "../http/dio_utils";
+import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { ToastUtils } from "../utils/toast_utils";
+import type { DaoCallbacks } from "./dao_convention";
+
+/** An interface of data-access methods: each sends its request and answers nothing, or a promise of nothing. */
+export type DaoMethods<T> = { [K in keyof T]: (...args: never[]) => void | Promise<void> };
+
+/** Loads a module once at a time; a failed load is forgotten, so that the next call tries again. */
+export class ModuleLoader<M> {
+  private loaded: M | undefined;
+  private loading: Promise<M> | undefined;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  /** The module when it has arrived. */
+  get module(): M | undefined {
+    return this.loaded;
+  }
+
+  /** The module, loading it at the first call. */
+  get(): Promise<M> {
+    this.loading ??= this.load().then(
+      (m) => (this.loaded = m),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+}
+
+/**
+ * The data-access object that `pick` takes from the module of `loader`. A call before the module has arrived is
+ * counted by the HTTP client as in flight until it has been handed on; when the module cannot be loaded, the
+ * loading overlay closes, the failure is reported and the call's `onError` (its last argument, by the calling
+ * convention) gets "-1", as for an unreadable reply.
+ */
+export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>, pick: (module: M) => T): T {
+  const call = (module: M, name: string, args: unknown[]): void | Promise<void> => {
+    const dao = pick(module) as unknown as Record<string, (...a: unknown[]) => void | Promise<void>>;
+    return dao[name](...args);
+  };
+  const forwarder = (name: string) => (...args: unknown[]) => {
+    const module = loader.module;
+    if (module !== undefined) return call(module, name, args);
+    return DioUtils.instance.track(
+      loader.get().then(
+        (m) => call(m, name, args),
+        (e: unknown) => notLoaded(e, args.at(-1)),
+      ),
+    );
+  };
+  // Any method name forwards; what a test has put on the object (a spy) comes first, and no `then` is made up.
+  const forwards = (name: string | symbol): name is string => typeof name === "string" && name !== "then";
+  const handler: ProxyHandler<Record<string | symbol, unknown>> = {
+    get: (target, name) => (Object.hasOwn(target, name) ? target[name] : forwards(name) ? forwarder(name) : undefined),
+    getOwnPropertyDescriptor: (target, name) =>
+      Object.getOwnPropertyDescriptor(target, name) ??
+      (forwards(name) ? { value: forwarder(name), writable: true, enumerable: false, configurable: true } : undefined),
+  };
+  return new Proxy({}, handler) as unknown as T;
+}
+
+function notLoaded(error: unknown, last: unknown): void {
+  ToastUtils.closeLoading();
+  reportError(error, "data access not loaded");
+  const onError = (last as DaoCallbacks<unknown> | undefined)?.onError;
+  if (typeof last === "object" && typeof onError === "function") guarded("data access onError", onError)("-1", "");
+}

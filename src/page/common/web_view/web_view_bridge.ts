@@ -1,0 +1,122 @@
+import { Registry } from "../../../base/registry";
+import type { RequestRepository } from "../../../dao/request_repository";
+import { Env } from "../../../env/env";
+import { reportError } from "../../../platform/crash/crash_reporter";
+import { urlLauncherSlot } from "../../../platform/url_launcher/url_launcher";
+import type { WebViewController } from "../../../platform/web_view/web_view";
+import { NavigationService } from "../../../routes/navigation_service";
+import { SpUtils } from "../../../utils/sp_utils";
+import { realNameLocation, webViewPageLocation } from "../../../utils/web_page_location";
+import { RootLogic, signedInUid } from "../../root/root_logic";
+import { GUARDED_METHODS } from "./web_view_constants";
+import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
+import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
+
+/** One call of a bridge method: the message and the origin of the page that sent it. */
+export interface BridgeCall extends BridgeMessage {
+  readonly origin: string;
+}
+
+/** What the methods need of the open web page. */
+export interface BridgeHost {
+  /** The page's web view, once made. */
+  readonly controller: WebViewController | undefined;
+  readonly request: RequestRepository;
+  /** Answers the call's callback with a text (`callBackString`); nothing without a usable callback. */
+  answer(call: BridgeCall, value: string): void;
+  /** Closes the page, or the dialog it is shown in. */
+  closePage(): void;
+  /** Registers the page for the pushes of the type ids (comma-separated), delivered to the call's callback. */
+  registerSocket(typeIdText: string, call: BridgeCall): void;
+  /** Picks and uploads one picture and answers its address. */
+  openAlbum(call: BridgeCall): void;
+}
+
+type Method = (host: BridgeHost, call: BridgeCall) => void;
+
+function open(location: string): void {
+  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "web page bridge navigation"));
+}
+
+function withQuery(path: string, query: Record<string, string>): string {
+  return `${path}?${new URLSearchParams(query).toString()}`;
+}
+
+/** The "url" text of the call's "param". */
+function paramUrl(call: BridgeCall): string {
+  return paramText(paramObject(call.params), "url");
+}
+
+/** `toWebBrowserPage`: the launcher's default mode, its own browser screen for web addresses. */
+function toWebBrowserPage(url: string): void {
+  urlLauncherSlot
+    .get()
+    .launch(url, false)
+    .catch((e: unknown) => reportError(e, "web page bridge url launcher"));
+}
+
+async function openRealName(): Promise<void> {
+  open(await realNameLocation(Registry.maybeFind(RootLogic)?.userInfo.value?.authType));
+}
+
+const nothing: Method = () => {};
+
+/** The methods of the channel by name; a name not here does nothing. */
+const methods = new Map<string, Method>([
+  ["getEncpass", (host, call) => host.answer(call, SpUtils.instance.getToken())],
+  ["getLoginUid", (host, call) => host.answer(call, signedInUid())],
+  ["checkPlatform", (host, call) => host.answer(call, "android")],
+  // `toLogin`: logs out and starts the one-click login.
+  ["appGuestLogin", () => SpUtils.instance.logOut({ goLogin: true })],
+  ["appPayNew", () => open("/mineCoin")],
+  ["appWKEnterRoom", (_, call) => open(withQuery("/room", { uid: paramText(call.params, "uid") }))],
+  ["openProfilePage", (_, call) => open(withQuery("/userInfo", { uid: paramText(call.params, "uid") }))],
+  // `jsOpenIm`: the one-to-one chat, as the chat page's own opener pushes it.
+  ["openIm", (_, call) => open(withQuery("/messageChat", { uid: optionalParamText(call.params, "uid") }))],
+  ["appGetPermission", (host, call) => void requestPermissions(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
+  ["IsHaveAppPermission", (host, call) => void isHaveAppPermission(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
+  ["finish", (host) => host.closePage()],
+  ["appOpenUrlFromH5", (_, call) => toWebBrowserPage(paramUrl(call))],
+  ["toPageH5", (_, call) => open(webViewPageLocation({ title: "", url: paramUrl(call) }))],
+  ["clearCache", (host) => host.controller?.clearCache()],
+  ["reload", (host) => host.controller?.reload()],
+  [
+    "appRealName",
+    (host) => {
+      host.closePage();
+      openRealName().catch((e: unknown) => reportError(e, "web page bridge real name"));
+    },
+  ],
+  ["openAlbum", (host, call) => host.openAlbum(call)],
+  // The profile is refreshed; storing it and its follow-ups are the request's own.
+  ["getBeautyId", (host) => host.request.getCommonDao.getUserInfo({ onSuccess: () => {} })],
+  ["appRegisterSocketMessage", (host, call) => host.registerSocket(paramText(call.params, "typeID"), call)],
+  // `_sendWebviewSocket` reads its data and goes no further; so does `H5toAppRoute` with its route.
+  ["appSendSocketNew", (_, call) => void paramText(call.params, "data")],
+  ["H5toAppRoute", (_, call) => void paramObject(call.params)],
+  ...[
+    "appShowToastAlertWithText",
+    "getRoomInfo",
+    "jsEntry",
+    "appShare",
+    "openProfileCard",
+    "openGiftStore",
+    "getAppVersion",
+    "close",
+    "reportEventFromH5",
+    "appMai",
+    "secretMenPutFnToapp",
+  ].map((name): [string, Method] => [name, nothing]),
+]);
+
+function reportPermissionError(e: unknown): void {
+  reportError(e, "web page bridge permissions");
+}
+
+/** Runs the method of a call; the guarded ones only for pages of the web page base address. */
+export function dispatchBridgeCall(host: BridgeHost, call: BridgeCall): void {
+  const method = methods.get(call.method);
+  if (method === undefined) return;
+  if (GUARDED_METHODS.has(call.method) && !isBasePage(call.origin, Env.current.h5Url)) return;
+  method(host, call);
+}

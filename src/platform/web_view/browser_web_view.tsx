@@ -1,0 +1,291 @@
+import { useSyncExternalStore } from "react";
+import { argbToCss } from "../../utils/color_utils";
+import { isWebAddress } from "../../utils/url_scheme";
+import { reportError } from "../crash/crash_reporter";
+import {
+  isScriptIdentifierPath,
+  type ChannelMessage,
+  type FileChooserRequest,
+  type NavigationDelegate,
+  type WebView,
+  type WebViewController,
+  type WebViewFactory,
+} from "./web_view";
+import { postedAppMessage, readPageMessage, type AppMessage, type PageMessage } from "./web_view_protocol";
+import styles from "./browser_web_view.module.css";
+
+/** How long a page of another origin has to tell its title. */
+export const TITLE_WAIT_MS = 1000;
+
+/** Scripts and forms run; the page may neither navigate the app nor open windows. */
+const SANDBOX = "allow-scripts allow-same-origin allow-forms";
+
+/** The page side of the bridge, given to pages of the app's own origin. */
+const SHIM_PATH = `${import.meta.env.BASE_URL}app_sdk.js`;
+
+/** What the frame shows: the address, a counter that mounts a fresh frame at each load, the colour behind. */
+interface FrameState {
+  readonly url: string | undefined;
+  readonly mount: number;
+  readonly background: string;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web view as an iframe. The page talks to the app by postMessage through its side of the bridge
+ * (public/app_sdk.js), which pages of other origins include and pages of the app's origin get injected; only
+ * messages of the frame this web view opened count. Every load the app makes (the first, an allowed navigation,
+ * back, reload) mounts a fresh frame, so none of them adds to the browser's history, and the web view keeps its own.
+ */
+export class BrowserWebViewController implements WebViewController {
+  private state: FrameState = { url: undefined, mount: 0, background: "transparent" };
+  /** The web view's own history, oldest first; the last is the current page. */
+  private readonly history: string[] = [];
+  private frame: HTMLIFrameElement | null = null;
+  /** Whether the current frame has told its page's address yet. */
+  private shown = false;
+  private delegate: NavigationDelegate | undefined;
+  private readonly channels = new Map<string, (message: ChannelMessage) => void>();
+  private fileChooser: ((request: FileChooserRequest) => Promise<readonly File[]>) | undefined;
+  private readonly titleAsks = new Map<number, (title: unknown) => void>();
+  private asked = 0;
+  private readonly views = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private readonly win: Window = window) {
+    win.addEventListener("message", this.onMessage);
+  }
+
+  setBackgroundColor(argb: number): void {
+    this.setState({ background: argbToCss(argb) });
+  }
+
+  /** A page cannot choose its frame's user agent: the frame's requests carry the browser's own. */
+  setUserAgent(): void {}
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: ChannelMessage) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  setOnShowFileChooser(handler: (request: FileChooserRequest) => Promise<readonly File[]>): void {
+    this.fileChooser = handler;
+  }
+
+  loadRequest(url: string): void {
+    if (!isWebAddress(url)) throw new Error(`the web view loads only http(s) addresses, not ${JSON.stringify(url.slice(0, 100))}`);
+    this.history.splice(0, this.history.length, url);
+    this.show(url);
+  }
+
+  callFunction(name: string, args: readonly string[], origin: string): void {
+    if (isScriptIdentifierPath(name)) this.post({ kind: "call", name, args: [...args] }, origin);
+  }
+
+  documentTitle(): Promise<unknown> {
+    const doc = this.sameOriginDocument();
+    if (doc !== null) return Promise.resolve(doc.title);
+    if (this.frame?.contentWindow == null) return Promise.resolve(undefined);
+    const id = ++this.asked;
+    return new Promise((resolve) => {
+      const finish = (title: unknown) => {
+        clearTimeout(timer);
+        this.titleAsks.delete(id);
+        resolve(title);
+      };
+      const timer = setTimeout(() => finish(undefined), TITLE_WAIT_MS);
+      this.titleAsks.set(id, finish);
+      this.post({ kind: "askTitle", id }, "*");
+    });
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.length > 1;
+  }
+
+  goBack(): void {
+    if (this.history.length < 2) return;
+    this.history.pop();
+    this.show(this.history[this.history.length - 1]);
+  }
+
+  reload(): void {
+    const current = this.history.at(-1);
+    if (current !== undefined) this.show(current);
+  }
+
+  /** A page cannot clear the browser's cache for its frame: pages keep coming as the browser's cache has them. */
+  clearCache(): void {}
+
+  /** Ends the web view: its messages are no longer heard, a pending title question answers undefined. */
+  dispose(): void {
+    this.disposed = true;
+    this.win.removeEventListener("message", this.onMessage);
+    for (const finish of [...this.titleAsks.values()]) finish(undefined);
+    this.views.clear();
+    this.frame = null;
+  }
+
+  /** For the view: subscribes to the frame's state. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.views.add(listener);
+    return () => this.views.delete(listener);
+  };
+
+  /** For the view: the frame's state. */
+  readonly snapshot = (): FrameState => this.state;
+
+  /** For the view: the mounted frame element. */
+  readonly attachFrame = (element: HTMLIFrameElement | null): (() => void) => {
+    this.frame = element;
+    return () => {
+      if (this.frame === element) this.frame = null;
+    };
+  };
+
+  /** For the view: the frame finished loading a page. */
+  readonly frameLoaded = (): void => {
+    if (this.disposed) return;
+    try {
+      const doc = this.sameOriginDocument();
+      const page = this.frame?.contentWindow;
+      if (doc !== null && page != null) {
+        this.pageShown(page.location.href, page.location.origin);
+        this.injectBridge(doc, page);
+      }
+      const url = this.history.at(-1);
+      if (url !== undefined) this.delegate?.onPageFinished(url);
+    } catch (e) {
+      reportError(e, "web view page finished");
+    }
+  };
+
+  private readonly onMessage = (e: MessageEvent): void => {
+    const source = this.frame?.contentWindow;
+    if (this.disposed || source == null || e.source !== source || !isWebAddress(e.origin)) return;
+    const message = readPageMessage(e.data);
+    if (message === undefined) return;
+    try {
+      this.receive(message, e.origin, source);
+    } catch (err) {
+      reportError(err, `web view message ${message.kind}`);
+    }
+  };
+
+  private receive(message: PageMessage, origin: string, source: Window): void {
+    switch (message.kind) {
+      case "message":
+        return this.channels.get(message.channel)?.({ message: message.text, origin });
+      case "loaded":
+        return this.pageShown(message.url, origin);
+      case "navigate":
+        return this.navigationRequested(message.url);
+      case "title":
+        return this.titleAsks.get(message.id)?.(message.title);
+      case "chooseFile":
+        return this.chooseFile(message.id, message.accept, origin, source);
+    }
+  }
+
+  /** The frame tells its page's address: a redirect of the load the app made, or the page's own navigation. */
+  private pageShown(url: string, origin: string): void {
+    if (originOf(url) !== origin) return;
+    const last = this.history.length - 1;
+    if (last >= 0 && this.history[last] !== url) {
+      if (this.shown) this.history.push(url);
+      else this.history[last] = url;
+    }
+    this.shown = true;
+  }
+
+  private navigationRequested(url: string): void {
+    const decision = this.delegate?.onNavigationRequest(url) ?? "navigate";
+    if (decision !== "navigate" || !isWebAddress(url)) return;
+    this.history.push(url);
+    this.show(url);
+  }
+
+  private chooseFile(id: number, accept: readonly string[], origin: string, source: Window): void {
+    const chosen = this.fileChooser?.({ acceptTypes: accept }) ?? Promise.resolve([]);
+    chosen
+      .catch((e: unknown) => {
+        reportError(e, "web view file chooser");
+        return [];
+      })
+      .then((files) => {
+        if (this.frame?.contentWindow === source) this.post({ kind: "files", id, files: [...files] }, origin);
+      })
+      .catch((e: unknown) => reportError(e, "web view file chooser answer"));
+  }
+
+  /** A page of the app's own origin gets the page side of the bridge unless it brought it. */
+  private injectBridge(doc: Document, page: Window): void {
+    if ("AppSDK" in page) return;
+    const script = doc.createElement("script");
+    script.src = new URL(SHIM_PATH, this.win.location.href).href;
+    (doc.head ?? doc.documentElement).append(script);
+  }
+
+  /** The frame's document when it is of the app's own origin; null for any other page. */
+  private sameOriginDocument(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private post(message: AppMessage, origin: string): void {
+    try {
+      this.frame?.contentWindow?.postMessage(postedAppMessage(message), origin);
+    } catch (e) {
+      reportError(e, `web view ${message.kind}`);
+    }
+  }
+
+  private show(url: string): void {
+    this.shown = false;
+    this.setState({ url, mount: this.state.mount + 1 });
+  }
+
+  private setState(change: Partial<FrameState>): void {
+    this.state = { ...this.state, ...change };
+    for (const view of [...this.views]) view();
+  }
+}
+
+function FrameView({ controller }: { readonly controller: BrowserWebViewController }) {
+  const { url, mount, background } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  if (url === undefined) return null;
+  return (
+    <iframe
+      key={mount}
+      ref={controller.attachFrame}
+      src={url}
+      sandbox={SANDBOX}
+      title="web-view"
+      data-testid="web-view-frame"
+      className={styles.frame}
+      style={{ background }}
+      onLoad={controller.frameLoaded}
+    />
+  );
+}
+
+/** Web views in the page's own document. */
+export class BrowserWebViewFactory implements WebViewFactory {
+  async create(): Promise<WebView> {
+    const controller = new BrowserWebViewController();
+    return { controller, View: () => <FrameView controller={controller} />, dispose: () => controller.dispose() };
+  }
+}
