@@ -110,4 +110,30 @@ describe("moment release", () => {
       await release.getByTestId("moment-visibility").textContent(),
     ]).toEqual([[0, 1].map(sentUpload), [], ["/", "/momentsRelease"], 3, "晚安", "公开"]);
   });
+
+  it("the text grows from three lines to fifteen, then scrolls; leaving with content asks, and 确定 closes the page", async () => {
+    const { page } = await openRelease();
+    const release = releasePage(page);
+    const field = release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～");
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1)).join("\n");
+    const box = () => field.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
+    const empty = await box();
+    await field.fill(lines(15));
+    const full = await box();
+    await field.fill(lines(16));
+    const over = await box();
+    expect([
+      Math.round(empty.height / empty.line),
+      Math.round(full.height / full.line),
+      Math.round(over.height / over.line),
+      over.content > over.height,
+    ]).toEqual([3, 15, 15, true]);
+
+    await release.getByRole("button", { name: "返回" }).click();
+    const dialog = page.getByRole("dialog", { name: "是否退出动态编辑" });
+    await dialog.getByText("退出将不保留未发布动态").waitFor();
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await release.waitFor({ state: "detached" });
+    expect(await stackPaths(page)).toEqual(["/"]);
+  });
 });
