@@ -19,6 +19,8 @@ export interface RouteDef {
   /** Slides in from the right unless given. */
   readonly transition?: Transition;
   readonly attach?: Attach;
+  /** The tag of the entry's scope from its query; the entry's key when absent. */
+  readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
 }
 
 /** A page of a later area, built with these arguments. */
@@ -36,11 +38,6 @@ export function roomTagOf(entry: StackEntry): string {
 export function tabIndexOf(entry: StackEntry): number {
   const text = entry.query.index;
   return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** The extra object when it is a text, else "". */
-export function textExtraOf(entry: StackEntry): string {
-  return typeof entry.extra === "string" ? entry.extra : "";
 }
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
@@ -67,6 +64,13 @@ const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
 );
+const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
+const messageInteractListPage = lazyPage(() =>
+  import("../page/message/interact/message_interact_list_page").then((m) => ({ Page: m.MessageInteractListPage, attach: m.attachMessageInteractListPage })),
+);
+const messageNewPersonPage = lazyPage(() =>
+  import("../page/message/new_person/message_new_person_page").then((m) => ({ Page: m.MessageNewPersonRoute, attach: m.attachMessageNewPersonPage })),
+);
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
@@ -90,6 +94,7 @@ const momentsReleasePage = lazyPage(() =>
   import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
 );
 const momentsWatchView = lazyPage(() => import("../page/moments/moments_watch_view").then((m) => ({ Page: m.MomentsWatchView, attach: m.attachMomentsWatchView })));
+const momentsDetailView = lazyPage(() => import("../page/moments/moments_detail_view").then((m) => ({ Page: m.MomentsDetailView, attach: m.attachMomentsDetailView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
 const youngModePasswordPage = lazyPage(() =>
@@ -119,7 +124,7 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
   { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
-  { path: "/roomRankAll", build: plain },
+  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
   { path: "/roomSettingNotice", build: withRoomTag },
   { path: "/roomMusicList", build: withRoomTag },
   { path: "/roomLocalMusic", build: withRoomTag },
@@ -128,7 +133,8 @@ export const roomRoutes: readonly RouteDef[] = [
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
   { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none" },
-  { path: "/momentsDetail", build: (e) => later({ ...e.query, extra: textExtraOf(e) }) },
+  // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
+  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag },
   { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom" },
 ];
 
@@ -187,8 +193,8 @@ export const commonRoutes: readonly RouteDef[] = [
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
   { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
-  { path: "/messageNewPerson", build: plain },
-  { path: "/messageInteractList", build: plain },
+  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach },
+  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach },
 ];
 
 /** Every path in its order. */
@@ -214,7 +220,7 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
   resolve(path: string) {
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
-    return { build: route.build, transition: route.transition ?? "right", attach: route.attach };
+    return { build: route.build, transition: route.transition ?? "right", attach: route.attach, scopeTag: route.scopeTag };
   },
 
   /** Whether the table holds the path. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
@@ -105,10 +105,10 @@ describe("MomentsReleaseLogic.releaseMoments", () => {
     logic.changeText("  今天 天气不错\n");
     const loading: number[] = [];
     const stop = ToastUtils.loading.listen(() => loading.push(ToastUtils.loading.value));
+    const publishing = logic.releaseMoments(logic.text.value);
+    // A tap while publishing does nothing.
     logic.tapRelease();
-    // A second tap while publishing does nothing.
-    logic.tapRelease();
-    await vi.waitFor(() => expect(paths()).toEqual(["/"]));
+    await publishing;
     stop();
     const upload = (n: number) => [UPLOADS, [["tid", "105"], ["file", "some_file.jpg"]], n];
     expect(sent().map((s, i) => (i < 3 ? [...(s as unknown[]), i + 1] : s))).toEqual([
