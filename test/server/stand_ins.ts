@@ -36,14 +36,14 @@ export function readCall(v: unknown): { readonly call: StandInCall } | { readonl
   if (typeof action !== "string" || !Object.hasOwn(actions, action)) return { problem: `${standIn}: ${JSON.stringify(action)} is not one of its actions` };
   const name = `${standIn}.${action}`;
   if (!Array.isArray(args)) return { problem: `${name}: args must be a list` };
-  const specs = actions[action];
-  if (args.length > specs.length) return { problem: `${name}: takes at most ${specs.length} arguments` };
+  const params = actions[action];
+  if (args.length > params.length) return { problem: `${name}: takes at most ${params.length} arguments` };
   const read: unknown[] = [];
-  for (const [i, spec] of specs.entries()) {
+  for (const [i, param] of params.entries()) {
     const given: unknown = args[i];
-    const value = spec.read(given);
-    const leftOut = spec.optional === true && (given === undefined || given === null);
-    if (value === undefined && !leftOut) return { problem: `${name}: argument ${i + 1} must be ${spec.what}` };
+    const value = param.read(given);
+    const leftOut = param.optional === true && (given === undefined || given === null);
+    if (value === undefined && !leftOut) return { problem: `${name}: argument ${i + 1} must be ${param.what}` };
     read.push(value);
   }
   while (read.length > 0 && read[read.length - 1] === undefined) read.pop();
