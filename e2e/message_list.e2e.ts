@@ -42,7 +42,8 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 describe("conversation list", () => {
   it("lists the pinned rows and the peers with their badges, follows new messages, shows a chat's draft, deletes by swipe and opens a chat", async () => {
     const { page, api } = await signedIn();
-    // The rows ask for their peers' profiles in row order; the chat later asks for the user's own.
+    // The rows ask for their peers' profiles, which may reach the server in either order: the first answered is
+    // 小八's, the second 阿七's. The chat later asks for the user's own.
     await api.script(
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(OTHER, "小八")) } },
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) } },
@@ -57,7 +58,11 @@ describe("conversation list", () => {
     await page.getByRole("tab", { name: "消息" }).click();
     await page.getByTestId("message-list-page").waitFor();
     await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003", OTHER, PEER]);
-    await expect.poll(() => rows(page).getByTestId("conversation-name").allTextContents()).toEqual(["系统消息", "官方消息", "互动消息", "小八", "阿七"]);
+    await expect.poll(async () => (await api.requests("/api/v1/im/init")).length).toBeGreaterThanOrEqual(2);
+    const answered = (await api.requests("/api/v1/im/init")).slice(0, 2).map((r) => r.form?.find(([k]) => k === "uid")?.[1]);
+    const names = [OTHER, PEER].map((uid) => (uid === answered[0] ? "小八" : "阿七"));
+    expect([...answered].sort()).toEqual([OTHER, PEER].sort());
+    await expect.poll(() => rows(page).getByTestId("conversation-name").allTextContents()).toEqual(["系统消息", "官方消息", "互动消息", ...names]);
     expect(await page.getByTestId("message-list-status").textContent()).toBe("");
     await expect.poll(() => badge(row(page, PEER)).textContent()).toBe("2");
     expect(await row(page, PEER).getByTestId("conversation-digest").textContent()).toBe("在吗");
