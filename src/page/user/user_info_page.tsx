@@ -61,7 +61,7 @@ export function UserInfoPage() {
   const tabBarH = u(44);
   const bottom = other ? userInfoBottomBarHeight() : 0;
   return (
-    <div className={styles.page} data-testid="user-info-page">
+    <div className={styles.page} data-testid="user-info-page" data-uid={uid}>
       <div className={styles.body} style={{ bottom }} data-testid="user-info-body" onScroll={(e) => logic.onNestedScroll(e.currentTarget.scrollTop)}>
         <UserBaseInfo logic={logic} />
         <div className={styles.tabBar} style={{ top: appBarH }}>
