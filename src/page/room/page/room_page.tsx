@@ -11,6 +11,7 @@ import { loadNetworkImage } from "../../../utils/image_utils";
 import { SpUtils } from "../../../utils/sp_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
+import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
 import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import styles from "./room_page.module.css";
@@ -100,6 +101,7 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
       {room !== undefined && !gated && (
         <div className={styles.content} data-testid="room-content">
           <h1 className={styles.title}>{room.roomInfo?.nickname ?? ""}</h1>
+          <RoomRedPacketCollect tag={logic.scTag} />
         </div>
       )}
     </>
