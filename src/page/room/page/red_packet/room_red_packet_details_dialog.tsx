@@ -50,7 +50,7 @@ function Countdown({ logic }: Props) {
 /** The grab view: the sender, the countdown, the grab mark and the packet's total. */
 function Unreceived({ logic }: Props) {
   const details = logic.detailsEntity;
-  if (details === undefined) return null;
+  if (details === undefined || logic.receiveEntity !== undefined) return null;
   return (
     <Card card={1} testId="red-packet-unreceived">
       <span className={styles.senderAvatar}>{loadHeaderImage(details.headImg ?? "", "calc(var(--u) * 56)", "calc(var(--u) * 56)")}</span>
