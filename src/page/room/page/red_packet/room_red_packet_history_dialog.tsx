@@ -15,7 +15,8 @@ function sentTime(createdAt: string | undefined): string {
   return sentTimeLabel(/^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined);
 }
 
-function HistoryRow({ row }: { readonly row: ListElement }) {
+/** One sent packet: how many packets and when, and what they cost. */
+export function RedPacketHistoryRow({ row }: { readonly row: ListElement }) {
   return (
     <div className={styles.historyRow} data-testid="red-packet-history-row">
       <div className={styles.historyLine}>
@@ -41,7 +42,7 @@ export function RoomRedPacketHistoryDialog({ tag }: { readonly tag: string }) {
           <DialogClose />
         </button>
         <div className={styles.historyList}>
-          <RefreshWidget type={RoomRedPacketHistoryLogic} tag={tag} customFooter={true} child={{ count: rows.length, item: (i) => <HistoryRow row={rows[i]} /> }} />
+          <RefreshWidget type={RoomRedPacketHistoryLogic} tag={tag} customFooter={true} child={{ count: rows.length, item: (i) => <RedPacketHistoryRow row={rows[i]} /> }} />
         </div>
       </div>
     </div>
