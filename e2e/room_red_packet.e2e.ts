@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { RED_PACKET_DETAILS, RED_PACKET_GRAB, RED_PACKET_SEND, RED_PACKET_STATE, SEATED_SENDER, openPacket, stateReply } from "../test/red_packet_fixtures";
+import { RED_PACKET_DETAILS, RED_PACKET_GRAB, RED_PACKET_HISTORY, RED_PACKET_SEND, RED_PACKET_STATE, SEATED_SENDER, openPacket, stateReply } from "../test/red_packet_fixtures";
 import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo, roomTag } from "./room";
@@ -47,11 +47,21 @@ describe("room red packets", () => {
     await expect.poll(async () => (await api.requests(RED_PACKET_STATE)).length).toBe(2);
   });
 
-  it("the send sheet posts setUpRedEnvelope with type 2 and closes with 发红包成功", async () => {
-    const { page, api } = await invitedTo(OPEN_ROOM, [{ path: RED_PACKET_STATE, reply: stateReply(NOW, []) }, { path: RED_PACKET_SEND, reply: { body: ok(null) } }]);
+  it("the send sheet shows the sent record, then posts setUpRedEnvelope with type 2 and closes with 发红包成功", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM, [
+      { path: RED_PACKET_STATE, reply: stateReply(NOW, []) },
+      { path: RED_PACKET_HISTORY, reply: { body: ok({ count: "1", list: [{ id: "9", num: "6", money_coin: "1200", created_at: String(NOW) }] }) } },
+      { path: RED_PACKET_SEND, reply: { body: ok(null) } },
+    ]);
     await enterRoom(page);
     const tag = await roomTag(page);
     await page.evaluate((t) => window.orvantaTest!.openSendRedPacket(t ?? ""), tag);
+    await page.getByRole("button", { name: "红包记录" }).click();
+    await page.getByTestId("red-packet-history-row").getByText("6个红包").waitFor();
+    await page.getByTestId("red-packet-history-row").getByText("消费1200币").waitFor();
+    expect((await api.waitForRequest(RED_PACKET_HISTORY)).form).toEqual([["rid", OPEN_ROOM], ["page", "1"]]);
+    await page.getByRole("button", { name: "关闭" }).click();
+    await page.getByTestId("red-packet-history").waitFor({ state: "detached" });
     await page.getByTestId("send-red-packet-total").fill("800");
     await page.getByTestId("send-red-packet-count").fill("4");
     await page.getByRole("button", { name: "发出红包" }).click();

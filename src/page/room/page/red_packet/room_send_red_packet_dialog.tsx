@@ -2,6 +2,7 @@ import type { ChangeEvent } from "react";
 import { useLogic, useRx, useUpdate } from "../../../../base/hooks";
 import type { Rx } from "../../../../base/rx";
 import { DialogUtils } from "../../../../common/dialog_utils";
+import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { MAX_PACKET_COUNT, MAX_TOTAL_COINS, QUICK_AMOUNTS, RedPacketTexts, SEND_RED_PACKET_DIALOG } from "./room_red_packet_constants";
 import { showRoomRedPacketHistory } from "./room_red_packet_history_dialog";
 import { RoomSendRedPacketLogic } from "./room_send_red_packet_logic";
@@ -51,37 +52,39 @@ export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
   const blurred = () => logic.inputBlurred();
   const filled = logic.totalController.value !== "" && logic.numController.value !== "";
   return (
-    <div className={styles.sendSheet} data-testid="send-red-packet">
-      <div className={styles.sendHeader}>
-        <span className={styles.sendTitle}>{RedPacketTexts.sendTitle}</span>
-        <button type="button" className={styles.historyLink} onClick={() => showRoomRedPacketHistory(tag)}>
-          {RedPacketTexts.history}
+    <DialogBg>
+      <div className={styles.sendSheet} data-testid="send-red-packet">
+        <div className={styles.sendHeader}>
+          <span className={styles.sendTitle}>{RedPacketTexts.sendTitle}</span>
+          <button type="button" className={styles.historyLink} onClick={() => showRoomRedPacketHistory(tag)}>
+            {RedPacketTexts.history}
+          </button>
+        </div>
+        <label className={styles.sendRow}>
+          <span className={styles.sendLabel}>{RedPacketTexts.totalLabel}</span>
+          <NumberInput controller={logic.totalController} max={MAX_TOTAL_COINS} hint={RedPacketTexts.totalHint} testId="send-red-packet-total" onBlur={blurred} />
+        </label>
+        <div className={styles.quickAmounts}>
+          {QUICK_AMOUNTS.map((amount) => (
+            <button key={amount} type="button" className={styles.quickAmount} onClick={() => (logic.totalController.value = amount)}>
+              {amount}
+            </button>
+          ))}
+        </div>
+        <label className={styles.sendRow}>
+          <span className={styles.sendLabel}>{RedPacketTexts.countLabel}</span>
+          <NumberInput controller={logic.numController} max={MAX_PACKET_COUNT} hint={RedPacketTexts.countHint} testId="send-red-packet-count" onBlur={blurred} />
+        </label>
+        <div className={styles.sendRow}>
+          <span className={styles.sendLabel}>{RedPacketTexts.claimLabel}</span>
+          <ClaimPill logic={logic} immediate={true} />
+          <ClaimPill logic={logic} immediate={false} />
+        </div>
+        <button type="button" className={styles.sendButton} style={{ opacity: filled ? 1 : 0.5 }} onClick={() => logic.send()}>
+          {RedPacketTexts.sendButton}
         </button>
       </div>
-      <label className={styles.sendRow}>
-        <span className={styles.sendLabel}>{RedPacketTexts.totalLabel}</span>
-        <NumberInput controller={logic.totalController} max={MAX_TOTAL_COINS} hint={RedPacketTexts.totalHint} testId="send-red-packet-total" onBlur={blurred} />
-      </label>
-      <div className={styles.quickAmounts}>
-        {QUICK_AMOUNTS.map((amount) => (
-          <button key={amount} type="button" className={styles.quickAmount} onClick={() => (logic.totalController.value = amount)}>
-            {amount}
-          </button>
-        ))}
-      </div>
-      <label className={styles.sendRow}>
-        <span className={styles.sendLabel}>{RedPacketTexts.countLabel}</span>
-        <NumberInput controller={logic.numController} max={MAX_PACKET_COUNT} hint={RedPacketTexts.countHint} testId="send-red-packet-count" onBlur={blurred} />
-      </label>
-      <div className={styles.sendRow}>
-        <span className={styles.sendLabel}>{RedPacketTexts.claimLabel}</span>
-        <ClaimPill logic={logic} immediate={true} />
-        <ClaimPill logic={logic} immediate={false} />
-      </div>
-      <button type="button" className={styles.sendButton} style={{ opacity: filled ? 1 : 0.5 }} onClick={() => logic.send()}>
-        {RedPacketTexts.sendButton}
-      </button>
-    </div>
+    </DialogBg>
   );
 }
 
