@@ -72,6 +72,18 @@ describe("RoomSendRedPacketDialog", () => {
     expect([sent().length, paths(host)]).toEqual([2, ["/", "/room"]]);
   });
 
+  it("a send answered after the sheet was closed closes nothing else and shows no toast", async () => {
+    type("send-red-packet-total", "500");
+    type("send-red-packet-count", "1");
+    host.http.replyTo(RED_PACKET_SEND, { body: ok(null), delayMs: 10 });
+    tap("发出红包");
+    act(() => void host.navigator.pop());
+    act(() => void host.navigator.push("/other"));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await settle(host);
+    expect([sent().length, paths(host), toast()]).toEqual([1, ["/", "/room", "/other"], undefined]);
+  });
+
   it("a quick amount sets the total without a redraw: the button stays at half opacity until an input loses focus, and sends anyway", async () => {
     type("send-red-packet-count", "2");
     tap("3000");
