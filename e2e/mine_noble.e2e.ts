@@ -7,6 +7,8 @@ import { openSignedInAt, stackPaths } from "./browser";
 const CONFIG = "/api/v1/noble/config";
 const BUY = "/api/v1/noble/buyNobleLevel";
 const DAY = 86_400;
+/** What the root page's tabs ask for when they load. */
+const ROOT_TAB_PATHS = ["/api/v1/room/isLive", "/api/v1/app/banners", "/api/v1/app/recommendRoomList", "/api/v1/app/labelList"];
 
 /** A price list of nine entries: `ends` holds the end (seconds from now) of the ranks held, `first` the ranks not bought yet. */
 function priceList(ends: Readonly<Record<number, number>>, first: readonly number[]) {
@@ -36,6 +38,8 @@ describe("nobility page", () => {
         { path: "/api/v1/noble/getLists", method: "GET", reply: { body: ok({ nobel_level: "3" }) } },
         { path: BUY, reply: { body: ok(null) } },
         { path: CONFIG, method: "GET", reply: { body: ok(priceList({ 2: 30 * DAY, 3: 2 * DAY }, [1])) } },
+        // The root page's tabs load again after the profile refresh; answered, so that no "Not Found" toast covers 购买成功.
+        ...ROOT_TAB_PATHS.map((path) => ({ path, reply: { body: ok(null) }, repeat: true })),
       ],
       { clock: true },
     );

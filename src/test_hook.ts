@@ -2,6 +2,7 @@ import { deviceTestHook, type DeviceTestHook } from "./test_hooks/device_test_ho
 import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test_hook";
 import { faceVerifyTestHook, type FaceVerifyTestHook } from "./test_hooks/face_verify_test_hook";
 import { frameTestHook, type FrameTestHook } from "./test_hooks/frame_test_hook";
+import { giftTestHook, type GiftTestHook } from "./test_hooks/gift_test_hook";
 import { httpTestHook, type HttpTestHook } from "./test_hooks/http_test_hook";
 import { imTestHook, type ImTestHook } from "./test_hooks/im_test_hook";
 import { loginTestHook, type LoginTestHook } from "./test_hooks/login_test_hook";
@@ -18,7 +19,7 @@ import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_ho
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook & VoiceTestHook & RedPacketTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook & GiftTestHook & VoiceTestHook & RedPacketTestHook;
 
 declare global {
   interface Window {
@@ -42,6 +43,7 @@ export function installTestHook(): void {
     ...frameTestHook(),
     ...paymentTestHook(),
     ...faceVerifyTestHook(),
+    ...giftTestHook(),
     ...voiceTestHook(),
     ...redPacketTestHook(),
   };

@@ -26,7 +26,7 @@ export interface MessageDao {
   /** Fetches the latest interaction notice; the content must be a JSON object. */
   getLatestInteractMsg(callbacks: DaoSuccess<Record<string, unknown>>): void;
   /** Fetches one page (from "1") of the interaction list. */
-  getInteractList(page: string, callbacks: DaoSuccess<MessageInteractListEntity>): void;
+  getInteractList(page: string, callbacks: DaoCallbacks<MessageInteractListEntity>): void;
   /** Fetches one page (from "1") of the new people to greet. */
-  getSayHiList(page: string, callbacks: DaoSuccess<MessageNewPersonEntity>): void;
+  getSayHiList(page: string, callbacks: DaoCallbacks<MessageNewPersonEntity>): void;
 }

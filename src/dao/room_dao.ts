@@ -135,7 +135,7 @@ export interface RoomDao {
   /** Labels offered when a room is created. */
   getRoomsCreateTagList(callbacks: DaoSuccess<RoomsTagListEntity>): void;
   /** Creates the user's room; `free_seat` "1" when seats may be taken freely, else "2". */
-  roomCreateLive(label_id: string, title: string, desc: string, free_seat: string, callbacks: DaoSuccess<true>): void;
+  roomCreateLive(label_id: string, title: string, desc: string, free_seat: string, callbacks: DaoCallbacks<true>): void;
   /** Banners of the home rooms tab. */
   getHomeBanners(callbacks: DaoCallbacks<TabRoomBannerEntity>): void;
   /** Labels of the home rooms tab. */

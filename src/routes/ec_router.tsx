@@ -73,6 +73,13 @@ const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
 );
+const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
+const messageInteractListPage = lazyPage(() =>
+  import("../page/message/interact/message_interact_list_page").then((m) => ({ Page: m.MessageInteractListPage, attach: m.attachMessageInteractListPage })),
+);
+const messageNewPersonPage = lazyPage(() =>
+  import("../page/message/new_person/message_new_person_page").then((m) => ({ Page: m.MessageNewPersonRoute, attach: m.attachMessageNewPersonPage })),
+);
 const messageChatPage = lazyPage(() =>
   import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
 );
@@ -121,7 +128,7 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
   { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
-  { path: "/roomRankAll", build: plain },
+  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
   { path: "/roomSettingNotice", build: withRoomTag },
   { path: "/roomMusicList", build: withRoomTag },
   { path: "/roomLocalMusic", build: withRoomTag },
@@ -189,8 +196,8 @@ export const commonRoutes: readonly RouteDef[] = [
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
   { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
-  { path: "/messageNewPerson", build: plain },
-  { path: "/messageInteractList", build: plain },
+  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach },
+  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach },
 ];
 
 /** Every path in its order. */

@@ -43,9 +43,16 @@ export interface StandInOptions {
   readonly fallback?: (request: RecordedRequest) => ScriptedReply | undefined;
 }
 
-/** What every session answers unless it scripts otherwise: the audit check passes. */
+/**
+ * What every session answers unless it scripts otherwise: the audit check passes, the root frame starts quietly, and
+ * the live status and relation counts that every profile fetch asks again fail without a toast (502).
+ */
 const DEFAULTS = new ScriptQueue();
-DEFAULTS.add([{ path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true }, ...ROOT_START_SCRIPTS]);
+DEFAULTS.add([
+  { path: "/api/v1/app/checkAudit", reply: { fixture: "app/check_audit_off" }, repeat: true },
+  ...ROOT_START_SCRIPTS,
+  ...["/api/v1/room/isLive", "/api/v1/concern/getCount"].map((path) => ({ path, reply: { status: 502, statusText: "Bad Gateway" }, repeat: true })),
+]);
 
 /** The web pages' side of the app's bridge, served as the web page host serves it to its pages. */
 const BRIDGE_SCRIPT_PATH = "/app_sdk.js";

@@ -134,7 +134,7 @@ const rows: EndpointRow<MessageDaoImpl>[] = [
     form: [["page", "2"]],
     reply: ok(fixture("message_interact_list")),
     result: MessageInteractListEntity.fromJson(fixture("message_interact_list")),
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "getSayHiList",
@@ -144,7 +144,7 @@ const rows: EndpointRow<MessageDaoImpl>[] = [
     form: [["page", "1"]],
     reply: ok(fixture("message_new_person")),
     result: MessageNewPersonEntity.fromJson(fixture("message_new_person")),
-    reportsErrors: false,
+    reportsErrors: true,
   },
 ];
 
@@ -169,8 +169,8 @@ describe("MessageDaoImpl reading replies", () => {
     ["getRelationshipApplyInfo with a numeric type", (d, s) => d.getRelationshipApplyInfo("1", s), { type: 3 }, []],
     ["getLatestInteractMsg with an array", (d, s) => d.getLatestInteractMsg(s), [{ type: "1" }], []],
     ["getLatestInteractMsg with null", (d, s) => d.getLatestInteractMsg(s), null, []],
-    ["getInteractList with a row that is null", (d, s) => d.getInteractList("1", s), { data: [null] }, []],
-    ["getSayHiList with a numeric last page", (d, s) => d.getSayHiList("1", s), { lastPage: 2 }, []],
+    ["getInteractList with a row that is null", (d, s) => d.getInteractList("1", s), { data: [null] }, closed],
+    ["getSayHiList with a numeric last page", (d, s) => d.getSayHiList("1", s), { lastPage: 2 }, closed],
   ])("%s: no result, the error reported, onError told where there is one", async (_, call, content, errors) => {
     const seen = await answeredWith(content, (s) => call(MessageDaoImpl.instance, s));
     expect(seen).toEqual({ success: [], errors, reports: ["unreadable reply"] });

@@ -75,16 +75,18 @@ export class MessageDaoImpl implements MessageDao {
     });
   }
 
-  getInteractList(page: string, { onSuccess }: DaoSuccess<MessageInteractListEntity>): void {
+  getInteractList(page: string, { onSuccess, onError }: DaoCallbacks<MessageInteractListEntity>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/getList", onSuccess, {
       params: textForm({ page }),
+      onError,
       decode: (content) => MessageInteractListEntity.fromJson(content),
     });
   }
 
-  getSayHiList(page: string, { onSuccess }: DaoSuccess<MessageNewPersonEntity>): void {
+  getSayHiList(page: string, { onSuccess, onError }: DaoCallbacks<MessageNewPersonEntity>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/sayHi/list", onSuccess, {
       params: textForm({ page }),
+      onError,
       decode: (content) => MessageNewPersonEntity.fromJson(content),
     });
   }

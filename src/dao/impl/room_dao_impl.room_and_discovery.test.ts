@@ -473,7 +473,7 @@ const adminAndDiscoveryRows: Row[] = [
     form: [["label_id", "2"], ["title", "深夜电台"], ["desc", ""], ["free_seat", "2"]],
     reply: ok(null),
     result: true,
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "getHomeBanners",

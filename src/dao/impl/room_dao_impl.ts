@@ -364,10 +364,11 @@ export class RoomDaoImpl implements RoomDao {
     title: string,
     desc: string,
     free_seat: string,
-    { onSuccess }: DaoSuccess<true>,
+    { onSuccess, onError }: DaoCallbacks<true>,
   ): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/createLive", onSuccess, {
       params: textForm({ label_id, title, desc, free_seat }),
+      onError,
       decode: accepted,
     });
   }

@@ -1,12 +1,24 @@
+import { Registry } from "../../base/registry";
+import type { GiftBoxSendUserEntity } from "../../model/gift/box/gift_box_send_user_entity";
+import type { Gift } from "../../model/gift_entity";
 import type { JsonObject } from "../../utils/json_object";
+import { GiftBoxLogic } from "./gift_box_logic";
 
-/** The link between the gift panel and its host (the room): the user's backpack stock in the room, by gift id. */
+/** Sends a gift to each recipient: gift, recipients, count text, all-seats flag. */
+export type GiftSend = (gift: Gift, users: readonly GiftBoxSendUserEntity[], count: string, isAll: boolean) => void;
+/** Sends the whole backpack stock (a JSON object of gift ids to counts) to one recipient. */
+export type GiftSendBag = (bagInfo: string, user: GiftBoxSendUserEntity) => void;
+
+/** The link between the gift panel and its host (the room): the send callbacks and the user's backpack stock, by gift id. */
 export class GiftBoxController {
+  onSend: GiftSend | undefined;
+  onSendBag: GiftSendBag | undefined;
   /** Gift id to stock count, as the room last reported it. */
   userProp: JsonObject = {};
 
-  /** Replaces the stock with the map the room reported. */
+  /** Replaces the stock with the map the room reported; an open panel recomputes its backpack. */
   stockChange(userProp: JsonObject): void {
     this.userProp = userProp;
+    Registry.maybeFind(GiftBoxLogic)?.stockChange({ needUpdate: true });
   }
 }

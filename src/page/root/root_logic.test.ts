@@ -66,8 +66,8 @@ describe("RootLogic.onInit", () => {
     const http = await setUpHttp();
     http.replyTo("/api/v1/gift/update", { body: ok(loadFixture("gift/gift_update")) });
     Registry.lazyPut(GiftConfigLogic, () => new GiftConfigLogic());
-    const catalogues = vi.spyOn(GiftConfigLogic.prototype, "getGiftJson");
-    const dresses = vi.spyOn(GiftConfigLogic.prototype, "getDressJson");
+    const catalogues = vi.spyOn(GiftConfigLogic.prototype, "getGiftJson").mockImplementation(() => {});
+    const dresses = vi.spyOn(GiftConfigLogic.prototype, "getDressJson").mockImplementation(() => {});
     Registry.put(new RootLogic());
     await settle(http);
     expect(http.requests.map((r) => [r.method, r.path])).toEqual([["GET", "/api/v1/gift/update"]]);

@@ -21,4 +21,12 @@ describe.each<[string, () => FileStore]>([
     expect(await store.move("/docs/a", "/docs/a")).toBe(true);
     expect(await store.read("/docs/a")).toEqual(bytes(1, 2));
   });
+
+  it("lists the files under a folder, sub-folders included, in path order, and nothing of a neighbour", async () => {
+    const store = make();
+    for (const path of ["/docs/gift/b.json", "/docs/gift/a/x", "/docs/gift.json", "/docs/giftx/c", "/docs/gif"]) await store.write(path, bytes(1));
+    expect(await store.list("/docs/gift")).toEqual(["/docs/gift/a/x", "/docs/gift/b.json"]);
+    expect(await store.list("/docs/gift/")).toEqual(["/docs/gift/a/x", "/docs/gift/b.json"]);
+    expect(await store.list("/docs/none")).toEqual([]);
+  });
 });

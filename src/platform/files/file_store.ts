@@ -10,6 +10,13 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** Moves a file to another path in one step, replacing what was there; answers false when there is no file to move. */
   move(from: string, to: string): Promise<boolean>;
+  /** The paths of every file under a folder, its sub-folders included, in path order. */
+  list(folder: string): Promise<string[]>;
+}
+
+/** The path prefix of the files under a folder. */
+export function folderPrefix(folder: string): string {
+  return folder.endsWith("/") ? folder : `${folder}/`;
 }
 
 export const fileStoreSlot = new Slot<FileStore>("file store");

@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from "idb";
-import type { FileStore } from "./file_store";
+import { folderPrefix, type FileStore } from "./file_store";
 
 const DB_NAME = "orvanta-files";
 const STORE = "files";
@@ -45,5 +45,11 @@ export class IdbFileStore implements FileStore {
     }
     await Promise.all([tx.store.put(value, to), tx.store.delete(from), tx.done]);
     return true;
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const prefix = folderPrefix(folder);
+    const keys = await (await this.open()).getAllKeys(STORE, IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+    return keys.map(String);
   }
 }

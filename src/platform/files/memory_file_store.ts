@@ -1,4 +1,4 @@
-import type { FileStore } from "./file_store";
+import { folderPrefix, type FileStore } from "./file_store";
 
 /** Files in a map, for tests. */
 export class MemoryFileStore implements FileStore {
@@ -23,5 +23,10 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(from);
     this.files.set(to, data);
     return true;
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const prefix = folderPrefix(folder);
+    return [...this.files.keys()].filter((path) => path.startsWith(prefix)).sort();
   }
 }

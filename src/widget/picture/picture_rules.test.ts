@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ninePictureLayout, selectCellCount } from "./picture_rules";
+import { ninePatchBorder, ninePictureLayout, selectCellCount } from "./picture_rules";
 
 const sized = (n: number, width?: string, height?: string) => Array.from({ length: n }, () => ({ width, height }));
 
@@ -37,5 +37,15 @@ describe("moment picture grid on a 375-wide screen with space 30 (c = 111)", () 
 
   it("one picture fills the box with one cell", () => {
     expect(ninePictureLayout(sized(1, "1080", "1920"), 375, 30, 230)).toMatchObject({ cellWidth: 230, cellHeight: 230 / 0.5625 });
+  });
+});
+
+describe("ninePatchBorder", () => {
+  it.each([
+    ["a 18 by 32 picture around (8, 15)–(10, 17) at scale 3", { width: 18, height: 32 }, "15 8 15 8 fill", "5px 2.6666666666666665px 5px 2.6666666666666665px"],
+    ["a wider, taller picture keeps the corners, stretching the rest", { width: 60, height: 48 }, "15 50 31 8 fill", "5px 16.666666666666668px 10.333333333333334px 2.6666666666666665px"],
+    ["a picture smaller than the slice never gives a negative edge", { width: 9, height: 16 }, "15 0 0 8 fill", "5px 0px 0px 2.6666666666666665px"],
+  ])("%s", (_case, size, slice, width) => {
+    expect(ninePatchBorder(size, { left: 8, top: 15, right: 10, bottom: 17 }, 3)).toEqual({ slice, width });
   });
 });

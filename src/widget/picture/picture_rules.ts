@@ -1,3 +1,5 @@
+import type { Extent } from "../photo_browser/photo_browser_rules";
+
 /** Cells of the picker grid: the pictures and the add cell while fewer than the maximum are chosen. */
 export function selectCellCount(pictures: number, max: number): number {
   return pictures < max ? pictures + 1 : max;
@@ -56,4 +58,18 @@ export function ninePictureLayout(
   }
   const rows = n <= 3 ? 1 : n <= 6 ? 2 : 3;
   return { columns: 3, width: screenWidth - space, height: rows * c + (rows - 1) * NINE_PICTURE_GAP, cellWidth: c, cellHeight: c };
+}
+
+/** A nine-patch's fixed centre slice, in the picture's pixels: from (left, top) to (right, bottom). */
+export interface CentreSlice {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The CSS border-image slice and border widths that stretch a picture of that size around its centre slice, drawn at `scale` picture pixels a CSS pixel. */
+export function ninePatchBorder(size: Extent, slice: CentreSlice, scale: number): { readonly slice: string; readonly width: string } {
+  const edges = [slice.top, size.width - slice.right, size.height - slice.bottom, slice.left].map((n) => Math.max(0, n));
+  return { slice: `${edges.join(" ")} fill`, width: edges.map((n) => `${n / scale}px`).join(" ") };
 }

@@ -12,6 +12,8 @@ export interface KeepAliveTabViewProps {
   readonly onIndex: (index: number) => void;
   /** Builds a page the first time it is shown. */
   readonly page: (index: number) => ReactNode;
+  /** False: the pages change only through the index (no swiping); true when not given. */
+  readonly swipeable?: boolean;
 }
 
 type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number; swiping: boolean; id: number };
@@ -20,7 +22,7 @@ type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number
  * Pages side by side, swiped sideways. A page is built the first time it is shown and stays mounted (hidden while
  * another shows), as a phone keeps a tab alive; vertical scrolling inside a page stays the browser's own.
  */
-export function KeepAliveTabView({ count, index, onIndex, page }: KeepAliveTabViewProps) {
+export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true }: KeepAliveTabViewProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [dx, setDx] = useState(0);
   const drag = useRef<Drag | undefined>(undefined);
@@ -29,7 +31,7 @@ export function KeepAliveTabView({ count, index, onIndex, page }: KeepAliveTabVi
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current !== undefined) return;
+    if (!swipeable || drag.current !== undefined) return;
     drag.current = { x0: e.clientX, y0: e.clientY, t: e.timeStamp, lastX: e.clientX, velocity: 0, swiping: false, id: e.pointerId };
     swiped.current = false;
   };

@@ -23,6 +23,8 @@ export interface MyTextFieldProps {
   readonly clear?: boolean;
   /** Space kept free right of the text, under the buttons (a CSS length). */
   readonly textRightInset?: string;
+  /** More than 1: the text wraps over up to this many lines (a text area). */
+  readonly maxLines?: number;
 }
 
 const INPUT_MODE: Record<KeyboardKind, "text" | "numeric" | "tel"> = { text: "text", number: "numeric", phone: "tel" };
@@ -36,9 +38,24 @@ function GetCodeButton({ countdown }: { readonly countdown: GetCodeCountdown }) 
  * One line of text input: digits only for the number and phone keyboards, a maximum length, and at its right end
  * the optional clear button, the password visibility toggle and the get-code button, in this order.
  */
-export function MyTextField({ controller, maxLength, keyboard, hint, password = false, getCode, clear = false, textRightInset }: MyTextFieldProps) {
+export function MyTextField({ controller, maxLength, keyboard, hint, password = false, getCode, clear = false, textRightInset, maxLines = 1 }: MyTextFieldProps) {
   const text = useRx(controller);
   const [visible, setVisible] = useState(false);
+  if (maxLines > 1) {
+    return (
+      <div className={styles.field}>
+        <textarea
+          className={`${styles.input} ${styles.area}`}
+          rows={maxLines}
+          maxLength={maxLength}
+          placeholder={hint}
+          spellCheck={false}
+          value={text}
+          onChange={(e) => (controller.value = admittedText(e.target.value, keyboard, maxLength))}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.field}>
       <input

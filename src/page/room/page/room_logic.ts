@@ -3,7 +3,11 @@ import { Registry, timeTag } from "../../../base/registry";
 import { Scope } from "../../../base/scope";
 import { DialogUtils } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
+import type { GiftBoxSendUserEntity } from "../../../model/gift/box/gift_box_send_user_entity";
+import type { Gift } from "../../../model/gift_entity";
 import { BOSS_SEAT, HOST_SEAT, emptySeat, type InRoomEntity, type SoundList } from "../../../model/room/in_room_entity";
+import { RoomSendGiftQueue } from "../../../model/room/page/room_send_gift_queue";
+import { giftQueueEntries, type GiftSendCommand } from "../../../model/room/page/room_send_gift_queue_entity";
 import { RoomUserEmotions } from "../../../model/room/page/room_user_emotions";
 import type { RoomMoreEntity } from "../../../model/room/room_more_entity";
 import type { RoomPropertyEntity } from "../../../model/room/room_property_entity";
@@ -97,6 +101,8 @@ export class RoomLogic extends BaseGetController {
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
   private giftBox: GiftBoxController | undefined;
+  /** The room's gifts to single recipients, one "gift_send" in flight at a time. */
+  private readonly sendGiftQueue = new RoomSendGiftQueue((command, done) => this.sendQueuedGift(command, done));
   private findHimTimer: ReturnType<typeof setTimeout> | undefined;
   private passwordDialogKey: string | undefined;
   private backgroundOn = false;
@@ -162,6 +168,7 @@ export class RoomLogic extends BaseGetController {
   }
 
   override onReady(): void {
+    this.listenerSendGift();
     this.refreshFunc();
     this.getInRoomData();
     this.own(StreamUtils.listen("follow", this.guard((content: StreamContentOf<"follow">) => this.followChanged(content))));
@@ -170,6 +177,7 @@ export class RoomLogic extends BaseGetController {
   /** Leaving: the per-room controllers (the voice first), then the seat timers, a password dialog still up, and background execution. */
   override onClose(): void {
     this.leaving = true;
+    this.removeListeners();
     // Already closing when the visit closes this controller; closes the visit when this controller is deleted alone.
     Scope.of(this.scTag)?.close();
     this.stopUserEmotionTimer();
@@ -177,6 +185,46 @@ export class RoomLogic extends BaseGetController {
     this.closePasswordDialog();
     if (this.backgroundOn) this.setBackgroundExecution(false);
     super.onClose();
+  }
+
+  /** Lets the gift panel send through this room: gifts through the send queue, the backpack at once. */
+  listenerSendGift(): void {
+    const box = this.giftBoxController;
+    box.onSend = (gift, users, count, isAll) => {
+      this.sendGift(gift, users, count, isAll);
+      this.part("continuousGiving")?.recordSendGift(gift, users, count, isAll);
+    };
+    box.onSendBag = (bagInfo, user) => {
+      if (!this.closed) this.part("socket")?.sendSocket("gift_sendbag", { bagInfo, tid: user.uid });
+    };
+  }
+
+  /** The panel's callbacks end and gifts still waiting are never sent. */
+  private removeListeners(): void {
+    const box = this.giftBoxController;
+    box.onSend = undefined;
+    box.onSendBag = undefined;
+    this.sendGiftQueue.close();
+  }
+
+  /** Queues one "gift_send" per recipient, in the recipients' order, and starts the queue. */
+  sendGift(gift: Gift, users: readonly GiftBoxSendUserEntity[], count: string, isAll: boolean): void {
+    if (this.closed) return;
+    this.sendGiftQueue.add(
+      giftQueueEntries(
+        gift.id,
+        count,
+        users.map((u) => u.uid),
+        isAll,
+      ),
+    );
+  }
+
+  /** Sends one queued gift; its answer, success or failure, lets the next one go. */
+  private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
+    const socket = this.part("socket");
+    if (socket === undefined) done();
+    else socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */

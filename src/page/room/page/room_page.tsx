@@ -17,6 +17,7 @@ import { RoomLogic } from "./room_logic";
 import styles from "./room_page.module.css";
 import { RoomPageState } from "./room_page_state";
 import { openRoomVisit } from "./room_visit";
+import { RoomSeats } from "./seat/room_seats";
 
 const ROOM_PATH = "/room";
 
@@ -101,6 +102,7 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
       {room !== undefined && !gated && (
         <div className={styles.content} data-testid="room-content">
           <h1 className={styles.title}>{room.roomInfo?.nickname ?? ""}</h1>
+          <RoomSeats tag={logic.scTag} />
           <RoomRedPacketCollect tag={logic.scTag} />
         </div>
       )}

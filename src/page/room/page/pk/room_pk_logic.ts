@@ -1,8 +1,12 @@
+import type { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** The room's PK contest (filled in with the contest). */
 export class RoomPkLogic extends RoomTagLogic {
+  /** The PK record; none until the first PK information arrives. */
+  pkEntity: RoomPkEntity | undefined;
+
   /** The PK state of a PK command's result or of event 339. */
   pkInfoContent(_content: JsonObject): void {}
 

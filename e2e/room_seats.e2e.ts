@@ -1,0 +1,89 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ok } from "../test/envelopes";
+import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
+import type { StandInSession } from "../test/server/stand_in_client";
+import { enterRoom, invitedTo } from "./room";
+
+/** The fixture room's entry reply with some fields of its state changed; it wins over the usual one. */
+const entry = (changes: Readonly<Record<string, unknown>>) => ({ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, changes)) } });
+
+/** A seat's box on the screen: left and top from the seat area's, width and height, in CSS pixels. */
+async function seatBoxes(page: Page, area: string, seats: readonly string[]): Promise<number[][]> {
+  const origin = (await page.getByTestId(area).boundingBox())!;
+  return Promise.all(
+    seats.map(async (seat) => {
+      const box = (await page.getByTestId(`seat-${seat}`).boundingBox())!;
+      return [box.x - origin.x, box.y - origin.y, box.width].map((n) => Math.round(n * 10) / 10);
+    }),
+  );
+}
+
+/** The bodies of the relayed commands of one uri. */
+async function relayedBodies(api: StandInSession, uri: string): Promise<string[]> {
+  return (await api.requests("/api/v1/room/sendmsg"))
+    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
+    .filter((f) => f.uri === uri)
+    .map((f) => f.body);
+}
+
+describe("room seats", () => {
+  it("an ordinary room: host and boss, then four seats 81 wide a row; a plain user's tap on an empty seat takes it with voice_up", async () => {
+    const seats = (inRoomContent(OPEN_ROOM).soundList as Record<string, unknown>[]).map((s) => (s.seat === "3" ? { rid: OPEN_ROOM, seat: "3" } : s));
+    const { page, api, context } = await invitedTo(OPEN_ROOM, [entry({ soundList: seats })]);
+    await context.grantPermissions(["microphone"]);
+    await enterRoom(page);
+    await page.getByTestId("room-normal-seats").waitFor();
+    const boxes = await seatBoxes(page, "room-normal-seats", ["1", "2", "3", "4", "5"]);
+    expect(boxes.map(([, , width]) => width)).toEqual([81, 81, 81, 81, 81]);
+    expect(boxes.map(([left]) => left)).toEqual([10, 101, 192, 283, 10]);
+    expect(boxes[4][1]).toBeGreaterThan(boxes[0][1]);
+    await expect.poll(() => page.getByTestId("seat-99").getByTestId("seat-name").textContent()).toBe("主播小鹿");
+    expect(await page.getByTestId("seat-88").getByTestId("seat-name").textContent()).toBe("老板位");
+
+    expect(await page.getByTestId("seat-3").getByTestId("seat-name").textContent()).toBe("3");
+    await page.getByTestId("seat-3").click();
+    await expect.poll(() => relayedBodies(api, "voice_up")).toEqual(['{"seat":"3"}']);
+  });
+
+  it("a pal room puts the eight seats round the heart at their places; a single-host room shows only the host seat", async () => {
+    const pal = await invitedTo(OPEN_ROOM, [entry({ room_type: "3", bossInfo: { uid: "5001", avatar: "", nickname: "大老板" } })]);
+    await enterRoom(pal.page);
+    await pal.page.getByTestId("room-pal-seats").waitFor();
+    const places = await seatBoxes(pal.page, "pal-heart", ["1", "2", "3", "4", "5", "6", "7", "8"]);
+    expect(places.map(([left, top]) => [left, top])).toEqual([
+      [87.5, 16.5],
+      [189, 16.5],
+      [0, 50],
+      [276, 50],
+      [10, 153],
+      [265, 153],
+      [87.5, 225],
+      [189, 225],
+    ]);
+    expect([await pal.page.getByTestId("pal-boss-name").textContent(), await pal.page.getByTestId("seat-88").count()]).toEqual(["大老板", 0]);
+
+    const single = await invitedTo(OPEN_ROOM, [entry({ room_type: "2" })]);
+    await enterRoom(single.page);
+    await single.page.getByTestId("room-single-seats").waitFor();
+    expect(await single.page.locator('[data-testid^="seat-"][role="button"]').evaluateAll((seats) => seats.map((s) => s.getAttribute("data-testid")))).toEqual(["seat-99"]);
+  });
+
+  it("the owner's tap on an empty seat opens the seat sheet; 锁麦 saves the lock with status \"1\" and the seat shows locked", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM, [entry({ role: "9" }), { path: "/api/v1/room/wheatBlockadeSave", reply: { body: ok(null) } }]);
+    await enterRoom(page);
+    await page.getByTestId("seat-4").click();
+    const sheet = page.getByTestId("seat-operation-sheet");
+    expect(await sheet.getByRole("button").allTextContents()).toEqual(["锁麦", "上麦", "取消"]);
+    await sheet.getByRole("button", { name: "锁麦" }).click();
+    await sheet.waitFor({ state: "detached" });
+    const save = await api.waitForRequest("/api/v1/room/wheatBlockadeSave");
+    expect(save.form).toEqual([
+      ["rid", OPEN_ROOM],
+      ["bid", "4"],
+      ["status", "1"],
+    ]);
+    await expect.poll(() => page.getByTestId("seat-4").getByTestId("seat-avatar").getAttribute("data-picture")).toBe("rooms/page/room_lock_seat");
+    expect(await page.getByTestId("seat-4").locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+});

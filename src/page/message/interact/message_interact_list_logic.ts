@@ -1,0 +1,38 @@
+import { Registry } from "../../../base/registry";
+import { BaseGetPageController } from "../../../controller/base_get_page_controller";
+import { isNoMoreData } from "../../../controller/paging_rules";
+import type { MessageInteractListEntity } from "../../../model/message_interact_list_entity";
+import { reportError } from "../../../platform/crash/crash_reporter";
+import { imSdkSlot } from "../../../platform/im/im_sdk";
+import { Refresh } from "../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { InteractiveLogic } from "../../tab/moments/interactive_logic";
+import { SystemAccount } from "../manager/system_accounts";
+import { mergeInteractPage } from "./message_interact_rules";
+
+/** The interaction list's controller: the notices of comments and likes, page by page. */
+export class MessageInteractListLogic extends BaseGetPageController {
+  /** Every notice loaded so far, in the order received; absent until the first reply. */
+  interactEntity: MessageInteractListEntity | undefined;
+
+  /** Opening the list reads the interactions: the interaction conversation counts as read, and the moments banner empties next turn. */
+  override onInit(): void {
+    super.onInit();
+    this.later(0, () => Registry.maybeFind(InteractiveLogic)?.closeInteractive());
+    try {
+      imSdkSlot.get().messageManager.markC2CMessageAsRead(SystemAccount.interact).catch((e: unknown) => reportError(e, "mark interactions read"));
+    } catch (e) {
+      reportError(e, "mark interactions read");
+    }
+  }
+
+  /** Asks for page `page` of the notices. */
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<MessageInteractListEntity>(refreshController, refresh, (reply) => {
+      const held = mergeInteractPage(this.interactEntity, reply, refresh);
+      this.interactEntity = held;
+      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.lastPage ?? "0"), held.data ?? []);
+    });
+    this.request.getMessageDao.getInteractList(String(this.page), callbacks);
+  }
+}
