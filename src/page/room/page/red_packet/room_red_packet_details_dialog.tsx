@@ -5,6 +5,7 @@ import { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_
 import type { RoomRedPacketLuckyEntity } from "../../../../model/room/room_red_packet_lucky_entity";
 import { loadHeaderImage } from "../../../../utils/image_utils";
 import { IconCoin } from "../../../../widget/icon_coin";
+import { GiftBoxStyle } from "../../../gift/gift_box_logic";
 import { showGiftBoxSheet } from "../../../gift/gift_box_sheet";
 import { RoomLogic } from "../room_logic";
 import { RED_PACKET_DETAILS_DIALOG, RedPacketTexts, kRefreshRedPacketDetails, kRefreshRedPacketDetailsLastDuration } from "./room_red_packet_constants";
@@ -76,7 +77,7 @@ function closeAfterResult(logic: RoomRedPacketDetailsLogic, won: boolean): void 
   const room = RoomLogic.get(logic.tag);
   const uid = details?.uid ?? "";
   const sender = new GiftBoxSendUserEntity({ uid, avatar: details?.headImg ?? "", nickname: details?.nickname ?? "", seat: room?.getMicUser(uid)?.seat ?? null });
-  showGiftBoxSheet({ giftBoxController: room?.giftBoxController, users: [sender] });
+  showGiftBoxSheet({ style: GiftBoxStyle.single, giftBoxController: room?.giftBoxController, users: [sender] });
 }
 
 /** The result view: the coins won or the miss, the luck link and the closing button. */
