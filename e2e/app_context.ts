@@ -95,11 +95,10 @@ export function storedLogin(profile: Record<string, unknown> = userInfoJson(), t
   return { token, user_info: JSON.stringify(profile) };
 }
 
-/** The replies a signed-in start needs besides the IM token: the profile refresh, its counts and the user's live status (no room). */
+/** The replies a signed-in start needs besides the IM token: the profile refresh and its counts. */
 export const PROFILE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(userInfoJson()) }, repeat: true },
   { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "1", fans: "2", visitor: "3" }) }, repeat: true },
-  { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "0", isLive: "0" }) }, repeat: true },
 ];
 
 /**

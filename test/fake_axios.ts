@@ -2,6 +2,8 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type Inter
 import { createEnv } from "../src/env/env_utils";
 import { EnvType } from "../src/env/env_type";
 import { DioUtils } from "../src/http/dio_utils";
+// Loaded up front (the app loads it with its first request), so that a test's requests go out without waiting for it.
+import "../src/http/http_library";
 import type { PrefValue } from "../src/platform/prefs/preference_store";
 import { fakes } from "./fake_platform";
 import { registerPrefs } from "./prefs";

@@ -205,13 +205,13 @@ describe("transport failures", () => {
 
   it("without the HTTP library (it failed to load) a request is handled as unanswered and reported; the next one loads it again", async () => {
     const http = await setUpHttp();
-    vi.doMock("axios", () => {
+    vi.doMock("./http_library", () => {
       throw new Error("chunk missing");
     });
     const seen = await send(http, body(ok(1)));
     const downloadErrors: string[] = [];
     await DioUtils.instance.download("https://cdn.example/a", "/docs/a", () => {}, (flag) => downloadErrors.push(flag), () => {});
-    vi.doUnmock("axios");
+    vi.doUnmock("./http_library");
     expect(http.requests).toEqual([]);
     expect(seen).toEqual({ success: [], errors: [["", ""]], toast: "", loadingOpen: false, reports: ["HTTP client not loaded"] });
     expect(downloadErrors).toEqual(["-1"]);

@@ -1,15 +1,13 @@
-import type { AxiosAdapter, AxiosInstance, AxiosProxyConfig, AxiosResponse, AxiosStatic } from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosProxyConfig, AxiosResponse } from "axios";
 import { files } from "../platform/files/file_store";
 import { onProcessReset } from "../base/process_state";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
-import { AuthInterceptor } from "./auth_interceptor";
 import { baseUrlFor } from "./base_url";
 import { envelopePort } from "./envelope_port";
-import { readEnvelope, type EnvelopeOutcome } from "./envelope_reader";
+import type { EnvelopeOutcome } from "./envelope_reader";
 import type { Interceptor } from "./interceptor";
-import { LoggingInterceptor } from "./logging_interceptor";
 import { MethodExtension, type Method } from "./method";
 import { RequestWatchdog } from "./request_watchdog";
 
@@ -46,6 +44,14 @@ export function proxyConfig(text: string): AxiosProxyConfig | false {
 /** A request that went nowhere: no base address, or no HTTP library to send it with. */
 const NO_RESPONSE = Symbol("no response");
 
+type HttpLibrary = typeof import("./http_library");
+
+/** The client over the library, with the library for what the replies need. */
+interface LoadedClient {
+  readonly client: AxiosInstance;
+  readonly library: HttpLibrary;
+}
+
 let adapterForNext: AxiosAdapter | undefined;
 onProcessReset("HTTP client", () => DioUtils.setTransport(undefined));
 
@@ -53,11 +59,9 @@ onProcessReset("HTTP client", () => DioUtils.setTransport(undefined));
 export class DioUtils {
   private static singleton: DioUtils | undefined;
   private readonly adapter = adapterForNext;
-  private library: AxiosStatic | undefined;
-  private loading: Promise<AxiosInstance> | undefined;
+  private library: HttpLibrary | undefined;
+  private loading: Promise<LoadedClient> | undefined;
   private readonly inFlight = new Set<Promise<void>>();
-  /** The interceptors, in the order they run on the way out and back. */
-  private readonly _interceptors: readonly Interceptor[] = [new LoggingInterceptor(), new AuthInterceptor()];
   /** The proxy handed to the client at creation (the browser itself cannot route through it). */
   readonly proxy: AxiosProxyConfig | false;
 
@@ -66,9 +70,9 @@ export class DioUtils {
   }
 
   /** The client, built once the HTTP library has loaded at the first request; a failed load is tried again next time. */
-  private client(): Promise<AxiosInstance> {
-    this.loading ??= import("axios").then(
-      (m) => this.build((this.library = m.default)),
+  private client(): Promise<LoadedClient> {
+    this.loading ??= import("./http_library").then(
+      (library) => ({ client: this.build((this.library = library)), library }),
       (e: unknown) => {
         this.loading = undefined;
         throw e;
@@ -77,7 +81,9 @@ export class DioUtils {
     return this.loading;
   }
 
-  private build(axios: AxiosStatic): AxiosInstance {
+  private build({ axios, AuthInterceptor, LoggingInterceptor }: HttpLibrary): AxiosInstance {
+    // The interceptors, in the order they run on the way out and back.
+    const interceptors: readonly Interceptor[] = [new LoggingInterceptor(), new AuthInterceptor()];
     const client = axios.create({
       headers: { "Content-Type": "application/json" },
       responseType: "text",
@@ -87,10 +93,10 @@ export class DioUtils {
       ...(this.adapter ? { adapter: this.adapter } : {}),
     });
     // Axios runs request interceptors last-added first, so they are added in reverse.
-    for (const i of [...this._interceptors].reverse()) {
+    for (const i of [...interceptors].reverse()) {
       if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
     }
-    for (const i of this._interceptors) {
+    for (const i of interceptors) {
       client.interceptors.response.use(
         (r) => (i.onResponse ? i.onResponse(r) : r),
         (e: unknown) => {
@@ -149,7 +155,7 @@ export class DioUtils {
     const run = async () => {
       try {
         if (!/^https?:\/\//i.test(url)) throw new Error("not an http(s) address");
-        const client = await this.client();
+        const { client } = await this.client();
         const watchdog = new RequestWatchdog();
         watchdog.follow(signal);
         let response: DownloadResponse;
@@ -187,7 +193,7 @@ export class DioUtils {
   private async send<T>(method: Method, path: string, options: RequestOptions<T>): Promise<EnvelopeOutcome | Error> {
     const base = baseUrlFor(options.systemType ?? "0");
     if (base === "") throw NO_RESPONSE;
-    const client = await this.client().catch((e: unknown) => {
+    const { client, library } = await this.client().catch((e: unknown) => {
       // Without the library nothing was sent: handled as a request that got no answer.
       reportError(e, "HTTP client not loaded");
       throw NO_RESPONSE;
@@ -210,7 +216,7 @@ export class DioUtils {
       watchdog.stop();
     }
     try {
-      return readEnvelope(response.data, { withOnError: options.onError !== undefined });
+      return library.readEnvelope(response.data, { withOnError: options.onError !== undefined });
     } catch (e) {
       return e instanceof Error ? e : new Error(String(e));
     }
@@ -265,7 +271,7 @@ export class DioUtils {
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {
-      if (this.library === undefined || !(error instanceof this.library.AxiosError)) {
+      if (this.library === undefined || !(error instanceof this.library.axios.AxiosError)) {
         reportError(error, "request failed");
         return;
       }

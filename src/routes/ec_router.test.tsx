@@ -48,8 +48,6 @@ describe("ecRouter", () => {
     ["/mineRelationList?index=2", undefined, { index: 2 }],
     ["/mineRelationList?index=abc", undefined, { index: 0 }],
     ["/mineRelationList", undefined, { index: 0 }],
-    ["/momentsDetail?momentsListItemJson=%7B%7D&tag=t", "1", { momentsListItemJson: "{}", tag: "t", extra: "1" }],
-    ["/momentsDetail?tag=t", { not: "text" }, { tag: "t", extra: "" }],
     ["/momentsRelease", ["a", "b"], { assets: 2 }],
     ["/momentsRelease", undefined, { assets: 0 }],
     ["/mineSetting", undefined, undefined],
@@ -57,6 +55,17 @@ describe("ecRouter", () => {
     const nav = await app();
     act(() => void nav.push(location, { extra }));
     expect(topArgs()).toEqual(args);
+  });
+
+  it("scopes a moment detail under its query's tag, else under its entry's key; other pages under their key", async () => {
+    const nav = await app();
+    const scopeTags = () => nav.entries.slice(1).map((e) => (e.scopeTag === e.key ? "key" : e.scopeTag));
+    act(() => {
+      void nav.push("/momentsDetail?tag=hot17501a");
+      void nav.push("/momentsDetail");
+      void nav.push("/mineSetting?tag=x");
+    });
+    expect(scopeTags()).toEqual(["hot17501a", "key", "key"]);
   });
 
   it("stores the query of room, profile and web pages in their maps when the entry is created", async () => {

@@ -19,6 +19,8 @@ export interface RouteDef {
   /** Slides in from the right unless given. */
   readonly transition?: Transition;
   readonly attach?: Attach;
+  /** The tag of the entry's scope from its query; the entry's key when absent. */
+  readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
 }
 
 /** A page of a later area, built with these arguments. */
@@ -37,11 +39,6 @@ export function roomTagOf(entry: StackEntry): string {
 export function tabIndexOf(entry: StackEntry): number {
   const text = entry.query.index;
   return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** The extra object when it is a text, else "". */
-export function textExtraOf(entry: StackEntry): string {
-  return typeof entry.extra === "string" ? entry.extra : "";
 }
 
 /** The extra object when it is a list (picked gallery assets), else an empty list. */
@@ -99,6 +96,7 @@ const mineTransferPwdSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
 );
 const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
+const momentsDetailView = lazyPage(() => import("../page/moments/moments_detail_view").then((m) => ({ Page: m.MomentsDetailView, attach: m.attachMomentsDetailView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
 const youngModePasswordPage = lazyPage(() =>
@@ -137,7 +135,8 @@ export const roomRoutes: readonly RouteDef[] = [
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
   { path: "/momentsRelease", build: (e) => later({ assets: listExtraOf(e).length }), transition: "none" },
-  { path: "/momentsDetail", build: (e) => later({ ...e.query, extra: textExtraOf(e) }) },
+  // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
+  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag },
   { path: "/momentsWatch", build: withQuery, transition: "bottom" },
 ];
 
@@ -223,7 +222,7 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
   resolve(path: string) {
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
-    return { build: route.build, transition: route.transition ?? "right", attach: route.attach };
+    return { build: route.build, transition: route.transition ?? "right", attach: route.attach, scopeTag: route.scopeTag };
   },
 
   /** Whether the table holds the path. */

@@ -12,6 +12,8 @@ export function builtNavigator(): StackNavigator {
 export interface NavigationTestHook {
   /** Setup: pushes a location onto the navigator as it stands. */
   push(location: string): void;
+  /** Setup: pushes a location with an extra object (a text), as the pages that hand one over do. */
+  pushExtra(location: string, extra: string): void;
   /** Setup: opens a location through `NavigationService`, login guard included. */
   pagePush(location: string): void;
   /** Probe: the paths of the stack, bottom first. */
@@ -24,6 +26,7 @@ export interface NavigationTestHook {
 export function navigationTestHook(): NavigationTestHook {
   return {
     push: (location) => void builtNavigator().push(location),
+    pushExtra: (location, extra) => void builtNavigator().push(location, { extra }),
     pagePush: (location) => void NavigationService.pagePush(location),
     paths: () => builtNavigator().entries.map((e) => e.path),
     locations: () => builtNavigator().entries.map((e) => e.location),

@@ -19,8 +19,8 @@ export function authorLocation(moment: ListElement): string {
   return `/userInfo?${new URLSearchParams({ uid: moment.uid ?? "" }).toString()}`;
 }
 
-/** Row keys of a list: a moment's id, with its occurrence appended when the list holds it more than once. */
-export function momentRowKeys(list: readonly ListElement[]): string[] {
+/** Row keys of a list: a record's id, with its occurrence appended when the list holds it more than once. */
+export function momentRowKeys(list: readonly { readonly id?: string }[]): string[] {
   const seen = new Map<string, number>();
   return list.map((e, i) => {
     const id = e.id ?? `#${i}`;

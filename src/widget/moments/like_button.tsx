@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { guarded } from "../../platform/crash/crash_reporter";
+import { refuseLike, sameLike, tapLike, type LikeDisplay } from "./moment_cell_rules";
 import { ThumbIcon } from "./moment_icons";
 import styles from "./moment_cell.module.css";
 
@@ -53,4 +55,27 @@ export function LikeButton({ liked, count, onTap }: LikeButtonProps) {
       <RollingCount value={count} />
     </button>
   );
+}
+
+/** The parameters of a like button that keeps its tapped state. */
+export interface TappedLikeButtonProps {
+  /** What the record says. */
+  readonly record: LikeDisplay;
+  /** Asks for the like (true) or unlike; `onRefused` runs when the server refuses it. */
+  readonly onLike: (liked: boolean, onRefused: () => void) => void;
+}
+
+/**
+ * A like button that shows a tap at once and asks `onLike`; a refusal puts the button back. Once the record
+ * changes, the record's state shows.
+ */
+export function TappedLikeButton({ record, onLike }: TappedLikeButtonProps) {
+  const [own, setOwn] = useState<{ record: LikeDisplay; shown: LikeDisplay }>();
+  const shown = own !== undefined && sameLike(own.record, record) ? own.shown : record;
+  const tap = guarded("moment like", () => {
+    const tapped = tapLike(shown);
+    setOwn({ record, shown: tapped });
+    onLike(tapped.liked, () => setOwn((o) => (o === undefined ? o : { record: o.record, shown: refuseLike(o.shown, tapped, shown) })));
+  });
+  return <LikeButton liked={shown.liked} count={shown.count} onTap={tap} />;
 }

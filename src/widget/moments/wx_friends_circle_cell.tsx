@@ -1,4 +1,4 @@
-import { memo, useState, type MouseEvent } from "react";
+import { memo, type MouseEvent } from "react";
 import type { ListElement } from "../../model/moments_list_entity";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { Gaps } from "../../res/gaps";
@@ -7,10 +7,10 @@ import { loadHeaderImage } from "../../utils/image_utils";
 import { timeOfDayLabel } from "../../utils/message_time_labels";
 import { ru } from "../../utils/screen_util";
 import { CustomNinePicture } from "../picture/custom_nine_picture";
-import { LikeButton } from "./like_button";
+import { TappedLikeButton } from "./like_button";
 import { showMomentActionSheet } from "./moment_action_sheet";
 import { momentCellPort } from "./moment_cell_port";
-import { followsAuthor, likeDisplayOf, refuseLike, sameLike, showsLiveRing, tapLike, type LikeDisplay } from "./moment_cell_rules";
+import { followsAuthor, likeDisplayOf, showsLiveRing } from "./moment_cell_rules";
 import { CommentIcon, MenuDotsIcon, SexIcon } from "./moment_icons";
 import { MomentsContentView } from "./moments_content_view";
 import styles from "./moment_cell.module.css";
@@ -38,22 +38,9 @@ function control(name: string, fn: () => void): (e: MouseEvent) => void {
   };
 }
 
-/**
- * The like button of a moment: a tap shows the new state at once and asks the list controller; a refusal puts the
- * button back. Once the list patches the record, the record's state shows.
- */
+/** The like button of a moment, liked through the list controller of `tag`. */
 function MomentLike({ moment, tag }: { readonly moment: ListElement; readonly tag: string }) {
-  const record = likeDisplayOf(moment);
-  const [own, setOwn] = useState<{ record: LikeDisplay; shown: LikeDisplay }>();
-  const shown = own !== undefined && sameLike(own.record, record) ? own.shown : record;
-  const tap = guarded("moment like", () => {
-    const tapped = tapLike(shown);
-    setOwn({ record, shown: tapped });
-    momentCellPort.get().like(tag, moment.id ?? "", tapped.liked, () =>
-      setOwn((o) => (o === undefined ? o : { record: o.record, shown: refuseLike(o.shown, tapped, shown) })),
-    );
-  });
-  return <LikeButton liked={shown.liked} count={shown.count} onTap={tap} />;
+  return <TappedLikeButton record={likeDisplayOf(moment)} onLike={(liked, onRefused) => momentCellPort.get().like(tag, moment.id ?? "", liked, onRefused)} />;
 }
 
 /** A long press in the photo browser of the cell's pictures is only logged. */

@@ -104,6 +104,33 @@ describe("DialogRoomsCreateLogic", () => {
   });
 });
 
+describe("DialogRoomsCreateLogic cover", () => {
+  const picked = () => [{ id: "p1", file: new File([new Uint8Array(10)], "c.png", { type: "image/png" }) }];
+
+  it("uploads the first picked picture as a room cover, shows it and stores it as the room's poster", async () => {
+    const { http, logic, updates } = await open({ list: [] });
+    http.replyTo("/api/v1/uploads", { body: ok({ url: "https://pic.example/new.png" }) });
+    await logic.updateUserPic(picked());
+    await http.settle();
+    expect([logic.poster, updates()]).toEqual(["https://pic.example/new.png", 1]);
+    expect(http.requests.slice(2).map((r) => [r.path, r.form?.filter(([k]) => k !== "file")])).toEqual([
+      ["/api/v1/uploads", [["tid", "101"]]],
+      ["/api/v1/room/setPoster", [["ruid", "100200"], ["poster", "https://pic.example/new.png"]]],
+    ]);
+  });
+
+  it.each([
+    ["nothing is picked", [] as ReturnType<typeof picked>],
+    ["the upload fails", picked()],
+  ])("the cover stays when %s", async (_, assets) => {
+    const { http, logic } = await open({ list: [] });
+    http.replyTo("/api/v1/uploads", { body: fail("002", "上传失败") });
+    await logic.updateUserPic(assets);
+    await http.settle();
+    expect([logic.poster, http.requests.filter((r) => r.path === "/api/v1/room/setPoster")]).toEqual(["https://cdn.example/p.png", []]);
+  });
+});
+
 describe("createFields", () => {
   const labels = [ListTag.fromJson({ id: "2" }), ListTag.fromJson({})];
   it.each([

@@ -1,0 +1,111 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ok } from "../test/envelopes";
+import { pngFixture } from "../test/picture_fixtures";
+import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+
+const LIST = "/api/v1/dynamic/list";
+const INFO = "/api/v1/dynamic/info";
+const COMMENTS = "/api/v1/dynamic/comment/list";
+const ADD = "/api/v1/dynamic/comment/add";
+const DEL = "/api/v1/dynamic/del";
+const UID = "100200";
+const PICS = "https://img.orvanta.test";
+
+const pic = (n: number) => ({ url: `${PICS}/${n}.png`, status: "1", size: "100", width: "300", height: "400" });
+
+function moment(id: string, uid: string, msg: string, over: Record<string, unknown> = {}) {
+  return { id, uid, nickname: `用户${uid}`, avatar: `${PICS}/a${uid}.png`, sex: "1", is_live: "0", is_follow: "0", is_like: "0", like_num: "7", comment_num: "2", created_at: "1718000000", content: { msg, picList: [pic(1), pic(2)] }, ...over };
+}
+
+/** The server's record of a feed moment, with a changed comment count. */
+function detailOf(m: ReturnType<typeof moment>, commentNum = m.comment_num) {
+  const { is_live: _l, is_follow: _f, is_like: _k, sex: _s, ...info } = m;
+  return { info: { ...info, comment_num: commentNum }, is_follow: "0", is_live: "0", is_like: "0" };
+}
+
+const comment = (id: string, text: string) => ({ id, dynamic_id: "h1", uid: "301", nickname: "阿星", avatar: `${PICS}/a301.png`, content: text, created_at: "1718000300" });
+
+const H1 = moment("h1", "300", "热门一");
+const MINE = moment("h4", UID, "我的动态", { comment_num: "0" });
+const HOT = { body: ok({ self: UID, page: "1", totalPage: "1", list: [H1, MINE] }) };
+
+async function signedIn(): Promise<OpenedApp> {
+  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
+  await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
+  await opened.api.waitForRequest("/api/v1/concern/getCount");
+  await opened.api.script({ path: LIST, reply: HOT });
+  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+  return opened;
+}
+
+const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
+const detailPage = (page: Page) => page.locator('[data-entry-path="/momentsDetail"]');
+
+describe("moment detail", () => {
+  it("shows the route's moment at once, then the server's with every comment page; a sent comment shows on top and is counted", async () => {
+    const { page, api } = await signedIn();
+    await api.script(
+      { path: INFO, reply: { body: ok(detailOf(H1)), delayMs: 1500 } },
+      { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c1", "第一条")], comment_total_page: "2" }) } },
+      { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c2", "第二条")], comment_total_page: "2" }) } },
+    );
+    await hotCell(page, "热门一").getByText("热门一").click();
+    const detail = detailPage(page);
+    await detail.getByTestId("moment-detail-text").getByText("热门一").waitFor();
+    expect(await detail.getByTestId("moment-comment").count()).toBe(0);
+
+    await detail.getByTestId("moment-comment").nth(1).waitFor();
+    expect(await detail.getByTestId("moment-comment").allTextContents()).toEqual([expect.stringContaining("第一条"), expect.stringContaining("第二条")]);
+    expect((await api.requests(COMMENTS)).map((r) => r.query)).toEqual([
+      [["dynamic_id", "h1"], ["page", "1"]],
+      [["dynamic_id", "h1"], ["page", "2"]],
+    ]);
+    expect((await api.requests(INFO)).map((r) => r.query)).toEqual([[["id", "h1"]]]);
+    await detail.getByText("评论(2)").waitFor();
+    expect(await detail.getByTestId("carousel-dots").locator("span").count()).toBe(2);
+    await detail.getByText("关注", { exact: true }).waitFor();
+
+    await api.script({ path: ADD, method: "POST", reply: { body: ok(null) } }, { path: INFO, reply: { body: ok(detailOf(H1, "3")) } });
+    await detail.getByRole("button", { name: "说点什么..." }).click();
+    await page.getByTestId("emotion-field").waitFor();
+    await page.keyboard.type("好看");
+    await page.getByRole("button", { name: "发送" }).click();
+    expect((await api.waitForRequest(ADD)).form).toEqual([["id", "h1"], ["content", "好看"]]);
+    const first = detail.getByTestId("moment-comment").first();
+    await first.getByText("好看").waitFor();
+    expect(await first.textContent()).toContain("小鱼");
+    await detail.getByText("评论(3)").waitFor();
+    expect(await page.getByTestId("emotion-toolbar").count()).toBe(0);
+
+    await detail.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => stackPaths(page)).toEqual(["/"]);
+    expect(await hotCell(page, "热门一").getByTestId("comment-count").textContent()).toBe("3");
+  });
+
+  it("deletes an own moment from its menu: the page closes and the hot list loses it; the short form offers 删除", async () => {
+    const { page, api } = await signedIn();
+    await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)) } }, { path: COMMENTS, reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } });
+    await hotCell(page, "我的动态").getByText("我的动态").click();
+    const detail = detailPage(page);
+    await detail.getByText("暂无评论 ").waitFor();
+    await api.waitForRequest(COMMENTS);
+
+    await api.script({ path: DEL, method: "POST", reply: { body: ok(null) } });
+    await detail.getByRole("button", { name: "更多操作" }).click();
+    await page.getByTestId("moment-action-sheet").getByRole("button", { name: "删除" }).click();
+    expect((await api.waitForRequest(DEL)).form).toEqual([["id", "h4"]]);
+    await expect.poll(() => stackPaths(page)).toEqual(["/"]);
+    await expect.poll(() => hotCell(page, "我的动态").count()).toBe(0);
+    expect(await hotCell(page, "热门一").count()).toBe(1);
+
+    await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)), delayMs: 1500 } }, { path: COMMENTS, reply: { body: ok({ comment_list: [] }) } });
+    const short = JSON.stringify({ id: "h4", imgUrl: `${PICS}/1.png`, width: "300", height: "400" });
+    await page.evaluate((json) => window.orvantaTest!.pushExtra(`/momentsDetail?${new URLSearchParams({ momentsListItemJson: json }).toString()}`, "1"), short);
+    await detail.getByTestId("moment-detail-bar").waitFor();
+    expect(await detail.getByTestId("moment-detail-text").count()).toBe(0);
+    await detail.getByTestId("moment-detail-text").getByText("我的动态").waitFor();
+    await detail.getByRole("button", { name: "更多操作" }).click();
+    await page.getByTestId("moment-action-sheet").getByRole("button", { name: "删除" }).waitFor();
+  });
+});
