@@ -1,5 +1,5 @@
 // Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
-// against a baseline of their own, then the list scroll, the chat opening and the conversation list in Chromium.
+// against a baseline of their own, then the list scroll, the chat opening, the conversation list and the room flood in Chromium.
 import { createServer } from "vite";
 
 const server = await createServer({
@@ -22,6 +22,8 @@ try {
   met = (await runChatOpenBench()) && met;
   const { runConversationListBench } = await server.ssrLoadModule("/test/bench/conversation_list_bench.ts");
   met = (await runConversationListBench()) && met;
+  const { runRoomFloodBench } = await server.ssrLoadModule("/test/bench/room_flood_bench.ts");
+  met = (await runRoomFloodBench()) && met;
 } finally {
   await server.close();
 }

@@ -20,6 +20,7 @@ import { oneClickLoginSlot } from "../src/platform/one_click_login/one_click_log
 import { FakePackageInstaller, packageInstallerSlot } from "../src/platform/installer/package_installer";
 import { FakeAppProcess, appProcessSlot } from "../src/platform/process/app_process";
 import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_bar";
+import { FakeClipboard, clipboardSlot } from "../src/platform/clipboard/clipboard";
 import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
 import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
 import { fileStoreSlot } from "../src/platform/files/file_store";
@@ -51,6 +52,7 @@ export interface FakePlatform {
   readonly crash: MemoryCrashReporter;
   readonly display: FakeDisplayService;
   readonly statusBar: FakeStatusBar;
+  readonly clipboard: FakeClipboard;
   readonly appLinks: AppLinkStream;
   readonly packageInfo: FakePackageInfo;
   readonly deviceInfo: FakeDeviceInfo;
@@ -91,6 +93,7 @@ export function wireFakePlatform(): FakePlatform {
     crash: new MemoryCrashReporter(false),
     display: new FakeDisplayService(),
     statusBar: new FakeStatusBar(),
+    clipboard: new FakeClipboard(),
     appLinks: new AppLinkStream(),
     packageInfo: new FakePackageInfo(),
     deviceInfo: new FakeDeviceInfo(),
@@ -119,6 +122,7 @@ export function wireFakePlatform(): FakePlatform {
   crashReporterSlot.set(fakes.crash);
   displaySlot.set(fakes.display);
   statusBarSlot.set(fakes.statusBar);
+  clipboardSlot.set(fakes.clipboard);
   appLinksSlot.set(fakes.appLinks);
   packageInfoSlot.set(fakes.packageInfo);
   deviceInfoSlot.set(fakes.deviceInfo);

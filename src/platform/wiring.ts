@@ -31,6 +31,7 @@ import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
 import { BrowserStatusBar, statusBarSlot } from "./status_bar/status_bar";
+import { BrowserClipboard, clipboardSlot } from "./clipboard/clipboard";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
@@ -52,6 +53,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   crashReporterSlot.set(new MemoryCrashReporter(true));
   displaySlot.set(new BrowserDisplayService());
   statusBarSlot.set(new BrowserStatusBar());
+  clipboardSlot.set(new BrowserClipboard());
   appLinksSlot.set(new AppLinkStream());
   packageInfoSlot.set(new BrowserPackageInfo());
   deviceInfoSlot.set(new BrowserDeviceInfo());

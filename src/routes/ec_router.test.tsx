@@ -48,8 +48,6 @@ describe("ecRouter", () => {
     ["/mineRelationList?index=2", undefined, { index: 2 }],
     ["/mineRelationList?index=abc", undefined, { index: 0 }],
     ["/mineRelationList", undefined, { index: 0 }],
-    ["/momentsRelease", ["a", "b"], { assets: 2 }],
-    ["/momentsRelease", undefined, { assets: 0 }],
     ["/mineSetting", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();

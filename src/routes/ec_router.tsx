@@ -26,7 +26,6 @@ export interface RouteDef {
 /** A page of a later area, built with these arguments. */
 const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
 const plain = (): ReactNode => later();
-const withQuery = (entry: StackEntry): ReactNode => later(entry.query);
 const withRoomTag = (entry: StackEntry): ReactNode => later({ tag: roomTagOf(entry) });
 const withTabIndex = (entry: StackEntry): ReactNode => later({ index: tabIndexOf(entry) });
 
@@ -39,11 +38,6 @@ export function roomTagOf(entry: StackEntry): string {
 export function tabIndexOf(entry: StackEntry): number {
   const text = entry.query.index;
   return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** The extra object when it is a list (picked gallery assets), else an empty list. */
-export function listExtraOf(entry: StackEntry): readonly unknown[] {
-  return Array.isArray(entry.extra) ? entry.extra : [];
 }
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
@@ -96,6 +90,10 @@ const mineTransferPwdSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
 );
 const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
+const momentsReleasePage = lazyPage(() =>
+  import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
+);
+const momentsWatchView = lazyPage(() => import("../page/moments/moments_watch_view").then((m) => ({ Page: m.MomentsWatchView, attach: m.attachMomentsWatchView })));
 const momentsDetailView = lazyPage(() => import("../page/moments/moments_detail_view").then((m) => ({ Page: m.MomentsDetailView, attach: m.attachMomentsDetailView })));
 const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
 const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
@@ -134,10 +132,10 @@ export const roomRoutes: readonly RouteDef[] = [
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", build: (e) => later({ assets: listExtraOf(e).length }), transition: "none" },
+  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none" },
   // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
   { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag },
-  { path: "/momentsWatch", build: withQuery, transition: "bottom" },
+  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom" },
 ];
 
 /** The mine area's paths. */

@@ -4,6 +4,8 @@ import { Slot } from "../../base/slot";
 export interface StatusBar {
   /** Makes the bar transparent over the app. */
   setTransparent(): void;
+  /** Dark (true) or light (false) icons and text in the bar. */
+  setDarkContent(dark: boolean): void;
 }
 
 export const statusBarSlot = new Slot<StatusBar>("status bar");
@@ -19,11 +21,20 @@ export class BrowserStatusBar implements StatusBar {
     }
     meta.content = "transparent";
   }
+
+  setDarkContent(dark: boolean): void {
+    document.documentElement.dataset.statusBar = dark ? "dark" : "light";
+  }
 }
 
-/** Test form: counts the calls. */
+/** Test form: counts the calls and keeps the last content style. */
 export class FakeStatusBar implements StatusBar {
   transparentCalls = 0;
+  darkContent: boolean | undefined;
+
+  setDarkContent(dark: boolean): void {
+    this.darkContent = dark;
+  }
 
   setTransparent(): void {
     this.transparentCalls += 1;

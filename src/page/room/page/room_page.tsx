@@ -10,6 +10,7 @@ import type { StackEntry } from "../../../routes/stack_navigator";
 import { loadNetworkImage } from "../../../utils/image_utils";
 import { SpUtils } from "../../../utils/sp_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
+import { RoomChat } from "./chat/room_chat";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
 import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
@@ -103,6 +104,7 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
         <div className={styles.content} data-testid="room-content">
           <h1 className={styles.title}>{room.roomInfo?.nickname ?? ""}</h1>
           <RoomSeats tag={logic.scTag} />
+          <RoomChat tag={logic.scTag} />
           <RoomRedPacketCollect tag={logic.scTag} />
         </div>
       )}

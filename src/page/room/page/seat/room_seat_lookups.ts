@@ -1,6 +1,6 @@
 // What the seat views look up in other controllers: the seat locks of the room and the catalogue's seat effects.
 import { Registry } from "../../../../base/registry";
-import { DressEntity, type DressType } from "../../../../model/dress_entity";
+import type { DressType } from "../../../../model/dress_entity";
 import { GiftConfigLogic } from "../../../gift/gift_config_logic";
 import { RoomSeatManagerLogic } from "../func/room_seat_manager_logic";
 
@@ -11,7 +11,5 @@ export function isSeatLocked(tag: string, seat: string | undefined): boolean {
 
 /** The seat speaking effects of the decoration catalogue ("dress_5"); none while it is not loaded. */
 export function seatEffects(): readonly DressType[] | undefined {
-  const catalogues = Registry.maybeFind(GiftConfigLogic);
-  const dress = catalogues !== undefined && "dressEntity" in catalogues ? catalogues.dressEntity : undefined;
-  return dress instanceof DressEntity ? dress.dress?.dress5 : undefined;
+  return Registry.maybeFind(GiftConfigLogic)?.dressEntity?.dress?.dress5;
 }

@@ -10,6 +10,15 @@ import { UserInfoData } from "../../../../model/user_info_data_entity";
 import { rootLogic } from "../../../root/root_logic";
 import { RoomPlayType, kRefreshRoomSeat, kRefreshRoomSeatEmotions, kRefreshRoomSeatThrumlet } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
+import { Registry } from "../../../../base/registry";
+import { DressEntity } from "../../../../model/dress_entity";
+import type { AnimateWidgetProps } from "../../../../widget/animate/animate_widget";
+import { GiftConfigLogic } from "../../../gift/gift_config_logic";
+
+// The seat views' animations as their sources only.
+vi.mock("../../../../widget/animate/animate_widget", () => ({
+  AnimateWidget: ({ url, assetPath }: AnimateWidgetProps) => <span data-testid="animate" data-url={url} data-asset={assetPath} />,
+}));
 
 let host: RoomHost;
 
@@ -142,6 +151,19 @@ describe("RoomSingleSeat", () => {
     volumes.report([], Date.now() + 1000);
     act(() => room.update([kRefreshRoomSeatThrumlet]));
     expect(inSeat("99", "seat-speaking")).toBeNull();
+  });
+
+  it("the speaking effect plays the catalogue's seat effect of the occupant's decoration; one the catalogue lacks falls back by sex", async () => {
+    const catalogues = Registry.put(new GiftConfigLogic());
+    catalogues.dressEntity = DressEntity.fromJson({ ver: "3", dress: { dress_2: [{ id: "703", url: "https://cdn.example.com/frame.svga" }], dress_5: [{ id: "701", url: "https://cdn.example.com/seat/701.svga" }] } });
+    const room = await shown();
+    room.part("zego")!.userVolumes.report([{ uid: "886123", volume: 50 }, { uid: "100303", volume: 50 }], Date.now());
+    act(() => room.update([kRefreshRoomSeatThrumlet]));
+    const source = (seat: string) => {
+      const animation = within(inSeat(seat, "seat-speaking")!).getByTestId("animate");
+      return animation.getAttribute("data-url") ?? animation.getAttribute("data-asset");
+    };
+    expect([source("99"), source("3")]).toEqual(["https://cdn.example.com/seat/701.svga", "assets/lottie/room/room_girl_thrumlet.json"]);
   });
 
   it("a seat emotion shows on the seat it was sent from, rebuilt on its own update id", async () => {

@@ -1,0 +1,34 @@
+// What taps on the chat's lines open: a user's card, a gift back to a gift's sender, a chat with a newcomer.
+import { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_user_entity";
+import type { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_entity";
+import { reportError } from "../../../../platform/crash/crash_reporter";
+import { pushToChat } from "../../../message/chat/push_to_chat";
+import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
+import { RoomLogic } from "../room_logic";
+
+/** The one recipient of a gift back: the gift's sender, on the seat the sender holds now (none when not seated). */
+export function returnGiftRecipient(tag: string, item: RoomSendGiftEntity): GiftBoxSendUserEntity {
+  const sender = item.finfo;
+  return new GiftBoxSendUserEntity({
+    uid: sender?.uid ?? "",
+    avatar: sender?.avatar ?? "",
+    nickname: sender?.nickname ?? "",
+    seat: RoomLogic.get(tag)?.getMicUser(sender?.uid)?.seat ?? null,
+  });
+}
+
+/** The room's gift panel for one recipient; it is shown from here once the panel is part of the room. */
+export function showReturnGiftPanel(tag: string, recipient: GiftBoxSendUserEntity): void {
+  void tag;
+  void recipient;
+}
+
+/** Opens the card of a user over the room. */
+export function openUserCard(tag: string, uid: string): void {
+  showPersonalDataView(tag, uid);
+}
+
+/** Opens a one-to-one chat with a newcomer in a sheet over the room. */
+export function chatWithNewcomer(uid: string): void {
+  pushToChat(uid, true).catch((e: unknown) => reportError(e, "chat with a newcomer"));
+}

@@ -1,0 +1,76 @@
+import { memo, type ReactNode } from "react";
+import type { RoomNewPlayerPublicChatEntity } from "../../../../model/room/room_new_player_public_chat_entity";
+import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_normal_public_chat_entity";
+import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
+import { signedInUid } from "../../../message/manager/message_service_manager";
+import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
+import { RETURN_GIFT } from "./room_public_chat_constants";
+import {
+  RoomChatBubble,
+  RoomChatHeader,
+  RoomHtmlPublicChat,
+  RoomNetTipsPublicChat,
+  RoomNewPlayerPublicChat,
+  RoomNormalPublicChat,
+  RoomSendGiftPublicChat,
+  bubblePicture,
+  returnGiftItem,
+  tappedUid,
+} from "./room_public_chat_items";
+import styles from "./room_public_chat.module.css";
+
+/** The content of a line by its kind; none for a kind the chat does not draw. */
+function lineContent(tag: string, entry: RoomPublicChatEntity): ReactNode {
+  const openCard = (uid: string) => openUserCard(tag, uid);
+  switch (entry.typeId) {
+    case "-999":
+      return <RoomNetTipsPublicChat text={entry.data as string} />;
+    case "100":
+      return <RoomSendGiftPublicChat markup={entry.specialMsg ?? ""} openCard={openCard} />;
+    case "200":
+    case "201":
+      return <RoomNormalPublicChat markup={entry.specialMsg ?? ""} openCard={openCard} />;
+    case "202":
+      return <RoomHtmlPublicChat html={(entry.data as RoomNormalPublicChatEntity).msg ?? ""} />;
+    default:
+      return undefined;
+  }
+}
+
+/** One line of the chat: the header above the bubble, the bubble with the line's content, and a gift's "给Ta回礼". Lines never change, so a row draws once. */
+export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }: { readonly tag: string; readonly entry: RoomPublicChatEntity }) {
+  const tapLine = () => {
+    const uid = tappedUid(entry);
+    if (uid !== "") openUserCard(tag, uid);
+  };
+  if (entry.typeId === "1006") {
+    return (
+      <div className={styles.row} data-testid="chat-row">
+        <RoomNewPlayerPublicChat item={entry.data as RoomNewPlayerPublicChatEntity} openChat={chatWithNewcomer} />
+      </div>
+    );
+  }
+  const content = lineContent(tag, entry);
+  if (content === undefined) return <div className={styles.row} data-testid="chat-row" />;
+  const gift = returnGiftItem(entry, signedInUid());
+  return (
+    <div className={styles.row} data-testid="chat-row" onClick={tapLine}>
+      {entry.header !== undefined && entry.header !== "" && <RoomChatHeader markup={entry.header} />}
+      <div className={styles.line}>
+        <RoomChatBubble picture={bubblePicture(entry)}>{content}</RoomChatBubble>
+        {gift !== undefined && (
+          <button
+            type="button"
+            className={styles.returnGift}
+            onClick={(e) => {
+              e.stopPropagation();
+              showReturnGiftPanel(tag, returnGiftRecipient(tag, gift));
+            }}
+          >
+            {RETURN_GIFT}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+})

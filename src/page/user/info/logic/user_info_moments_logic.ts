@@ -1,0 +1,57 @@
+import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
+import { mergePage } from "../../../../controller/paging_rules";
+import type { ListElement, MomentsListEntity } from "../../../../model/moments_list_entity";
+import { StreamUtils } from "../../../../utils/stream_utils";
+import { ToastUtils } from "../../../../utils/toast_utils";
+import { Refresh } from "../../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { isLastMomentsPage, withLike } from "../../../tab/moments/tab_moments_rules";
+import { UserInfoTexts } from "./user_info_texts";
+
+/** The controller of a profile's moments tab: the user's moments page by page, kept in step with likes. */
+export class UserInfoMomentsLogic extends BaseGetPageController {
+  /** The moments shown, in order. */
+  list: ListElement[] = [];
+
+  constructor(readonly tuid: string) {
+    super();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.addListeners();
+  }
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
+      this.list = mergePage(this.list, entity.list, refresh);
+      this.showPage(refreshController, refresh, isLastMomentsPage(entity.page, entity.totalPage, this.page), this.list);
+    });
+    this.request.getMomentsDao.momentsList("profile", this.tuid, this.page, callbacks);
+  }
+
+  /** Likes (true) or unlikes (false) the moment `id`; a refused request calls `onRefused` so the button goes back. */
+  momentsZan(id: string, like: boolean, onRefused?: () => void): void {
+    const callbacks = {
+      onSuccess: this.guard(() => ToastUtils.show(like ? UserInfoTexts.liked : UserInfoTexts.unliked)),
+      onError: this.guard(() => onRefused?.()),
+    };
+    const dao = this.request.getMomentsDao;
+    if (like) dao.momentsThumbUp(id, callbacks);
+    else dao.momentsThumbDown(id, callbacks);
+  }
+
+  /** Marks the moment `id` liked ("1") or not, its count moved by one and never below 0. */
+  refreshZan(id: string, isLike: string): void {
+    const next = withLike(this.list, id, isLike);
+    if (next === undefined) return;
+    this.list = next;
+    this.update();
+  }
+
+  /** Follows likes made anywhere in the app. */
+  addListeners(): void {
+    this.own(StreamUtils.listen("moments_up", (content) => this.refreshZan("id" in content ? content.id : "", "1")));
+    this.own(StreamUtils.listen("moments_down", ({ id }) => this.refreshZan(id, "0")));
+  }
+}
