@@ -49,6 +49,9 @@ beforeEach(async () => {
   vi.setSystemTime(START);
   http = await setUpHttp();
   http.script(...ROOT_START_SCRIPTS);
+  // The phone login page's module is there before a case pushes the page, so that its controller (which closes the
+  // loading toasts) starts at the push, as in the app, and not whenever the module happens to arrive.
+  await import("../page/login/login_phone_view");
   navigator = new StackNavigator(ecRouter);
   navigator.replaceAll("/");
   setCurrentNavigator(navigator);
@@ -112,7 +115,8 @@ describe("JVerifyUtils.loginByJVerify", () => {
     DialogUtils.pageLoading();
     await JVerifyUtils.loginByJVerify();
     await settle();
-    expect(ToastUtils.loading.value).toBe(accepted ? 1 : 0);
+    // Refused, the call closes the loading toasts itself; accepted, the phone login page it opens does.
+    expect(ToastUtils.loading.value).toBe(0);
     expect(paths()).toHaveLength(accepted ? 3 : 2);
     expect(sdk().calls.filter((c) => c === "checkVerifyEnable")).toHaveLength(accepted ? 2 : 1);
   });

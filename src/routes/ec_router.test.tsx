@@ -81,6 +81,8 @@ describe("ecRouter", () => {
   it("builds the see-all search page with the decoded query of its entry", async () => {
     const http = await setUpHttp({ token: "t" });
     http.script({ path: "/api/v1/user/search", reply: { body: ok({}) } });
+    // The page's module is loaded first, so that the find below waits on the page and not on the module's compile.
+    await import("../page/room/search/rooms_view_search_more_page");
     const nav = new StackNavigator(ecRouter);
     setCurrentNavigator(nav);
     void nav.replaceAll("/roomSearchMore?searchKey=%E4%BD%A0%26&type=1");
