@@ -10,14 +10,16 @@ import { openSignedIn, type OpenedApp } from "./browser";
  * Signed in on the root page with the IM session logged in, whose room invitation leads into the fixture room. The
  * test's own scripts come first, so that its replies to the relay win over the room's usual ones.
  */
-export async function invitedTo(room: FixtureRoom, scripts: readonly Script[] = []): Promise<OpenedApp> {
+export async function invitedTo(room: FixtureRoom, scripts: readonly Script[] = [], options: { readonly clock?: boolean } = {}): Promise<OpenedApp> {
   const guide = { ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: room };
   const opened = await openSignedIn({
+    ...options,
     scripts: [
       ...scripts,
       { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
       { path: "/api/v1/user/homePageRec", reply: { body: ok(guide) } },
       ...roomEntryScripts(room),
+      { path: "/api/v1/room/getRobRedEnvelopeState", reply: { body: ok({ serviceTime: "0", list: [] }) }, repeat: true },
     ],
   });
   await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");

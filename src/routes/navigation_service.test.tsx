@@ -242,13 +242,13 @@ describe("profile pages", () => {
       void NavigationService.pagePush("/userInfo?uid=1");
       void NavigationService.pagePush("/userInfo?uid=2");
     });
-    const shown = () => screen.getAllByTestId("placeholder-page").map((p) => p.dataset.args);
+    const shown = () => screen.queryAllByTestId("user-info-page").map((p) => p.dataset.uid);
     // The profile page loads with its route.
-    await waitFor(() => expect(shown()).toHaveLength(3));
-    expect(shown()).toEqual([undefined, JSON.stringify({ uid: "1" }), JSON.stringify({ uid: "2" })]);
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toEqual(["1", "2"]);
     expect(routeParams.userInfoPageParams).toEqual({ uid: "2" });
     act(() => nav.pop());
-    expect(shown()).toEqual([undefined, JSON.stringify({ uid: "1" })]);
+    expect(shown()).toEqual(["1"]);
   });
 });
 

@@ -102,7 +102,12 @@ describe("entering a room", () => {
       [["ruid", LOCKED_ROOM], ["pwd", "123"]],
       [["ruid", LOCKED_ROOM], ["pwd", "1234"]],
     ]);
-    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-8)]).toEqual([null, ["/", "/room"], RoomPsdStatus.pass, ["/api/v1/room/wheatBlockade", VOICE_KEY, ...SIDE_PATHS, ANNOUNCED]]);
+    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-9)]).toEqual([
+      null,
+      ["/", "/room"],
+      RoomPsdStatus.pass,
+      ["/api/v1/room/wheatBlockade", VOICE_KEY, ...SIDE_PATHS, ANNOUNCED, "/api/v1/room/getRobRedEnvelopeState"],
+    ]);
     expect(content()).not.toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { SpUtils } from "../../../utils/sp_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { RoomChat } from "./chat/room_chat";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
+import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
 import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import styles from "./room_page.module.css";
@@ -104,6 +105,7 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
           <h1 className={styles.title}>{room.roomInfo?.nickname ?? ""}</h1>
           <RoomSeats tag={logic.scTag} />
           <RoomChat tag={logic.scTag} />
+          <RoomRedPacketCollect tag={logic.scTag} />
         </div>
       )}
     </>

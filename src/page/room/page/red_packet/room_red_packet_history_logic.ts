@@ -1,0 +1,30 @@
+import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
+import type { RoomRedPacketHistoryEntity } from "../../../../model/room/room_red_packet_history_entity";
+import { parseDecimal } from "../../../../utils/decimal_text";
+import { Refresh } from "../../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RoomLogic } from "../room_logic";
+
+/** The paged record of the red packets that the user sent in the room. */
+export class RoomRedPacketHistoryLogic extends BaseGetPageController {
+  /** The records loaded so far; none before the first answer. */
+  historyEntity: RoomRedPacketHistoryEntity | undefined;
+
+  constructor(readonly tag: string) {
+    super();
+  }
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const rid = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
+    const callbacks = this.pageCallbacks<RoomRedPacketHistoryEntity>(refreshController, refresh, (answer) => {
+      const n = answer.list?.length ?? 0;
+      const held = this.historyEntity;
+      const h = held?.list?.length ?? 0;
+      const noMore = n + h >= parseDecimal(answer.count) && this.page >= 2;
+      if (refresh === Refresh.down) this.historyEntity = held?.copyWith({ list: [...(held.list ?? []), ...(answer.list ?? [])] });
+      else this.historyEntity = answer;
+      this.showPage(refreshController, refresh, noMore, this.historyEntity?.list ?? []);
+    });
+    this.request.getRoomDao.roomGetGrantLogList(rid, this.page, callbacks);
+  }
+}
