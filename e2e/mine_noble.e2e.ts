@@ -26,6 +26,16 @@ function priceList(ends: Readonly<Record<number, number>>, first: readonly numbe
 }
 
 const countdown = (page: Page) => page.getByTestId("noble-countdown").textContent();
+/** Resolves once the page has run the tasks queued so far (the render that follows a timer tick among them). */
+const rendered = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 const lit = (page: Page) => page.locator('[data-testid=noble-privilege][data-granted="true"]').count();
 
 describe("nobility page", () => {
@@ -70,7 +80,10 @@ describe("nobility page", () => {
 
     // Time held still, each second takes one off.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const seconds = async () => Number(/(\d+)秒$/.exec((await countdown(page)) ?? "")?.[1]);
+    const seconds = async () => {
+      await rendered(page);
+      return Number(/(\d+)秒$/.exec((await countdown(page)) ?? "")?.[1]);
+    };
     const before = await seconds();
     await page.clock.runFor(1000);
     expect(await seconds()).toBe((before + 59) % 60);

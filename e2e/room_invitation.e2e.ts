@@ -12,8 +12,19 @@ describe("room invitation banner", () => {
         { path: "/api/v1/user/homePageRec", reply: { body: ok(loadFixture("room/tab_room_guide")) } },
       ],
     });
-    // Time stands still from the root page on: the banner's steps run only as the test moves the clock.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Time stands still from the root page on: the banner's steps run only as the test moves the clock. The page's
+    // clock runs on until the pause, so a reading may be past by then: the pause is tried again from a fresh one.
+    for (let ahead = 10; ; ahead *= 2) {
+      const at = (await page.evaluate(() => Date.now())) + ahead;
+      const paused = await page.clock.pauseAt(at).then(
+        () => true,
+        (e: unknown) => {
+          if (String(e).includes("Cannot fast-forward to the past")) return false;
+          throw e;
+        },
+      );
+      if (paused) break;
+    }
     const banner = page.getByTestId("tab-rooms-guide");
     for (let ms = 0; ms < 20_000 && (await banner.count()) === 0; ms += 50) await page.clock.runFor(50);
     expect(await banner.textContent()).toBe("快来和大家一起聊天吧接收邀请(5s)");
