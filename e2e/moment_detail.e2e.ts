@@ -1,22 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { pngFixture } from "../test/picture_fixtures";
-import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { stackPaths } from "./browser";
+import { PICS, hotCell, moment, openMomentsTab } from "./moments_feed";
 
-const LIST = "/api/v1/dynamic/list";
 const INFO = "/api/v1/dynamic/info";
 const COMMENTS = "/api/v1/dynamic/comment/list";
 const ADD = "/api/v1/dynamic/comment/add";
 const DEL = "/api/v1/dynamic/del";
 const UID = "100200";
-const PICS = "https://img.orvanta.test";
-
-const pic = (n: number) => ({ url: `${PICS}/${n}.png`, status: "1", size: "100", width: "300", height: "400" });
-
-function moment(id: string, uid: string, msg: string, over: Record<string, unknown> = {}) {
-  return { id, uid, nickname: `用户${uid}`, avatar: `${PICS}/a${uid}.png`, sex: "1", is_live: "0", is_follow: "0", is_like: "0", like_num: "7", comment_num: "2", created_at: "1718000000", content: { msg, picList: [pic(1), pic(2)] }, ...over };
-}
 
 /** The server's record of a feed moment, with a changed comment count. */
 function detailOf(m: ReturnType<typeof moment>, commentNum = m.comment_num) {
@@ -28,18 +20,8 @@ const comment = (id: string, text: string) => ({ id, dynamic_id: "h1", uid: "301
 
 const H1 = moment("h1", "300", "热门一");
 const MINE = moment("h4", UID, "我的动态", { comment_num: "0" });
-const HOT = { body: ok({ self: UID, page: "1", totalPage: "1", list: [H1, MINE] }) };
+const signedIn = () => openMomentsTab(UID, [H1, MINE]);
 
-async function signedIn(): Promise<OpenedApp> {
-  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
-  await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
-  await opened.api.waitForRequest("/api/v1/concern/getCount");
-  await opened.api.script({ path: LIST, reply: HOT });
-  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
-  return opened;
-}
-
-const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
 const detailPage = (page: Page) => page.locator('[data-entry-path="/momentsDetail"]');
 
 describe("moment detail", () => {

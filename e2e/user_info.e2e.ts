@@ -1,37 +1,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { pngFixture } from "../test/picture_fixtures";
-import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { stackPaths } from "./browser";
+import { MOMENTS_LIST as LIST, hotCell, moment, openMomentsTab, pic } from "./moments_feed";
 
-const LIST = "/api/v1/dynamic/list";
 const VISITOR = "/api/v1/concern/visitor";
 const DETAIL = "/api/v1/user/getRoomUserDetail";
 const FOLLOW = "/api/v1/concern/update";
 const LIKE = "/api/v1/dynamic/like";
 const UID = "100200";
-const PICS = "https://img.orvanta.test";
-
-const pic = (n: number) => ({ url: `${PICS}/${n}.png`, status: "1", size: "100", width: "300", height: "400" });
-
-function moment(id: string, uid: string, msg: string, over: Record<string, unknown> = {}) {
-  return { id, uid, nickname: `用户${uid}`, avatar: `${PICS}/a${uid}.png`, sex: "1", is_live: "0", is_follow: "0", is_like: "0", like_num: "7", comment_num: "2", created_at: "1718000000", content: { msg, picList: [pic(1), pic(2)] }, ...over };
-}
 
 const profile = (uid: string, over: Record<string, unknown> = {}) => ({ uid, nickname: `用户${uid}`, rid: `8${uid}`, sex: "1", fansCount: "5", concernCount: "3", isConcern: "0", isBlack: "0", status: "1", age: "22", ...over });
 
-const HOT = { body: ok({ self: UID, page: "1", totalPage: "1", list: [moment("h1", "300", "热门一"), moment("h2", "301", "热门二"), moment("h4", UID, "我的动态")] }) };
+const signedIn = () => openMomentsTab(UID, [moment("h1", "300", "热门一"), moment("h2", "301", "热门二"), moment("h4", UID, "我的动态")]);
 
-async function signedIn(): Promise<OpenedApp> {
-  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
-  await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
-  await opened.api.waitForRequest("/api/v1/concern/getCount");
-  await opened.api.script({ path: LIST, reply: HOT });
-  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
-  return opened;
-}
-
-const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
 const profilePage = (page: Page) => page.locator('[data-entry-path="/userInfo"]').last();
 const back = (page: Page) => profilePage(page).getByTestId("user-info-appbar-clear").getByRole("button", { name: "返回" });
 

@@ -1,0 +1,27 @@
+import type { Page } from "playwright-core";
+import { ok } from "../test/envelopes";
+import { pngFixture } from "../test/picture_fixtures";
+import { openSignedIn, type OpenedApp } from "./browser";
+
+export const MOMENTS_LIST = "/api/v1/dynamic/list";
+/** The picture host of the moment records; the browser tests answer it with one small PNG. */
+export const PICS = "https://img.orvanta.test";
+
+export const pic = (n: number) => ({ url: `${PICS}/${n}.png`, status: "1", size: "100", width: "300", height: "400" });
+
+/** A feed moment with two pictures. */
+export function moment(id: string, uid: string, msg: string, over: Record<string, unknown> = {}) {
+  return { id, uid, nickname: `用户${uid}`, avatar: `${PICS}/a${uid}.png`, sex: "1", is_live: "0", is_follow: "0", is_like: "0", like_num: "7", comment_num: "2", created_at: "1718000000", content: { msg, picList: [pic(1), pic(2)] }, ...over };
+}
+
+/** Signs in, answers the picture host, and opens the moments tab on a hot feed page of `list`, posted by `self`. */
+export async function openMomentsTab(self: string, list: readonly ReturnType<typeof moment>[]): Promise<OpenedApp> {
+  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
+  await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
+  await opened.api.waitForRequest("/api/v1/concern/getCount");
+  await opened.api.script({ path: MOMENTS_LIST, reply: { body: ok({ self, page: "1", totalPage: "1", list }) } });
+  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+  return opened;
+}
+
+export const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
