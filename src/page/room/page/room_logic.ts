@@ -170,7 +170,7 @@ export class RoomLogic extends BaseGetController {
       this.isReady = true;
     });
     const visit = Scope.of(this.scTag);
-    for (const name of Object.keys(this.parts) as RoomPartName[]) register(visit, this.parts[name], this.scTag);
+    for (const name of Object.keys(this.parts) as RoomPartName[]) register<object>(visit, this.parts[name], this.scTag);
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.didChangeAppLifecycleState(state))));
   }
 
