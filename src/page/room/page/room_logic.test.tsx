@@ -114,6 +114,7 @@ describe("entering a room", () => {
   it.each([
     ["its close control", () => act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })))],
     ["the back key", () => act(() => void host.navigator.back())],
+    ["a tap beside the card", () => act(() => void fireEvent.click(screen.getAllByTestId("overlay-barrier").at(-1)!))],
   ])("closing the password dialog by %s leaves the room", async (_how, close) => {
     host.http.script(...roomEntryScripts(LOCKED_ROOM));
     const room = await openRoom(host, `/room?uid=${LOCKED_ROOM}`);

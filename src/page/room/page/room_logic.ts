@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { Registry, timeTag } from "../../../base/registry";
 import { Scope } from "../../../base/scope";
-import { DialogUtils } from "../../../common/dialog_utils";
+import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { GiftBoxSendUserEntity } from "../../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../../model/gift_entity";
@@ -170,7 +170,7 @@ export class RoomLogic extends BaseGetController {
       this.isReady = true;
     });
     const visit = Scope.of(this.scTag);
-    for (const name of Object.keys(this.parts) as RoomPartName[]) register(visit, this.parts[name], this.scTag);
+    for (const name of Object.keys(this.parts) as RoomPartName[]) register<object>(visit, this.parts[name], this.scTag);
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.didChangeAppLifecycleState(state))));
   }
 
@@ -258,8 +258,8 @@ export class RoomLogic extends BaseGetController {
   }
 
   /**
-   * The gate of a locked room: the password dialog. Its close control, the back key and anything else that takes it
-   * down before the password passed close the room page.
+   * The gate of a locked room: the password dialog. Its close control, a tap beside it, the back key and anything else
+   * that takes it down before the password passed close the room page.
    */
   private showPasswordDialog(): void {
     const dialog = createElement(RoomLockVerifyPasswordDialog, {
@@ -268,7 +268,7 @@ export class RoomLogic extends BaseGetController {
     });
     this.passwordDialogKey = DialogUtils.show(dialog, {
       routeSettings: { name: ROOM_PASSWORD_DIALOG },
-      barrierDismissible: false,
+      barrierColor: TRANSPARENT_BARRIER,
       attach: (_entry, scope) =>
         scope.onTeardown(
           this.guard(() => {
