@@ -17,12 +17,12 @@ async function commands(requests: Promise<readonly RecordedRequest[]>): Promise<
   });
 }
 
-/** Enters the fixture room with that role, then opens its function panel. */
+/** Enters the fixture room with that role, then opens its function panel from the bottom bar. */
 async function inRoomPanel(role: string, scripts: Parameters<typeof invitedTo>[1] = []) {
   const opened = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { role })) } }, ...scripts]);
   await enterRoom(opened.page);
   await opened.page.getByTestId("room-content").waitFor();
-  await opened.page.evaluate(() => window.orvantaTest!.openRoomFunc());
+  await opened.page.getByTestId("room-bottombar-func").click();
   await opened.page.getByTestId("room-func").waitFor();
   return opened;
 }
@@ -49,6 +49,7 @@ describe("room function panel", () => {
     expect(renamed.form).toEqual([["room_id", OPEN_ROOM], ["title", "周末电台"]]);
     await page.getByTestId("toast").getByText("修改成功").waitFor();
     await page.getByTestId("room-setting-title").waitFor({ state: "detached" });
+    await page.getByTestId("room-appbar-room").getByText("周末电台").waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/room"]);
   });
 

@@ -15,8 +15,6 @@ export interface RoomTestHook {
   sendRoomCommand(rid: string, uri: string, args?: RoomCommandArgs): Promise<RequestOutcome>;
   /** Setup: opens the emotion panel over the room shown, as the bottom bar's emotion button does. */
   openRoomEmotionPanel(): Promise<void>;
-  /** Setup: opens the function panel over the room shown, as the bottom bar's panel button does. */
-  openRoomFunc(): Promise<void>;
   /** Probe: the room tag of the visit the topmost room page shows, or of the minimised one; undefined without either. */
   roomTag(): string | undefined;
   /** Probe: whether the visit of a room tag is still open. */
@@ -35,11 +33,10 @@ function shownRoomTag(): string | undefined {
 /** The room part of the test hook. */
 export function roomTestHook(): RoomTestHook {
   return {
-    minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
+    minimiseRoom: (uid) => roomFloatBarLogic().show(uid, `${uid}~test`),
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
     openRoomEmotionPanel: () => import("../page/room/page/chat/room_public_chat_emotion").then((m) => m.showRoomEmotionPanel(shownRoomTag() ?? "")),
-    openRoomFunc: () => import("../page/room/page/func/room_func").then((m) => m.showRoomFunc(shownRoomTag() ?? "")),
-    roomTag: () => shownRoomTag() ?? roomFloatBarLogic().roomTag,
+    roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
     openRoomCreate: () => showDialogRoomsCreate(),
   };

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { useCloseEntry } from "../routes/entry_context";
-import { useKeyboardInset } from "./keyboard_inset";
 import styles from "./base_dialog.module.css";
+import { useKeyboardInset } from "./keyboard_inset";
 
 /** The parameters of the shared confirm dialog. */
 export interface BaseDialogProps {

@@ -8,7 +8,7 @@ function subscribeKeyboard(onChange: () => void): () => void {
   return () => vv.removeEventListener("resize", onChange);
 }
 
-/** The height the on-screen keyboard covers at the bottom, in CSS pixels; views above it rebuild as it moves. */
+/** The height the on-screen keyboard covers at the bottom, in CSS pixels, re-rendering as it changes. */
 export function useKeyboardInset(): number {
   const read = () => JhScreenUtils.mediaQuery().viewInsets.bottom;
   return useSyncExternalStore(subscribeKeyboard, read, () => 0);

@@ -6,8 +6,10 @@ import { guarded, reportError } from "../../../../platform/crash/crash_reporter"
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { BaseDialog } from "../../../../widget/base_dialog";
+import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showDialogReportView } from "../../dialog/dialog_report_view";
+import { bottombarHeight } from "../bottombar/room_bottombar_rules";
 import { RoomLogic } from "../room_logic";
 import { kRefreshRoomFunc } from "./room_func_items";
 import { RoomFuncIcon } from "./room_func_icons";
@@ -96,7 +98,7 @@ function FuncPanel({ tag, logic }: { readonly tag: string; readonly logic: RoomF
         <div className={styles.body}>
           {logic.firFuncList.length > 0 && <FuncGrid tag={tag} title="玩法" items={logic.firFuncList} />}
           <FuncGrid tag={tag} title="更多功能" items={logic.secFuncList} />
-          <div className={styles.bottomGap} />
+          <div style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} />
         </div>
       </DialogBg>
     </div>
