@@ -8,6 +8,7 @@ import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../..
 import { Registry, flushReady } from "../../../../base/registry";
 import { SoundList } from "../../../../model/room/in_room_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
+import { MessageListLogic } from "../../../message/message_list_logic";
 import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
 import { rootLogic } from "../../../root/root_logic";
 import type { RoomLogic } from "../room_logic";
@@ -47,6 +48,7 @@ function seated(room: RoomLogic, seat: string | undefined, volume?: string): voi
 
 beforeEach(async () => {
   host = await roomHost();
+  Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
   Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
   rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
 });
@@ -124,6 +126,12 @@ describe("RoomBottombar", () => {
     act(() => void fireEvent.click(screen.getByText("欢迎欢迎")));
     await settle(host);
     expect([init.form, relayed(), paths(host)]).toEqual([[["type", "2"]], [["message_chat", JSON.stringify({ message: "欢迎欢迎" })]], ["/", "/room"]]);
+  });
+
+  it("the messages button opens the conversation list as the room's sheet", async () => {
+    await shown();
+    act(() => void fireEvent.click(bar().getByRole("button", { name: "消息" })));
+    await vi.waitFor(() => expect(paths(host)).toEqual(["/", "/room", "/roomMessageListPage"]));
   });
 
   it("the emotion picture opens the room's emotion panel, not the input bar", async () => {
