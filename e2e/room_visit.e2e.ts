@@ -16,6 +16,9 @@ describe("room visit", () => {
     expect(paths.indexOf("/api/v1/room/wheatBlockade")).toBeGreaterThan(paths.indexOf("/api/v1/room/inRoom"));
     const tag = await roomTag(page);
     expect(tag).toMatch(new RegExp(`^${OPEN_ROOM}~\\d+\\.\\d+$`));
+    // The first back opens the side drawer, the second leaves.
+    await page.goBack();
+    await page.getByRole("button", { name: "退出房间" }).waitFor();
     await page.goBack();
     await page.getByTestId("room-page").waitFor({ state: "detached" });
     expect([await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([["/"], false]);

@@ -14,14 +14,16 @@ export interface GiftBoxSheetRequest {
   readonly style: GiftBoxStyle;
   readonly giftBoxController: GiftBoxController | undefined;
   readonly users: readonly GiftBoxSendUserEntity[];
+  /** A gift to show selected in its tab, brought into view. */
+  readonly selectGiftId?: string;
 }
 
 /**
  * Opens the gift panel as a bottom sheet for its recipients (the host seat first); answers the sheet's key. The
  * panel's controller is registered without a tag while the sheet is open, and deleted with it.
  */
-export function showGiftBoxSheet({ giftBoxController, users }: GiftBoxSheetRequest): string | undefined {
-  const logic = new GiftBoxLogic(giftBoxController ?? new GiftBoxController(), orderRecipients(users));
+export function showGiftBoxSheet({ giftBoxController, users, selectGiftId }: GiftBoxSheetRequest): string | undefined {
+  const logic = new GiftBoxLogic(giftBoxController ?? new GiftBoxController(), orderRecipients(users), selectGiftId);
   return DialogUtils.showBottomSheet(<GiftBoxPage logic={logic} />, {
     routeSettings: { name: GIFT_BOX_PAGE },
     attach: (entry, scope) => {

@@ -18,6 +18,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { StreamUtils, type StreamContentOf } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
+import { DrawerController } from "../../../widget/drawer/drawer_controller";
 import { TabController } from "../../../widget/tabs/tab_controller";
 import { GiftBoxController } from "../../gift/gift_box_controller";
 import { RoomLockVerifyPasswordDialog } from "../dialog/room_lock_verify_password_dialog";
@@ -102,6 +103,7 @@ export class RoomLogic extends BaseGetController {
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
   private giftBox: GiftBoxController | undefined;
+  private moreDrawer: DrawerController | undefined;
   private chatTabs: TabController | undefined;
   /** The room's gifts to single recipients, one "gift_send" in flight at a time. */
   private readonly sendGiftQueue = new RoomSendGiftQueue((command, done) => this.sendQueuedGift(command, done));
@@ -152,6 +154,11 @@ export class RoomLogic extends BaseGetController {
   /** The room's link to the gift panel, made at first use with an empty stock. */
   get giftBoxController(): GiftBoxController {
     return (this.giftBox ??= new GiftBoxController());
+  }
+
+  /** The room page's side drawer, made at first use. */
+  get moreDrawerController(): DrawerController {
+    return (this.moreDrawer ??= new DrawerController());
   }
 
   /** The public chat's tabs, made at first use: three for a guild member ("新人" the third), two otherwise. */
