@@ -17,11 +17,29 @@ const relations = (...rows: ReturnType<typeof user>[]) => ok({ page: "1", lastPa
 const partner = (uid: string) => ({ uid, nickname: `伴侣${uid}`, head_img: "", level: "2", type: "3", type_format: "情侣", intimacy: "30", next_intimacy: "100", diff_intimacy: "70" });
 const contracts = (...uids: string[]) => ok({ opposite_lists: uids.map(partner), unbind_coin: "520", relationship_desc: "一起聊天送礼提升亲密度" });
 
-/** Signed in; a page opened by its path (no control of the app leads there). */
+/** Signed in; a page opened by its path, as no control of the app leads there. */
 async function openByPath(path: string, scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts });
   await opened.api.waitForRequest("/api/v1/concern/getCount");
   await opened.page.evaluate((p) => window.orvantaTest!.push(p), path);
+  return opened;
+}
+
+const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "3", fans: "2", visitor: "1" }) }, repeat: true } as const;
+
+/** Signed in on the mine tab. */
+async function openMineTab(scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
+  const opened = await openSignedIn({ scripts: [COUNTS, ...scripts] });
+  await opened.page.getByRole("tab", { name: "我的" }).click();
+  return opened;
+}
+
+/** From the mine tab through 设置 and 隐私设置 to the row `title`. */
+async function openFromPrivacy(title: string, scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
+  const opened = await openMineTab(scripts);
+  await opened.page.getByRole("button", { name: "设置" }).click();
+  await opened.page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
+  await opened.page.getByTestId("mine-privacy-setting").getByRole("button", { name: title }).click();
   return opened;
 }
 
@@ -30,13 +48,7 @@ const row = (page: Page, uid: string) => entry(page, "/mineRelationList").locato
 
 describe("relation lists", () => {
   it("opens on 粉丝 from the mine tab; 关注 follows and the tab reloads; the unfollow question's 取消 sends nothing", async () => {
-    const { page, api } = await openSignedIn({
-      scripts: [
-        { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "3", fans: "2", visitor: "1" }) }, repeat: true },
-        { path: LIST, reply: { body: relations(user("501", "0"), user("502", "1", { desc: "爱唱歌" })) } },
-      ],
-    });
-    await page.getByRole("tab", { name: "我的" }).click();
+    const { page, api } = await openMineTab([{ path: LIST, reply: { body: relations(user("501", "0"), user("502", "1", { desc: "爱唱歌" })) } }]);
     await page.getByTestId("mine-user-card").getByRole("button", { name: "我的粉丝" }).click();
     const lists = entry(page, "/mineRelationList");
     await row(page, "501").waitFor();
@@ -99,7 +111,7 @@ describe("relationship contracts", () => {
   });
 
   it("关系隐藏 on: 设置成功, then the switch moves with the reloaded settings", async () => {
-    const { page, api } = await openByPath("/mineContractSetting", [
+    const { page, api } = await openFromPrivacy("关系设置", [
       { path: CONFIG, reply: { body: ok({ show_relationship_card: "1", hidden_relationship: "0" }) } },
       { path: SET_CONFIG, reply: { body: ok(null), delayMs: 300 } },
       { path: CONFIG, reply: { body: ok({ show_relationship_card: "1", hidden_relationship: "1" }) } },
@@ -118,7 +130,7 @@ describe("relationship contracts", () => {
 describe("blacklist", () => {
   it("移除 → 确定 removes the user, shows 操作成功 and reloads the list", async () => {
     const blocked = (...uids: string[]) => ok({ page: "1", lastPage: "1", data: uids.map((uid) => ({ uid, nickname: `黑名单${uid}`, avatar: "" })) });
-    const { page, api } = await openByPath("/mineBlackList", [{ path: BLACKLIST, reply: { body: blocked("701", "702") } }]);
+    const { page, api } = await openFromPrivacy("黑名单", [{ path: BLACKLIST, reply: { body: blocked("701", "702") } }]);
     const list = entry(page, "/mineBlackList");
     const blackRow = (uid: string) => list.locator(`[data-testid="blacklist-row"][data-uid="${uid}"]`);
     await blackRow("702").waitFor();

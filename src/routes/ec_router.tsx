@@ -83,6 +83,16 @@ const mineTransferPwdSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
 );
 const mineRelationListView = lazyPage(() =>
+  import("../page/mine/mine_relation_list_view").then((m) => ({ Page: m.MineRelationListView, attach: m.attachMineRelationListView })),
+);
+const mineContractListView = lazyPage(() =>
+  import("../page/mine/mine_contract_list_view").then((m) => ({ Page: m.MineContractListView, attach: m.attachMineContractListView })),
+);
+const mineContractSetting = lazyPage(() =>
+  import("../page/mine/setting/mine_contract_setting").then((m) => ({ Page: m.MineContractSetting, attach: m.attachMineContractSetting })),
+);
+const mineBlackListView = lazyPage(() => import("../page/mine/mine_black_list_view").then((m) => ({ Page: m.MineBlackListView, attach: m.attachMineBlackListView })));
+const mineSettingView = lazyPage(() => import("../page/mine/setting/mine_setting_view").then((m) => ({ Page: m.MineSettingView, attach: m.attachMineSettingView })));
 const mineSafetyView = lazyPage(() => import("../page/mine/setting/mine_safety_view").then((m) => ({ Page: m.MineSafetyView, attach: m.attachMineSafetyView })));
 const minePermissionView = lazyPage(() => import("../page/mine/setting/mine_permission_view").then((m) => ({ Page: m.MinePermissionView, attach: m.attachMinePermissionView })));
 const minePrivacySettingView = lazyPage(() => import("../page/mine/setting/mine_privacy_setting_view").then((m) => ({ Page: m.MinePrivacySettingView })));
