@@ -4,6 +4,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
+import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, type OpenedApp } from "./browser";
 
 /**
@@ -40,4 +41,12 @@ export function roomTag(page: Page): Promise<string | undefined> {
 /** Whether the visit of a room tag is still open. */
 export function isRoomOpen(page: Page, tag: string | undefined): Promise<boolean> {
   return page.evaluate((t) => window.orvantaTest!.isRoomOpen(t ?? ""), tag);
+}
+
+/** The bodies of the relayed commands of one uri. */
+export async function relayedBodies(api: StandInSession, uri: string): Promise<string[]> {
+  return (await api.requests("/api/v1/room/sendmsg"))
+    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
+    .filter((f) => f.uri === uri)
+    .map((f) => f.body);
 }

@@ -26,7 +26,7 @@ function subscribeKeyboard(onChange: () => void): () => void {
 }
 
 /** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const read = () => JhScreenUtils.mediaQuery().viewInsets.bottom;
   return useSyncExternalStore(subscribeKeyboard, read, () => 0);
 }
