@@ -1,0 +1,77 @@
+import { BaseGetController } from "../../../controller/base_get_controller";
+import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
+import { currentNavigator } from "../../../routes/stack_navigator";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { momentCellPort } from "../../../widget/moments/moment_cell_port";
+import { RoomLogic } from "../page/room_logic";
+import { RoomSocketLogic } from "../page/room_socket_logic";
+import { ForbiddenKind, managerRows, PersonalDataTexts, type ManagerAction, type ManagerRow } from "./dialog_personal_data_rules";
+import { showRoomsForbiddenTime } from "./rooms_forbidden_time";
+
+/**
+ * The controller of the manager sheet for one user: its rows, fixed when it opens, and what each does. Every row but
+ * the manager row closes the sheet before it acts; that one waits for the server and closes on success.
+ */
+export class DialogPersonalDataManagerLogic extends BaseGetController {
+  /** The sheet's rows as things stood when it opened. */
+  readonly rows: readonly ManagerRow[];
+
+  constructor(
+    /** The user acted on. */
+    readonly uid: string,
+    /** The room tag of the visit. */
+    readonly tag: string,
+    /** The sheet's own entry, closed by its key. */
+    private readonly entryKey: string,
+    data: RoomPersonalDataEntity | undefined,
+  ) {
+    super();
+    this.rows = managerRows(RoomLogic.get(tag)?.checkUserOnMic(uid) === true, data);
+  }
+
+  /** Carries out a row's action. */
+  tap(action: ManagerAction): void {
+    if (action === "heading" || action === "separator") return;
+    if (action === "makeManager" || action === "removeManager") return this.changeManager(action === "makeManager");
+    this.close();
+    const socket = RoomSocketLogic.get(this.tag);
+    switch (action) {
+      case "voiceDown":
+        return socket?.voiceDown(this.uid);
+      case "voiceClose":
+        return socket?.voiceClose(this.uid, "2");
+      case "mute":
+        return showRoomsForbiddenTime(this.uid, this.tag, ForbiddenKind.mute);
+      case "kick":
+        return showRoomsForbiddenTime(this.uid, this.tag, ForbiddenKind.kick);
+      case "clearCharm":
+        return socket?.clearRank(this.uid);
+      case "blackAdd":
+        return socket?.roomBlackOperation(this.uid, "1");
+      case "blackRemove":
+        return socket?.roomBlackOperation(this.uid, "2");
+      case "report":
+        return momentCellPort.get().openReport(this.uid);
+      case "cancel":
+        return;
+    }
+  }
+
+  /** Makes the user a manager or removes them; on success the sheet closes with "操作成功", on failure it stays. */
+  private changeManager(make: boolean): void {
+    const rid = RoomLogic.get(this.tag)?.ruid ?? "";
+    const dao = this.request.getRoomDao;
+    const done = {
+      onSuccess: this.guard(() => {
+        this.close();
+        ToastUtils.show(PersonalDataTexts.done);
+      }),
+    };
+    if (make) dao.roomManagerAdd(rid, this.uid, done);
+    else dao.roomManagerDel(rid, this.uid, done);
+  }
+
+  private close(): void {
+    currentNavigator()?.removeByKey(this.entryKey);
+  }
+}
