@@ -1,6 +1,5 @@
-// Draws the PK contest's own pictures into public/assets: the score bar's marker, the countdown's plate, the PK
-// sheet's header and title, and the chat banner's first-recharge entry. Run with `node scripts/draw_room_pk_assets.mjs`;
-// the output is committed.
+// Draws the PK contest's own pictures into public/assets: the score bar's marker, the countdown's plate and the PK
+// sheet's header and title. Run with `node scripts/draw_room_pk_assets.mjs`; the output is committed.
 import { and, circle, minus, or, polygon, rect, rgb, rrect, seg, shape, still, write } from "./shape_drawing.mjs";
 
 const WHITE = rgb("#FFFFFF");
@@ -43,16 +42,7 @@ const CREATE_TITLE = [
   shape(BOLT, GOLD),
 ];
 
-/** The first-recharge entry, 53 by 60 units: a gift box with a gold ribbon. */
-const FIRST_RECHARGE = [
-  shape(rrect(8, 40, 92, 96, 8), rgb("#FF5F7E")),
-  shape(rrect(4, 28, 96, 44, 6), rgb("#FF8FA3")),
-  shape(or(rect(44, 28, 56, 96), circle(38, 20, 10), circle(62, 20, 10)), GOLD),
-  shape(or(circle(38, 20, 5), circle(62, 20, 5)), rgb("#FF8FA3")),
-];
-
 write("images/rooms/page/room_pk_score_border.png", still(SCORE_BORDER, 75));
 write("images/rooms/page/room_pk_time_bg.png", still(TIME_BG, 282, 60));
 write("images/rooms/page/room_pk_create_bg.png", still(CREATE_BG, 750, 240));
 write("images/rooms/page/room_pk_create.png", still(CREATE_TITLE, 423, 120));
-write("images/rooms/page/room_banner_first.png", still(FIRST_RECHARGE, 159, 180));
