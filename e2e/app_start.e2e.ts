@@ -40,10 +40,10 @@ describe("app start", () => {
     const box = await bar.boundingBox();
     expect(box).not.toBeNull();
     const topmost = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute("data-testid"),
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='room-float-bar']") !== null,
       [box!.x + box!.width / 2, box!.y + box!.height / 2],
     );
-    expect(topmost).toBe("room-float-bar");
+    expect(topmost).toBe(true);
     await bar.click();
   });
 

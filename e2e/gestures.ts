@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** A finger dragging at x 187 from `from` to `to` (CSS pixels from the top, either way), in moves of 20 pixels. */
 export async function touchDrag(page: Page, from: number, to: number): Promise<void> {
@@ -17,4 +17,20 @@ export async function dragUp(page: Page, from: number, to: number): Promise<void
   await page.mouse.down();
   await page.mouse.move(187, to, { steps: 10 });
   await page.mouse.up();
+}
+
+/** A finger swiping the row sideways from its right part to its left, in small moves, once the row has stopped moving in. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const animations: Animation[] = [];
+    for (let at: Element | null = el; at !== null; at = at.parentElement) animations.push(...at.getAnimations());
+    await Promise.all(animations.map((a) => a.finished));
+  });
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
+  for (let x = 290; x >= 150; x -= 10) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

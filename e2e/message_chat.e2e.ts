@@ -1,39 +1,10 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it, onTestFinished } from "vitest";
-import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";
-import { ok } from "../test/envelopes";
-import { imSocketPeer, type ImPeer } from "../test/im";
-import { IM_SOCKET_PATH } from "../test/server/stand_in_protocol";
-import { openSignedIn, type OpenedApp } from "./browser";
+import { describe, expect, it } from "vitest";
+import { ImElemType } from "../src/platform/im/im_sdk";
+import type { ImPeer } from "../test/im";
+import { PEER, peerReceived, signedInWithPeer, UID } from "./chat_peer";
 
-const UID = "100200";
-const PEER = "300";
 const WRITING = "对方正在输入...";
-const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } };
-
-/** Signs in (the app starts its IM session), and signs the peer in to the same session's IM service over its socket. */
-async function signedInWithPeer(): Promise<OpenedApp & { peer: ImPeer }> {
-  const opened = await openSignedIn({
-    scripts: [
-      { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
-      { path: "/api/v1/im/init", method: "POST", reply: { body: ok(profile) }, repeat: true },
-    ],
-  });
-  await opened.page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
-  const peer = await imSocketPeer(`${inject("apiUrl").replace(/^http/, "ws")}${IM_SOCKET_PATH}/${opened.api.id}`, PEER);
-  onTestFinished(() => void peer.sdk.unInitSDK());
-  return { ...opened, peer };
-}
-
-/** What the peer received from the user, in order: texts as they are, typing indicators as "typing:" and their title. */
-function peerReceived(peer: ImPeer): string[] {
-  return peer.events.of("onRecvNewMessage").map(([m]) => {
-    const message = m as ImMessage;
-    if (message.elemType === ImElemType.text) return message.textElem?.text ?? "";
-    const payload = JSON.parse(message.customElem?.data ?? "{}") as { typeId: string; data: { title: string } };
-    return payload.typeId === "-1" ? `typing:${payload.data.title}` : `custom:${payload.typeId}`;
-  });
-}
 
 const texts = (peer: ImPeer) => peerReceived(peer).filter((t) => !t.startsWith("typing:"));
 const typingTitles = (peer: ImPeer) => peerReceived(peer).flatMap((t) => (t.startsWith("typing:") ? [t.slice("typing:".length)] : []));

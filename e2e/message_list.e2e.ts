@@ -4,6 +4,7 @@ import { ImElemType } from "../src/platform/im/im_sdk";
 import { ok } from "../test/envelopes";
 import { imC2CMessage } from "../test/stand_in_call";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { swipeLeft } from "./gestures";
 
 const UID = "100200";
 const PEER = "300";
@@ -27,17 +28,6 @@ const rows = (page: Page) => page.getByTestId("conversation-row");
 const row = (page: Page, uid: string) => page.locator(`[data-testid=conversation-row][data-uid="${uid}"]`);
 const shownUids = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.uid));
 const badge = (r: Locator) => r.getByTestId("conversation-badge");
-
-/** A finger swiping the row sideways from its right part to its left, in small moves. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
-  for (let x = 290; x >= 150; x -= 10) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 describe("conversation list", () => {
   it("lists the pinned rows and the peers with their badges, follows new messages, shows a chat's draft, deletes by swipe and opens a chat", async () => {

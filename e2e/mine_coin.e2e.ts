@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { openSignedIn, storedLogin } from "./browser";
+import { orderSixYuanByAlipay } from "./coin_recharge";
 
 const PAY_URL = "https://pay.orvanta.test";
 const PROFILE = { ...userInfoJson(), coin: "0", pay_url: PAY_URL };
@@ -27,12 +28,7 @@ describe("coin recharge page", () => {
     await page.getByText("100", { exact: true }).waitFor();
     expect(await balance.textContent()).toBe("100");
 
-    await page.getByRole("checkbox", { name: "充值即代表阅读并同意" }).click();
-    await page.getByRole("button", { name: "60金币 ¥6" }).click();
-    await page.getByRole("button", { name: "确认充值" }).click();
-    const sheet = page.getByTestId("pay-way-sheet");
-    await sheet.getByRole("button", { name: "支付宝支付" }).click();
-    await sheet.getByRole("button", { name: "确认充值" }).click();
+    await orderSixYuanByAlipay(page);
 
     const order = await api.waitForRequest("/api/v1/pay/genToken");
     expect(order.form).toEqual([["money", "6"], ["coin", "60"], ["type", "2"]]);

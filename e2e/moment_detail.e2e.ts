@@ -2,19 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { stackPaths } from "./browser";
-import { PICS, hotCell, moment, openMomentsTab } from "./moments_feed";
+import { PICS, detailOf, hotCell, moment, openMomentsTab, sendComment } from "./moments_feed";
 
 const INFO = "/api/v1/dynamic/info";
 const COMMENTS = "/api/v1/dynamic/comment/list";
 const ADD = "/api/v1/dynamic/comment/add";
 const DEL = "/api/v1/dynamic/del";
 const UID = "100200";
-
-/** The server's record of a feed moment, with a changed comment count. */
-function detailOf(m: ReturnType<typeof moment>, commentNum = m.comment_num) {
-  const { is_live: _l, is_follow: _f, is_like: _k, sex: _s, ...info } = m;
-  return { info: { ...info, comment_num: commentNum }, is_follow: "0", is_live: "0", is_like: "0" };
-}
 
 const comment = (id: string, text: string) => ({ id, dynamic_id: "h1", uid: "301", nickname: "阿星", avatar: `${PICS}/a301.png`, content: text, created_at: "1718000300" });
 
@@ -49,10 +43,7 @@ describe("moment detail", () => {
     await detail.getByText("关注", { exact: true }).waitFor();
 
     await api.script({ path: ADD, method: "POST", reply: { body: ok(null) } }, { path: INFO, reply: { body: ok(detailOf(H1, "3")) } });
-    await detail.getByRole("button", { name: "说点什么..." }).click();
-    await page.getByTestId("emotion-field").waitFor();
-    await page.keyboard.type("好看");
-    await page.getByRole("button", { name: "发送" }).click();
+    await sendComment(page, detail, "好看");
     expect((await api.waitForRequest(ADD)).form).toEqual([["id", "h1"], ["content", "好看"]]);
     const first = detail.getByTestId("moment-comment").first();
     await first.getByText("好看").waitFor();

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { fail, ok } from "../test/envelopes";
-import { pngFixture } from "../test/picture_fixtures";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { PICTURE_FILES as PICTURES, openRelease, releasePage } from "./moments_feed";
 
 const LIST = "/api/v1/dynamic/list";
 const UPLOADS = "/api/v1/uploads";
@@ -11,26 +11,16 @@ const ADD = "/api/v1/dynamic/add";
 const TEXT = "周末去爬山 ⛰️\n风很大";
 const url = (n: number) => `https://pic.orvanta.test/moment_${n}.jpg`;
 
-/** Three small pictures of different colours and sizes, so that each upload tells which one it carried. */
-const PICTURES = [
-  { name: "a.png", mimeType: "image/png", buffer: pngFixture(40, 40, [240, 96, 96]) },
-  { name: "b.png", mimeType: "image/png", buffer: pngFixture(60, 50, [96, 200, 96]) },
-  { name: "c.png", mimeType: "image/png", buffer: pngFixture(80, 70, [96, 96, 240]) },
-];
 
 const uploadOk = (n: number): Script => ({ path: UPLOADS, method: "POST", reply: { body: ok({ url: url(n) }) } });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-const releasePage = (page: Page) => page.getByTestId("moments-release");
-
 /** Signed in on the moments tab; "发布" and three pictures through the file chooser open the release page. */
-async function openRelease(): Promise<OpenedApp> {
+async function openReleaseWithThree(): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts: [{ path: LIST, reply: { body: ok({ page: "1", totalPage: "1", list: [] }) }, repeat: true }] });
   const { page, api } = opened;
   await api.waitForRequest("/api/v1/concern/getCount");
   await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByTestId("tab-moments").getByRole("button", { name: "发布" }).click()]);
-  await chooser.setFiles(PICTURES);
-  await releasePage(page).getByTestId("select-photo-picture").nth(2).waitFor();
+  await openRelease(page, PICTURES);
   return opened;
 }
 
@@ -49,7 +39,7 @@ const sentUpload = (n: number) => [
 
 describe("moment release", () => {
   it("three pictures, a text and 仅好友可见, then 发布: three uploads in order, then the moment; the review toast and the page closes", async () => {
-    const { page, api } = await openRelease();
+    const { page, api } = await openReleaseWithThree();
     const release = releasePage(page);
     const publish = release.getByRole("button", { name: "发布" });
     expect([await stackPaths(page), await publish.getAttribute("data-lit"), await release.getByText("最多上传9张图片").count()]).toEqual([
@@ -94,7 +84,7 @@ describe("moment release", () => {
   });
 
   it("with the second upload failing nothing is posted and the page keeps its pictures, text and visibility", async () => {
-    const { page, api } = await openRelease();
+    const { page, api } = await openReleaseWithThree();
     const release = releasePage(page);
     await release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～").fill("晚安");
     await api.script(uploadOk(1), { path: UPLOADS, method: "POST", reply: { body: fail("1010", "图片违规") } }, uploadOk(3));
@@ -112,7 +102,7 @@ describe("moment release", () => {
   });
 
   it("the text grows from three lines to fifteen, then scrolls; leaving with content asks, and 确定 closes the page", async () => {
-    const { page } = await openRelease();
+    const { page } = await openReleaseWithThree();
     const release = releasePage(page);
     const field = release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～");
     const lines = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1)).join("\n");

@@ -5,7 +5,7 @@ import { enterRoom, invitedTo, relayedBodies, roomTag } from "./room";
 const UID = "100200";
 
 describe("room PK", () => {
-  it("a pushed 339 with type 1 shows the halves, the score bar and the countdown; a pushed 334 with win 1 badges the left half", async () => {
+  it("a pushed 339 with type 1 shows the halves, the score bar, the countdown and the loser pill; a pushed 334 with win 1 badges the left half", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM, [], { clock: true });
     await enterRoom(page);
     await page.getByTestId("room-normal-seats").waitFor();
@@ -16,6 +16,7 @@ describe("room PK", () => {
     const shown = async (id: string) => (await page.getByTestId(id).count()) > 0;
     expect([await shown("pk-panel-left"), await shown("pk-panel-right"), await shown("pk-emblem"), await shown("pk-win")]).toEqual([true, true, true, false]);
     expect(await page.getByTestId("pk-countdown").textContent()).toBe("倒计时 01:15");
+    expect(await page.getByTestId("room-appbar-pk-loser").textContent()).toBe("输方：唱一首歌");
     expect([await page.getByTestId("pk-score-left").textContent(), await page.getByTestId("pk-score-right").textContent()]).toEqual(["30", "10"]);
     await page.clock.runFor(1000);
     await expect.poll(() => page.getByTestId("pk-countdown").textContent()).toBe("倒计时 01:14");

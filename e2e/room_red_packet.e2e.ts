@@ -36,11 +36,9 @@ describe("room red packets", () => {
     await page.getByText("恭喜获得").waitFor();
     await page.getByText("88金币已存入您的账户").waitFor();
     await page.getByRole("button", { name: "去送礼" }).click();
-    await page.getByTestId("placeholder-page").waitFor();
-    expect([await stackPaths(page), JSON.parse((await page.getByTestId("placeholder-page").getAttribute("data-args")) ?? "{}")]).toEqual([
-      ["/", "/room", "giftBoxPage"],
-      { uid0: SEATED_SENDER, seat0: "1" },
-    ]);
+    const recipient = page.getByTestId("gift-box-page").getByTestId("gift-box-recipient");
+    await recipient.waitFor();
+    expect([await stackPaths(page), await recipient.getAttribute("data-uid"), await recipient.textContent()]).toEqual([["/", "/room", "giftBoxPage"], SEATED_SENDER, "1"]);
     // The grabbed packet left the entry: one packet, no badge.
     await page.getByTestId("red-packet-collect-badge").waitFor({ state: "detached" });
     await api.run(roomEvent(OPEN_ROOM, "104", { is_red_envelope: "1" }));

@@ -16,12 +16,15 @@ describe("room visit", () => {
     expect(paths.indexOf("/api/v1/room/wheatBlockade")).toBeGreaterThan(paths.indexOf("/api/v1/room/inRoom"));
     const tag = await roomTag(page);
     expect(tag).toMatch(new RegExp(`^${OPEN_ROOM}~\\d+\\.\\d+$`));
+    // The first back opens the side drawer, the second leaves.
+    await page.goBack();
+    await page.getByRole("button", { name: "退出房间" }).waitFor();
     await page.goBack();
     await page.getByTestId("room-page").waitFor({ state: "detached" });
     expect([await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([["/"], false]);
   });
 
-  it("the locked room asks \"请输入房间密码\": wrong digits toast \"密码错误\", the right ones lay it out", async () => {
+  it("the locked room asks \"请输入房间密码\" in four masked boxes: wrong digits toast \"密码错误\", the right ones lay it out", async () => {
     const { page, api } = await invitedTo(LOCKED_ROOM, [
       { path: "/api/v1/room/checkRoomPwd", reply: { body: ok({ pass: "0" }) } },
       { path: "/api/v1/room/checkRoomPwd", reply: { body: ok({ pass: "1" }) } },
@@ -32,6 +35,7 @@ describe("room visit", () => {
     expect([await page.getByTestId("room-content").count(), await api.requests("/api/v1/room/wheatBlockade")]).toEqual([0, []]);
     const digits = dialog.getByLabel("房间密码");
     await digits.fill("1111");
+    expect(await dialog.getByTestId("pin-cell").allTextContents()).toEqual(["●", "●", "●", "●"]);
     await dialog.getByRole("button", { name: "确定" }).click();
     await page.getByTestId("toast").getByText("密码错误").waitFor();
     expect(await dialog.isVisible()).toBe(true);

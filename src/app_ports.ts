@@ -126,7 +126,7 @@ export function wireAppPorts(): void {
   navigationPort.set({
     isRoomMinimised: () => {
       const bar = roomFloatBarLogic();
-      return bar.roomUid !== undefined || bar.roomTag !== undefined;
+      return bar.ruid !== undefined || bar.scTag !== undefined;
     },
     startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
   });

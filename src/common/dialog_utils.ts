@@ -12,6 +12,8 @@ export interface RouteSettings {
 
 /** The default dialog barrier: black at alpha 0x30. */
 export const DEFAULT_BARRIER_COLOR = 0x30000000;
+/** A barrier that shows nothing but still takes taps. */
+export const TRANSPARENT_BARRIER = 0x00000000;
 
 /** What a dialog or sheet entry owns, as a page's route gives it: its creation hook and the tag of its scope. */
 export interface OverlayScope {

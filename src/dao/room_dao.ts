@@ -131,7 +131,7 @@ export interface RoomDao {
   /** The user card of `uid` inside the room `rid`. */
   getRoomUser(uid: string, rid: string, callbacks: DaoSuccess<RoomPersonalDataEntity>): void;
   /** The user's own-room status object (`isAnchor`, `isLive`). */
-  roomLiveStatus(callbacks: DaoSuccess<JsonObject>): void;
+  roomLiveStatus(callbacks: DaoCallbacks<JsonObject>): void;
   /** Labels offered when a room is created. */
   getRoomsCreateTagList(callbacks: DaoSuccess<RoomsTagListEntity>): void;
   /** Creates the user's room; `free_seat` "1" when seats may be taken freely, else "2". */

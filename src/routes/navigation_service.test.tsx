@@ -122,7 +122,7 @@ describe("one-room rule", () => {
   it("the minimised room is opened again", async () => {
     const nav = stackOf("/", "/room?uid=1001");
     const oldKey = nav.top!.key;
-    roomFloatBarLogic().minimise("1001", "1001~1");
+    roomFloatBarLogic().show("1001", "1001~1");
     await NavigationService.pagePush("/room?uid=1001");
     expect(locations(nav)).toEqual(["/", "/room?uid=1001"]);
     expect(nav.top!.key).not.toBe(oldKey);

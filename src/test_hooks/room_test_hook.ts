@@ -33,10 +33,10 @@ function shownRoomTag(): string | undefined {
 /** The room part of the test hook. */
 export function roomTestHook(): RoomTestHook {
   return {
-    minimiseRoom: (uid) => roomFloatBarLogic().minimise(uid, `${uid}~test`),
+    minimiseRoom: (uid) => roomFloatBarLogic().show(uid, `${uid}~test`),
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
     openRoomEmotionPanel: () => import("../page/room/page/chat/room_public_chat_emotion").then((m) => m.showRoomEmotionPanel(shownRoomTag() ?? "")),
-    roomTag: () => shownRoomTag() ?? roomFloatBarLogic().roomTag,
+    roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
     openRoomCreate: () => showDialogRoomsCreate(),
   };

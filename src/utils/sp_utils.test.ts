@@ -161,7 +161,7 @@ describe("logOut", () => {
     navigator.replaceAll("/");
     void navigator.push("/mineSetting");
     setCurrentNavigator(navigator);
-    roomFloatBarLogic().minimise("1001", "1001~1");
+    roomFloatBarLogic().show("1001", "1001~1");
     rootLogic().pendingIndex = 3;
     rootLogic().currentIndex = 3;
     openUserSession();
@@ -209,7 +209,7 @@ describe("logOut", () => {
     expect(navigator.entries.map((e) => e.path)).toEqual(["/"]);
     expect(rootLogic().pendingIndex).toBe(0);
     expect(rootLogic().currentIndex).toBe(0);
-    expect(roomFloatBarLogic().roomUid).toBeUndefined();
+    expect(roomFloatBarLogic().ruid).toBeUndefined();
     expect(Registry.find(MessageListLogic).isAnchor.value).toBe(false);
     expect(events).toEqual(["logout", "logout"]);
     expect(sp().getIMTokenInfo()).toEqual({ uid: "100200", token: "im" });

@@ -1,8 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { useCloseEntry } from "../routes/entry_context";
-import { JhScreenUtils } from "../utils/jh_screen_utils";
 import styles from "./base_dialog.module.css";
+import { useKeyboardInset } from "./keyboard_inset";
 
 /** The parameters of the shared confirm dialog. */
 export interface BaseDialogProps {
@@ -16,19 +16,6 @@ export interface BaseDialogProps {
   readonly onConfirm: () => void;
   /** True: confirming closes the dialog first; false: it stays open and `onConfirm` decides. */
   readonly popOnConfirm: boolean;
-}
-
-function subscribeKeyboard(onChange: () => void): () => void {
-  const vv = window.visualViewport;
-  if (!vv) return () => {};
-  vv.addEventListener("resize", onChange);
-  return () => vv.removeEventListener("resize", onChange);
-}
-
-/** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
-export function useKeyboardInset(): number {
-  const read = () => JhScreenUtils.mediaQuery().viewInsets.bottom;
-  return useSyncExternalStore(subscribeKeyboard, read, () => 0);
 }
 
 /**

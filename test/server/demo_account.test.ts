@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserDataFormat } from "../../src/dao/user_data_format";
 import { decipher } from "../envelopes";
+import { OPEN_ROOM } from "../room_fixtures";
 import { DEMO_CODE, DEMO_PHONE, demoReply } from "./demo_account";
 import { StandInSession } from "./stand_in_client";
 import { SESSION_HEADER } from "./stand_in_protocol";
@@ -35,5 +36,12 @@ describe("the demo account of a local run", () => {
     await scripted.script({ path: "/api/v1/smsLogin", reply: { body: { flag: "001", message: "", content: null } } });
     expect(await smsLogin(DEMO_PHONE, "000000", "scripted")).toMatchObject({ flag: "001" });
     await scripted.close();
+  });
+
+  it("holds the fixture room: the rooms tab's invitation names it and its entry answers with its state", async () => {
+    const request = (path: string) => fetch(`${server.url}${path}`, { method: path.endsWith("homePageRec") ? "GET" : "POST", headers: { [SESSION_HEADER]: "demo" } });
+    const guide = (await (await request("/api/v1/user/homePageRec")).json()) as { content: { uid: string } };
+    const entry = (await (await request("/api/v1/room/inRoom")).json()) as { content: { roomInfo: { uid: string } } };
+    expect([guide.content.uid, entry.content.roomInfo.uid]).toEqual([OPEN_ROOM, OPEN_ROOM]);
   });
 });

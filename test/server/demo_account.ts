@@ -1,5 +1,7 @@
 import { fail, ok, okEnciphered } from "../envelopes";
+import { loadFixture } from "../fixture_json";
 import { readLoginForm } from "../login_form";
+import { OPEN_ROOM, roomEntryScripts } from "../room_fixtures";
 import type { RecordedRequest, ScriptedReply } from "../script_queue";
 
 /** The demo account of a local run (`npm start`): its number and the SMS code that logs it in, as the README gives them. */
@@ -16,6 +18,15 @@ const SIGNED_IN: Readonly<Record<string, ScriptedReply>> = {
   "/api/v1/im/getToken": { body: ok({ token: "demo-im-sig" }) },
 };
 
+/** The fixture room, which the rooms tab's invitation leads into: its entry, seat locks and side loads, by path. */
+const ROOM: ReadonlyMap<string, ScriptedReply> = new Map(
+  [
+    { path: "/api/v1/user/homePageRec", reply: { body: ok({ ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: OPEN_ROOM }) } },
+    { path: "/api/v1/room/getRobRedEnvelopeState", reply: { body: ok({ serviceTime: "0", list: [] }) } },
+    ...roomEntryScripts(OPEN_ROOM),
+  ].map((s) => [s.path ?? "", s.reply]),
+);
+
 /** The SMS login: the demo number with its code gets a token, anything else the server's refusal. */
 function smsLogin(request: RecordedRequest): ScriptedReply {
   const form = Object.fromEntries(readLoginForm(request.form));
@@ -25,6 +36,8 @@ function smsLogin(request: RecordedRequest): ScriptedReply {
 
 /** A local run's stand-in of the maker's servers for the demo account; undefined for what it does not answer. */
 export function demoReply(request: RecordedRequest): ScriptedReply | undefined {
+  const room = ROOM.get(request.path);
+  if (room !== undefined) return room;
   if (request.method !== "POST") return undefined;
   if (request.path === "/api/v1/smsLogin") return smsLogin(request);
   return SIGNED_IN[request.path];

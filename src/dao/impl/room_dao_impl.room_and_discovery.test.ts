@@ -453,7 +453,7 @@ const adminAndDiscoveryRows: Row[] = [
     path: "/api/v1/room/isLive",
     reply: ok({ isAnchor: "1", isLive: "0", extra: { n: 1 } }),
     result: { isAnchor: "1", isLive: "0", extra: { n: 1 } },
-    reportsErrors: false,
+    reportsErrors: true,
     unreadable: [{ isAnchor: "1" }],
   },
   {

@@ -349,8 +349,8 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  roomLiveStatus({ onSuccess }: DaoSuccess<JsonObject>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/isLive", onSuccess, { decode: objectContent });
+  roomLiveStatus({ onSuccess, onError }: DaoCallbacks<JsonObject>): void {
+    DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/isLive", onSuccess, { decode: objectContent, onError });
   }
 
   getRoomsCreateTagList({ onSuccess }: DaoSuccess<RoomsTagListEntity>): void {

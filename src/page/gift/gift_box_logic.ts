@@ -11,6 +11,10 @@ import { parseDecimal } from "../../utils/decimal_text";
 import { StringUtils } from "../../utils/string_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import { BaseDialog } from "../../widget/base_dialog";
+import { TextEditingController } from "../../widget/emotion/text_editing_controller";
+import { PopupMenuController } from "../../widget/popup_menu/popup_menu_controller";
+import { ScrollController } from "../../widget/scroll_controller";
+import { TabController } from "../../widget/tabs/tab_controller";
 import { MessageTimeManager } from "../message/manager/message_time_manager";
 import { RootLogic } from "../root/root_logic";
 import type { GiftBoxController } from "./gift_box_controller";
@@ -63,6 +67,10 @@ export class GiftBoxLogic extends BaseGetController {
   readonly style = GiftBoxStyle.single;
   /** The selected recipients: all of them, always. */
   selectUsers: GiftBoxSendUserEntity[] = [];
+  /** Selects the visible tab; made when the tabs are built. */
+  tabController: TabController | undefined;
+  /** One per tab, for the tab's grid. */
+  scrollControllers: ScrollController[] = [];
   /** The tab shown first. */
   initialIndex = 0;
   /** The 1-based position of the preselected gift in its tab. */
@@ -77,8 +85,10 @@ export class GiftBoxLogic extends BaseGetController {
   /** The entries of the count menu; empty until a gift is selected. */
   countOptions: string[] = [];
   selectCount = "1";
-  /** Whether the count menu is open. */
-  countMenuOpen = false;
+  /** Opens and closes the count menu. */
+  readonly selectCountMenuController = new PopupMenuController();
+  /** The text of the custom count sheet. */
+  readonly writeCountTextEditingController = new TextEditingController();
   /** Whether the first-recharge entry is shown. */
   showFirstRecharge = false;
   /** The key of the panel's sheet; set by the panel. */
@@ -97,19 +107,13 @@ export class GiftBoxLogic extends BaseGetController {
 
   override onInit(): void {
     this.selectUsers = [...this.sendUsers];
+    this.own(this.selectCountMenuController.listen(() => this.update([kRefreshGiftSelectCount])));
     super.onInit();
   }
 
   override onReady(): void {
     this._getGiftDatas();
     this.getScJoin();
-  }
-
-  /** Opens or closes the count menu. */
-  setCountMenuOpen(open: boolean): void {
-    if (this.countMenuOpen === open) return;
-    this.countMenuOpen = open;
-    this.update([kRefreshGiftSelectCount]);
   }
 
   /** Builds the tabs from the gift catalogue: nothing without one. */
@@ -127,7 +131,9 @@ export class GiftBoxLogic extends BaseGetController {
       });
     }
     this.giftBoxList = tabs;
+    this.scrollControllers = tabs.map(() => new ScrollController());
     this.stockChange();
+    this.tabController = new TabController(tabs.length, this.initialIndex);
     this.update([kRefreshGift]);
   }
 
@@ -164,6 +170,20 @@ export class GiftBoxLogic extends BaseGetController {
     this.countOptions = [...(gift.numOptions ?? DEFAULT_COUNT_OPTIONS), CUSTOM_COUNT];
     this.selectCount = this.countOptions[0];
     this.update([kRefreshGift, kRefreshGiftBottombar]);
+  }
+
+  /** A count menu entry other than the custom one becomes the count. */
+  selectCountOption(option: string): void {
+    this.selectCount = option;
+    this.update([kRefreshGiftSelectCount]);
+  }
+
+  /** The custom count sheet confirmed: its text becomes the count (an empty one keeps the count), and the field is cleared. */
+  confirmWriteCount(): void {
+    const text = this.writeCountTextEditingController.text;
+    if (text !== "") this.selectCount = text;
+    this.update([kRefreshGiftSelectCount]);
+    this.writeCountTextEditingController.text = "";
   }
 
   /** Sends the selected gift to the selected recipients once the checks pass, then closes the panel. */
@@ -217,7 +237,8 @@ export class GiftBoxLogic extends BaseGetController {
     return typeof stock === "string" ? parseDecimal(stock) : 0;
   }
 
-  private closePanel(): void {
+  /** Closes the panel's own sheet. */
+  closePanel(): void {
     if (this.panelKey !== undefined) currentNavigator()?.removeByKey(this.panelKey);
   }
 }

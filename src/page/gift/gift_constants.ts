@@ -25,3 +25,5 @@ export const levelRefusal = (level: number) => `需要达到Lv.${level}才能送
 export const nobleRefusal = (rankName: string) => `需要达到${rankName}才能送`;
 /** The question before the whole backpack goes to one recipient. */
 export const clearStockQuestion = (nickname: string) => `确认把所有库存礼物送给“${nickname}”吗？`;
+/** Update id: the recipient row (nothing sends it). */
+export const kRefreshGiftSelectPerson = "kRefreshGiftSelectPerson";

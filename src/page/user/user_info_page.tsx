@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useRx, useUpdate } from "../../base/hooks";
 import { timeTag } from "../../base/registry";
 import { Scope } from "../../base/scope";
@@ -60,9 +60,11 @@ export function UserInfoPage() {
   const appBarH = Dimens.status_bar_height + u(APP_BAR_HEIGHT);
   const tabBarH = u(44);
   const bottom = other ? userInfoBottomBarHeight() : 0;
+  // The one scroller of the page: the header scrolls away, the tab bar sticks under the app bar, the tab pages follow.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.page} data-testid="user-info-page" data-uid={uid}>
-      <div className={styles.body} style={{ bottom }} data-testid="user-info-body" onScroll={(e) => logic.onNestedScroll(e.currentTarget.scrollTop)}>
+      <div ref={setBody} className={styles.body} style={{ bottom }} data-testid="user-info-body" onScroll={(e) => logic.onNestedScroll(e.currentTarget.scrollTop)}>
         <UserBaseInfo logic={logic} />
         <div className={styles.tabBar} style={{ top: appBarH }}>
           <ScrollTabBar
@@ -74,12 +76,13 @@ export function UserInfoPage() {
             selectedClassName={styles.tabSelected}
           />
         </div>
-        <div className={styles.tabPages} style={{ height: `calc(100% - ${appBarH + tabBarH}px)` }}>
+        <div className={styles.tabPages} style={{ minHeight: `calc(100% - ${appBarH + tabBarH}px)` }}>
           <KeepAliveTabView
             count={2}
             index={tab}
             onIndex={(i) => (logic.tabIndex.value = i)}
-            page={(i) => (i === 0 ? <UserInfoDetails logic={logic} /> : <UserInfoMoments uid={uid} tag={tag} />)}
+            fitHeight={true}
+            page={(i) => (i === 0 ? <UserInfoDetails logic={logic} /> : body !== null && <UserInfoMoments uid={uid} tag={tag} scrollParent={body} />)}
           />
         </div>
       </div>

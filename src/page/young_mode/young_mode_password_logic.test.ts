@@ -82,11 +82,11 @@ describe("switching youth mode on", () => {
 
   it("the same PIN twice: the mode on, the PIN in the secure storage only, the room closed, the lock page alone", () => {
     stackOf("/", "/loginYoungModeSetting", "/loginYoungModePassword?type=0", "/loginYoungModePassword?type=1&first=1234");
-    roomFloatBarLogic().minimise("1001", "1001~1");
+    roomFloatBarLogic().show("1001", "1001~1");
     const close = vi.spyOn(RoomFloatBarLogic.prototype, "closeRoom");
     logicOf("second", "1234").completed("1234");
     expect([prefs().getBool("isOpenYoungMode"), secure().get("youngModePassword"), prefs().containsKey("youngModePassword")]).toEqual([true, "1234", false]);
-    expect([close.mock.calls.length, roomFloatBarLogic().roomUid, locations()]).toEqual([1, undefined, ["/loginYoungModeAlready"]]);
+    expect([close.mock.calls.length, roomFloatBarLogic().ruid, locations()]).toEqual([1, undefined, ["/loginYoungModeAlready"]]);
   });
 
   it("without a navigator the values are stored and nothing else happens", () => {

@@ -29,6 +29,8 @@ export interface RefreshList {
   readonly itemKey?: (index: number) => Key;
   /** Content above the rows that scrolls with them. */
   readonly header?: ReactNode;
+  /** An outer element that scrolls the rows with the page around them; the list has no scroller of its own then. */
+  readonly scrollParent?: HTMLElement;
 }
 
 interface ListContext {
@@ -111,14 +113,15 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     return () => clearTimeout(timer);
   }, [header, controller]);
 
+  const scrollParent = list.scrollParent;
   useEffect(() => {
-    const el = outer.current;
+    const el = scrollParent ?? outer.current;
     if (el === null || typeof ResizeObserver === "undefined") return;
     // The observer reports the first size at once, then every change.
     const observer = new ResizeObserver(() => setViewport(el.clientHeight));
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [scrollParent]);
 
   const start = useCallback((y: number) => {
     drag.current = { startY: y, lastY: y, pulling: false, moved: false };
@@ -217,13 +220,14 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   const context: ListContext = { controller, textFooter, footerShown: rowsFill, header: list.header };
   const settling = pull.dragging ? "" : ` ${styles.settling}`;
   return (
-    <div ref={outer} className={styles.pull} data-testid="refresh-list" data-header={phase} data-footer={footer}>
+    <div ref={outer} className={scrollParent === undefined ? styles.pull : `${styles.pull} ${styles.inFlow}`} data-testid="refresh-list" data-header={phase} data-footer={footer}>
       <div className={styles.pullHeader + settling} style={{ transform: `translateY(${offset - PULL_HEADER_HEIGHT}px)` }}>
         {headerAnimates(phase) && <AnimateWidget assetPath={LOADING_ANIMATION} width={60} fit="contain" repeat={true} />}
       </div>
       <div className={styles.pullContent + settling} style={{ transform: `translateY(${offset}px)` }}>
         <Virtuoso
           className={styles.scroller}
+          customScrollParent={scrollParent}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;
           }}

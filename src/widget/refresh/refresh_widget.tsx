@@ -41,7 +41,7 @@ function ListLayer<T extends BaseGetPageController>({ state, child, customFooter
   const loadMore = useCallback(() => state.loadMore(), [state]);
   if (loadState !== LoadState.content) return null;
   return (
-    <div className={styles.layer}>
+    <div className={child.scrollParent === undefined ? styles.layer : styles.flowLayer}>
       <PullToRefreshList controller={state.refreshController} list={child} textFooter={customFooter} onRefresh={refresh} onLoadMore={loadMore} />
     </div>
   );
@@ -79,7 +79,7 @@ export function RefreshWidget<T extends BaseGetPageController>({ type, tag, chil
   const [state] = useState(() => new RefreshWidgetState(type, tag));
   useEffect(() => state.start(), [state]);
   return (
-    <div className={styles.shell}>
+    <div className={child.scrollParent === undefined ? styles.shell : `${styles.shell} ${styles.inFlow}`}>
       <ListLayer state={state} child={child} customFooter={customFooter} />
       <NoticeLayer state={state} shownAt={LoadState.empty} text={RefreshTexts.empty} />
       <LoadingLayer state={state} />

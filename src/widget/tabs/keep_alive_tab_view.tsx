@@ -14,6 +14,8 @@ export interface KeepAliveTabViewProps {
   readonly page: (index: number) => ReactNode;
   /** False: the pages change only through the index (no swiping); true when not given. */
   readonly swipeable?: boolean;
+  /** True: the view is as tall as the page shown (at least as tall as its box), so an outer element scrolls it. */
+  readonly fitHeight?: boolean;
 }
 
 type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number; swiping: boolean; id: number };
@@ -22,7 +24,7 @@ type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number
  * Pages side by side, swiped sideways. A page is built the first time it is shown and stays mounted (hidden while
  * another shows), as a phone keeps a tab alive; vertical scrolling inside a page stays the browser's own.
  */
-export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true }: KeepAliveTabViewProps) {
+export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true, fitHeight = false }: KeepAliveTabViewProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [dx, setDx] = useState(0);
   const drag = useRef<Drag | undefined>(undefined);
@@ -64,7 +66,7 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
   return (
     <div
       ref={view}
-      className={styles.view}
+      className={fitHeight ? `${styles.view} ${styles.fitView}` : styles.view}
       onPointerDown={guarded("tab view", down)}
       onPointerMove={guarded("tab view", move)}
       onPointerUp={guarded("tab view", up)}
@@ -78,7 +80,7 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
       }}
     >
       <div
-        className={styles.track}
+        className={fitHeight ? styles.fitTrack : styles.track}
         style={{ transform: `translateX(calc(${-index * 100}% + ${dx}px))`, transition: dragging ? "none" : undefined }}
       >
         {Array.from({ length: count }, (_, i) => {
@@ -86,8 +88,8 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
           return (
             <div
               key={i}
-              className={styles.page}
-              style={{ left: `${i * 100}%`, visibility: shown ? undefined : "hidden" }}
+              className={fitHeight ? styles.fitPage : styles.page}
+              style={fitHeight ? { visibility: shown ? undefined : "hidden", height: shown ? undefined : 0 } : { left: `${i * 100}%`, visibility: shown ? undefined : "hidden" }}
               role="tabpanel"
               aria-hidden={i !== index}
               data-tab-page={i}

@@ -77,6 +77,26 @@ const DRAWINGS: Readonly<Record<string, ReactElement>> = {
       <circle cx="12" cy="10.5" r="2.4" fill="#FFD19C" />
     </>
   ),
+  "message/chat/message_chat_shortcut_close": <path d="M6 6l12 12M18 6L6 18" {...STROKE} stroke="#999999" strokeWidth="2" />,
+  "message/chat/message_chat_add_shortcut_close": (
+    <>
+      <circle cx="12" cy="12" r="10" fill="#F2F2F2" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" {...STROKE} stroke="#999999" strokeWidth="1.8" />
+    </>
+  ),
+  "message/chat/message_chat_shortcut_delete": (
+    <>
+      <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13" {...STROKE} stroke="#FFFFFF" />
+      <path d="M10.3 10.5v6M13.7 10.5v6" {...STROKE} stroke="#FFFFFF" />
+    </>
+  ),
+  "message/chat/message_red_packet_coin": (
+    <>
+      <circle cx="12" cy="12" r="10.5" fill="#FFC53D" stroke="#F5A623" strokeWidth="1.5" />
+      <circle cx="12" cy="12" r="6.5" fill="none" stroke="#FFF1B8" strokeWidth="1.5" />
+      <path d="M12 8.5v7M9.8 10.2h4.4" stroke="#D48806" strokeWidth="1.6" strokeLinecap="round" />
+    </>
+  ),
   "message/chat/message_tool_bar_delete": (
     <>
       <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13" {...STROKE} stroke="#FF4D4F" />

@@ -29,6 +29,7 @@ import {
 } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { MessageChatWritingState } from "./logic/message_chat_writing_state";
+import { showMessageChatShortcutDialog } from "./message_chat_shortcut_dialog";
 import { chatScrollStep, sendablePicks, type ChatScrollPosition } from "./message_chat_page_rules";
 
 /**
@@ -155,7 +156,9 @@ export class MessageChatPageLogic extends Logic {
   /** The quick-phrase button. */
   tapShortcut(): void {
     this.endEditing();
-    this.openSheet("MessageChatShortcutDialog", { type: "1", uid: this.uid });
+    const input = this.input;
+    const uid = this.uid;
+    showMessageChatShortcutDialog("1", (text) => MessageChatLogic.get(uid)?.sendTextMessage(input, text), uid);
   }
 
   /** The red packet button. */

@@ -115,6 +115,59 @@ describe("the user card", () => {
     expect([fakes().clipboard.texts, ToastUtils.current.value?.text]).toEqual([["660321"], "ID已经复制"]);
   });
 
+  it("Ta opens the mention input over the card: the typed text goes to the public chat with the user's uid, and the input closes", async () => {
+    const room = await inRoom("0");
+    const view = await card(room, SEATED, cardJson());
+    tap(button(view, "Ta"));
+    const field = screen.getByTestId("emotion-field");
+    expect([paths(host).slice(-2), field.getAttribute("data-hint")]).toEqual([["DialogPersonalDataView", "personalDataMentionInput"], "@糖糖"]);
+    field.textContent = "你好";
+    document.getSelection()!.collapse(field.lastChild!, 2);
+    act(() => void fireEvent.input(field));
+    tap(screen.getByRole("button", { name: "发送" }));
+    await settle(host);
+    expect([relayed(), paths(host).at(-1)]).toEqual([[["message_chat", '{"message":"你好","tuid":"100303"}']], "DialogPersonalDataView"]);
+  });
+
+  it.each([
+    ["the avatar", "头像", "/userInfo?uid=100303"],
+    ["the partner", "关系", "/userInfo?uid=20002"],
+  ])("a tap on %s closes the card and opens that profile", async (_case, label, location) => {
+    const room = await inRoom("0");
+    const view = await card(room, SEATED, cardJson());
+    tap(button(view, label));
+    await settle(host);
+    const top = host.navigator.entries.at(-1)!;
+    expect([paths(host).includes("DialogPersonalDataView"), `${top.path}?${new URLSearchParams(top.query).toString()}`]).toEqual([false, location]);
+  });
+
+  it("举报 closes a user's card and opens the report sheet; a failed follow keeps 关注", async () => {
+    const room = await inRoom("0");
+    await card(room, SEATED, cardJson({ isConcern: "0" }));
+    host.http.script({ path: "/api/v1/concern/update", reply: { body: { flag: "002", message: "稍后再试", content: null } } });
+    tap(screen.getByTestId("card-follow"));
+    await settle(host);
+    expect([screen.getByTestId("card-follow").textContent, ToastUtils.current.value?.text]).toEqual(["关注", "稍后再试"]);
+    tap(button(screen.getByTestId("personal-data-view"), "举报"));
+    expect(paths(host).slice(-2)).toEqual(["/room", "DialogReportWriteView"]);
+  });
+
+  it("without the room's controller the card asks with an empty rid and offers only 举报", async () => {
+    await inRoom("8");
+    host.http.script({ path: "/api/v1/user/getRoomUser", reply: { body: ok(cardJson()) } });
+    act(() => showPersonalDataView("886123~0", SEATED));
+    await settle(host);
+    const view = screen.getByTestId("personal-data-view");
+    expect([host.http.requests.find((r) => r.path === "/api/v1/user/getRoomUser")?.form, within(view).queryByText("邀请上麦"), within(view).getByText("举报") !== null]).toEqual([
+      [
+        ["uid", SEATED],
+        ["rid", ""],
+      ],
+      null,
+      true,
+    ]);
+  });
+
   it("a manager: 邀请上麦 sends voice_invite and keeps the card; 更多 closes it and opens the manager sheet", async () => {
     const room = await inRoom("8");
     const view = await card(room, SEATED, cardJson());

@@ -1,7 +1,30 @@
+import { Rx } from "../../../base/rx";
+import { currentNavigator } from "../../../routes/stack_navigator";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { RoomLogic } from "../page/room_logic";
 import { RoomTagLogic } from "../page/room_part_logic";
 
-/** The lock password dialog's controller, registered under the room tag while the dialog is open (filled in with the dialog). */
+/** The lock password dialog's controller, registered under the room tag while the dialog is open. */
 export class RoomLockSetPasswordLogic extends RoomTagLogic {
+  /** The digits typed. */
+  readonly digits = new Rx<string>("");
+
+  constructor(
+    tag: string,
+    /** The key of the dialog, which closes by it once the room is locked. */
+    readonly dialogKey: string,
+  ) {
+    super(tag);
+  }
+
+  /** "确定": locks the room with the digits (fewer than four send nothing). */
+  confirm(): void {
+    RoomLogic.get(this.tag)?.part("socket")?.roomLock(this.digits.value);
+  }
+
   /** The room is locked: the dialog confirms and closes. */
-  successSettingLock(): void {}
+  successSettingLock(): void {
+    ToastUtils.show("设置成功");
+    currentNavigator()?.removeByKey(this.dialogKey);
+  }
 }

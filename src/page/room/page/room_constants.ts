@@ -11,6 +11,8 @@ export const kRefreshWheatDown = "kRefreshWheatDown";
 export const kRefreshRoomSeatFindHim = "kRefreshRoomSeatFindHim";
 /** A seat emotion arrived or expired: the seat views. */
 export const kRefreshRoomSeatEmotions = "kRefreshRoomSeatEmotions";
+/** The owner renamed the room: the top bar's title line. */
+export const kRefreshRoomTitle = "kRefreshRoomTitle";
 /** The owner's follow state changed: the top bar's follow part. */
 export const kRefreshRoomFollow = "kRefreshRoomFollow";
 /** The side drawer's rooms arrived. */

@@ -114,6 +114,7 @@ describe("entering a room", () => {
   it.each([
     ["its close control", () => act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })))],
     ["the back key", () => act(() => void host.navigator.back())],
+    ["a tap beside the card", () => act(() => void fireEvent.click(screen.getAllByTestId("overlay-barrier").at(-1)!))],
   ])("closing the password dialog by %s leaves the room", async (_how, close) => {
     host.http.script(...roomEntryScripts(LOCKED_ROOM));
     const room = await openRoom(host, `/room?uid=${LOCKED_ROOM}`);
@@ -246,12 +247,12 @@ describe("minimising", () => {
   it("closing the page of a minimised room hands the visit to the floating bar; reopening it takes the same visit over, no new entry", async () => {
     const room = await minimised();
     const bar = roomFloatBarLogic();
-    expect([room.closed, bar.roomUid, bar.roomTag, fakes().wakeLock.enabled]).toEqual([false, OPEN_ROOM, room.scTag, false]);
+    expect([room.closed, bar.ruid, bar.scTag, fakes().wakeLock.enabled]).toEqual([false, OPEN_ROOM, room.scTag, false]);
     host.http.requests.splice(0);
     act(() => void host.navigator.push(`/room?uid=${OPEN_ROOM}&fuid=100303`));
     act(() => flushReady());
     await settle(host);
-    expect([shownRoom(host.navigator), room.isMinimize, room.fuid, bar.roomTag, requested(), fakes().wakeLock.enabled]).toEqual([room, false, "100303", undefined, [], true]);
+    expect([shownRoom(host.navigator), room.isMinimize, room.fuid, bar.scTag, requested(), fakes().wakeLock.enabled]).toEqual([room, false, "100303", undefined, [], true]);
     expect(content()).not.toBeNull();
   });
 
@@ -259,7 +260,7 @@ describe("minimising", () => {
     const room = await minimised();
     host.http.script(...roomEntryScripts(LOCKED_ROOM));
     const other = await openRoom(host, `/room?uid=${LOCKED_ROOM}`);
-    expect([room.closed, other.ruid, roomFloatBarLogic().roomTag]).toEqual([true, LOCKED_ROOM, undefined]);
+    expect([room.closed, other.ruid, roomFloatBarLogic().scTag]).toEqual([true, LOCKED_ROOM, undefined]);
   });
 
   it("a room page replaced by another one leaves its visit even when marked minimised", async () => {
@@ -267,13 +268,13 @@ describe("minimising", () => {
     const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
     room.isMinimize = true;
     act(() => void host.navigator.replace(host.navigator.entries[1].key, `/room?uid=${LOCKED_ROOM}`));
-    expect([room.closed, roomFloatBarLogic().roomTag, fakes().wakeLock.enabled, paths(host)]).toEqual([true, undefined, true, ["/", "/room"]]);
+    expect([room.closed, roomFloatBarLogic().scTag, fakes().wakeLock.enabled, paths(host)]).toEqual([true, undefined, true, ["/", "/room"]]);
   });
 
   it("leaving a minimised room without its page (a failure) hides the floating bar", async () => {
     const room = await minimised();
     room.closeRoomPage();
-    expect([room.closed, roomFloatBarLogic().roomTag]).toEqual([true, undefined]);
+    expect([room.closed, roomFloatBarLogic().scTag]).toEqual([true, undefined]);
   });
 
   it("logged out, a minimised room is left with its page", async () => {
@@ -282,7 +283,7 @@ describe("minimising", () => {
     room.isMinimize = true;
     fakes().secureStorage.values.delete("token");
     act(() => void host.navigator.pop());
-    expect([room.closed, roomFloatBarLogic().roomTag]).toEqual([true, undefined]);
+    expect([room.closed, roomFloatBarLogic().scTag]).toEqual([true, undefined]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { Registry, timeTag } from "../../../base/registry";
 import { Scope } from "../../../base/scope";
-import { DialogUtils } from "../../../common/dialog_utils";
+import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { GiftBoxSendUserEntity } from "../../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../../model/gift_entity";
@@ -18,6 +18,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { StreamUtils, type StreamContentOf } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
+import { DrawerController } from "../../../widget/drawer/drawer_controller";
 import { TabController } from "../../../widget/tabs/tab_controller";
 import { GiftBoxController } from "../../gift/gift_box_controller";
 import { RoomLockVerifyPasswordDialog } from "../dialog/room_lock_verify_password_dialog";
@@ -102,6 +103,7 @@ export class RoomLogic extends BaseGetController {
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
   private giftBox: GiftBoxController | undefined;
+  private moreDrawer: DrawerController | undefined;
   private chatTabs: TabController | undefined;
   /** The room's gifts to single recipients, one "gift_send" in flight at a time. */
   private readonly sendGiftQueue = new RoomSendGiftQueue((command, done) => this.sendQueuedGift(command, done));
@@ -154,6 +156,11 @@ export class RoomLogic extends BaseGetController {
     return (this.giftBox ??= new GiftBoxController());
   }
 
+  /** The room page's side drawer, made at first use. */
+  get moreDrawerController(): DrawerController {
+    return (this.moreDrawer ??= new DrawerController());
+  }
+
   /** The public chat's tabs, made at first use: three for a guild member ("新人" the third), two otherwise. */
   chatTabController(guildMember: boolean): TabController {
     return (this.chatTabs ??= new TabController(guildMember ? 3 : 2));
@@ -170,7 +177,7 @@ export class RoomLogic extends BaseGetController {
       this.isReady = true;
     });
     const visit = Scope.of(this.scTag);
-    for (const name of Object.keys(this.parts) as RoomPartName[]) register(visit, this.parts[name], this.scTag);
+    for (const name of Object.keys(this.parts) as RoomPartName[]) register<object>(visit, this.parts[name], this.scTag);
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.didChangeAppLifecycleState(state))));
   }
 
@@ -258,8 +265,8 @@ export class RoomLogic extends BaseGetController {
   }
 
   /**
-   * The gate of a locked room: the password dialog. Its close control, the back key and anything else that takes it
-   * down before the password passed close the room page.
+   * The gate of a locked room: the password dialog. Its close control, a tap beside it, the back key and anything else
+   * that takes it down before the password passed close the room page.
    */
   private showPasswordDialog(): void {
     const dialog = createElement(RoomLockVerifyPasswordDialog, {
@@ -268,7 +275,7 @@ export class RoomLogic extends BaseGetController {
     });
     this.passwordDialogKey = DialogUtils.show(dialog, {
       routeSettings: { name: ROOM_PASSWORD_DIALOG },
-      barrierDismissible: false,
+      barrierColor: TRANSPARENT_BARRIER,
       attach: (_entry, scope) =>
         scope.onTeardown(
           this.guard(() => {

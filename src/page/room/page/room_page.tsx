@@ -4,13 +4,17 @@ import { AuditMode } from "../../../env/audit_mode";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { permissionSlot } from "../../../platform/permissions/permission_service";
 import { wakeLockSlot } from "../../../platform/wake_lock/wake_lock";
-import { useEntryLogic } from "../../../routes/entry_context";
+import { useEntryLogic, useWillPop } from "../../../routes/entry_context";
 import type { EntryScope, Teardown } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { loadNetworkImage } from "../../../utils/image_utils";
 import { SpUtils } from "../../../utils/sp_utils";
+import { DrawerHost } from "../../../widget/drawer/drawer_host";
 import { PermissionManager } from "../../../widget/permission_manager";
+import { RoomAppbar } from "./appbar/room_appbar";
+import { RoomBottombar } from "./bottombar/room_bottombar";
 import { RoomChat } from "./chat/room_chat";
+import { RoomMoreDrawer, roomMoreDrawerWidth } from "./drawer/room_more_drawer";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
 import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
@@ -25,14 +29,16 @@ const ROOM_PATH = "/room";
 /** The minimised visit of the owner's room, taken over from the floating bar; another minimised room is left first. */
 function takeOverMinimised(ruid: string, fuid: string | undefined): RoomLogic | undefined {
   const bar = roomFloatBarLogic();
-  if (bar.roomUid === undefined || bar.roomTag === undefined) return undefined;
-  const logic = bar.roomUid === ruid ? RoomLogic.get(bar.roomTag) : undefined;
+  if (bar.ruid === undefined || bar.scTag === undefined) return undefined;
+  const logic = bar.ruid === ruid ? RoomLogic.get(bar.scTag) : undefined;
   if (logic === undefined) {
     bar.closeRoom();
     return undefined;
   }
   logic.isMinimize = false;
   logic.fuid = fuid;
+  // The drawer the visit was minimised from went with its page.
+  logic.moreDrawerController.close();
   bar.closeRoom({ deleteRoomLogic: false });
   return logic;
 }
@@ -61,7 +67,7 @@ function roomPageGone(state: RoomPageState, { reason, following }: Teardown): vo
   if (!switched) screenLock(false);
   const logic = RoomLogic.get(state.scTag);
   if (!switched && logic?.isMinimize === true && SpUtils.instance.isLogin()) {
-    roomFloatBarLogic().minimise(state.ruid, state.scTag);
+    roomFloatBarLogic().show(state.ruid, state.scTag);
     logic.part("imgGiftPlayer")?.clear();
     return;
   }
@@ -102,9 +108,10 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
       <RoomBackground logic={logic} />
       {room !== undefined && !gated && (
         <div className={styles.content} data-testid="room-content">
-          <h1 className={styles.title}>{room.roomInfo?.nickname ?? ""}</h1>
+          <RoomAppbar tag={logic.scTag} />
           <RoomSeats tag={logic.scTag} />
           <RoomChat tag={logic.scTag} />
+          <RoomBottombar tag={logic.scTag} />
           <RoomRedPacketCollect tag={logic.scTag} />
         </div>
       )}
@@ -112,14 +119,24 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
   );
 }
 
-/** The page of "/room": the screen of one voice room. */
+/** The page of "/room": the screen of one voice room, the main screen of its side drawer; back opens the drawer first. */
 export function RoomPage() {
   const state = useEntryLogic(RoomPageState);
   const logic = RoomLogic.get(state.scTag);
+  useWillPop(() => {
+    const drawer = logic?.moreDrawerController;
+    if (drawer === undefined || drawer.isOpen()) return true;
+    drawer.open();
+    return false;
+  });
   return (
     <div className={styles.page} data-testid="room-page">
       <div className={styles.defaultBackground} />
-      {logic !== undefined && <RoomLayers logic={logic} />}
+      {logic !== undefined && (
+        <DrawerHost controller={logic.moreDrawerController} width={roomMoreDrawerWidth()} drawer={<RoomMoreDrawer tag={logic.scTag} />}>
+          <RoomLayers logic={logic} />
+        </DrawerHost>
+      )}
     </div>
   );
 }

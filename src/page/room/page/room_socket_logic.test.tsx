@@ -112,7 +112,7 @@ describe("joining", () => {
     fakes().im.service.failNextJoin(10010, "房间已解散");
     channel.connectChatRoom({ reconnect: true });
     await settle(host, 400);
-    expect([room.closed, roomFloatBarLogic().roomTag, fakes().im.service.groupMembers(GROUP)]).toEqual([true, undefined, []]);
+    expect([room.closed, roomFloatBarLogic().scTag, fakes().im.service.groupMembers(GROUP)]).toEqual([true, undefined, []]);
   });
 });
 
@@ -279,7 +279,7 @@ describe("dispatch", () => {
     act(() => void host.navigator.pop());
     await push("330", { msg: "你已被踢出房间" });
     await settle(host);
-    expect([toast(), room.closed, roomFloatBarLogic().roomTag, requested().at(-1), fakes().im.service.groupMembers(GROUP)]).toEqual([
+    expect([toast(), room.closed, roomFloatBarLogic().scTag, requested().at(-1), fakes().im.service.groupMembers(GROUP)]).toEqual([
       "你已被踢出房间",
       true,
       undefined,

@@ -1,6 +1,6 @@
 import { Scope } from "../../../base/scope";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
-import { roomFloatBarLogic } from "./float/room_float_bar_logic";
+import { roomFloatBarLogic, roomPictureSlot } from "./float/room_float_bar_logic";
 import { RoomFuncLogic } from "./func/room_func_logic";
 import { RoomMySeatTagLogic } from "./func/room_my_seat_tag_logic";
 import { RoomSeatManagerLogic } from "./func/room_seat_manager_logic";
@@ -37,12 +37,19 @@ export const ROOM_PARTS: RoomPartCatalogue = {
   imgGiftPlayer: { type: RoomImgGiftPlayerLogic, create: () => new RoomImgGiftPlayerLogic() },
 };
 
+/** A visit's picture on the floating bar: the room's cover, else the room state's avatar, else none. */
+function roomPicture(scTag: string): string {
+  const room = RoomLogic.get(scTag);
+  return room?.roomPropertyEntity?.poster ?? room?.inRoomEntity?.roomInfo?.avatar ?? "";
+}
+
 /** Opens a new visit of the owner's room; when it closes while minimised, the floating bar is hidden with it. */
 export function openRoomVisit(ruid: string, from: string, fuid: string | undefined): RoomLogic {
+  roomPictureSlot.set(roomPicture);
   const logic = RoomLogic.openVisit(ruid, from, fuid, ROOM_PARTS);
   Scope.of(logic.scTag)?.own(() => {
     const bar = roomFloatBarLogic();
-    if (bar.roomTag === logic.scTag) bar.closeRoom({ deleteRoomLogic: false });
+    if (bar.scTag === logic.scTag) bar.closeRoom({ deleteRoomLogic: false });
   });
   return logic;
 }

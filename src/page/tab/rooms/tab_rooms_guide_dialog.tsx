@@ -1,5 +1,5 @@
 import { useRx } from "../../../base/hooks";
-import { DialogUtils } from "../../../common/dialog_utils";
+import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import type { TabRoomGuideEntity } from "../../../model/room/tab_room_guide_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
@@ -50,7 +50,7 @@ export const TabRoomsGuideDialog = {
   /** Shows the invitation for a recommendation over the current page (transparent barrier, not confined to the safe area). */
   show(record: TabRoomGuideEntity): void {
     DialogUtils.show(<TabRoomsGuideView />, {
-      barrierColor: 0x00000000,
+      barrierColor: TRANSPARENT_BARRIER,
       useSafeArea: false,
       routeSettings: { name: TAB_ROOMS_GUIDE_ROUTE },
       attach: (entry, scope) => void scope.put(new TabRoomsGuideLogic(record, entry.key)),

@@ -71,8 +71,8 @@ function TimelineEntry({ logic, moment, last }: { readonly logic: UserInfoMoment
   );
 }
 
-/** The moments tab: the user's moments as a timeline, paged, with likes. */
-export function UserInfoMoments({ uid, tag }: { readonly uid: string; readonly tag: string }) {
+/** The moments tab: the user's moments as a timeline, paged, with likes, scrolled by the profile page. */
+export function UserInfoMoments({ uid, tag, scrollParent }: { readonly uid: string; readonly tag: string; readonly scrollParent: HTMLElement }) {
   const page = useEntryScope();
   // Made with the tab's first build and closed with the page.
   const [logic] = useState(() => {
@@ -89,7 +89,7 @@ export function UserInfoMoments({ uid, tag }: { readonly uid: string; readonly t
         type={UserInfoMomentsLogic}
         tag={tag}
         customFooter={false}
-        child={{ count: list.length, itemKey: (i) => keys[i], item: (i) => <TimelineEntry logic={logic} moment={list[i]} last={i === list.length - 1} /> }}
+        child={{ count: list.length, itemKey: (i) => keys[i], item: (i) => <TimelineEntry logic={logic} moment={list[i]} last={i === list.length - 1} />, scrollParent }}
       />
     </div>
   );

@@ -2,6 +2,8 @@
 import { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_user_entity";
 import type { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_entity";
 import { reportError } from "../../../../platform/crash/crash_reporter";
+import { GiftBoxStyle } from "../../../gift/gift_box_logic";
+import { showGiftBoxSheet } from "../../../gift/gift_box_sheet";
 import { pushToChat } from "../../../message/chat/push_to_chat";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { RoomLogic } from "../room_logic";
@@ -17,10 +19,9 @@ export function returnGiftRecipient(tag: string, item: RoomSendGiftEntity): Gift
   });
 }
 
-/** The room's gift panel for one recipient; it is shown from here once the panel is part of the room. */
+/** The room's gift panel for one recipient, sending through the room while it is open. */
 export function showReturnGiftPanel(tag: string, recipient: GiftBoxSendUserEntity): void {
-  void tag;
-  void recipient;
+  showGiftBoxSheet({ style: GiftBoxStyle.single, giftBoxController: RoomLogic.get(tag)?.giftBoxController, users: [recipient] });
 }
 
 /** Opens the card of a user over the room. */

@@ -51,4 +51,30 @@ describe("RoomSeatManagerLogic", () => {
     await settle(host);
     expect([done.mock.calls.length, seats.mock.calls.length, locks.findManagerEntity("3")]).toEqual([2, 1, undefined]);
   });
+
+  it.each([
+    ["a list reloaded without the seat: nothing changes, nothing rebuilds", [{ id: "4", status: "0" }], undefined, 0],
+    ["a list reloaded with the seat: its new entry takes the saved state", [{ id: "3", status: "0" }], "1", 1],
+  ])("a save whose reply comes after a reload: %s", async (_case, reloaded, status, rebuilds) => {
+    const locks = room.part("seatManager")!;
+    const seats = vi.fn();
+    host.http.replyTo("/api/v1/room/wheatBlockade", { body: ok({ list: reloaded }) }).replyTo("/api/v1/room/wheatBlockadeSave", { body: ok(null) });
+    room.listen(seats, [kRefreshRoomSeat]);
+    const shown = locks.findManagerEntity("3")!;
+    locks.getWheatListData();
+    locks.editWheatData(shown);
+    await settle(host);
+    expect([locks.findManagerEntity("3")?.status, seats.mock.calls.length]).toEqual([status, rebuilds]);
+  });
+
+  it("a status other than \"1\" counts as open: its save locks the seat", async () => {
+    const locks = room.part("seatManager")!;
+    host.http.replyTo("/api/v1/room/wheatBlockade", { body: ok({ list: [{ id: "5", status: "7" }] }) });
+    locks.getWheatListData();
+    await settle(host);
+    host.http.replyTo("/api/v1/room/wheatBlockadeSave", { body: ok(null) });
+    locks.editWheatData(locks.findManagerEntity("5")!);
+    await settle(host);
+    expect([host.http.last.form, locks.findManagerEntity("5")?.status]).toEqual([[["rid", OPEN_ROOM], ["bid", "5"], ["status", "1"]], "1"]);
+  });
 });

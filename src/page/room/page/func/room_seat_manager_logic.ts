@@ -28,14 +28,18 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
     return this.seatLocks?.list?.find((e) => e.id === seat);
   }
 
-  /** Flips a seat's lock ("1" locked): saved first, the entry replaced once the server took it. */
+  /**
+   * Flips a seat's lock ("1" locked) as the entry was shown: saved first; once the server took it, the first stored
+   * entry of that seat is replaced (in a list reloaded meanwhile too) and the seats redrawn. No such entry, no change.
+   */
   editWheatData(entry: RoomSingleSeatManagerEntity): void {
     const status = entry.status === "1" ? "0" : "1";
     this.request.getRoomDao.roomWheatBlockadeSave(RoomLogic.get(this.tag)?.ruid ?? "", entry.id ?? "", status, {
       onSuccess: this.guard(() => {
         const list = this.seatLocks?.list;
-        const at = list?.indexOf(entry) ?? -1;
-        if (list !== undefined && at >= 0) list[at] = entry.copyWith({ status });
+        const at = list?.findIndex((e) => e.id === entry.id) ?? -1;
+        if (list === undefined || at < 0) return;
+        list[at] = list[at].copyWith({ status });
         this.seatsChanged();
       }),
     });

@@ -1,9 +1,42 @@
 import type { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../../../model/gift_entity";
+import { AnimationController } from "../../../../widget/animate/animation_controller";
 import { RoomPartLogic } from "../room_part_logic";
 
-/** The room's continuous giving records (filled in with the gift effects). */
+/** How long the combo window stays open after a send. */
+export const COMBO_WINDOW_MS = 5000;
+
+/** The combo window of the room: open from the user's send until 5 s after the last one, with its 0-to-100 animation. */
 export class RoomContinuousGivingLogic extends RoomPartLogic {
-  /** Records a gift the user sent (kept with the gift effects). */
-  recordSendGift(_gift: Gift, _users: readonly GiftBoxSendUserEntity[], _count: string, _isAll: boolean): void {}
+  /** Set while the combo window is open. */
+  showTimer: ReturnType<typeof setTimeout> | undefined;
+  animationController!: AnimationController;
+
+  override onInit(): void {
+    this.animationController = new AnimationController(COMBO_WINDOW_MS, 0, 100);
+    super.onInit();
+  }
+
+  /** Opens (or keeps open) the combo window after a send; the arguments are not used. */
+  recordSendGift(_gift: Gift, _users: readonly GiftBoxSendUserEntity[], _count: string, _isAll: boolean): void {
+    this.removeShowTimer();
+    this.showTimer = this.later(COMBO_WINDOW_MS, () => {
+      this.removeShowTimer();
+      this.update();
+    });
+    this.update();
+    this.animationController.forward(0);
+  }
+
+  /** Cancels and drops the show timer. */
+  removeShowTimer(): void {
+    this.cancelTimer(this.showTimer);
+    this.showTimer = undefined;
+  }
+
+  override onClose(): void {
+    this.animationController.dispose();
+    this.removeShowTimer();
+    super.onClose();
+  }
 }

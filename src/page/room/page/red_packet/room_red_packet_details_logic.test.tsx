@@ -115,7 +115,8 @@ describe("RoomRedPacketDetailsLogic", () => {
     tap(screen.getByTestId("red-packet-grab"));
     await settle(host);
     tap(screen.getByRole("button", { name: "去送礼" }));
-    expect([paths(host), JSON.parse(screen.getByTestId("placeholder-page").dataset.args!)]).toEqual([["/", "/room", "giftBoxPage"], { uid0: uid, seat0: seat }]);
+    const recipient = screen.getByTestId("gift-box-recipient");
+    expect([paths(host), recipient.dataset.uid, recipient.textContent]).toEqual([["/", "/room", "giftBoxPage"], uid, seat]);
   });
 
   it.each([

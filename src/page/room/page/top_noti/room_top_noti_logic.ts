@@ -1,6 +1,6 @@
 import type { RoomTopNotiEntity } from "../../../../model/room/room_top_noti_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../../platform/app_lifecycle/app_lifecycle";
-import { AnimationController } from "../../../../widget/animate/animation_controller";
+import { AnimationController, type AnimationStatus } from "../../../../widget/animate/animation_controller";
 import { RoomPartLogic } from "../room_part_logic";
 
 /** The whole range of the notice animation takes this long; a slide in or out is half of it. */
@@ -20,7 +20,8 @@ const REST = 0;
  * hold, a slide out to the end. Notices that arrive while the app is in the background are dropped.
  */
 export class RoomTopNotiLogic extends RoomPartLogic {
-  readonly controller = new AnimationController(TOP_NOTI_DURATION_MS, () => this.animationCompleted());
+  /** The notice animation's value, 0 to 1. */
+  readonly controller = new AnimationController(TOP_NOTI_DURATION_MS);
   /** The value the running slide moves to: 0, 0.5 or 1. */
   animateTarget = REST;
   /** Notices waiting to be played. */
@@ -34,6 +35,7 @@ export class RoomTopNotiLogic extends RoomPartLogic {
 
   override onInit(): void {
     super.onInit();
+    this.own(this.controller.addStatusListener(this.guard((status: AnimationStatus) => this.statusChanged(status))));
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.lifecycleChanged(state))));
   }
 
@@ -65,6 +67,7 @@ export class RoomTopNotiLogic extends RoomPartLogic {
 
   override onClose(): void {
     this.rest();
+    this.controller.dispose();
     this.queue.length = 0;
     super.onClose();
   }
@@ -80,8 +83,8 @@ export class RoomTopNotiLogic extends RoomPartLogic {
     }
   }
 
-  private animationCompleted(): void {
-    if (this.closed) return;
+  private statusChanged(status: AnimationStatus): void {
+    if (status !== "completed") return;
     if (this.animateTarget === SLIDE_IN) this.wait = this.later(TOP_NOTI_HOLD_MS, () => this.slide(SLIDE_OUT));
     else this.animateStop();
   }

@@ -1,0 +1,89 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { userInfoJson } from "../test/entity_fixtures";
+import { ok } from "../test/envelopes";
+import type { Script } from "../test/script_queue";
+import { openSignedIn, stackPaths, storedLogin } from "./browser";
+import { orderSixYuanByAlipay } from "./coin_recharge";
+
+const PROFILE = { ...userInfoJson(), nickname: "小鱼", rid: "886688" };
+const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "34", fans: "21", visitor: "55" }) }, repeat: true } as const;
+const GOLD_INFO = { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "100", diamond_total: "5" }) } } as const;
+
+/** Signed in with the profile, on the mine tab once its wallet refresh has gone out. */
+async function openMineTab(scripts: readonly Script[] = []) {
+  const opened = await openSignedIn({
+    prefs: storedLogin(PROFILE),
+    scripts: [{ path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true }, COUNTS, GOLD_INFO, ...scripts],
+  });
+  await opened.page.getByRole("tab", { name: "我的" }).click();
+  await opened.api.waitForRequest("/api/v1/user/getGoldInfo");
+  return opened;
+}
+
+const card = (page: Page) => page.getByTestId("mine-user-card");
+const topLocation = (page: Page) => page.evaluate(() => window.orvantaTest!.locations().at(-1));
+
+describe("mine tab", () => {
+  it("shows the signed-in card, copies the ID, opens the fans list at index 2 and keeps its scroll across tabs", async () => {
+    const { page } = await openMineTab();
+    await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();
+    expect(await card(page).getByTestId("mine-id").textContent()).toBe("ID：886688");
+    for (const [label, count] of [["我的粉丝", "21"], ["我的关注", "34"], ["我的访客", "55"]]) {
+      expect(await card(page).getByRole("button", { name: label }).textContent()).toBe(`${count}${label}`);
+    }
+    expect(await page.getByTestId("mine-level-row").isVisible()).toBe(false);
+
+    await card(page).getByRole("button", { name: "复制" }).click();
+    await page.getByText("复制成功").waitFor();
+
+    await card(page).getByRole("button", { name: "我的粉丝" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.locations().at(-1) === "/mineRelationList?index=2");
+    await page.goBack();
+    await page.waitForFunction(() => window.orvantaTest!.paths().length === 1);
+
+    const scroller = page.getByTestId("tab-mine");
+    await page.setViewportSize({ width: 375, height: 300 });
+    await scroller.evaluate((el) => el.scrollTo(0, 120));
+    await page.getByRole("tab", { name: "首页" }).click();
+    await page.getByTestId("tab-rooms").waitFor();
+    await page.getByRole("tab", { name: "我的" }).click();
+    await scroller.waitFor();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
+  });
+
+  it("my room: a non-anchor is told to verify, an anchor without a live room gets the creation sheet", async () => {
+    const { page, api } = await openMineTab([
+      { path: "/api/v1/room/getRoomProperty", reply: { body: ok({ poster: "" }) } },
+      { path: "/api/v1/room/labelList", reply: { body: ok({ list: [{ id: "2", name: "交友" }] }) } },
+    ]);
+    // The start's own status check has gone out before.
+    await api.waitForRequest("/api/v1/room/isLive");
+    const before = (await api.requests("/api/v1/room/isLive")).length;
+    await api.script(
+      { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "0", isLive: "0" }) } },
+      { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "1", isLive: "0" }) } },
+    );
+    await page.getByRole("button", { name: "我的房间" }).click();
+    await page.getByText("请先实名认证，再创建房间").waitFor();
+    await page.getByRole("button", { name: "我的房间" }).click();
+    await page.getByRole("dialog", { name: "创建房间" }).waitFor();
+    expect([await stackPaths(page), (await api.requests("/api/v1/room/isLive")).length - before]).toEqual([["/", "DialogRoomsCreate"], 2]);
+  });
+
+  it("the wallet goes on from the tab: the coin page by path, a recharge through the launcher, the new balance on return", async () => {
+    const { page, api } = await openMineTab([
+      { path: "/api/v1/pay/getType", method: "GET", reply: { body: ok({ wx: "1", ali: "2" }) } },
+      { path: "/api/v1/user/getGoldConfig", method: "POST", reply: { body: ok([{ id: "1", number: "60", money: "6" }]) } },
+      { path: "/api/v1/pay/genToken", method: "POST", reply: { body: ok({ token: "tk-e2e" }) } },
+    ]);
+    await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();
+    expect(await topLocation(page)).toBe("/");
+    await page.evaluate(() => window.orvantaTest!.push("/mineCoin"));
+    await orderSixYuanByAlipay(page);
+    await page.waitForFunction(() => window.orvantaTest!.launchedUris().length === 1);
+    await api.script({ path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "160", diamond_total: "5" }) } });
+    await page.evaluate(() => window.orvantaTest!.resumeApp());
+    await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "160");
+  });
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OPEN_ROOM, roomEntryScripts } from "../../../../test/room_fixtures";
+import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../test/room_host";
+import { ToastUtils } from "../../../utils/toast_utils";
+import type { RoomLogic } from "../page/room_logic";
+import { showRoomLockSetPasswordDialog } from "./room_lock_set_password_dialog";
+import { RoomLockSetPasswordLogic } from "./room_lock_set_password_logic";
+
+let host: RoomHost;
+let room: RoomLogic;
+
+const lockCommands = () =>
+  host.http.requests.filter((r) => r.path === "/api/v1/room/sendmsg" && r.form?.some(([k, v]) => k === "uri" && v === "priv_lockRoom")).map((r) => Object.fromEntries(r.form ?? []).body);
+const type = (text: string) => act(() => void fireEvent.change(screen.getByLabelText("房间密码"), { target: { value: text } }));
+const confirm = async () => {
+  act(() => void fireEvent.click(screen.getByRole("button", { name: "确定" })));
+  await settle(host);
+};
+
+beforeEach(async () => {
+  host = await roomHost();
+  host.http.script(...roomEntryScripts(OPEN_ROOM, { role: "9" }));
+  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  act(() => showRoomLockSetPasswordDialog(room.scTag));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("RoomLockSetPasswordDialog", () => {
+  it("takes digits only, four at most, each shown as a dot; three send nothing, four send priv_lockRoom each time", async () => {
+    type("1a2b3");
+    expect([(screen.getByLabelText("房间密码") as HTMLInputElement).value, screen.getAllByTestId("pin-cell").map((c) => c.textContent)]).toEqual(["123", ["●", "●", "●", ""]]);
+    await confirm();
+    expect([lockCommands(), ToastUtils.current.value]).toEqual([[], undefined]);
+    type("123456");
+    await confirm();
+    await confirm();
+    expect(lockCommands()).toEqual(['{"password":"1234"}', '{"password":"1234"}']);
+    expect(paths(host)).toEqual(["/", "/room", "RoomLockSetPasswordDialog"]);
+  });
+
+  it("the room reported locked: \"设置成功\" and the dialog closes with its controller; the close icon sends nothing", async () => {
+    act(() => RoomLockSetPasswordLogic.get(room.scTag)!.successSettingLock());
+    expect([ToastUtils.current.value?.text, paths(host), RoomLockSetPasswordLogic.get(room.scTag)]).toEqual(["设置成功", ["/", "/room"], undefined]);
+    act(() => showRoomLockSetPasswordDialog(room.scTag));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })));
+    expect([paths(host), lockCommands()]).toEqual([["/", "/room"], []]);
+  });
+});

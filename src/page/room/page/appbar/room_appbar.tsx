@@ -1,0 +1,149 @@
+import { useUpdate } from "../../../../base/hooks";
+import { NavigationService } from "../../../../routes/navigation_service";
+import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
+import { u } from "../../../../utils/screen_util";
+import { signedInUid } from "../../../root/root_logic";
+import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
+import {
+  RoomPlayType,
+  kRefreshRoomFollow,
+  kRefreshRoomRelationship,
+  kRefreshRoomSeat,
+  kRefreshRoomTitle,
+  kRefreshRoomTop3,
+} from "../room_constants";
+import { RoomLogic } from "../room_logic";
+import styles from "./room_appbar.module.css";
+import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
+
+/** The height of the first row and the size of the room picture, in units. */
+const ROW_FH = 28;
+
+interface PartProps {
+  readonly logic: RoomLogic;
+}
+
+/** The room's title line; rebuilt when the owner renames the room. */
+function RoomTitle({ logic }: PartProps) {
+  useUpdate(logic, kRefreshRoomTitle);
+  return <h1 className={styles.title}>{logic.inRoomEntity?.roomInfo?.nickname ?? ""}</h1>;
+}
+
+/** The follow button, or a blank that takes no tap; rebuilt when the follow state changes. */
+function FollowPart({ logic }: PartProps) {
+  useUpdate(logic, kRefreshRoomFollow);
+  if (!showsFollowButton(logic.ruid, signedInUid(), logic.inRoomEntity?.isFollow)) {
+    return <span className={styles.followBlank} onClick={(e) => e.stopPropagation()} />;
+  }
+  return (
+    <button
+      type="button"
+      className={styles.follow}
+      onClick={(e) => {
+        e.stopPropagation();
+        logic.tapFllow();
+      }}
+    >
+      关注
+    </button>
+  );
+}
+
+/** The room picture, title, "ID " number and follow button; a tap opens the owner's user card. */
+function RoomBlock({ logic }: PartProps) {
+  const info = logic.inRoomEntity?.roomInfo;
+  return (
+    <div className={styles.roomBlock} role="button" data-testid="room-appbar-room" onClick={() => showPersonalDataView(logic.scTag, logic.ruid)}>
+      <span className={styles.roomPicture}>{loadHeaderImage(info?.avatar ?? "", u(ROW_FH), u(ROW_FH))}</span>
+      <span className={styles.roomText}>
+        <RoomTitle logic={logic} />
+        <span className={styles.roomId}>ID {info?.rid ?? ""}</span>
+      </span>
+      <FollowPart logic={logic} />
+    </div>
+  );
+}
+
+/** Up to three top contributors and the audience count; rebuilt with the top three. */
+function AudienceBlock({ logic }: PartProps) {
+  useUpdate(logic, kRefreshRoomTop3);
+  const room = logic.inRoomEntity;
+  const count = room?.onlineCount ?? "0";
+  return (
+    <div className={styles.audience} role="button" aria-label="在线用户" data-testid="room-appbar-audience">
+      {(room?.topThree ?? []).map((top, i) => (
+        <span key={i} className={styles.topUser} data-testid="room-appbar-top-user">
+          {loadHeaderImage(top.pic ?? "", u(24), u(24))}
+        </span>
+      ))}
+      {showsAudienceCount(count) && (
+        <span className={styles.count} data-testid="room-appbar-count">
+          {count}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The pill of what the losing side of a running PK owes; rebuilt with the seats. */
+function PkLoserPill({ logic }: PartProps) {
+  useUpdate(logic, kRefreshRoomSeat);
+  if (logic.playType !== RoomPlayType.pk) return <span />;
+  return (
+    <span className={styles.pkPill} data-testid="room-appbar-pk-loser">
+      {pkLoserText(logic.part("pk")?.pkEntity?.desc)}
+    </span>
+  );
+}
+
+/** The relationship banner over the second row, hidden during a PK; rebuilt with the banner and the PK state. */
+function RelationshipBanner({ logic }: PartProps) {
+  useUpdate(logic, kRefreshRoomRelationship);
+  const billboard = logic.inRoomEntity?.billboard;
+  if (billboard === undefined || !billboard.isShown(logic.playType === RoomPlayType.pk)) return null;
+  return (
+    <div className={styles.banner} data-testid="room-appbar-relationship">
+      {loadAssetImage("rooms/page/room_relationship_bg", { width: u(86), fit: "fitWidth" })}
+      <span className={`${styles.bannerHead} ${styles.bannerFrom}`}>{loadHeaderImage(billboard.fromUserInfo?.headImg ?? "", u(21), u(21))}</span>
+      <span className={`${styles.bannerHead} ${styles.bannerOpposite}`}>{loadHeaderImage(billboard.oppositeUserInfo?.headImg ?? "", u(21), u(21))}</span>
+      {billboard.hasHeart && (
+        <span className={styles.bannerHeart} data-testid="room-appbar-relationship-heart">
+          {loadAssetImage("rooms/page/room_relationship_heart", { width: u(25), fit: "fitWidth" })}
+        </span>
+      )}
+      <span className={styles.bannerCaption}>{billboard.typeFormat ?? ""}</span>
+    </div>
+  );
+}
+
+/** The notice icon: the owner and managers edit the notice, anybody else reads it. */
+function NoticeIcon({ logic }: PartProps) {
+  const tap = logic.isManager ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`) : undefined;
+  return (
+    <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={tap}>
+      {loadAssetImage("rooms/page/room_topbar_notice_icon", { height: u(18), fit: "contain" })}
+    </button>
+  );
+}
+
+/** The strip at the top of the room page: whose room, who listens, the notice, the PK loser and the drawer button. */
+export function RoomAppbar({ tag }: { readonly tag: string }) {
+  const logic = RoomLogic.get(tag);
+  if (logic === undefined) return null;
+  return (
+    <div className={styles.bar} data-testid="room-appbar">
+      <div className={styles.firstRow}>
+        <RoomBlock logic={logic} />
+        <AudienceBlock logic={logic} />
+        <button type="button" className={styles.drawerButton} aria-label="更多" data-testid="room-appbar-drawer" onClick={() => toggleDrawer(logic.moreDrawerController)}>
+          {loadAssetImage("rooms/page/room_topbar_close", { height: u(24), fit: "contain" })}
+        </button>
+      </div>
+      <div className={styles.secondRow}>
+        <PkLoserPill logic={logic} />
+        <NoticeIcon logic={logic} />
+        <RelationshipBanner logic={logic} />
+      </div>
+    </div>
+  );
+}

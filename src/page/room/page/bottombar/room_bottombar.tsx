@@ -1,0 +1,99 @@
+import { createElement } from "react";
+import { useRx, useUpdate } from "../../../../base/hooks";
+import type { Rx } from "../../../../base/rx";
+import { Registry } from "../../../../base/registry";
+import { DialogUtils } from "../../../../common/dialog_utils";
+import { loadAssetImage } from "../../../../utils/image_utils";
+import { screenSafeInsets, u } from "../../../../utils/screen_util";
+import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
+import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
+import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
+import { showMessageListSheet } from "../../../message/list/message_list_sheet";
+import { signedInUid } from "../../../root/root_logic";
+import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
+import { kRefreshWheatDown } from "../room_constants";
+import { RoomLogic } from "../room_logic";
+import styles from "./room_bottombar.module.css";
+import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
+
+interface PartProps {
+  readonly logic: RoomLogic;
+}
+
+/** Opens the text input bar; what is sent goes into the room's public chat. */
+function openChatInput(logic: RoomLogic): void {
+  DialogUtils.showBottomSheet(createElement(EmotionWritingToolbar, { onSend: (text: string) => logic.part("publicChat")?.sendPublicChat(text) }));
+}
+
+/** Asks to close the user's open microphone or to open a closed one, as the last seat list has it. */
+function tapMic(logic: RoomLogic): void {
+  const uid = signedInUid();
+  const seat = logic.getMicUser(uid);
+  if (seat !== undefined) logic.part("socket")?.voiceClose(uid, micSwitchStatus(seat));
+}
+
+/** The microphone switch and the leave-seat button, only while the user holds a seat; rebuilt with each seat list. */
+function SeatButtons({ logic }: PartProps) {
+  useUpdate(logic, kRefreshWheatDown);
+  const seat = logic.getMicUser(signedInUid());
+  if (seat === undefined) return null;
+  const open = seat.volume === "1";
+  return (
+    <>
+      <button type="button" className={styles.button} aria-label={open ? "闭麦" : "开麦"} data-testid="room-bottombar-mic" onClick={() => tapMic(logic)}>
+        {loadAssetImage(open ? "rooms/page/room_bottom_mic_on" : "rooms/page/room_bottom_mic_close", { height: u(30), fit: "contain" })}
+      </button>
+      <button type="button" className={`${styles.button} ${styles.wheat}`} aria-label="下麦" data-testid="room-bottombar-down" onClick={() => logic.part("socket")?.voiceDown("")}>
+        {loadAssetImage("rooms/page/room_wheat", { height: u(30), fit: "contain" })}
+        <span className={styles.wheatMark}>{loadAssetImage("rooms/page/room_wheat_down", { height: u(13), fit: "contain" })}</span>
+      </button>
+    </>
+  );
+}
+
+/** The pink count of unread private messages: hidden below 1, "99+" from 100 on. */
+function UnreadBadge({ total }: { readonly total: Rx<number> }) {
+  const text = unreadBadgeText(useRx(total));
+  if (text === undefined) return null;
+  return (
+    <span className={styles.badge} data-testid="room-bottombar-unread">
+      {text}
+    </span>
+  );
+}
+
+/** The strip at the bottom of the room page: chat entry, emotions, the seat buttons, private messages and the function panel. */
+export function RoomBottombar({ tag }: { readonly tag: string }) {
+  const logic = RoomLogic.get(tag);
+  if (logic === undefined) return null;
+  const unread = Registry.maybeFind(MessageUnreadCountManager);
+  return (
+    <div className={styles.bar} style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} data-testid="room-bottombar">
+      <div className={styles.row}>
+        <div className={styles.chatEntry} role="button" data-testid="room-bottombar-chat" onClick={() => openChatInput(logic)}>
+          <span className={styles.prompt}>来聊会吧...</span>
+          <button
+            type="button"
+            className={styles.emotion}
+            aria-label="表情"
+            onClick={(e) => {
+              e.stopPropagation();
+              showRoomEmotionPanel(tag);
+            }}
+          >
+            {loadAssetImage("rooms/page/room_bottombar_emotion", { height: u(19), fit: "contain" })}
+          </button>
+        </div>
+        <span className={styles.stretch} />
+        <SeatButtons logic={logic} />
+        <button type="button" className={`${styles.button} ${styles.message}`} aria-label="消息" data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+          {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
+          {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
+        </button>
+        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func">
+          {loadAssetImage("rooms/page/room_bottombar_extension", { height: u(30), fit: "contain" })}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { BaseGetController } from "../../../controller/base_get_controller";
+import type { UserInfoData } from "../../../model/user_info_data_entity";
+import { clipboardSlot } from "../../../platform/clipboard/clipboard";
+import { reportError } from "../../../platform/crash/crash_reporter";
+import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { realNameLocation } from "../../../utils/web_page_location";
+import { pushPage, webPageLocation } from "../../mine/mine_web_page";
+import { showDialogRoomsCreate } from "../../room/dialog/dialog_rooms_create";
+import { rootLogic } from "../../root/root_logic";
+import { enterRoom } from "../rooms/tab_rooms_navigation";
+import { MoreServiceType, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
+import { TabMineTexts } from "./tab_mine_texts";
+
+/** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
+export class TabMineLogic extends BaseGetController {
+  /** Whether a room status request is on its way; taps on the own room wait for it. */
+  private roomStatusRunning = false;
+
+  override onInit(): void {
+    super.onInit();
+    // A logout ends every request's handling, even one whose answer logged the user out.
+    this.own(
+      StreamUtils.listen(StreamEventName.logout, () => {
+        this.roomStatusRunning = false;
+      }),
+    );
+  }
+
+  private get profile(): UserInfoData | undefined {
+    return rootLogic().userInfo.value;
+  }
+
+  /** A service entry's tap, by its type. */
+  tapService(type: MoreServiceType): void {
+    switch (type) {
+      case MoreServiceType.setting:
+        return pushPage("/mineSetting");
+      case MoreServiceType.decoration:
+        return pushPage("/mineDecoration?index=0");
+      case MoreServiceType.vipNum:
+        return pushPage(`${webPageLocation(TabMineTexts.vipNumTitle, "/numShop")}&functionTitle=${encodeURIComponent(TabMineTexts.vipNumFunction)}`);
+      case MoreServiceType.pack:
+        return pushPage("/mineBackPack");
+      case MoreServiceType.union:
+        return pushPage(webPageLocation(TabMineTexts.unionTitle, "/applyNew"));
+      case MoreServiceType.customer:
+        return pushPage(webPageLocation(TabMineTexts.customerTitle, "/account/kefu"));
+      case MoreServiceType.real:
+        this.settle(realNameLocation(this.profile?.authType), pushPage, (e) => reportError(e, "real-name page"));
+        return;
+      case MoreServiceType.rooms:
+        return this.openOwnRoom();
+    }
+  }
+
+  /** A count's tap: its relation list. */
+  tapCount(type: MineType): void {
+    pushPage(relationListLocation(type));
+  }
+
+  /** The edit button's tap: profile editing. */
+  openEdit(): void {
+    pushPage("/mineEdit");
+  }
+
+  /** The avatar's tap: the user's own profile page. */
+  openProfile(): void {
+    pushPage(`/userInfo?${new URLSearchParams({ uid: this.profile?.uid ?? "" }).toString()}`);
+  }
+
+  /** Puts the display ID (or "") on the clipboard and says so. */
+  copyRid(): void {
+    this.settle(clipboardSlot.get().setText(this.profile?.rid ?? ""), () => ToastUtils.show(TabMineTexts.copied), (e) => reportError(e, "copy the ID"));
+  }
+
+  /** Asks for the own room's status: a non-anchor is told to verify, an anchor without a live room creates one, else enters it. */
+  openOwnRoom(): void {
+    if (this.roomStatusRunning) return;
+    this.roomStatusRunning = true;
+    const done = () => {
+      this.roomStatusRunning = false;
+    };
+    this.request.getRoomDao.roomLiveStatus({
+      onSuccess: this.guard((status) => {
+        done();
+        switch (ownRoomStep(status)) {
+          case "notAnchor":
+            return ToastUtils.show(TabMineTexts.verifyFirst);
+          case "create":
+            return showDialogRoomsCreate();
+          case "enter":
+            return enterRoom(this.profile?.uid);
+        }
+      }, "own room status"),
+      onError: this.guard(done, "own room status"),
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { useRx } from "../../base/hooks";
+import type { DrawerController } from "./drawer_controller";
+import styles from "./drawer_host.module.css";
+
+interface DrawerHostProps {
+  readonly controller: DrawerController;
+  /** The drawer's width in CSS pixels; the main screen moves left by as much. */
+  readonly width: number;
+  readonly drawer: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * A main screen with a drawer at its right edge: opening slides the drawer in and pushes the main screen to the
+ * left by the drawer's width (250 ms, ease-out); while open, a tap on the uncovered main screen closes it.
+ */
+export function DrawerHost({ controller, width, drawer, children }: DrawerHostProps) {
+  const open = useRx(controller.opened);
+  const shift = open ? -width : 0;
+  return (
+    <div className={styles.host} data-drawer-open={open}>
+      <div className={styles.main} style={{ transform: `translateX(${shift}px)` }} inert={open}>
+        {children}
+      </div>
+      {open && <div className={styles.scrim} style={{ right: width }} data-testid="drawer-scrim" onClick={() => controller.close()} />}
+      <div className={styles.drawer} style={{ width, transform: `translateX(${width + shift}px)` }} inert={!open} aria-hidden={!open}>
+        {drawer}
+      </div>
+    </div>
+  );
+}
