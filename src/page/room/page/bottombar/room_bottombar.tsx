@@ -11,6 +11,7 @@ import { MessageUnreadCountManager } from "../../../message/manager/message_unre
 import { showMessageListSheet } from "../../../message/list/message_list_sheet";
 import { signedInUid } from "../../../root/root_logic";
 import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
+import { showRoomFunc } from "../func/room_func";
 import { kRefreshWheatDown } from "../room_constants";
 import { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
@@ -90,7 +91,7 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
           {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
         </button>
-        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func">
+        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func" onClick={() => showRoomFunc(tag)}>
           {loadAssetImage("rooms/page/room_bottombar_extension", { height: u(30), fit: "contain" })}
         </button>
       </div>
