@@ -48,7 +48,7 @@ describe("ecRouter", () => {
     ["/mineRelationList?index=2", undefined, { index: 2 }],
     ["/mineRelationList?index=abc", undefined, { index: 0 }],
     ["/mineRelationList", undefined, { index: 0 }],
-    ["/mineSetting", undefined, undefined],
+    ["/loginSetUserPic", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();
     act(() => void nav.push(location, { extra }));

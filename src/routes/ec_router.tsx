@@ -89,6 +89,12 @@ const mineTransferSetting = lazyPage(() =>
 const mineTransferPwdSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
 );
+const mineSettingView = lazyPage(() => import("../page/mine/setting/mine_setting_view").then((m) => ({ Page: m.MineSettingView, attach: m.attachMineSettingView })));
+const mineSafetyView = lazyPage(() => import("../page/mine/setting/mine_safety_view").then((m) => ({ Page: m.MineSafetyView, attach: m.attachMineSafetyView })));
+const minePermissionView = lazyPage(() => import("../page/mine/setting/mine_permission_view").then((m) => ({ Page: m.MinePermissionView, attach: m.attachMinePermissionView })));
+const minePrivacySettingView = lazyPage(() => import("../page/mine/setting/mine_privacy_setting_view").then((m) => ({ Page: m.MinePrivacySettingView })));
+const mineMsgNotifyView = lazyPage(() => import("../page/mine/setting/mine_msg_notify_view").then((m) => ({ Page: m.MineMsgNotifyView, attach: m.attachMineMsgNotifyView })));
+const mineCustomerService = lazyPage(() => import("../page/mine/setting/mine_customer_service").then((m) => ({ Page: m.MineCustomerService })));
 const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
 const momentsReleasePage = lazyPage(() =>
   import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
@@ -140,24 +146,24 @@ export const momentsRoutes: readonly RouteDef[] = [
 
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
-  { path: "/mineSetting", build: plain },
+  { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach },
   { path: "/mineEdit", build: plain },
   { path: "/mineRelationList", build: withTabIndex },
   { path: "/mineChipList", build: plain, transition: "bottom" },
-  { path: "/minePermisiion", build: plain },
+  { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach },
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
   { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
   { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
   { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
   { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
   { path: "/mineBlackList", build: plain },
-  { path: "/mineMsgNotify", build: plain },
-  { path: "/minePrivacySetting", build: plain },
-  { path: "/mineAccountSafety", build: plain },
+  { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach },
+  { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach },
+  { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach },
   { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
   { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach },
   { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach },
-  { path: "/mineCustomService", build: plain },
+  { path: "/mineCustomService", build: mineCustomerService.build, attach: mineCustomerService.attach },
   { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach },
   { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach },
   { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
