@@ -1,5 +1,6 @@
 // Into the fixture rooms from the root page: signed in (to the IM service too), the room invitation leads there.
 import type { Page } from "playwright-core";
+import { inject } from "vitest";
 import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
@@ -41,3 +42,23 @@ export function roomTag(page: Page): Promise<string | undefined> {
 export function isRoomOpen(page: Page, tag: string | undefined): Promise<boolean> {
   return page.evaluate((t) => window.orvantaTest!.isRoomOpen(t ?? ""), tag);
 }
+
+/** The gift catalogue served by the stand-in server, as the version check names it. */
+export function catalogueScripts(): Script[] {
+  const base = inject("apiUrl");
+  return [
+    { path: "/api/v1/gift/update", reply: { body: ok({ gift: { ver: "20240611.3", url: `${base}/files/gift_20240611.3.json` } }) }, repeat: true },
+    { path: "/files/gift_20240611.3.json", reply: { body: loadFixture("gift/gift_catalogue") }, repeat: true },
+  ];
+}
+
+/** A gift line of the room's history: 麦上阿杰 (seat 1) gave the signed-in user a rose. */
+export const GIFT_TO_ME = {
+  typeId: "100",
+  data: {
+    finfo: { uid: "100301", nickname: "麦上阿杰", avatar: "", coinrank: "12", prop: [] },
+    tinfo: { uid: "100200", nickname: "小鱼", avatar: "" },
+    gift: { id: "101", num: "1" },
+    type: "1",
+  },
+};
