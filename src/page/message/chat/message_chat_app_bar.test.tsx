@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chatProfile, openChat, PEER, renderChatHost, type ChatHost } from "../../../../test/chat_page_host";
+import { ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
+import { reportedId } from "../../../../test/report_sheet";
 import { NavigationService } from "../../../routes/navigation_service";
 import { setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { kIMRefreshMessageChatAppbar } from "./logic/message_chat_constants";
-import type { MessageChatLogic } from "./logic/message_chat_logic";
+import { MessageChatLogic } from "./logic/message_chat_logic";
 
 let host: ChatHost;
 
@@ -39,6 +41,20 @@ describe("MessageChatAppBar", () => {
     const sheet = screen.getByTestId("user-info-more");
     expect(within(sheet).getAllByRole("button").map((b) => b.textContent)).toEqual(["加入黑名单", "举报"]);
     expect(host.navigator.top?.path).toBe("UserInfoMoreDialog");
+  });
+
+  it("the more sheet: a blacklist change reloads the peer, so the next sheet offers the other entry; 举报 opens the report sheet for the peer", async () => {
+    await peerOpen({});
+    tapIn("更多");
+    host.http.script({ path: "/api/v1/black/update", reply: { body: ok(null) } }, { path: "/api/v1/im/init", reply: { body: ok({ ...chatProfile(), myIsBlack: "1" }) } });
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "加入黑名单" })));
+    await vi.waitFor(() => expect(ToastUtils.current.value?.text).toBe("操作成功"));
+    expect(host.http.requests.filter((r) => r.path === "/api/v1/black/update").map((r) => r.form)).toEqual([[["to_uid", PEER], ["type", "1"]]]);
+    await vi.waitFor(() => expect(MessageChatLogic.get(PEER)?.targetInfo?.myIsBlack).toBe("1"));
+    tapIn("更多");
+    expect(within(screen.getByTestId("user-info-more")).getAllByRole("button").map((b) => b.textContent)).toEqual(["移除黑名单", "举报"]);
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "举报" })));
+    await vi.waitFor(() => expect(reportedId(host.navigator)).toBe(PEER));
   });
 
   it("offers the room badge when the peer is in a room: it opens that room, never the profile", async () => {
