@@ -32,10 +32,16 @@ describe("the long-press menu's place", () => {
     ["a tall bubble pressed at half height: above the press", { box: { left: 87, top: 50, width: 250, height: 700 }, press: { x: 100, y: 406 } }, { direction: "down", top: 321, triangleTop: 64.5 }],
     // A sheet 362 pixels down: the bubble's top is 138 in the page; the press stays a screen coordinate.
     ["a bubble of a sheet is measured in the sheet", { box: { left: 87, top: 500, width: 250, height: 40 }, origin: { x: 0, y: 362 } }, { direction: "down", top: 61, triangleTop: 64.5 }],
+    // The press's half is the screen's; the menu stands by the press in the sheet.
     [
-      "a tall bubble of a sheet: by the raw press",
+      "a tall bubble of a sheet pressed in the lower half: above the press",
       { box: { left: 87, top: 380, width: 250, height: 700 }, origin: { x: 0, y: 362 }, press: { x: 100, y: 500 } },
-      { direction: "down", top: 415, triangleTop: 64.5 },
+      { direction: "down", top: 53, triangleTop: 64.5 },
+    ],
+    [
+      "a tall bubble of a sheet pressed in the upper half: below the press",
+      { box: { left: 87, top: 380, width: 250, height: 700 }, origin: { x: 0, y: 362 }, press: { x: 100, y: 400 } },
+      { direction: "up", top: 70, triangleTop: -5.5 },
     ],
   ])("%s", (_, over, expected) => {
     const p = placeLongPressMenu(scene(over));

@@ -79,12 +79,16 @@ export function placeLongPressMenu(scene: LongPressScene): LongPressPlacement {
   } else if (bottom + height + gap < screen.height - scene.bottomInset - scene.keyboardHeight - px(100)) {
     direction = MessageChatTriangleDirection.up;
     menuTop = bottom + gap;
-  } else if (scene.press.y < screen.height / 2) {
-    direction = MessageChatTriangleDirection.up;
-    menuTop = scene.press.y + px(20) + gap;
   } else {
-    direction = MessageChatTriangleDirection.down;
-    menuTop = scene.press.y - height - px(20);
+    // The press picks the screen's half; the menu stands by it in the page, as the bubble's menu does.
+    const pressed = scene.press.y - origin.y;
+    if (scene.press.y < screen.height / 2) {
+      direction = MessageChatTriangleDirection.up;
+      menuTop = pressed + px(20) + gap;
+    } else {
+      direction = MessageChatTriangleDirection.down;
+      menuTop = pressed - height - px(20);
+    }
   }
 
   const triangleWidth = px(s.triangleWidth);
