@@ -1,8 +1,7 @@
-import { useRx, useUpdate } from "../../../base/hooks";
+import { useLogic, useRx, useUpdate } from "../../../base/hooks";
 import { SetProxyDialogUtils } from "../../../common/set_proxy_dialog_utils";
 import { Env } from "../../../env/env";
 import { guarded } from "../../../platform/crash/crash_reporter";
-import { useEntryLogic } from "../../../routes/entry_context";
 import { argbToCss } from "../../../utils/color_utils";
 import { loadNetworkImage } from "../../../utils/image_utils";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
@@ -93,7 +92,7 @@ function TagChips({ logic }: { readonly logic: MineEditLogic }) {
 
 /** "/mineEdit": the avatar and album, the tags, the signature, the nickname, the sex and the birthday. */
 export function MineEditView() {
-  const logic = useEntryLogic(MineEditLogic);
+  const logic = useLogic(MineEditLogic);
   const profile = useRx(rootLogic().userInfo);
   const desc = profile?.desc ?? "";
   const nickname = profile?.nickname ?? "";
