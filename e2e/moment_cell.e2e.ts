@@ -49,12 +49,12 @@ describe("moment cell", () => {
 
     await cell(page, "五张图的动态").getByRole("button", { name: "更多操作" }).click();
     await page.getByTestId("moment-action-sheet").getByText("操作").waitFor();
+    await api.reply("/api/v1/complaint/getReasonList", { body: ok({ list: ["垃圾广告"] }) });
     await page.getByRole("button", { name: "举报", exact: true }).click();
-    await page.locator('[data-entry-path="DialogReportWriteView"] [data-testid=placeholder-page]').waitFor();
+    await page.locator('[data-entry-path="DialogReportWriteView"] [data-testid=dialog-report-write]').getByRole("button", { name: "垃圾广告" }).waitFor();
     expect(await page.evaluate(() => window.orvantaTest!.paths())).toEqual(["/splash", "moments-probe", "DialogReportWriteView"]);
-    expect(await page.getByTestId("placeholder-page").getAttribute("data-args")).toBe(JSON.stringify({ dataId: "m1" }));
     await page.goBack();
-    await page.getByTestId("placeholder-page").waitFor({ state: "detached" });
+    await page.getByTestId("dialog-report-write").waitFor({ state: "detached" });
 
     await cell(page, "五张图的动态").getByRole("button", { name: "图片3" }).click();
     const counter = page.getByTestId("photo-counter");

@@ -86,4 +86,69 @@ describe("mine tab", () => {
     await page.evaluate(() => window.orvantaTest!.resumeApp());
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "160");
   });
+
+  it("settings: shows the cache size and the version, clears the cache, then logs out to the root page at once", async () => {
+    const { page } = await openMineTab();
+    await page.evaluate(async () => {
+      await window.orvantaTest!.seedFile("/tmp/a.bin", 1536);
+      await window.orvantaTest!.seedFile("/tmp/sub/b.bin", 512);
+    });
+    await page.getByRole("button", { name: "设置" }).click();
+    const setting = page.getByTestId("mine-setting");
+    const value = (title: string) => setting.getByTestId("click-item").filter({ hasText: title }).getByTestId("click-item-value");
+    await value("清除缓存").getByText("2.00K").waitFor();
+    expect(await value("检查新版本").textContent()).toBe("V1.0.0 - official");
+
+    await setting.getByRole("button", { name: "清除缓存" }).click();
+    await page.getByText("清除成功").waitFor();
+    await value("清除缓存").getByText("0.00B").waitFor();
+
+    await setting.getByRole("button", { name: "退出登录" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
+    expect(await page.evaluate(() => window.orvantaTest!.oneClickLoginChecks())).toBe(0);
+    expect(await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents()).toEqual(["首页"]);
+  });
+
+  it("settings' pages: the masked phone, the permissions refreshed on return, the privacy rows, the switches and the customer service", async () => {
+    const { page, context } = await openMineTab([{ path: "/api/v1/user/getMobile", method: "POST", reply: { body: ok(JSON.stringify({ mobile: "13812345678" })) } }]);
+    const back = async (paths: number) => {
+      await page.goBack();
+      await page.waitForFunction((n) => window.orvantaTest!.paths().length === n, paths);
+    };
+    const row = (title: string) => page.getByTestId("click-item").filter({ hasText: title }).last();
+    await page.getByRole("button", { name: "设置" }).click();
+
+    await page.getByTestId("mine-setting").getByRole("button", { name: "账户与安全" }).click();
+    await row("更换手机号").getByText("+86 138****5678").waitFor();
+    await row("更换手机号").click();
+    await page.waitForFunction(() => window.orvantaTest!.locations().at(-1)!.startsWith("/webViewPage?"));
+    const web = new URLSearchParams((await topLocation(page))!.split("?")[1]);
+    expect([web.get("title"), new URL(web.get("url")!).pathname]).toEqual(["更换手机", "/account/resetPhone"]);
+    await back(3);
+    await back(2);
+
+    await page.getByTestId("mine-setting").getByRole("button", { name: "权限设置" }).click();
+    const permission = page.getByTestId("mine-permission");
+    await permission.getByText("允许使用文件储存和访问功能已开启").waitFor();
+    expect(await permission.getByTestId("click-item-value").allTextContents()).toEqual(["未开启", "已开启", "未开启", "已开启"]);
+    await context.grantPermissions(["camera"]);
+    await page.evaluate(() => window.orvantaTest!.resumeApp());
+    await permission.getByText("允许访问相机功能已开启").waitFor();
+    await back(2);
+
+    await page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
+    await page.getByTestId("mine-privacy-setting").getByRole("button", { name: "黑名单" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/,/mineSetting,/minePrivacySetting,/mineBlackList");
+
+    // No control leads to these two.
+    await page.evaluate(() => window.orvantaTest!.push("/mineMsgNotify"));
+    await page.getByRole("switch", { name: "点赞" }).check();
+    expect(await page.getByRole("switch").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked))).toEqual([false, false, true, false]);
+    await back(4);
+    await page.evaluate(() => window.orvantaTest!.push("/mineMsgNotify"));
+    await page.getByTestId("mine-msg-notify").waitFor();
+    expect(await page.getByRole("switch", { name: "点赞" }).isChecked()).toBe(false);
+    await page.evaluate(() => window.orvantaTest!.push("/mineCustomService"));
+    await page.getByTestId("mine-customer-service").getByText("客服邮箱：kefu@orvanta.example").waitFor();
+  });
 });

@@ -16,7 +16,6 @@ import { MessageUnreadCountManager } from "./page/message/manager/message_unread
 import { openChatPort } from "./page/message/manager/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { unreadTotalPort } from "./page/message/unread_total_port";
-import { PlaceholderPage } from "./page/common/placeholder_page";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
@@ -54,9 +53,11 @@ function serverSeconds(): number {
   return messageSession.current?.messageClock().serviceSeconds ?? Math.trunc(Date.now() / 1000);
 }
 
-/** The report sheet of a moment; a page of a later area until the report form is built. */
+/** The report sheet of a moment or a user, loaded on first use. */
 function openReport(dataId: string): void {
-  DialogUtils.showBottomSheet(createElement(PlaceholderPage, { args: { dataId } }), { fullyCustom: false, routeSettings: { name: "DialogReportWriteView" } });
+  import("./page/room/dialog/dialog_report_write_view")
+    .then((m) => m.showDialogReportWriteView(dataId))
+    .catch((e: unknown) => reportError(e, "open the report sheet"));
 }
 
 /** The notice of a pending account cancellation; confirming revokes it for that phone number. */

@@ -4,6 +4,7 @@ import { userInfoJson } from "../../../test/entity_fixtures";
 import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { momentJson, momentsDetailJson, picJson } from "../../../test/moments_fixtures";
+import { reportedId } from "../../../test/report_sheet";
 import { flushReady } from "../../base/registry";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { NavigatorView } from "../../routes/navigator_view";
@@ -109,7 +110,7 @@ describe("MomentsDetailView", () => {
     expect(within(page()).getByText("评论(0)")).toBeTruthy();
     fireEvent.click(within(page()).getByRole("button", { name: "更多操作" }));
     fireEvent.click(within(screen.getByTestId("moment-action-sheet")).getByRole("button", { name: "举报" }));
-    expect([top().path, JSON.parse(screen.getAllByTestId("placeholder-page").at(-1)!.dataset.args!)]).toEqual(["DialogReportWriteView", { dataId: "100311" }]);
+    await waitFor(() => expect([top().path, reportedId(navigator)]).toEqual(["DialogReportWriteView", "100311"]));
   });
 
   it("shows the comments with their nicknames and the text as plain markup; a tap opens the commenter's profile", async () => {

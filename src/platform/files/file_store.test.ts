@@ -29,4 +29,29 @@ describe.each<[string, () => FileStore]>([
     expect(await store.list("/docs/gift/")).toEqual(["/docs/gift/a/x", "/docs/gift/b.json"]);
     expect(await store.list("/docs/none")).toEqual([]);
   });
+
+  it("tells files, directories, links and missing paths apart, and lists a directory's own entries only", async () => {
+    const store = make();
+    await store.write("/tmp/a.bin", bytes(1, 2, 3));
+    await store.write("/tmp/sub/b.bin", bytes(4));
+    await store.write("/tmp/sub/deep/c.bin", bytes(5));
+    await store.write("/tmpx/d.bin", bytes(6));
+    await store.writeLink("/tmp/link", "/tmpx");
+    const kinds = await Promise.all(["/tmp", "/tmp/", "/tmp/a.bin", "/tmp/sub", "/tmp/link", "/tmp/none", "/tm"].map((p) => store.entryKind(p)));
+    expect(kinds).toEqual(["directory", "directory", "file", "directory", "link", "missing", "missing"]);
+    expect(await store.listDirect("/tmp")).toEqual(["/tmp/a.bin", "/tmp/link", "/tmp/sub"]);
+    expect(await store.listDirect("/none")).toEqual([]);
+    expect([await store.length("/tmp/a.bin"), await store.length("/tmp/none"), await store.length("/tmp/link")]).toEqual([3, 0, 0]);
+    expect(await store.list("/tmp")).toEqual(["/tmp/a.bin", "/tmp/sub/b.bin", "/tmp/sub/deep/c.bin"]);
+  });
+
+  it("deletes a directory with everything in it, links included, and nothing of a neighbour; a missing one is no error", async () => {
+    const store = make();
+    await store.write("/tmp/sub/b.bin", bytes(4));
+    await store.writeLink("/tmp/link", "/docs");
+    await store.write("/tmpx/d.bin", bytes(6));
+    await store.removeTree("/tmp");
+    await store.removeTree("/missing");
+    expect([await store.entryKind("/tmp"), await store.entryKind("/tmp/link"), await store.listDirect("/tmpx")]).toEqual(["missing", "missing", ["/tmpx/d.bin"]]);
+  });
 });

@@ -12,11 +12,36 @@ export interface FileStore {
   move(from: string, to: string): Promise<boolean>;
   /** The paths of every file under a folder, its sub-folders included, in path order. */
   list(folder: string): Promise<string[]>;
+  /** Records a link at `path` to `target` (replacing any link there); links are never followed. */
+  writeLink(path: string, target: string): Promise<void>;
+  /** What is at a path: a file, a directory (a path with entries under it), a link, or nothing. */
+  entryKind(path: string): Promise<FileEntryKind>;
+  /** The length of the file in bytes; 0 when there is no file. */
+  length(path: string): Promise<number>;
+  /** The paths of a directory's own entries (files, links, sub-directories), not of theirs, in path order. */
+  listDirect(folder: string): Promise<string[]>;
+  /** Deletes a directory with everything in it; a missing directory is no error. */
+  removeTree(folder: string): Promise<void>;
 }
+
+/** The kinds of entry a path can name. */
+export type FileEntryKind = "file" | "directory" | "link" | "missing";
 
 /** The path prefix of the files under a folder. */
 export function folderPrefix(folder: string): string {
   return folder.endsWith("/") ? folder : `${folder}/`;
+}
+
+/** The direct children of `folder` among these paths under it, once each, in path order. */
+export function directChildren(folder: string, paths: readonly string[]): string[] {
+  const prefix = folderPrefix(folder);
+  const children = new Set<string>();
+  for (const path of paths) {
+    if (!path.startsWith(prefix) || path.length === prefix.length) continue;
+    const end = path.indexOf("/", prefix.length);
+    children.add(end < 0 ? path : path.slice(0, end));
+  }
+  return [...children].sort();
 }
 
 export const fileStoreSlot = new Slot<FileStore>("file store");

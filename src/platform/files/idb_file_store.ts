@@ -1,8 +1,16 @@
 import { openDB, type IDBPDatabase } from "idb";
-import { folderPrefix, type FileStore } from "./file_store";
+import { directChildren, folderPrefix, type FileEntryKind, type FileStore } from "./file_store";
 
 const DB_NAME = "orvanta-files";
 const STORE = "files";
+/** Links by path, each holding its target. */
+const LINKS = "links";
+
+/** The keys under a folder. */
+const under = (folder: string) => {
+  const prefix = folderPrefix(folder);
+  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+};
 
 /** The stored bytes; `instanceof` would miss arrays made in another realm (a structured clone can be one). */
 function asBytes(value: unknown): Uint8Array | undefined {
@@ -15,9 +23,10 @@ export class IdbFileStore implements FileStore {
   private db: Promise<IDBPDatabase> | undefined;
 
   private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(DB_NAME, 1, {
+    this.db ??= openDB(DB_NAME, 2, {
       upgrade(db) {
-        db.createObjectStore(STORE);
+        if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
+        if (!db.objectStoreNames.contains(LINKS)) db.createObjectStore(LINKS);
       },
     });
     return this.db;
@@ -48,8 +57,34 @@ export class IdbFileStore implements FileStore {
   }
 
   async list(folder: string): Promise<string[]> {
-    const prefix = folderPrefix(folder);
-    const keys = await (await this.open()).getAllKeys(STORE, IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+    const keys = await (await this.open()).getAllKeys(STORE, under(folder));
     return keys.map(String);
+  }
+
+  async writeLink(path: string, target: string): Promise<void> {
+    await (await this.open()).put(LINKS, target, path);
+  }
+
+  async entryKind(path: string): Promise<FileEntryKind> {
+    const db = await this.open();
+    if ((await db.count(STORE, path)) > 0) return "file";
+    if ((await db.count(LINKS, path)) > 0) return "link";
+    const entries = (await db.count(STORE, under(path))) + (await db.count(LINKS, under(path)));
+    return entries > 0 ? "directory" : "missing";
+  }
+
+  async length(path: string): Promise<number> {
+    return (await this.read(path))?.byteLength ?? 0;
+  }
+
+  async listDirect(folder: string): Promise<string[]> {
+    const db = await this.open();
+    const keys = [...(await db.getAllKeys(STORE, under(folder))), ...(await db.getAllKeys(LINKS, under(folder)))];
+    return directChildren(folder, keys.map(String));
+  }
+
+  async removeTree(folder: string): Promise<void> {
+    const tx = (await this.open()).transaction([STORE, LINKS], "readwrite");
+    await Promise.all([tx.objectStore(STORE).delete(under(folder)), tx.objectStore(LINKS).delete(under(folder)), tx.done]);
   }
 }

@@ -1,8 +1,9 @@
-import { folderPrefix, type FileStore } from "./file_store";
+import { directChildren, folderPrefix, type FileEntryKind, type FileStore } from "./file_store";
 
-/** Files in a map, for tests. */
+/** Files and links in maps, for tests. */
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
+  readonly links = new Map<string, string>();
 
   async write(path: string, data: Uint8Array): Promise<void> {
     this.files.set(path, data.slice());
@@ -28,5 +29,33 @@ export class MemoryFileStore implements FileStore {
   async list(folder: string): Promise<string[]> {
     const prefix = folderPrefix(folder);
     return [...this.files.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+
+  async writeLink(path: string, target: string): Promise<void> {
+    this.links.set(path, target);
+  }
+
+  async entryKind(path: string): Promise<FileEntryKind> {
+    if (this.files.has(path)) return "file";
+    if (this.links.has(path)) return "link";
+    const prefix = folderPrefix(path);
+    return this.paths().some((p) => p.startsWith(prefix)) ? "directory" : "missing";
+  }
+
+  async length(path: string): Promise<number> {
+    return this.files.get(path)?.byteLength ?? 0;
+  }
+
+  async listDirect(folder: string): Promise<string[]> {
+    return directChildren(folder, this.paths());
+  }
+
+  async removeTree(folder: string): Promise<void> {
+    const prefix = folderPrefix(folder);
+    for (const map of [this.files, this.links]) for (const path of [...map.keys()]) if (path.startsWith(prefix)) map.delete(path);
+  }
+
+  private paths(): string[] {
+    return [...this.files.keys(), ...this.links.keys()];
   }
 }

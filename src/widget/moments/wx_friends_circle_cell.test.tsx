@@ -4,6 +4,7 @@ import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { momentJson, picJson } from "../../../test/moments_fixtures";
 import { hostPaths, renderNavigatorHost } from "../../../test/navigator_host";
+import { reportedId } from "../../../test/report_sheet";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
 import { ListElement } from "../../model/moments_list_entity";
@@ -126,13 +127,12 @@ describe("WxFriendsCircleCell", () => {
     ]);
   });
 
-  it("举报 on a moment without an id closes the menu and opens the report sheet for the empty id", () => {
+  it("举报 on a moment without an id closes the menu and opens the report sheet for the empty id", async () => {
     showFeed({ id: null });
     fireEvent.click(cell().getByRole("button", { name: "更多操作" }));
     const sheet = within(screen.getByTestId("moment-action-sheet"));
     expect(sheet.getByText("操作")).toBeTruthy();
     fireEvent.click(sheet.getByRole("button", { name: "举报" }));
-    expect(hostPaths(currentNavigator()!)).toEqual(["/host", "DialogReportWriteView"]);
-    expect(screen.getByTestId("placeholder-page").dataset.args).toBe(JSON.stringify({ dataId: "" }));
+    await waitFor(() => expect([hostPaths(currentNavigator()!), reportedId(currentNavigator()!)]).toEqual([["/host", "DialogReportWriteView"], ""]));
   });
 });

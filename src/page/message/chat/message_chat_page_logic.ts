@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import { Logic } from "../../../base/logic";
 import { Registry } from "../../../base/registry";
-import { DialogUtils } from "../../../common/dialog_utils";
 import { ImagePickerUtils } from "../../../common/image_picker_utils";
 import { MessageChatInputType } from "../../../model/message_chat_input_type_entity";
 import { cameraSlot } from "../../../platform/camera/camera_picker";
@@ -16,7 +14,6 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { EmotionController } from "../../../widget/emotion/emotion_controller";
 import { TextEditingController } from "../../../widget/emotion/text_editing_controller";
 import { PermissionManager } from "../../../widget/permission_manager";
-import { PlaceholderPage } from "../../common/placeholder_page";
 import { MessageServiceManager } from "../manager/message_service_manager";
 import { MessageListLogic } from "../message_list_logic";
 import { ChatInputFocus } from "./chat_input_focus";
@@ -29,6 +26,7 @@ import {
 } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { MessageChatWritingState } from "./logic/message_chat_writing_state";
+import { showMessageChatSendRedPacketDialog } from "./message_chat_send_red_packet_dialog";
 import { showMessageChatShortcutDialog } from "./message_chat_shortcut_dialog";
 import { chatScrollStep, sendablePicks, type ChatScrollPosition } from "./message_chat_page_rules";
 
@@ -164,7 +162,7 @@ export class MessageChatPageLogic extends Logic {
   /** The red packet button. */
   tapRedPacket(): void {
     this.endEditing();
-    this.openSheet("MessageChatSendRedPacketDialog", { uid: this.uid });
+    showMessageChatSendRedPacketDialog(this.uid);
   }
 
   /** The multi-select bar's delete button: the selection after a confirmation; a toast when nothing is selected. */
@@ -202,10 +200,5 @@ export class MessageChatPageLogic extends Logic {
     ImageCompressUtil.imageCompressAndGetFile(file)
       .then((compressed) => compressed !== undefined && chat.sendImageMessage(LocalImageFiles.put(compressed)))
       .catch((e: unknown) => reportError(e, "compress a chat picture"));
-  }
-
-  /** The sheet of a later area under its route name, until it is built. */
-  private openSheet(name: string, args: Readonly<Record<string, string>>): void {
-    DialogUtils.showBottomSheet(createElement(PlaceholderPage, { args }), { fullyCustom: false, routeSettings: { name } });
   }
 }

@@ -77,8 +77,10 @@ export function MessageChatShortcutDialog({ owner, onPick }: SheetProps) {
                   />
                 }
               >
-                <div className={styles.phrase} data-testid="shortcut-phrase" onClick={guarded("send a phrase", () => pick(phrase, onPick))}>
-                  {phrase.msg ?? ""}
+                <div className={styles.phraseRow}>
+                  <div className={styles.phrase} data-testid="shortcut-phrase" onClick={guarded("send a phrase", () => pick(phrase, onPick))}>
+                    {phrase.msg ?? ""}
+                  </div>
                 </div>
               </SwipeActionRow>
             ))}

@@ -2,10 +2,10 @@ import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { momentCellPort } from "../../../widget/moments/moment_cell_port";
 import { RoomLogic } from "../page/room_logic";
 import { RoomSocketLogic } from "../page/room_socket_logic";
 import { ForbiddenKind, managerRows, PersonalDataTexts, type ManagerAction, type ManagerRow } from "./dialog_personal_data_rules";
+import { showDialogReportView } from "./dialog_report_view";
 import { showRoomsForbiddenTime } from "./rooms_forbidden_time";
 
 /**
@@ -51,7 +51,7 @@ export class DialogPersonalDataManagerLogic extends BaseGetController {
       case "blackRemove":
         return socket?.roomBlackOperation(this.uid, "2");
       case "report":
-        return momentCellPort.get().openReport(this.uid);
+        return showDialogReportView(this.uid);
       case "cancel":
         return;
     }

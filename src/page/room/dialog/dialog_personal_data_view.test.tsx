@@ -4,6 +4,7 @@ import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { loadFixture } from "../../../../test/fixture_json";
+import { reportedId } from "../../../../test/report_sheet";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../test/room_host";
 import { UserInfoData } from "../../../model/user_info_data_entity";
@@ -149,7 +150,7 @@ describe("the user card", () => {
     await settle(host);
     expect([screen.getByTestId("card-follow").textContent, ToastUtils.current.value?.text]).toEqual(["关注", "稍后再试"]);
     tap(button(screen.getByTestId("personal-data-view"), "举报"));
-    expect(paths(host).slice(-2)).toEqual(["/room", "DialogReportWriteView"]);
+    expect([paths(host).slice(-2), reportedId(host.navigator)]).toEqual([["/room", "bottomSheet"], SEATED]);
   });
 
   it("without the room's controller the card asks with an empty rid and offers only 举报", async () => {
@@ -256,6 +257,6 @@ describe("the manager and duration sheets", () => {
 
   it("举报 on the manager sheet closes it and opens the report sheet for the user", async () => {
     tap(button(await managerSheet(), "举报"));
-    expect(paths(host).slice(-2)).toEqual(["/room", "DialogReportWriteView"]);
+    expect([paths(host).slice(-2), reportedId(host.navigator)]).toEqual([["/room", "bottomSheet"], SEATED]);
   });
 });

@@ -9,7 +9,6 @@ import { loadHeaderImage, showNobleLevelIcon } from "../../../utils/image_utils"
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { EmotionWritingToolbar } from "../../../widget/emotion/emotion_writing_toolbar";
-import { momentCellPort } from "../../../widget/moments/moment_cell_port";
 import { UserNameWidget } from "../../../widget/user_name_widget";
 import { WealthLevelWidget } from "../../../widget/wealth_level_widget";
 import { useLongPress } from "../../message/chat/chat_long_press";
@@ -20,6 +19,7 @@ import { DialogPersonalDataLogic } from "./dialog_personal_data_logic";
 import { showPersonalDataManager } from "./dialog_personal_data_manager";
 import { avatarLift, cardCorners, guildLine, mentionHint, MENTION_INPUT_ROUTE, PERSONAL_DATA_ROUTE, PersonalDataTexts, showsPartner } from "./dialog_personal_data_rules";
 import styles from "./dialog_personal_data_view.module.css";
+import { showDialogReportView } from "./dialog_report_view";
 
 const u = (n: number) => `calc(var(--u) * ${n})`;
 
@@ -125,7 +125,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
 function Corners({ logic, leave }: { readonly logic: DialogPersonalDataLogic; readonly leave: (then: () => void) => void }) {
   const corners = cardCorners(logic.isManager, logic.ownCard);
   const more = () => leave(() => showPersonalDataManager(logic.uid, logic.tag, logic.data));
-  const report = () => leave(() => momentCellPort.get().openReport(logic.uid));
+  const report = () => leave(() => showDialogReportView(logic.uid));
   return (
     <>
       {corners.invite && (

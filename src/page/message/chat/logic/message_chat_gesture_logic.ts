@@ -1,6 +1,9 @@
+import { CustomMessageTypeId, readCustomMessageContent } from "../../../../model/custom_message_payload";
 import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
 import { reportError } from "../../../../platform/crash/crash_reporter";
+import { signedInUid } from "../../../root/root_logic";
 import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
+import type { RedPacketChat } from "./message_chat_red_packet_details_logic";
 
 /** The layout box of a message's bubble, in page coordinates. */
 export interface ChatBubbleBox {
@@ -16,8 +19,12 @@ export interface ChatPoint {
   readonly y: number;
 }
 
-/** What the gesture state needs of its chat controller: multi-select mode, the selection and the rebuild of its views. */
-export interface MessageChatGestureHost {
+/**
+ * What the gesture state needs of its chat controller: multi-select mode, the selection and the rebuild of its
+ * views, and (for a red packet's details) whether it closed and its message operations.
+ */
+export interface MessageChatGestureHost extends RedPacketChat {
+  readonly closed: boolean;
   readonly isMultiSelect: boolean;
   toggleSelectMessage(message: ImMessage): void;
   update(ids?: readonly string[]): void;
@@ -41,7 +48,7 @@ export class MessageChatGestureLogic {
 
   /**
    * A tap on a row's message or selection box: in multi-select mode it toggles the message's selection; otherwise an
-   * image opens its first stored picture in the photo browser. Other kinds open their own dialogs.
+   * image opens its first stored picture in the photo browser, a red packet its details.
    */
   onTapItem(message: ImMessage): void {
     if (this.logic.isMultiSelect) {
@@ -50,6 +57,7 @@ export class MessageChatGestureLogic {
       this.logic.update([kIMRefreshMessageChat]);
       return;
     }
+    if (message.elemType === ImElemType.custom) return this.onTapCustom(message);
     const images = message.imageElem?.imageList ?? [];
     if (message.elemType !== ImElemType.image || images.length === 0) return;
     const url = images[0]?.url ?? "";
@@ -57,6 +65,26 @@ export class MessageChatGestureLogic {
     import("../../../../widget/photo_browser/photo_browser").then(
       (m) => m.PhotoBrowser.show([url], 0),
       (e: unknown) => reportError(e, "load the photo browser"),
+    );
+  }
+
+  /** A custom message's tap: a red packet opens its details, a relationship invitation from the peer its dialog. */
+  private onTapCustom(message: ImMessage): void {
+    const content = readCustomMessageContent(message.customElem?.data);
+    if (content?.typeId === CustomMessageTypeId.cpInvite) {
+      if (message.sender === signedInUid()) return;
+      const id = content.record.id ?? "";
+      import("../message_chat_cp_invite_dialog").then(
+        (m) => m.openMessageChatCpInvite(this.uid, id, () => !this.logic.closed),
+        (e: unknown) => reportError(e, "load the relationship invitation"),
+      );
+      return;
+    }
+    if (content?.typeId !== CustomMessageTypeId.redPacket) return;
+    const record = content.record;
+    import("../message_chat_red_packet_details_dialog").then(
+      (m) => m.showMessageChatRedPacketDetails(this.uid, message, record, () => (this.logic.closed ? undefined : this.logic)),
+      (e: unknown) => reportError(e, "load the red packet details"),
     );
   }
 

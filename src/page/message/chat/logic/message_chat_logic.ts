@@ -171,7 +171,7 @@ export class MessageChatLogic extends BaseGetController {
     );
     const listener: ImAdvancedMsgListener = {
       onRecvNewMessage: this.guard((message: ImMessage) => this.onRecvNewMessage(message)),
-      onRecvMessageModified: this.guard((message: ImMessage) => this.replaceMessage(message.msgID, () => message)),
+      onRecvMessageModified: this.guard((message: ImMessage) => this.replaceModifiedMessage(message)),
       onRecvMessageRevoked: this.guard((msgID: string) => this.replaceMessage(msgID, (m) => changedMessage(m, { status: ImMessageStatus.revoked }))),
       onRecvC2CReadReceipt: this.guard((receipts) => {
         if (!receipts.some((r) => r.userID === this.uid)) return;
@@ -218,6 +218,11 @@ export class MessageChatLogic extends BaseGetController {
   /** Sends a picked (and compressed) image file. */
   sendImageMessage(path: string): void {
     this.sendCreated(this.sdk().messageManager.createImageMessage(path));
+  }
+
+  /** Puts a modified message in place of the loaded one with its msgID; nothing when none is loaded. */
+  replaceModifiedMessage(message: ImMessage): void {
+    this.replaceMessage(message.msgID, () => message);
   }
 
   /** Sends a created message to the peer; its answer, sent or failed, goes to the top. */

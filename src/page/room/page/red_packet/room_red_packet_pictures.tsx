@@ -21,10 +21,10 @@ export function CollectBackground() {
   );
 }
 
-/** A dialog card ("rooms/page/red_packet/room_red_packet_bg_1" to "_3"): a red card with a gold rim, 280 x 380 units. */
-export function CardBackground({ card }: { readonly card: 1 | 2 | 3 }) {
+/** A dialog card ("rooms/page/red_packet/room_red_packet_bg_1" to "_3"): a red card with a gold rim, 280 x 380 units unless given a width. */
+export function CardBackground({ card, width = 280 }: { readonly card: 1 | 2 | 3; readonly width?: number }) {
   return (
-    <Picture name={`rooms/page/red_packet/room_red_packet_bg_${card}`} viewBox="0 0 280 380" width={280} height={380}>
+    <Picture name={`rooms/page/red_packet/room_red_packet_bg_${card}`} viewBox="0 0 280 380" width={width} height={(width * 380) / 280}>
       <rect x="1" y="1" width="278" height="378" rx="16" fill="#e8392f" stroke="#ffd98a" strokeWidth="2" />
       {card === 1 ? <path d="M1 250 Q140 310 279 250" fill="none" stroke="#c22a22" strokeWidth="3" /> : <path d="M1 90 Q140 130 279 90" fill="none" stroke="#c22a22" strokeWidth="3" />}
     </Picture>

@@ -1,40 +1,11 @@
-import type { ChangeEvent } from "react";
-import { useLogic, useRx, useUpdate } from "../../../../base/hooks";
-import type { Rx } from "../../../../base/rx";
+import { useLogic, useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { MAX_PACKET_COUNT, MAX_TOTAL_COINS, QUICK_AMOUNTS, RedPacketTexts, SEND_RED_PACKET_DIALOG } from "./room_red_packet_constants";
 import { showRoomRedPacketHistory } from "./room_red_packet_history_dialog";
+import { RedPacketNumberInput } from "./red_packet_number_input";
 import { RoomSendRedPacketLogic } from "./room_send_red_packet_logic";
-import { numericInputValue } from "./room_send_red_packet_input_formatter";
 import styles from "./room_red_packet.module.css";
-
-/** A numeric input up to `max`, its text in `controller`; typing redraws only the input itself. */
-function NumberInput({ controller, max, hint, testId, onBlur }: { readonly controller: Rx<string>; readonly max: number; readonly hint: string; readonly testId: string; readonly onBlur: () => void }) {
-  const text = useRx(controller);
-  const changed = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
-    const caret = input.selectionStart ?? input.value.length;
-    const next = numericInputValue({ text }, { text: input.value, selection: { start: caret, end: caret } }, max);
-    input.value = next.text;
-    const at = next.selection?.start ?? next.text.length;
-    input.setSelectionRange(at, at);
-    controller.value = next.text;
-  };
-  return (
-    <input
-      className={styles.sendInput}
-      data-testid={testId}
-      value={text}
-      placeholder={hint}
-      inputMode="numeric"
-      enterKeyHint="done"
-      autoComplete="off"
-      onChange={changed}
-      onBlur={onBlur}
-    />
-  );
-}
 
 function ClaimPill({ logic, immediate }: { readonly logic: RoomSendRedPacketLogic; readonly immediate: boolean }) {
   const selected = logic.isImmediate === immediate;
@@ -62,7 +33,7 @@ export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
         </div>
         <label className={styles.sendRow}>
           <span className={styles.sendLabel}>{RedPacketTexts.totalLabel}</span>
-          <NumberInput controller={logic.totalController} max={MAX_TOTAL_COINS} hint={RedPacketTexts.totalHint} testId="send-red-packet-total" onBlur={blurred} />
+          <RedPacketNumberInput className={styles.sendInput} controller={logic.totalController} max={MAX_TOTAL_COINS} hint={RedPacketTexts.totalHint} testId="send-red-packet-total" onBlur={blurred} />
         </label>
         <div className={styles.quickAmounts}>
           {QUICK_AMOUNTS.map((amount) => (
@@ -73,7 +44,7 @@ export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
         </div>
         <label className={styles.sendRow}>
           <span className={styles.sendLabel}>{RedPacketTexts.countLabel}</span>
-          <NumberInput controller={logic.numController} max={MAX_PACKET_COUNT} hint={RedPacketTexts.countHint} testId="send-red-packet-count" onBlur={blurred} />
+          <RedPacketNumberInput className={styles.sendInput} controller={logic.numController} max={MAX_PACKET_COUNT} hint={RedPacketTexts.countHint} testId="send-red-packet-count" onBlur={blurred} />
         </label>
         <div className={styles.sendRow}>
           <span className={styles.sendLabel}>{RedPacketTexts.claimLabel}</span>

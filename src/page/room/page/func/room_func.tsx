@@ -1,0 +1,117 @@
+import { createElement } from "react";
+import { useUpdate } from "../../../../base/hooks";
+import { DialogUtils } from "../../../../common/dialog_utils";
+import { RoomFuncType, type RoomFuncEntity } from "../../../../model/room/page/room_func_entity";
+import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
+import { useCloseEntry } from "../../../../routes/entry_context";
+import { NavigationService } from "../../../../routes/navigation_service";
+import { BaseDialog } from "../../../../widget/base_dialog";
+import { screenSafeInsets, u } from "../../../../utils/screen_util";
+import { DialogBg } from "../../../../widget/paint/dialog_bg";
+import { showDialogReportView } from "../../dialog/dialog_report_view";
+import { bottombarHeight } from "../bottombar/room_bottombar_rules";
+import { RoomLogic } from "../room_logic";
+import { kRefreshRoomFunc } from "./room_func_items";
+import { RoomFuncIcon } from "./room_func_icons";
+import { RoomFuncLogic } from "./room_func_logic";
+import { RoomFuncOpeners } from "./room_func_openers";
+import { showRoomSetting } from "./room_setting_page";
+import styles from "./room_func.module.css";
+
+/** The panel's route name. */
+export const ROOM_FUNC_DIALOG = "roomFuncDialog";
+
+/** What a tap on an item of a type does, and whether the panel closes before. */
+interface FuncTap {
+  readonly closes: boolean;
+  readonly run: (tag: string) => void;
+}
+
+/** "关播": the owner confirms, then the room is closed for everyone. */
+function confirmTurnOff(tag: string): void {
+  DialogUtils.show(
+    createElement(BaseDialog, {
+      title: "提示",
+      content: "确认关播？",
+      cancelText: "取消",
+      confirmText: "确认",
+      popOnConfirm: true,
+      onConfirm: () => RoomFuncLogic.get(tag)?.closeLive(),
+    }),
+  );
+}
+
+/** A locked room is unlocked by a command; an open one gets the password dialog. The item changes on the server's answer. */
+function lock(tag: string): void {
+  const room = RoomLogic.get(tag);
+  if (room?.inRoomEntity?.hasPwd === "1") room.part("socket")?.roomUnlock();
+  else RoomFuncOpeners.lockSetPassword(tag);
+}
+
+/** The taps of the item types the panel offers. */
+const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
+  [RoomFuncType.seatTag]: { closes: true, run: (tag) => RoomFuncOpeners.mySeatTag(tag) },
+  [RoomFuncType.publicChat]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchPublicChat() },
+  [RoomFuncType.lock]: { closes: true, run: lock },
+  [RoomFuncType.music]: {
+    closes: true,
+    run: (tag) => NavigationService.pagePush(`/roomMusicList?${new URLSearchParams({ tag }).toString()}`).catch((e: unknown) => reportError(e, "push /roomMusicList")),
+  },
+  [RoomFuncType.setting]: { closes: true, run: (tag) => showRoomSetting(tag) },
+  [RoomFuncType.clearPublicChat]: { closes: true, run: (tag) => RoomLogic.get(tag)?.part("socket")?.clearPublicChat() },
+  [RoomFuncType.hi]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchWelcome() },
+  [RoomFuncType.mute]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchSpeaker() },
+  [RoomFuncType.report]: { closes: true, run: (tag) => showDialogReportView(RoomLogic.get(tag)?.ruid ?? "") },
+  [RoomFuncType.turnOff]: { closes: true, run: confirmTurnOff },
+};
+
+function FuncGrid({ tag, title, items }: { readonly tag: string; readonly title: string; readonly items: readonly RoomFuncEntity[] }) {
+  const close = useCloseEntry();
+  const tap = (item: RoomFuncEntity) => {
+    const action = FUNC_TAPS[item.type];
+    if (action === undefined) return;
+    if (action.closes) close();
+    action.run(tag);
+  };
+  return (
+    <section className={styles.section} aria-label={title}>
+      <div className={styles.header}>{title}</div>
+      <div className={styles.grid}>
+        {items.map((item) => (
+          <button key={item.type} type="button" className={styles.item} data-testid="room-func-item" onClick={guarded(`room function ${item.title}`, () => tap(item))}>
+            <span className={styles.icon}>
+              <RoomFuncIcon icon={item.icon} />
+            </span>
+            <span className={styles.title}>{item.title}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function FuncPanel({ tag, logic }: { readonly tag: string; readonly logic: RoomFuncLogic }) {
+  useUpdate(logic, kRefreshRoomFunc);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="房间功能" data-testid="room-func">
+      <DialogBg>
+        <div className={styles.body}>
+          {logic.firFuncList.length > 0 && <FuncGrid tag={tag} title="玩法" items={logic.firFuncList} />}
+          <FuncGrid tag={tag} title="更多功能" items={logic.secFuncList} />
+          <div style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} />
+        </div>
+      </DialogBg>
+    </div>
+  );
+}
+
+/** The room function panel of a room tag: its items as the panel controller holds them; empty once the room is gone. */
+export function RoomFunc({ tag }: { readonly tag: string }) {
+  const logic = RoomFuncLogic.get(tag);
+  return logic === undefined ? <div className={styles.sheet} data-testid="room-func" /> : <FuncPanel tag={tag} logic={logic} />;
+}
+
+/** Opens the function panel over the room of that tag, as the bottom bar's button does. */
+export function showRoomFunc(tag: string): void {
+  DialogUtils.showBottomSheet(<RoomFunc tag={tag} />, { routeSettings: { name: ROOM_FUNC_DIALOG } });
+}

@@ -1,0 +1,76 @@
+import { useUpdate } from "../../../../base/hooks";
+import { DialogUtils } from "../../../../common/dialog_utils";
+import { guarded } from "../../../../platform/crash/crash_reporter";
+import { useCloseEntry } from "../../../../routes/entry_context";
+import { DialogBg } from "../../../../widget/paint/dialog_bg";
+import { ArrowRightIcon } from "../../../../widget/settings/arrow_right_icon";
+import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
+import { RoomLogic } from "../room_logic";
+import { kRefreshRoomSetting } from "./room_func_items";
+import { RoomFuncLogic } from "./room_func_logic";
+import { RoomFuncOpeners } from "./room_func_openers";
+import { showRoomSettingTitle } from "./room_setting_title_page";
+import { showRoomSettingWelcome } from "./room_setting_welcome_page";
+import styles from "./room_setting_page.module.css";
+
+/** The sheet's route name. */
+export const ROOM_SETTING_DIALOG = "RoomSettingDialog";
+
+/** The row whose switch acts at once; a tap on the row itself does nothing. */
+const FREE_MIC = "自由麦";
+
+/** What each row opens, once the sheet has closed. */
+const ROW_OPENERS: Readonly<Record<string, (tag: string) => void>> = {
+  房间管理员: RoomFuncOpeners.managerList,
+  进房欢迎语: showRoomSettingWelcome,
+  房间名称: showRoomSettingTitle,
+  房间封面: RoomFuncOpeners.cover,
+  房间背景: RoomFuncOpeners.background,
+  禁言列表: RoomFuncOpeners.muteList,
+  房间黑名单: RoomFuncOpeners.blacklist,
+  麦位封锁: RoomFuncOpeners.seatManager,
+};
+
+function SettingRows({ tag, logic }: { readonly tag: string; readonly logic: RoomFuncLogic }) {
+  useUpdate(logic, kRefreshRoomSetting);
+  const close = useCloseEntry();
+  const freeMic = RoomLogic.get(tag)?.inRoomEntity?.freeSeatSwitch === "1";
+  const tap = (title: string) => {
+    if (!Object.hasOwn(ROW_OPENERS, title)) return;
+    close();
+    ROW_OPENERS[title](tag);
+  };
+  return (
+    <div className={styles.list}>
+      {logic.roomSettingList.map((title) => (
+        <div key={title} className={styles.row} role="button" data-testid="room-setting-row" onClick={guarded(`room setting ${title}`, () => tap(title))}>
+          <span className={styles.title}>{title}</span>
+          {title === FREE_MIC ? (
+            <AnimatedSwitch value={freeMic} onToggle={() => logic.switchFreeSeat()} label={FREE_MIC} width={44} height={24} toggleSize={20} activeColor="#7b4bff" />
+          ) : (
+            <ArrowRightIcon hidden={false} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The room settings sheet of a room tag: one row per setting the panel controller offers the user. */
+export function RoomSettingPage({ tag }: { readonly tag: string }) {
+  const logic = RoomFuncLogic.get(tag);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="房间设置" data-testid="room-setting">
+      <DialogBg>
+        <div className={styles.heading}>房间设置</div>
+        {logic !== undefined && <SettingRows tag={tag} logic={logic} />}
+        <div className={styles.safeBottom} />
+      </DialogBg>
+    </div>
+  );
+}
+
+/** Opens the room settings sheet over the room of that tag. */
+export function showRoomSetting(tag: string): void {
+  DialogUtils.showBottomSheet(<RoomSettingPage tag={tag} />, { routeSettings: { name: ROOM_SETTING_DIALOG } });
+}

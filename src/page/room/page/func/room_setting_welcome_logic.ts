@@ -1,0 +1,47 @@
+import type { RoomPropertyEntity } from "../../../../model/room/room_property_entity";
+import { ToastUtils } from "../../../../utils/toast_utils";
+import { RoomLogic } from "../room_logic";
+import { RoomSettingEditLogic } from "./room_setting_edit_logic";
+import { WELCOME_EMPTY, WELCOME_KEY } from "./room_setting_texts";
+
+/** The welcome text dialog's controller: the text being edited, from the room's properties. */
+export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
+  override onInit(): void {
+    super.onInit();
+    this.getRoomWelcomeData();
+  }
+
+  /** The properties the room holds, else those loaded now (and then held by the room); a failed load leaves the field empty. */
+  getRoomWelcomeData(): void {
+    const room = RoomLogic.get(this.tag);
+    const held = room?.roomPropertyEntity;
+    if (held !== undefined) {
+      this.text.value = held.welcomeContent ?? "";
+      return;
+    }
+    this.request.getRoomDao.getRoomProperty(room?.ruid ?? "", {
+      onSuccess: this.guard((property: RoomPropertyEntity) => {
+        const current = RoomLogic.get(this.tag);
+        if (current !== undefined) current.roomPropertyEntity = property;
+        this.text.value = property.welcomeContent ?? "";
+      }),
+    });
+  }
+
+  /** Refuses an empty text ("欢迎语不能为空"); otherwise "/api/v1/room/setRoomProperty" {ruid, val, key "welcome_content"}. */
+  saveWelcome(): void {
+    const val = this.text.value;
+    if (val.length === 0) {
+      ToastUtils.show(WELCOME_EMPTY);
+      return;
+    }
+    this.request.getRoomDao.postSetRoomProperty(RoomLogic.get(this.tag)?.ruid ?? "", val, WELCOME_KEY, {
+      onSuccess: this.guard(() => {
+        const room = RoomLogic.get(this.tag);
+        const held = room?.roomPropertyEntity;
+        if (room !== undefined && held !== undefined) room.roomPropertyEntity = held.copyWith({ welcomeContent: val });
+        this.saved();
+      }),
+    });
+  }
+}
