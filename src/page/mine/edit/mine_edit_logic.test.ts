@@ -21,6 +21,9 @@ const IMGS = "/api/v1/user/getImgs";
 const USER_TAGS = "/api/v1/user/getUserTags";
 const UPDATE = "/api/v1/user/updateUserInfo";
 
+/** The first request of a test waits for the data-access module to load. */
+const WAIT = { timeout: 10_000 };
+
 let http: FakeAxios;
 let navigator: StackNavigator;
 
@@ -37,7 +40,7 @@ const uploadFail = { path: UPLOADS, method: "POST", reply: { body: fail("1010", 
 async function openEdit(album: readonly string[] = []): Promise<MineEditLogic> {
   http.script({ path: IMGS, reply: { body: ok({ uid: "100200", img_url: album }) } }, { path: USER_TAGS, reply: { body: ok([]) } });
   void navigator.push("/mineEdit");
-  await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+  await vi.waitFor(() => expect(http.requests).toHaveLength(2), WAIT);
   await http.settle();
   return Registry.find(MineEditLogic);
 }
@@ -64,7 +67,7 @@ describe("MineEditLogic album", () => {
   it("loads the album and tags on opening; the gallery allows what is left of five; a full album opens none", async () => {
     const logic = await openEdit([pic(1), pic(2), pic(3)]);
     logic.pickAlbum();
-    await vi.waitFor(() => expect(fakes().gallery.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes().gallery.opened).toHaveLength(1), WAIT);
     logic.albumList.push(pic(4), pic(5));
     logic.pickAlbum();
     await http.settle();
@@ -143,7 +146,7 @@ describe("MineEditLogic profile fields", () => {
     const logic = await openEdit();
     http.script({ path: UPDATE, method: "POST", reply: { body: ok(null) } });
     logic.pickBirth();
-    await vi.waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    await vi.waitFor(() => expect(sent(UPDATE)).toHaveLength(1), WAIT);
     await http.settle();
     const [opened] = fakes().datePicker.opened;
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -162,11 +165,11 @@ describe("MineEditLogic profile fields", () => {
     const before = profile()?.birthday;
     fakes().datePicker.next = undefined;
     logic.pickBirth();
-    await vi.waitFor(() => expect(fakes().datePicker.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes().datePicker.opened).toHaveLength(1), WAIT);
     fakes().datePicker.next = new Date(1990, 4, 6);
     http.script({ path: UPDATE, method: "POST", reply: { body: fail("1014", "修改失败") } });
     logic.pickBirth();
-    await vi.waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    await vi.waitFor(() => expect(sent(UPDATE)).toHaveLength(1), WAIT);
     await http.settle();
     expect([sent(UPDATE), profile()?.birthday]).toEqual([[[["birthday", "1990-05-06"]]], before]);
   });
@@ -243,11 +246,11 @@ describe("MineChipListLogic", () => {
     vi.useFakeTimers();
     http.script({ path: IMGS, reply: { body: ok({ img_url: [] }) } }, { path: USER_TAGS, reply: { body: ok(chosen.map((id) => ({ id, tag_name: id }))) } });
     void navigator.push("/mineEdit");
-    await vi.waitFor(() => expect(Registry.find(MineEditLogic).userTagList).toHaveLength(chosen.length));
+    await vi.waitFor(() => expect(Registry.find(MineEditLogic).userTagList).toHaveLength(chosen.length), WAIT);
     http.script({ path: "/api/v1/user/getTags", reply: { body: ok(GROUPS) } });
     void navigator.push("/mineChipList");
     const logic = navigator.scopeOf(navigator.top!.key)!.find(MineChipListLogic);
-    await vi.waitFor(() => expect(logic.tagGroups).toHaveLength(3));
+    await vi.waitFor(() => expect(logic.tagGroups).toHaveLength(3), WAIT);
     const drawnBefore = logic.updateVersion;
     await vi.advanceTimersByTimeAsync(240);
     vi.useRealTimers();

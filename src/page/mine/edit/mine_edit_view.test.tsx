@@ -13,6 +13,8 @@ import { rootLogic } from "../../root/root_logic";
 import { MineEditLogic } from "./mine_edit_logic";
 import { MineEditView, attachMineEditView } from "./mine_edit_view";
 
+/** The first request of a test waits for the data-access module to load. */
+const WAIT = { timeout: 10_000 };
 const pic = (n: number) => `https://pic.orvanta.test/a${n}.jpg`;
 
 /** The edit page in `env` for a profile changed by `profile`, over an album of `album`. */
@@ -26,7 +28,7 @@ async function openPage(env: EnvType, profile: Record<string, unknown>, album: r
   void navigator.replaceAll("/mineEdit");
   render(<NavigatorView navigator={navigator} />);
   await act(async () => {
-    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2), WAIT);
     await http.settle();
   });
   return { http, logic: Registry.find(MineEditLogic) };
