@@ -25,6 +25,7 @@ import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
 import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeDatePicker, datePickerSlot } from "../src/platform/date_picker/date_picker";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
 import { FakeCameraPicker, cameraSlot } from "../src/platform/camera/camera_picker";
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
@@ -63,6 +64,7 @@ export interface FakePlatform {
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
+  readonly datePicker: FakeDatePicker;
   readonly camera: FakeCameraPicker;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
@@ -104,6 +106,7 @@ export function wireFakePlatform(): FakePlatform {
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
+    datePicker: new FakeDatePicker(),
     camera: new FakeCameraPicker(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
@@ -133,6 +136,7 @@ export function wireFakePlatform(): FakePlatform {
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
+  datePickerSlot.set(fakes.datePicker);
   cameraSlot.set(fakes.camera);
   imageCompressorSlot.set(fakes.compressor);
   animationPlayersSlot.set(fakes.animation);

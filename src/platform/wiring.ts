@@ -18,6 +18,8 @@ import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
+import { BrowserDatePicker } from "./date_picker/browser_date_picker";
+import { datePickerSlot } from "./date_picker/date_picker";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
 import { cameraSlot, type CameraPicker } from "./camera/camera_picker";
 import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
@@ -68,6 +70,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
+  datePickerSlot.set(new BrowserDatePicker());
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
   packageInstallerSlot.set(new BrowserPackageInstaller());
