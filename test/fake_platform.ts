@@ -23,6 +23,7 @@ import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_
 import { FakeClipboard, clipboardSlot } from "../src/platform/clipboard/clipboard";
 import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
 import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
+import { FakeAudioLibrary, audioLibrarySlot } from "../src/platform/audio_library/audio_library";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
@@ -64,6 +65,7 @@ export interface FakePlatform {
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
   readonly camera: FakeCameraPicker;
+  readonly audioLibrary: FakeAudioLibrary;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
   /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
@@ -105,6 +107,7 @@ export function wireFakePlatform(): FakePlatform {
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
     camera: new FakeCameraPicker(),
+    audioLibrary: new FakeAudioLibrary(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
     im: fakeIm(),
@@ -134,6 +137,7 @@ export function wireFakePlatform(): FakePlatform {
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
   cameraSlot.set(fakes.camera);
+  audioLibrarySlot.set(fakes.audioLibrary);
   imageCompressorSlot.set(fakes.compressor);
   animationPlayersSlot.set(fakes.animation);
   storagePathsSlot.set(fakes.storagePaths);
