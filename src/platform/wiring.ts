@@ -16,6 +16,8 @@ import { packageInfoSlot } from "./package_info/package_info";
 import { DeferredOneClickLogin } from "./one_click_login/deferred_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
+import { audioLibrarySlot } from "./audio_library/audio_library";
+import { BrowserAudioLibrary } from "./audio_library/browser_audio_library";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
 import { BrowserDatePicker } from "./date_picker/browser_date_picker";
@@ -68,6 +70,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   // Used only after a tap: loaded at their first call.
   faceVerifySlot.set(deferredService<FaceVerify>(() => import("./face_verify/browser_face_verify").then((m) => new m.BrowserFaceVerify())));
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
+  audioLibrarySlot.set(new BrowserAudioLibrary());
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
   datePickerSlot.set(new BrowserDatePicker());

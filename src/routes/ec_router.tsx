@@ -57,6 +57,8 @@ const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
 );
+const roomMusicListPage = lazyPage(() => import("../page/room/page/music/room_music_list_page").then((m) => ({ Page: m.RoomMusicListPage, attach: m.attachRoomMusicListPage })));
+const roomLocalMusicPage = lazyPage(() => import("../page/room/page/music/room_local_music_page").then((m) => ({ Page: m.RoomLocalMusicPage, attach: m.attachRoomLocalMusicPage })));
 const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
 const messageInteractListPage = lazyPage(() =>
   import("../page/message/interact/message_interact_list_page").then((m) => ({ Page: m.MessageInteractListPage, attach: m.attachMessageInteractListPage })),
@@ -137,8 +139,9 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
   { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
   { path: "/roomSettingNotice", build: withRoomTag },
-  { path: "/roomMusicList", build: withRoomTag },
-  { path: "/roomLocalMusic", build: withRoomTag },
+  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach },
+  // The picker's controller is registered under the room tag of its query.
+  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined },
 ];
 
 /** The moments area's paths. */
