@@ -14,6 +14,7 @@ import { userInfoJson } from "./entity_fixtures";
 import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
 import { UID, imLoggedIn, signedInApp } from "./im_session";
+import { OPEN_ROOM, roomEntryScripts } from "./room_fixtures";
 
 export interface RoomHost {
   readonly navigator: StackNavigator;
@@ -88,6 +89,13 @@ export async function openRoom(host: RoomHost, location: string): Promise<RoomLo
   const room = enterRoom(host, location);
   await settle(host);
   return room;
+}
+
+/** A new host with the open fixture room entered and laid out, `changes` made to its entry. */
+export async function hostInOpenRoom(changes: Readonly<Record<string, unknown>> = {}): Promise<{ host: RoomHost; room: RoomLogic }> {
+  const host = await roomHost();
+  host.http.script(...roomEntryScripts(OPEN_ROOM, changes));
+  return { host, room: await openRoom(host, `/room?uid=${OPEN_ROOM}`) };
 }
 
 /** Lets the replies sent so far (and those they start) be handled, then `ms` pass. */
