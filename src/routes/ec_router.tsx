@@ -53,6 +53,9 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
+const roomEditNoticePage = lazyPage(() =>
+  import("../page/room/page/notice/room_edit_notice_page").then((m) => ({ Page: m.RoomEditNoticePage, attach: m.attachRoomEditNoticePage })),
+);
 const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_page").then((m) => ({ Page: m.RoomsSearchPage, attach: m.attachRoomsSearchPage })));
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
@@ -134,7 +137,7 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
   { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
-  { path: "/roomSettingNotice", build: withRoomTag },
+  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach },
   { path: "/roomMusicList", build: withRoomTag },
   { path: "/roomLocalMusic", build: withRoomTag },
 ];
