@@ -5,6 +5,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
+import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, type OpenedApp } from "./browser";
 
 /**
@@ -62,3 +63,11 @@ export const GIFT_TO_ME = {
     type: "1",
   },
 };
+
+/** The bodies of the relayed commands of one uri. */
+export async function relayedBodies(api: StandInSession, uri: string): Promise<string[]> {
+  return (await api.requests("/api/v1/room/sendmsg"))
+    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
+    .filter((f) => f.uri === uri)
+    .map((f) => f.body);
+}

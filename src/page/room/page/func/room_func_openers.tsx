@@ -3,6 +3,9 @@
 import { createElement } from "react";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { PlaceholderPage } from "../../../common/placeholder_page";
+import { showRoomLockSetPasswordDialog } from "../../dialog/room_lock_set_password_dialog";
+import { showRoomMySeatTagPage } from "./room_my_seat_tag_page";
+import { showRoomSeatManagerPage } from "./room_seat_manager_page";
 
 function placeholder(kind: "sheet" | "dialog", name: string, tag: string): void {
   const page = createElement(PlaceholderPage, { args: { tag } });
@@ -13,9 +16,9 @@ function placeholder(kind: "sheet" | "dialog", name: string, tag: string): void 
 /** Opens, for a room tag, what the panel's items and the settings rows lead to. */
 export const RoomFuncOpeners = {
   /** "我的标签", the user's seat tag. */
-  mySeatTag: (tag: string): void => placeholder("sheet", "RoomMySeatTagPage", tag),
+  mySeatTag: showRoomMySeatTagPage,
   /** The dialog that locks the room with a password. */
-  lockSetPassword: (tag: string): void => placeholder("dialog", "RoomLockSetPasswordDialog", tag),
+  lockSetPassword: showRoomLockSetPasswordDialog,
   /** The room's managers. */
   managerList: (tag: string): void => placeholder("sheet", "RoomManagerListPage", tag),
   /** The room's cover. */
@@ -27,5 +30,5 @@ export const RoomFuncOpeners = {
   /** The room's black list. */
   blacklist: (tag: string): void => placeholder("sheet", "RoomBlacklistDialog", tag),
   /** The seat locks. */
-  seatManager: (tag: string): void => placeholder("sheet", "RoomSeatManagerPage", tag),
+  seatManager: showRoomSeatManagerPage,
 };
