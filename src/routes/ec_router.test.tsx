@@ -43,8 +43,6 @@ describe("ecRouter", () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ["/roomSettingNotice", undefined, { tag: "" }],
-    ["/roomSettingNotice?tag=1001~17", undefined, { tag: "1001~17" }],
     ["/loginSetUserPic", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();

@@ -26,12 +26,6 @@ export interface RouteDef {
 /** A page of a later area, built with these arguments. */
 const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
 const plain = (): ReactNode => later();
-const withRoomTag = (entry: StackEntry): ReactNode => later({ tag: roomTagOf(entry) });
-
-/** The room tag a room sub-page is built with: the query "tag", "" when absent. */
-export function roomTagOf(entry: StackEntry): string {
-  return entry.query.tag ?? "";
-}
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
 function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
@@ -53,6 +47,9 @@ function roomEntry(create: Attach): Attach {
 
 // The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
 const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
+const roomEditNoticePage = lazyPage(() =>
+  import("../page/room/page/notice/room_edit_notice_page").then((m) => ({ Page: m.RoomEditNoticePage, attach: m.attachRoomEditNoticePage })),
+);
 const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_page").then((m) => ({ Page: m.RoomsSearchPage, attach: m.attachRoomsSearchPage })));
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
@@ -138,7 +135,7 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
   { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
-  { path: "/roomSettingNotice", build: withRoomTag },
+  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach },
   { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach },
   // The picker's controller is registered under the room tag of its query.
   { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined },

@@ -1,4 +1,6 @@
+import type { MouseEvent } from "react";
 import { useUpdate } from "../../../../base/hooks";
+import { guarded } from "../../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
@@ -12,6 +14,8 @@ import {
   kRefreshRoomTitle,
   kRefreshRoomTop3,
 } from "../room_constants";
+import { showRoomNoticeDialog } from "../notice/room_notice_dialog";
+import { showRoomsOnlineListView } from "../online/rooms_online_list_view";
 import { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
@@ -70,7 +74,7 @@ function AudienceBlock({ logic }: PartProps) {
   const room = logic.inRoomEntity;
   const count = room?.onlineCount ?? "0";
   return (
-    <div className={styles.audience} role="button" aria-label="在线用户" data-testid="room-appbar-audience">
+    <div className={styles.audience} role="button" aria-label="在线用户" data-testid="room-appbar-audience" onClick={guarded("room audience", () => showRoomsOnlineListView(logic.scTag))}>
       {(room?.topThree ?? []).map((top, i) => (
         <span key={i} className={styles.topUser} data-testid="room-appbar-top-user">
           {loadHeaderImage(top.pic ?? "", u(24), u(24))}
@@ -118,9 +122,11 @@ function RelationshipBanner({ logic }: PartProps) {
 
 /** The notice icon: the owner and managers edit the notice, anybody else reads it. */
 function NoticeIcon({ logic }: PartProps) {
-  const tap = logic.isManager ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`) : undefined;
+  const tap = logic.isManager
+    ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`)
+    : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic.scTag, e.currentTarget.getBoundingClientRect());
   return (
-    <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={tap}>
+    <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={guarded("room notice", tap)}>
       {loadAssetImage("rooms/page/room_topbar_notice_icon", { height: u(18), fit: "contain" })}
     </button>
   );

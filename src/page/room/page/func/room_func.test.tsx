@@ -62,15 +62,15 @@ describe("the function panel", () => {
     await act(() => func(room).settingFunc());
     openPanel(room);
     expect([panel().getByRole("region", { name: "玩法" }).textContent, itemTitles(), room.isSpeakerMuted, itemOf(room, RoomFuncType.mute)?.icon]).toEqual([
-      "玩法标签",
-      ["标签", "关公聊", "锁厅", "音乐播放器", "房间设置", "清屏", "关闭自动欢迎", "静音", "关播"],
+      "玩法标签世界消息",
+      ["标签", "世界消息", "关公聊", "锁厅", "音乐播放器", "房间设置", "清屏", "关闭自动欢迎", "静音", "关播"],
       true,
       "rooms/page/room_func_mute_open",
     ]);
     room.role = "0";
     await act(() => func(room).settingFunc());
     act(() => func(room).update());
-    expect([itemTitles(), func(room).roomSettingList]).toEqual([["标签", "房间举报", "静音"], []]);
+    expect([itemTitles(), func(room).roomSettingList]).toEqual([["标签", "世界消息", "房间举报", "静音"], []]);
   });
 
   it("changeFuncData of a type no list holds changes nothing", async () => {

@@ -9,6 +9,7 @@ import { BaseDialog } from "../../../../widget/base_dialog";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showDialogReportView } from "../../dialog/dialog_report_view";
+import { showRoomSendWorldChat } from "../world_chat/room_send_world_chat";
 import { bottombarHeight } from "../bottombar/room_bottombar_rules";
 import { RoomLogic } from "../room_logic";
 import { kRefreshRoomFunc } from "./room_func_items";
@@ -51,6 +52,7 @@ function lock(tag: string): void {
 /** The taps of the item types the panel offers. */
 const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
   [RoomFuncType.seatTag]: { closes: true, run: (tag) => RoomFuncOpeners.mySeatTag(tag) },
+  [RoomFuncType.worldChat]: { closes: true, run: (tag) => showRoomSendWorldChat(tag) },
   [RoomFuncType.publicChat]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchPublicChat() },
   [RoomFuncType.lock]: { closes: true, run: lock },
   [RoomFuncType.music]: {

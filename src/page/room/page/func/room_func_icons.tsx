@@ -43,6 +43,7 @@ const PICTURES: Readonly<Record<string, readonly [string, ReactNode]>> = {
   "rooms/page/room_func_mute_open": ["#ef5350", speaker(true)],
   "rooms/page/room_func_mute_close": ["#29b6f6", speaker(false)],
   "rooms/page/room_func_report": ["#ff7043", <path key="r" d="M12 32V9M12 10h15l-3 5 3 5H12 M19 14v.01" {...STROKE} />],
+  "rooms/page/room_func_world_chat": ["#ab47bc", <path key="w" d="M20 9a11 11 0 1 0 0 22a11 11 0 1 0 0-22M9 20h22M20 9c-4 4-4 18 0 22M20 9c4 4 4 18 0 22" {...STROKE} />],
   "rooms/page/room_func_turn_off": ["#e53935", <path key="o" d="M20 9v10M14 13a9 9 0 1 0 12 0" {...STROKE} />],
 };
 

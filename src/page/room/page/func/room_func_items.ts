@@ -53,7 +53,7 @@ const item = (title: string, icon: string, type: RoomFuncType) => new RoomFuncEn
 /** The lists for a role: managers and the owner get the room's tools, everyone else the report and the speaker. */
 export function roomFuncLists(s: RoomFuncState): RoomFuncLists {
   const pal = s.roomType === "3";
-  const firFuncList = pal ? [] : [item("标签", "rooms/page/room_func_seat_tag", RoomFuncType.seatTag)];
+  const firFuncList = [...(pal ? [] : [item("标签", "rooms/page/room_func_seat_tag", RoomFuncType.seatTag)]), item("世界消息", "rooms/page/room_func_world_chat", RoomFuncType.worldChat)];
   const mute = item("静音", muteIcon(s.speakerMuted), RoomFuncType.mute);
   if (s.role !== "8" && s.role !== "9") {
     return { firFuncList, secFuncList: [item("房间举报", "rooms/page/room_func_report", RoomFuncType.report), mute], roomSettingList: [] };

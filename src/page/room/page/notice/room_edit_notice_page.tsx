@@ -1,0 +1,35 @@
+import { useRx, useUpdate } from "../../../../base/hooks";
+import { guarded } from "../../../../platform/crash/crash_reporter";
+import type { Attach } from "../../../../routes/stack_navigator";
+import { useEntry } from "../../../../routes/entry_context";
+import { CustomAppBar } from "../../../../widget/app_bar/custom_app_bar";
+import { RoomNoticeLogic, roomNoticeLogic } from "./room_notice_logic";
+import styles from "./room_notice.module.css";
+
+function NoticeEditor({ logic }: { readonly logic: RoomNoticeLogic }) {
+  useUpdate(logic);
+  const text = useRx(logic.text);
+  return (
+    <div className={styles.page} data-testid="room-edit-notice">
+      <CustomAppBar
+        title="编辑房间公告"
+        actions={
+          <button type="button" className={styles.save} onClick={guarded("notice save", () => logic.updateEditRoomNotice())}>
+            保存
+          </button>
+        }
+      />
+      <div className={styles.band} />
+      <textarea className={styles.field} placeholder="请输入内容" enterKeyHint="done" spellCheck={false} value={text} onChange={(e) => (logic.text.value = e.target.value)} />
+    </div>
+  );
+}
+
+/** "/roomSettingNotice": the owner's and managers' page to change the room notice of the query's "tag". */
+export function RoomEditNoticePage() {
+  const logic = RoomNoticeLogic.get(useEntry().query.tag ?? "");
+  return logic === undefined ? <div className={styles.page} data-testid="room-edit-notice" /> : <NoticeEditor logic={logic} />;
+}
+
+/** The page's entry: the room's notice controller, kept after the page closes. */
+export const attachRoomEditNoticePage: Attach = (entry) => void roomNoticeLogic(entry.query.tag ?? "");
