@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
@@ -38,11 +38,24 @@ async function voiceCalls(page: Page, from = 0): Promise<string[]> {
   return (await page.evaluate(() => window.orvantaTest!.voiceCalls())).slice(from);
 }
 
+/** A finger holding the row until it is picked up, then dragging it `by` rows (up when negative) and letting go. */
+async function holdAndDrag(page: Page, row: Locator, by: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.locator("[data-testid=reorderable-list][data-dragging=true]").waitFor();
+  for (let step = 1; step <= 10; step++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (by * box.height * step) / 10 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 const rows = (page: Page) => page.getByTestId("room-music-list").getByTestId("swipe-row");
 const names = (page: Page) => page.getByTestId("room-music-name").allInnerTexts();
 
 describe("room music", () => {
-  it("adds two songs from the phone, plays and pauses one, drags it to the top and deletes the other by swipe, storing each step", async () => {
+  it("adds two songs from the phone, plays and pauses one, drags it to the top, sets the volume and deletes the other by swipe, storing each step", async () => {
     const { page } = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { role: "9" })) } }]);
     await enterRoom(page);
     await page.getByTestId("room-content").waitFor();
@@ -77,13 +90,7 @@ describe("room music", () => {
     await expect.poll(async () => (await voiceCalls(page)).at(-1)).toBe("player0.pause");
     await page.getByRole("button", { name: "播放" }).waitFor();
 
-    const second = rows(page).nth(1);
-    const box = (await second.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.locator("[data-testid=reorderable-list][data-dragging=true]").waitFor();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - box.height, { steps: 8 });
-    await page.mouse.up();
+    await holdAndDrag(page, rows(page).nth(1), -1);
     await expect.poll(() => names(page)).toEqual(["tide.wav", "晚风.wav"]);
     expect(await storedList(page)).toEqual([
       { id: 0, path: `${DIR}/tide.wav` },
@@ -91,6 +98,13 @@ describe("room music", () => {
     ]);
     // The drop is no tap: the song stays paused.
     expect((await voiceCalls(page)).at(-1)).toBe("player0.pause");
+
+    await page.getByRole("button", { name: "音量" }).click();
+    const slider = page.getByRole("slider", { name: "音量" });
+    expect(await slider.inputValue()).toBe("50");
+    await slider.fill("80");
+    await expect.poll(async () => (await voiceCalls(page)).slice(-2)).toEqual(["player0.setPlayVolume 80", "player0.setPublishVolume 80"]);
+    await page.getByTestId("popup-menu-backdrop").click();
 
     await swipeLeft(page, rows(page).nth(1));
     await page.locator("[data-testid=swipe-row][data-open=true]").getByRole("button", { name: "删除" }).click();

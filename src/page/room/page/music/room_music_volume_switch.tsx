@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { RoomLogic } from "../room_logic";
 import { RoomMusicTexts } from "./room_music_texts";
@@ -19,6 +19,7 @@ export function RoomMusicVolumeSwitch({ tag }: { readonly tag: string }) {
         max={100}
         step={1}
         value={volume}
+        style={{ "--fill": `${volume}%` } as CSSProperties}
         aria-label={RoomMusicTexts.volume}
         onChange={(e) => {
           const value = Math.trunc(Number(e.target.value));
