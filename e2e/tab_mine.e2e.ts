@@ -142,8 +142,8 @@ describe("mine tab", () => {
 
     // No control leads to these two.
     await page.evaluate(() => window.orvantaTest!.push("/mineMsgNotify"));
-    await page.getByRole("switch", { name: "点赞" }).check();
-    expect(await page.getByRole("switch").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked))).toEqual([false, false, true, false]);
+    await page.getByRole("switch", { name: "点赞" }).click();
+    expect(await page.getByRole("switch").evaluateAll((els) => els.map((e) => e.getAttribute("aria-checked")))).toEqual(["false", "false", "true", "false"]);
     await back(4);
     await page.evaluate(() => window.orvantaTest!.push("/mineMsgNotify"));
     await page.getByTestId("mine-msg-notify").waitFor();

@@ -26,8 +26,8 @@ const type = (text: string) => act(() => void fireEvent.change(textField(), { ta
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const back = () => tap(page().getByRole("button", { name: "返回" }));
 const dialog = () => screen.queryByRole("dialog", { name: "是否退出动态编辑" });
-const switches = () => within(screen.getByTestId("moments-watch")).getAllByRole<HTMLInputElement>("switch");
-const lit = () => switches().filter((s) => s.checked).map((s) => s.getAttribute("aria-label"));
+const switches = () => within(screen.getByTestId("moments-watch")).getAllByRole("switch");
+const lit = () => switches().filter((s) => s.getAttribute("aria-checked") === "true").map((s) => s.getAttribute("aria-label"));
 
 /** The release page over "/", in StrictMode, opened with these pictures. */
 async function open(extra: unknown): Promise<void> {

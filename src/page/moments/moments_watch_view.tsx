@@ -4,6 +4,7 @@ import { useEntryLogic } from "../../routes/entry_context";
 import { MomentsWatchLogic } from "./logic/moments_watch_logic";
 import { MomentsReleaseTexts } from "./moments_release_texts";
 import type { WatchEntity } from "./moments_watch_rules";
+import { AnimatedSwitch } from "../../widget/switch/animated_switch";
 import styles from "./moments_watch_view.module.css";
 
 export { attachMomentsWatchView } from "./logic/moments_watch_logic";
@@ -16,14 +17,7 @@ function WatchRow({ option, onSwitch }: { readonly option: WatchEntity; readonly
         <div className={styles.title}>{option.title}</div>
         {option.subtitle !== "" && <div className={styles.subtitle}>{option.subtitle}</div>}
       </div>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        aria-label={option.title}
-        checked={option.selected}
-        onChange={guarded("watch switch", () => onSwitch(!option.selected))}
-      />
+      <AnimatedSwitch value={option.selected} onToggle={onSwitch} label={option.title} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useUpdate } from "../../../base/hooks";
-import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
+import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { CONTRACT_SETTINGS } from "../logic/contract_rules";
 import { MineContractSettingLogic } from "../logic/mine_contract_setting_logic";
 import { RelationTexts } from "../logic/relation_texts";
@@ -29,14 +29,7 @@ export function MineContractSetting() {
               <span className={styles.settingTitle}>{title}</span>
               <span className={styles.settingExplain}>{explain}</span>
             </div>
-            <button
-              type="button"
-              role="switch"
-              aria-label={title}
-              aria-checked={on}
-              className={`${styles.switch} ${on ? styles.switchOn : ""}`}
-              onClick={guarded("contract setting", () => logic.change(key, !on))}
-            />
+            <AnimatedSwitch value={on} onToggle={(next) => logic.change(key, next)} label={title} />
           </div>
         );
       })}

@@ -1,7 +1,7 @@
 import { useRx } from "../../../base/hooks";
-import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { ClickSwitchItem } from "../../../widget/settings/click_switch_item";
+import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { MineMsgNotifyLogic } from "./mine_msg_notify_logic";
 import { SettingScaffold } from "./mine_setting_scaffold";
 import { MineSettingTexts as T } from "./mine_setting_texts";
@@ -26,14 +26,7 @@ export function MineMsgNotifyView() {
             title={title}
             onTap={nothing}
             trailingSwitch={
-              <input
-                type="checkbox"
-                role="switch"
-                aria-label={title}
-                className={styles.switch}
-                checked={switches[i]}
-                onChange={guarded(title, () => logic.set(i, !switches[i]))}
-              />
+              <AnimatedSwitch value={switches[i]} onToggle={(next) => logic.set(i, next)} label={title} />
             }
           />
         ))}

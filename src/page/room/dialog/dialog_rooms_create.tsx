@@ -5,6 +5,7 @@ import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { guarded, reportError } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { loadNetworkImage } from "../../../utils/image_utils";
+import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { MyTextField } from "../../../widget/text_field/my_text_field";
 import { DialogRoomsCreateLogic } from "./dialog_rooms_create_logic";
 import { DESC_MAX_LENGTH, RoomsCreateTexts, TITLE_MAX_LENGTH } from "./dialog_rooms_create_rules";
@@ -56,14 +57,7 @@ export function DialogRoomsCreate() {
       </div>
       <div className={styles.switchRow}>
         <span className={styles.label}>{RoomsCreateTexts.freeMic}</span>
-        <button
-          type="button"
-          role="switch"
-          aria-label={RoomsCreateTexts.freeMic}
-          aria-checked={logic.freeMic}
-          className={`${styles.switch} ${logic.freeMic ? styles.switchOn : ""}`}
-          onClick={guarded("free mic", () => logic.toggleFreeMic())}
-        />
+        <AnimatedSwitch value={logic.freeMic} onToggle={() => logic.toggleFreeMic()} label={RoomsCreateTexts.freeMic} />
       </div>
       <button type="button" className={styles.create} onClick={guarded("create room", () => logic.create())}>
         {RoomsCreateTexts.create}
