@@ -14,6 +14,7 @@ import { userInfoJson } from "./entity_fixtures";
 import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
 import { UID, imLoggedIn, signedInApp } from "./im_session";
+import { OPEN_ROOM, roomEntryScripts } from "./room_fixtures";
 
 export interface RoomHost {
   readonly navigator: StackNavigator;
@@ -87,6 +88,15 @@ export function enterRoom(host: RoomHost, location: string): RoomLogic {
 export async function openRoom(host: RoomHost, location: string): Promise<RoomLogic> {
   const room = enterRoom(host, location);
   await settle(host);
+  return room;
+}
+
+/** Enters the open fixture room as its owner, laid out, with the requests so far forgotten. */
+export async function ownerInOpenRoom(host: RoomHost): Promise<RoomLogic> {
+  host.http.script(...roomEntryScripts(OPEN_ROOM, { role: "9" }));
+  const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  await settle(host);
+  host.http.requests.splice(0);
   return room;
 }
 

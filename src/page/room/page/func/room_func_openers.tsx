@@ -3,6 +3,11 @@
 import { createElement } from "react";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { PlaceholderPage } from "../../../common/placeholder_page";
+import { showRoomBlacklist } from "./room_blacklist_page";
+import { showRoomManagerList } from "./room_manager_list_page";
+import { showRoomMuteList } from "./room_mute_list_page";
+import { showRoomSettingBackground } from "./room_setting_background_page";
+import { showRoomSettingCover } from "./room_setting_cover_page";
 
 function placeholder(kind: "sheet" | "dialog", name: string, tag: string): void {
   const page = createElement(PlaceholderPage, { args: { tag } });
@@ -17,15 +22,15 @@ export const RoomFuncOpeners = {
   /** The dialog that locks the room with a password. */
   lockSetPassword: (tag: string): void => placeholder("dialog", "RoomLockSetPasswordDialog", tag),
   /** The room's managers. */
-  managerList: (tag: string): void => placeholder("sheet", "RoomManagerListPage", tag),
+  managerList: showRoomManagerList,
   /** The room's cover. */
-  cover: (tag: string): void => placeholder("dialog", "RoomSettingCoverPage", tag),
+  cover: showRoomSettingCover,
   /** The room's background. */
-  background: (tag: string): void => placeholder("sheet", "RoomSettingBackgroundPage", tag),
+  background: showRoomSettingBackground,
   /** The users banned from the chat. */
-  muteList: (tag: string): void => placeholder("sheet", "RoomMuteListPage", tag),
+  muteList: showRoomMuteList,
   /** The room's black list. */
-  blacklist: (tag: string): void => placeholder("sheet", "RoomBlacklistDialog", tag),
+  blacklist: showRoomBlacklist,
   /** The seat locks. */
   seatManager: (tag: string): void => placeholder("sheet", "RoomSeatManagerPage", tag),
 };

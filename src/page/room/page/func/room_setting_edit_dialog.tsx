@@ -16,8 +16,8 @@ export interface RoomSettingEditDialogProps {
   readonly testId: string;
 }
 
-/** The close mark of the card's top right corner. */
-function CloseMark() {
+/** The close mark ("rooms/page/room_dialog_close") of a card's top right corner. */
+export function CloseMark() {
   return (
     <svg viewBox="0 0 20 20" width="100%" height="100%" data-picture="rooms/page/room_dialog_close" aria-hidden="true">
       <path d="M5 5l10 10M15 5L5 15" fill="none" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
