@@ -1,31 +1,8 @@
-import { inject } from "vitest";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
-import type { Script } from "../test/script_queue";
 import { stackPaths } from "./browser";
-import { enterRoom, invitedTo } from "./room";
-
-/** The gift catalogue served by the stand-in server, as the version check names it. */
-function catalogueScripts(): Script[] {
-  const base = inject("apiUrl");
-  return [
-    { path: "/api/v1/gift/update", reply: { body: ok({ gift: { ver: "20240611.3", url: `${base}/files/gift_20240611.3.json` } }) }, repeat: true },
-    { path: "/files/gift_20240611.3.json", reply: { body: loadFixture("gift/gift_catalogue") }, repeat: true },
-  ];
-}
-
-/** A gift line of the room's history: 麦上阿杰 (seat 1) gave the signed-in user a rose. */
-const GIFT_TO_ME = {
-  typeId: "100",
-  data: {
-    finfo: { uid: "100301", nickname: "麦上阿杰", avatar: "", coinrank: "12", prop: [] },
-    tinfo: { uid: "100200", nickname: "小鱼", avatar: "" },
-    gift: { id: "101", num: "1" },
-    type: "1",
-  },
-};
+import { GIFT_TO_ME, catalogueScripts, enterRoom, invitedTo } from "./room";
 
 const relayed = async (api: Awaited<ReturnType<typeof invitedTo>>["api"], uri: string) =>
   (await api.requests("/api/v1/room/sendmsg")).map((r) => Object.fromEntries(r.form ?? [])).filter((f) => f.uri === uri);

@@ -4,9 +4,9 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok, okEnciphered } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { readLoginForm } from "../test/login_form";
-import { OPEN_ROOM, roomEntryScripts, roomEvent } from "../test/room_fixtures";
+import { OPEN_ROOM, inRoomContent, roomEntryScripts, roomEvent } from "../test/room_fixtures";
 import { PROFILE_SCRIPTS, openApp, stackPaths } from "./browser";
-import { isRoomOpen, roomTag } from "./room";
+import { GIFT_TO_ME, catalogueScripts, isRoomOpen, roomTag } from "./room";
 
 const PHONE = "13800138000";
 const CODE = "246810";
@@ -30,7 +30,8 @@ describe("main road", () => {
         ...PROFILE_SCRIPTS,
         { path: "/api/v1/user/homePageRec", reply: { body: ok({ ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: OPEN_ROOM }) }, repeat: true },
         { path: "/api/v1/room/getRobRedEnvelopeState", reply: { body: ok({ serviceTime: "0", list: [] }) }, repeat: true },
-        ...roomEntryScripts(OPEN_ROOM),
+        ...catalogueScripts(),
+        ...roomEntryScripts(OPEN_ROOM, { chatMsgList: [...(inRoomContent(OPEN_ROOM).chatMsgList as unknown[]), GIFT_TO_ME] }),
       ],
     });
     await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
@@ -95,6 +96,15 @@ describe("main road", () => {
     await page.getByTestId("emotion-toolbar").getByRole("button", { name: "发送" }).click();
     await page.getByTestId("emotion-toolbar").waitFor({ state: "detached" });
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["message_chat"])).toEqual([["message_chat", '{"message":"大家晚上好"}']]);
+
+    // A gift back to the sender of the history's gift line.
+    await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
+    await page.getByRole("button", { name: "给Ta回礼" }).click();
+    const panel = page.getByTestId("gift-box-page");
+    await panel.locator('[data-gift-id="101"]').click();
+    await panel.getByRole("button", { name: "赠送" }).click();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["gift_send"])).toEqual([["gift_send", '{"propid":"101","num":"1","tid":"100301","isall":"0"}']]);
 
     // Back opens the side drawer; "退出房间" leaves: leaveRoom posted, the group quit, the engine room left.
     await page.goBack();

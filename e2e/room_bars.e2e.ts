@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
+import { loadFixture } from "../test/fixture_json";
+import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo, isRoomOpen, roomTag } from "./room";
 
@@ -78,6 +79,33 @@ describe("room bars", () => {
     await expect.poll(relayed).toEqual([
       ["voice_voiceClose", JSON.stringify({ tuid: UID, status: "2" })],
       ["voice_down", "{}"],
+    ]);
+  });
+
+  it("a recommended room of the drawer takes the place of the room: the old one is left, the new one entered", async () => {
+    const other = inRoomContent(OPEN_ROOM, { roomInfo: { uid: "10111", rid: "880789", nickname: "情歌对唱" } });
+    const locks = { path: "/api/v1/room/wheatBlockade", reply: { body: ok(loadFixture("room/room_seat_manager")) } };
+    const { page, api } = await invitedTo(OPEN_ROOM, [
+      { path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM)) } },
+      { path: "/api/v1/room/inRoom", reply: { body: ok(other) } },
+      locks,
+      locks,
+    ]);
+    await enterRoom(page);
+    await page.getByTestId("room-appbar").getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
+    const tag = await roomTag(page);
+    await openDrawer(page);
+    await page.getByTestId("room-drawer-recommended").click();
+    await page.getByTestId("room-appbar").getByRole("heading", { name: "情歌对唱" }).waitFor();
+    const leave = await api.waitForRequest("/api/v1/room/leaveRoom");
+    expect([leave.form, (await api.requests("/api/v1/room/inRoom")).map((r) => r.form), await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([
+      [["ruid", OPEN_ROOM]],
+      [
+        [["ruid", OPEN_ROOM], ["from", ""]],
+        [["ruid", "10111"], ["from", ""]],
+      ],
+      ["/", "/room"],
+      false,
     ]);
   });
 });

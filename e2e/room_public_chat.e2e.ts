@@ -53,7 +53,7 @@ describe("room public chat", () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
     await page.getByTestId("chat-tab-0").getByText("大家好呀").waitFor();
-    await page.evaluate(() => window.orvantaTest!.openRoomEmotionPanel());
+    await page.getByTestId("room-bottombar").getByRole("button", { name: "表情", exact: true }).click();
     const panel = page.getByTestId("room-emotion-panel");
     await panel.getByRole("button", { name: "[谢谢]" }).click();
     await panel.waitFor({ state: "detached" });

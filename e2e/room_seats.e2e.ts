@@ -2,8 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
-import type { StandInSession } from "../test/server/stand_in_client";
-import { enterRoom, invitedTo } from "./room";
+import { enterRoom, invitedTo, relayedBodies } from "./room";
 
 /** The fixture room's entry reply with some fields of its state changed; it wins over the usual one. */
 const entry = (changes: Readonly<Record<string, unknown>>) => ({ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, changes)) } });
@@ -17,14 +16,6 @@ async function seatBoxes(page: Page, area: string, seats: readonly string[]): Pr
       return [box.x - origin.x, box.y - origin.y, box.width].map((n) => Math.round(n * 10) / 10);
     }),
   );
-}
-
-/** The bodies of the relayed commands of one uri. */
-async function relayedBodies(api: StandInSession, uri: string): Promise<string[]> {
-  return (await api.requests("/api/v1/room/sendmsg"))
-    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .filter((f) => f.uri === uri)
-    .map((f) => f.body);
 }
 
 describe("room seats", () => {

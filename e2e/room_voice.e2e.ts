@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
-import type { StandInSession } from "../test/server/stand_in_client";
-import { enterRoom, invitedTo } from "./room";
+import { enterRoom, invitedTo, relayedBodies } from "./room";
 
 const UID = "100200";
 /** The engine room of the fixture credential, and the user's own stream in it. */
@@ -24,14 +23,6 @@ async function voiceCalls(page: Page, from = 0): Promise<string[]> {
 async function calledLast(page: Page, tail: readonly string[]): Promise<number> {
   await expect.poll(async () => (await voiceCalls(page)).slice(-tail.length)).toEqual(tail);
   return (await voiceCalls(page)).length;
-}
-
-/** The bodies of the relayed commands of one uri. */
-async function relayedBodies(api: StandInSession, uri: string): Promise<string[]> {
-  return (await api.requests("/api/v1/room/sendmsg"))
-    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .filter((f) => f.uri === uri)
-    .map((f) => f.body);
 }
 
 describe("room voice", () => {

@@ -12,6 +12,7 @@ import { navigationTestHook, type NavigationTestHook } from "./test_hooks/naviga
 import { overlayTestHook, type OverlayTestHook } from "./test_hooks/overlay_test_hook";
 import { paymentTestHook, type PaymentTestHook } from "./test_hooks/payment_test_hook";
 import { redPacketTestHook, type RedPacketTestHook } from "./test_hooks/red_packet_test_hook";
+import { roomPkTestHook, type RoomPkTestHook } from "./test_hooks/room_pk_test_hook";
 import { roomTestHook, type RoomTestHook } from "./test_hooks/room_test_hook";
 import { voiceTestHook, type VoiceTestHook } from "./test_hooks/voice_test_hook";
 import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_hook";
@@ -20,7 +21,7 @@ import { widgetTestHook, type WidgetTestHook } from "./test_hooks/widget_test_ho
  * What browser tests may do to the running app, only in builds made for them: setup and probes, one module
  * per feature in `test_hooks/`. Tests tap what a user taps; the hook opens what no control leads to yet.
  */
-export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook & GiftTestHook & VoiceTestHook & RedPacketTestHook & FilesTestHook;
+export type TestHook = NavigationTestHook & OverlayTestHook & HttpTestHook & LoginTestHook & DeviceTestHook & ImTestHook & RoomTestHook & WidgetTestHook & MessageTestHook & EmotionTestHook & FrameTestHook & PaymentTestHook & FaceVerifyTestHook & GiftTestHook & VoiceTestHook & RedPacketTestHook & RoomPkTestHook & FilesTestHook;
 
 declare global {
   interface Window {
@@ -47,6 +48,7 @@ export function installTestHook(): void {
     ...giftTestHook(),
     ...voiceTestHook(),
     ...redPacketTestHook(),
+    ...roomPkTestHook(),
     ...filesTestHook(),
   };
 }

@@ -35,11 +35,12 @@ export const ROOM_SIDE_SCRIPTS: readonly Script[] = [
   { path: "/api/v1/room/leaveRoom", reply: { body: ok(null) }, repeat: true },
 ];
 
-/** The replies to entering a fixture room once: its entry (with `changes`), its seat locks and the side loads. */
+/** The replies to entering a fixture room once: its entry (with `changes`), its seat locks, its (empty) pop-ups and the side loads. */
 export function roomEntryScripts(room: FixtureRoom, changes: Readonly<Record<string, unknown>> = {}): Script[] {
   return [
     { path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(room, changes)) } },
     { path: "/api/v1/room/wheatBlockade", reply: { body: ok(loadFixture("room/room_seat_manager")) } },
+    { path: "/api/v1/popup/list", reply: { body: ok([]) } },
     ...ROOM_SIDE_SCRIPTS,
   ];
 }

@@ -49,8 +49,8 @@ export interface CommonDao {
   followUid(toUid: string, status: string, callbacks: DaoSuccess<true>): void;
   /** Adds ("1") a user to or removes ("2") one from the personal black list. */
   blackUpdate(toUid: string, type: string, callbacks: DaoSuccess<true>): void;
-  /** The personal black list. */
-  getBlackList(callbacks: DaoSuccess<RoomBlacklistEntity>): void;
+  /** Page `page` of the personal black list. */
+  getBlackList(page: number, callbacks: DaoSuccess<RoomBlacklistEntity>): void;
   /** Files a report about a user, room or moment `dataId`, with an uploaded picture's address. */
   reportAdd(reason: string, content: string, dataId: string, pic: string, callbacks: DaoSuccess<true>): void;
   /** The report reasons. */

@@ -45,9 +45,6 @@ describe("ecRouter", () => {
   it.each<[string, unknown, unknown]>([
     ["/roomMusicList", undefined, { tag: "" }],
     ["/roomLocalMusic?tag=1001~17", undefined, { tag: "1001~17" }],
-    ["/mineRelationList?index=2", undefined, { index: 2 }],
-    ["/mineRelationList?index=abc", undefined, { index: 0 }],
-    ["/mineRelationList", undefined, { index: 0 }],
     ["/loginSetUserPic", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();

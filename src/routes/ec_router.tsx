@@ -27,17 +27,10 @@ export interface RouteDef {
 const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
 const plain = (): ReactNode => later();
 const withRoomTag = (entry: StackEntry): ReactNode => later({ tag: roomTagOf(entry) });
-const withTabIndex = (entry: StackEntry): ReactNode => later({ index: tabIndexOf(entry) });
 
 /** The room tag a room sub-page is built with: the query "tag", "" when absent. */
 export function roomTagOf(entry: StackEntry): string {
   return entry.query.tag ?? "";
-}
-
-/** The tab index of the query "index" as a decimal integer; 0 when missing or not decimal (a message link may lack it). */
-export function tabIndexOf(entry: StackEntry): number {
-  const text = entry.query.index;
-  return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
@@ -89,6 +82,16 @@ const mineTransferSetting = lazyPage(() =>
 const mineTransferPwdSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
 );
+const mineRelationListView = lazyPage(() =>
+  import("../page/mine/mine_relation_list_view").then((m) => ({ Page: m.MineRelationListView, attach: m.attachMineRelationListView })),
+);
+const mineContractListView = lazyPage(() =>
+  import("../page/mine/mine_contract_list_view").then((m) => ({ Page: m.MineContractListView, attach: m.attachMineContractListView })),
+);
+const mineContractSetting = lazyPage(() =>
+  import("../page/mine/setting/mine_contract_setting").then((m) => ({ Page: m.MineContractSetting, attach: m.attachMineContractSetting })),
+);
+const mineBlackListView = lazyPage(() => import("../page/mine/mine_black_list_view").then((m) => ({ Page: m.MineBlackListView, attach: m.attachMineBlackListView })));
 const mineSettingView = lazyPage(() => import("../page/mine/setting/mine_setting_view").then((m) => ({ Page: m.MineSettingView, attach: m.attachMineSettingView })));
 const mineSafetyView = lazyPage(() => import("../page/mine/setting/mine_safety_view").then((m) => ({ Page: m.MineSafetyView, attach: m.attachMineSafetyView })));
 const minePermissionView = lazyPage(() => import("../page/mine/setting/mine_permission_view").then((m) => ({ Page: m.MinePermissionView, attach: m.attachMinePermissionView })));
@@ -148,7 +151,7 @@ export const momentsRoutes: readonly RouteDef[] = [
 export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach },
   { path: "/mineEdit", build: plain },
-  { path: "/mineRelationList", build: withTabIndex },
+  { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach },
   { path: "/mineChipList", build: plain, transition: "bottom" },
   { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach },
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
@@ -156,7 +159,7 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
   { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
   { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
-  { path: "/mineBlackList", build: plain },
+  { path: "/mineBlackList", build: mineBlackListView.build, attach: mineBlackListView.attach },
   { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach },
   { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach },
   { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach },
@@ -167,8 +170,8 @@ export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach },
   { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach },
   { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
-  { path: "/mineContractList", build: plain },
-  { path: "/mineContractSetting", build: plain },
+  { path: "/mineContractList", build: mineContractListView.build, attach: mineContractListView.attach },
+  { path: "/mineContractSetting", build: mineContractSetting.build, attach: mineContractSetting.attach },
 ];
 
 /** The login paths. */

@@ -13,8 +13,6 @@ export interface RoomTestHook {
   minimiseRoom(uid: string): void;
   /** Setup: sends one command through the room relay, as the room's event channel does; answers what the callbacks got. */
   sendRoomCommand(rid: string, uri: string, args?: RoomCommandArgs): Promise<RequestOutcome>;
-  /** Setup: opens the emotion panel over the room shown, as the bottom bar's emotion button does. */
-  openRoomEmotionPanel(): Promise<void>;
   /** Probe: the room tag of the visit the topmost room page shows, or of the minimised one; undefined without either. */
   roomTag(): string | undefined;
   /** Probe: whether the visit of a room tag is still open. */
@@ -35,7 +33,6 @@ export function roomTestHook(): RoomTestHook {
   return {
     minimiseRoom: (uid) => roomFloatBarLogic().show(uid, `${uid}~test`),
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
-    openRoomEmotionPanel: () => import("../page/room/page/chat/room_public_chat_emotion").then((m) => m.showRoomEmotionPanel(shownRoomTag() ?? "")),
     roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
     openRoomCreate: () => showDialogRoomsCreate(),

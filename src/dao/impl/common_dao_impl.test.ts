@@ -53,7 +53,7 @@ const rows: EndpointRow<CommonDaoImpl>[] = [
   get("appUpdate", (d, s) => d.appUpdate("1.2.0", s), "/api/v1/app/versionUpdate", [["ver", "1.2.0"]], { status: "0" }, { status: "0" }),
   post("getRoomUserDetail", (d, s) => d.getRoomUserDetail("100311", s), "/api/v1/user/getRoomUserDetail", [["uid", "100311"]], otherInfoJson(), OtherInfoEntity.fromJson(otherInfoJson())),
   post("blackUpdate", (d, s) => d.blackUpdate("30001", "1", s), "/api/v1/black/update", [["to_uid", "30001"], ["type", "1"]], null, true),
-  post("getBlackList", (d, s) => d.getBlackList(s), "/api/v1/black/list", undefined, blacklist, RoomBlacklistEntity.fromJson(blacklist)),
+  post("getBlackList", (d, s) => d.getBlackList(2, s), "/api/v1/black/list", [["page", "2"]], blacklist, RoomBlacklistEntity.fromJson(blacklist)),
   post(
     "reportAdd",
     (d, s) => d.reportAdd("色情低俗", "他骂人", "100311", "https://img/r.jpg", s),

@@ -185,8 +185,9 @@ export class CommonDaoImpl implements CommonDao {
     });
   }
 
-  getBlackList({ onSuccess }: DaoSuccess<RoomBlacklistEntity>): void {
+  getBlackList(page: number, { onSuccess }: DaoSuccess<RoomBlacklistEntity>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/list", onSuccess, {
+      params: textForm({ page: String(page) }),
       decode: (content) => RoomBlacklistEntity.fromJson(content),
     });
   }

@@ -15,6 +15,8 @@ export class AnimationController {
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private startedAt = 0;
   private from = 0;
+  /** Where the running move goes: the upper bound, unless `animateTo` names another value. */
+  private target: number;
   private stoppedValue: number;
   private state: AnimationStatus = "dismissed";
   private ticker: ReturnType<typeof setInterval> | undefined;
@@ -27,15 +29,15 @@ export class AnimationController {
     readonly upperBound = 1,
   ) {
     this.stoppedValue = lowerBound;
+    this.target = upperBound;
   }
 
   /** The current value: moving with the clock while running forward. */
   get value(): number {
     if (this.state !== "forward") return this.stoppedValue;
-    const span = this.upperBound - this.lowerBound;
-    const left = ((this.upperBound - this.from) / span) * this.durationMs;
+    const left = this.moveMs(this.from, this.target);
     const t = left <= 0 ? 1 : Math.min(1, (Date.now() - this.startedAt) / left);
-    return this.from + (this.upperBound - this.from) * t;
+    return this.from + (this.target - this.from) * t;
   }
 
   get status(): AnimationStatus {
@@ -48,15 +50,12 @@ export class AnimationController {
 
   /** Runs forward to the upper bound, from `from` when given, else from where it stands. */
   forward(from?: number): void {
-    if (this.disposed) return;
-    const start = Math.max(this.lowerBound, Math.min(this.upperBound, from ?? this.value));
-    this.halt();
-    this.from = start;
-    this.startedAt = Date.now();
-    this.setStatus("forward");
-    const left = ((this.upperBound - start) / (this.upperBound - this.lowerBound)) * this.durationMs;
-    this.end = setTimeout(() => this.complete(), Math.max(0, left));
-    if (this.tickListeners.size > 0) this.ticker = setInterval(() => this.tick(), FRAME_MS);
+    this.run(from ?? this.value, this.upperBound);
+  }
+
+  /** Moves from where it stands to `target`, taking the share of the duration that the distance is of the range. */
+  animateTo(target: number): void {
+    this.run(this.value, target);
   }
 
   /** Stops where it stands. */
@@ -94,9 +93,27 @@ export class AnimationController {
     this.statusListeners.clear();
   }
 
+  private run(from: number, target: number): void {
+    if (this.disposed) return;
+    const clamp = (v: number) => Math.max(this.lowerBound, Math.min(this.upperBound, v));
+    const start = clamp(from);
+    this.halt();
+    this.from = start;
+    this.target = clamp(target);
+    this.startedAt = Date.now();
+    this.setStatus("forward");
+    this.end = setTimeout(() => this.complete(), Math.max(0, this.moveMs(start, this.target)));
+    if (this.tickListeners.size > 0) this.ticker = setInterval(() => this.tick(), FRAME_MS);
+  }
+
+  /** How long a move between two values takes. */
+  private moveMs(from: number, to: number): number {
+    return (Math.abs(to - from) / (this.upperBound - this.lowerBound)) * this.durationMs;
+  }
+
   private complete(): void {
     this.halt();
-    this.stoppedValue = this.upperBound;
+    this.stoppedValue = this.target;
     this.tick();
     this.setStatus("completed");
   }

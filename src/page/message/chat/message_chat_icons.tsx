@@ -5,7 +5,51 @@ import type { CSSProperties, ReactElement } from "react";
 
 const STROKE = { fill: "none", stroke: "#333333", strokeWidth: 1.8, strokeLinecap: "round", strokeLinejoin: "round" } as const;
 
+const WHITE = { ...STROKE, stroke: "#FFFFFF" } as const;
+
 const DRAWINGS: Readonly<Record<string, ReactElement>> = {
+  "message/chat/message_long_tap_copy": (
+    <>
+      <rect x="8" y="8" width="12" height="13" rx="2" {...WHITE} />
+      <path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" {...WHITE} />
+    </>
+  ),
+  "message/chat/message_long_tap_delete": (
+    <>
+      <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13" {...WHITE} />
+      <path d="M10.3 10.5v6M13.7 10.5v6" {...WHITE} />
+    </>
+  ),
+  "message/chat/message_long_tap_multiple_select": (
+    <>
+      <rect x="3.5" y="3.5" width="17" height="17" rx="3" {...WHITE} />
+      <path d="M8 12.3l2.8 2.8L16.5 9" {...WHITE} />
+    </>
+  ),
+  "message/chat/message_long_tap_revoked": (
+    <>
+      <path d="M9 5L4.5 9.5 9 14" {...WHITE} />
+      <path d="M4.5 9.5h10a5 5 0 0 1 0 10H9" {...WHITE} />
+    </>
+  ),
+  "message/chat/message_chat_back": <path d="M15 4l-8 8 8 8" {...STROKE} strokeWidth="2.2" />,
+  "message/chat/message_chat_more": (
+    <>
+      <circle cx="5" cy="12" r="2" fill="#333333" />
+      <circle cx="12" cy="12" r="2" fill="#333333" />
+      <circle cx="19" cy="12" r="2" fill="#333333" />
+    </>
+  ),
+  "message/chat/message_chat_in_room": (
+    <>
+      <rect x="4" y="10" width="3" height="8" rx="1.5" fill="#FFFFFF" />
+      <rect x="10.5" y="5" width="3" height="14" rx="1.5" fill="#FFFFFF" />
+      <rect x="17" y="8" width="3" height="10" rx="1.5" fill="#FFFFFF" />
+    </>
+  ),
+  "message/chat/message_relation_invite_heart": (
+    <path d="M12 21s-8.5-5.2-8.5-11A4.8 4.8 0 0 1 12 7a4.8 4.8 0 0 1 8.5 3c0 5.8-8.5 11-8.5 11z" fill="#FF5C8A" stroke="#FFFFFF" strokeWidth="1.2" />
+  ),
   "message/chat/message_chat_select": (
     <>
       <circle cx="12" cy="12" r="11" fill="#215AFC" />

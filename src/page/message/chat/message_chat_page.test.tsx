@@ -1,56 +1,37 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { StrictMode } from "react";
-import { VirtuosoMockContext } from "react-virtuoso";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ok } from "../../../../test/envelopes";
+import { chatProfile, chatSettled, openChat as openChatIn, PEER, renderChatHost, topChatScreen, type ChatHost } from "../../../../test/chat_page_host";
+import type { FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
-import { imLoggedIn, signedInApp, UID } from "../../../../test/im_session";
+import { UID } from "../../../../test/im_session";
 import { flushReady, Registry } from "../../../base/registry";
 import { MessageChatInputType } from "../../../model/message_chat_input_type_entity";
 import { LocalImageFiles } from "../../../platform/files/local_image_files";
 import { ImElemType, ImMessageStatus, type ImMessage, type ImMessageBody } from "../../../platform/im/im_sdk";
-import { ecRouter } from "../../../routes/ec_router";
-import { NavigatorView } from "../../../routes/navigator_view";
-import { setCurrentNavigator, StackNavigator } from "../../../routes/stack_navigator";
+import { setCurrentNavigator, type StackNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RootLogic } from "../../root/root_logic";
 import { MessageListLogic } from "../message_list_logic";
 import { kIMRefreshMessageChat } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
-import { MessageChatPageLogic } from "./message_chat_page_logic";
 import { pushToChat } from "./push_to_chat";
 
-const PEER = "300";
 const SYSTEM = "193000002";
-const profile = (redEnvelope = "0") => ({ redEnvelope, userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } });
+const profile = chatProfile;
 const textBody = (t: string): ImMessageBody => ({ elemType: ImElemType.text, textElem: { text: t } });
 const toast = () => ToastUtils.current.value?.text;
 
-let http: Awaited<ReturnType<typeof signedInApp>>["http"];
+let http: FakeAxios;
 
 // The page loads with its route: fetched once here, so that no test waits for the module.
 beforeAll(() => import("./message_chat_page"));
 let navigator: StackNavigator;
+let host: ChatHost;
 
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  const app = await signedInApp({ imToken: { uid: UID, token: "kept" } });
-  http = app.http;
-  await imLoggedIn(app);
-  // The app's route table under a plain first page.
-  navigator = new StackNavigator({
-    resolve: (path) => (path === "/host" ? { build: () => <div data-testid="host-page" />, transition: "none" } : ecRouter.resolve(path)),
-    has: (path) => ecRouter.has?.(path) === true,
-  });
-  void navigator.replaceAll("/host");
-  setCurrentNavigator(navigator);
-  render(
-    <StrictMode>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
-        <NavigatorView navigator={navigator} />
-      </VirtuosoMockContext.Provider>
-    </StrictMode>,
-  );
+  host = await renderChatHost();
+  ({ http, navigator } = host);
 });
 
 afterEach(() => setCurrentNavigator(undefined));
@@ -61,32 +42,9 @@ async function seed(times: readonly number[], from = PEER): Promise<void> {
   await fakes().im.sdk.getServerTime();
 }
 
-/** The screen of the top entry. */
-function topScreen(): MessageChatPageLogic {
-  return navigator.scopeOf(navigator.top!.key)!.find(MessageChatPageLogic);
-}
-
-/** Opens "/messageChat" for a peer (its profile answered) and waits for the first history page. */
-async function openChat(uid = PEER, peerProfile: object = profile()): Promise<MessageChatLogic> {
-  const answers = Number(uid) > 192999999 ? 1 : 2;
-  for (let i = 0; i < answers; i++) http.script({ path: "/api/v1/im/init", reply: { body: ok(peerProfile) } });
-  act(() => void navigator.push(`/messageChat?uid=${uid}`));
-  await screen.findByTestId("message-chat-page");
-  act(() => flushReady());
-  const chat = MessageChatLogic.get(uid)!;
-  await vi.waitFor(() => expect(chat.selfInfo !== undefined && !chat.isLoading).toBe(true));
-  await settled();
-  return chat;
-}
-
-/** Lets the list lay out what it was last given (jsdom scrolls nowhere: the list is told it reached its start row). */
-async function settled(): Promise<void> {
-  await vi.waitFor(async () => {
-    await act(async () => {});
-    for (const scroller of document.querySelectorAll("[data-virtuoso-scroller]")) act(() => void scroller.dispatchEvent(new Event("scroll")));
-    expect(document.querySelector('[data-testid="virtuoso-item-list"][style*="hidden"]')).toBeNull();
-  });
-}
+const topScreen = () => topChatScreen(navigator);
+const openChat = (uid = PEER, peerProfile: object = profile()) => openChatIn(host, uid, peerProfile);
+const settled = chatSettled;
 
 /** The rows on screen, oldest first, with the text of each. */
 function rowTexts(): string[] {

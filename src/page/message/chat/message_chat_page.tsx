@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from "react";
+import { useMemo, useRef, type MouseEvent } from "react";
 import { useUpdate } from "../../../base/hooks";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { Dimens } from "../../../res/dimens";
@@ -10,6 +10,7 @@ import { MessageChatEmojiKeyboard } from "./keyboard/message_chat_emoji_keyboard
 import { kIMRefreshMessageChat } from "./logic/message_chat_constants";
 import { MessageChatAppBar } from "./message_chat_app_bar";
 import { MessageChatList } from "./message_chat_list";
+import { MessageChatLongPressMenu } from "./message_chat_longpress_menu";
 import { MessageChatPageLogic } from "./message_chat_page_logic";
 import { chatSheetHeight, type ChatScrollPosition } from "./message_chat_page_rules";
 import { MessageChatToolBar } from "./message_chat_toolbar";
@@ -39,6 +40,7 @@ export function MessageChatPage() {
   const page = useEntryLogic(MessageChatPageLogic);
   const chat = page.chat;
   useUpdate(chat, kIMRefreshMessageChat);
+  const scaffold = useRef<HTMLDivElement>(null);
   page.syncGeometry();
   const onScroll = useMemo(() => guarded("chat scroll", (position: ChatScrollPosition) => page.onScroll(position)), [page]);
   const onClick = (e: MouseEvent) => {
@@ -59,16 +61,18 @@ export function MessageChatPage() {
     : undefined;
   return (
     <div
+      ref={scaffold}
       className={page.inDialog ? styles.sheet : styles.page}
       style={height === undefined ? undefined : { height }}
       data-testid="message-chat-page"
       onPointerDown={guarded("chat touch", () => chat.gestureLogic.hideLongPressItem())}
       onClick={guarded("chat tap", onClick)}
     >
-      <MessageChatAppBar uid={page.uid} />
+      <MessageChatAppBar uid={page.uid} focus={page.focus} />
       <MessageChatList uid={page.uid} scroll={page.scroll} onScroll={onScroll} />
       <MessageChatToolBar uid={page.uid} page={page} />
       <MessageChatEmojiKeyboard uid={page.uid} page={page} />
+      <MessageChatLongPressMenu uid={page.uid} focus={page.focus} inDialog={page.inDialog} scaffold={scaffold} />
     </div>
   );
 }

@@ -96,6 +96,22 @@ describe("the report sheets", () => {
     expect([http.requests.map((r) => r.path), hostPaths(navigator)]).toEqual([sent, ["/host"]]);
   });
 
+  it.each<[string, "granted" | "denied", number, string]>([
+    ["granted after the explanation: the picker opens", "granted", 1, "a.png"],
+    ["refused: the picker stays shut and the box empty", "denied", 0, ""],
+  ])("storage not granted, %s", async (_case, answer, pickerOpened, shown) => {
+    await opened("room");
+    fakes().permissions.statuses.storage = "denied";
+    fakes().permissions.answers.storage = answer;
+    fakes().gallery.next = [picture("a.png")];
+    await tap("上传截图");
+    await settled();
+    await tap("去开启");
+    await settled();
+    const sheet = within(screen.getByTestId("dialog-report"));
+    expect([fakes().permissions.requested, fakes().gallery.opened.length, sheet.queryByText("上传截图") === null ? "a.png" : ""]).toEqual([["storage"], pickerOpened, shown]);
+  });
+
   it("no reasons: only the empty panel; a cancelled picker keeps the box", async () => {
     await opened("write", {});
     expect([screen.getByTestId("dialog-report-write").textContent, screen.queryByRole("button", { name: "提交" })]).toEqual(["", null]);

@@ -8,6 +8,7 @@ import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { ToastUtils } from "../../../utils/toast_utils";
+import { PermissionManager } from "../../../widget/permission_manager";
 
 /** The picture upload's kind for a report's screenshot. */
 export const REPORT_PIC_TID = "104";
@@ -77,16 +78,23 @@ export class DialogReportLogic extends BaseGetController {
     this.update();
   }
 
-  /** Opens the gallery for one picture (after the permission); a picked one takes the place of the last, a cancel changes nothing. */
+  /**
+   * Opens the gallery for one picture once the storage permission is granted (explained and asked for first when
+   * it is not); a picked one takes the place of the last, a cancel changes nothing.
+   */
   openMultiGallery(): void {
-    ImagePickerUtils.openMultiGallery(
-      this.guard((assets: readonly PickedAsset[]) => {
-        if (assets.length === 0) return;
-        this.screenshot = assets[0];
-        this.update();
-      }),
-      1,
-    ).catch((e: unknown) => reportError(e, "report screenshot"));
+    const open = () => {
+      ImagePickerUtils._openMultiGallery(
+        this.guard((assets: readonly PickedAsset[]) => {
+          if (assets.length === 0) return;
+          this.screenshot = assets[0];
+          this.update();
+        }),
+        1,
+      ).catch((e: unknown) => reportError(e, "report screenshot"));
+    };
+    const permissions = PermissionManager.instance;
+    this.settle(permissions.hasStoragePermission(), (granted: boolean) => (granted ? open() : permissions.requestStoragePermission(this.guard(open))));
   }
 
   /** Removes the picked picture. */

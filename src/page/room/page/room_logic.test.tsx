@@ -102,11 +102,11 @@ describe("entering a room", () => {
       [["ruid", LOCKED_ROOM], ["pwd", "123"]],
       [["ruid", LOCKED_ROOM], ["pwd", "1234"]],
     ]);
-    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-9)]).toEqual([
+    expect([passwordDialog(), paths(host), room.psdStatus, requested().slice(-10)]).toEqual([
       null,
       ["/", "/room"],
       RoomPsdStatus.pass,
-      ["/api/v1/room/wheatBlockade", VOICE_KEY, ...SIDE_PATHS, ANNOUNCED, "/api/v1/room/getRobRedEnvelopeState"],
+      ["/api/v1/room/wheatBlockade", VOICE_KEY, ...SIDE_PATHS, ANNOUNCED, "/api/v1/popup/list", "/api/v1/room/getRobRedEnvelopeState"],
     ]);
     expect(content()).not.toBeNull();
   });

@@ -1,6 +1,7 @@
 import { CustomMessageTypeId, readCustomMessageContent } from "../../../../model/custom_message_payload";
 import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
 import { reportError } from "../../../../platform/crash/crash_reporter";
+import { signedInUid } from "../../../root/root_logic";
 import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
 import type { RedPacketChat } from "./message_chat_red_packet_details_logic";
 
@@ -67,9 +68,18 @@ export class MessageChatGestureLogic {
     );
   }
 
-  /** A custom message's tap: a red packet opens its details. */
+  /** A custom message's tap: a red packet opens its details, a relationship invitation from the peer its dialog. */
   private onTapCustom(message: ImMessage): void {
     const content = readCustomMessageContent(message.customElem?.data);
+    if (content?.typeId === CustomMessageTypeId.cpInvite) {
+      if (message.sender === signedInUid()) return;
+      const id = content.record.id ?? "";
+      import("../message_chat_cp_invite_dialog").then(
+        (m) => m.openMessageChatCpInvite(this.uid, id, () => !this.logic.closed),
+        (e: unknown) => reportError(e, "load the relationship invitation"),
+      );
+      return;
+    }
     if (content?.typeId !== CustomMessageTypeId.redPacket) return;
     const record = content.record;
     import("../message_chat_red_packet_details_dialog").then(

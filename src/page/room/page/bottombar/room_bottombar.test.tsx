@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../../test/entity_fixtures";
 import { UID } from "../../../../../test/im_session";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
-import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
-import { Registry } from "../../../../base/registry";
+import { ok } from "../../../../../test/envelopes";
+import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { Registry, flushReady } from "../../../../base/registry";
 import { SoundList } from "../../../../model/room/in_room_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
+import { MessageListLogic } from "../../../message/message_list_logic";
 import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
 import { rootLogic } from "../../../root/root_logic";
 import type { RoomLogic } from "../room_logic";
@@ -46,6 +48,7 @@ function seated(room: RoomLogic, seat: string | undefined, volume?: string): voi
 
 beforeEach(async () => {
   host = await roomHost();
+  Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
   Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
   rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
 });
@@ -110,6 +113,25 @@ describe("RoomBottombar", () => {
     act(() => void fireEvent.click(within(screen.getByTestId("emotion-toolbar")).getByRole("button", { name: "发送" })));
     await settle(host);
     expect([hint, unsent, relayed(), screen.queryByTestId("emotion-toolbar")]).toEqual(["请输入消息...", [], [["message_chat", JSON.stringify({ message: "晚上好" })]], null]);
+  });
+
+  it("the input bar's quick phrases are the room's (kind \"2\"); a tapped one posts message_chat and closes both sheets", async () => {
+    await shown();
+    host.http.script({ path: "/api/v1/imQuickSay/init", reply: { body: ok([{ id: "1", msg: "欢迎欢迎" }]) } });
+    act(() => void fireEvent.click(bar().getByText("来聊会吧...")));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "快捷短语" })));
+    act(() => flushReady());
+    await settle(host);
+    const [init] = host.http.requests.filter((r) => r.path === "/api/v1/imQuickSay/init");
+    act(() => void fireEvent.click(screen.getByText("欢迎欢迎")));
+    await settle(host);
+    expect([init.form, relayed(), paths(host)]).toEqual([[["type", "2"]], [["message_chat", JSON.stringify({ message: "欢迎欢迎" })]], ["/", "/room"]]);
+  });
+
+  it("the messages button opens the conversation list as the room's sheet", async () => {
+    await shown();
+    act(() => void fireEvent.click(bar().getByRole("button", { name: "消息" })));
+    await vi.waitFor(() => expect(paths(host)).toEqual(["/", "/room", "/roomMessageListPage"]));
   });
 
   it("the emotion picture opens the room's emotion panel, not the input bar", async () => {

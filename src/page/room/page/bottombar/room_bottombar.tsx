@@ -7,6 +7,7 @@ import { loadAssetImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
+import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
 import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
 import { showMessageListSheet } from "../../../message/list/message_list_sheet";
 import { signedInUid } from "../../../root/root_logic";
@@ -21,9 +22,18 @@ interface PartProps {
   readonly logic: RoomLogic;
 }
 
-/** Opens the text input bar; what is sent goes into the room's public chat. */
+/**
+ * Opens the text input bar: what is sent, typed or a quick phrase of the room's kind ("2"), goes into the room's
+ * public chat, which closes the sheet it was sent from.
+ */
 function openChatInput(logic: RoomLogic): void {
-  DialogUtils.showBottomSheet(createElement(EmotionWritingToolbar, { onSend: (text: string) => logic.part("publicChat")?.sendPublicChat(text) }));
+  const send = (text: string) => logic.part("publicChat")?.sendPublicChat(text);
+  DialogUtils.showBottomSheet(
+    createElement(EmotionWritingToolbar, {
+      onSend: send,
+      onShortcut: () => showMessageChatShortcutDialog("2", send, logic.scTag),
+    }),
+  );
 }
 
 /** Asks to close the user's open microphone or to open a closed one, as the last seat list has it. */

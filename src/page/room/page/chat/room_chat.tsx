@@ -3,6 +3,7 @@ import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { ScrollTabBar } from "../../../../widget/tabs/scroll_tab_bar";
 import { rootLogic } from "../../../root/root_logic";
 import { RoomLogic } from "../room_logic";
+import { RoomChatBanner } from "./room_chat_banner";
 import { CHAT_TAB_TITLES } from "./room_public_chat_constants";
 import { RoomPublicChat } from "./room_public_chat";
 import styles from "./room_public_chat.module.css";
@@ -41,7 +42,7 @@ function RoomChatTabs({ room, guildMember }: { readonly room: RoomLogic; readonl
         </div>
         <KeepAliveTabView count={keys.length} index={index} onIndex={(i) => tabs.animateTo(i)} page={(i) => <RoomPublicChat tag={room.scTag} tabKey={keys[i]} />} />
       </div>
-      <div className={styles.banner} />
+      <RoomChatBanner />
     </div>
   );
 }

@@ -120,6 +120,18 @@ describe("the function panel", () => {
     expect([first, await state()]).toEqual([[false, "rooms/page/room_func_mute_close", false], first]);
   });
 
+  it.each([
+    ["标签", "RoomMySeatTagPage", {}],
+    ["音乐播放器", "/roomMusicList", { tag: "room" }],
+    ["房间设置", "RoomSettingDialog", {}],
+  ])("%s closes the panel first and opens %s", async (title, path, query) => {
+    const room = await entered();
+    openPanel(room);
+    await tapItem(title);
+    const top = host.navigator.entries.at(-1)!;
+    expect([paths(host), top.query.tag === room.scTag ? { tag: "room" } : top.query]).toEqual([["/", "/room", path], query]);
+  });
+
   it("清屏 closes the panel and sends priv_clearChat; 锁厅 opens the password dialog and leaves the item", async () => {
     const room = await entered({ p: "1", hasPwd: "2" });
     openPanel(room);

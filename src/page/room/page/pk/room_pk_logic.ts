@@ -1,21 +1,76 @@
-import type { RoomPkEntity } from "../../../../model/room/room_pk_entity";
+import { RoomFuncType } from "../../../../model/room/page/room_func_entity";
+import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import type { JsonObject } from "../../../../utils/json_object";
+import { kRefreshRoomFunc } from "../func/room_func_items";
+import { RoomFuncLogic } from "../func/room_func_logic";
+import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
+import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
+import { PK_FUNC_TITLES, PK_TICK_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 
-/** The room's PK contest (filled in with the contest). */
+/**
+ * The room's PK contest between the left and the right half of the ordinary seats: the record the server sends, the
+ * room's play type, and the countdown of the seconds left, one second at a time.
+ */
 export class RoomPkLogic extends RoomTagLogic {
   /** The PK record; none until the first PK information arrives. */
   pkEntity: RoomPkEntity | undefined;
+  private pkTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** The PK state of a PK command's result or of event 339. */
-  pkInfoContent(_content: JsonObject): void {}
+  /** The whole PK state (event 339, or a PK command's result): the record, the play type and the countdown. */
+  pkInfoContent(content: JsonObject): void {
+    const record = RoomPkEntity.fromJson(content);
+    this.pkEntity = record;
+    const room = RoomLogic.get(this.tag);
+    const before = room?.playType;
+    const playType = record.isPk ? RoomPlayType.pk : RoomPlayType.normal;
+    if (room !== undefined) room.playType = playType;
+    if (record.isPk) this.startPkTimer();
+    else this.stopPkTimer();
+    room?.update([kRefreshRoomSeat, kRefreshRoomRelationship]);
+    if (room === undefined || before === playType) return;
+    const func = RoomFuncLogic.get(this.tag);
+    func?.changeFuncData(RoomFuncType.pk, { title: PK_FUNC_TITLES[playType] });
+    func?.update([kRefreshRoomFunc]);
+  }
 
-  /** The seats' PK scores (event 332). */
-  updateIntegral(_data: JsonObject): void {}
+  /** The seats' PK scores (event 332); without a record nothing is kept. */
+  updateIntegral(data: JsonObject): void {
+    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withScoresOf(RoomPkEntity.fromJson(data));
+    RoomLogic.get(this.tag)?.update([kRefreshRoomSeatIntegral]);
+  }
 
-  /** A PK started or ended (event 334). */
-  updatePkStutas(_data: JsonObject): void {}
+  /** The PK's status, seconds left and winner (event 334); the play type and the countdown stay. */
+  updatePkStutas(data: JsonObject): void {
+    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withStatusOf(RoomPkEntity.fromJson(data));
+    RoomLogic.get(this.tag)?.update([kRefreshRoomSeat]);
+  }
 
-  /** The PK's new end time (event 710). */
-  updatePkTime(_endTime: string): void {}
+  /** The PK's new seconds left (event 710): a different value restarts the countdown from now. */
+  updatePkTime(endTime: string): void {
+    if (this.pkEntity?.endTime === endTime) return;
+    this.stopPkTimer();
+    this.startPkTimer();
+    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.copyWith({ endTime });
+    this.update([kRefreshRoomPkDuration]);
+  }
+
+  /** Starts the one-second countdown unless it runs already; it goes on ticking at "0". */
+  startPkTimer(): void {
+    if (this.pkTimer !== undefined) return;
+    this.pkTimer = this.every(PK_TICK_MS, () => {
+      if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.ticked();
+      this.update([kRefreshRoomPkDuration]);
+    });
+  }
+
+  override onClose(): void {
+    this.stopPkTimer();
+    super.onClose();
+  }
+
+  private stopPkTimer(): void {
+    this.cancelTimer(this.pkTimer);
+    this.pkTimer = undefined;
+  }
 }

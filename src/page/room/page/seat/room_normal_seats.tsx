@@ -4,6 +4,7 @@ import { loadAssetImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
 import { GradientBoxBorder } from "../../../../widget/paint/gradient_box_border";
 import { Alignments, linearGradientCss, type LinearGradient } from "../../../../widget/paint/linear_gradient";
+import { RoomPkScore } from "../pk/room_pk_score";
 import { RoomPlayType } from "../room_constants";
 import { RoomLogic } from "../room_logic";
 import { RoomSingleSeat } from "./room_single_seat";
@@ -42,7 +43,7 @@ function PkPanel({ side, box, won }: { readonly side: "left" | "right"; readonly
   );
 }
 
-/** The ordinary layout: host and boss in the first row, then the eight ordinary seats four a row; the PK halves while a PK runs. */
+/** The ordinary layout: host and boss in the first row, then the eight ordinary seats four a row; the PK halves and the score bar while a PK runs. */
 export function RoomNormalSeats({ tag }: { readonly tag: string }) {
   const room = RoomLogic.get(tag);
   if (room === undefined) return null;
@@ -75,6 +76,7 @@ export function RoomNormalSeats({ tag }: { readonly tag: string }) {
       <div className={styles.ordinaryRows} style={{ marginTop: u(15), padding: `0 ${padding}px`, columnGap: gap, rowGap: u(10) }}>
         {room.soundList.map(seat)}
       </div>
+      {pk && <RoomPkScore tag={tag} />}
     </div>
   );
 }

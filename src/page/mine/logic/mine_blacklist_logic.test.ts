@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { ok } from "../../../../test/envelopes";
+import { setUpHttp } from "../../../../test/fake_axios";
+import { Registry } from "../../../base/registry";
+import { LoadState } from "../../../controller/base_get_page_controller";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { MineBlacklistLogic } from "./mine_blacklist_logic";
+
+const LIST = "/api/v1/black/list";
+const UPDATE = "/api/v1/black/update";
+const page = (uids: string[], lastPage?: string) => ({ page: "1", ...(lastPage === undefined ? {} : { lastPage }), data: uids.map((uid) => ({ uid, nickname: `n${uid}`, avatar: "" })) });
+
+async function open() {
+  const http = await setUpHttp();
+  const logic = Registry.put(new MineBlacklistLogic());
+  return { http, logic, rc: new RefreshController() };
+}
+
+describe("MineBlacklistLogic", () => {
+  it("sends the page, appends a load-more without users already shown, and ends at lastPage", async () => {
+    const { http, logic, rc } = await open();
+    http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["2", "3"], "2")) });
+    logic.initPullLoading(rc);
+    await http.settle();
+    expect(rc.footer.value).not.toBe("noMore");
+    logic.onLoadMore(rc);
+    await http.settle();
+    expect([http.requests.map((r) => r.form), logic.blacklist?.data?.map((r) => r.uid), rc.footer.value]).toEqual([
+      [[["page", "1"]], [["page", "2"]]],
+      ["1", "2", "3"],
+      "noMore",
+    ]);
+  });
+
+  it("without lastPage a second page is the last; an empty reply shows the empty state", async () => {
+    const { http, logic, rc } = await open();
+    http.replyTo(LIST, { body: ok(page(["1"])) }).replyTo(LIST, { body: ok(page([])) });
+    logic.initPullLoading(rc);
+    await http.settle();
+    const first = rc.footer.value;
+    logic.onLoadMore(rc);
+    await http.settle();
+    expect([first === "noMore", rc.footer.value, logic.loadState.value]).toEqual([false, "noMore", LoadState.content]);
+    http.replyTo(LIST, { body: ok(page([])) });
+    logic.onLoadRefresh(rc);
+    await http.settle();
+    expect(logic.loadState.value).toBe(LoadState.empty);
+  });
+
+  it("removal sends the row's uid with type 2, then reloads and shows 操作成功", async () => {
+    const { http, logic, rc } = await open();
+    http.replyTo(LIST, { body: ok(page(["1", "2"])) });
+    logic.initPullLoading(rc);
+    await http.settle();
+    http.replyTo(UPDATE, { body: ok(null) }).replyTo(LIST, { body: ok(page(["1"])) });
+    logic.remove("2");
+    await http.settle();
+    await http.settle();
+    expect([http.requests.slice(1).map((r) => [r.path, r.form]), logic.blacklist?.data?.map((r) => r.uid), ToastUtils.current.value?.text]).toEqual([
+      [
+        [UPDATE, [["to_uid", "2"], ["type", "2"]]],
+        [LIST, [["page", "1"]]],
+      ],
+      ["1"],
+      "操作成功",
+    ]);
+  });
+});

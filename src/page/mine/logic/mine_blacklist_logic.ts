@@ -1,0 +1,31 @@
+import { BaseGetPageController } from "../../../controller/base_get_page_controller";
+import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
+import { ToastUtils } from "../../../utils/toast_utils";
+import { Refresh } from "../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { isLastBlacklistPage, mergeBlacklistPage } from "./relation_rules";
+import { RelationTexts } from "./relation_texts";
+
+/** The signed-in user's blacklist, page by page, with removal. */
+export class MineBlacklistLogic extends BaseGetPageController {
+  /** The rows shown; none until the first reply. */
+  blacklist: RoomBlacklistEntity | undefined;
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<RoomBlacklistEntity>(refreshController, refresh, (reply) => {
+      this.blacklist = mergeBlacklistPage(this.blacklist, reply, refresh);
+      this.showPage(refreshController, refresh, isLastBlacklistPage(this.page, reply.lastPage), this.blacklist.data ?? []);
+    });
+    this.request.getCommonDao.getBlackList(this.page, callbacks);
+  }
+
+  /** Takes the user `uid` off the blacklist; once accepted the list loads again and "操作成功" shows. */
+  remove(uid: string): void {
+    this.request.getCommonDao.blackUpdate(uid, "2", {
+      onSuccess: this.guard(() => {
+        this.requestData(this.refreshController);
+        ToastUtils.show(RelationTexts.done);
+      }),
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import { useUpdate } from "../../../base/hooks";
+import { guarded } from "../../../platform/crash/crash_reporter";
+import { useEntryLogic } from "../../../routes/entry_context";
+import type { EntryScope } from "../../../routes/entry_scope";
+import type { StackEntry } from "../../../routes/stack_navigator";
+import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
+import { CONTRACT_SETTINGS } from "../logic/contract_rules";
+import { MineContractSettingLogic } from "../logic/mine_contract_setting_logic";
+import { RelationTexts } from "../logic/relation_texts";
+import styles from "../view/mine_contract.module.css";
+
+/** Creates the settings' controller with its entry; it loads at once and closes with the page. */
+export function attachMineContractSetting(_entry: StackEntry, scope: EntryScope): void {
+  scope.put(new MineContractSettingLogic());
+}
+
+/** "/mineContractSetting": the two relationship switches; a switch shows what the server stores. */
+export function MineContractSetting() {
+  const logic = useEntryLogic(MineContractSettingLogic);
+  useUpdate(logic);
+  return (
+    <div className={styles.settings} data-testid="mine-contract-setting">
+      <CustomAppBar title={RelationTexts.settingTitle} />
+      {CONTRACT_SETTINGS.map(({ key, title, explain }) => {
+        const on = logic.isOn(key);
+        return (
+          <div key={key} className={styles.settingRow}>
+            <div className={styles.settingText}>
+              <span className={styles.settingTitle}>{title}</span>
+              <span className={styles.settingExplain}>{explain}</span>
+            </div>
+            <button
+              type="button"
+              role="switch"
+              aria-label={title}
+              aria-checked={on}
+              className={`${styles.switch} ${on ? styles.switchOn : ""}`}
+              onClick={guarded("contract setting", () => logic.change(key, !on))}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
