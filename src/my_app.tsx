@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { PlatformError, displaySlot, lowestRefreshMode, type DisplayService } from "./platform/display/display_service";
 import { reportError } from "./platform/crash/crash_reporter";
+import { DatePickerLayer, datePickerBack } from "./platform/date_picker/date_picker_layer";
 import { FaceVerifyLayer, faceVerifyBack } from "./platform/face_verify/face_verify_layer";
 import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login/auth_page_layer";
 import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
@@ -45,7 +46,7 @@ function wrapPage(page: ReactNode): ReactNode {
   );
 }
 
-/** The app root: the navigator with its pages, the one-click login's and the face check's screens, the toast layer and the floating room bar above all. */
+/** The app root: the navigator with its pages, the one-click login's and the face check's screens, the date picker's sheet, the toast layer and the floating room bar above all. */
 export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
   const [navigator] = useState(() => {
@@ -73,7 +74,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
 
   useEffect(() => {
     if (!bindHistory) return;
-    return new BrowserHistoryBinding(navigator, window.history, () => oneClickLoginBack() || faceVerifyBack()).attach();
+    return new BrowserHistoryBinding(navigator, window.history, () => oneClickLoginBack() || faceVerifyBack() || datePickerBack()).attach();
   }, [navigator, bindHistory]);
 
   return (
@@ -81,6 +82,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
       <NavigatorView navigator={navigator} wrap={wrapPage} />
       <OneClickAuthLayer />
       <FaceVerifyLayer />
+      <DatePickerLayer />
       <LoadingOverlay />
       <ToastOverlay />
       <RoomFloatBar />

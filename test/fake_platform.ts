@@ -23,8 +23,10 @@ import { FakeStatusBar, statusBarSlot } from "../src/platform/status_bar/status_
 import { FakeClipboard, clipboardSlot } from "../src/platform/clipboard/clipboard";
 import { faceVerifySlot } from "../src/platform/face_verify/face_verify";
 import { FakeFaceVerify } from "../src/platform/face_verify/fake_face_verify";
+import { FakeAudioLibrary, audioLibrarySlot } from "../src/platform/audio_library/audio_library";
 import { fileStoreSlot } from "../src/platform/files/file_store";
 import { MemoryFileStore } from "../src/platform/files/memory_file_store";
+import { FakeDatePicker, datePickerSlot } from "../src/platform/date_picker/date_picker";
 import { FakeGalleryPicker, galleryPickerSlot } from "../src/platform/gallery/gallery_picker";
 import { FakeCameraPicker, cameraSlot } from "../src/platform/camera/camera_picker";
 import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_compress/image_compressor";
@@ -63,7 +65,9 @@ export interface FakePlatform {
   readonly files: MemoryFileStore;
   readonly permissions: FakePermissionService;
   readonly gallery: FakeGalleryPicker;
+  readonly datePicker: FakeDatePicker;
   readonly camera: FakeCameraPicker;
+  readonly audioLibrary: FakeAudioLibrary;
   readonly compressor: FakeImageCompressor;
   readonly storagePaths: FakeStoragePaths;
   /** The IM service side (deliver, kick, expire, fail), the SDK wired to it, and the image files the SDK finds by path. */
@@ -104,7 +108,9 @@ export function wireFakePlatform(): FakePlatform {
     files: new MemoryFileStore(),
     permissions: new FakePermissionService(),
     gallery: new FakeGalleryPicker(),
+    datePicker: new FakeDatePicker(),
     camera: new FakeCameraPicker(),
+    audioLibrary: new FakeAudioLibrary(),
     compressor: new FakeImageCompressor(),
     storagePaths: new FakeStoragePaths(),
     im: fakeIm(),
@@ -133,7 +139,9 @@ export function wireFakePlatform(): FakePlatform {
   fileStoreSlot.set(fakes.files);
   permissionSlot.set(fakes.permissions);
   galleryPickerSlot.set(fakes.gallery);
+  datePickerSlot.set(fakes.datePicker);
   cameraSlot.set(fakes.camera);
+  audioLibrarySlot.set(fakes.audioLibrary);
   imageCompressorSlot.set(fakes.compressor);
   animationPlayersSlot.set(fakes.animation);
   storagePathsSlot.set(fakes.storagePaths);

@@ -91,13 +91,11 @@ export async function openRoom(host: RoomHost, location: string): Promise<RoomLo
   return room;
 }
 
-/** Enters the open fixture room as its owner, laid out, with the requests so far forgotten. */
-export async function ownerInOpenRoom(host: RoomHost): Promise<RoomLogic> {
-  host.http.script(...roomEntryScripts(OPEN_ROOM, { role: "9" }));
-  const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
-  await settle(host);
-  host.http.requests.splice(0);
-  return room;
+/** A new host (signed in to IM as `im` says) with the open fixture room entered and laid out, `changes` made to its entry. */
+export async function hostInOpenRoom(changes: Readonly<Record<string, unknown>> = {}, im: RoomHostIm = "sdk"): Promise<{ host: RoomHost; room: RoomLogic }> {
+  const host = await roomHost(im);
+  host.http.script(...roomEntryScripts(OPEN_ROOM, changes));
+  return { host, room: await openRoom(host, `/room?uid=${OPEN_ROOM}`) };
 }
 
 /** Lets the replies sent so far (and those they start) be handled, then `ms` pass. */

@@ -39,7 +39,7 @@ export interface MineDao {
   /** Deletes one picture by its URL. */
   mineAlbumDelete(imgUrl: string, callbacks: DaoCallbacks<true>): void;
   /** Saves the album's order: every URL in the new order, joined with ",". */
-  mineAlbumSort(imgUrl: string, callbacks: DaoSuccess<true>): void;
+  mineAlbumSort(imgUrl: string, callbacks: DaoCallbacks<true>): void;
   /** The owned decorations of one type code. */
   mineBackPack(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
   /** Wears ("2") or takes off ("1") an owned decoration. */

@@ -16,8 +16,12 @@ import { packageInfoSlot } from "./package_info/package_info";
 import { DeferredOneClickLogin } from "./one_click_login/deferred_one_click_login";
 import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
+import { audioLibrarySlot } from "./audio_library/audio_library";
+import { BrowserAudioLibrary } from "./audio_library/browser_audio_library";
 import { fileStoreSlot } from "./files/file_store";
 import { IdbFileStore } from "./files/idb_file_store";
+import { BrowserDatePicker } from "./date_picker/browser_date_picker";
+import { datePickerSlot } from "./date_picker/date_picker";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
 import { cameraSlot, type CameraPicker } from "./camera/camera_picker";
 import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
@@ -66,8 +70,10 @@ export function wireBrowserPlatform(): PrefsBackend {
   // Used only after a tap: loaded at their first call.
   faceVerifySlot.set(deferredService<FaceVerify>(() => import("./face_verify/browser_face_verify").then((m) => new m.BrowserFaceVerify())));
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
+  audioLibrarySlot.set(new BrowserAudioLibrary());
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
+  datePickerSlot.set(new BrowserDatePicker());
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
   packageInstallerSlot.set(new BrowserPackageInstaller());

@@ -43,8 +43,8 @@ describe("ecRouter", () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ["/roomMusicList", undefined, { tag: "" }],
-    ["/roomLocalMusic?tag=1001~17", undefined, { tag: "1001~17" }],
+    ["/roomSettingNotice", undefined, { tag: "" }],
+    ["/roomSettingNotice?tag=1001~17", undefined, { tag: "1001~17" }],
     ["/loginSetUserPic", undefined, undefined],
   ])("builds %s (extra %o) with %o", async (location, extra, args) => {
     const nav = await app();

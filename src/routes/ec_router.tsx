@@ -57,6 +57,8 @@ const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_
 const roomsSearchMorePage = lazyPage(() =>
   import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
 );
+const roomMusicListPage = lazyPage(() => import("../page/room/page/music/room_music_list_page").then((m) => ({ Page: m.RoomMusicListPage, attach: m.attachRoomMusicListPage })));
+const roomLocalMusicPage = lazyPage(() => import("../page/room/page/music/room_local_music_page").then((m) => ({ Page: m.RoomLocalMusicPage, attach: m.attachRoomLocalMusicPage })));
 const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
 const messageInteractListPage = lazyPage(() =>
   import("../page/message/interact/message_interact_list_page").then((m) => ({ Page: m.MessageInteractListPage, attach: m.attachMessageInteractListPage })),
@@ -75,6 +77,8 @@ const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_d
 const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
 const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
 const mineNobleView = lazyPage(() => import("../page/mine/noble/mine_noble_view").then((m) => ({ Page: m.MineNobleView, attach: m.attachMineNobleView })));
+const mineEditView = lazyPage(() => import("../page/mine/edit/mine_edit_view").then((m) => ({ Page: m.MineEditView, attach: m.attachMineEditView })));
+const mineChipListView = lazyPage(() => import("../page/mine/edit/mine_chip_list_view").then((m) => ({ Page: m.MineChipListView, attach: m.attachMineChipListView })));
 const mineLevelPage = lazyPage(() => import("../page/mine/level/mine_level_page").then((m) => ({ Page: m.MineLevelPage, attach: m.attachMineLevelPage })));
 const mineTransferSetting = lazyPage(() =>
   import("../page/mine/setting/mine_transfer_setting").then((m) => ({ Page: m.MineTransferSetting, attach: m.attachMineTransferSetting })),
@@ -135,8 +139,9 @@ export const roomRoutes: readonly RouteDef[] = [
   { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
   { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
   { path: "/roomSettingNotice", build: withRoomTag },
-  { path: "/roomMusicList", build: withRoomTag },
-  { path: "/roomLocalMusic", build: withRoomTag },
+  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach },
+  // The picker's controller is registered under the room tag of its query.
+  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined },
 ];
 
 /** The moments area's paths. */
@@ -150,9 +155,9 @@ export const momentsRoutes: readonly RouteDef[] = [
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
   { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach },
-  { path: "/mineEdit", build: plain },
+  { path: "/mineEdit", build: mineEditView.build, attach: mineEditView.attach },
   { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach },
-  { path: "/mineChipList", build: plain, transition: "bottom" },
+  { path: "/mineChipList", build: mineChipListView.build, attach: mineChipListView.attach, transition: "bottom" },
   { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach },
   { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
   { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },

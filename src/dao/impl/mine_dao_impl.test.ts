@@ -177,7 +177,7 @@ const rows: EndpointRow<MineDaoImpl>[] = [
     form: [["img_url", "b.jpg,a.jpg,c.jpg"]],
     reply: ok(null),
     result: true,
-    reportsErrors: false,
+    reportsErrors: true,
   },
   {
     name: "mineBackPack",

@@ -102,9 +102,10 @@ export class MineDaoImpl implements MineDao {
     });
   }
 
-  mineAlbumSort(imgUrl: string, { onSuccess }: DaoSuccess<true>): void {
+  mineAlbumSort(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
+      onError,
       decode: accepted,
     });
   }

@@ -27,5 +27,3 @@ export const MomentsReleaseRoutes = {
 export const RELEASE_MAX_TEXT = 200;
 /** The upload kind of moment pictures. */
 export const MOMENT_PICTURE_TID = "105";
-/** The name every uploaded moment picture is sent under. */
-export const MOMENT_PICTURE_NAME = "some_file.jpg";

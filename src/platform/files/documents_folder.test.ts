@@ -34,4 +34,16 @@ describe("DocumentsFolder", () => {
     expect(docs.readAsStringSync(`${DOCS}/gift/dress/new.json`)).toBe("new");
     expect(await store.read(`${DOCS}/gift/dress/new.json`)).toEqual(bytes("new"));
   });
+
+  it("writes and removes files, keeping a mirrored folder's existence in step and leaving others unmirrored", async () => {
+    const store = fakes().files;
+    const docs = new DocumentsFolder([{ name: "music", contents: false }]);
+    await docs.write(`${DOCS}/music/a.mp3`, bytes("a"));
+    await docs.write(`${DOCS}/other/x`, bytes("x"));
+    expect([docs.existsSync(`${DOCS}/music/a.mp3`), docs.existsSync(`${DOCS}/other/x`), await store.read(`${DOCS}/music/a.mp3`)]).toEqual([true, false, bytes("a")]);
+    expect(() => docs.readAsStringSync(`${DOCS}/music/a.mp3`)).toThrow();
+    await docs.remove(`${DOCS}/music/a.mp3`);
+    await docs.remove(`${DOCS}/music/none.mp3`);
+    expect([docs.existsSync(`${DOCS}/music/a.mp3`), [...store.files.keys()]]).toEqual([false, [`${DOCS}/other/x`]]);
+  });
 });

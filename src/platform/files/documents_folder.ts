@@ -61,6 +61,21 @@ export class DocumentsFolder {
     await Promise.all(paths.map((path) => files().remove(path)));
   }
 
+  /** Writes a whole file, replacing any earlier one; a mirrored file is known once the write completes. */
+  async write(path: string, data: Uint8Array): Promise<void> {
+    await this.ready();
+    await files().write(path, data);
+    const folder = this.folderOf(path);
+    if (folder !== undefined) this.mirror.set(path, folder.contents ? data.slice() : null);
+  }
+
+  /** Deletes a file; a missing file is no error. */
+  async remove(path: string): Promise<void> {
+    await this.ready();
+    this.mirror.delete(path);
+    await files().remove(path);
+  }
+
   /** Moves a finished file (a download) into place, replacing what was there; false when there was nothing to move. */
   async commit(from: string, to: string): Promise<boolean> {
     await this.ready();

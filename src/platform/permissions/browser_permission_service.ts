@@ -17,7 +17,7 @@ const MEDIA: Partial<Record<PermissionKind, MediaStreamConstraints>> = {
 
 /**
  * Permissions as the browser has them: camera and microphone through the Permissions API and `getUserMedia`,
- * notifications through `Notification`; files come from the file picker, so storage and photos count as granted.
+ * notifications through `Notification`; files come from the file picker, so storage, photos and audio count as granted.
  */
 export class BrowserPermissionService implements PermissionService {
   readonly apiLevel = configuredApiLevel();

@@ -2,7 +2,7 @@ import { buildSetting } from "../../config/build_settings";
 import { Slot } from "../../base/slot";
 
 /** The runtime permissions the app asks for. */
-export type PermissionKind = "photos" | "storage" | "camera" | "microphone" | "notification";
+export type PermissionKind = "photos" | "storage" | "camera" | "microphone" | "notification" | "audio";
 
 /**
  * What the system answers about a permission: denied (the system will still ask), permanentlyDenied (it will not ask
@@ -46,6 +46,7 @@ export class FakePermissionService implements PermissionService {
     camera: "granted",
     microphone: "granted",
     notification: "granted",
+    audio: "granted",
   };
   readonly answers: Partial<Record<PermissionKind, PermissionStatus>> = {};
   /** How many times the settings page was opened. */

@@ -9,9 +9,10 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { ToastUtils } from "../../../utils/toast_utils";
+import { uploadFileOf } from "../../../utils/upload_file";
 import { admittedText } from "../../../widget/text_field/text_field_rules";
 import { DEFAULT_PRIV } from "../moments_watch_rules";
-import { MOMENT_PICTURE_NAME, MOMENT_PICTURE_TID, MomentsReleaseRoutes, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
+import { MOMENT_PICTURE_TID, MomentsReleaseRoutes, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
 
 /**
  * Waits for a request that answers through `done`; answers its value, or undefined once the loading overlay has
@@ -32,11 +33,6 @@ function answerUnderOverlay<T>(start: (done: (value: T | undefined) => void) => 
     if (ToastUtils.loading.value === 0) finish(undefined);
     else start(finish);
   });
-}
-
-/** The picture as it is uploaded: its bytes under the fixed name, as plain bytes. */
-function uploadFileOf(file: File): File {
-  return new File([file], MOMENT_PICTURE_NAME, { type: "application/octet-stream" });
 }
 
 /** A picture that cannot be read ends the publish: the overlay closes and the toast says why. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OPEN_ROOM, roomEntryScripts } from "../../../../test/room_fixtures";
-import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../test/room_host";
+import { hostInOpenRoom, paths, settle, type RoomHost } from "../../../../test/room_host";
 import { ToastUtils } from "../../../utils/toast_utils";
 import type { RoomLogic } from "../page/room_logic";
 import { showRoomLockSetPasswordDialog } from "./room_lock_set_password_dialog";
@@ -19,9 +18,7 @@ const confirm = async () => {
 };
 
 beforeEach(async () => {
-  host = await roomHost();
-  host.http.script(...roomEntryScripts(OPEN_ROOM, { role: "9" }));
-  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  ({ host, room } = await hostInOpenRoom({ role: "9" }));
   act(() => showRoomLockSetPasswordDialog(room.scTag));
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../../../test/envelopes";
-import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
-import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { OPEN_ROOM } from "../../../../../test/room_fixtures";
+import { hostInOpenRoom, paths, settle, type RoomHost } from "../../../../../test/room_host";
 import { flushReady } from "../../../../base/registry";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import type { RoomLogic } from "../room_logic";
@@ -36,9 +36,7 @@ async function open(setting: unknown = SETTING): Promise<void> {
 }
 
 beforeEach(async () => {
-  host = await roomHost();
-  host.http.script(...roomEntryScripts(OPEN_ROOM));
-  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  ({ host, room } = await hostInOpenRoom());
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../../test/envelopes";
-import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
-import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { OPEN_ROOM } from "../../../../../test/room_fixtures";
+import { hostInOpenRoom, settle, type RoomHost } from "../../../../../test/room_host";
 import { kRefreshRoomSeat } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 
@@ -9,9 +9,7 @@ let host: RoomHost;
 let room: RoomLogic;
 
 beforeEach(async () => {
-  host = await roomHost();
-  host.http.script(...roomEntryScripts(OPEN_ROOM));
-  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  ({ host, room } = await hostInOpenRoom());
 });
 
 afterEach(() => {

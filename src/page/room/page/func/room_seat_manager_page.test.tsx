@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../../test/envelopes";
-import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
-import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { OPEN_ROOM } from "../../../../../test/room_fixtures";
+import { hostInOpenRoom, settle, type RoomHost } from "../../../../../test/room_host";
 import type { RoomLogic } from "../room_logic";
 import { showRoomSeatManagerPage } from "./room_seat_manager_page";
 
@@ -12,9 +12,7 @@ let room: RoomLogic;
 const seat = (n: string) => screen.getByRole("switch", { name: `封锁${n}号麦` });
 
 beforeEach(async () => {
-  host = await roomHost();
-  host.http.script(...roomEntryScripts(OPEN_ROOM, { role: "9" }));
-  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+  ({ host, room } = await hostInOpenRoom({ role: "9" }));
   act(() => showRoomSeatManagerPage(room.scTag));
 });
 

@@ -6,7 +6,7 @@ import { ImagePickerUtils } from "../../../../common/image_picker_utils";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { loadNetworkImage } from "../../../../utils/image_utils";
 import { useObjectUrls } from "../../../../widget/picture/object_url";
-import { CloseMark } from "./room_setting_edit_dialog";
+import { RoomDialogCard } from "../../dialog/room_dialog_card";
 import { RoomSettingCoverLogic } from "./room_setting_cover_logic";
 import { RoomPictureTexts } from "./room_setting_picture_rules";
 import edit from "./room_setting_edit_dialog.module.css";
@@ -39,16 +39,9 @@ export function RoomSettingCoverPage() {
   const close = useCloseEntry();
   return (
     <div className={edit.layer} data-testid="room-setting-cover" onClick={close}>
-      <div className={`${edit.card} ${styles.coverCard}`} role="dialog" aria-label={RoomPictureTexts.cover} onClick={(e) => e.stopPropagation()}>
-        <div className={edit.title}>{RoomPictureTexts.cover}</div>
-        <button type="button" className={edit.close} aria-label="关闭" onClick={close}>
-          <CloseMark />
-        </button>
+      <RoomDialogCard title={RoomPictureTexts.cover} onClose={close} onConfirm={() => void logic.updatePoster()}>
         <CoverPreview logic={logic} />
-        <button type="button" className={edit.confirm} onClick={guarded("room cover save", () => void logic.updatePoster())}>
-          {RoomPictureTexts.confirm}
-        </button>
-      </div>
+      </RoomDialogCard>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../../../test/envelopes";
 import { fakes } from "../../../../../test/fake_platform";
 import { OPEN_ROOM } from "../../../../../test/room_fixtures";
-import { ownerInOpenRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { hostInOpenRoom, paths, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { ListElement } from "../../../../model/room/room_setting_background_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
@@ -38,8 +38,9 @@ const poster = () => room.roomPropertyEntity?.poster;
 const uses = () => Registry.maybeFind(RoomSettingBackgroundLogic, room.scTag)?.backgroundEntity?.list?.map((e) => e.use);
 
 beforeEach(async () => {
-  host = await roomHost();
-  room = await ownerInOpenRoom(host);
+  ({ host, room } = await hostInOpenRoom({ role: "9" }));
+  await settle(host);
+  host.http.requests.splice(0);
 });
 
 afterEach(() => {

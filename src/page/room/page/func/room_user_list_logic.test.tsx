@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../../test/envelopes";
 import { OPEN_ROOM } from "../../../../../test/room_fixtures";
-import { ownerInOpenRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { hostInOpenRoom, paths, settle, type RoomHost } from "../../../../../test/room_host";
 import type { ScriptedReply } from "../../../../../test/script_queue";
 import { UID } from "../../../../../test/im_session";
 import { Registry } from "../../../../base/registry";
@@ -61,8 +61,9 @@ async function blackResult(flag: string, content: unknown): Promise<void> {
 }
 
 beforeEach(async () => {
-  host = await roomHost("session");
-  room = await ownerInOpenRoom(host);
+  ({ host, room } = await hostInOpenRoom({ role: "9" }, "session"));
+  await settle(host);
+  host.http.requests.splice(0);
 });
 
 afterEach(() => {

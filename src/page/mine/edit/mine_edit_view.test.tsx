@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { userInfoJson } from "../../../../test/entity_fixtures";
+import { ok } from "../../../../test/envelopes";
+import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
+import { Registry } from "../../../base/registry";
+import { createEnv } from "../../../env/env_utils";
+import { EnvType } from "../../../env/env_type";
+import { UserInfoData } from "../../../model/user_info_data_entity";
+import { NavigatorView } from "../../../routes/navigator_view";
+import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
+import { rootLogic } from "../../root/root_logic";
+import { MineEditLogic } from "./mine_edit_logic";
+import { MineEditView, attachMineEditView } from "./mine_edit_view";
+
+/** The first request of a test waits for the data-access module to load. */
+const WAIT = { timeout: 10_000 };
+const pic = (n: number) => `https://pic.orvanta.test/a${n}.jpg`;
+
+/** The edit page in `env` for a profile changed by `profile`, over an album of `album`. */
+async function openPage(env: EnvType, profile: Record<string, unknown>, album: readonly string[]): Promise<{ http: FakeAxios; logic: MineEditLogic }> {
+  const http = await setUpHttp({ token: "tok" });
+  createEnv(env);
+  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
+  http.script({ path: "/api/v1/user/getImgs", reply: { body: ok({ img_url: album }) } }, { path: "/api/v1/user/getUserTags", reply: { body: ok([{ id: "1", tag_name: "安静", tag_color: "bad" }]) } });
+  const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineEditView />, transition: "none", attach: attachMineEditView }) });
+  setCurrentNavigator(navigator);
+  void navigator.replaceAll("/mineEdit");
+  render(<NavigatorView navigator={navigator} />);
+  await act(async () => {
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2), WAIT);
+    await http.settle();
+  });
+  return { http, logic: Registry.find(MineEditLogic) };
+}
+
+const rowOf = (title: string) => screen.getAllByTestId("click-item").find((el) => el.textContent?.startsWith(title))!;
+
+describe("MineEditView", () => {
+  it.each<[string, EnvType, number]>([
+    ["development", EnvType.dev, 1],
+    ["production", EnvType.pro, 0],
+  ])("the bar's invisible end in %s: wrapped for the proxy taps or not", async (_, env, taps) => {
+    await openPage(env, {}, []);
+    expect([screen.queryAllByTestId("set-proxy-tap").length, screen.queryAllByTestId("mine-edit-proxy-area").length]).toEqual([taps, 1]);
+  });
+
+  it.each<[string, string, string]>([
+    ["an empty sex", "", ""],
+    ["sex 1", "1", "男"],
+    ["sex 0", "0", "女"],
+  ])("%s shows %j without an arrow", async (_, sex, label) => {
+    await openPage(EnvType.dev, { sex }, []);
+    const row = rowOf("性别");
+    expect([within(row).getByTestId("click-item-value").textContent, row.getAttribute("role"), rowOf("昵称").getAttribute("role")]).toEqual([label, null, "button"]);
+  });
+
+  it("four pictures keep the add tile, a fifth hides it, a delete brings it back; a tag of no colour still draws", async () => {
+    const { logic } = await openPage(EnvType.dev, { desc: "" }, [1, 2, 3, 4].map(pic));
+    const shown = () => [screen.getAllByTestId("mine-album-picture").length, screen.queryByRole("button", { name: "添加图片" }) !== null];
+    const four = shown();
+    act(() => {
+      logic.albumList.push(pic(5));
+      logic.update();
+    });
+    const five = shown();
+    act(() => {
+      logic.albumList.splice(0, 1);
+      logic.update();
+    });
+    expect([four, five, shown(), screen.getByTestId("mine-edit-tags").textContent, screen.queryByTestId("mine-edit-signature")]).toEqual([
+      [4, true],
+      [5, false],
+      [4, true],
+      "安静",
+      null,
+    ]);
+  });
+
+  it("a resting press lifts a picture and the drop reports the move among the pictures only", async () => {
+    const { http, logic } = await openPage(EnvType.dev, {}, [1, 2, 3].map(pic));
+    const tiles = () => [...document.querySelectorAll<HTMLElement>("[data-reorderable-tile]")];
+    tiles().forEach((el, i) => {
+      el.getBoundingClientRect = () => ({ left: 100 * (i + 1), top: 0, width: 90, height: 90, right: 100 * (i + 1) + 90, bottom: 90, x: 0, y: 0, toJSON: () => ({}) });
+      el.setPointerCapture = () => {};
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    http.script({ path: "/api/v1/user/updateImgs", reply: { body: ok(null) } });
+    const third = tiles()[2];
+    fireEvent.pointerDown(third, { button: 0, pointerId: 1, clientX: 345, clientY: 45 });
+    act(() => void vi.advanceTimersByTime(500));
+    const lifted = third.getAttribute("data-lifted");
+    fireEvent.pointerMove(third, { pointerId: 1, clientX: 140, clientY: 45 });
+    fireEvent.pointerUp(third, { pointerId: 1 });
+    vi.useRealTimers();
+    await act(() => http.settle());
+    expect([lifted, logic.albumList, http.requests.at(-1)?.form]).toEqual(["true", [3, 1, 2].map(pic), [["img_url", [3, 1, 2].map(pic).join(",")]]]);
+  });
+});

@@ -1,0 +1,34 @@
+import { useState } from "react";
+import { reportError } from "../../../../platform/crash/crash_reporter";
+import { RoomLogic } from "../room_logic";
+import { RoomMusicTexts } from "./room_music_texts";
+import styles from "./room_music.module.css";
+
+/** The volume a room without a voice controller shows. */
+const NO_VOICE_VOLUME = 100;
+
+/** A vertical slider of the room's music volume, 0 at the bottom to 100 at the top, in steps of 1. */
+export function RoomMusicVolumeSwitch({ tag }: { readonly tag: string }) {
+  const [volume, setVolume] = useState(() => RoomLogic.get(tag)?.part("zego")?.musicVolume ?? NO_VOICE_VOLUME);
+  return (
+    <div className={styles.volumeBox} data-testid="room-music-volume">
+      <input
+        type="range"
+        className={styles.slider}
+        min={0}
+        max={100}
+        step={1}
+        value={volume}
+        aria-label={RoomMusicTexts.volume}
+        onChange={(e) => {
+          const value = Math.trunc(Number(e.target.value));
+          setVolume(value);
+          RoomLogic.get(tag)
+            ?.part("zego")
+            ?.settingMixinMusicVolume(value)
+            .catch((err: unknown) => reportError(err, "music volume"));
+        }}
+      />
+    </div>
+  );
+}
