@@ -91,9 +91,9 @@ export async function openRoom(host: RoomHost, location: string): Promise<RoomLo
   return room;
 }
 
-/** A new host with the open fixture room entered and laid out, `changes` made to its entry. */
-export async function hostInOpenRoom(changes: Readonly<Record<string, unknown>> = {}): Promise<{ host: RoomHost; room: RoomLogic }> {
-  const host = await roomHost();
+/** A new host (signed in to IM as `im` says) with the open fixture room entered and laid out, `changes` made to its entry. */
+export async function hostInOpenRoom(changes: Readonly<Record<string, unknown>> = {}, im: RoomHostIm = "sdk"): Promise<{ host: RoomHost; room: RoomLogic }> {
+  const host = await roomHost(im);
   host.http.script(...roomEntryScripts(OPEN_ROOM, changes));
   return { host, room: await openRoom(host, `/room?uid=${OPEN_ROOM}`) };
 }

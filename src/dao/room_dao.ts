@@ -115,7 +115,7 @@ export interface RoomDao {
   /** Closes the signed-in owner's room. */
   postRoomCloseLive(callbacks: DaoSuccess<true>): void;
   /** One page (from 1) of the room's managers. */
-  getRoomAdminList(page: number, rid: string, callbacks: DaoSuccess<RoomManagerListEntity>): void;
+  getRoomAdminList(page: number, rid: string, callbacks: DaoCallbacks<RoomManagerListEntity>): void;
   /** Makes `tuid` a manager (user card). */
   roomManagerAdd(rid: string, tuid: string, callbacks: DaoSuccess<true>): void;
   /** Removes the manager `tuid` (user card). */
@@ -123,11 +123,11 @@ export interface RoomDao {
   /** Removes the manager `tuid` (manager list). */
   postRoomAdminDel(rid: string, tuid: string, callbacks: DaoSuccess<true>): void;
   /** Users muted in the room. */
-  getForbidChatUserList(ruid: string, callbacks: DaoSuccess<RoomMuteEntity>): void;
+  getForbidChatUserList(ruid: string, callbacks: DaoCallbacks<RoomMuteEntity>): void;
   /** Lifts the mute of `tuid`. */
   postDelForbidUser(ruid: string, tuid: string, callbacks: DaoSuccess<true>): void;
   /** One page (from 1) of the room's black list. */
-  postBlacklist(rid: string, page: number, callbacks: DaoSuccess<RoomBlacklistEntity>): void;
+  postBlacklist(rid: string, page: number, callbacks: DaoCallbacks<RoomBlacklistEntity>): void;
   /** The user card of `uid` inside the room `rid`. */
   getRoomUser(uid: string, rid: string, callbacks: DaoSuccess<RoomPersonalDataEntity>): void;
   /** The user's own-room status object (`isAnchor`, `isLive`). */

@@ -373,7 +373,7 @@ const adminAndDiscoveryRows: Row[] = [
     path: "/api/v1/room/adminList",
     query: [["page", "2"], ["rid", "880123"]],
     ...reads("room_manager_list", RoomManagerListEntity.fromJson),
-    reportsErrors: false,
+    reportsErrors: true,
     unreadable: { list: [1] },
   },
   {
@@ -413,7 +413,7 @@ const adminAndDiscoveryRows: Row[] = [
     path: "/api/v1/room/getForbidChatUserList",
     query: [["ruid", "880123"]],
     ...reads("room_mute", RoomMuteEntity.fromJson),
-    reportsErrors: false,
+    reportsErrors: true,
     unreadable: { list: "30001" },
   },
   {
@@ -433,7 +433,7 @@ const adminAndDiscoveryRows: Row[] = [
     path: "/api/v1/room/blackList",
     form: [["rid", "880123"], ["page", "1"]],
     ...reads("room_blacklist", RoomBlacklistEntity.fromJson),
-    reportsErrors: false,
+    reportsErrors: true,
     unreadable: { page: 1 },
   },
   {

@@ -293,9 +293,10 @@ export class RoomDaoImpl implements RoomDao {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/closeLive", onSuccess, { decode: accepted });
   }
 
-  getRoomAdminList(page: number, rid: string, { onSuccess }: DaoSuccess<RoomManagerListEntity>): void {
+  getRoomAdminList(page: number, rid: string, { onSuccess, onError }: DaoCallbacks<RoomManagerListEntity>): void {
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/adminList", onSuccess, {
       queryParameters: { page: String(page), rid },
+      onError,
       decode: RoomManagerListEntity.fromJson,
     });
   }
@@ -321,9 +322,10 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  getForbidChatUserList(ruid: string, { onSuccess }: DaoSuccess<RoomMuteEntity>): void {
+  getForbidChatUserList(ruid: string, { onSuccess, onError }: DaoCallbacks<RoomMuteEntity>): void {
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/getForbidChatUserList", onSuccess, {
       queryParameters: { ruid },
+      onError,
       decode: RoomMuteEntity.fromJson,
     });
   }
@@ -335,9 +337,10 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  postBlacklist(rid: string, page: number, { onSuccess }: DaoSuccess<RoomBlacklistEntity>): void {
+  postBlacklist(rid: string, page: number, { onSuccess, onError }: DaoCallbacks<RoomBlacklistEntity>): void {
     DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/blackList", onSuccess, {
       params: textForm({ rid, page: String(page) }),
+      onError,
       decode: RoomBlacklistEntity.fromJson,
     });
   }

@@ -1,7 +1,32 @@
-import { RoomTagLogic } from "../room_part_logic";
+import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_blacklist_entity";
+import { Refresh } from "../../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RoomLogic } from "../room_logic";
+import { RoomUserListLogic } from "./room_user_list_logic";
 
-/** The room black list page's controller, registered under the room tag while the page is open (filled in with the page). */
-export class RoomBlacklistLogic extends RoomTagLogic {
-  /** Takes a user out of the list shown. */
-  successRemoveBlacklist(_uid: string): void {}
+/** The room's black list, page by page ("lastPage" pages); registered under the room tag while its sheet is open. */
+export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, Datum> {
+  protected rowsOf(entity: RoomBlacklistEntity): readonly Datum[] | undefined {
+    return entity.data;
+  }
+
+  protected withRows(entity: RoomBlacklistEntity, rows: readonly Datum[]): RoomBlacklistEntity {
+    return entity.copyWith({ data: [...rows] });
+  }
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<RoomBlacklistEntity>(refreshController, refresh, (answer) => this.keepPage(refreshController, refresh, answer, answer.lastPage));
+    this.request.getRoomDao.postBlacklist(this.roomId, this.page, callbacks);
+  }
+
+  /** "移除": asks the room to take the user off its black list; the row stays until the room reports success. */
+  removeBlacklist(uid: string): void {
+    RoomLogic.get(this.tag)?.part("socket")?.roomBlackOperation(uid, "2");
+  }
+
+  /** The room took `uid` off (or put it on) its black list: its first row leaves, and the list may turn empty. */
+  successRemoveBlacklist(uid: string): void {
+    this.removeRow(uid);
+    this.showSuccess(this.rows);
+  }
 }

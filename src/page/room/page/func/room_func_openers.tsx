@@ -1,17 +1,13 @@
 // The sheets and dialogs of the room that the function panel and the settings sheet open but other parts of the
-// room build, each under its route name and for the room tag. One not built yet opens a plain page of that name.
-import { createElement } from "react";
-import { DialogUtils } from "../../../../common/dialog_utils";
-import { PlaceholderPage } from "../../../common/placeholder_page";
+// room build, each under its route name and for the room tag.
 import { showRoomLockSetPasswordDialog } from "../../dialog/room_lock_set_password_dialog";
+import { showRoomBlacklist } from "./room_blacklist_page";
+import { showRoomManagerList } from "./room_manager_list_page";
+import { showRoomMuteList } from "./room_mute_list_page";
 import { showRoomMySeatTagPage } from "./room_my_seat_tag_page";
 import { showRoomSeatManagerPage } from "./room_seat_manager_page";
-
-function placeholder(kind: "sheet" | "dialog", name: string, tag: string): void {
-  const page = createElement(PlaceholderPage, { args: { tag } });
-  if (kind === "sheet") DialogUtils.showBottomSheet(page, { fullyCustom: false, routeSettings: { name } });
-  else DialogUtils.show(page, { useSafeArea: false, routeSettings: { name } });
-}
+import { showRoomSettingBackground } from "./room_setting_background_page";
+import { showRoomSettingCover } from "./room_setting_cover_page";
 
 /** Opens, for a room tag, what the panel's items and the settings rows lead to. */
 export const RoomFuncOpeners = {
@@ -20,15 +16,15 @@ export const RoomFuncOpeners = {
   /** The dialog that locks the room with a password. */
   lockSetPassword: showRoomLockSetPasswordDialog,
   /** The room's managers. */
-  managerList: (tag: string): void => placeholder("sheet", "RoomManagerListPage", tag),
+  managerList: showRoomManagerList,
   /** The room's cover. */
-  cover: (tag: string): void => placeholder("dialog", "RoomSettingCoverPage", tag),
+  cover: showRoomSettingCover,
   /** The room's background. */
-  background: (tag: string): void => placeholder("sheet", "RoomSettingBackgroundPage", tag),
+  background: showRoomSettingBackground,
   /** The users banned from the chat. */
-  muteList: (tag: string): void => placeholder("sheet", "RoomMuteListPage", tag),
+  muteList: showRoomMuteList,
   /** The room's black list. */
-  blacklist: (tag: string): void => placeholder("sheet", "RoomBlacklistDialog", tag),
+  blacklist: showRoomBlacklist,
   /** The seat locks. */
   seatManager: showRoomSeatManagerPage,
 };

@@ -1,0 +1,26 @@
+import type { ListElement, RoomManagerListEntity } from "../../../../model/room/room_manager_list_entity";
+import { Refresh } from "../../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RoomUserListLogic } from "./room_user_list_logic";
+
+/** The room's managers, page by page ("total_page" pages). */
+export class RoomManagerListLogic extends RoomUserListLogic<RoomManagerListEntity, ListElement> {
+  protected rowsOf(entity: RoomManagerListEntity): readonly ListElement[] | undefined {
+    return entity.list;
+  }
+
+  protected withRows(entity: RoomManagerListEntity, rows: readonly ListElement[]): RoomManagerListEntity {
+    return entity.copyWith({ list: [...rows] });
+  }
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const callbacks = this.pageCallbacks<RoomManagerListEntity>(refreshController, refresh, (answer) => this.keepPage(refreshController, refresh, answer, answer.totalPage));
+    this.request.getRoomDao.getRoomAdminList(this.page, this.roomId, callbacks);
+  }
+
+  /** "移除": the manager of that uid stops being one; the row leaves on the answer. A row without uid asks nothing. */
+  removeManagerList(uid: string): void {
+    if (uid === "") return;
+    this.request.getRoomDao.postRoomAdminDel(this.roomId, uid, { onSuccess: this.guard(() => this.removeRow(uid)) });
+  }
+}

@@ -1,0 +1,21 @@
+import type { ListElement } from "../../../../model/room/room_manager_list_entity";
+import { RoomManagerListLogic } from "./room_manager_list_logic";
+import { RoomUserListSheet, showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+
+const MANAGERS: RoomUserListKind<ListElement, RoomManagerListLogic> = {
+  type: RoomManagerListLogic,
+  route: "RoomManagerListPage",
+  title: "房间管理员",
+  avatarOf: (row) => row.avatar,
+  remove: (logic, uid) => logic.removeManagerList(uid),
+};
+
+/** The sheet of the room's managers. */
+export function RoomManagerListPage({ tag }: { readonly tag: string }) {
+  return <RoomUserListSheet kind={MANAGERS} tag={tag} />;
+}
+
+/** Opens the managers' sheet of a room tag. */
+export function showRoomManagerList(tag: string): void {
+  showRoomUserList(MANAGERS, tag);
+}

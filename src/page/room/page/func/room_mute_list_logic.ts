@@ -1,0 +1,29 @@
+import type { ListElement, RoomMuteEntity } from "../../../../model/room/room_mute_entity";
+import { Refresh } from "../../../../widget/refresh/refresh";
+import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RoomUserListLogic } from "./room_user_list_logic";
+
+/** The users muted in the room's chat: one answer holds them all, so a load-more only ends the list. */
+export class RoomMuteListLogic extends RoomUserListLogic<RoomMuteEntity, ListElement> {
+  protected rowsOf(entity: RoomMuteEntity): readonly ListElement[] | undefined {
+    return entity.list;
+  }
+
+  protected withRows(entity: RoomMuteEntity, rows: readonly ListElement[]): RoomMuteEntity {
+    return entity.copyWith({ list: [...rows] });
+  }
+
+  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    if (refresh === Refresh.down) return this.showPage(refreshController, refresh, true, this.rows);
+    const callbacks = this.pageCallbacks<RoomMuteEntity>(refreshController, refresh, (answer) => {
+      this.entity = answer;
+      this.showPage(refreshController, refresh, false, this.rows);
+    });
+    this.request.getRoomDao.getForbidChatUserList(this.roomId, callbacks);
+  }
+
+  /** "移除": lifts the mute of that uid (sent even when empty); the row leaves on the answer. */
+  removeMuteList(uid: string): void {
+    this.request.getRoomDao.postDelForbidUser(this.roomId, uid, { onSuccess: this.guard(() => this.removeRow(uid)) });
+  }
+}

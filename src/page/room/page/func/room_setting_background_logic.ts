@@ -1,0 +1,86 @@
+import type { RoomSettingBackgroundEntity } from "../../../../model/room/room_setting_background_entity";
+import { DialogUtils } from "../../../../common/dialog_utils";
+import type { PickedAsset } from "../../../../platform/gallery/gallery_picker";
+import { ImageCompressUtil } from "../../../../utils/image_compress_util";
+import { ToastUtils } from "../../../../utils/toast_utils";
+import { RoomLogic } from "../room_logic";
+import { BACKGROUND_TID, backgroundInUse, markBackgroundInUse } from "./room_setting_picture_rules";
+import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
+
+/** The room background sheet's controller: the server's backgrounds and the one chosen, saved by "确定". */
+export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
+  /** The backgrounds offered; none until loaded. */
+  backgroundEntity: RoomSettingBackgroundEntity | undefined;
+  /** The chosen background's address; none until the list marks one or the user chooses or uploads one. */
+  selected: string | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    this.getBackgroundData();
+  }
+
+  private get ruid(): string {
+    return RoomLogic.get(this.tag)?.ruid ?? "";
+  }
+
+  /** Loads the backgrounds; the one in use becomes the chosen one. */
+  getBackgroundData(): void {
+    this.request.getRoomDao.getBackgroundList(this.ruid, {
+      onSuccess: this.guard((entity: RoomSettingBackgroundEntity) => {
+        this.backgroundEntity = entity;
+        this.selected = backgroundInUse(entity);
+        this.update();
+      }),
+    });
+  }
+
+  /** Chooses a listed background; nothing is saved yet. */
+  selectBackground(url: string): void {
+    this.selected = url;
+    this.update();
+  }
+
+  /** The upload tile's pick: the first picture, compressed, is uploaded and saved. */
+  async pickBackground(assets: readonly PickedAsset[]): Promise<void> {
+    const file = assets[0]?.file;
+    if (file === undefined) return;
+    const compressed = await ImageCompressUtil.imageCompressAndGetFile(file);
+    if (compressed === undefined || this.closed) return;
+    await this.updateBackground(compressed);
+  }
+
+  /** Uploads a picture under the loading overlay and saves it as the room's background. */
+  async updateBackground(file: File): Promise<void> {
+    DialogUtils.pageLoading();
+    await this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, {
+      onSuccess: (url: string) => {
+        if (this.closed) return ToastUtils.closeLoading();
+        this.selected = url;
+        this.saveBackground();
+      },
+      onError: () => ToastUtils.closeLoading(),
+    });
+  }
+
+  /** "确定": saves the chosen background, marks it in the list and closes; nothing chosen does nothing. */
+  saveBackground(): void {
+    const chosen = this.selected;
+    if (chosen === undefined) return;
+    this.request.getRoomDao.postSetBackground(this.ruid, chosen, {
+      onSuccess: () => {
+        ToastUtils.closeLoading();
+        this.saved(chosen);
+      },
+      onError: () => ToastUtils.closeLoading(),
+    });
+  }
+
+  /** The chosen background was saved: the list marks it alone, and the sheet closes. */
+  private saved(chosen: string): void {
+    if (this.closed) return;
+    const held = this.backgroundEntity;
+    if (held !== undefined) this.backgroundEntity = held.copyWith({ list: markBackgroundInUse(held.list ?? [], chosen) });
+    this.update();
+    this.closeDialog();
+  }
+}
