@@ -12,8 +12,9 @@ const url = (n: number) => `https://pic.orvanta.test/album_${n}.jpg`;
 const okAt = (path: string, body: unknown = null): Script => ({ path, method: "POST", reply: { body: ok(body) } });
 
 /** Signed in on the mine tab; its edit button opens the edit page over an empty album and these tags. */
-async function openEdit(tags: readonly unknown[] = [], scripts: readonly Script[] = []) {
+async function openEdit(tags: readonly unknown[] = [], scripts: readonly Script[] = [], clock = false) {
   const opened = await openSignedIn({
+    clock,
     prefs: { user_info: JSON.stringify(PROFILE) },
     scripts: [
       { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true },
@@ -103,6 +104,11 @@ describe("profile edit", () => {
     const dialog = page.getByRole("dialog", { name: "修改昵称" });
     const field = dialog.getByRole("textbox", { name: "修改昵称" });
     expect(await field.inputValue()).toBe("小鱼");
+    await field.fill("一二三四五六七八九十一二三四五六");
+    expect(await field.inputValue()).toBe("一二三四五六七八九十一二三四五");
+    await field.fill("");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await page.getByText("请输入昵称", { exact: true }).waitFor();
     await field.fill("新的昵称");
     await dialog.getByRole("button", { name: "确定" }).click();
     const updated = await api.waitForRequest("/api/v1/user/updateUserInfo");
@@ -129,5 +135,20 @@ describe("profile edit", () => {
 
     await edit(page).getByRole("button", { name: "返回" }).click();
     await page.getByTestId("mine-user-card").getByTestId("mine-nickname").getByText("新的昵称").waitFor();
+  });
+
+  it("on 29 February the birthday sheet opens on 1 March eighteen years back; a year turned and 确定 save the date", async () => {
+    const { page, api } = await openEdit([], [okAt("/api/v1/user/updateUserInfo")], true);
+    await page.clock.setSystemTime(new Date(2024, 1, 29, 10, 0));
+    await row(page, "出生日期").click();
+    const sheet = page.getByRole("dialog", { name: "选择日期" });
+    const chosen = (wheel: string) => sheet.getByRole("listbox", { name: wheel }).getByRole("option", { selected: true }).textContent();
+    expect([await chosen("年"), await chosen("月"), await chosen("日")]).toEqual(["2006年", "3月", "1日"]);
+    await sheet.getByRole("option", { name: "1990年" }).click();
+    await sheet.getByRole("option", { name: "1990年", selected: true }).waitFor();
+    await sheet.getByRole("button", { name: "确定" }).click();
+    const saved = await api.waitForRequest("/api/v1/user/updateUserInfo");
+    await row(page, "出生日期").getByText("1990-03-01").waitFor();
+    expect([saved.form, await sheet.count()]).toEqual([[["birthday", "1990-03-01"]], 0]);
   });
 });

@@ -95,6 +95,17 @@ describe("MineEditLogic album", () => {
     expect([logic.albumList, sent(ADD), ToastUtils.loading.value]).toEqual([[], [], 0]);
   });
 
+  it("leaving the page during the uploads closes the overlay and adds nothing", async () => {
+    const logic = await openEdit();
+    http.script({ path: UPLOADS, method: "POST", reply: { body: ok({ url: pic(1) }), delayMs: 300 } }, uploadOk(2));
+    const uploading = logic.uploadAlbum([asset(1), asset(2)]);
+    await vi.waitFor(() => expect(sent(UPLOADS)).toHaveLength(1), WAIT);
+    navigator.pop();
+    await uploading;
+    await http.settle();
+    expect([sent(UPLOADS).length, sent(ADD), ToastUtils.loading.value, logic.closed]).toEqual([1, [], 0, true]);
+  });
+
   it("a refused add reloads the album", async () => {
     const logic = await openEdit([pic(0)]);
     http.script(uploadOk(1), { path: ADD, method: "POST", reply: { body: fail("1011", "相册已满") } }, { path: IMGS, reply: { body: ok({ img_url: [pic(0)] }) } });

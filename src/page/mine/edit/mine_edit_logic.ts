@@ -85,16 +85,17 @@ export class MineEditLogic extends BaseGetController {
    */
   async uploadAlbum(assets: readonly PickedAsset[]): Promise<void> {
     if (assets.length === 0) return;
-    DialogUtils.pageLoading();
+    const overlay = DialogUtils.pageLoading();
     const added: string[] = [];
     let taken = 0;
     for (const asset of assets) {
       taken += 1;
       const file = await this.compress(asset.file);
-      if (this.closed) return;
+      // A page left during the uploads takes its overlay with it.
+      if (this.closed) return overlay.close();
       if (file === undefined) continue;
       const url = await this.upload(file, ALBUM_UPLOAD_TID);
-      if (this.closed) return;
+      if (this.closed) return overlay.close();
       if (url === undefined) {
         ToastUtils.closeLoading();
         continue;
