@@ -128,6 +128,17 @@ describe("RoomAppbar", () => {
     expect([paths(host), host.navigator.top?.query.tag]).toEqual([["/", "/room", "/roomSettingNotice"], room.scTag]);
   });
 
+  it("an ordinary user's notice icon opens the pop-up under it, never the edit page; the audience block opens the audience sheet", async () => {
+    await shown({ role: "0" });
+    act(() => void fireEvent.click(bar().getByTestId("room-appbar-notice")));
+    expect([paths(host), screen.getByTestId("room-notice-text").textContent]).toEqual([["/", "/room", "RoomNoticeDialog"], "禁止刷屏，文明聊天"]);
+    act(() => void fireEvent.click(screen.getByTestId("room-notice-layer")));
+    host.http.replyTo("/api/v1/room/topUser", { body: ok({ list: [] }) });
+    act(() => void fireEvent.click(bar().getByTestId("room-appbar-audience")));
+    await settle(host);
+    expect([paths(host), screen.getByTestId("rooms-online-list").textContent]).toEqual([["/", "/room", "RoomsOnlineListView"], "在线观众退出重进后排序更新"]);
+  });
+
   it("the drawer button opens the drawer and closes it again", async () => {
     const room = await shown();
     const drawer = room.moreDrawerController;

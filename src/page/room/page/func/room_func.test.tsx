@@ -122,6 +122,7 @@ describe("the function panel", () => {
 
   it.each([
     ["标签", "RoomMySeatTagPage", {}],
+    ["世界消息", "RoomSendWorldChat", {}],
     ["音乐播放器", "/roomMusicList", { tag: "room" }],
     ["房间设置", "RoomSettingDialog", {}],
   ])("%s closes the panel first and opens %s", async (title, path, query) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok } from "../../../../../test/envelopes";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
@@ -126,5 +126,21 @@ describe("RoomWorldChatLogic", () => {
     act(() => void host.navigator.push("/other"));
     await settle(host);
     expect([host.http.last.form, paths(host)]).toEqual([[["msg", "你好"]], ["/", "/room", "/other"]]);
+  });
+
+  it("the sheet: a tab change keeps the text; reopening clears it, recomputes the stake and opens on the last tab", () => {
+    act(() => showRoomSendWorldChat(room.scTag));
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "留言" } });
+    fireEvent.click(screen.getByRole("tab", { name: "世界头条" }));
+    expect([screen.getByRole<HTMLTextAreaElement>("textbox").value, world.stake]).toEqual(["留言", 100]);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    withHeadline({ headlineId: null, countdown: "9" });
+    act(() => showRoomSendWorldChat(room.scTag));
+    expect([screen.getByRole<HTMLTextAreaElement>("textbox").value, world.stake, within(screen.getByTestId("room-send-world-chat")).getByRole("tab", { selected: true }).textContent, paths(host)]).toEqual([
+      "",
+      300,
+      "世界头条",
+      ["/", "/room", "RoomSendWorldChat"],
+    ]);
   });
 });
