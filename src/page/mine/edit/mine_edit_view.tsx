@@ -7,7 +7,7 @@ import { loadNetworkImage } from "../../../utils/image_utils";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { PhotoBrowser } from "../../../widget/photo_browser/photo_browser";
 import { DeleteBadgeIcon, PlusIcon } from "../../../widget/picture/picture_icons";
-import { ReorderableGrid } from "../../../widget/reorderable/reorderable_grid";
+import { ReorderableGrid } from "../../../widget/reorder/reorderable_grid";
 import { ClickItem } from "../../../widget/settings/click_item";
 import { pushPage } from "../mine_web_page";
 import { rootLogic } from "../../root/root_logic";

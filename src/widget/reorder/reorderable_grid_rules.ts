@@ -1,12 +1,11 @@
+import { LONG_PRESS_SLOP } from "./reorder_rules";
+
 /** A point or a tile's centre, in pixels. */
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-/** How long a finger rests on a tile before the tile lifts for a drag, and how far it may wander meanwhile. */
-export const LIFT_DELAY_MS = 500;
-export const LIFT_SLOP_PX = 8;
 /** The band along the scroller's top and bottom edges where a drag scrolls it. */
 export const EDGE_BAND_PX = 48;
 
@@ -26,7 +25,7 @@ export function dropIndex(point: Point, centers: readonly Point[]): number {
 
 /** Whether a resting finger has wandered off far enough to be a scroll or a swipe rather than a lift. */
 export function wandered(from: Point, to: Point): boolean {
-  return Math.hypot(to.x - from.x, to.y - from.y) > LIFT_SLOP_PX;
+  return Math.hypot(to.x - from.x, to.y - from.y) > LONG_PRESS_SLOP;
 }
 
 /** The scroll step for a pointer at `y` over a scroller spanning `top` to `bottom`: up, down or 0 outside the edge bands. */

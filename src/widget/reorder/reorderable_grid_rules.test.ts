@@ -18,10 +18,10 @@ describe("reorderable grid rules", () => {
     expect(dropIndex(point, centers)).toBe(index);
   });
 
-  it("a resting finger may wander 8 pixels; the edge bands scroll up and down at the given speed", () => {
+  it("a resting finger may wander 10 pixels; the edge bands scroll up and down at the given speed", () => {
     expect([
-      wandered({ x: 0, y: 0 }, { x: 6, y: 5 }),
-      wandered({ x: 0, y: 0 }, { x: 6, y: 6 }),
+      wandered({ x: 0, y: 0 }, { x: 6, y: 8 }),
+      wandered({ x: 0, y: 0 }, { x: 6, y: 9 }),
       [10, 47, 48, 300, 552, 553, 590].map((y) => edgeScrollStep(y, 0, 600, 15)),
     ]).toEqual([false, true, [-15, -15, 0, 0, 0, 15, 15]]);
   });

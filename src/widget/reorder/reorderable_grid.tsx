@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { reportError } from "../../platform/crash/crash_reporter";
-import { LIFT_DELAY_MS, dropIndex, edgeScrollStep, wandered, type Point } from "./reorderable_grid_rules";
+import { dropIndex, edgeScrollStep, wandered, type Point } from "./reorderable_grid_rules";
+import { LONG_PRESS_MS } from "./reorder_rules";
 import styles from "./reorderable_grid.module.css";
 
 /** One movable tile. */
@@ -133,7 +134,7 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
       liftedAt.current = Date.now();
       show({ index, start, at: pointer.current, target: index });
       startAutoScroll();
-    }, LIFT_DELAY_MS);
+    }, LONG_PRESS_MS);
     press.current = { index, pointerId, start, timer };
   };
 
