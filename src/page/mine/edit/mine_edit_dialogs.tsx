@@ -16,32 +16,32 @@ export interface EditTextDialogSpec {
 }
 
 /** The dialog's field: focused at once on a light grey box, longer input refused, no hint and no counter. */
-function EditTextField({ spec, controller }: { readonly spec: EditTextDialogSpec; readonly controller: Rx<string> }) {
+function EditTextField({ field, controller }: { readonly field: EditTextDialogSpec; readonly controller: Rx<string> }) {
   const text = useRx(controller);
-  const change = (typed: string) => (controller.value = admittedText(typed, "text", spec.maxLength));
+  const change = (typed: string) => (controller.value = admittedText(typed, "text", field.maxLength));
   return (
     <div className={styles.dialogField}>
-      {spec.maxLines > 1 ? (
-        <textarea className={styles.dialogInput} aria-label={spec.title} rows={spec.maxLines} autoFocus value={text} onChange={(e) => change(e.target.value)} />
+      {field.maxLines > 1 ? (
+        <textarea className={styles.dialogInput} aria-label={field.title} rows={field.maxLines} autoFocus value={text} onChange={(e) => change(e.target.value)} />
       ) : (
-        <input className={styles.dialogInput} aria-label={spec.title} autoFocus autoComplete="off" value={text} onChange={(e) => change(e.target.value)} />
+        <input className={styles.dialogInput} aria-label={field.title} autoFocus autoComplete="off" value={text} onChange={(e) => change(e.target.value)} />
       )}
     </div>
   );
 }
 
 /** Shows a text dialog over the field's text; "确定" runs `onConfirm` and leaves the dialog open. Answers its key. */
-export function showEditTextDialog(spec: EditTextDialogSpec, controller: Rx<string>, onConfirm: () => void): string | undefined {
+export function showEditTextDialog(field: EditTextDialogSpec, controller: Rx<string>, onConfirm: () => void): string | undefined {
   return DialogUtils.show(
     createElement(BaseDialog, {
-      title: spec.title,
-      contentWidget: createElement(EditTextField, { spec, controller }),
+      title: field.title,
+      contentWidget: createElement(EditTextField, { field, controller }),
       cancelText: MineEditTexts.cancel,
       confirmText: MineEditTexts.confirm,
       popOnConfirm: false,
       onConfirm,
     }),
-    { routeSettings: { name: spec.title } },
+    { routeSettings: { name: field.title } },
   );
 }
 
