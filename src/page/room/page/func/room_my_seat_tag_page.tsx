@@ -28,43 +28,45 @@ export function RoomMySeatTagPage({ tag }: { readonly tag: string }) {
   const keyboard = useKeyboardInset();
   const con = logic.entity?.con;
   return (
-    <DialogBg>
-      <div className={styles.tagSheet} style={{ paddingBottom: keyboard }} data-testid="my-seat-tag-sheet">
-        <div className={styles.title}>我的标签</div>
-        <div className={styles.tagRow}>
-          <span className={styles.rowLabel}>标签开启</span>
-          <AnimatedSwitch value={con?.status === "1"} onToggle={() => logic.toggleStatus()} label="标签开启" />
+    <div className={styles.sheet}>
+      <DialogBg>
+        <div className={styles.tagSheet} style={{ paddingBottom: keyboard }} data-testid="my-seat-tag-sheet">
+          <div className={styles.title}>我的标签</div>
+          <div className={styles.tagRow}>
+            <span className={styles.rowLabel}>标签开启</span>
+            <AnimatedSwitch value={con?.status === "1"} onToggle={() => logic.toggleStatus()} label="标签开启" />
+          </div>
+          <label className={styles.tagRow}>
+            <span className={styles.rowLabel}>标签文本</span>
+            <input
+              className={styles.tagInput}
+              value={text}
+              placeholder="用户自定义输入，最多4个字"
+              enterKeyHint="done"
+              onChange={(e) => (logic.text.value = e.currentTarget.value)}
+              onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+            />
+          </label>
+          <div className={styles.rowLabel}>标签样式</div>
+          <div className={styles.styles}>
+            {(logic.entity?.styleAry ?? []).map((style, i) => (
+              <button key={`${style.id ?? ""}~${i}`} type="button" className={styles.style} aria-pressed={style.id === con?.styleId} onClick={() => logic.chooseStyle(style.id)}>
+                <span className={styles.stylePicture}>
+                  {loadNetworkImage(style.img ?? "", { width: "100%", fit: "contain" })}
+                  {style.id === con?.styleId ? <SelectedMark /> : null}
+                </span>
+                <span className={styles.daysLeft} style={{ visibility: showsDaysLeft(style.expire) ? "visible" : "hidden" }}>
+                  {`剩余${style.expire ?? ""}天`}
+                </span>
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.confirm} onClick={() => logic.save()}>
+            确定
+          </button>
         </div>
-        <label className={styles.tagRow}>
-          <span className={styles.rowLabel}>标签文本</span>
-          <input
-            className={styles.tagInput}
-            value={text}
-            placeholder="用户自定义输入，最多4个字"
-            enterKeyHint="done"
-            onChange={(e) => (logic.text.value = e.currentTarget.value)}
-            onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
-          />
-        </label>
-        <div className={styles.rowLabel}>标签样式</div>
-        <div className={styles.styles}>
-          {(logic.entity?.styleAry ?? []).map((style, i) => (
-            <button key={`${style.id ?? ""}~${i}`} type="button" className={styles.style} aria-pressed={style.id === con?.styleId} onClick={() => logic.chooseStyle(style.id)}>
-              <span className={styles.stylePicture}>
-                {loadNetworkImage(style.img ?? "", { width: "100%", fit: "contain" })}
-                {style.id === con?.styleId ? <SelectedMark /> : null}
-              </span>
-              <span className={styles.daysLeft} style={{ visibility: showsDaysLeft(style.expire) ? "visible" : "hidden" }}>
-                {`剩余${style.expire ?? ""}天`}
-              </span>
-            </button>
-          ))}
-        </div>
-        <button type="button" className={styles.confirm} onClick={() => logic.save()}>
-          确定
-        </button>
-      </div>
-    </DialogBg>
+      </DialogBg>
+    </div>
   );
 }
 

@@ -13,23 +13,25 @@ export function RoomSeatManagerPage({ tag }: { readonly tag: string }) {
   const logic = useLogic(RoomSeatManagerLogic, tag);
   useUpdate(logic);
   return (
-    <DialogBg>
-      <div className={styles.seatSheet} data-testid="seat-manager-sheet">
-        <div className={styles.title}>麦位封锁</div>
-        <div className={styles.seatList}>
-          {(logic.seatLocks?.list ?? []).map((entry, i) => {
-            const label = `封锁${entry.id ?? ""}号麦`;
-            return (
-              <div key={`${entry.id ?? ""}~${i}`} className={styles.seatRow}>
-                <span className={styles.rowLabel}>{label}</span>
-                <AnimatedSwitch value={entry.status === "1"} onToggle={() => logic.editWheatData(entry)} label={label} />
-              </div>
-            );
-          })}
-          <div className={styles.bottomInset} />
+    <div className={styles.sheet}>
+      <DialogBg>
+        <div className={styles.seatSheet} data-testid="seat-manager-sheet">
+          <div className={styles.title}>麦位封锁</div>
+          <div className={styles.seatList}>
+            {(logic.seatLocks?.list ?? []).map((entry, i) => {
+              const label = `封锁${entry.id ?? ""}号麦`;
+              return (
+                <div key={`${entry.id ?? ""}~${i}`} className={styles.seatRow}>
+                  <span className={styles.rowLabel}>{label}</span>
+                  <AnimatedSwitch value={entry.status === "1"} onToggle={() => logic.editWheatData(entry)} label={label} />
+                </div>
+              );
+            })}
+            <div className={styles.bottomInset} />
+          </div>
         </div>
-      </div>
-    </DialogBg>
+      </DialogBg>
+    </div>
   );
 }
 
