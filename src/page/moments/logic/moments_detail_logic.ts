@@ -6,8 +6,8 @@ import { currentNavigator } from "../../../routes/stack_navigator";
 import { precacheImage } from "../../../utils/precache_image";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { RootLogic } from "../../root/root_logic";
+import { likeMoment } from "../../tab/moments/moment_like";
 import { MOMENTS_TAGS, TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
-import { TabMomentsTexts } from "../../tab/moments/tab_moments_texts";
 import { hasNextCommentPage, withCommentPage, type DetailRoute } from "./moments_detail_rules";
 import { MomentsDetailTexts } from "./moments_detail_texts";
 
@@ -109,13 +109,7 @@ export class MomentsDetailLogic extends BaseGetController {
 
   /** Likes (true) or unlikes the moment; the data access patches both feeds, a refusal calls `onRefused`. */
   momentsZan(id: string, like: boolean, onRefused?: () => void): void {
-    const callbacks = {
-      onSuccess: this.guard(() => ToastUtils.show(like ? TabMomentsTexts.liked : TabMomentsTexts.unliked)),
-      onError: this.guard(() => onRefused?.()),
-    };
-    const dao = this.request.getMomentsDao;
-    if (like) dao.momentsThumbUp(id, callbacks);
-    else dao.momentsThumbDown(id, callbacks);
+    likeMoment(this.request.getMomentsDao, (fn) => this.guard(fn), id, like, onRefused);
   }
 
   /** Follows ("1") or unfollows ("2") the author; once accepted, the moment and both feeds show it. */

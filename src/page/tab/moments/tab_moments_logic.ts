@@ -5,6 +5,7 @@ import type { ListElement, MomentsListEntity } from "../../../model/moments_list
 import { ToastUtils } from "../../../utils/toast_utils";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { likeMoment } from "./moment_like";
 import { followStatus, isLastMomentsPage, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
 import { TabMomentsTexts } from "./tab_moments_texts";
 
@@ -45,13 +46,7 @@ export class TabMomentsLogic extends BaseGetPageController {
    * access) and shows its toast, a refused one calls `onRefused` so that the tapped button can go back.
    */
   momentsZan(id: string, like: boolean, onRefused?: () => void): void {
-    const callbacks = {
-      onSuccess: this.guard(() => ToastUtils.show(like ? TabMomentsTexts.liked : TabMomentsTexts.unliked)),
-      onError: this.guard(() => onRefused?.()),
-    };
-    const dao = this.request.getMomentsDao;
-    if (like) dao.momentsThumbUp(id, callbacks);
-    else dao.momentsThumbDown(id, callbacks);
+    likeMoment(this.request.getMomentsDao, (fn) => this.guard(fn), id, like, onRefused);
   }
 
   /**

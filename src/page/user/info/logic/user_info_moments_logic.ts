@@ -2,11 +2,10 @@ import { BaseGetPageController } from "../../../../controller/base_get_page_cont
 import { mergePage } from "../../../../controller/paging_rules";
 import type { ListElement, MomentsListEntity } from "../../../../model/moments_list_entity";
 import { StreamUtils } from "../../../../utils/stream_utils";
-import { ToastUtils } from "../../../../utils/toast_utils";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
 import { isLastMomentsPage, withLike } from "../../../tab/moments/tab_moments_rules";
-import { UserInfoTexts } from "./user_info_texts";
+import { likeMoment } from "../../../tab/moments/moment_like";
 
 /** The controller of a profile's moments tab: the user's moments page by page, kept in step with likes. */
 export class UserInfoMomentsLogic extends BaseGetPageController {
@@ -32,13 +31,7 @@ export class UserInfoMomentsLogic extends BaseGetPageController {
 
   /** Likes (true) or unlikes (false) the moment `id`; a refused request calls `onRefused` so the button goes back. */
   momentsZan(id: string, like: boolean, onRefused?: () => void): void {
-    const callbacks = {
-      onSuccess: this.guard(() => ToastUtils.show(like ? UserInfoTexts.liked : UserInfoTexts.unliked)),
-      onError: this.guard(() => onRefused?.()),
-    };
-    const dao = this.request.getMomentsDao;
-    if (like) dao.momentsThumbUp(id, callbacks);
-    else dao.momentsThumbDown(id, callbacks);
+    likeMoment(this.request.getMomentsDao, (fn) => this.guard(fn), id, like, onRefused);
   }
 
   /** Marks the moment `id` liked ("1") or not, its count moved by one and never below 0. */

@@ -2,8 +2,6 @@
 export const UserInfoTexts = {
   idCopied: "ID已经复制",
   done: "操作成功",
-  liked: "点赞成功",
-  unliked: "已取消点赞",
   followed: "已关注",
   follow: "关注",
   sayHi: "打招呼",
