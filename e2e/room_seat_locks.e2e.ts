@@ -3,15 +3,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import type { OpenedApp } from "./browser";
-import { enterRoom, invitedTo } from "./room";
-
-/** The commands of a uri relayed so far, their bodies read. */
-async function relayed({ api }: OpenedApp, uri: string): Promise<unknown[]> {
-  return (await api.requests("/api/v1/room/sendmsg"))
-    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .filter((f) => f.uri === uri)
-    .map((f) => JSON.parse(f.body) as unknown);
-}
+import { enterRoom, invitedTo, relayedBodies } from "./room";
 
 /** The owner in the open fixture room, whose lock item shows; the function panel opened from the bottom bar. */
 async function ownerWithPanel(scripts: Parameters<typeof invitedTo>[1] = [], changes: Readonly<Record<string, unknown>> = {}): Promise<OpenedApp> {
@@ -27,8 +19,7 @@ describe("seat locks, seat tag and the room password", () => {
   it("the owner turns seat 3 on in 麦位封锁: wheatBlockadeSave {bid 3, status 1}; the seat is drawn locked only after the reply", async () => {
     const seats = (loadFixture("room/in_room_open") as { soundList: Record<string, unknown>[] }).soundList;
     const seat3Empty = seats.map((s) => (s.seat === "3" ? { rid: OPEN_ROOM, seat: "3" } : s));
-    const opened = await ownerWithPanel([{ path: "/api/v1/room/wheatBlockadeSave", reply: { body: ok(null), delayMs: 1500 } }], { soundList: seat3Empty });
-    const { page, api } = opened;
+    const { page, api } = await ownerWithPanel([{ path: "/api/v1/room/wheatBlockadeSave", reply: { body: ok(null), delayMs: 1500 } }], { soundList: seat3Empty });
     const seatPicture = () => page.getByTestId("seat-3").getByTestId("seat-avatar").getAttribute("data-picture");
     expect(await seatPicture()).toBe("rooms/page/room_empty_seat");
     await page.getByTestId("room-func").getByRole("button", { name: "房间设置" }).click();
@@ -47,8 +38,7 @@ describe("seat locks, seat tag and the room password", () => {
   });
 
   it("锁厅: three digits send nothing, four send priv_lockRoom; the room's 701 success shows 设置成功 and closes the dialog", async () => {
-    const opened = await ownerWithPanel();
-    const { page, api } = opened;
+    const { page, api } = await ownerWithPanel();
     await page.getByTestId("room-func").getByRole("button", { name: "锁厅" }).click();
     const dialog = page.getByRole("dialog", { name: "设置房间密码" });
     const digits = dialog.getByLabel("房间密码");
@@ -57,7 +47,7 @@ describe("seat locks, seat tag and the room password", () => {
     await digits.fill("1234");
     expect(await dialog.getByTestId("pin-cell").allTextContents()).toEqual(["●", "●", "●", "●"]);
     await dialog.getByRole("button", { name: "确定" }).click();
-    await expect.poll(() => relayed(opened, "priv_lockRoom")).toEqual([{ password: "1234" }]);
+    await expect.poll(async () => (await relayedBodies(api, "priv_lockRoom")).map((b) => JSON.parse(b) as unknown)).toEqual([{ password: "1234" }]);
     await api.run(roomEvent(OPEN_ROOM, "701", { flag: "001", uri: "priv_lockRoom", content: {} }));
     await page.getByTestId("toast").getByText("设置成功").waitFor();
     await dialog.waitFor({ state: "detached" });

@@ -3,7 +3,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
-import { enterRoom, invitedTo } from "./room";
+import { enterRoom, invitedTo, relayedBodies } from "./room";
 
 /** The seated user of the fixture room whose card is opened. */
 const SEATED = "100303";
@@ -42,12 +42,7 @@ describe("room user card", () => {
     await durations.getByRole("button", { name: "10min" }).click();
     await durations.waitFor({ state: "detached" });
     await expect
-      .poll(async () =>
-        (await api.requests("/api/v1/room/sendmsg"))
-          .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-          .filter((f) => f.uri === "priv_stopChat")
-          .map((f) => JSON.parse(f.body) as unknown),
-      )
+      .poll(async () => (await relayedBodies(api, "priv_stopChat")).map((b) => JSON.parse(b) as unknown))
       .toEqual([{ tuid: SEATED, duration: 600 }]);
 
     await page.getByTestId("seat-3").click();

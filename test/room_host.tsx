@@ -98,6 +98,14 @@ export async function hostInOpenRoom(changes: Readonly<Record<string, unknown>> 
   return { host, room: await openRoom(host, `/room?uid=${OPEN_ROOM}`) };
 }
 
+/** The room commands relayed so far through "/api/v1/room/sendmsg": their uri and body. */
+export function relayedCommands(host: RoomHost): [uri: string, body: string][] {
+  return host.http.requests
+    .filter((r) => r.path === "/api/v1/room/sendmsg")
+    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
+    .map((f) => [f.uri, f.body]);
+}
+
 /** Lets the replies sent so far (and those they start) be handled, then `ms` pass. */
 export async function settle(host: RoomHost, ms = 0): Promise<void> {
   await act(() => host.http.settle());

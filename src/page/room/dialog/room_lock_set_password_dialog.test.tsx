@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hostInOpenRoom, paths, settle, type RoomHost } from "../../../../test/room_host";
+import { hostInOpenRoom, paths, relayedCommands, settle, type RoomHost } from "../../../../test/room_host";
 import { ToastUtils } from "../../../utils/toast_utils";
 import type { RoomLogic } from "../page/room_logic";
 import { showRoomLockSetPasswordDialog } from "./room_lock_set_password_dialog";
@@ -10,7 +10,9 @@ let host: RoomHost;
 let room: RoomLogic;
 
 const lockCommands = () =>
-  host.http.requests.filter((r) => r.path === "/api/v1/room/sendmsg" && r.form?.some(([k, v]) => k === "uri" && v === "priv_lockRoom")).map((r) => Object.fromEntries(r.form ?? []).body);
+  relayedCommands(host)
+    .filter(([uri]) => uri === "priv_lockRoom")
+    .map(([, body]) => body);
 const type = (text: string) => act(() => void fireEvent.change(screen.getByLabelText("房间密码"), { target: { value: text } }));
 const confirm = async () => {
   act(() => void fireEvent.click(screen.getByRole("button", { name: "确定" })));

@@ -4,7 +4,7 @@ import { ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { UID } from "../../../../test/im_session";
 import { LOCKED_ROOM, OPEN_ROOM, PUSH_SENDER, roomEntryScripts } from "../../../../test/room_fixtures";
-import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../test/room_host";
+import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } from "../../../../test/room_host";
 import { customBody } from "../../../../test/stand_in_call";
 import { RoomFuncType } from "../../../model/room/page/room_func_entity";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
@@ -32,12 +32,7 @@ const GROUP = `${OPEN_ROOM}_100`;
 let host: RoomHost;
 
 const toast = () => ToastUtils.current.value?.text;
-/** The commands relayed so far: their uri and body. */
-const relayed = () =>
-  host.http.requests
-    .filter((r) => r.path === "/api/v1/room/sendmsg")
-    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .map((f) => [f.uri, f.body]);
+const relayed = () => relayedCommands(host);
 const requested = () => host.http.requests.map((r) => r.path);
 /** Lets the bus and the IM stand-in deliver. */
 const delivered = () => act(() => vi.advanceTimersByTimeAsync(0));

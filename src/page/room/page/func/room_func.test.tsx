@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../../../test/envelopes";
 import { fakes } from "../../../../../test/fake_platform";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
-import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
+import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { RoomFuncType } from "../../../../model/room/page/room_func_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { RoomEventEdge } from "../../../message/manager/room_event_edge";
@@ -15,11 +15,7 @@ import { RoomFuncLogic } from "./room_func_logic";
 let host: RoomHost;
 
 const toast = () => ToastUtils.current.value?.text;
-const relayed = () =>
-  host.http.requests
-    .filter((r) => r.path === "/api/v1/room/sendmsg")
-    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .map((f) => [f.uri, f.body]);
+const relayed = () => relayedCommands(host);
 const formOf = (path: string) => host.http.requests.filter((r) => r.path === path).map((r) => r.form);
 const delivered = () => act(() => vi.advanceTimersByTimeAsync(0));
 /** The answer to one of the user's commands, as the server sends it into the room's group. */
