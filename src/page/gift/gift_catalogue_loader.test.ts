@@ -5,7 +5,8 @@ import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { GiftEntity } from "../../model/gift_entity";
 import { files, fileStoreSlot } from "../../platform/files/file_store";
 import { IdbFileStore } from "../../platform/files/idb_file_store";
-import { CatalogueLoader, RETRY_FIRST_MS, RETRY_MAX_MS } from "./gift_catalogue_loader";
+import { RETRY_FIRST_MS, RETRY_MAX_MS } from "../../utils/back_off";
+import { CatalogueLoader } from "./gift_catalogue_loader";
 
 const FOLDER = "/data/app_flutter/gift/gift";
 const url = (ver: string) => `https://cdn.orvanta.example/gift/${ver}.json`;

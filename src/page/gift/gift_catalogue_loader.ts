@@ -6,10 +6,8 @@ import { GiftEntity } from "../../model/gift_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { documents } from "../../platform/files/documents_folder";
 import { storagePathsSlot } from "../../platform/storage_paths/storage_paths";
+import { BackOff } from "../../utils/back_off";
 
-/** The pause after the first failed fetch; each further failure doubles it, up to the cap. */
-export const RETRY_FIRST_MS = 3000;
-export const RETRY_MAX_MS = 60_000;
 
 /** The folder of the catalogues under the documents directory. */
 export const CATALOGUE_FOLDER = "gift";
@@ -33,7 +31,7 @@ export class CatalogueLoader<T> {
   private wanted: Wanted | undefined;
   private running = false;
   private closed = false;
-  private failures = 0;
+  private readonly backOff = new BackOff();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private wake: (() => void) | undefined;
 
@@ -55,7 +53,7 @@ export class CatalogueLoader<T> {
     const same = this.wanted !== undefined && this.wanted.url === url && this.wanted.ver === ver;
     this.wanted = { url, ver };
     if (!same) {
-      this.failures = 0;
+      this.backOff.reset();
       this.endPause();
     }
     if (!this.running) void this.run();
@@ -126,13 +124,12 @@ export class CatalogueLoader<T> {
   private done(want: Wanted): void {
     if (this.wanted !== want) return;
     this.wanted = undefined;
-    this.failures = 0;
+    this.backOff.reset();
   }
 
   /** Waits before the next try; a new version or `close` ends the wait early. */
   private pause(): Promise<void> {
-    const ms = Math.min(RETRY_FIRST_MS * 2 ** this.failures, RETRY_MAX_MS);
-    this.failures += 1;
+    const ms = this.backOff.nextDelay();
     return new Promise((resolve) => {
       this.wake = resolve;
       this.timer = setTimeout(() => this.endPause(), ms);
