@@ -18,8 +18,8 @@ export interface OpenedApp {
 let sessionCounter = 0;
 
 /**
- * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502),
- * so that the gate never passes on its own.
+ * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502)
+ * however often it is tried again, so that the gate never passes on its own.
  */
 export const HOLD_AT_SPLASH: { readonly prefs: Record<string, unknown>; readonly scripts: readonly Script[] } = {
   prefs: { is_showed_privacy_policy_dialog: true },
@@ -46,7 +46,7 @@ export interface OpenOptions {
    */
   readonly brokenStorage?: "getItem" | "access";
   /** Runs on the context before the app's page opens (routes, say). */
-  readonly beforeStart?: (context: BrowserContext) => Promise<void>;
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Where the built app and the stand-in server are served. */
