@@ -18,8 +18,8 @@ export interface OpenedApp {
 let sessionCounter = 0;
 
 /**
- * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502),
- * so that the gate never passes on its own.
+ * What keeps the app on a quiet splash: the consent given, and an audit check that fails without a toast (502)
+ * however often it is tried again, so that the gate never passes on its own.
  */
 export const HOLD_AT_SPLASH: { readonly prefs: Record<string, unknown>; readonly scripts: readonly Script[] } = {
   prefs: { is_showed_privacy_policy_dialog: true },
@@ -40,6 +40,13 @@ export interface OpenOptions {
   readonly startGate?: boolean;
   /** Installs Playwright's clock before the app starts, so the test can move time on (`page.clock`). */
   readonly clock?: boolean;
+  /**
+   * Breaks the page's `localStorage` once the preferences are seeded, as a browser that blocks site data does:
+   * its `getItem` throws, or already reaching `window.localStorage` does.
+   */
+  readonly brokenStorage?: "getItem" | "access";
+  /** Runs on the context before the app's page opens (routes, say). */
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Where the built app and the stand-in server are served. */
@@ -78,16 +85,41 @@ export async function openAppIn(b: Browser, urls: AppUrls, options: OpenOptions 
       },
       { entries: seeded, key: STAND_IN_SESSION_KEY, session: api.id },
     );
+    if (options.brokenStorage !== undefined) await context.addInitScript(breakLocalStorage, options.brokenStorage);
     if (options.clock === true) await context.clock.install();
+    await options.beforeStart?.(context);
     const page = await context.newPage();
     await page.goto(urls.appUrl);
-    await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
+    // Started: the first page with the test hook, or the page of a failed start.
+    await page.waitForFunction(
+      () => (window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null) || document.querySelector("[data-testid=start-failure]") !== null,
+    );
     return { context, page, api };
   } catch (e) {
     await context.close();
     await api.close();
     throw e;
   }
+}
+
+/** Runs in the page: makes `localStorage` fail as a browser that refuses site data does. */
+function breakLocalStorage(how: "getItem" | "access"): void {
+  const refused = () => new DOMException("The operation is insecure.", "SecurityError");
+  if (how === "access") {
+    Object.defineProperty(window, "localStorage", {
+      configurable: true,
+      get: () => {
+        throw refused();
+      },
+    });
+    return;
+  }
+  const local = window.localStorage;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, key: string) {
+    if (this === local) throw refused();
+    return getItem.call(this, key);
+  };
 }
 
 /** The preferences a login leaves: the token (moved to the secure storage at its first read) and the profile. */

@@ -5,29 +5,14 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { fail, ok, okEnciphered } from "../test/envelopes";
 import { readLoginForm } from "../test/login_form";
 import { pngFixture } from "../test/picture_fixtures";
-import type { Script } from "../test/script_queue";
-import { PROFILE_SCRIPTS, openApp, stackPaths, type OpenedApp } from "./browser";
+import { openApp, stackPaths, type OpenedApp } from "./browser";
+import { CODE, KNOWN_USER, NEW_USER, PHONE, SEND_SMS, SMS_LOGIN, SMS_SENT, button, field, smsLogIn, toCodePage } from "./sms_login";
 
-const SEND_SMS = "/api/v1/user/sendSms";
-const SMS_LOGIN = "/api/v1/smsLogin";
-const NEW_USER = "/api/v1/user/isNewUser";
 const NONCE = "/api/v1/user/getNonce";
-const PHONE = "13800138000";
-const CODE = "246810";
 const IV = buildSetting("VITE_CIPHER_IV");
 /** Through the start-up gate (consent given) to the root page, logged out. */
 const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
 const AVATAR = "https://pic.orvanta.test/suggested.png";
-
-/** The SMS request's reply, which nobody reads. */
-const SMS_SENT: Script = { path: SEND_SMS, method: "POST", reply: { body: ok(null) }, repeat: true };
-/** A known account: the profile fetch and what the signed-in root page asks for. */
-const KNOWN_USER: readonly Script[] = [
-  { path: NEW_USER, reply: { body: ok({ status: "1", nicknames: [], headimgs: [] }) } },
-  { path: "/api/v1/im/getToken", method: "POST", reply: { hang: true }, repeat: true },
-  { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "88", diamond_total: "9" }) }, repeat: true },
-  ...PROFILE_SCRIPTS,
-];
 
 /** Serves our own pictures from the picture host the suggestions name. */
 async function servePictures(page: Page): Promise<void> {
@@ -36,35 +21,12 @@ async function servePictures(page: Page): Promise<void> {
   );
 }
 
-/** A field of the page on top (covered pages stay mounted). */
-const field = (page: Page, hint: string) => page.locator("[data-entry-kind=page]:not([inert])").getByPlaceholder(hint, { exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const onPaths = (page: Page, paths: readonly string[]) => page.waitForFunction((p) => window.orvantaTest!.paths().join() === p.join(), paths);
 /** The deciphered form of the only request to a path. */
 async function formOf(api: OpenedApp["api"], path: string): Promise<[string, string][]> {
   const [request] = await api.requests(path);
   return readLoginForm(request.form);
-}
-
-/** From the root page, logged out: the mine tab opens the phone page (no operator in a browser); the number typed and the agreement ticked. */
-async function toCodePage(page: Page, phone = PHONE): Promise<void> {
-  await page.getByTestId("root-page").waitFor();
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByTestId("login-phone").waitFor();
-  await field(page, "请输入手机号").fill(phone);
-  await page.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
-  await button(page, "验证码登录").click();
-  await page.getByTestId("login-v-code").waitFor();
-}
-
-/** On the code page: asks for the code and logs in with it. */
-async function smsLogIn(page: Page, api: OpenedApp["api"]): Promise<void> {
-  expect(await api.requests(SEND_SMS)).toEqual([]);
-  await button(page, "获取验证码").click();
-  await page.getByTestId("getVerificationCode").getByText("60s").waitFor();
-  await field(page, "请输入验证码").fill(CODE);
-  await button(page, "登录").click();
 }
 
 describe("SMS-code login", () => {

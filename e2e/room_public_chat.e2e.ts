@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
+import { ok } from "../test/envelopes";
+import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { enterRoom, invitedTo } from "./room";
 
 const line = (msg: string, extra: Record<string, unknown> = {}) => ({ finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3" }, msg, ...extra });
@@ -47,6 +48,46 @@ describe("room public chat", () => {
     // A tap on a line opens its sender's card.
     await all.getByText("又一句").click();
     await expect.poll(() => page.getByTestId("personal-data-view").getAttribute("data-uid")).toBe("100301");
+  });
+
+  it("a rich line's escaped picture addresses load nothing, and its fixed box stays inside the line and takes no taps", async () => {
+    const html = [
+      '<span style="background-image:\\75 rl(https://pic.orvanta.test/hex.png)">甲</span>',
+      '<span style="background:u\\rl(https://pic.orvanta.test/inner.png) red">乙</span>',
+      '<span style="background-image:image-set(&quot;https://pic.orvanta.test/set.png&quot; 1x)">丙</span>',
+      '<div style="position:fixed;inset:0;z-index:99;background:rgba(255,0,0,0.5)">盖住全屏</div>',
+      '<div style="\\70 osition:fixed;top:0;left:0;width:375px;height:812px">也盖住</div>',
+      '<b style="color:#f00">留下</b>',
+    ].join("");
+    const history = (inRoomContent(OPEN_ROOM).chatMsgList as unknown[]) ?? [];
+    const rich = { typeId: "202", data: line(html, { type: "1", uid: "100777" }) };
+    const { page } = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { chatMsgList: [...history, rich] })) } }]);
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().startsWith("https://pic.orvanta.test/")) fetched.push(r.url());
+    });
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    const shown = all.getByTestId("chat-html");
+    await shown.getByText("留下").waitFor();
+    const report = await shown.evaluate((lineBox) => {
+      const box = lineBox.getBoundingClientRect();
+      const inside = [...lineBox.querySelectorAll("*")];
+      return {
+        pictures: inside.map((el) => getComputedStyle(el).backgroundImage).filter((b) => b !== "none"),
+        placed: inside.map((el) => getComputedStyle(el).position).filter((p) => p !== "static"),
+        outside: inside.filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5 || r.left < box.left - 0.5 || r.right > box.right + 0.5;
+        }).length,
+        colour: getComputedStyle(lineBox.querySelector("b")!).color,
+      };
+    });
+    expect(report).toEqual({ pictures: [], placed: [], outside: 0, colour: "rgb(255, 0, 0)" });
+    // The other lines still take their taps.
+    await all.getByText("大家好呀").click();
+    await expect.poll(() => page.getByTestId("personal-data-view").getAttribute("data-uid")).toBe("100301");
+    expect(fetched).toEqual([]);
   });
 
   it("the emotion panel's \"[谢谢]\" posts message_emoticon and closes the panel", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { openApp, stackPaths } from "./browser";
 
@@ -75,20 +75,24 @@ describe("start-up gate", () => {
     expect(await stored(page, CONSENT_KEY)).toBe("true");
   });
 
-  it("consent given, the check fails: the toast, the splash stays and nothing retries", async () => {
+  it("consent given, the check fails: the toast and the splash stay; it is tried again after 3 s, then 6 s, and then passes", async () => {
     const { page, api } = await openApp({
       startGate: true,
       clock: true,
       prefs: { is_showed_privacy_policy_dialog: true },
-      scripts: [{ path: CHECK, reply: { body: { flag: "002", message: "服务维护中", content: null } } }],
+      scripts: [
+        { path: CHECK, reply: { body: { flag: "002", message: "服务维护中", content: null } } },
+        { path: CHECK, reply: { body: "<html>维护</html>" } },
+      ],
     });
     await page.getByText("服务维护中").waitFor();
-    // Whatever a timer would start within the next minute has started, and been answered, by now.
-    await page.clock.runFor(60_000);
-    await page.evaluate(() => window.orvantaTest!.httpSettled());
+    expect([await stackPaths(page), (await api.requests(CHECK)).length, await page.getByTestId("splash-page").isVisible()]).toEqual([["/splash"], 1, true]);
+    await page.clock.runFor(3000);
+    await vi.waitFor(async () => expect(await api.requests(CHECK)).toHaveLength(2));
     expect(await stackPaths(page)).toEqual(["/splash"]);
-    expect(await api.requests(CHECK)).toHaveLength(1);
-    expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
+    await page.clock.runFor(6000);
+    await onRoot(page);
+    expect(await api.requests(CHECK)).toHaveLength(3);
   });
 
   it("the user agreement opens over the dialog, and back returns to it", async () => {

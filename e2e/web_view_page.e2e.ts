@@ -69,6 +69,60 @@ describe("web page and script bridge", () => {
     expect((await page.evaluate(() => window.orvantaTest!.locations())).at(-1)).toBe("/userInfo?uid=100300");
   });
 
+  it("the bridge calls only the page's own functions: built-ins named as callbacks get nothing, so an answer neither runs nor moves the frame", async () => {
+    const { frame } = await onBridgePage();
+    const web = await frame();
+    const errors: string[] = [];
+    web.page().on("pageerror", (e) => errors.push(e.message));
+    const before = web.url();
+    const hostile = [
+      "eval",
+      "window.eval",
+      "document.write",
+      "self.document.write",
+      "location.assign",
+      "top.location.replace",
+      "setTimeout",
+      "Function",
+      "alert",
+      "app.onAnswer.constructor",
+      "AppSDK.postMessage",
+      "JSON.parse",
+    ];
+    await web.evaluate((names) => {
+      const sdk = (window as unknown as { AppSDK: { postMessage(text: string): void } }).AppSDK;
+      for (const callback of [...names, "onAnswer"]) sdk.postMessage(JSON.stringify({ method: "checkPlatform", callback }));
+    }, hostile);
+    await receivedCount(web, 1);
+    expect([await received(web), errors, web.url(), await web.getByRole("button", { name: "平台" }).count()]).toEqual([[["answer", "android"]], [], before, 1]);
+  });
+
+  it("once the user has logged out, the uid and the token answer as to a logged-out user", async () => {
+    const { page, frame } = await onBridgePage();
+    let web = await frame();
+    for (const name of ["用户", "令牌"]) await web.getByRole("button", { name }).click();
+    await receivedCount(web, 2);
+    expect(await received(web)).toEqual([
+      ["app.answer", UID],
+      ["answer", TOKEN],
+    ]);
+    await page.getByRole("button", { name: "关闭" }).click();
+    await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "我的" }).click();
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
+
+    const url = `${inject("apiUrl")}${BRIDGE_PATH}`;
+    await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "活动", url }).toString()}`);
+    web = await frameOf(page, url);
+    for (const name of ["用户", "令牌"]) await web.getByRole("button", { name }).click();
+    await receivedCount(web, 2);
+    expect(await received(web)).toEqual([
+      ["app.answer", ""],
+      ["answer", ""],
+    ]);
+  });
+
   it("a file input gets the picked picture 500 pixels wide as a JPEG", async () => {
     const { page, frame } = await onBridgePage();
     const web = await frame();

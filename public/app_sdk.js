@@ -1,6 +1,6 @@
 // The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script (the
-// app adds it to pages of its own origin). It gives the page `AppSDK.postMessage(text)`, calls the page's global
-// functions that the app answers with (by name, with text arguments; nothing is evaluated), tells the app the
+// app adds it to pages of its own origin). It gives the page `AppSDK.postMessage(text)`, calls the functions the
+// page defined that the app answers with (by name, with text arguments; nothing is evaluated), tells the app the
 // page's address and title, hands navigations to the app, and lets the app answer the page's file inputs.
 // Everything travels by postMessage; the app's side is src/platform/web_view/.
 (function () {
@@ -10,6 +10,17 @@
   if (app === window || window.AppSDK !== undefined) return;
   var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || "*";
   var NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+  // Names no callback path may pass through: the document, the frame's address and history, what runs text as
+  // script or later (eval, Function, timers), other windows, prototypes, and this bridge itself.
+  var REFUSED = [
+    "document", "location", "history", "navigation", "eval", "Function", "setTimeout", "setInterval", "setImmediate",
+    "execScript", "requestAnimationFrame", "requestIdleCallback", "queueMicrotask", "window", "self", "globalThis",
+    "top", "parent", "opener", "frames", "frameElement", "constructor", "prototype", "__proto__", "AppSDK",
+  ];
+  // Taken before the page can change them.
+  var OwnFunction = Function;
+  var sourceOf = Function.prototype.toString;
+  var NATIVE = /\{\s*\[native code\]\s*\}\s*$/;
   var inputs = {};
   var counter = 0;
 
@@ -26,16 +37,20 @@
     },
   };
 
+  // Calls a function that the page's own script put on a path from `window`; built-ins and functions of other
+  // windows are never called, so that an answer can neither run as script nor move the frame.
   function call(name, args) {
     if (typeof name !== "string" || !NAME.test(name) || !Array.isArray(args)) return;
     var owner = window;
     var fn = window;
     var parts = name.split(".");
     for (var i = 0; i < parts.length; i++) {
+      if (REFUSED.indexOf(parts[i]) >= 0) return;
       owner = fn;
       fn = fn === null || fn === undefined ? undefined : fn[parts[i]];
     }
-    if (typeof fn === "function") fn.apply(owner, args.map(String));
+    if (typeof fn !== "function" || !(fn instanceof OwnFunction) || NATIVE.test(sourceOf.call(fn))) return;
+    fn.apply(owner, args.map(String));
   }
 
   function chosen(id, files) {

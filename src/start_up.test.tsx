@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { act } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, getByRole } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../test/fake_platform";
 import { Registry } from "./base/registry";
 import { Env } from "./env/env";
@@ -11,7 +11,10 @@ import { secureStorageSlot } from "./platform/secure_storage/secure_storage";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { RootLogic } from "./page/root/root_logic";
 import { currentNavigator } from "./routes/stack_navigator";
-import { handleError, startUp } from "./start_up";
+import { handleError, showStartFailure, startUp } from "./start_up";
+import { START_FAILURE_TEXTS, startFailureReason } from "./widget/start_failure_view";
+
+const noRetry = () => {};
 
 afterEach(() => Env.setAppRunner(undefined));
 
@@ -20,7 +23,7 @@ describe("start-up", () => {
     const el = document.createElement("div");
     document.body.appendChild(el);
     const root = createRoot(el);
-    await act(() => startUp(root, new MemoryPrefsBackend()));
+    await act(() => startUp(root, new MemoryPrefsBackend(), noRetry));
     expect(Registry.find(PreferenceStore)).toBeInstanceOf(PreferenceStore);
     expect(Registry.isRegistered(RootLogic)).toBe(true);
     expect(Registry.delete(MessageListLogic)).toBe(false);
@@ -33,12 +36,13 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
-  it("stops before the environment when the store cannot be opened", async () => {
+  it("starts with the preferences in memory when the store cannot be opened, and says so once", async () => {
     const el = document.createElement("div");
     const root = createRoot(el);
-    await expect(startUp(root, new MemoryPrefsBackend({}, true))).rejects.toThrow();
-    expect(el.childElementCount).toBe(0);
-    expect(Registry.isRegistered(RootLogic)).toBe(false);
+    await act(() => startUp(root, new MemoryPrefsBackend({ isOpenYoungMode: true }, true), noRetry));
+    expect(el.querySelector("[data-testid=splash-page]")).not.toBeNull();
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["preferences cannot be read; kept in memory for this run"]);
+    act(() => root.unmount());
   });
 
   it("loads the secure store before anything is registered", async () => {
@@ -48,7 +52,7 @@ describe("start-up", () => {
     secureStorageSlot.set(store);
     const el = document.createElement("div");
     const root = createRoot(el);
-    const started = startUp(root, new MemoryPrefsBackend());
+    const started = startUp(root, new MemoryPrefsBackend(), noRetry);
     await new Promise((r) => setTimeout(r, 0));
     expect(Registry.isRegistered(PreferenceStore)).toBe(false);
     finish();
@@ -59,14 +63,59 @@ describe("start-up", () => {
 
   it("reports uncaught errors and rejections and goes on", async () => {
     const target = new EventTarget() as Window;
-    handleError(target, async () => {
-      throw new Error("in start-up");
-    });
+    const failed = vi.fn();
+    handleError(
+      target,
+      async () => {
+        throw new Error("in start-up");
+      },
+      failed,
+    );
     target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("in a timer") }));
     target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("in a promise") }));
     await Promise.resolve();
     expect(fakes().crash.reports.map((r) => (r.error as Error).message).sort()).toEqual(
       ["in a promise", "in a timer", "in start-up"],
     );
+    expect(failed.mock.calls.map(([e]) => (e as Error).message)).toEqual(["in start-up"]);
+  });
+});
+
+describe("a failed start", () => {
+  it("shows the reason in plain words and a retry button that starts again", () => {
+    const el = document.createElement("div");
+    const root = createRoot(el);
+    const retry = vi.fn();
+    act(() => showStartFailure(root, new TypeError("Failed to fetch dynamically imported module: /assets/x.js"), retry));
+    expect(el.textContent).toBe(`${START_FAILURE_TEXTS.title}${START_FAILURE_TEXTS.network}${START_FAILURE_TEXTS.retry}`);
+    fireEvent.click(getByRole(el, "button", { name: "重试" }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => root.unmount());
+  });
+
+  it("shows in place of an app root that fails while it is built", async () => {
+    const el = document.createElement("div");
+    const root = createRoot(el);
+    const retry = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const find = vi.spyOn(Registry, "find").mockImplementation(() => {
+      throw new Error("registry damaged");
+    });
+    await act(() => startUp(root, new MemoryPrefsBackend(), retry));
+    find.mockRestore();
+    fireEvent.click(getByRole(el, "button", { name: "重试" }));
+    expect([el.querySelector("[data-testid=start-failure]")?.textContent?.includes(START_FAILURE_TEXTS.other), retry.mock.calls.length]).toEqual([true, 1]);
+    act(() => root.unmount());
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a script that could not be loaded", new TypeError("Failed to fetch dynamically imported module: /assets/a.js"), START_FAILURE_TEXTS.network],
+    ["a module script that failed in another browser", new TypeError("Importing a module script failed."), START_FAILURE_TEXTS.network],
+    ["storage the browser refuses", new DOMException("The operation is insecure.", "SecurityError"), START_FAILURE_TEXTS.storage],
+    ["storage that is full", new DOMException("full", "QuotaExceededError"), START_FAILURE_TEXTS.storage],
+    ["any other type error", new TypeError("x is undefined"), START_FAILURE_TEXTS.other],
+    ["a thrown text", "boom", START_FAILURE_TEXTS.other],
+  ])("names %s", (_, error, reason) => {
+    expect(startFailureReason(error)).toBe(reason);
   });
 });

@@ -11,9 +11,10 @@ import type { PrefsBackend } from "./platform/prefs/preference_store";
 import { secureStorageSlot } from "./platform/secure_storage/secure_storage";
 import { statusBarSlot } from "./platform/status_bar/status_bar";
 import { ErrorBoundary } from "./widget/error_boundary";
+import { StartFailureView } from "./widget/start_failure_view";
 
-/** Sends every uncaught error and rejection of the page to the crash reporter. */
-export function handleError(target: Window, body: () => Promise<void>): void {
+/** Sends every uncaught error and rejection of the page to the crash reporter; a failure of the start-up body also goes to `failed`. */
+export function handleError(target: Window, body: () => Promise<void>, failed: (error: unknown) => void): void {
   target.addEventListener("error", (e) => {
     reportError(e.error ?? e.message, "uncaught");
     e.preventDefault();
@@ -22,11 +23,22 @@ export function handleError(target: Window, body: () => Promise<void>): void {
     reportError(e.reason, "unhandled rejection");
     e.preventDefault();
   });
-  body().catch((e: unknown) => reportError(e, "start-up"));
+  body().catch((e: unknown) => {
+    reportError(e, "start-up");
+    failed(e);
+  });
 }
 
-/** The start-up body: ports, status bar, secure storage, registry, crash reporting, app links, then the environment runs the app root. */
-export async function startUp(root: Root, backend: PrefsBackend): Promise<void> {
+/** Shows the page of a failed start in place of the app: the reason, and a button that runs `retry`. */
+export function showStartFailure(root: Root, error: unknown, retry: () => void): void {
+  root.render(<StartFailureView error={error} onRetry={retry} />);
+}
+
+/**
+ * The start-up body: ports, status bar, secure storage, registry, crash reporting, app links, then the environment
+ * runs the app root. Should the root itself fail, the page of a failed start takes its place, with `retry`.
+ */
+export async function startUp(root: Root, backend: PrefsBackend, retry: () => void): Promise<void> {
   wireAppPorts();
   statusBarSlot.get().setTransparent();
   await secureStorageSlot.get().load();
@@ -37,7 +49,7 @@ export async function startUp(root: Root, backend: PrefsBackend): Promise<void> 
   });
   Env.setAppRunner(() =>
     root.render(
-      <ErrorBoundary>
+      <ErrorBoundary fallback={(error) => <StartFailureView error={error} onRetry={retry} />}>
         <MyApp />
       </ErrorBoundary>,
     ),

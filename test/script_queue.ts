@@ -69,6 +69,16 @@ function unknownKey(v: Record<string, unknown>, known: readonly string[]): strin
   return Object.keys(v).find((k) => !known.includes(k));
 }
 
+/** Why a body cannot be written as JSON (nested too deeply, say); undefined when it can. */
+function unwritable(body: unknown): string | undefined {
+  try {
+    JSON.stringify(body);
+    return undefined;
+  } catch (e) {
+    return e instanceof RangeError ? "it is nested too deeply" : e instanceof Error ? e.message : String(e);
+  }
+}
+
 /** What is wrong with a reply; undefined when it is sound. */
 function replyProblem(v: unknown, callProblem: ((call: unknown) => string | undefined) | undefined): string | undefined {
   if (!isObject(v)) return "reply must be an object";
@@ -84,6 +94,10 @@ function replyProblem(v: unknown, callProblem: ((call: unknown) => string | unde
   }
   if (v.statusText !== undefined && (typeof v.statusText !== "string" || !/^[\t\x20-\x7e]*$/.test(v.statusText))) {
     return "reply.statusText must be a text of printable ASCII";
+  }
+  if (v.body !== undefined && typeof v.body !== "string" && !(v.body instanceof Uint8Array)) {
+    const problem = unwritable(v.body);
+    if (problem !== undefined) return `reply.body cannot be written as JSON: ${problem}`;
   }
   if (v.fixture !== undefined) {
     if (v.body !== undefined) return "reply has both a body and a fixture";

@@ -37,8 +37,8 @@ export interface CommonDao {
    * page's picture, "102" room background, "104" report picture, "105" moment or album picture. Completes once sent.
    */
   uploadPic(file: File, tid: string, callbacks: DaoCallbacks<string>): Promise<void>;
-  /** The audit check of the splash. */
-  checkAudit(callbacks: DaoSuccess<CheckAuditEntity>): void;
+  /** The audit check of the splash; completes once its outcome has been handled, whatever it was. */
+  checkAudit(callbacks: DaoSuccess<CheckAuditEntity>): Promise<void>;
   /** The update check for the app's version; the callers read `status`, `updateUrl`, `newVer`, `msg` and `type`. */
   appUpdate(ver: string, callbacks: DaoSuccess<unknown>): void;
   /** Another user's profile. */

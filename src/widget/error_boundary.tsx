@@ -1,12 +1,23 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 
-/** Reports a view error and keeps the rest of the app running; the failed part shows nothing. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface Props {
+  readonly children: ReactNode;
+  /** What shows in place of the failed part; nothing by default. */
+  readonly fallback?: (error: unknown) => ReactNode;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+interface State {
+  /** The error that the part failed with, once it failed. */
+  readonly failed: { readonly error: unknown } | undefined;
+}
+
+/** Reports a view error and keeps the rest of the app running; the failed part shows its fallback, or nothing. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: undefined };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: { error } };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -14,6 +25,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    const { failed } = this.state;
+    if (failed === undefined) return this.props.children;
+    return this.props.fallback?.(failed.error) ?? null;
   }
 }

@@ -31,7 +31,12 @@ export function serveImSocket(wss: WebSocketServer, req: IncomingMessage, socket
       } catch {
         return;
       }
-      connection.receive(frame);
+      try {
+        connection.receive(frame);
+      } catch (e) {
+        console.error("stand-in IM frame failed:", e);
+        opened.terminate();
+      }
     });
   });
 }

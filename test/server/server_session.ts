@@ -5,6 +5,8 @@ import { createStandIns, disposeStandIns, type StandIns } from "./stand_ins";
 export class ServerSession {
   readonly scripts: ScriptQueue;
   readonly standIns: StandIns = createStandIns();
+  /** When the session was last used, in the server's clock. */
+  lastUsed = 0;
   private readonly log: RecordedRequest[] = [];
 
   /** `maxScripts` may wait at once; the log keeps the newest `maxLog` requests. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { imGroupMessage } from "../stand_in_call";
@@ -185,13 +186,15 @@ describe("stand-in server", () => {
     other.close();
   });
 
-  it("forgets the least recently used session beyond the limit, dropping its sockets", async () => {
-    const small = await StandInServer.start({ limits: { sessions: 2 } });
+  it("forgets the least recently used session beyond the limit once it has been idle, dropping its sockets", async () => {
+    let now = 0;
+    const small = await StandInServer.start({ limits: { sessions: 2 }, clock: () => now });
     try {
       const first = new StandInSession(small.url, "first");
       await first.reply("/x", { body: "1" });
       const ws = (await openSocket("/im/first", {}, small)) as WebSocket;
       const dropped = new Promise<void>((resolve) => ws.once("close", () => resolve()));
+      now += 5 * 60_000;
       await new StandInSession(small.url, "second").requests();
       await new StandInSession(small.url, "third").requests();
       await dropped;
@@ -199,6 +202,69 @@ describe("stand-in server", () => {
     } finally {
       await small.close();
     }
+  });
+
+  it("keeps an active and an idle session through 300 new session names", async () => {
+    const roomy = await StandInServer.start();
+    try {
+      const idle = new StandInSession(roomy.url, "idle");
+      const active = new StandInSession(roomy.url, "active");
+      await idle.reply("/x", { body: "idle" });
+      await active.script({ path: "/x", reply: { body: "active" }, repeat: true });
+      const get = (session: string) => fetch(`${roomy.url}/x`, { headers: { [SESSION_HEADER]: session } });
+      for (let i = 0; i < 300; i++) {
+        expect((await get(`flood-${i}`)).status).toBe(404);
+        if (i % 50 === 0) expect(await (await get("active")).text()).toBe("active");
+      }
+      expect([await (await get("idle")).text(), await (await get("active")).text()]).toEqual(["idle", "active"]);
+    } finally {
+      await roomy.close();
+    }
+  });
+
+  it("beyond the limit drops only sessions idle for the idle time, never the default one", async () => {
+    let now = 0;
+    const small = await StandInServer.start({ limits: { sessions: 2, sessionIdleMs: 1000 }, clock: () => now });
+    try {
+      const get = (session?: string) => fetch(`${small.url}/x`, { headers: session === undefined ? {} : { [SESSION_HEADER]: session } });
+      await new StandInSession(small.url, "default").reply("/x", { body: "default" });
+      await new StandInSession(small.url, "a").reply("/x", { body: "a" });
+      now += 999;
+      await new StandInSession(small.url, "b").reply("/x", { body: "b" });
+      now += 1;
+      await new StandInSession(small.url, "c").reply("/x", { body: "c" });
+      await new StandInSession(small.url, "d").reply("/x", { body: "d" });
+      expect([(await get("a")).status, await (await get()).text(), await (await get("b")).text(), await (await get("c")).text(), await (await get("d")).text()]).toEqual([404, "default", "b", "c", "d"]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("refuses a new session beyond the most at once, by request, control call and socket; the others go on", async () => {
+    const full = await StandInServer.start({ limits: { sessions: 1, maxSessions: 2 } });
+    try {
+      await new StandInSession(full.url, "one").reply("/x", { body: "1" });
+      await new StandInSession(full.url, "two").requests();
+      const refused = await fetch(`${full.url}/x`, { headers: { [SESSION_HEADER]: "three" } });
+      expect([refused.status, ((await refused.json()) as { error: string }).error]).toEqual([503, "at most 2 sessions at once"]);
+      await expect(new StandInSession(full.url, "three").reply("/x", { body: "3" })).rejects.toThrow("HTTP 503");
+      expect(await openSocket("/im/three", {}, full)).toBe(503);
+      expect(await (await fetch(`${full.url}/x`, { headers: { [SESSION_HEADER]: "one" } })).text()).toBe("1");
+    } finally {
+      await full.close();
+    }
+  });
+
+  it("a reply that fails once its headers are out ends that response only", async () => {
+    const s = session();
+    await s.reply("/broken", { body: "never" });
+    await s.reply("/after", { body: "after" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(ServerResponse.prototype, "end").mockImplementationOnce(() => {
+      throw new Error("the connection broke");
+    });
+    await expect(call(s, "/broken")).rejects.toThrow();
+    expect(await (await call(s, "/after")).text()).toBe("after");
   });
 
   it("never answers a hanging script, until the caller gives up", async () => {

@@ -24,11 +24,26 @@ export interface StandInLimits {
   readonly scripts: number;
   /** Bytes of one WebSocket frame; a larger one closes its socket. */
   readonly frameBytes: number;
-  /** Sessions kept; the one used least recently goes first. */
+  /**
+   * Sessions kept whatever their age; beyond them, those unused for `sessionIdleMs` go, the one used least recently
+   * first. Sessions in use are never dropped, and the default session (a local run's) stays.
+   */
   readonly sessions: number;
+  /** How long a session must have been unused before it may go. */
+  readonly sessionIdleMs: number;
+  /** Sessions at most: a new session's name beyond them is refused (503) until others have gone. */
+  readonly maxSessions: number;
 }
 
-const DEFAULT_LIMITS: StandInLimits = { bodyBytes: 8 << 20, logEntries: 1000, scripts: 1000, frameBytes: 1 << 20, sessions: 200 };
+const DEFAULT_LIMITS: StandInLimits = {
+  bodyBytes: 8 << 20,
+  logEntries: 1000,
+  scripts: 1000,
+  frameBytes: 1 << 20,
+  sessions: 200,
+  sessionIdleMs: 5 * 60_000,
+  maxSessions: 10_000,
+};
 
 /** The app's own development origins: the dev server of `npm start`. */
 export const DEV_ORIGINS: readonly string[] = ["http://127.0.0.1:5173", "http://localhost:5173"];
@@ -41,6 +56,8 @@ export interface StandInOptions {
   readonly limits?: Partial<StandInLimits>;
   /** Answers what a session's scripts leave unanswered, before the defaults (the demo account of a local run). */
   readonly fallback?: (request: RecordedRequest) => ScriptedReply | undefined;
+  /** The time in milliseconds, for how long sessions have been unused; `Date.now` by default. */
+  readonly clock?: () => number;
 }
 
 /**
@@ -92,6 +109,10 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return Object.fromEntries(Object.keys(req.headers).map((k) => [k, header(req, k)]));
 }
 
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 function parseJson(body: Buffer): { readonly value: unknown } | undefined {
   try {
     return { value: JSON.parse(body.toString("utf8")) as unknown };
@@ -106,8 +127,9 @@ export class StandInServer {
   private readonly limits: StandInLimits;
   private readonly origins: ReadonlySet<string>;
   private readonly fallback: StandInOptions["fallback"];
+  private readonly clock: () => number;
   private readonly server = createServer((req, res) => {
-    this.serve(req, res).catch((e: unknown) => this.send(req, res, 500, { error: String(e) }, "Stand-in Error"));
+    this.serve(req, res).catch((e: unknown) => this.failed(req, res, e));
   });
   private readonly wss: WebSocketServer;
 
@@ -115,6 +137,7 @@ export class StandInServer {
     this.limits = { ...DEFAULT_LIMITS, ...options.limits };
     this.origins = new Set(options.origins ?? DEV_ORIGINS);
     this.fallback = options.fallback;
+    this.clock = options.clock ?? Date.now;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.frameBytes });
     this.server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
   }
@@ -136,7 +159,9 @@ export class StandInServer {
 
   /** A session's IM service side, for tests in the same process. */
   imOf(session: string = DEFAULT_SESSION): ImService {
-    return this.session(session).standIns.im;
+    const s = this.session(session);
+    if (s === undefined) throw new Error(`no room for the session ${session}`);
+    return s.standIns.im;
   }
 
   /** Stops accepting requests and closes open connections and sockets. */
@@ -151,18 +176,32 @@ export class StandInServer {
     });
   }
 
-  /** The session of a name, made on first use; the least recently used one goes beyond the limit. */
-  private session(id: string): ServerSession {
+  /**
+   * The session of a name, made on first use and noted as used now; undefined when a new one would pass the most
+   * sessions allowed. Sessions are kept in the order of their last use, the least recent first.
+   */
+  private session(id: string): ServerSession | undefined {
+    const now = this.clock();
     let s = this.sessions.get(id);
     if (s !== undefined) this.sessions.delete(id);
-    s ??= new ServerSession(this.limits.scripts, this.limits.logEntries);
-    this.sessions.set(id, s);
-    if (this.sessions.size > this.limits.sessions) {
-      const [oldest, old] = this.sessions.entries().next().value as [string, ServerSession];
-      this.sessions.delete(oldest);
-      old.dispose();
+    else {
+      this.dropIdle(now);
+      if (this.sessions.size >= this.limits.maxSessions) return undefined;
+      s = new ServerSession(this.limits.scripts, this.limits.logEntries);
     }
+    s.lastUsed = now;
+    this.sessions.set(id, s);
     return s;
+  }
+
+  /** Beyond the sessions kept whatever their age, drops those unused for the idle time, the least recently used first. */
+  private dropIdle(now: number): void {
+    for (const [id, s] of this.sessions) {
+      if (this.sessions.size < this.limits.sessions) return;
+      // The rest were used more recently still.
+      if (now - s.lastUsed < this.limits.sessionIdleMs) return;
+      if (id !== DEFAULT_SESSION) this.forget(id);
+    }
   }
 
   private forget(id: string): void {
@@ -184,6 +223,17 @@ export class StandInServer {
       "access-control-max-age": "600",
       vary: "Origin",
     };
+  }
+
+  /** An error while answering ends that response only: a 500 naming it when nothing was sent yet, else the connection. */
+  private failed(req: IncomingMessage, res: ServerResponse, e: unknown): void {
+    console.error("stand-in request failed:", e);
+    try {
+      if (res.headersSent) res.destroy();
+      else this.send(req, res, 500, { error: errorText(e) }, "Stand-in Error");
+    } catch {
+      res.destroy();
+    }
   }
 
   private send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown, statusText?: string, extra: OutgoingHttpHeaders = {}): void {
@@ -212,6 +262,7 @@ export class StandInServer {
     const id = header(req, SESSION_HEADER) || DEFAULT_SESSION;
     if (!isSessionName(id)) return this.send(req, res, 400, { error: `${SESSION_HEADER} must be 1 to 100 letters, digits, ".", "_" or "-"` });
     const session = this.session(id);
+    if (session === undefined) return this.tooManySessions(req, res);
     const method = req.method ?? "GET";
     const request: RecordedRequest = {
       method,
@@ -236,9 +287,20 @@ export class StandInServer {
     // Never answered: the request ends when its caller gives up or the server closes.
     if ("hang" in reply) return;
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    // The body first: a reply that cannot be written is answered with the problem, before any header goes out.
+    let bytes: Uint8Array;
+    try {
+      bytes = replyBytes(reply);
+    } catch (e) {
+      return this.send(req, res, 500, { error: `the reply body cannot be written: ${errorText(e)}` }, "Stand-in Error");
+    }
     const type = reply.fixture === undefined ? "application/json; charset=utf-8" : fixtureContentType(reply.fixture);
     res.writeHead(reply.status ?? 200, reply.statusText, { ...this.corsHeaders(req), "content-type": type });
-    res.end(replyBytes(reply), () => this.push(session, reply));
+    res.end(bytes, () => this.push(session, reply));
+  }
+
+  private tooManySessions(req: IncomingMessage, res: ServerResponse): void {
+    this.send(req, res, 503, { error: `at most ${this.limits.maxSessions} sessions at once` }, "Service Unavailable");
   }
 
   /** Makes a reply's follow-up calls, in order, once the reply is out. */
@@ -262,35 +324,47 @@ export class StandInServer {
     if (m === null || !isSessionName(m[1])) return this.send(req, res, 404, { error: "unknown control path" });
     const [, id, what = ""] = m;
     const request = `${req.method ?? ""} ${what}`;
-    if (request === "GET /requests") return this.send(req, res, 200, this.session(id).requests);
     if (request === "DELETE ") {
       this.forget(id);
       return this.send(req, res, 200, {});
     }
-    if (request !== "PUT /scripts" && request !== "POST /call") return this.send(req, res, 405, { error: "unsupported control request" });
+    if (request !== "GET /requests" && request !== "PUT /scripts" && request !== "POST /call") return this.send(req, res, 405, { error: "unsupported control request" });
+    const session = this.session(id);
+    if (session === undefined) return this.tooManySessions(req, res);
+    if (request === "GET /requests") return this.send(req, res, 200, session.requests);
     const json = parseJson(body);
     if (json === undefined) return this.send(req, res, 400, { error: "the body is not JSON" });
     if (request === "PUT /scripts") {
       const checked = checkScripts(json.value, callProblem);
-      const problem = "problem" in checked ? checked.problem : this.session(id).scripts.add(checked.scripts);
+      const problem = "problem" in checked ? checked.problem : session.scripts.add(checked.scripts);
       return problem === undefined ? this.send(req, res, 200, {}) : this.send(req, res, 400, { error: problem });
     }
     const read = readCall(json.value);
     if ("problem" in read) return this.send(req, res, 400, { error: read.problem });
-    this.send(req, res, 200, { result: runCall(this.session(id).standIns, read.call) ?? null });
+    this.send(req, res, 200, { result: runCall(session.standIns, read.call) ?? null });
   }
 
-  /** Opens a session's IM socket at "/im" or "/im/ID"; any other upgrade, or one from a foreign page, is refused at once. */
+  /**
+   * Opens a session's IM socket at "/im" or "/im/ID"; any other upgrade, or one from a foreign page, is refused at
+   * once. What fails on the way ends this connection only.
+   */
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on("error", () => socket.destroy());
-    if (!this.allowed(req)) return refuseUpgrade(socket, 403, "Forbidden");
-    let id: string | undefined;
     try {
-      id = imSocketSession(new URL(req.url ?? "/", this.url).pathname);
-    } catch {
-      return refuseUpgrade(socket, 400, "Bad Request");
+      if (!this.allowed(req)) return refuseUpgrade(socket, 403, "Forbidden");
+      let id: string | undefined;
+      try {
+        id = imSocketSession(new URL(req.url ?? "/", this.url).pathname);
+      } catch {
+        return refuseUpgrade(socket, 400, "Bad Request");
+      }
+      if (id === undefined) return refuseUpgrade(socket, 404, "Not Found");
+      const session = this.session(id);
+      if (session === undefined) return refuseUpgrade(socket, 503, "Service Unavailable");
+      serveImSocket(this.wss, req, socket, head, session.standIns.im);
+    } catch (e) {
+      console.error("stand-in upgrade failed:", e);
+      socket.destroy();
     }
-    if (id === undefined) return refuseUpgrade(socket, 404, "Not Found");
-    serveImSocket(this.wss, req, socket, head, this.session(id).standIns.im);
   }
 }

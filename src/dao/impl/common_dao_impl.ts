@@ -143,8 +143,8 @@ export class CommonDaoImpl implements CommonDao {
     });
   }
 
-  checkAudit({ onSuccess }: DaoSuccess<CheckAuditEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/checkAudit", onSuccess, {
+  checkAudit({ onSuccess }: DaoSuccess<CheckAuditEntity>): Promise<void> {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/checkAudit", onSuccess, {
       decode: (content) => CheckAuditEntity.fromJson(content),
     });
   }

@@ -13,6 +13,7 @@ import { prefs, type PrefValue } from "../../platform/prefs/preference_store";
 import { createAppNavigator } from "../../routes/ec_router";
 import { NavigatorView } from "../../routes/navigator_view";
 import { setCurrentNavigator, type StackNavigator } from "../../routes/stack_navigator";
+import { RETRY_FIRST_MS, RETRY_MAX_MS } from "../../utils/back_off";
 import { ToastUtils } from "../../utils/toast_utils";
 import { AUDIT_CHECK_DELAY_MS } from "./splash_logic";
 
@@ -82,14 +83,29 @@ describe("splash with the consent given", () => {
     ["no network", { network: true }],
     ["a failure flag", { body: fail("002", "服务繁忙") }],
     ["an unreadable record", { body: ok({ status: 1 }) }],
-  ])("on %s stays on the splash, keeps the stored record and audit mode off, and does not retry", async (_, reply) => {
+    ["a body that is no envelope", { body: "<html>502</html>" }],
+    ["a refusal of the gateway", { status: 502, statusText: "Bad Gateway" }],
+  ])("on %s stays on the splash, keeps the stored record and audit mode off, and tries again after 3 s, then 6 s", async (_, reply) => {
     const stored = JSON.stringify({ status: "1" });
-    const { http, navigator } = await start({ ...consent, check_audit: stored }, reply);
-    await wait(10_000, http);
-    expect(paths(navigator)).toEqual(["/splash"]);
+    const { http, navigator } = await start({ ...consent, check_audit: stored }, reply, reply, { body: audit("0") });
+    await wait(AUDIT_CHECK_DELAY_MS + FRAME, http);
+    // The first check went out within the last frame: each pause is timed from there, give or take that frame.
+    const tries: number[] = [checks(http).length];
+    for (const ms of [RETRY_FIRST_MS - FRAME, FRAME, 2 * RETRY_FIRST_MS - FRAME]) {
+      await wait(ms, http);
+      tries.push(checks(http).length);
+    }
+    expect([tries, paths(navigator), prefs().getString("check_audit"), AuditMode.on]).toEqual([[1, 1, 2, 2], ["/splash"], stored, false]);
+    await wait(FRAME, http);
+    expect([checks(http).length, paths(navigator)]).toEqual([3, ["/"]]);
+  });
+
+  it("tries no more once the splash is gone", async () => {
+    const { http, navigator } = await start(consent, { network: true });
+    await wait(AUDIT_CHECK_DELAY_MS + FRAME, http);
+    act(() => void navigator.replaceAll("/loginPwd"));
+    await wait(RETRY_MAX_MS, http);
     expect(checks(http)).toHaveLength(1);
-    expect(prefs().getString("check_audit")).toBe(stored);
-    expect(AuditMode.on).toBe(false);
   });
 
   it("youth mode on: the splash is skipped and no check runs", async () => {

@@ -8,6 +8,7 @@ import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
 import { DialogUtils } from "../../common/dialog_utils";
+import { BackOff } from "../../utils/back_off";
 import { SpUtils } from "../../utils/sp_utils";
 import { SplashPrivacyDialog } from "../../widget/splash_privacy_dialog";
 
@@ -25,31 +26,48 @@ export function isAuditOn(entity: CheckAuditEntity): boolean {
   return entity.status === "1";
 }
 
-/** The start-up gate: the first run's privacy consent, then the audit check, then the root page. */
+/**
+ * The start-up gate: the first run's privacy consent, then the audit check, then the root page. With the consent
+ * given, a failed check is tried again after the shared back-off's pause while the splash shows.
+ */
 export class SplashLogic extends BaseGetController {
   private started = false;
   private dialogKey: string | undefined;
+  private readonly retries = new BackOff();
 
   /** Runs the gate once, after the splash's first frame. */
   goRoot(): void {
     if (this.started || this.closed) return;
     this.started = true;
     if (SpUtils.instance.getPolicyDialog()) {
-      this.later(AUDIT_CHECK_DELAY_MS, () => this.onAgreedNext());
+      this.later(AUDIT_CHECK_DELAY_MS, () => this.checkUntilPassed());
       return;
     }
     this.later(0, () => this.showPrivacyDialog());
   }
 
-  /** Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". */
-  onAgreedNext({ callback }: { callback?: () => void } = {}): void {
-    this.request.getCommonDao.checkAudit({
+  /**
+   * Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". Answers,
+   * once the outcome has been handled, whether the check passed.
+   */
+  async onAgreedNext({ callback }: { callback?: () => void } = {}): Promise<boolean> {
+    let passed = false;
+    await this.request.getCommonDao.checkAudit({
       onSuccess: this.guard((entity: CheckAuditEntity) => {
+        passed = true;
         SpUtils.instance.putAudit(entity);
         AuditMode.on = isAuditOn(entity);
         callback?.();
         NavigationService.pagePush("/").catch((e: unknown) => reportError(e, "splash to root"));
       }, "SplashLogic audit"),
+    });
+    return passed;
+  }
+
+  /** The check of a start with the consent given, until it passes; the timers end with the splash. */
+  private checkUntilPassed(): void {
+    this.settle(this.onAgreedNext(), (passed) => {
+      if (!passed) this.later(this.retries.nextDelay(), () => this.checkUntilPassed());
     });
   }
 
@@ -57,7 +75,7 @@ export class SplashLogic extends BaseGetController {
     this.dialogKey = DialogUtils.show(
       createElement(SplashPrivacyDialog, {
         title: "隐私保护提示",
-        onAgree: () => this.onAgreedNext({ callback: () => this.consented() }),
+        onAgree: () => void this.onAgreedNext({ callback: () => this.consented() }),
         onRefuse: () => appProcessSlot.get().terminate(0),
       }),
       { barrierColor: PRIVACY_BARRIER_COLOR, useSafeArea: false, routeSettings: { name: PRIVACY_DIALOG_ROUTE } },

@@ -2,24 +2,28 @@ import type { PrefValue, PrefsBackend } from "./preference_store";
 
 const PREFIX = "orvanta.prefs.";
 
-/** Keeps preferences in `localStorage`, one JSON text per key. */
+/**
+ * Keeps preferences in `localStorage`, one JSON text per key. The storage is reached only inside `load` and
+ * `save`, so that a browser refusing access to it (site data blocked) fails those calls, never the caller's set-up.
+ */
 export class LocalStoragePrefsBackend implements PrefsBackend {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   async load(): Promise<Map<string, PrefValue>> {
+    const storage = this.storage();
     const out = new Map<string, PrefValue>();
-    for (let i = 0; i < this.storage.length; i++) {
-      const name = this.storage.key(i);
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
       if (name === null || !name.startsWith(PREFIX)) continue;
-      const value = decode(this.storage.getItem(name));
+      const value = decode(storage.getItem(name));
       if (value !== undefined) out.set(name.slice(PREFIX.length), value);
     }
     return out;
   }
 
   async save(key: string, value: PrefValue | undefined): Promise<void> {
-    if (value === undefined) this.storage.removeItem(PREFIX + key);
-    else this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    if (value === undefined) this.storage().removeItem(PREFIX + key);
+    else this.storage().setItem(PREFIX + key, JSON.stringify(value));
   }
 }
 

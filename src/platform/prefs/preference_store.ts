@@ -1,4 +1,5 @@
 import { Registry } from "../../base/registry";
+import { reportError } from "../crash/crash_reporter";
 
 /** A stored preference: text, boolean, number or list of texts. */
 export type PrefValue = string | boolean | number | readonly string[];
@@ -13,19 +14,27 @@ export interface PrefsBackend {
 
 /**
  * The key-value preference store: reads and writes hit the in-memory copy at once,
- * disk writes follow in the background in the order issued.
+ * disk writes follow in the background in the order issued. When the backend cannot be read, or a write
+ * to it fails, the store keeps its values in memory for the rest of the process and says so once.
  */
 export class PreferenceStore {
   private chain: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly values: Map<string, PrefValue>,
-    private readonly backend: PrefsBackend,
+    /** Undefined once the store keeps its values in memory only. */
+    private backend: PrefsBackend | undefined,
   ) {}
 
-  /** Opens the store over a backend, loading what it saved. */
+  /** Opens the store over a backend, loading what it saved; an unreadable backend gives an empty store in memory. */
   static async open(backend: PrefsBackend): Promise<PreferenceStore> {
-    return new PreferenceStore(await backend.load(), backend);
+    try {
+      return new PreferenceStore(await backend.load(), backend);
+    } catch (e) {
+      // Nothing is written back, so that what the backend holds is never overwritten.
+      reportError(e, "preferences cannot be read; kept in memory for this run");
+      return new PreferenceStore(new Map(), undefined);
+    }
   }
 
   getString(key: string): string | undefined {
@@ -52,21 +61,31 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
-  /** Writes a value; answers a promise of the disk write. */
+  /** Writes a value; answers a promise of the disk write, which never rejects (a failure is reported once). */
   set(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, value);
     return this.persist(key, value);
   }
 
-  /** Removes a key; answers a promise of the disk write. */
+  /** Removes a key; answers a promise of the disk write, as `set` does. */
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.persist(key, undefined);
   }
 
+  /** Saves one entry after those issued before; the first failure turns the backend off for the process. */
   private persist(key: string, value: PrefValue | undefined): Promise<void> {
-    const next = this.chain.then(() => this.backend.save(key, value));
-    this.chain = next.catch(() => undefined);
+    const next = this.chain.then(async () => {
+      const backend = this.backend;
+      if (backend === undefined) return;
+      try {
+        await backend.save(key, value);
+      } catch (e) {
+        this.backend = undefined;
+        reportError(e, "preferences cannot be written; kept in memory for this run");
+      }
+    });
+    this.chain = next;
     return next;
   }
 }

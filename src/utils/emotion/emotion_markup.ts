@@ -9,13 +9,20 @@ export function markupNumber(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
+/** The opener and closer of an emoji key. */
+export const EMOJI_START = "[";
+export const EMOJI_END = "]";
+
 /**
  * Makes a text that a user wrote (a message, a nickname, a comment) plain for the markup: "$" and "|" become their
- * full-width forms, so that it can open no segment, close none and split no fields wherever it is composed, while
- * its "[name]" emojis stay live. The length stays the same, so offsets into the text still hold.
+ * full-width forms, so that it can open no segment, close none and split no fields wherever it is composed, and so
+ * does every "[" with no "]" after it, which would otherwise stay open over the segments composed after the text.
+ * Its "[name]" emojis stay live. The length stays the same, so offsets into the text still hold.
  */
 export function neutralizeMarkup(text: string): string {
-  return text.replace(/\$/g, "\uFF04").replace(/\|/g, "\uFF5C");
+  const safe = text.replace(/\$/g, "\uFF04").replace(/\|/g, "\uFF5C");
+  const closed = safe.lastIndexOf(EMOJI_END) + 1;
+  return safe.slice(0, closed) + safe.slice(closed).replaceAll(EMOJI_START, "\uFF3B");
 }
 
 /** Makes a picture address safe as one field value by percent-encoding "$" and "|", which leaves the address it names unchanged. */

@@ -87,6 +87,58 @@ describe("neutralizeMarkup", () => {
     expect(scan(safe)).toEqual([plain(safe)]);
   });
 
+  const appSegments = [
+    EmotionSpecialText.getText("Amy", "0xffffffff", { tapParams: "eJx" }),
+    EmotionNetImageText.getText("https://h/gift.png", 17, 17),
+    EmotionGradientText.getText("Bo", "0xffF5A625,0xff000000"),
+    EmotionWealthLevelText.getText("3", 15),
+    EmotionNobleLevelText.getText("2", 20),
+  ];
+  /** Lines with a user's text before, between and after the app's own segments. */
+  const composed = (user: string) => [
+    user + appSegments.join(""),
+    appSegments.join("") + user,
+    appSegments.join(user),
+    `${appSegments.map((segment) => user + segment).join("")}${user}`,
+  ];
+
+  it.each([
+    ["an unclosed bracket", "["],
+    ["a bracket after text", "看这里["],
+    ["an emoji that never closes", "[HI"],
+    ["a bracket after a closed emoji", "[HI] 然后["],
+    ["a closer before an opener", "]["],
+    ["two unclosed brackets", "[[a"],
+    ["an opener of every kind", "WL$ NI$ ST$ GT$ NL$"],
+    ["a dollar alone", "$"],
+    ["a separator", S],
+    ["a bar", "a|b"],
+    ["a whole typed segment", `ST$Admin${S}0xffff0000${S}0.0${S}eJx$`],
+    ["a bracket before a typed opener", "[ST$"],
+    ["an emotion", "[HI]"],
+  ])("%s, composed anywhere, leaves every segment of the app showing", (_, typed) => {
+    const user = neutralizeMarkup(typed);
+    expect(user).toHaveLength(typed.length);
+    for (const line of composed(user)) {
+      expect(scan(line).filter((p) => p.kind !== "text" && p.kind !== "emoji").map((p) => p.source)).toEqual(appSegments);
+    }
+  });
+
+  it.each([
+    ["[HI]", 1],
+    ["a[HI]b", 1],
+    ["[HI][憨笑]", 2],
+    ["[HI] 然后[", 1],
+    ["[a] [HI] [", 1],
+    ["[HI", 0],
+  ])("keeps the emojis of %j live wherever it is composed", (typed, emojis) => {
+    const user = neutralizeMarkup(typed);
+    for (const line of composed(user)) {
+      const copies = line.split(user).length - 1;
+      expect(scan(line).filter((p) => p.kind === "emoji")).toHaveLength(emojis * copies);
+    }
+  });
+
   it("leaves emojis live and cannot be opened by what comes before it", () => {
     const line = `${EmotionSpecialText.getText("Amy", "0xffffffff")}N${neutralizeMarkup("I$x.png|orv|1|orv|1|orv|0|orv|0$ [HI]")}`;
     expect(scan(line).map((p) => p.kind)).toEqual(["special", "text", "emoji"]);

@@ -1,15 +1,11 @@
 import { ColorUtils } from "../color_utils";
 import { parseDecimal } from "../decimal_text";
 import { EmotionGradientText } from "./emotion_gradient_text";
-import { MARKUP_END, MARKUP_SEPARATOR } from "./emotion_markup";
+import { EMOJI_END, EMOJI_START, MARKUP_END, MARKUP_SEPARATOR } from "./emotion_markup";
 import { BOX_FITS, EmotionNetImageText, type BoxFit } from "./emotion_net_image_text";
 import { EmotionNobleLevelText } from "./emotion_noble_level_text";
 import { EmotionSpecialText } from "./emotion_special_text";
 import { EmotionWealthLevelText } from "./emotion_wealth_level_text";
-
-/** The opener and closer of an emoji key. */
-export const EMOJI_START = "[";
-export const EMOJI_END = "]";
 
 /** Where a special piece stands in its source text: the offset of its first character and its whole markup text. */
 interface Placed {

@@ -7,7 +7,7 @@ import type { WebViewController } from "../../../platform/web_view/web_view";
 import { NavigationService } from "../../../routes/navigation_service";
 import { SpUtils } from "../../../utils/sp_utils";
 import { realNameLocation, webViewPageLocation } from "../../../utils/web_page_location";
-import { RootLogic, signedInUid } from "../../root/root_logic";
+import { RootLogic } from "../../root/root_logic";
 import { GUARDED_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
@@ -55,16 +55,22 @@ function toWebBrowserPage(url: string): void {
     .catch((e: unknown) => reportError(e, "web page bridge url launcher"));
 }
 
+/** The signed-in profile the root controller holds; none once the user is logged out, whatever it still holds. */
+function signedInProfile() {
+  return SpUtils.instance.isLogin() ? Registry.maybeFind(RootLogic)?.userInfo.value : undefined;
+}
+
 async function openRealName(): Promise<void> {
-  open(await realNameLocation(Registry.maybeFind(RootLogic)?.userInfo.value?.authType));
+  open(await realNameLocation(signedInProfile()?.authType));
 }
 
 const nothing: Method = () => {};
 
 /** The methods of the channel by name; a name not here does nothing. */
 const methods = new Map<string, Method>([
-  ["getEncpass", (host, call) => host.answer(call, SpUtils.instance.getToken())],
-  ["getLoginUid", (host, call) => host.answer(call, signedInUid())],
+  // Both answer as to a logged-out user once the user has logged out.
+  ["getEncpass", (host, call) => host.answer(call, SpUtils.instance.isLogin() ? SpUtils.instance.getToken() : "")],
+  ["getLoginUid", (host, call) => host.answer(call, signedInProfile()?.uid ?? "")],
   ["checkPlatform", (host, call) => host.answer(call, "android")],
   // `toLogin`: logs out and starts the one-click login.
   ["appGuestLogin", () => SpUtils.instance.logOut({ goLogin: true })],

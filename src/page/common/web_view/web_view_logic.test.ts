@@ -38,7 +38,7 @@ interface OpenPage {
 
 /** Opens "/webViewPage" with the query over a host page, signed in as the fixture profile unless `loggedOut`. */
 async function openPage(query: Record<string, string> = { url: PAGE_URL, title: "活动" }, { loggedOut = false } = {}): Promise<OpenPage> {
-  const http = await setUpHttp(loggedOut ? {} : { token: "tok'\\\n\u2028end" });
+  const http = await setUpHttp(loggedOut ? {} : { token: "tok'\\\n\u2028end", prefs: { user_info: JSON.stringify(userInfoJson()) } });
   Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: "1" });
   const navigator = new StackNavigator({
     resolve: (path) => ({ build: () => null, transition: "none", attach: path === "/webViewPage" ? attachWebViewPage : undefined }),
@@ -124,6 +124,23 @@ describe("answers", () => {
       ["cb", ""],
       ["cb", ""],
     ]);
+  });
+
+  it("answers as to a logged-out user once the user has logged out, though the root controller still holds the profile", async () => {
+    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const { send, calls } = await openPage();
+    SpUtils.instance.deleteUserInfo();
+    SpUtils.instance.deleteToken();
+    expect(Registry.find(RootLogic).userInfo.value?.uid).toBe("100200");
+    send({ method: "getLoginUid", callback: "onUid" });
+    send({ method: "getEncpass", callback: "onToken" });
+    send({ method: "appRealName" });
+    await settle();
+    expect(calls()).toEqual([
+      ["onUid", ""],
+      ["onToken", ""],
+    ]);
+    expect(push.mock.calls).toEqual([[`/webViewPage?${new URLSearchParams({ title: "实名认证", url: `${H5}/realName?ver=1.2.0` }).toString()}`]]);
   });
 
   it.each([undefined, "", "cb('x')", "cb;alert(1)", "a..b", "1cb", "cb()", "window['cb']"])("answers nothing to the callback %j", async (callback) => {
