@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PhotoBrowser } from "../../../widget/photo_browser/photo_browser";
+import { UserInfoAlbum } from "./user_info_album";
+
+const small = (n: number) => Array.from({ length: n }, (_, i) => `s${i}.png`);
+const full = (n: number) => Array.from({ length: n }, (_, i) => `f${i}.png`);
+
+let browse: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  browse = vi.spyOn(PhotoBrowser, "show").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The album of `n` pictures, 375 wide. */
+function album(n: number): HTMLElement {
+  render(<UserInfoAlbum small={small(n)} full={full(n)} height={400} dotsBottom={38} />);
+  const el = screen.getByTestId("user-info-album");
+  Object.defineProperty(el, "clientWidth", { value: 375 });
+  return el;
+}
+
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const currentDot = () => [...screen.getByTestId("album-dots").children].findIndex((d) => d.getAttribute("data-current") === "true");
+/** The picture in the middle of the row, the one on screen. */
+const shown = () => screen.getByTestId("user-info-album").querySelectorAll("img")[1].getAttribute("src");
+
+/** A pointer from one point to another over the album, in five moves, then lifted. */
+function drag(el: HTMLElement, from: [number, number], to: [number, number]): void {
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: from[0], clientY: from[1] });
+  for (let i = 1; i <= 5; i++) fireEvent.pointerMove(el, { pointerId: 1, clientX: from[0] + ((to[0] - from[0]) * i) / 5, clientY: from[1] + ((to[1] - from[1]) * i) / 5 });
+  fireEvent.pointerUp(el, { pointerId: 1, clientX: to[0], clientY: to[1] });
+}
+
+describe("UserInfoAlbum", () => {
+  it.each([
+    [0, []],
+    [1, [[full(1), 0]]],
+  ])("with %d pictures has no dots, stays still, and a tap opens %j", (n, opened) => {
+    const el = album(n);
+    const track = el.firstElementChild as HTMLElement;
+    const before = track.style.transform;
+    wait(20_000);
+    drag(el, [300, 200], [60, 200]);
+    fireEvent.click(track.firstElementChild!);
+    expect([screen.queryByTestId("album-dots"), track.style.transform, browse.mock.calls]).toEqual([null, before, opened]);
+  });
+
+  it("turns every 5 s, from the last picture on to the first", () => {
+    album(3);
+    wait(4999);
+    expect(currentDot()).toBe(0);
+    wait(1);
+    expect([currentDot(), shown()]).toEqual([1, "s1.png"]);
+    wait(10_000);
+    expect([currentDot(), shown()]).toEqual([0, "s0.png"]);
+  });
+
+  it("opens the photo browser on the full pictures at the one tapped, and turns on", () => {
+    album(3);
+    wait(5000);
+    fireEvent.click(screen.getByRole("button", { name: "相册2" }));
+    wait(5000);
+    expect([browse.mock.calls, currentDot()]).toEqual([[[full(3), 1]], 2]);
+  });
+
+  it("turns on after a drag that goes more down than across: that one scrolls the page", () => {
+    const el = album(3);
+    drag(el, [200, 100], [230, 300]);
+    wait(5000);
+    expect(currentDot()).toBe(1);
+  });
+
+  it.each([
+    ["back from the first to the last", [60, 200], [300, 200], 2],
+    ["on", [300, 200], [60, 200], 1],
+    ["not at all when short and slow", [200, 200], [170, 200], 0],
+  ])("a swipe turns %s, stops the turning, and its click opens nothing", (_, from, to, index) => {
+    const el = album(3);
+    drag(el, from as [number, number], to as [number, number]);
+    fireEvent.click(screen.getByRole("button", { name: `相册${index + 1}` }));
+    wait(20_000);
+    expect([currentDot(), shown(), browse.mock.calls]).toEqual([index, `s${index}.png`, []]);
+  });
+});
