@@ -29,11 +29,11 @@ const currentDot = () => [...screen.getByTestId("album-dots").children].findInde
 /** The picture in the middle of the row, the one on screen. */
 const shown = () => screen.getByTestId("user-info-album").querySelectorAll("img")[1].getAttribute("src");
 
-/** A pointer from one point to another over the album, in five moves, then lifted. */
-function drag(el: HTMLElement, from: [number, number], to: [number, number]): void {
+/** A pointer from one point to another over the album, in five moves, then lifted, or taken by the browser. */
+function drag(el: HTMLElement, from: [number, number], to: [number, number], end: "up" | "cancel" = "up"): void {
   fireEvent.pointerDown(el, { pointerId: 1, clientX: from[0], clientY: from[1] });
   for (let i = 1; i <= 5; i++) fireEvent.pointerMove(el, { pointerId: 1, clientX: from[0] + ((to[0] - from[0]) * i) / 5, clientY: from[1] + ((to[1] - from[1]) * i) / 5 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: to[0], clientY: to[1] });
+  (end === "up" ? fireEvent.pointerUp : fireEvent.pointerCancel)(el, { pointerId: 1, clientX: end === "up" ? to[0] : 0, clientY: to[1] });
 }
 
 describe("UserInfoAlbum", () => {
@@ -76,12 +76,13 @@ describe("UserInfoAlbum", () => {
   });
 
   it.each([
-    ["back from the first to the last", [60, 200], [300, 200], 2],
-    ["on", [300, 200], [60, 200], 1],
-    ["not at all when short and slow", [200, 200], [170, 200], 0],
-  ])("a swipe turns %s, stops the turning, and its click opens nothing", (_, from, to, index) => {
+    ["back from the first to the last", [60, 200], [300, 200], "up", 2],
+    ["on", [300, 200], [60, 200], "up", 1],
+    ["not at all when short and slow", [200, 200], [170, 200], "up", 0],
+    ["not at all when the browser took it", [300, 200], [60, 200], "cancel", 0],
+  ] as const)("a swipe turns %s, stops the turning, and its click opens nothing", (_, from, to, end, index) => {
     const el = album(3);
-    drag(el, from as [number, number], to as [number, number]);
+    drag(el, [...from], [...to], end);
     fireEvent.click(screen.getByRole("button", { name: `相册${index + 1}` }));
     wait(20_000);
     expect([currentDot(), shown(), browse.mock.calls]).toEqual([index, `s${index}.png`, []]);

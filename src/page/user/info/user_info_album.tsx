@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { PhotoBrowser } from "../../../widget/photo_browser/photo_browser";
-import { isSideways } from "../../../widget/tabs/tab_rules";
+import { useSidewaysSwipe } from "../../../widget/tabs/sideways_swipe";
 import { albumIndex, albumStep } from "./logic/user_info_rules";
 import { AlbumPlaceholder } from "./user_info_icons";
 import styles from "./user_info_album.module.css";
@@ -10,16 +10,6 @@ import styles from "./user_info_album.module.css";
 const AUTO_PLAY_MS = 5000;
 /** How a page turns, by itself or after a swipe. */
 const TURN = "transform 300ms ease";
-
-interface Swipe {
-  readonly id: number;
-  readonly x0: number;
-  readonly y0: number;
-  lastX: number;
-  t: number;
-  velocity: number;
-  sideways: boolean;
-}
 
 /**
  * The profile's photo album. With several pictures the pages form an endless row (after the last comes the first)
@@ -32,48 +22,23 @@ export function UserInfoAlbum({ small, full, height, dotsBottom }: { readonly sm
   const [position, setPosition] = useState(0);
   const [dx, setDx] = useState<number | undefined>(undefined);
   const [stopped, setStopped] = useState(false);
-  const swipe = useRef<Swipe | undefined>(undefined);
-  const swiped = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const plays = loops && !stopped;
   useEffect(() => {
     if (!plays) return;
-    const timer = setInterval(
-      guarded("album auto play", () => setPosition((p) => p + 1)),
-      AUTO_PLAY_MS,
-    );
+    const timer = setInterval(guarded("album auto play", () => setPosition((p) => p + 1)), AUTO_PLAY_MS);
     return () => clearInterval(timer);
   }, [plays]);
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (!loops || swipe.current !== undefined) return;
-    swipe.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, t: e.timeStamp, velocity: 0, sideways: false };
-    swiped.current = false;
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const s = swipe.current;
-    if (s === undefined || s.id !== e.pointerId) return;
-    if (!s.sideways) {
-      if (!isSideways(e.clientX - s.x0, e.clientY - s.y0)) return;
-      s.sideways = true;
-      setStopped(true);
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const dt = e.timeStamp - s.t;
-    if (dt > 0) s.velocity = (e.clientX - s.lastX) / dt;
-    s.lastX = e.clientX;
-    s.t = e.timeStamp;
-    setDx(e.clientX - s.x0);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>, released: boolean) => {
-    const s = swipe.current;
-    if (s === undefined || s.id !== e.pointerId) return;
-    swipe.current = undefined;
-    if (!s.sideways) return;
-    swiped.current = true;
-    setDx(undefined);
-    if (released) setPosition((p) => p + albumStep(s.lastX - s.x0, box.current?.clientWidth ?? 0, s.velocity));
-  };
+  const swipe = useSidewaysSwipe("album", loops, {
+    // A swipe stops the turning for good.
+    onStart: () => setStopped(true),
+    onMove: setDx,
+    onEnd: (offset, velocity, released) => {
+      setDx(undefined);
+      if (released) setPosition((p) => p + albumStep(offset, box.current?.clientWidth ?? 0, velocity));
+    },
+  });
 
   const index = albumIndex(position, count);
   const page = (n: number) => {
@@ -85,23 +50,7 @@ export function UserInfoAlbum({ small, full, height, dotsBottom }: { readonly sm
     );
   };
   return (
-    <div
-      ref={box}
-      className={styles.album}
-      style={{ height }}
-      data-testid="user-info-album"
-      onPointerDown={guarded("album", down)}
-      onPointerMove={guarded("album", move)}
-      onPointerUp={guarded("album", (e: PointerEvent<HTMLDivElement>) => up(e, true))}
-      onPointerCancel={guarded("album", (e: PointerEvent<HTMLDivElement>) => up(e, false))}
-      onClickCapture={(e) => {
-        // The click that ends a swipe is no tap on the picture under it.
-        if (!swiped.current) return;
-        swiped.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
-    >
+    <div ref={box} className={styles.album} style={{ height }} data-testid="user-info-album" {...swipe}>
       <div className={styles.track} style={{ transform: `translateX(calc(${-position * 100}% + ${dx ?? 0}px))`, transition: dx === undefined ? TURN : "none" }}>
         {count === 0 ? (
           <div className={styles.item}>
