@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { pointerDrag } from "../../../test/pointer_drag";
 import { KeepAliveTabView } from "./keep_alive_tab_view";
 
 /** Three tabs 375 wide; a tap on a page is recorded. */
@@ -28,12 +29,6 @@ function tabs(onTap: (i: number) => void = () => undefined) {
   return { view, index: () => Number(screen.getByTestId("host").dataset.index) };
 }
 
-/** A pointer from one point to another in five moves, then lifted, or taken by the browser. */
-function drag(el: HTMLElement, from: [number, number], to: [number, number], end: "up" | "cancel" = "up"): void {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: from[0], clientY: from[1] });
-  for (let i = 1; i <= 5; i++) fireEvent.pointerMove(el, { pointerId: 1, clientX: from[0] + ((to[0] - from[0]) * i) / 5, clientY: from[1] + ((to[1] - from[1]) * i) / 5 });
-  (end === "up" ? fireEvent.pointerUp : fireEvent.pointerCancel)(el, { pointerId: 1, clientX: end === "up" ? to[0] : 0, clientY: to[1] });
-}
 
 describe("KeepAliveTabView", () => {
   it.each([
@@ -43,14 +38,14 @@ describe("KeepAliveTabView", () => {
     ["a swipe the browser took springs back", [300, 200], [100, 200], "cancel", 0],
   ] as const)("%s", (_, from, to, end, index) => {
     const t = tabs();
-    drag(t.view, [...from], [...to], end);
+    pointerDrag(t.view, from, to, end);
     expect(t.index()).toBe(index);
   });
 
   it("swallows the click that ends a swipe, not a later tap", () => {
     const onTap = vi.fn();
     const t = tabs(onTap);
-    drag(t.view, [300, 200], [100, 200]);
+    pointerDrag(t.view, [300, 200], [100, 200]);
     fireEvent.click(screen.getByText("page 0"));
     fireEvent.click(screen.getByText("page 1"));
     expect(onTap.mock.calls).toEqual([[1]]);

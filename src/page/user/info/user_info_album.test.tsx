@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pointerDrag } from "../../../../test/pointer_drag";
 import { PhotoBrowser } from "../../../widget/photo_browser/photo_browser";
 import { UserInfoAlbum } from "./user_info_album";
 
@@ -29,12 +30,6 @@ const currentDot = () => [...screen.getByTestId("album-dots").children].findInde
 /** The picture in the middle of the row, the one on screen. */
 const shown = () => screen.getByTestId("user-info-album").querySelectorAll("img")[1].getAttribute("src");
 
-/** A pointer from one point to another over the album, in five moves, then lifted, or taken by the browser. */
-function drag(el: HTMLElement, from: [number, number], to: [number, number], end: "up" | "cancel" = "up"): void {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: from[0], clientY: from[1] });
-  for (let i = 1; i <= 5; i++) fireEvent.pointerMove(el, { pointerId: 1, clientX: from[0] + ((to[0] - from[0]) * i) / 5, clientY: from[1] + ((to[1] - from[1]) * i) / 5 });
-  (end === "up" ? fireEvent.pointerUp : fireEvent.pointerCancel)(el, { pointerId: 1, clientX: end === "up" ? to[0] : 0, clientY: to[1] });
-}
 
 describe("UserInfoAlbum", () => {
   it.each([
@@ -45,7 +40,7 @@ describe("UserInfoAlbum", () => {
     const track = el.firstElementChild as HTMLElement;
     const before = track.style.transform;
     wait(20_000);
-    drag(el, [300, 200], [60, 200]);
+    pointerDrag(el, [300, 200], [60, 200]);
     fireEvent.click(track.firstElementChild!);
     expect([screen.queryByTestId("album-dots"), track.style.transform, browse.mock.calls]).toEqual([null, before, opened]);
   });
@@ -70,7 +65,7 @@ describe("UserInfoAlbum", () => {
 
   it("turns on after a drag that goes more down than across: that one scrolls the page", () => {
     const el = album(3);
-    drag(el, [200, 100], [230, 300]);
+    pointerDrag(el, [200, 100], [230, 300]);
     wait(5000);
     expect(currentDot()).toBe(1);
   });
@@ -82,7 +77,7 @@ describe("UserInfoAlbum", () => {
     ["not at all when the browser took it", [300, 200], [60, 200], "cancel", 0],
   ] as const)("a swipe turns %s, stops the turning, and its click opens nothing", (_, from, to, end, index) => {
     const el = album(3);
-    drag(el, [...from], [...to], end);
+    pointerDrag(el, from, to, end);
     fireEvent.click(screen.getByRole("button", { name: `相册${index + 1}` }));
     wait(20_000);
     expect([currentDot(), shown(), browse.mock.calls]).toEqual([index, `s${index}.png`, []]);
