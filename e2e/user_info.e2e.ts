@@ -140,10 +140,18 @@ describe("profile page", () => {
       { path: LIST, reply: { body: ok({ page: "1", totalPage: "2", list: first }) } },
       { path: LIST, reply: { body: ok({ page: "2", totalPage: "2", list: [moment("p14", "300", "第二页的动态")] }) } },
     );
+    const body = view.getByTestId("user-info-body");
+    // A mouse drag up the info tab scrolls the page; the tab pages, which never heard it end, do not follow the
+    // mouse moved across them afterwards without the button.
+    await dragUp(page, 700, 600);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(100);
+    await page.mouse.move(40, 600, { steps: 5 });
+    expect(await view.locator("[data-tab-page]").first().evaluate((el) => (el.parentElement as HTMLElement).style.transform)).toBe("translateX(calc(0% + 0px))");
+    await body.evaluate((el) => el.scrollTo(0, 0));
+
     await view.getByRole("tab", { name: "动态" }).click();
     await view.getByTestId("profile-moment").filter({ hasText: "作者的动态0" }).waitFor();
 
-    const body = view.getByTestId("user-info-body");
     const whiteBar = view.getByTestId("user-info-appbar-white");
     const scrollTop = () => body.evaluate((el) => el.scrollTop);
     const scrollTo = (top: number) => body.evaluate((el, t) => el.scrollTo(0, t), top);

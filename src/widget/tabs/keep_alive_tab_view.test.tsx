@@ -42,6 +42,16 @@ describe("KeepAliveTabView", () => {
     expect(t.index()).toBe(index);
   });
 
+  it("forgets a drag whose release it never heard: a later move without the button swipes nothing, a new drag does", () => {
+    const t = tabs();
+    fireEvent.pointerDown(t.view, { pointerId: 1, buttons: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(t.view, { pointerId: 1, buttons: 1, clientX: 205, clientY: 300 });
+    for (const x of [150, 100, 50]) fireEvent.pointerMove(t.view, { pointerId: 1, buttons: 0, clientX: x, clientY: 100 });
+    const afterHover = (t.view.firstElementChild as HTMLElement).style.transform;
+    pointerDrag(t.view, [300, 200], [100, 200]);
+    expect([afterHover, t.index()]).toEqual(["translateX(calc(0% + 0px))", 1]);
+  });
+
   it("swallows the click that ends a swipe, not a later tap", () => {
     const onTap = vi.fn();
     const t = tabs(onTap);

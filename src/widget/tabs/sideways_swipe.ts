@@ -53,13 +53,19 @@ export function useSidewaysSwipe(name: string, enabled: boolean, events: Sideway
   };
   return {
     onPointerDown: guarded(name, (e: PointerEvent<HTMLElement>) => {
-      if (!enabled || drag.current !== undefined) return;
+      // A second finger is ignored; the same pointer down again ends a drag whose release went elsewhere.
+      if (!enabled || (drag.current !== undefined && drag.current.id !== e.pointerId)) return;
       drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, t: e.timeStamp, velocity: 0, swiping: false };
       swiped.current = false;
     }),
     onPointerMove: guarded(name, (e: PointerEvent<HTMLElement>) => {
       const d = drag.current;
       if (d === undefined || d.id !== e.pointerId) return;
+      // Moved with nothing pressed: the drag was released where this view did not hear it.
+      if (e.buttons === 0) {
+        end(e, false);
+        return;
+      }
       if (!d.swiping) {
         if (!isSideways(e.clientX - d.x0, e.clientY - d.y0)) return;
         d.swiping = true;
