@@ -40,6 +40,11 @@ export function useUserInfoDragScroll(el: HTMLElement | null): void {
     const move = (e: PointerEvent) => {
       const d = drag;
       if (d === undefined || d.mode === "free" || e.pointerType === "touch") return;
+      // Moved with nothing pressed: the drag was released where the page did not hear it.
+      if (e.buttons === 0) {
+        drag = undefined;
+        return;
+      }
       if (d.mode === "undecided") {
         d.mode = e.defaultPrevented ? "free" : pageDragMode(e.clientX - d.x0, e.clientY - d.y0, el.scrollTop);
         if (d.mode !== "scroll") return;
