@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
-import { openSignedIn, type OpenedApp } from "./browser";
+import { openSignedIn, type OpenedApp, type OpenOptions } from "./browser";
 
 export const MOMENTS_LIST = "/api/v1/dynamic/list";
 /** The picture host of the moment records; the browser tests answer it with one small PNG. */
@@ -15,8 +15,8 @@ export function moment(id: string, uid: string, msg: string, over: Record<string
 }
 
 /** Signs in, answers the picture host, and opens the moments tab on a hot feed page of `list`, posted by `self`. */
-export async function openMomentsTab(self: string, list: readonly ReturnType<typeof moment>[]): Promise<OpenedApp> {
-  const opened = await openSignedIn({ scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
+export async function openMomentsTab(self: string, list: readonly ReturnType<typeof moment>[], options: Pick<OpenOptions, "clock"> = {}): Promise<OpenedApp> {
+  const opened = await openSignedIn({ ...options, scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
   await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
   await opened.api.waitForRequest("/api/v1/concern/getCount");
   await opened.api.script({ path: MOMENTS_LIST, reply: { body: ok({ self, page: "1", totalPage: "1", list }) } });

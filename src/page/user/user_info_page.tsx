@@ -17,6 +17,7 @@ import { UserBaseInfo } from "./info/user_base_info";
 import { UserInfoAppbar, UserInfoAppbarStyle, useIsOtherUser } from "./info/user_info_appbar";
 import { UserInfoBanned, UserInfoBottomBar, userInfoBottomBarHeight } from "./info/user_info_bottom_bar";
 import { UserInfoDetails } from "./info/user_info_details";
+import { useUserInfoDragScroll } from "./info/user_info_drag_scroll";
 import { UserInfoMoments } from "./info/user_info_moments";
 import styles from "./info/user_info_page.module.css";
 
@@ -62,11 +63,12 @@ export function UserInfoPage() {
   const bottom = other ? userInfoBottomBarHeight() : 0;
   // The one scroller of the page: the header scrolls away, the tab bar sticks under the app bar, the tab pages follow.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useUserInfoDragScroll(body);
   return (
     <div className={styles.page} data-testid="user-info-page" data-uid={uid}>
       <div ref={setBody} className={styles.body} style={{ bottom }} data-testid="user-info-body" onScroll={(e) => logic.onNestedScroll(e.currentTarget.scrollTop)}>
         <UserBaseInfo logic={logic} />
-        <div className={styles.tabBar} style={{ top: appBarH }}>
+        <div className={styles.tabBar} style={{ top: appBarH }} data-testid="user-info-tab-bar">
           <ScrollTabBar
             labels={TAB_LABELS}
             index={tab}

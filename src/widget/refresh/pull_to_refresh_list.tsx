@@ -171,6 +171,8 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
       if (e.pointerType === "touch" || d === null) return;
       const last = d.lastY;
       if (!move(e.clientY) && scroller.current !== null) scroller.current.scrollTop -= e.clientY - last;
+      // The list took this move: an outer element that scrolls it leaves the move alone.
+      e.preventDefault();
       if (d.moved && !el.hasPointerCapture(e.pointerId)) el.setPointerCapture(e.pointerId);
     };
     const pointerUp = (e: PointerEvent) => {

@@ -1,6 +1,6 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { guarded } from "../../platform/crash/crash_reporter";
-import { dragOffset, isSideways, settleTab } from "./tab_rules";
+import { useRef, useState, type ReactNode } from "react";
+import { useSidewaysSwipe } from "./sideways_swipe";
+import { dragOffset, settleTab } from "./tab_rules";
 import styles from "./tabs.module.css";
 
 /** The parameters of a swiped tab view. */
@@ -18,8 +18,6 @@ export interface KeepAliveTabViewProps {
   readonly fitHeight?: boolean;
 }
 
-type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number; swiping: boolean; id: number };
-
 /**
  * Pages side by side, swiped sideways. A page is built the first time it is shown and stays mounted (hidden while
  * another shows), as a phone keeps a tab alive; vertical scrolling inside a page stays the browser's own.
@@ -27,58 +25,20 @@ type Drag = { x0: number; y0: number; t: number; lastX: number; velocity: number
 export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true, fitHeight = false }: KeepAliveTabViewProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [dx, setDx] = useState(0);
-  const drag = useRef<Drag | undefined>(undefined);
-  const swiped = useRef(false);
   const view = useRef<HTMLDivElement>(null);
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
-
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (!swipeable || drag.current !== undefined) return;
-    drag.current = { x0: e.clientX, y0: e.clientY, t: e.timeStamp, lastX: e.clientX, velocity: 0, swiping: false, id: e.pointerId };
-    swiped.current = false;
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined || d.id !== e.pointerId) return;
-    if (!d.swiping) {
-      if (!isSideways(e.clientX - d.x0, e.clientY - d.y0)) return;
-      d.swiping = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const dt = e.timeStamp - d.t;
-    if (dt > 0) d.velocity = (e.clientX - d.lastX) / dt;
-    d.lastX = e.clientX;
-    d.t = e.timeStamp;
-    setDx(dragOffset(index, count, e.clientX - d.x0));
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined || d.id !== e.pointerId) return;
-    drag.current = undefined;
-    setDx(0);
-    if (!d.swiping) return;
-    swiped.current = true;
-    const next = settleTab(index, count, e.clientX - d.x0, view.current?.clientWidth ?? 0, d.velocity);
-    if (next !== index) onIndex(next);
-  };
+  const swipe = useSidewaysSwipe("tab view", swipeable, {
+    onMove: (offset) => setDx(dragOffset(index, count, offset)),
+    onEnd: (offset, velocity, released) => {
+      setDx(0);
+      const next = released ? settleTab(index, count, offset, view.current?.clientWidth ?? 0, velocity) : index;
+      if (next !== index) onIndex(next);
+    },
+  });
   const dragging = dx !== 0;
 
   return (
-    <div
-      ref={view}
-      className={fitHeight ? `${styles.view} ${styles.fitView}` : styles.view}
-      onPointerDown={guarded("tab view", down)}
-      onPointerMove={guarded("tab view", move)}
-      onPointerUp={guarded("tab view", up)}
-      onPointerCancel={guarded("tab view", up)}
-      onClickCapture={(e) => {
-        // The click that ends a swipe is not a tap on the page under it.
-        if (!swiped.current) return;
-        swiped.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
-    >
+    <div ref={view} className={fitHeight ? `${styles.view} ${styles.fitView}` : styles.view} {...swipe}>
       <div
         className={fitHeight ? styles.fitTrack : styles.track}
         style={{ transform: `translateX(calc(${-index * 100}% + ${dx}px))`, transition: dragging ? "none" : undefined }}

@@ -32,7 +32,7 @@ export function UserBaseInfo({ logic }: { readonly logic: UserInfoLogic }) {
   return (
     <div className={styles.header} data-testid="user-base-info">
       <UserInfoAlbum small={d?.imgsSmall ?? []} full={d?.imgs ?? []} height={albumH} dotsBottom={overlayH + 8} />
-      <div className={styles.card} style={{ marginTop: -overlayH }}>
+      <div className={styles.card} style={{ marginTop: -overlayH }} data-testid="user-info-card">
         <div className={styles.row}>
           <div className={styles.column}>
             <div className={styles.name} data-testid="user-info-name">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appBarFade, blacklistRow, fadeRange, followTapStatus, inRoomLine, singlePictureSize, timelineDate } from "./user_info_rules";
+import { albumIndex, albumStep, appBarFade, blacklistRow, fadeRange, followTapStatus, inRoomLine, singlePictureSize, timelineDate } from "./user_info_rules";
 
 describe("profile rules", () => {
   it.each([
@@ -45,6 +45,28 @@ describe("profile rules", () => {
     // 2024-03-05 08:00 in Shanghai.
     expect(timelineDate("1709596800")).toEqual({ day: "5", yearMonth: "2024.3" });
     expect(timelineDate(undefined)).toEqual({ day: "1", yearMonth: "1970.1" });
+  });
+
+  it.each([
+    [0, 3, 0],
+    [3, 3, 0],
+    [4, 3, 1],
+    [-1, 3, 2],
+    [-4, 3, 2],
+    [5, 0, 0],
+  ])("album position %d of %d pictures shows picture %d", (position, count, index) => {
+    expect(albumIndex(position, count)).toBe(index);
+  });
+
+  it.each([
+    [-200, 0, 1],
+    [200, 0, -1],
+    [-60, 0, 0],
+    [-60, -0.8, 1],
+    [-60, 0.8, 0],
+    [0, 0, 0],
+  ])("an album swipe of %dpx at %d px/ms over 375px turns %d pages", (dx, velocity, step) => {
+    expect(albumStep(dx, 375, velocity)).toBe(step);
   });
 
   it("frames the room title of the in-room card", () => {

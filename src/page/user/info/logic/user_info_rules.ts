@@ -1,5 +1,6 @@
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { u } from "../../../../utils/screen_util";
+import { settleTab } from "../../../../widget/tabs/tab_rules";
 import { UserInfoTexts } from "./user_info_texts";
 
 /** Height of the app bar below the status bar, in design units. */
@@ -25,6 +26,16 @@ export function appBarFade(offset: number, range: number): number {
   if (offset > range) return 1;
   if (offset < 0) return 0;
   return range <= 0 ? 1 : offset / range;
+}
+
+/** The album picture at a position of its endless row of pages. */
+export function albumIndex(position: number, count: number): number {
+  return count <= 0 ? 0 : ((position % count) + count) % count;
+}
+
+/** How many pages a released album swipe turns (-1 back, 1 on, 0 none): a tab swipe's rule, with no first or last page. */
+export function albumStep(dx: number, width: number, velocity: number): -1 | 0 | 1 {
+  return (settleTab(1, 3, dx, width, velocity) - 1) as -1 | 0 | 1;
 }
 
 /** The status a tap on the follow button sends: "2" (unfollow) when followed, else "1". */
