@@ -173,13 +173,13 @@ describe("deferred updates and calls", () => {
     host.http.replyTo("/api/v1/room/inRoom", { hang: true });
     const room = enterRoom(host, `/room?uid=${OPEN_ROOM}`);
     const seen: string[] = [];
-    room.listen(() => seen.push(`update ${Date.now() % 100_000}`), [kRefreshRoomPage]);
-    const start = Date.now() % 100_000;
+    const start = Date.now();
+    room.listen(() => seen.push(`update ${Date.now() - start}`), [kRefreshRoomPage]);
     await act(() => vi.advanceTimersByTimeAsync(120));
     room._delayUpdate([kRefreshRoomPage]);
-    room._delayFunc(() => seen.push(`call ${Date.now() % 100_000}`));
+    room._delayFunc(() => seen.push(`call ${Date.now() - start}`));
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(seen).toEqual([`call ${start + 170}`, `update ${start + 420}`]);
+    expect(seen).toEqual(["call 170", "update 420"]);
     room._delayFunc(() => seen.push("call now"));
     expect(seen.at(-1)).toBe("call now");
   });
