@@ -19,13 +19,18 @@ export async function dragUp(page: Page, from: number, to: number): Promise<void
   await page.mouse.up();
 }
 
-/** A finger swiping the row sideways from its right part to its left, in small moves, once the row has stopped moving in. */
-export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+/** Waits until the target and everything around it have stopped moving in (a page sliding, a sheet rising). */
+export async function animationsSettled(target: Locator): Promise<void> {
   await target.evaluate(async (el) => {
     const animations: Animation[] = [];
     for (let at: Element | null = el; at !== null; at = at.parentElement) animations.push(...at.getAnimations());
     await Promise.all(animations.map((a) => a.finished));
   });
+}
+
+/** A finger swiping the row sideways from its right part to its left, in small moves, once the row has stopped moving in. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await animationsSettled(target);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
