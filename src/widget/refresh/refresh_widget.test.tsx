@@ -211,6 +211,14 @@ describe("RefreshWidget", () => {
       expect(screen.getByTestId("refresh-footer").textContent).toBe("没有更多数据了");
     });
 
+    it("ask for nothing while hidden (a tab out of sight has no size)", () => {
+      vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(0);
+      mount(<Rows logic={logic} />);
+      logic.answer(["a"], 3);
+      settle();
+      expect(logic.asked).toEqual([[1, Refresh.first]]);
+    });
+
     it("that fill it ask for nothing until the user scrolls to their end", () => {
       let top = 0;
       vi.spyOn(Element.prototype, "scrollTop", "get").mockImplementation(() => top);
