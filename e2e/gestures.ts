@@ -11,7 +11,7 @@ export async function touchDrag(page: Page, from: number, to: number): Promise<v
   await cdp.detach();
 }
 
-/** A mouse dragging up at x 187 from `from` to `to`, as a finger would. */
+/** A mouse dragging at x 187 from `from` to `to` (up or down), as a finger would. */
 export async function dragUp(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.move(187, from);
   await page.mouse.down();
@@ -19,8 +19,8 @@ export async function dragUp(page: Page, from: number, to: number): Promise<void
   await page.mouse.up();
 }
 
-/** Waits until the target and everything around it have stopped moving in (a page sliding, a sheet rising). */
-export async function animationsSettled(target: Locator): Promise<void> {
+/** Waits until the target and what holds it have stopped moving (transitions and animations ended). */
+export async function motionless(target: Locator): Promise<void> {
   await target.evaluate(async (el) => {
     const animations: Animation[] = [];
     for (let at: Element | null = el; at !== null; at = at.parentElement) animations.push(...at.getAnimations());
@@ -30,7 +30,7 @@ export async function animationsSettled(target: Locator): Promise<void> {
 
 /** A finger swiping the row sideways from its right part to its left, in small moves, once the row has stopped moving in. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  await animationsSettled(target);
+  await motionless(target);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
