@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ImElemType } from "../src/platform/im/im_sdk";
 import type { ImPeer } from "../test/im";
+import { nextFrames } from "./browser";
 import { PEER, peerReceived, signedInWithPeer, UID } from "./chat_peer";
 
 const WRITING = "对方正在输入...";
@@ -85,5 +86,40 @@ describe("one-to-one chat", () => {
     await resend.waitFor({ state: "detached" });
     await expect.poll(() => rows(page).last().textContent()).toContain("重试");
     await expect.poll(() => texts(peer)).toEqual(["你好", "[哈哈]", "重试"]);
+  });
+
+  it("follows the newest row through a message taller than the list and ten short ones; once the user scrolls up, new rows leave the list where it is", async () => {
+    const { page, api, peer } = await signedInWithPeer();
+    for (let i = 0; i < 12; i++) await api.call("im", "sendC2CMessage", PEER, UID, { elemType: ImElemType.text, textElem: { text: `旧${i}` } });
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+    await rows(page).filter({ hasText: "旧11" }).waitFor();
+    const list = page.getByTestId("chat-list");
+    /** Whether the row holding `text` ends inside the list's box (the list shows its newest end). */
+    const endInView = (text: string) =>
+      list.evaluate((el, t) => {
+        const row = [...el.querySelectorAll<HTMLElement>("[data-testid=chat-row]")].find((r) => r.textContent?.includes(t));
+        if (row === undefined) return false;
+        const box = el.getBoundingClientRect();
+        const bottom = row.getBoundingClientRect().bottom;
+        return bottom > box.top && bottom <= box.bottom + 1;
+      }, text);
+
+    const long = "长".repeat(3000);
+    await peer.sendText(UID, long);
+    await expect.poll(() => endInView(long)).toBe(true);
+    expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
+    for (let i = 1; i <= 10; i++) {
+      await peer.sendText(UID, `短${i}`);
+      await expect.poll(() => endInView(`短${i}`)).toBe(true);
+    }
+
+    await wheelUp(page, 600);
+    await expect.poll(() => endInView("短10")).toBe(false);
+    await nextFrames(page);
+    const top = await list.evaluate((el) => el.scrollTop);
+    for (let i = 11; i <= 13; i++) await peer.sendText(UID, `短${i}`);
+    await expect.poll(() => loaded(page)).toBe(12 + 1 + 13);
+    await nextFrames(page);
+    expect([await list.evaluate((el) => el.scrollTop), await endInView("短13")]).toEqual([top, false]);
   });
 });

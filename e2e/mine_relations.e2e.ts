@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { nextFrames, openSignedIn, stackPaths, type OpenedApp } from "./browser";
 
 const LIST = "/api/v1/concern/getList";
 const FOLLOW = "/api/v1/concern/update";
@@ -127,7 +127,53 @@ describe("relationship contracts", () => {
   });
 });
 
+/** Scrolls the list by the wheel until its footer says there is no more, answering every user row seen on the way. */
+async function blacklistRowsToEnd(page: Page): Promise<string[]> {
+  const list = entry(page, "/mineBlackList");
+  const seen = new Set<string>();
+  const box = (await list.getByTestId("refresh-list").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const noMore = list.getByText("没有更多数据了");
+  const inView = () => noMore.evaluateAll((els) => els.some((el) => el.getBoundingClientRect().bottom <= innerHeight));
+  const collect = async () => {
+    for (const uid of await list.getByTestId("blacklist-row").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-uid") ?? ""))) seen.add(uid);
+  };
+  for (let i = 0; i < 20 && !(await inView()); i++) {
+    await collect();
+    await page.mouse.wheel(0, 300);
+    await nextFrames(page);
+  }
+  await collect();
+  return [...seen].sort();
+}
+
 describe("blacklist", () => {
+  const users = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  const blackPage = (page: number, uids: readonly string[]) => ok({ page: String(page), lastPage: "2", data: uids.map((uid) => ({ uid, nickname: `黑名单${uid}`, avatar: "" })) });
+
+  it("10 users on page 1 of 2 go on with page 2's users; a removal after that reloads from page 1 and shows every remaining user", async () => {
+    const { page, api } = await openFromPrivacy("黑名单", [
+      { path: BLACKLIST, reply: { body: blackPage(1, users(701, 710)) } },
+      { path: BLACKLIST, reply: { body: blackPage(2, users(711, 713)) } },
+    ]);
+    const list = entry(page, "/mineBlackList");
+    await list.locator('[data-testid="blacklist-row"][data-uid="701"]').waitFor();
+    expect(await blacklistRowsToEnd(page)).toEqual(users(701, 713));
+
+    await api.script(
+      { path: BLACK_UPDATE, reply: { body: ok(null) } },
+      { path: BLACKLIST, reply: { body: blackPage(1, ["701", ...users(703, 711)]) } },
+      { path: BLACKLIST, reply: { body: blackPage(2, users(712, 713)) } },
+    );
+    await page.mouse.wheel(0, -2000);
+    await list.locator('[data-testid="blacklist-row"][data-uid="702"]').getByRole("button", { name: "移除" }).click();
+    await page.getByRole("dialog", { name: "温馨提示" }).getByRole("button", { name: "确定" }).click();
+    await page.getByText("操作成功", { exact: true }).waitFor();
+    await list.locator('[data-testid="blacklist-row"][data-uid="702"]').waitFor({ state: "detached" });
+    expect(await blacklistRowsToEnd(page)).toEqual(users(701, 713).filter((uid) => uid !== "702"));
+    expect((await api.requests(BLACKLIST)).map((r) => r.form)).toEqual([[["page", "1"]], [["page", "2"]], [["page", "1"]], [["page", "2"]]]);
+  });
+
   it("移除 → 确定 removes the user, shows 操作成功 and reloads the list", async () => {
     const blocked = (...uids: string[]) => ok({ page: "1", lastPage: "1", data: uids.map((uid) => ({ uid, nickname: `黑名单${uid}`, avatar: "" })) });
     const { page, api } = await openFromPrivacy("黑名单", [{ path: BLACKLIST, reply: { body: blocked("701", "702") } }]);

@@ -47,6 +47,12 @@ describe("moment release", () => {
       "false",
       1,
     ]);
+    // The add tile below the three pictures is as big as a picture's tile.
+    const sizes = await Promise.all([release.getByRole("button", { name: "预览图片3" }), release.getByRole("button", { name: "添加图片" })].map(async (b) => (await b.boundingBox())!));
+    expect(sizes.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual([
+      [112, 102],
+      [112, 102],
+    ]);
     await publish.click();
     await toast(page, "请选择最少一张图片并且备有一段文字");
 

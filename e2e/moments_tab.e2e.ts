@@ -84,6 +84,31 @@ describe("moments tab", () => {
     expect(await hot.getByTestId("moment-cell").count()).toBe(2);
   });
 
+  it("two moments on page 1 of 3 do not fill the list: it asks for pages 2 and 3 by itself and shows them", async () => {
+    const { page, api } = await signedIn({ scripts: [{ path: FIND_LAST, method: "POST", reply: { body: ok({}) } }] });
+    const pageOf = (n: number, ...list: ReturnType<typeof moment>[]) => ({ body: ok({ self: UID, page: String(n), totalPage: "3", list }) });
+    await api.script(
+      { path: LIST, reply: pageOf(1, moment("p1", "300", "第一页一"), moment("p2", "301", "第一页二")) },
+      { path: LIST, reply: pageOf(2, moment("p3", "300", "第二页")) },
+      { path: LIST, reply: pageOf(3, moment("p4", "301", "第三页")) },
+    );
+    await openMomentsTab(page);
+    const hot = list(page, "hot");
+    await cell(hot, "第三页").waitFor();
+    expect(await hot.getByTestId("moment-cell").allTextContents()).toEqual([
+      expect.stringContaining("第一页一"),
+      expect.stringContaining("第一页二"),
+      expect.stringContaining("第二页"),
+      expect.stringContaining("第三页"),
+    ]);
+    await hot.getByText("没有更多数据了").waitFor();
+    expect((await listQueries(api)).map((q) => q.at(-1))).toEqual([
+      ["page", "1"],
+      ["page", "2"],
+      ["page", "3"],
+    ]);
+  });
+
   it("the banner shows the latest notice, then a pushed one in both lists; a tap opens the interaction list", async () => {
     const { page, api } = await signedIn({
       scripts: [

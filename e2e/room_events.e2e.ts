@@ -3,7 +3,7 @@ import { ok } from "../test/envelopes";
 import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
 import type { StandInSession } from "../test/server/stand_in_client";
 import { stackPaths } from "./browser";
-import { enterRoom, invitedTo, isRoomOpen, roomTag } from "./room";
+import { enterRoom, invitedTo, isRoomOpen, relayedBodies, roomTag } from "./room";
 
 const UID = "100200";
 const GROUP = `${OPEN_ROOM}_100`;
@@ -57,5 +57,34 @@ describe("room events", () => {
     await page.getByTestId("toast").getByText("房间已解散").waitFor();
     await page.getByTestId("room-page").waitFor({ state: "detached" });
     expect([await stackPaths(page), await relayed(api)]).toEqual([["/"], []]);
+  });
+
+  it("a seat invitation of 3,000 characters scrolls inside its dialog: both buttons stay on the 375 by 812 screen; 取消 sends nothing, 确定 accepts", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    await relayedCount(api, 1);
+    const invite = roomEvent(OPEN_ROOM, "310", { message: "上麦".repeat(1500) });
+    const dialog = page.getByRole("dialog", { name: "温馨提示" });
+    /** The buttons' boxes, each inside the viewport. */
+    const buttonsOnScreen = async () => {
+      const boxes = await Promise.all(["取消", "确定"].map(async (name) => (await dialog.getByRole("button", { name }).boundingBox())!));
+      return boxes.every((b) => b.y >= 0 && b.y + b.height <= 812 && b.x >= 0 && b.x + b.width <= 375);
+    };
+
+    await api.run(invite);
+    await dialog.getByTestId("base-dialog-content").waitFor();
+    expect(await buttonsOnScreen()).toBe(true);
+    const scroll = dialog.getByTestId("base-dialog-scroll");
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await relayedBodies(api, "voice_inviteAgree")).toEqual([]);
+
+    await api.run(invite);
+    await dialog.getByTestId("base-dialog-content").waitFor();
+    expect(await buttonsOnScreen()).toBe(true);
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => relayedBodies(api, "voice_inviteAgree")).toEqual(['{"seat":""}']);
+    await dialog.waitFor({ state: "detached" });
   });
 });

@@ -3,6 +3,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import type { OpenedApp } from "./browser";
+import { motionless } from "./gestures";
 import { enterRoom, invitedTo, relayedBodies } from "./room";
 
 /** The owner in the open fixture room, whose lock item shows; the function panel opened from the bottom bar. */
@@ -64,6 +65,16 @@ describe("seat locks, seat tag and the room password", () => {
     const sheet = page.getByTestId("my-seat-tag-sheet");
     const text = sheet.getByPlaceholder("用户自定义输入，最多4个字");
     await expect.poll(() => text.inputValue()).toBe("今晚唱歌");
+    // Once the sheet has risen, "确定" keeps its 20 units above the screen's edge, and nothing of the sheet reaches out of its box.
+    await motionless(sheet);
+    const confirm = (await sheet.getByRole("button", { name: "确定" }).boundingBox())!;
+    expect(812 - (confirm.y + confirm.height)).toBeGreaterThanOrEqual(20);
+    const overflowing = await sheet.evaluate((el) => {
+      const out: string[] = [];
+      for (let at: Element | null = el; at !== null && at !== document.body; at = at.parentElement) if (at.scrollHeight > at.clientHeight + 1) out.push(String(at.className));
+      return out;
+    });
+    expect(overflowing).toEqual([]);
     await sheet.locator("[aria-pressed=false]").click();
     await text.fill("麦霸上线了");
     await sheet.getByRole("button", { name: "确定" }).click();

@@ -31,6 +31,16 @@ describe("room seats", () => {
     expect(boxes[4][1]).toBeGreaterThan(boxes[0][1]);
     await expect.poll(() => page.getByTestId("seat-99").getByTestId("seat-name").textContent()).toBe("主播小鹿");
     expect(await page.getByTestId("seat-88").getByTestId("seat-name").textContent()).toBe("老板位");
+    // Each name clips across for its ellipsis only: its box is at least as tall as the lines of its text.
+    const nameFits = await page.getByTestId("seat-name").evaluateAll((names) =>
+      names.map((name) => {
+        const text = document.createRange();
+        text.selectNodeContents(name);
+        return [name.textContent, name.getBoundingClientRect().height >= text.getBoundingClientRect().height];
+      }),
+    );
+    expect(nameFits.filter(([, fits]) => fits !== true)).toEqual([]);
+    expect(nameFits.length).toBeGreaterThanOrEqual(10);
 
     expect(await page.getByTestId("seat-3").getByTestId("seat-name").textContent()).toBe("3");
     await page.getByTestId("seat-3").click();

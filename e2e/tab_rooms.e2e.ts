@@ -71,15 +71,16 @@ describe("home rooms tab", () => {
 
   it("a finger moves the header before a short list: up it goes, down at the list's top it comes back, and only then does a pull reload", async () => {
     const { page: p, api } = await openSignedIn({
-      scripts: [{ path: LABELS, reply: { body: ok(labelsJson([])) } }, { path: LIST, repeat: true, reply: { body: ok(roomPageJson("hot", 6, "1")) } }],
+      // Five cards and the list's footer stay shorter than the list: it cannot scroll.
+      scripts: [{ path: LABELS, reply: { body: ok(labelsJson([])) } }, { path: LIST, repeat: true, reply: { body: ok(roomPageJson("hot", 5, "1")) } }],
     });
-    await shownList(p).getByText("hot 6", { exact: true }).waitFor();
+    await shownList(p).getByText("hot 5", { exact: true }).waitFor();
     const rowTop = async () => Math.round((await p.getByTestId("tab-rooms-labels").boundingBox())?.y ?? -1);
     const expanded = await rowTop();
     await touchDrag(p, 600, 300);
     await expect.poll(rowTop).toBe(34);
     // The last card clears the bottom bar once the header has gone.
-    const last = (await shownList(p).getByText("hot 6", { exact: true }).boundingBox())!;
+    const last = (await shownList(p).getByText("hot 5", { exact: true }).boundingBox())!;
     expect(last.y + last.height).toBeLessThan((await p.getByTestId("bottom-tab-bar").boundingBox())!.y);
     await touchDrag(p, 300, 700);
     await expect.poll(rowTop).toBe(expanded);

@@ -5,7 +5,7 @@ import { Refresh } from "../widget/refresh/refresh";
 import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_controller";
 import { BaseGetController } from "./base_get_controller";
 import { BaseGetPageController, LoadState } from "./base_get_page_controller";
-import { isNoMoreData, mergePage } from "./paging_rules";
+import { mergePage, pageEnd } from "./paging_rules";
 import { Registry } from "../base/registry";
 
 interface Page {
@@ -32,7 +32,7 @@ class TestListLogic extends BaseGetPageController {
   override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const callbacks = this.pageCallbacks<Page>(rc, refresh, (p) => {
       this.items = mergePage(this.items, p.items, refresh);
-      this.showPage(rc, refresh, isNoMoreData(this.page, p.totalPage), this.items);
+      this.showPage(rc, refresh, pageEnd(this.page, p.totalPage), this.items);
     });
     this.calls.push({ page: this.page, refresh, ...callbacks });
   }
@@ -72,17 +72,18 @@ describe("BaseGetController", () => {
 });
 
 describe("paging rules", () => {
-  it.each<[number, string | undefined, boolean]>([
-    [1, "1", false],
-    [1, "3", false],
-    [1, "0", false],
-    [2, "2", true],
-    [3, "2", true],
-    [2, "3", false],
-    [2, undefined, true],
-    [2, "x", true],
-  ])("page %i of %s pages: no more data is %s", (page, total, noMore) => {
-    expect(isNoMoreData(page, total)).toBe(noMore);
+  it.each<[number, string | undefined, boolean, boolean]>([
+    [1, "1", false, false],
+    [1, "3", false, true],
+    [1, "0", false, false],
+    [1, undefined, false, false],
+    [2, "2", true, false],
+    [3, "2", true, false],
+    [2, "3", false, true],
+    [2, undefined, true, false],
+    [2, "x", true, false],
+  ])("page %i of %s pages: no more data is %s, more pages %s", (page, total, noMore, more) => {
+    expect(pageEnd(page, total)).toEqual({ noMore, more });
   });
 
   it.each<[Refresh, string[]]>([
@@ -112,6 +113,14 @@ describe("RefreshExtension", () => {
     rc.startLoad();
     RefreshExtension.onSuccess(rc, refresh, noMore);
     expect([rc.header.value, rc.footer.value]).toEqual([header, footer]);
+  });
+
+  it("keeps whether the server has more pages from each answer, none unless told", () => {
+    const rc = new RefreshController();
+    RefreshExtension.onSuccess(rc, Refresh.first, false, true);
+    expect(rc.morePages.value).toBe(true);
+    RefreshExtension.onSuccess(rc, Refresh.down, false);
+    expect(rc.morePages.value).toBe(false);
   });
 
   it.each<[Refresh, string, string]>([
@@ -160,12 +169,23 @@ describe("BaseGetPageController", () => {
   it("never shows no more data for a list of one page, and shows it once the last page from page 2 arrived", () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"], "1");
-    expect(rc.footer.value).toBe("idle");
+    expect([rc.footer.value, rc.morePages.value]).toEqual(["idle", false]);
     logic.onLoadRefresh(rc);
     logic.answer(1, ["a"], "2");
+    expect([rc.footer.value, rc.morePages.value]).toEqual(["idle", true]);
     logic.onLoadMore(rc);
     logic.answer(2, ["b"], "2");
-    expect(rc.footer.value).toBe("noMore");
+    expect([rc.footer.value, rc.morePages.value]).toEqual(["noMore", false]);
+  });
+
+  it("reloads from page 1 as a first load after load-mores, the pages shown replaced", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadMore(rc);
+    logic.answer(1, ["b"]);
+    logic.reloadFromFirstPage();
+    logic.answer(2, ["a2"]);
+    expect([logic.asked.at(-1), logic.items]).toEqual([[1, Refresh.first], ["a2"]]);
   });
 
   it("asks a list already at page 3 for page 3 again on initPullLoading", () => {

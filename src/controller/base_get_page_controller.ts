@@ -2,6 +2,7 @@ import type { DaoCallbacks } from "../dao/dao_convention";
 import { Refresh } from "../widget/refresh/refresh";
 import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
 import { BaseGetController } from "./base_get_controller";
+import type { PageEnd } from "./paging_rules";
 import { Rx } from "../base/rx";
 
 /** Load states of a paged list. */
@@ -22,6 +23,12 @@ export abstract class BaseGetPageController extends BaseGetController {
   initPullLoading(refreshController: RefreshController | undefined): void {
     this.refreshController = refreshController;
     this.requestData(refreshController);
+  }
+
+  /** The list changed on the server (a row removed, a follow): page 1 again as a first load, replacing every page shown. */
+  reloadFromFirstPage(): void {
+    this.page = 1;
+    this.requestData(this.refreshController);
   }
 
   /** Pull to refresh: page 1 again. */
@@ -68,8 +75,8 @@ export abstract class BaseGetPageController extends BaseGetController {
   }
 
   /** Ends a page answer: tells the list view whether more pages exist, sets the load state, rebuilds. */
-  protected showPage(refreshController: RefreshController | undefined, refresh: Refresh, noMore: boolean, list: readonly unknown[]): void {
-    RefreshExtension.onSuccess(refreshController, refresh, noMore);
+  protected showPage(refreshController: RefreshController | undefined, refresh: Refresh, end: PageEnd, list: readonly unknown[]): void {
+    RefreshExtension.onSuccess(refreshController, refresh, end.noMore, end.more);
     this.showSuccess(list);
     this.update();
   }

@@ -39,12 +39,17 @@ export function BaseDialog({ title, content, contentWidget, cancelText, confirmT
       <div className={styles.body} style={{ height: `calc(100% - ${keyboard}px)` }} data-testid="base-dialog-body">
         <div className={styles.card} role="dialog" aria-label={title}>
           <div className={styles.title}>{title}</div>
-          {content !== undefined ? (
-            <div className={styles.content} data-testid="base-dialog-content">
-              {content}
+          {/* The content scrolls inside the card, so that the buttons stay on screen at any length. */}
+          {(content !== undefined || contentWidget !== undefined) && (
+            <div className={styles.scroll} data-testid="base-dialog-scroll">
+              {content !== undefined ? (
+                <div className={styles.content} data-testid="base-dialog-content">
+                  {content}
+                </div>
+              ) : (
+                contentWidget
+              )}
             </div>
-          ) : (
-            contentWidget
           )}
           <div className={styles.buttons}>
             {hasCancel && (

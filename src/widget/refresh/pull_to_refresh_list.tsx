@@ -14,7 +14,10 @@ import {
   headerAnimates,
   headerPhase,
   pullOffset,
+  rowsEnd,
+  shouldFill,
   shouldLoadMore,
+  type RowsEnd,
 } from "./refresh_rules";
 import { LOADING_ANIMATION } from "./refresh_texts";
 import styles from "./refresh_widget.module.css";
@@ -36,8 +39,6 @@ export interface RefreshList {
 interface ListContext {
   readonly controller: RefreshController;
   readonly textFooter: boolean;
-  /** The footer shows only when the rows fill the viewport. */
-  readonly footerShown: boolean;
   readonly header?: ReactNode;
 }
 
@@ -49,7 +50,7 @@ const NO_FOOTER = new Rx<RefreshFooterState>("idle");
 
 function ListFooter({ context }: { context?: ListContext }) {
   const state = useRx(context?.controller.footer ?? NO_FOOTER);
-  if (context === undefined || !context.footerShown) return null;
+  if (context === undefined) return null;
   const text = footerText(state, context.textFooter);
   if (context.textFooter) {
     return (
@@ -73,7 +74,17 @@ interface Drag {
   lastY: number;
   pulling: boolean;
   moved: boolean;
+  /** This drag pulled up at the end and asked for more. */
+  pulledUp: boolean;
 }
+
+/** How a list's automatic loading stands: the row count a load-more started from, and one at which it added none. */
+interface Filling {
+  loadingFrom?: number;
+  stalledAt?: number;
+}
+
+const END_UNKNOWN: RowsEnd = { inView: false, scrollable: false };
 
 interface PullToRefreshListProps {
   readonly controller: RefreshController;
@@ -88,21 +99,40 @@ interface PullToRefreshListProps {
 
 /**
  * A virtualised list with a pull-down header and a load-more footer, driven through its refresh controller.
- * Touch pulls at the top; a mouse or pen drags the list like a finger (and pulls at the top too).
+ * Touch pulls at the top; a mouse or pen drags the list like a finger (and pulls at the top too). The footer always
+ * shows; reaching the end of rows that fill the viewport, or pulling up there, asks for more, and while the end is in
+ * view and the server has more pages the list asks for them by itself, one at a time.
  */
 export function PullToRefreshList({ controller, list, textFooter, onRefresh, onLoadMore }: PullToRefreshListProps) {
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
+  const filling = useRef<Filling>({});
+  const endWasInView = useRef(false);
   const [pull, setPull] = useState({ offset: 0, dragging: false });
   const [opened, setOpened] = useState(false);
+  // Where the end of the rows stands, measured after scrolls, size changes and new rows; hidden, it is not in view.
+  const [end, setEnd] = useState<RowsEnd>(END_UNKNOWN);
   const [listHeight, setListHeight] = useState(0);
-  const [viewport, setViewport] = useState(0);
   const header = useRx(controller.header);
   const footer = useRx(controller.footer);
-  const rowsFill = viewport > 0 && listHeight > viewport;
+  const morePages = useRx(controller.morePages);
   const footerHeight = textFooter ? TEXT_FOOTER_HEIGHT : CLASSIC_FOOTER_HEIGHT;
+
+  // Rows are laid out once the list has measured their height; before that the scroller holds only the footer.
+  const laidOut = list.count === 0 || listHeight > 0;
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    const next = el === null || !laidOut ? END_UNKNOWN : rowsEnd(el, footerHeight);
+    setEnd((held) => (held.inView === next.inView && held.scrollable === next.scrollable ? held : next));
+  }, [footerHeight, laidOut]);
+
+  const load = useCallback(() => {
+    controller.startLoad();
+    onLoadMore();
+  }, [controller, onLoadMore]);
 
   useEffect(() => {
     if (header !== "completed" && header !== "failed") return;
@@ -117,14 +147,26 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   useEffect(() => {
     const el = scrollParent ?? outer.current;
     if (el === null || typeof ResizeObserver === "undefined") return;
-    // The observer reports the first size at once, then every change.
-    const observer = new ResizeObserver(() => setViewport(el.clientHeight));
+    // The observer reports the first size at once, then every change (a hidden tab has none).
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollParent]);
+  }, [scrollParent, measure]);
+
+  useEffect(() => {
+    if (scrollerEl === null) return;
+    scrollerEl.addEventListener("scroll", measure, { passive: true });
+    return () => scrollerEl.removeEventListener("scroll", measure);
+  }, [scrollerEl, measure]);
+
+  // The rows' height changed: measured once they are laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  }, [listHeight, measure]);
 
   const start = useCallback((y: number) => {
-    drag.current = { startY: y, lastY: y, pulling: false, moved: false };
+    drag.current = { startY: y, lastY: y, pulling: false, moved: false, pulledUp: false };
   }, []);
 
   /** Follows a drag; answers whether the pull took it (the list must not scroll). */
@@ -133,24 +175,30 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
       const d = drag.current;
       if (d === null) return false;
       if (Math.abs(y - d.startY) > DRAG_SLOP) d.moved = true;
-      const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+      const el = scroller.current;
+      const atTop = (el?.scrollTop ?? 0) <= 0;
       if (!d.pulling && y > d.lastY && atTop && controller.header.value === "idle") {
         d.pulling = true;
         d.startY = d.lastY;
+      }
+      if (!d.pulling && !d.pulledUp && d.startY - y > DRAG_SLOP && el !== null && rowsEnd(el, footerHeight).inView && shouldLoadMore(controller.footer.value)) {
+        d.pulledUp = true;
+        load();
       }
       d.lastY = y;
       if (d.pulling) setPull({ offset: pullOffset(y - d.startY), dragging: true });
       return d.pulling;
     },
-    [controller],
+    [controller, footerHeight, load],
   );
 
-  const end = useCallback(() => {
+  const release = useCallback(() => {
     const d = drag.current;
     drag.current = null;
     if (d === null || !d.pulling) return;
     setPull({ offset: 0, dragging: false });
     if (pullOffset(d.lastY - d.startY) < PULL_HEADER_HEIGHT) return;
+    filling.current.stalledAt = undefined;
     setOpened(true);
     controller.startRefresh();
     onRefresh();
@@ -178,7 +226,7 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     const pointerUp = (e: PointerEvent) => {
       if (e.pointerType === "touch") return;
       suppressClick.current = drag.current?.moved ?? false;
-      end();
+      release();
     };
     const click = (e: MouseEvent) => {
       if (!suppressClick.current) return;
@@ -188,8 +236,8 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     };
     el.addEventListener("touchstart", touchStart, { passive: true });
     el.addEventListener("touchmove", touchMove, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
+    el.addEventListener("touchend", release);
+    el.addEventListener("touchcancel", release);
     el.addEventListener("pointerdown", pointerDown);
     el.addEventListener("pointermove", pointerMove);
     el.addEventListener("pointerup", pointerUp);
@@ -198,28 +246,35 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     return () => {
       el.removeEventListener("touchstart", touchStart);
       el.removeEventListener("touchmove", touchMove);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
+      el.removeEventListener("touchend", release);
+      el.removeEventListener("touchcancel", release);
       el.removeEventListener("pointerdown", pointerDown);
       el.removeEventListener("pointermove", pointerMove);
       el.removeEventListener("pointerup", pointerUp);
       el.removeEventListener("pointercancel", pointerUp);
       el.removeEventListener("click", click, true);
     };
-  }, [start, move, end]);
+  }, [start, move, release]);
 
-  const reachedEnd = useCallback(
-    (atBottom: boolean) => {
-      if (!atBottom || !shouldLoadMore(controller.footer.value, rowsFill)) return;
-      controller.startLoad();
-      onLoadMore();
-    },
-    [controller, rowsFill, onLoadMore],
-  );
+  const count = list.count;
+  useEffect(() => {
+    const f = filling.current;
+    if (footer === "loading") f.loadingFrom ??= count;
+    else if (f.loadingFrom !== undefined) {
+      f.stalledAt = footer === "idle" && count === f.loadingFrom ? count : undefined;
+      f.loadingFrom = undefined;
+    }
+    const reached = end.inView && !endWasInView.current;
+    endWasInView.current = end.inView;
+    const state = controller.footer.value;
+    // Scrolling to the end of rows that fill the viewport asks as a pull-up does; a short list's end shows from the start.
+    if (reached && end.scrollable && shouldLoadMore(state)) load();
+    else if (shouldFill({ footer: state, morePages, endInView: end.inView, stalled: f.stalledAt === count })) load();
+  }, [controller, footer, header, morePages, end, count, load]);
 
   const phase = headerPhase(header, pull.offset, pull.dragging);
   const offset = pull.dragging ? pull.offset : opened && header !== "idle" ? PULL_HEADER_HEIGHT : 0;
-  const context: ListContext = { controller, textFooter, footerShown: rowsFill, header: list.header };
+  const context: ListContext = { controller, textFooter, header: list.header };
   const settling = pull.dragging ? "" : ` ${styles.settling}`;
   return (
     <div ref={outer} className={scrollParent === undefined ? styles.pull : `${styles.pull} ${styles.inFlow}`} data-testid="refresh-list" data-header={phase} data-footer={footer}>
@@ -232,14 +287,13 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
           customScrollParent={scrollParent}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;
+            setScrollerEl(scroller.current);
           }}
           totalCount={list.count}
           itemContent={(index) => list.item(index)}
           computeItemKey={(index) => list.itemKey?.(index) ?? index}
           components={COMPONENTS}
           context={context}
-          atBottomThreshold={footerHeight}
-          atBottomStateChange={reachedEnd}
           totalListHeightChanged={setListHeight}
         />
       </div>

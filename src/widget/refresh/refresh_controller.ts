@@ -13,6 +13,8 @@ export class RefreshController {
   readonly header = new Rx<RefreshHeaderState>("idle");
   /** The footer's face. */
   readonly footer = new Rx<RefreshFooterState>("idle");
+  /** The server holds pages after the last one shown, as its owner last reported. */
+  readonly morePages = new Rx<boolean>(false);
 
   /** The header starts refreshing (the user pulled far enough). */
   startRefresh(): void {
@@ -47,9 +49,13 @@ export class RefreshController {
 
 /** How a paged controller reports an answer to its list's refresh controller. */
 export const RefreshExtension = {
-  /** A page arrived: completes the indicator of the kind, then settles the footer by `noMore`. */
-  onSuccess(controller: RefreshController | undefined, refresh: Refresh, noMore: boolean): void {
+  /**
+   * A page arrived: completes the indicator of the kind, then settles the footer by `noMore`. `morePages` says that
+   * the server holds further pages, which a list too short to fill its viewport then asks for by itself.
+   */
+  onSuccess(controller: RefreshController | undefined, refresh: Refresh, noMore: boolean, morePages = false): void {
     if (controller === undefined) return;
+    controller.morePages.value = morePages;
     if (refresh === Refresh.pull) controller.finishRefresh();
     else if (refresh === Refresh.down) controller.finishLoad();
     if (noMore) controller.finishLoadNoMore();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RefreshFooterState, RefreshHeaderState } from "./refresh_controller";
-import { footerText, headerAnimates, headerPhase, pullOffset, shouldLoadMore } from "./refresh_rules";
+import { footerText, headerAnimates, headerPhase, pullOffset, rowsEnd, shouldFill, shouldLoadMore, type FillState, type RowsEnd, type ScrollGeometry } from "./refresh_rules";
 
 describe("pull header", () => {
   it.each<[RefreshHeaderState, number, boolean, string, boolean]>([
@@ -30,13 +30,36 @@ describe("load-more footer", () => {
     expect([footerText(state, true), footerText(state, false)]).toEqual([text, classic]);
   });
 
-  it.each<[RefreshFooterState, boolean, boolean]>([
-    ["idle", true, true],
-    ["failed", true, true],
-    ["loading", true, false],
-    ["noMore", true, false],
-    ["idle", false, false],
-  ])("reaching the end in %s (rows fill the viewport: %s) loads more: %s", (state, full, loads) => {
-    expect(shouldLoadMore(state, full)).toBe(loads);
+  it.each<[RefreshFooterState, boolean]>([
+    ["idle", true],
+    ["failed", true],
+    ["loading", false],
+    ["noMore", false],
+  ])("the user reaching the end in %s loads more: %s", (state, loads) => {
+    expect(shouldLoadMore(state)).toBe(loads);
+  });
+
+  it.each<[string, ScrollGeometry, RowsEnd]>([
+    ["rows shorter than the viewport", { scrollTop: 0, scrollHeight: 400, clientHeight: 400 }, { inView: true, scrollable: false }],
+    ["rows and footer just beyond the viewport", { scrollTop: 0, scrollHeight: 500, clientHeight: 400 }, { inView: true, scrollable: false }],
+    ["rows filling it, at their start", { scrollTop: 0, scrollHeight: 1130, clientHeight: 400 }, { inView: false, scrollable: true }],
+    ["rows filling it, scrolled to their end", { scrollTop: 600, scrollHeight: 1130, clientHeight: 400 }, { inView: true, scrollable: true }],
+    ["rows filling it, just short of their end", { scrollTop: 598, scrollHeight: 1130, clientHeight: 400 }, { inView: false, scrollable: true }],
+    ["a hidden list", { scrollTop: 0, scrollHeight: 0, clientHeight: 0 }, { inView: false, scrollable: false }],
+  ])("the end of %s: %j", (_, geometry, end) => {
+    expect(rowsEnd(geometry, 130)).toEqual(end);
+  });
+
+  const fill: FillState = { footer: "idle", morePages: true, endInView: true, stalled: false };
+  it.each<[string, Partial<FillState>, boolean]>([
+    ["the end in view, idle, with more pages", {}, true],
+    ["the rows filling the viewport", { endInView: false }, false],
+    ["the server's last page shown", { morePages: false }, false],
+    ["a page on its way", { footer: "loading" }, false],
+    ["a failed page (the user asks again)", { footer: "failed" }, false],
+    ["no more data", { footer: "noMore" }, false],
+    ["a load-more that added no rows", { stalled: true }, false],
+  ])("asks for the next page by itself with %s: %s", (_, change, fills) => {
+    expect(shouldFill({ ...fill, ...change })).toBe(fills);
   });
 });

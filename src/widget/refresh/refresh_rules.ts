@@ -45,10 +45,47 @@ export function footerText(state: RefreshFooterState, textFooter: boolean): stri
   }
 }
 
+/** Whether the user's reach of the end (scrolling to it, or pulling up there) asks for more: while the footer is idle, or failed. */
+export function shouldLoadMore(state: RefreshFooterState): boolean {
+  return state === "idle" || state === "failed";
+}
+
+/** Where a list's scroller stands, in pixels. */
+export interface ScrollGeometry {
+  readonly scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
+/** What the viewport shows of the end of a list's rows, with the footer below them. */
+export interface RowsEnd {
+  /** The end of the rows is in view: they do not fill the viewport, or it is scrolled to them. Never while hidden. */
+  readonly inView: boolean;
+  /** The rows fill the viewport: their end is reached by a scroll. */
+  readonly scrollable: boolean;
+}
+
+/** Where the end of the rows stands in a scroller whose content ends with a footer `footerHeight` high. */
+export function rowsEnd({ scrollTop, scrollHeight, clientHeight }: ScrollGeometry, footerHeight: number): RowsEnd {
+  if (clientHeight <= 0) return { inView: false, scrollable: false };
+  return { inView: scrollTop + clientHeight >= scrollHeight - footerHeight - 1, scrollable: scrollHeight - clientHeight > footerHeight };
+}
+
+/** What decides whether a list asks for its next page without the user. */
+export interface FillState {
+  readonly footer: RefreshFooterState;
+  /** The server holds further pages. */
+  readonly morePages: boolean;
+  /** The end of the rows is in view: they do not fill the viewport, or it is scrolled to their end. */
+  readonly endInView: boolean;
+  /** The last load-more added no rows, and none came since. */
+  readonly stalled: boolean;
+}
+
 /**
- * Whether reaching the end asks for more: only while the footer shows (the rows fill the viewport)
- * and it is idle, or failed and reached anew.
+ * Whether the list asks for its next page by itself: its end is in view with the footer idle while the server has
+ * more, one page at a time. A failed page waits for the user, and a page that added nothing ends the filling.
  */
-export function shouldLoadMore(state: RefreshFooterState, rowsFillViewport: boolean): boolean {
-  return rowsFillViewport && (state === "idle" || state === "failed");
+export function shouldFill({ footer, morePages, endInView, stalled }: FillState): boolean {
+  return footer === "idle" && morePages && endInView && !stalled;
 }

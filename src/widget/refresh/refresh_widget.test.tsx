@@ -24,10 +24,22 @@ class RowsLogic extends BaseGetPageController {
   /** Answers the last request with rows of a list `total` pages long. */
   answer(rows: string[], total = 1): void {
     const { rc, refresh } = this.pending!;
+    this.pending = undefined;
     this.rows = refresh === Refresh.down ? [...this.rows, ...rows] : rows;
     act(() => {
-      RefreshExtension.onSuccess(rc, refresh, this.page >= total && this.page >= 2);
+      RefreshExtension.onSuccess(rc, refresh, this.page >= total && this.page >= 2, this.page < total);
       this.showSuccess(this.rows);
+      this.update();
+    });
+  }
+
+  /** The last request failed, as the base's page callbacks report it. */
+  fail(): void {
+    const { rc, refresh } = this.pending!;
+    this.pending = undefined;
+    act(() => {
+      RefreshExtension.onFailure(rc, refresh);
+      this.page -= 1;
       this.update();
     });
   }
@@ -171,5 +183,79 @@ describe("RefreshWidget", () => {
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list, { touches: [] });
     expect(logic.asked.at(-1)).toEqual([1, Refresh.pull]);
+  });
+
+  describe("rows that do not fill the viewport (400 high, rows of 100)", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // jsdom lays nothing out: the list's scroller is 400 high, its rows 100 each above the 130 of the footer.
+      vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(400);
+      vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(() => Math.max(400, logic.rows.length * 100 + 130));
+      return () => void vi.restoreAllMocks();
+    });
+
+    /** Lets the list measure where its end stands (a frame after its rows change). */
+    const settle = () => act(() => void vi.advanceTimersByTime(50));
+
+    it("ask for the next page by themselves, one at a time, until the last", () => {
+      mount(<Rows logic={logic} />);
+      logic.answer(["a"], 3);
+      settle();
+      expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down]]);
+      expect(screen.getByTestId("refresh-footer").textContent).toBe("加载中…");
+      logic.answer(["b"], 3);
+      settle();
+      logic.answer(["c"], 3);
+      settle();
+      expect(logic.asked.map(([page]) => page)).toEqual([1, 2, 3]);
+      expect(screen.getByTestId("refresh-footer").textContent).toBe("没有更多数据了");
+    });
+
+    it("ask for nothing while hidden (a tab out of sight has no size)", () => {
+      vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(0);
+      mount(<Rows logic={logic} />);
+      logic.answer(["a"], 3);
+      settle();
+      expect(logic.asked).toEqual([[1, Refresh.first]]);
+    });
+
+    it("that fill it ask for nothing until the user scrolls to their end", () => {
+      let top = 0;
+      vi.spyOn(Element.prototype, "scrollTop", "get").mockImplementation(() => top);
+      const view = mount(<Rows logic={logic} />);
+      logic.answer(["a", "b", "c", "d", "e"], 3);
+      settle();
+      expect(logic.asked).toEqual([[1, Refresh.first]]);
+      top = 335;
+      fireEvent.scroll(view.container.querySelector("[data-virtuoso-scroller]")!);
+      expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down]]);
+    });
+
+    it.each<[string, (l: RowsLogic) => void]>([
+      ["after a failed page", (l) => l.fail()],
+      ["after a page that added no rows", (l) => l.answer([], 3)],
+    ])("stop asking %s", (_, second) => {
+      mount(<Rows logic={logic} />);
+      logic.answer(["a"], 3);
+      settle();
+      second(logic);
+      settle();
+      expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down]]);
+    });
+
+    it("of a one-page list ask nothing; the footer shows 无 until the user pulls up, which asks for page 2", () => {
+      mount(<Rows logic={logic} />);
+      logic.answer(["a"], 1);
+      settle();
+      expect([logic.asked.length, screen.getByTestId("refresh-footer").textContent]).toEqual([1, "无"]);
+      const list = screen.getByTestId("refresh-list");
+      fireEvent.pointerDown(list, { pointerType: "mouse", button: 0, clientY: 300 });
+      fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 250 });
+      fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 200 });
+      fireEvent.pointerUp(list, { pointerType: "mouse", clientY: 200 });
+      expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down]]);
+      logic.answer([], 1);
+      expect(screen.getByTestId("refresh-footer").textContent).toBe("没有更多数据了");
+    });
   });
 });

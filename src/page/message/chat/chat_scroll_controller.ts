@@ -1,10 +1,7 @@
-import type { ChatScrollPosition } from "./message_chat_page_rules";
+import { AT_NEWEST_PX, followsNewest, type ChatScrollPosition } from "./message_chat_page_rules";
 
 /** How long the list takes to scroll to its newest row. */
 export const SCROLL_TO_NEWEST_MS = 400;
-
-/** How close to the newest end the list counts as showing it. */
-const AT_NEWEST_PX = 4;
 
 /** How long after a wheel turn, a touch move or a key the list's scrolls count as the user's. */
 const USER_SCROLL_MS = 600;
@@ -19,15 +16,21 @@ function easeOut(t: number): number {
 
 /**
  * The scroll position of the chat list, shared by the list, the page and the toolbar. It tells the user's
- * scrolls (wheel, finger, keys) from the moves that layout makes: rows measured or arriving, or the list's
- * height changing as a keyboard or panel comes or goes, when the newest rows stay where they were at the bottom.
+ * scrolls (wheel, finger, keys, a pointer on the scroll bar) from the moves that layout makes, and keeps the list on
+ * its newest row (rows arriving, measured or growing, pictures loading, the list's height changing as a keyboard or
+ * panel comes or goes) until the user scrolls away from it; back at the newest row it follows again.
  */
 export class ChatScrollController {
   private scroller: HTMLElement | null = null;
   private frame: number | undefined;
+  /** The frame that puts the list back on its newest row, while one is asked for. */
+  private pin: number | undefined;
   private detach: (() => void) | undefined;
-  /** The distance from the newest end at the last scroll event. */
+  /** The distance from the newest end and the top at the last scroll event. */
   private fromNewest = 0;
+  private lastTop = 0;
+  /** The list stays on its newest row. */
+  private following = true;
   /** Until when scrolls are the user's (a time of `performance.now`). */
   private userUntil = 0;
 
@@ -39,11 +42,17 @@ export class ChatScrollController {
     this.scroller = element;
     if (element === null) return;
     this.fromNewest = 0;
+    this.lastTop = 0;
+    this.following = true;
     this.userUntil = 0;
     const listener = () => {
       const position = this.position();
       if (position === undefined) return;
+      this.following = followsNewest(this.following, position, this.lastTop);
       this.fromNewest = position.max - position.top;
+      this.lastTop = position.top;
+      // Layout moved a following list off its newest row: back to it.
+      if (this.following && this.fromNewest > AT_NEWEST_PX) this.keepNewest();
       onScroll(position);
     };
     const byUser = (ms: number) => () => (this.userUntil = performance.now() + ms);
@@ -63,7 +72,8 @@ export class ChatScrollController {
         : new ResizeObserver(() => {
             if (element.clientHeight === height) return;
             height = element.clientHeight;
-            element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - this.fromNewest);
+            if (this.following) element.scrollTop = element.scrollHeight - element.clientHeight;
+            else element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - this.fromNewest);
           });
     resized?.observe(element);
     this.detach = () => {
@@ -82,21 +92,23 @@ export class ChatScrollController {
     return { top, max, byUser: performance.now() <= this.userUntil };
   }
 
-  /** The rows' height changed: a list that showed its newest end goes on showing it, once the rows are laid out. */
+  /** The rows changed: a list that follows its newest row goes on showing it, once the rows are laid out (once a frame). */
   keepNewest(): void {
     const el = this.scroller;
-    if (el === null || this.fromNewest > AT_NEWEST_PX) return;
-    requestAnimationFrame(() => {
-      if (this.scroller === el && this.frame === undefined) el.scrollTop = el.scrollHeight - el.clientHeight;
+    if (el === null || !this.following || this.pin !== undefined) return;
+    this.pin = requestAnimationFrame(() => {
+      this.pin = undefined;
+      if (this.scroller === el && this.frame === undefined && this.following) el.scrollTop = el.scrollHeight - el.clientHeight;
     });
   }
 
-  /** Scrolls to the newest row over 400 ms with an ease-out curve. */
+  /** Scrolls to the newest row over 400 ms with an ease-out curve; the list follows it from then on. */
   animateToNewest(): void {
     const el = this.scroller;
     if (el === null) return;
     this.stop();
     this.userUntil = 0;
+    this.following = true;
     const from = el.scrollTop;
     const start = performance.now();
     const step = (now: number) => {
@@ -111,6 +123,8 @@ export class ChatScrollController {
   /** Ends a scroll under way. */
   stop(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    if (this.pin !== undefined) cancelAnimationFrame(this.pin);
     this.frame = undefined;
+    this.pin = undefined;
   }
 }

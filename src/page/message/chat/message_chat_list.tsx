@@ -57,7 +57,7 @@ interface ChatRowsProps {
   readonly uid: string;
   readonly rows: readonly ImMessage[];
   readonly firstIndex: number;
-  /** The list's position, kept at the newest end while it shows it as rows arrive or change size. */
+  /** The list's position, kept at the newest end as rows arrive or change size, until the user scrolls away. */
   readonly scroll: ChatScrollController;
   readonly context: ListContext;
   readonly scrollerRef: (el: HTMLElement | Window | null) => void;
@@ -109,7 +109,7 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
 
 /**
  * The loaded messages, newest at the bottom: a virtualised list that starts at the newest row, follows new rows
- * (and rows growing) while it shows the newest end, and keeps its place when older rows arrive above.
+ * (and rows growing) until the user scrolls away from the newest end, and keeps its place when older rows arrive above.
  */
 export function MessageChatList({ uid, scroll, onScroll }: MessageChatListProps) {
   const chat = useLogic(MessageChatLogic, uid);

@@ -5,6 +5,7 @@ import {
   chatSheetHeight,
   chatToolButtons,
   FIRST_ROW_INDEX,
+  followsNewest,
   isGifPath,
   listBottomStrip,
   nextFirstRowIndex,
@@ -23,6 +24,21 @@ describe("a scroll of the chat list", () => {
     ["in a list shorter than its box", { top: 0, max: 0, byUser: true }, 0, false, true],
   ])("%s", (_name, position, lastTop, endEditing, loadOlder) => {
     expect(chatScrollStep(position, lastTop)).toEqual({ endEditing, loadOlder, lastTop: position.top });
+  });
+});
+
+describe("following the newest row", () => {
+  it.each<[string, boolean, { top: number; max: number; byUser: boolean }, number, boolean]>([
+    ["the user scrolling towards older rows", true, { top: 300, max: 1000, byUser: true }, 400, false],
+    ["layout moving the list away (a row measured or growing)", true, { top: 300, max: 1000, byUser: false }, 996, true],
+    ["rows arriving below, nobody scrolling", true, { top: 996, max: 1400, byUser: false }, 996, true],
+    ["the user scrolling towards the newest without reaching it", false, { top: 500, max: 1000, byUser: true }, 400, false],
+    ["the user scrolling back to the newest end", false, { top: 997, max: 1000, byUser: true }, 600, true],
+    ["the newest end reached by layout", false, { top: 1000, max: 1000, byUser: false }, 900, true],
+    ["a list shorter than its box", false, { top: 0, max: 0, byUser: true }, 0, true],
+    ["the user's move inside the newest end", true, { top: 997, max: 1000, byUser: true }, 1000, true],
+  ])("%s", (_name, following, position, lastTop, follows) => {
+    expect(followsNewest(following, position, lastTop)).toBe(follows);
   });
 });
 

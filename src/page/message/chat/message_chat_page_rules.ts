@@ -33,6 +33,19 @@ export function chatScrollStep({ top, max, byUser }: ChatScrollPosition, lastTop
   };
 }
 
+/** How close to the newest end the list counts as showing it. */
+export const AT_NEWEST_PX = 4;
+
+/**
+ * Whether the list goes on following its newest row after a scroll event, given whether it followed before and the
+ * previous event's `top`: reaching the newest end follows again; only the user moving it towards older rows leaves it.
+ * Moves that layout makes (rows measured, growing or arriving) never end the following.
+ */
+export function followsNewest(following: boolean, { top, max, byUser }: ChatScrollPosition, lastTop: number): boolean {
+  if (max - top <= AT_NEWEST_PX) return true;
+  return following && !(byUser && top < lastTop);
+}
+
 /** The input geometry the chat controller keeps. */
 export interface ChatPanelHeights {
   readonly inputType: MessageChatInputType;

@@ -1,6 +1,6 @@
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd } from "../../../controller/paging_rules";
 import type { MessageInteractListEntity } from "../../../model/message_interact_list_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot } from "../../../platform/im/im_sdk";
@@ -31,7 +31,7 @@ export class MessageInteractListLogic extends BaseGetPageController {
     const callbacks = this.pageCallbacks<MessageInteractListEntity>(refreshController, refresh, (reply) => {
       const held = mergeInteractPage(this.interactEntity, reply, refresh);
       this.interactEntity = held;
-      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.lastPage ?? "0"), held.data ?? []);
+      this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.data ?? []);
     });
     this.request.getMessageDao.getInteractList(String(this.page), callbacks);
   }

@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd } from "../../../controller/paging_rules";
 import type { MessageNewPersonEntity } from "../../../model/message_new_person_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
@@ -20,7 +20,7 @@ export class MessageNewPersonLogic extends BaseGetPageController {
     const callbacks = this.pageCallbacks<MessageNewPersonEntity>(refreshController, refresh, (reply) => {
       const held = mergeNewPersonPage(this.newPersonEntity, reply, refresh);
       this.newPersonEntity = held;
-      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.lastPage ?? "0"), held.content ?? []);
+      this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.content ?? []);
     });
     this.request.getMessageDao.getSayHiList(String(this.page), callbacks);
   }

@@ -55,6 +55,17 @@ describe("MineEditView", () => {
     expect([within(row).getByTestId("click-item-value").textContent, row.getAttribute("role"), rowOf("昵称").getAttribute("role")]).toEqual([label, null, "button"]);
   });
 
+  it.each<[string, string, boolean]>([
+    ["a signature: the divider goes under it", "一段签名", false],
+    ["no signature: the row keeps its own divider", "", true],
+  ])("个人介绍 with %s", async (_, desc, rowDivider) => {
+    await openPage(EnvType.dev, { desc }, []);
+    expect([within(rowOf("个人介绍")).queryByTestId("click-item-divider") !== null, screen.queryByTestId("mine-edit-signature")?.textContent]).toEqual([
+      rowDivider,
+      desc === "" ? undefined : desc,
+    ]);
+  });
+
   it("four pictures keep the add tile, a fifth hides it, a delete brings it back; a tag of no colour still draws", async () => {
     const { logic } = await openPage(EnvType.dev, { desc: "" }, [1, 2, 3, 4].map(pic));
     const shown = () => [screen.getAllByTestId("mine-album-picture").length, screen.queryByRole("button", { name: "添加图片" }) !== null];

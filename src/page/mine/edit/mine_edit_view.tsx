@@ -104,7 +104,8 @@ export function MineEditView() {
         <div className={styles.hint}>{MineEditTexts.dragHint}</div>
         <ClickItem title={MineEditTexts.tags} value="" onTap={() => pushPage(MineEditRoutes.chipList)} />
         <TagChips logic={logic} />
-        <ClickItem title={MineEditTexts.signature} value="" onTap={() => logic.modifySignature(desc)} />
+        {/* The signature belongs to its row: the row's divider goes under the signature. */}
+        <ClickItem title={MineEditTexts.signature} value="" onTap={() => logic.modifySignature(desc)} showDivider={desc === ""} />
         {desc !== "" && (
           <div className={styles.signature} data-testid="mine-edit-signature">
             {desc}

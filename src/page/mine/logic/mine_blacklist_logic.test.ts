@@ -48,21 +48,24 @@ describe("MineBlacklistLogic", () => {
     expect(logic.loadState.value).toBe(LoadState.empty);
   });
 
-  it("removal sends the row's uid with type 2, then reloads and shows 操作成功", async () => {
+  it("removal after a load-more sends the row's uid with type 2, then reloads from page 1 and shows 操作成功", async () => {
     const { http, logic, rc } = await open();
-    http.replyTo(LIST, { body: ok(page(["1", "2"])) });
+    http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["3"], "2")) });
     logic.initPullLoading(rc);
     await http.settle();
-    http.replyTo(UPDATE, { body: ok(null) }).replyTo(LIST, { body: ok(page(["1"])) });
+    logic.onLoadMore(rc);
+    await http.settle();
+    http.replyTo(UPDATE, { body: ok(null) }).replyTo(LIST, { body: ok(page(["1", "3"])) });
     logic.remove("2");
     await http.settle();
     await http.settle();
-    expect([http.requests.slice(1).map((r) => [r.path, r.form]), logic.blacklist?.data?.map((r) => r.uid), ToastUtils.current.value?.text]).toEqual([
+    expect([http.requests.slice(2).map((r) => [r.path, r.form]), logic.blacklist?.data?.map((r) => r.uid), logic.page, ToastUtils.current.value?.text]).toEqual([
       [
         [UPDATE, [["to_uid", "2"], ["type", "2"]]],
         [LIST, [["page", "1"]]],
       ],
-      ["1"],
+      ["1", "3"],
+      1,
       "操作成功",
     ]);
   });

@@ -3,7 +3,7 @@ import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_ent
 import { ToastUtils } from "../../../utils/toast_utils";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
-import { isLastBlacklistPage, mergeBlacklistPage } from "./relation_rules";
+import { blacklistPageEnd, mergeBlacklistPage } from "./relation_rules";
 import { RelationTexts } from "./relation_texts";
 
 /** The signed-in user's blacklist, page by page, with removal. */
@@ -14,16 +14,16 @@ export class MineBlacklistLogic extends BaseGetPageController {
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const callbacks = this.pageCallbacks<RoomBlacklistEntity>(refreshController, refresh, (reply) => {
       this.blacklist = mergeBlacklistPage(this.blacklist, reply, refresh);
-      this.showPage(refreshController, refresh, isLastBlacklistPage(this.page, reply.lastPage), this.blacklist.data ?? []);
+      this.showPage(refreshController, refresh, blacklistPageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
     });
     this.request.getCommonDao.getBlackList(this.page, callbacks);
   }
 
-  /** Takes the user `uid` off the blacklist; once accepted the list loads again and "操作成功" shows. */
+  /** Takes the user `uid` off the blacklist; once accepted the list loads again from page 1 and "操作成功" shows. */
   remove(uid: string): void {
     this.request.getCommonDao.blackUpdate(uid, "2", {
       onSuccess: this.guard(() => {
-        this.requestData(this.refreshController);
+        this.reloadFromFirstPage();
         ToastUtils.show(RelationTexts.done);
       }),
     });

@@ -4,7 +4,7 @@ import { mergePage } from "../../../controller/paging_rules";
 import type { Datum, RelationListEntity } from "../../../model/relation_list_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
-import { isLastRelationPage, RELATION_TYPES, type RelationType } from "./relation_rules";
+import { relationPageEnd, RELATION_TYPES, type RelationType } from "./relation_rules";
 
 /** One relation list (follows, friends, fans or visitors), registered under its type, page by page. */
 export class MineRelationListLogic extends BaseGetPageController {
@@ -18,7 +18,7 @@ export class MineRelationListLogic extends BaseGetPageController {
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const callbacks = this.pageCallbacks<RelationListEntity>(refreshController, refresh, (entity) => {
       this.dataList = mergePage(this.dataList, entity.data, refresh);
-      this.showPage(refreshController, refresh, isLastRelationPage(this.page, entity.lastPage), this.dataList);
+      this.showPage(refreshController, refresh, relationPageEnd(this.page, entity.lastPage), this.dataList);
     });
     this.request.getMineDao.getRelationList(this.relationType, this.page, callbacks);
   }
@@ -33,8 +33,7 @@ export class MineRelationListLogic extends BaseGetPageController {
         for (const type of RELATION_TYPES) {
           const list = Registry.maybeFind(MineRelationListLogic, type);
           if (list === undefined || !list.dataList.some((row) => (row.uid ?? "") === uid)) continue;
-          list.page = 1;
-          list.requestData(list.refreshController);
+          list.reloadFromFirstPage();
         }
         this.update(RELATION_TYPES);
       }),

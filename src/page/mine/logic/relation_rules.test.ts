@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
-import { followFaceOf, isLastBlacklistPage, isLastRelationPage, mergeBlacklistPage, RELATION_TABS, relationTabIndex } from "./relation_rules";
+import { blacklistPageEnd, followFaceOf, mergeBlacklistPage, RELATION_TABS, relationPageEnd, relationTabIndex } from "./relation_rules";
 import { relationDescOf, unfollowTitleOf } from "./relation_texts";
 
 const blacklist = (...uids: string[]) => RoomBlacklistEntity.fromJson({ page: "1", lastPage: "3", data: uids.map((uid) => ({ uid, nickname: `n${uid}` })) });
@@ -30,25 +30,26 @@ describe("relation lists", () => {
     expect(relationTabIndex(index)).toBe(tab);
   });
 
-  it.each<[number, string | undefined, boolean]>([
-    [1, "1", false],
-    [2, "1", true],
-    [1, undefined, false],
-    [2, undefined, true],
-    [2, "3", false],
-    [3, "3", true],
-  ])("relation page %i of lastPage %s is the last: %s", (page, lastPage, last) => {
-    expect(isLastRelationPage(page, lastPage)).toBe(last);
+  it.each<[number, string | undefined, boolean, boolean]>([
+    [1, "1", false, false],
+    [2, "1", true, false],
+    [1, undefined, false, false],
+    [2, undefined, true, false],
+    [2, "3", false, true],
+    [3, "3", true, false],
+  ])("relation page %i of lastPage %s is the last: %s, more pages: %s", (page, lastPage, noMore, more) => {
+    expect(relationPageEnd(page, lastPage)).toEqual({ noMore, more });
   });
 
-  it.each<[number, string | undefined, boolean]>([
-    [1, "1", false],
-    [2, undefined, true],
-    [2, "x", true],
-    [1, undefined, false],
-    [2, "3", false],
-  ])("blacklist page %i of lastPage %s is the last: %s", (page, lastPage, last) => {
-    expect(isLastBlacklistPage(page, lastPage)).toBe(last);
+  it.each<[number, string | undefined, boolean, boolean]>([
+    [1, "1", false, false],
+    [1, "2", false, true],
+    [2, undefined, true, false],
+    [2, "x", true, false],
+    [1, undefined, false, false],
+    [2, "3", false, true],
+  ])("blacklist page %i of lastPage %s is the last: %s, more pages: %s", (page, lastPage, noMore, more) => {
+    expect(blacklistPageEnd(page, lastPage)).toEqual({ noMore, more });
   });
 
   it("reads the follow state: 0 follow, 3 mutual, anything else followed", () => {

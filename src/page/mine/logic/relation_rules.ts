@@ -1,4 +1,4 @@
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd, type PageEnd } from "../../../controller/paging_rules";
 import type { Datum as BlacklistRow, RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 
@@ -30,14 +30,14 @@ export function followFaceOf(type: string | undefined): FollowFace {
   return type === "3" ? FollowFace.mutual : FollowFace.followed;
 }
 
-/** Whether the relation list's page `page` is its last: `lastPage` ("1" when absent) reached, and past page 1. */
-export function isLastRelationPage(page: number, lastPage: string | undefined): boolean {
-  return isNoMoreData(page, lastPage);
+/** Where the relation list's page `page` leaves it: `lastPage` ("1" when absent) reached ends it, from page 2 on. */
+export function relationPageEnd(page: number, lastPage: string | undefined): PageEnd {
+  return pageEnd(page, lastPage);
 }
 
-/** Whether the blacklist's page `page` is its last: a missing or non-numeric `lastPage` counts as 0. */
-export function isLastBlacklistPage(page: number, lastPage: string | undefined): boolean {
-  return isNoMoreData(page, lastPage ?? "0");
+/** Where the blacklist's page `page` leaves it: a missing or non-numeric `lastPage` counts as 0. */
+export function blacklistPageEnd(page: number, lastPage: string | undefined): PageEnd {
+  return pageEnd(page, lastPage ?? "0");
 }
 
 /**

@@ -3,7 +3,7 @@ import { groupStatementPage, type MineCoinDetailsEntity } from "../../../model/m
 import type { MineSpendAllEntity } from "../../../model/mine_spend_all_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
-import { NO_TOTALS, isStatementEnd, statementMonths, statementType, totalsOf, type SpendTotals } from "./mine_spend_rules";
+import { NO_TOTALS, statementPageEnd, statementMonths, statementType, totalsOf, type SpendTotals } from "./mine_spend_rules";
 import type { SpendKind } from "./mine_spend_texts";
 
 /**
@@ -38,7 +38,7 @@ export class MineSpendDetailLogic extends BaseGetPageController {
     const callbacks = this.pageCallbacks<MineSpendAllEntity>(refreshController, refresh, (page) => {
       this.totals = totalsOf(page);
       this.groups = groupStatementPage(page, refresh === Refresh.down ? this.groups : undefined);
-      this.showPage(refreshController, refresh, isStatementEnd(this.page), this.groups);
+      this.showPage(refreshController, refresh, statementPageEnd(this.page), this.groups);
     });
     this.request.getMineDao.fkDetail(this.month, statementType(this.kind), this.page, callbacks);
   }

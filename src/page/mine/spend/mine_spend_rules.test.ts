@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RetList } from "../../../model/mine_spend_all_entity";
-import { isStatementEnd, rowAmount, rowBalanceLine, spendTabIndex, statementMonths, statementType, totalsLine, totalsOf } from "./mine_spend_rules";
+import { statementPageEnd, rowAmount, rowBalanceLine, spendTabIndex, statementMonths, statementType, totalsLine, totalsOf } from "./mine_spend_rules";
 import { MineSpendAllEntity } from "../../../model/mine_spend_all_entity";
 
 describe("statementMonths", () => {
@@ -25,7 +25,7 @@ describe("statement rules", () => {
     [10000, true],
     [10001, true],
   ])("page %i ends the list: %s", (page, end) => {
-    expect(isStatementEnd(page)).toBe(end);
+    expect(statementPageEnd(page)).toEqual({ noMore: end, more: false });
   });
 
   it.each<[number, number]>([

@@ -1,6 +1,6 @@
 // The pure rules of the statements: months, statement types, the last page, and what a row shows.
 import dayjs from "dayjs";
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd, type PageEnd } from "../../../controller/paging_rules";
 import type { MineSpendAllEntity, RetList } from "../../../model/mine_spend_all_entity";
 import { SPEND_TABS, STATEMENT_LAST_PAGE, SpendTexts, type SpendKind } from "./mine_spend_texts";
 
@@ -18,9 +18,12 @@ export function statementType(kind: SpendKind): string {
   return kind === "coin" ? "1" : kind === "diamond" ? "2" : "3";
 }
 
-/** Whether page `page` ends the list: only from the fixed last page on. */
-export function isStatementEnd(page: number): boolean {
-  return isNoMoreData(page, STATEMENT_LAST_PAGE);
+/**
+ * Where page `page` leaves the list: it ends only at the fixed last page. The replies tell nothing of further pages,
+ * so a short list never asks for one by itself; the user's pull-up still does.
+ */
+export function statementPageEnd(page: number): PageEnd {
+  return { ...pageEnd(page, STATEMENT_LAST_PAGE), more: false };
 }
 
 /** The tab a route's index opens: 0 to 2, the nearest end for anything outside. */

@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd } from "../../../controller/paging_rules";
 import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
@@ -26,7 +26,7 @@ export class RoomsSearchMoreLogic extends BaseGetPageController {
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const callbacks = this.pageCallbacks<UserSearchEntity>(refreshController, refresh, (reply) => {
       this.resultEntity = mergeSearchPage(this.resultEntity, reply, this.searchType, refresh);
-      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.totalPage), this.rows());
+      this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), this.rows());
     });
     this.request.getRoomDao.getUserSearch(this.searchKey, searchTypeText(this.searchType), this.page, callbacks);
   }

@@ -6,7 +6,7 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { likeMoment } from "./moment_like";
-import { followStatus, isLastMomentsPage, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
+import { followStatus, momentsPageEnd, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
 import { TabMomentsTexts } from "./tab_moments_texts";
 
 /** The registry tags of the two moments tab lists. */
@@ -31,7 +31,7 @@ export class TabMomentsLogic extends BaseGetPageController {
     const act = this.tag === "follow" ? "follow" : "";
     const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
-      this.showPage(refreshController, refresh, isLastMomentsPage(entity.page, entity.totalPage, this.page), this.list);
+      this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
     this.request.getMomentsDao.momentsList(act, "", this.page, callbacks);
   }

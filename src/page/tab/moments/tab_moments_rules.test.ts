@@ -1,20 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { momentJson } from "../../../../test/moments_fixtures";
 import { ListElement } from "../../../model/moments_list_entity";
-import { followStatus, followTapOf, isLastMomentsPage, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
+import { followStatus, followTapOf, momentsPageEnd, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
 
-describe("isLastMomentsPage", () => {
-  it.each<[string, string | undefined, string | undefined, number, boolean]>([
-    ["page 1 of 1 on the first page", "1", "1", 1, false],
-    ["page 2 of 2 after a load-more", "2", "2", 2, true],
-    ["page 2 of 1 after a load-more", "2", "1", 2, true],
-    ["page 2 of 3", "2", "3", 2, false],
-    ["the server answering page 2 of 3 to the list's page 3", "2", "3", 3, false],
-    ["no page and no count on the first page", undefined, undefined, 1, false],
-    ["no page and no count after a load-more (both count 1)", undefined, undefined, 2, true],
-    ["no count, the server's page 1, after a load-more", "1", undefined, 2, true],
-  ])("%s: %s", (_, serverPage, total, page, last) => {
-    expect(isLastMomentsPage(serverPage, total, page)).toBe(last);
+describe("momentsPageEnd", () => {
+  it.each<[string, string | undefined, string | undefined, number, boolean, boolean]>([
+    ["page 1 of 1 on the first page", "1", "1", 1, false, false],
+    ["page 1 of 3 on the first page", "1", "3", 1, false, true],
+    ["page 2 of 2 after a load-more", "2", "2", 2, true, false],
+    ["page 2 of 1 after a load-more", "2", "1", 2, true, false],
+    ["page 2 of 3", "2", "3", 2, false, true],
+    ["the server answering page 2 of 3 to the list's page 3", "2", "3", 3, false, true],
+    ["no page and no count on the first page", undefined, undefined, 1, false, false],
+    ["no page and no count after a load-more (both count 1)", undefined, undefined, 2, true, false],
+    ["no count, the server's page 1, after a load-more", "1", undefined, 2, true, false],
+  ])("%s: last %s, more pages %s", (_, serverPage, total, page, noMore, more) => {
+    expect(momentsPageEnd(serverPage, total, page)).toEqual({ noMore, more });
   });
 });
 

@@ -1,3 +1,4 @@
+import type { PageEnd } from "../../../controller/paging_rules";
 import { parseDecimal } from "../../../utils/decimal_text";
 import type { ListElement } from "../../../model/moments_list_entity";
 
@@ -9,11 +10,12 @@ function countOf(text: string | undefined, absent: number): number {
 }
 
 /**
- * Whether a moments page ends the list: the server's page ("1" when absent) has reached its page count ("1" when
- * absent), from the list's page 2 on; the first page never ends it.
+ * Where a moments page leaves the list: more pages exist while the server's page ("1" when absent) is below its page
+ * count ("1" when absent); once reached, the list ends from its page 2 on (the first page never ends it).
  */
-export function isLastMomentsPage(serverPage: string | undefined, totalPage: string | undefined, page: number): boolean {
-  return countOf(serverPage, 1) >= countOf(totalPage, 1) && page >= 2;
+export function momentsPageEnd(serverPage: string | undefined, totalPage: string | undefined, page: number): PageEnd {
+  const more = countOf(serverPage, 1) < countOf(totalPage, 1);
+  return { noMore: !more && page >= 2, more };
 }
 
 /** The list with every moment that `matches` replaced by its copy with `changes`; undefined when none matches. */

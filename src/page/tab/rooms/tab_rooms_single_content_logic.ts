@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { isNoMoreData } from "../../../controller/paging_rules";
+import { pageEnd } from "../../../controller/paging_rules";
 import type { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { Refresh } from "../../../widget/refresh/refresh";
@@ -46,7 +46,7 @@ export class TabRoomsSingleContentLogic extends BaseGetPageController {
     const callbacks = this.pageCallbacks<TabRoomListEntity>(refreshController, refresh, (reply) => {
       const held = mergeRoomPage(this.roomListEntity, reply, refresh);
       this.roomListEntity = held;
-      this.showPage(refreshController, refresh, isNoMoreData(this.page, reply.totalPage), held.roomList ?? []);
+      this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), held.roomList ?? []);
     });
     this.request.getRoomDao.getHomeRoomList(this.page, this.act, this.labelId, callbacks);
   }

@@ -14,10 +14,10 @@ export class RoomMuteListLogic extends RoomUserListLogic<RoomMuteEntity, ListEle
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    if (refresh === Refresh.down) return this.showPage(refreshController, refresh, true, this.rows);
+    if (refresh === Refresh.down) return this.showPage(refreshController, refresh, { noMore: true, more: false }, this.rows);
     const callbacks = this.pageCallbacks<RoomMuteEntity>(refreshController, refresh, (answer) => {
       this.entity = answer;
-      this.showPage(refreshController, refresh, false, this.rows);
+      this.showPage(refreshController, refresh, { noMore: false, more: false }, this.rows);
     });
     this.request.getRoomDao.getForbidChatUserList(this.roomId, callbacks);
   }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useLogic, useRx, useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadNetworkImage } from "../../../../utils/image_utils";
@@ -30,7 +31,7 @@ export function RoomMySeatTagPage({ tag }: { readonly tag: string }) {
   return (
     <div className={styles.sheet}>
       <DialogBg>
-        <div className={styles.tagSheet} style={{ paddingBottom: keyboard }} data-testid="my-seat-tag-sheet">
+        <div className={styles.tagSheet} style={{ "--keyboard": `${keyboard}px` } as CSSProperties} data-testid="my-seat-tag-sheet">
           <div className={styles.title}>我的标签</div>
           <div className={styles.tagRow}>
             <span className={styles.rowLabel}>标签开启</span>

@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { isNoMoreData, mergePage } from "../../../../controller/paging_rules";
+import { mergePage, pageEnd } from "../../../../controller/paging_rules";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
 import { RoomLogic } from "../room_logic";
@@ -49,7 +49,7 @@ export abstract class RoomUserListLogic<E, Row extends RoomUserRow> extends Base
     const held = this.entity;
     if (refresh !== Refresh.down) this.entity = answer;
     else if (held !== undefined) this.entity = this.withRows(held, mergePage(this.rowsOf(held) ?? [], this.rowsOf(answer), refresh));
-    this.showPage(refreshController, refresh, isNoMoreData(this.page, total), this.rows);
+    this.showPage(refreshController, refresh, pageEnd(this.page, total), this.rows);
   }
 
   /** Takes the first row of that uid out of the held record (none: no change), then rebuilds. */

@@ -34,7 +34,8 @@ export class RoomOnlineListLogic extends BaseGetPageController {
     const onPage = this.guard((page: RoomOnlineListEntity, first: boolean) => {
       const list = page.list ?? [];
       this.timeUsers = mergePage(this.timeUsers, list, first ? Refresh.first : Refresh.down);
-      this.showPage(refreshController, refresh, list.length === 0 || !this.cursor.hasMore, this.timeUsers);
+      const more = list.length > 0 && this.cursor.hasMore;
+      this.showPage(refreshController, refresh, { noMore: !more, more }, this.timeUsers);
     });
     if (refresh === Refresh.down) this.cursor.loadMore(onPage);
     else this.cursor.refresh(onPage);

@@ -20,10 +20,10 @@ export class RoomRedPacketHistoryLogic extends BaseGetPageController {
       const n = answer.list?.length ?? 0;
       const held = this.historyEntity;
       const h = held?.list?.length ?? 0;
-      const noMore = n + h >= parseDecimal(answer.count) && this.page >= 2;
+      const more = n + h < parseDecimal(answer.count);
       if (refresh === Refresh.down) this.historyEntity = held?.copyWith({ list: [...(held.list ?? []), ...(answer.list ?? [])] });
       else this.historyEntity = answer;
-      this.showPage(refreshController, refresh, noMore, this.historyEntity?.list ?? []);
+      this.showPage(refreshController, refresh, { noMore: !more && this.page >= 2, more }, this.historyEntity?.list ?? []);
     });
     this.request.getRoomDao.roomGetGrantLogList(rid, this.page, callbacks);
   }

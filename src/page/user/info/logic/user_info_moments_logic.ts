@@ -4,7 +4,7 @@ import type { ListElement, MomentsListEntity } from "../../../../model/moments_l
 import { StreamUtils } from "../../../../utils/stream_utils";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
-import { isLastMomentsPage, withLike } from "../../../tab/moments/tab_moments_rules";
+import { momentsPageEnd, withLike } from "../../../tab/moments/tab_moments_rules";
 import { likeMoment } from "../../../tab/moments/moment_like";
 
 /** The controller of a profile's moments tab: the user's moments page by page, kept in step with likes. */
@@ -24,7 +24,7 @@ export class UserInfoMomentsLogic extends BaseGetPageController {
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
-      this.showPage(refreshController, refresh, isLastMomentsPage(entity.page, entity.totalPage, this.page), this.list);
+      this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
     this.request.getMomentsDao.momentsList("profile", this.tuid, this.page, callbacks);
   }
