@@ -1,0 +1,95 @@
+// The account of the demo world: the start-up checks, the SMS login of the demo number, the account safety and
+// relationship settings, relationship contracts, and real-name verification with the face check.
+import { fail, okEnciphered } from "../../envelopes";
+import { loadFixture } from "../../fixture_json";
+import { readLoginForm } from "../../login_form";
+import type { ScriptedReply } from "../../script_queue";
+import { always, okReply, type DemoAnswers, type DemoCall } from "./demo_call";
+import { DEMO_UID, type DemoPeople } from "./demo_people";
+
+type Json = Record<string, unknown>;
+
+/** The demo account of a local run: its number and the SMS code that logs it in, as the README gives them. */
+export const DEMO_PHONE = "13800138000";
+export const DEMO_CODE = "123456";
+
+/** The demo user's relationships: with whom, of which kind, how close. */
+const CONTRACTS = [
+  { uid: "100301", type: "1", type_format: "兄弟", level: "2", intimacy: "1200", next: "2000" },
+  { uid: "100303", type: "2", type_format: "闺蜜", level: "3", intimacy: "3300", next: "5000" },
+] as const;
+
+export class DemoSettings {
+  private readonly config = { show_relationship_card: "1", hidden_relationship: "0" };
+  private readonly contracts = new Set<string>(CONTRACTS.map((c) => c.uid));
+  private realName = false;
+
+  constructor(private readonly people: DemoPeople) {}
+
+  /** The SMS login: the demo number with its code gets a token, anything else the server's refusal. */
+  private smsLogin(call: DemoCall): ScriptedReply {
+    const form = Object.fromEntries(readLoginForm(call.request.form));
+    if (form.mobile === DEMO_PHONE && form.code === DEMO_CODE) return { body: okEnciphered({ token: "demo-token" }) };
+    return { body: fail("1002", "验证码错误") };
+  }
+
+  private contractList(): Json {
+    const me = this.people.user(DEMO_UID);
+    return {
+      opposite_lists: CONTRACTS.filter((c) => this.contracts.has(c.uid)).map((c) => {
+        const u = this.people.user(c.uid);
+        return {
+          uid: c.uid,
+          nickname: u?.nickname ?? "",
+          head_img: this.people.avatar(c.uid),
+          sex: u?.sex ?? "2",
+          desc: u?.desc ?? "",
+          level: c.level,
+          type: c.type,
+          type_format: c.type_format,
+          intimacy: c.intimacy,
+          next_intimacy: c.next,
+          diff_intimacy: String(Number(c.next) - Number(c.intimacy)),
+        };
+      }),
+      user_info: { uid: DEMO_UID, nickname: me?.nickname ?? "", sex: me?.sex ?? "2", desc: me?.desc ?? "", head_img: this.people.avatar(DEMO_UID), ...this.config },
+      unbind_coin: "520",
+      max_seat: "4",
+      bind_num: String(this.contracts.size),
+      relationship_desc: "与好友结成关系，一起升级亲密度",
+      lock_num: "0",
+    };
+  }
+
+  private setConfig(call: DemoCall): ScriptedReply {
+    const key = call.field("key");
+    const value = call.field("value");
+    if ((key !== "show_relationship_card" && key !== "hidden_relationship") || (value !== "0" && value !== "1")) return { body: fail("1001", "参数错误") };
+    this.config[key] = value;
+    return okReply(null);
+  }
+
+  readonly answers: DemoAnswers = {
+    "/api/v1/app/checkAudit": always(loadFixture("app/check_audit_off")),
+    "/api/v1/app/versionUpdate": always({ status: "0" }),
+    "/api/v1/smsLogin": (call) => this.smsLogin(call),
+    "/api/v1/user/sendSms": always(null),
+    "/api/v1/user/isNewUser": always({ status: "1" }),
+    "/api/v1/user/checkSmsCode": (call) => (Object.fromEntries(readLoginForm(call.request.form)).code === DEMO_CODE ? okReply(null) : { body: fail("1002", "验证码错误") }),
+    "/api/v1/user/getMobile": () => ({ body: okEnciphered({ mobile: "138****8000" }) }),
+    "/api/v1/user/getRelationshipConfig": () => okReply({ ...this.config }),
+    "/api/v1/user/setRelationshipConfig": (call) => this.setConfig(call),
+    "/api/v1/user/getMyRelationshipLists": () => okReply(this.contractList()),
+    "/api/v1/user/unBindRelationship": (call) => {
+      if (!this.contracts.delete(call.field("opposite_uid"))) return { body: fail("1001", "关系不存在") };
+      return okReply(null);
+    },
+    "/api/v1/guild/isRealname": () => okReply({ isRealname: this.realName ? "1" : "0" }),
+    "/api/v1/getNonceTicket": always({ biz_seq_no: "demo-order-1", nonce: "demo-nonce", sign: "demo-sign" }),
+    "/api/v1/getFaceId": (call) => (call.field("name") === "" ? { body: fail("1001", "请输入姓名") } : okReply({ face_id: "demo-face-1" })),
+    "/api/v1/guild/realname": () => {
+      this.realName = true;
+      return okReply(null);
+    },
+  };
+}
