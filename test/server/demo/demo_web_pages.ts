@@ -31,7 +31,7 @@ export function htmlPage(title: string, paragraphs: readonly string[], action?: 
       : "href" in action
         ? `<a class="action" href="${escaped(action.href)}">${escaped(action.text)}</a>`
         : `<button class="action" type="button" onclick="window.close()">${escaped(action.text)}</button>`;
-  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escaped(title)}</title><style>${STYLE}</style></head><body><main><h1>${escaped(title)}</h1>${paragraphs.map((p) => `<p>${escaped(p)}</p>`).join("")}${foot}</main></body></html>`;
+  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escaped(title)}</title><style>${STYLE}</style></head><body><main><h1>${escaped(title)}</h1>${paragraphs.map((p) => `<p>${escaped(p)}</p>`).join("")}${foot}</main></body></html>`;
   return { body, contentType: "text/html; charset=utf-8" };
 }
 
