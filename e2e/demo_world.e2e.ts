@@ -197,7 +197,10 @@ describe("the demo world", () => {
     await page.getByText("动态发布成功，正在审核中...").waitFor();
     // Reviewed at once, it shows after a pull.
     await touchDrag(page, 200, 520);
-    await expect.poll(() => page.getByTestId("moments-list-hot").getByTestId("moment-cell").first().textContent()).toContain("第一条来自演示账号的动态");
+    const first = page.getByTestId("moments-list-hot").getByTestId("moment-cell").first();
+    await expect.poll(() => first.textContent()).toContain("第一条来自演示账号的动态");
+    // The picture shown is the one picked, kept by the picture host.
+    await first.locator(`img[src^="${app.apiUrl}/uploads/"]`).waitFor();
     await noSpinner(page);
     expect([await problems(), unknown]).toEqual([[], []]);
   });

@@ -6,7 +6,7 @@ import type { ServerSession } from "./server_session";
 export { DEMO_CODE, DEMO_PHONE } from "./demo/demo_settings";
 
 /** A fallback of the stand-in server: what the session's scripts leave unanswered. */
-export type DemoFallback = (request: RecordedRequest, session: ServerSession) => ScriptedReply | undefined;
+export type DemoFallback = (request: RecordedRequest, session: ServerSession, body: Uint8Array) => ScriptedReply | undefined;
 
 /**
  * The demo world's answers, each session in a world of its own (made at its first request); a path the world does
@@ -15,13 +15,13 @@ export type DemoFallback = (request: RecordedRequest, session: ServerSession) =>
 export function demoFallback(log: (line: string) => void = (line) => console.log(line)): DemoFallback {
   const worlds = new WeakMap<ServerSession, DemoWorld>();
   const told = new Set<string>();
-  return (request, session) => {
+  return (request, session, body) => {
     let world = worlds.get(session);
     if (world === undefined) {
       world = new DemoWorld(session.standIns.im, new URL(request.address).origin);
       worlds.set(session, world);
     }
-    const reply = world.answer(request);
+    const reply = world.answer(request, body);
     if (reply === undefined && !told.has(request.path)) {
       told.add(request.path);
       log(`demo world: no answer for ${request.method} ${request.path}`);

@@ -39,8 +39,8 @@ export interface StandInOptions {
   /** The origins whose pages may call the server (CORS) and open its sockets; `DEV_ORIGINS` by default. */
   readonly origins?: readonly string[];
   readonly limits?: Partial<StandInLimits>;
-  /** Answers what a session's scripts leave unanswered, before the defaults (the demo world of a local run). */
-  readonly fallback?: (request: RecordedRequest, session: ServerSession) => ScriptedReply | undefined;
+  /** Answers what a session's scripts leave unanswered, before the defaults (the demo world of a local run); `body` is the request's. */
+  readonly fallback?: (request: RecordedRequest, session: ServerSession, body: Uint8Array) => ScriptedReply | undefined;
 }
 
 /**
@@ -223,7 +223,7 @@ export class StandInServer {
       headers: headersOf(req),
     };
     session.record(request);
-    const reply = session.scripts.take(method, url.pathname) ?? this.fallback?.(request, session) ?? DEFAULTS.take(method, url.pathname);
+    const reply = session.scripts.take(method, url.pathname) ?? this.fallback?.(request, session, body) ?? DEFAULTS.take(method, url.pathname);
     if (reply === undefined) return this.send(req, res, 404, { error: `no reply scripted for ${method} ${url.pathname}` }, "Not Found");
     await this.answer(req, res, session, reply);
   }

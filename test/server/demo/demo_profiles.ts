@@ -2,7 +2,7 @@
 // card, follows and their counts, the relation lists, the blacklist, the album and tags, uploads and reports.
 import { fail } from "../../envelopes";
 import type { ScriptedReply } from "../../script_queue";
-import { always, nowSeconds, okReply, picture, type DemoAnswers, type DemoCall } from "./demo_call";
+import { always, nowSeconds, okReply, type DemoAnswers, type DemoCall } from "./demo_call";
 import type { DemoGifts } from "./demo_gifts";
 import { DEMO_UID, EDITABLE, type DemoPeople } from "./demo_people";
 import type { DemoRooms } from "./demo_rooms";
@@ -13,8 +13,6 @@ type Json = Record<string, unknown>;
 const PAGE_SIZE = 20;
 
 export class DemoProfiles {
-  private uploads = 0;
-
   constructor(
     private readonly people: DemoPeople,
     private readonly rooms: DemoRooms,
@@ -191,8 +189,6 @@ export class DemoProfiles {
       this.people.myTags = call.field("tag_ids").split(",").filter((id) => id !== "").slice(0, 6);
       return okReply(null);
     },
-    // An uploaded picture is kept as a drawn one: the stand-in keeps no file.
-    "/api/v1/uploads": (call) => okReply({ url: picture("photo", `${call.field("tid")}-${++this.uploads}`) }),
     "/api/v1/complaint/getReasonList": always({ list: ["色情低俗", "政治敏感", "诈骗广告", "辱骂攻击", "其他"] }),
     "/api/v1/complaint/add": always(null),
   };

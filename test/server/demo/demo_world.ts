@@ -13,7 +13,11 @@ import { DemoRoomLists } from "./demo_room_lists";
 import { DemoRooms } from "./demo_rooms";
 import { DemoSettings } from "./demo_settings";
 import { DemoWallet } from "./demo_wallet";
+import { DemoUploads, UPLOADS_PREFIX } from "./demo_uploads";
 import { WEB_PAGE_ANSWERS } from "./demo_web_pages";
+
+/** The picture upload of the picture host. */
+const UPLOAD_PATH = "/api/v1/uploads";
 
 /** A copy of a value with every text's address mark replaced by `origin`. */
 function withOrigin<T>(value: T, origin: string): T {
@@ -28,6 +32,7 @@ function withOrigin<T>(value: T, origin: string): T {
 export class DemoWorld {
   private readonly answers: ReadonlyMap<string, DemoAnswer>;
   private readonly gifts: DemoGifts;
+  private readonly uploads = new DemoUploads();
 
   /** `origin`: the stand-in server's own address, which the world's pictures, files and pages are served from. */
   constructor(
@@ -53,10 +58,16 @@ export class DemoWorld {
     this.answers = new Map(areas.flatMap((a) => Object.entries(a)));
   }
 
-  /** The world's answer to a request; undefined for a path it does not know. */
-  answer(request: RecordedRequest): ScriptedReply | undefined {
+  /** The world's answer to a request with its body; undefined for a path it does not know. */
+  answer(request: RecordedRequest, body: Uint8Array): ScriptedReply | undefined {
     const path = request.path;
-    const reply = path.startsWith(PICTURES_PREFIX) ? pictureReply(path) : (this.gifts.answerFile(path) ?? this.answers.get(path)?.(new DemoCall(request)));
+    const reply = path.startsWith(PICTURES_PREFIX)
+      ? pictureReply(path)
+      : path.startsWith(UPLOADS_PREFIX)
+        ? this.uploads.answer(path)
+        : path === UPLOAD_PATH
+          ? this.uploads.upload(new DemoCall(request), body)
+          : (this.gifts.answerFile(path) ?? this.answers.get(path)?.(new DemoCall(request)));
     return reply === undefined ? undefined : withOrigin(reply, this.origin);
   }
 }
