@@ -1,7 +1,6 @@
 // The account of the demo world: the start-up checks, the SMS login of the demo number, the account safety and
 // relationship settings, relationship contracts, and real-name verification with the face check.
 import { fail, okEnciphered } from "../../envelopes";
-import { loadFixture } from "../../fixture_json";
 import { readLoginForm } from "../../login_form";
 import type { ScriptedReply } from "../../script_queue";
 import { always, okReply, type DemoAnswers, type DemoCall } from "./demo_call";
@@ -70,7 +69,7 @@ export class DemoSettings {
   }
 
   readonly answers: DemoAnswers = {
-    "/api/v1/app/checkAudit": always(loadFixture("app/check_audit_off")),
+    "/api/v1/app/checkAudit": () => ({ fixture: "app/check_audit_off" }),
     "/api/v1/app/versionUpdate": always({ status: "0" }),
     "/api/v1/smsLogin": (call) => this.smsLogin(call),
     "/api/v1/user/sendSms": always(null),
