@@ -175,12 +175,15 @@ describe("the demo account of a local run", () => {
   });
 });
 
+/** A request whose answer is checked against its record: what, path, fields, the record's reader, and the method. */
+type RecordCase = [string, string, Readonly<Record<string, string>>, (json: unknown) => unknown, string?];
+
 describe("the demo world's records", () => {
   const session = newSession();
   const rooms = ROOMS.rooms.map((r) => r.uid);
   const people = [DEMO_UID, "886123", "100301", "100303", "100399"];
 
-  it.each<[string, string, Readonly<Record<string, string>>, (json: unknown) => unknown, string?]>([
+  it.each<RecordCase>([
     ["the profile", "/api/v1/user/getUserInfo", {}, UserInfoData.fromJson],
     ["the audit check", "/api/v1/app/checkAudit", {}, CheckAuditEntity.fromJson, "GET"],
     ["the new-user check", "/api/v1/user/isNewUser", {}, LoginNewUserData.fromJson],
@@ -233,11 +236,11 @@ describe("the demo world's records", () => {
     ["the nobility held", "/api/v1/noble/getLists", {}, MineNobleDetailEntity.fromJson, "GET"],
     ["the first-recharge offer", "/api/v1/firstRecharge/index", {}, ScListEntity.fromJson],
     ["the relationships", "/api/v1/user/getMyRelationshipLists", {}, ContractListEntity.fromJson, "GET"],
-    ...["1", "2", "3", "4", "5"].map((type) => [`the shop's kind ${type}`, "/api/v1/dress/get", { type }, dressDataEntityFromJson] as const),
-    ...["1", "2", "3", "5"].map((type) => [`the backpack's kind ${type}`, "/api/v1/dress/myDress", { type }, dressDataEntityFromJson] as const),
-    ...["1", "2", "3", "4"].map((type) => [`the relation list ${type}`, "/api/v1/concern/getList", { type, page: "1" }, RelationListEntity.fromJson] as const),
-    ...rooms.map((ruid) => [`the entry of room ${ruid}`, "/api/v1/room/inRoom", { ruid, from: "" }, InRoomEntity.fromJson] as const),
-    ...people.map((uid) => [`the profile page of ${uid}`, "/api/v1/user/getRoomUserDetail", { uid }, OtherInfoEntity.fromJson] as const),
+    ...["1", "2", "3", "4", "5"].map((type) => [`the shop's kind ${type}`, "/api/v1/dress/get", { type }, dressDataEntityFromJson] satisfies RecordCase),
+    ...["1", "2", "3", "5"].map((type) => [`the backpack's kind ${type}`, "/api/v1/dress/myDress", { type }, dressDataEntityFromJson] satisfies RecordCase),
+    ...["1", "2", "3", "4"].map((type) => [`the relation list ${type}`, "/api/v1/concern/getList", { type, page: "1" }, RelationListEntity.fromJson] satisfies RecordCase),
+    ...rooms.map((ruid) => [`the entry of room ${ruid}`, "/api/v1/room/inRoom", { ruid, from: "" }, InRoomEntity.fromJson] satisfies RecordCase),
+    ...people.map((uid) => [`the profile page of ${uid}`, "/api/v1/user/getRoomUserDetail", { uid }, OtherInfoEntity.fromJson] satisfies RecordCase),
   ])("answers %s in its record's keys and kinds", async (_what, path, fields, read, method = "POST") => {
     const json = await content(session, path, fields, method);
     expectRecord(read, json);
@@ -394,7 +397,7 @@ describe("the demo world's people", () => {
     const upload = async (bytes: Uint8Array) => {
       const form = new FormData();
       form.append("tid", "105");
-      form.append("file", new Blob([bytes]), "some_file.jpg");
+      form.append("file", new Blob([new Uint8Array(bytes)]), "some_file.jpg");
       const r = await fetch(`${server.url}/api/v1/uploads`, { method: "POST", headers: { [SESSION_HEADER]: session }, body: form });
       return ((await r.json()) as Envelope & { content: { url: string } }).content.url;
     };
