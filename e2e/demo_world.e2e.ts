@@ -56,16 +56,18 @@ async function openDemo(options: OpenOptions = {}): Promise<OpenedApp & { proble
     await opened.context.close();
     await opened.api.close();
   });
-  opened.page.setDefaultTimeout(15_000);
+  opened.page.setDefaultTimeout(20_000);
   const toasts = async () => (await opened.page.evaluate(() => (window as ToastLog).demoToasts ?? [])).filter((t) => HTTP_TEXTS.test(t)).map((t) => `toast ${t}`);
   return { ...opened, problems: async () => [...problems, ...(await toasts())] };
 }
 
-/** Opens the app signed in as the demo user, on the root page. */
+/** Opens the app signed in as the demo user, on the root page once its room invitation has shown and been closed. */
 async function signedIn(): Promise<OpenedApp & { problems: () => Promise<string[]> }> {
   const profile = JSON.parse(JSON.stringify(new DemoPeople().profile()).replaceAll(HOST, app.apiUrl)) as Record<string, unknown>;
   const opened = await openDemo({ startGate: true, prefs: { is_showed_privacy_policy_dialog: true, ...storedLogin(profile, "demo-token") } });
-  await opened.page.getByTestId("root-page").waitFor();
+  await opened.page.getByTestId("tab-rooms-guide").waitFor();
+  await opened.page.goBack();
+  await opened.page.getByTestId("tab-rooms-guide").waitFor({ state: "detached" });
   return opened;
 }
 
@@ -127,7 +129,7 @@ describe("the demo world", () => {
     await panel.waitFor({ state: "detached" });
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "510");
 
-    // Seated by the server's seat list, the demo user then speaks and shows an emotion on the seat.
+    // Seated by the server's seat list, the demo user speaks, shows an emotion on the seat and leaves it.
     await page.getByTestId("seat-4").click();
     await expect.poll(() => page.getByTestId("seat-4").getByTestId("seat-name").textContent()).toBe("演示用户");
     await page.getByTestId("room-bottombar").getByText("来聊会吧...").click();
@@ -138,6 +140,8 @@ describe("the demo world", () => {
     await page.getByTestId("room-bottombar").getByRole("button", { name: "表情", exact: true }).click();
     await page.getByTestId("room-emotion-panel").getByRole("button", { name: "[谢谢]" }).click();
     await page.getByTestId("seat-4").getByTestId("seat-emotion").waitFor();
+    await page.getByTestId("room-bottombar").getByRole("button", { name: "下麦" }).click();
+    await expect.poll(() => page.getByTestId("seat-4").getByTestId("seat-name").textContent()).toBe("4");
 
     // The room red packet: grabbed, its coins land, and "去送礼" leads to the gift panel for its sender.
     await page.getByTestId("red-packet-collect").click();

@@ -159,6 +159,17 @@ describe("the demo account of a local run", () => {
     }
   });
 
+  it("logs in by password only once one is set with the SMS code", async () => {
+    const session = newSession();
+    const post = async (path: string, values: Parameters<typeof UserDataFormat.formData>[0]) =>
+      (await (await fetch(`${server.url}${path}`, { method: "POST", headers: { [SESSION_HEADER]: session }, body: UserDataFormat.formData(values) })).json()) as Envelope;
+    const login = (password: string) => post("/api/v1/login", { account: DEMO_PHONE, password, nonce: "n" });
+    expect(await login("secret1")).toMatchObject({ flag: "1003" });
+    expect(await post("/api/v1/user/setPassword", { mobile: DEMO_PHONE, code: "000000", password: "secret1", nonce: "n", type: "2" })).toMatchObject({ flag: "1002" });
+    expect(await post("/api/v1/user/setPassword", { mobile: DEMO_PHONE, code: DEMO_CODE, password: "secret1", nonce: "n", type: "2" })).toMatchObject({ flag: "001" });
+    expect([(await login("secret1")).flag, (await login("secret2")).flag]).toEqual(["001", "1003"]);
+  });
+
   it("lets a session's own scripts come first", async () => {
     const scripted = new StandInSession(server.url, newSession());
     await scripted.script({ path: "/api/v1/smsLogin", reply: { body: { flag: "001", message: "", content: null } } });
@@ -406,6 +417,12 @@ describe("the demo world's people", () => {
     expect([kept.headers.get("content-type"), Buffer.from(await kept.arrayBuffer()).equals(Buffer.from(png))]).toEqual(["image/png", true]);
     const drawn = await raw(session, new URL(await upload(new TextEncoder().encode("<script>alert(1)</script>"))).pathname, {}, "GET");
     expect([drawn.headers.get("content-type"), (await drawn.text()).startsWith("<svg")]).toEqual(["image/svg+xml", true]);
+    // Past 16 MiB a session's oldest pictures go.
+    const big = new Uint8Array(6 << 20);
+    big.set(png.subarray(0, 8));
+    const urls = [await upload(big), await upload(big), await upload(big)];
+    const statuses = await Promise.all(urls.map(async (u) => (await raw(session, new URL(u).pathname, {}, "GET")).status));
+    expect(statuses).toEqual([404, 200, 200]);
   });
 });
 

@@ -8,6 +8,9 @@ export { DEMO_CODE, DEMO_PHONE } from "./demo/demo_settings";
 /** A fallback of the stand-in server: what the session's scripts leave unanswered. */
 export type DemoFallback = (request: RecordedRequest, session: ServerSession, body: Uint8Array) => ScriptedReply | undefined;
 
+/** The most unknown paths told; a flood of made-up paths does not fill the terminal or the memory. */
+const TOLD_PATHS = 1000;
+
 /**
  * The demo world's answers, each session in a world of its own (made at its first request); a path the world does
  * not know is told to `log` once, in one line, and left to the server's defaults.
@@ -22,7 +25,7 @@ export function demoFallback(log: (line: string) => void = (line) => console.log
       worlds.set(session, world);
     }
     const reply = world.answer(request, body);
-    if (reply === undefined && !told.has(request.path)) {
+    if (reply === undefined && !told.has(request.path) && told.size < TOLD_PATHS) {
       told.add(request.path);
       log(`demo world: no answer for ${request.method} ${request.path}`);
     }

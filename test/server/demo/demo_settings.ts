@@ -22,14 +22,38 @@ export class DemoSettings {
   private readonly config = { show_relationship_card: "1", hidden_relationship: "0" };
   private readonly contracts = new Set<string>(CONTRACTS.map((c) => c.uid));
   private realName = false;
+  /** The password set through the forgotten-password pages; none at first. */
+  private password: string | undefined;
+  private nonces = 0;
 
   constructor(private readonly people: DemoPeople) {}
 
   /** The SMS login: the demo number with its code gets a token, anything else the server's refusal. */
   private smsLogin(call: DemoCall): ScriptedReply {
-    const form = Object.fromEntries(readLoginForm(call.request.form));
+    const form = DemoSettings.login(call);
     if (form.mobile === DEMO_PHONE && form.code === DEMO_CODE) return { body: okEnciphered({ token: "demo-token" }) };
     return { body: fail("1002", "验证码错误") };
+  }
+
+  /** The login fields of a request, deciphered as the server reads them. */
+  private static login(call: DemoCall): Readonly<Record<string, string>> {
+    return Object.fromEntries(readLoginForm(call.request.form));
+  }
+
+  /** A new password for the demo number, with its SMS code. */
+  private setPassword(call: DemoCall): ScriptedReply {
+    const form = DemoSettings.login(call);
+    if (form.mobile !== DEMO_PHONE || form.code !== DEMO_CODE) return { body: fail("1002", "验证码错误") };
+    if ((form.password ?? "").length < 6) return { body: fail("1001", "密码至少6位") };
+    this.password = form.password;
+    return okReply(null);
+  }
+
+  /** The password login: the demo number with the password set for it. */
+  private passwordLogin(call: DemoCall): ScriptedReply {
+    const form = DemoSettings.login(call);
+    if (form.account !== DEMO_PHONE || this.password === undefined || form.password !== this.password) return { body: fail("1003", "账号或密码错误") };
+    return { body: okEnciphered({ token: "demo-token" }) };
   }
 
   private contractList(): Json {
@@ -74,7 +98,12 @@ export class DemoSettings {
     "/api/v1/smsLogin": (call) => this.smsLogin(call),
     "/api/v1/user/sendSms": always(null),
     "/api/v1/user/isNewUser": always({ status: "1" }),
-    "/api/v1/user/checkSmsCode": (call) => (Object.fromEntries(readLoginForm(call.request.form)).code === DEMO_CODE ? okReply(null) : { body: fail("1002", "验证码错误") }),
+    "/api/v1/user/checkSmsCode": (call) => (DemoSettings.login(call).code === DEMO_CODE ? okReply(null) : { body: fail("1002", "验证码错误") }),
+    "/api/v1/user/getNonce": () => ({ body: okEnciphered({ nonce: `demo-nonce-${++this.nonces}` }) }),
+    "/api/v1/user/setPassword": (call) => this.setPassword(call),
+    "/api/v1/login": (call) => this.passwordLogin(call),
+    "/api/v1/user/setUserInfo": always(null),
+    "/api/v1/user/revokeCancel": always(null),
     "/api/v1/user/getMobile": () => ({ body: okEnciphered({ mobile: "138****8000" }) }),
     "/api/v1/user/getRelationshipConfig": () => okReply({ ...this.config }),
     "/api/v1/user/setRelationshipConfig": (call) => this.setConfig(call),

@@ -5,8 +5,8 @@ import { HOST, okReply, picture, type DemoCall } from "./demo_call";
 
 /** Where uploaded pictures are served: "/uploads/<n>". */
 export const UPLOADS_PREFIX = "/uploads/";
-/** The most pictures a session keeps; the oldest goes first. */
-const KEPT = 40;
+/** The most bytes of pictures a session keeps; the oldest go first. */
+const KEPT_BYTES = 16 << 20;
 
 /** The kinds of picture kept, by the bytes they start with. */
 const KINDS: readonly { readonly type: string; readonly magic: readonly number[] }[] = [
@@ -55,6 +55,7 @@ export function uploadedFile(body: Uint8Array, contentType: string): Uint8Array 
 export class DemoUploads {
   private readonly kept = new Map<string, { readonly type: string; readonly bytes: Uint8Array }>();
   private count = 0;
+  private keptBytes = 0;
 
   /** Keeps an uploaded picture and answers its address; a file that is no picture gets a drawn one. */
   upload(call: DemoCall, body: Uint8Array): ScriptedReply {
@@ -63,7 +64,12 @@ export class DemoUploads {
     const name = String(++this.count);
     if (bytes === undefined || type === undefined) return okReply({ url: picture("photo", `${call.field("tid")}-${name}`) });
     this.kept.set(name, { type, bytes });
-    if (this.kept.size > KEPT) this.kept.delete(this.kept.keys().next().value!);
+    this.keptBytes += bytes.length;
+    for (const [oldest, picture] of this.kept) {
+      if (this.keptBytes <= KEPT_BYTES) break;
+      this.kept.delete(oldest);
+      this.keptBytes -= picture.bytes.length;
+    }
     return okReply({ url: `${HOST}${UPLOADS_PREFIX}${name}` });
   }
 
