@@ -140,6 +140,15 @@ describe("the demo world", () => {
     await page.getByTestId("room-bottombar").getByRole("button", { name: "表情", exact: true }).click();
     await page.getByTestId("room-emotion-panel").getByRole("button", { name: "[谢谢]" }).click();
     await page.getByTestId("seat-4").getByTestId("seat-emotion").waitFor();
+    // The seat tag, switched on from the function panel, shows on the seat.
+    await page.getByTestId("room-bottombar-func").click();
+    await page.getByTestId("room-func").getByRole("button", { name: "标签", exact: true }).click();
+    const tagSheet = page.getByTestId("my-seat-tag-sheet");
+    await tagSheet.getByRole("switch", { name: "标签开启" }).click();
+    await tagSheet.getByPlaceholder("用户自定义输入，最多4个字").fill("新人");
+    await tagSheet.getByRole("button", { name: "确定" }).click();
+    await tagSheet.waitFor({ state: "detached" });
+    await page.getByTestId("seat-4").getByTestId("seat-tag").getByText("新人").waitFor();
     await page.getByTestId("room-bottombar").getByRole("button", { name: "下麦" }).click();
     await expect.poll(() => page.getByTestId("seat-4").getByTestId("seat-name").textContent()).toBe("4");
 
@@ -160,7 +169,7 @@ describe("the demo world", () => {
     expect([await problems(), unknown]).toEqual([[], []]);
   });
 
-  it("opens a chat from the messages tab, and the peer answers a text a moment later", async () => {
+  it("opens a chat from the messages tab, and the peer answers a text a moment later; an invitation and a red packet open", { timeout: 60_000 }, async () => {
     const { page, problems } = await signedIn();
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
     await page.getByRole("tab", { name: "消息" }).click();
@@ -173,6 +182,19 @@ describe("the demo world", () => {
     await page.getByRole("button", { name: "发送" }).click();
     await page.getByTestId("chat-row").filter({ hasText: "来呀，晚上见" }).waitFor();
     await page.getByTestId("chat-row").filter({ hasText: "收到～我在呢" }).waitFor();
+    // His relationship invitation, accepted.
+    await page.getByText("邀请你成为兄弟").click();
+    await page.getByTestId("cp-invite-dialog").getByRole("button", { name: "接受" }).click();
+    await page.getByTestId("cp-invite-dialog").waitFor({ state: "detached" });
+
+    // 麦上糖糖's red packet, opened: its coins arrive.
+    await page.goBack();
+    await page.locator('[data-testid=conversation-row][data-uid="100303"]').click();
+    await page.getByTestId("red-packet-card").click();
+    await page.getByText("来自 麦上糖糖 的红包").waitFor();
+    await page.getByRole("button", { name: "领取" }).click();
+    await page.getByText("恭喜获得").waitFor();
+    await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "586");
     await noSpinner(page);
     expect([await problems(), unknown]).toEqual([[], []]);
   });

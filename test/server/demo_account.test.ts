@@ -4,6 +4,7 @@ import { UserDataFormat } from "../../src/dao/user_data_format";
 import { AlbumEntity } from "../../src/model/album_entity";
 import { CheckAuditEntity } from "../../src/model/check_audit_entity";
 import { ContractListEntity } from "../../src/model/contract_list_entity";
+import { CpInviteInfoEntity } from "../../src/model/cp_invite_info_entity";
 import { dressDataEntityFromJson } from "../../src/model/dress_data_entity";
 import { DressEntity } from "../../src/model/dress_entity";
 import { GiftConfigEntity } from "../../src/model/gift_config_entity";
@@ -34,6 +35,7 @@ import { RoomGEntity } from "../../src/model/room/room_g_entity";
 import { RoomGlobalMsgEntity } from "../../src/model/room/room_global_msg_entity";
 import { roomHistoryGiftEntityFromJson } from "../../src/model/room/room_history_gift_entity";
 import { RoomMoreEntity } from "../../src/model/room/room_more_entity";
+import { RoomMySeatTagEntity } from "../../src/model/room/room_my_seat_tag_entity";
 import { RoomNewPlayerPublicChatEntity } from "../../src/model/room/room_new_player_public_chat_entity";
 import { RoomNormalPublicChatEntity } from "../../src/model/room/room_normal_public_chat_entity";
 import { RoomOnlineListEntity } from "../../src/model/room/room_online_list_entity";
@@ -247,6 +249,8 @@ describe("the demo world's records", () => {
     ["the nobility held", "/api/v1/noble/getLists", {}, MineNobleDetailEntity.fromJson, "GET"],
     ["the first-recharge offer", "/api/v1/firstRecharge/index", {}, ScListEntity.fromJson],
     ["the relationships", "/api/v1/user/getMyRelationshipLists", {}, ContractListEntity.fromJson, "GET"],
+    ["an invitation", "/api/v1/user/getRelationshipApplyInfo", { id: "7301" }, CpInviteInfoEntity.fromJson, "GET"],
+    ["the seat tag", "/api/v1/room/wheatLabel", {}, RoomMySeatTagEntity.fromJson],
     ...["1", "2", "3", "4", "5"].map((type) => [`the shop's kind ${type}`, "/api/v1/dress/get", { type }, dressDataEntityFromJson] satisfies RecordCase),
     ...["1", "2", "3", "5"].map((type) => [`the backpack's kind ${type}`, "/api/v1/dress/myDress", { type }, dressDataEntityFromJson] satisfies RecordCase),
     ...["1", "2", "3", "4"].map((type) => [`the relation list ${type}`, "/api/v1/concern/getList", { type, page: "1" }, RelationListEntity.fromJson] satisfies RecordCase),
@@ -336,6 +340,20 @@ describe("the demo world's rooms", () => {
     expect(((await content(session, "/api/v1/room/getMySendGiftList", { rid: OPEN_ROOM })) as { num: string }[]).map((g) => g.num)).toEqual(["3"]);
   });
 
+  it("shows a saved seat tag on the demo user's seat, and none once it is off", async () => {
+    const session = newSession();
+    const me = await demoUserIn(session);
+    await content(session, "/api/v1/room/inRoom", { ruid: OPEN_ROOM, from: "" });
+    await relay(session, "voice_up", { seat: "2" });
+    const save = (status: string) => content(session, "/api/v1/room/wheatLabelSave", { status, style_id: "2", msg: "麦霸", rid: OPEN_ROOM });
+    await save("1");
+    await save("0");
+    const mySeat = (e: { data: Record<string, unknown> }) => (e.data.list as { seat: string; wheat_msg?: string; wheat_img?: string }[]).find((s) => s.seat === "2");
+    await vi.waitFor(() => expect(roomEvents(me).map((e) => e.typeId)).toEqual(["300", "300", "300"]));
+    expect(roomEvents(me).map((e) => [mySeat(e)?.wheat_msg, mySeat(e)?.wheat_img !== ""])).toEqual([["", false], ["麦霸", true], ["", false]]);
+    expect(await send(session, "/api/v1/room/wheatLabelSave", { status: "1", style_id: "9", msg: "x", rid: OPEN_ROOM })).toMatchObject({ flag: "1001" });
+  });
+
   it("refuses a gift beyond the balance with the recharge flag, and takes the coins of one within it", async () => {
     const session = newSession();
     const coins = async () => ((await content(session, "/api/v1/user/getGoldInfo")) as { coin_total: string }).coin_total;
@@ -393,6 +411,14 @@ describe("the demo world's people", () => {
     const own = (await content(session, "/api/v1/dynamic/list", { act: "profile", tuid: DEMO_UID, page: "1" }, "GET")) as { list: { id: string }[] };
     expect(own.list[0]!.id).toBe(mine!.id);
     expect(await send(session, "/api/v1/dynamic/add", { priv: "1", msg: " ", pic: "" })).toMatchObject({ flag: "1001" });
+  });
+
+  it("binds the inviter once an invitation is accepted, and answers it no more", async () => {
+    const session = newSession();
+    await content(session, "/api/v1/user/bindRelationship", { id: "7301" });
+    const list = (await content(session, "/api/v1/user/getMyRelationshipLists", {}, "GET")) as { opposite_lists: { uid: string }[]; bind_num: string };
+    expect([list.opposite_lists.map((c) => c.uid), list.bind_num]).toEqual([["100303", "100301"], "2"]);
+    expect(await send(session, "/api/v1/user/rejectBindRelationship", { id: "7301" })).toMatchObject({ flag: "1001", message: "邀请已失效" });
   });
 
   it("keeps a profile edit, one field at a time, for the next profile fetch", async () => {

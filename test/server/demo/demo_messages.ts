@@ -10,6 +10,7 @@ import type { ImService } from "../../../src/platform/im/im_service";
 import { always, okReply, picture, type DemoAnswers, type DemoCall } from "./demo_call";
 import { DEMO_UID, type DemoPeople } from "./demo_people";
 import type { DemoRooms } from "./demo_rooms";
+import { INVITATIONS } from "./demo_settings";
 import type { DemoWallet } from "./demo_wallet";
 
 type Json = Record<string, unknown>;
@@ -71,6 +72,9 @@ export class DemoMessages {
     const { title, desc, ago } = FIXTURE.official;
     this.deliver(OFFICIAL, DEMO_UID, customBody({ typeId: "10006", data: { cover: picture("banner", title), title, desc, url: "" } }), now - ago);
     for (const c of FIXTURE.conversations) {
+      for (const invite of INVITATIONS.filter((i) => i.from === c.peer)) {
+        this.deliver(invite.from, DEMO_UID, customBody({ typeId: "10009", data: { id: invite.id, desc: invite.desc, type: invite.type, type_format: invite.type_format } }), now - invite.ago);
+      }
       for (const [from, line, lineAgo] of c.lines) this.deliver(from, from === DEMO_UID ? c.peer : DEMO_UID, text(line), now - lineAgo);
       if (c.redPacket !== undefined) {
         const packet = this.packet(c.peer, DEMO_UID, Number(c.redPacket.coin), now - c.redPacket.ago);

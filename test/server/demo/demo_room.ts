@@ -70,7 +70,14 @@ interface Seat {
   volume: string;
   rank: number;
   wheatMsg: string;
+  wheatImg: string;
   thrumletId: string;
+}
+
+/** A seat tag shown under a seated user: its text and picture, both "" for none. */
+export interface SeatTag {
+  readonly msg: string;
+  readonly img: string;
 }
 
 /** A room red packet and who has grabbed it. */
@@ -119,7 +126,7 @@ export class DemoRoom {
     this.notice = fixture.notice;
     this.welcome = fixture.welcome;
     this.tip = fixture.tip;
-    for (const s of fixture.seats) this.seats.set(s.seat, { uid: s.uid, volume: s.volume, rank: Number(s.rank), wheatMsg: s.wheat_msg ?? "", thrumletId: s.thrumlet_id ?? "" });
+    for (const s of fixture.seats) this.seats.set(s.seat, { uid: s.uid, volume: s.volume, rank: Number(s.rank), wheatMsg: s.wheat_msg ?? "", wheatImg: "", thrumletId: s.thrumlet_id ?? "" });
     this.locked = new Set(fixture.locked);
     this.online = new Set(fixture.online);
     for (const c of fixture.chat) this.remember(this.chatItem(c));
@@ -178,14 +185,14 @@ export class DemoRoom {
     return this.seats.get(seat)?.uid;
   }
 
-  /** Seats a user, off any other seat; answers the refusal's text when the seat cannot be taken. */
-  sit(uid: string, seat: string): string | undefined {
+  /** Seats a user with their seat tag, off any other seat; answers the refusal's text when the seat cannot be taken. */
+  sit(uid: string, seat: string, tag: SeatTag): string | undefined {
     if (!(SEATS as readonly string[]).includes(seat) || seat === "99" || seat === "88") return "该麦位不能上麦";
     if (this.locked.has(seat)) return "该麦位已被锁定";
     const held = this.seats.get(seat);
     if (held !== undefined && held.uid !== uid) return "该麦位已有人";
     this.stand(uid);
-    this.seats.set(seat, { uid, volume: "1", rank: held?.rank ?? 0, wheatMsg: "", thrumletId: "" });
+    this.seats.set(seat, { uid, volume: "1", rank: held?.rank ?? 0, wheatMsg: tag.msg, wheatImg: tag.img, thrumletId: "" });
     return undefined;
   }
 
@@ -194,6 +201,14 @@ export class DemoRoom {
     const seat = this.seatOf(uid);
     if (seat === undefined) return false;
     this.seats.delete(seat);
+    return true;
+  }
+
+  /** Changes the seat tag of a seated user; false when they sit on none. */
+  setTag(uid: string, tag: SeatTag): boolean {
+    const seat = this.seatOf(uid);
+    if (seat === undefined) return false;
+    Object.assign(this.seats.get(seat)!, { wheatMsg: tag.msg, wheatImg: tag.img });
     return true;
   }
 
@@ -237,7 +252,7 @@ export class DemoRoom {
         thrumlet_id: s.thrumletId,
         rank: String(s.rank),
         wheat_msg: s.wheatMsg,
-        wheat_img: "",
+        wheat_img: s.wheatImg,
       };
     });
   }

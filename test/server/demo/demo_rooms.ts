@@ -7,7 +7,7 @@ import type { StandInCall } from "../../stand_in_call";
 import { always, nowSeconds, okReply, picture, type DemoAnswers, type DemoCall } from "./demo_call";
 import type { DemoGifts } from "./demo_gifts";
 import { DEMO_UID, type DemoPeople } from "./demo_people";
-import { DemoRoom, ROOMS_FIXTURE, type RedPacket } from "./demo_room";
+import { DemoRoom, ROOMS_FIXTURE, type RedPacket, type SeatTag } from "./demo_room";
 import type { DemoWallet } from "./demo_wallet";
 
 type Json = Record<string, unknown>;
@@ -28,6 +28,12 @@ const toInt = (text: string | undefined): number => {
   return Number.isSafeInteger(n) ? n : 0;
 };
 
+/** The seat tag styles the demo user owns: id, picture text, days left. */
+const SEAT_TAG_STYLES = [
+  { id: "1", text: "萌新", expire: "7" },
+  { id: "2", text: "麦霸", expire: "3" },
+] as const;
+
 /** What a command's handler gives: the events to send after the relay's "001", or a refusal of the relay itself. */
 type Outcome = readonly StandInCall[] | { readonly refused: ScriptedReply };
 
@@ -37,6 +43,8 @@ export class DemoRooms {
   private current: DemoRoom | undefined;
   private readonly world: Json[];
   private stockTime = 0;
+  /** The demo user's seat tag setting: "1" shown, and the style chosen. */
+  private readonly tag = { msg: "", style_id: SEAT_TAG_STYLES[0]!.id, status: "0" };
 
   constructor(
     private readonly people: DemoPeople,
@@ -102,6 +110,21 @@ export class DemoRooms {
     return this.event(room, "300", { list: room.seatList() });
   }
 
+  /** The seat tag the demo user's seat shows: none while it is off. */
+  private seatTag(): SeatTag {
+    const style = SEAT_TAG_STYLES.find((s) => s.id === this.tag.style_id);
+    return this.tag.status === "1" && style !== undefined ? { msg: this.tag.msg, img: picture("plate", style.text) } : { msg: "", img: "" };
+  }
+
+  /** Saves the seat tag setting; a seated user's seat shows it at once. */
+  private saveSeatTag(call: DemoCall): ScriptedReply {
+    const status = call.field("status");
+    if (!SEAT_TAG_STYLES.some((s) => s.id === call.field("style_id")) || (status !== "0" && status !== "1")) return { body: fail("1001", "请选择标签样式") };
+    Object.assign(this.tag, { msg: call.field("msg"), style_id: call.field("style_id"), status });
+    const room = this.room(call.field("rid"));
+    return okReply(null, room !== undefined && room.setTag(DEMO_UID, this.seatTag()) ? [this.seats(room)] : []);
+  }
+
   /** The relay: each command's handler by its name; a command without one is taken and has no effect. */
   private readonly commands: Readonly<Record<string, (room: DemoRoom, body: Record<string, string>, uri: string) => Outcome>> = {
     priv_inroom: (room, body) => {
@@ -116,13 +139,13 @@ export class DemoRooms {
     voice_getVoiceList: (room) => [this.seats(room)],
     pk_getPkInfo: (room) => [this.result(room, "pk_getPkInfo", "001", { rid: room.uid, type: "0", status: "0", desc: "", endTime: "0", win: "0", leftIntegral: "0", rightIntegral: "0", integral: [] })],
     voice_up: (room, body) => {
-      const refusal = room.sit(DEMO_UID, body.seat ?? "");
+      const refusal = room.sit(DEMO_UID, body.seat ?? "", this.seatTag());
       return refusal === undefined ? [this.seats(room)] : [this.result(room, "voice_up", "1001", refusal)];
     },
     voice_inviteAgree: (room) => {
       const free = ["1", "2", "3", "4", "5", "6", "7", "8"].find((s) => room.occupant(s) === undefined && !room.locked.has(s));
       if (free === undefined) return [this.result(room, "voice_inviteAgree", "1001", "麦位已满")];
-      room.sit(DEMO_UID, free);
+      room.sit(DEMO_UID, free, this.seatTag());
       return [this.seats(room)];
     },
     voice_down: (room, body) => (room.stand(body.tuid || DEMO_UID) ? [this.seats(room)] : []),
@@ -321,6 +344,8 @@ export class DemoRooms {
       return okReply({ list: ["1", "2", "3", "4", "5", "6", "7", "8"].map((id) => ({ id, status: room?.locked.has(id) === true ? "1" : "0" })) });
     },
     "/api/v1/popup/list": always([]),
+    "/api/v1/room/wheatLabel": () => okReply({ con: { ...this.tag }, styleAry: SEAT_TAG_STYLES.map((s) => ({ id: s.id, img: picture("plate", s.text), expire: s.expire })) }),
+    "/api/v1/room/wheatLabelSave": (call) => this.saveSeatTag(call),
     "/api/v1/room/getRoomProperty": (call) => {
       const room = this.room(call.field("ruid"));
       return okReply({ welcome_content: room?.welcome ?? "", poster: room?.poster ?? "", room_notice: room?.notice ?? "" });

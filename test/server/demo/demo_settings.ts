@@ -1,6 +1,7 @@
 // The account of the demo world: the start-up checks, the SMS login of the demo number, the account safety and
 // relationship settings, relationship contracts, and real-name verification with the face check.
 import { fail, okEnciphered } from "../../envelopes";
+import { loadFixture } from "../../fixture_json";
 import { readLoginForm } from "../../login_form";
 import type { ScriptedReply } from "../../script_queue";
 import { always, okReply, type DemoAnswers, type DemoCall } from "./demo_call";
@@ -12,15 +13,36 @@ type Json = Record<string, unknown>;
 export const DEMO_PHONE = "13800138000";
 export const DEMO_CODE = "123456";
 
-/** The demo user's relationships: with whom, of which kind, how close. */
-const CONTRACTS = [
-  { uid: "100301", type: "1", type_format: "兄弟", level: "2", intimacy: "1200", next: "2000" },
-  { uid: "100303", type: "2", type_format: "闺蜜", level: "3", intimacy: "3300", next: "5000" },
-] as const;
+/** A relationship of the demo user: with whom, of which kind, how close. */
+interface Contract {
+  readonly uid: string;
+  readonly type: string;
+  readonly type_format: string;
+  readonly level: string;
+  readonly intimacy: string;
+  readonly next: string;
+}
+
+/** A relationship invitation sent to the demo user in a private chat. */
+export interface Invitation {
+  readonly id: string;
+  readonly from: string;
+  readonly type: string;
+  readonly type_format: string;
+  readonly desc: string;
+  readonly ago: number;
+}
+
+/** The relationship the demo user is in at first. */
+const CONTRACTS: readonly Contract[] = [{ uid: "100303", type: "2", type_format: "闺蜜", level: "3", intimacy: "3300", next: "5000" }];
+
+/** The invitations waiting in the demo user's chats. */
+export const INVITATIONS = (loadFixture("demo/messages") as { readonly invitations: readonly Invitation[] }).invitations;
 
 export class DemoSettings {
   private readonly config = { show_relationship_card: "1", hidden_relationship: "0" };
-  private readonly contracts = new Set<string>(CONTRACTS.map((c) => c.uid));
+  private readonly contracts = new Map(CONTRACTS.map((c) => [c.uid, c]));
+  private readonly invitations = new Map(INVITATIONS.map((i) => [i.id, i]));
   private realName = false;
   /** The password set through the forgotten-password pages; none at first. */
   private password: string | undefined;
@@ -59,7 +81,7 @@ export class DemoSettings {
   private contractList(): Json {
     const me = this.people.user(DEMO_UID);
     return {
-      opposite_lists: CONTRACTS.filter((c) => this.contracts.has(c.uid)).map((c) => {
+      opposite_lists: [...this.contracts.values()].map((c) => {
         const u = this.people.user(c.uid);
         return {
           uid: c.uid,
@@ -82,6 +104,26 @@ export class DemoSettings {
       relationship_desc: "与好友结成关系，一起升级亲密度",
       lock_num: "0",
     };
+  }
+
+  /** An invitation's details: the inviter, the demo user, the relationship. */
+  private invitation(call: DemoCall): ScriptedReply {
+    const invite = this.invitations.get(call.field("id"));
+    if (invite === undefined) return { body: fail("1001", "邀请已失效") };
+    const side = (uid: string) => {
+      const u = this.people.user(uid);
+      return { uid, nickname: u?.nickname ?? "", head_img: this.people.avatar(uid), sex: u?.sex ?? "2", desc: u?.desc ?? "" };
+    };
+    return okReply({ id: invite.id, user_info: side(invite.from), opposite_info: side(DEMO_UID), type: invite.type, type_format: invite.type_format });
+  }
+
+  /** Accepts or refuses an invitation once; an accepted one binds the inviter to the demo user. */
+  private answerInvitation(call: DemoCall, accept: boolean): ScriptedReply {
+    const invite = this.invitations.get(call.field("id"));
+    if (invite === undefined) return { body: fail("1001", "邀请已失效") };
+    this.invitations.delete(invite.id);
+    if (accept) this.contracts.set(invite.from, { uid: invite.from, type: invite.type, type_format: invite.type_format, level: "1", intimacy: "0", next: "1000" });
+    return okReply(null);
   }
 
   private setConfig(call: DemoCall): ScriptedReply {
@@ -112,6 +154,9 @@ export class DemoSettings {
       if (!this.contracts.delete(call.field("opposite_uid"))) return { body: fail("1001", "关系不存在") };
       return okReply(null);
     },
+    "/api/v1/user/getRelationshipApplyInfo": (call) => this.invitation(call),
+    "/api/v1/user/bindRelationship": (call) => this.answerInvitation(call, true),
+    "/api/v1/user/rejectBindRelationship": (call) => this.answerInvitation(call, false),
     "/api/v1/guild/isRealname": () => okReply({ isRealname: this.realName ? "1" : "0" }),
     "/api/v1/getNonceTicket": always({ biz_seq_no: "demo-order-1", nonce: "demo-nonce", sign: "demo-sign" }),
     "/api/v1/getFaceId": (call) => (call.field("name") === "" ? { body: fail("1001", "请输入姓名") } : okReply({ face_id: "demo-face-1" })),
