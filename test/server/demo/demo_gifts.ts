@@ -1,6 +1,6 @@
 // Gifts and decorations of the demo world: the two catalogue files with their pictures and animation files, the
 // room backpack of gifts, the decoration shop and the decorations the demo user owns.
-import { svgaFixture, lottieFixture } from "../../animation_fixtures";
+import { lottieFixture, svgaFixture, type Rgb } from "../../animation_fixtures";
 import { fail } from "../../envelopes";
 import { loadFixture } from "../../fixture_json";
 import type { ScriptedReply } from "../../script_queue";
@@ -51,6 +51,22 @@ const FIXTURE = loadFixture("demo/gifts") as GiftsFixture;
 
 /** The animation files, by the name their address ends with. */
 const ANIMATIONS = "/files/anim/";
+
+/** The colours of the animations, one picked by each file's name. */
+const COLOURS: readonly Rgb[] = [
+  [1, 0.84, 0.31],
+  [1, 0.5, 0.67],
+  [0.17, 0.89, 1],
+  [0.5, 0.5, 0.84],
+  [0.35, 0.8, 0.45],
+];
+
+/** A colour of its own for an animation's name. */
+function colourOf(name: string): Rgb {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
+  return COLOURS[h % COLOURS.length]!;
+}
 
 /** The address of a decoration's file. */
 function dressFile(d: DressRow): string {
@@ -184,8 +200,8 @@ export class DemoGifts {
 
   private animation(path: string): ScriptedReply | undefined {
     const name = path.slice(ANIMATIONS.length);
-    if (name.endsWith(".svga")) return { body: svgaFixture(), contentType: "application/octet-stream" };
-    if (name.endsWith(".json")) return { body: lottieFixture(), contentType: "application/json; charset=utf-8" };
+    if (name.endsWith(".svga")) return { body: svgaFixture(colourOf(name)), contentType: "application/octet-stream" };
+    if (name.endsWith(".json")) return { body: lottieFixture(colourOf(name)), contentType: "application/json; charset=utf-8" };
     return undefined;
   }
 
