@@ -40,8 +40,8 @@ export interface OpenOptions {
   readonly startGate?: boolean;
   /** Installs Playwright's clock before the app starts, so the test can move time on (`page.clock`). */
   readonly clock?: boolean;
-  /** Runs on the new page before the app is loaded (listeners that must see every request). */
-  readonly onPage?: (page: Page) => Promise<void>;
+  /** Runs on the context before the app's page opens (routes, say). */
+  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Where the built app and the stand-in server are served. */
@@ -81,8 +81,8 @@ export async function openAppIn(b: Browser, urls: AppUrls, options: OpenOptions 
       { entries: seeded, key: STAND_IN_SESSION_KEY, session: api.id },
     );
     if (options.clock === true) await context.clock.install();
+    await options.beforeStart?.(context);
     const page = await context.newPage();
-    await options.onPage?.(page);
     await page.goto(urls.appUrl);
     await page.waitForFunction(() => window.orvantaTest !== undefined && document.querySelector("[data-entry-path]") !== null);
     return { context, page, api };

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { HOST } from "../test/server/demo/demo_call";
 import { DemoPeople } from "../test/server/demo/demo_people";
@@ -31,15 +31,15 @@ interface ToastLog {
 }
 
 /**
- * Watches a page from before the app loads: answers everything that went wrong, failed or refused requests and
+ * Watches every page of a context from before the app loads: notes what went wrong, failed or refused requests and
  * toasts that name an HTTP failure.
  */
-async function watch(page: Page, problems: string[]): Promise<void> {
-  page.on("response", (r) => {
+async function watch(context: BrowserContext, problems: string[]): Promise<void> {
+  context.on("response", (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
   });
-  page.on("requestfailed", (r) => problems.push(`failed ${r.url()}: ${r.failure()?.errorText ?? ""}`));
-  await page.addInitScript(() => {
+  context.on("requestfailed", (r) => problems.push(`failed ${r.url()}: ${r.failure()?.errorText ?? ""}`));
+  await context.addInitScript(() => {
     const seen: string[] = [];
     (window as ToastLog).demoToasts = seen;
     new MutationObserver(() => {
@@ -51,7 +51,7 @@ async function watch(page: Page, problems: string[]): Promise<void> {
 /** Opens the app on the demo world in a fresh context of its own, watched from its first request. */
 async function openDemo(options: OpenOptions = {}): Promise<OpenedApp & { problems: () => Promise<string[]> }> {
   const problems: string[] = [];
-  const opened = await openAppIn(await launchBrowser(), app, { ...options, onPage: (p) => watch(p, problems) });
+  const opened = await openAppIn(await launchBrowser(), app, { ...options, beforeStart: (c) => watch(c, problems) });
   onTestFinished(async () => {
     await opened.context.close();
     await opened.api.close();
@@ -318,8 +318,6 @@ describe("the demo world", () => {
 
     // The payment page opens in a tab of its own, as the system's browser would; paid, it sends the user back.
     const pay = await context.newPage();
-    const payProblems: string[] = [];
-    await watch(pay, payProblems);
     await pay.goto(launched!.uri);
     await pay.getByRole("link", { name: "确认支付" }).click();
     await pay.getByText("支付成功").waitFor();
@@ -347,6 +345,6 @@ describe("the demo world", () => {
       await page.locator(`[data-entry-path="${path.split("?")[0]}"]`).getByText(text).first().waitFor();
       await noSpinner(page);
     }
-    expect([await problems(), payProblems, unknown]).toEqual([[], [], []]);
+    expect([await problems(), unknown]).toEqual([[], []]);
   });
 });
