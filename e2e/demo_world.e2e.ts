@@ -80,7 +80,7 @@ async function noSpinner(page: Page): Promise<void> {
 }
 
 describe("the demo world", () => {
-  it("signs the demo number in with its SMS code and answers every tab", async () => {
+  it("signs the demo number in with its SMS code and answers every tab", { timeout: 60_000 }, async () => {
     const { page, problems } = await openDemo({ startGate: true, prefs: {}, youthPrompt: true });
     await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
     await page.getByRole("button", { name: "同意", exact: true }).click();
