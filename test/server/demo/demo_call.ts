@@ -52,10 +52,3 @@ export function picture(kind: string, seed: string): string {
 export function nowSeconds(offset = 0): string {
   return String(Math.floor(Date.now() / 1000) + offset);
 }
-
-/** A local date and time "yyyy-MM-dd HH:mm:ss" some seconds from now. */
-export function dateTime(offsetSeconds = 0): string {
-  const d = new Date(Date.now() + offsetSeconds * 1000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}

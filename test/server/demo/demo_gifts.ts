@@ -108,12 +108,12 @@ function giftRecord(g: GiftRow): Json {
 }
 
 /** The gift catalogue file. */
-export function giftCatalogue(): Json {
+function giftCatalogue(): Json {
   return { categories: FIXTURE.categories, list: FIXTURE.gifts.map(giftRecord) };
 }
 
 /** The decoration catalogue file. */
-export function dressCatalogue(): Json {
+function dressCatalogue(): Json {
   const list = (type: string) => FIXTURE.dress.filter((d) => d.type === type).map((d) => ({ id: d.id, fusion: "0", url: dressFile(d), mp4: "", md5: "", rtype: d.rtype ?? "1" }));
   return { ver: FIXTURE.dressVersion, dress: { dress_1: list("1"), dress_2: list("2"), dress_3: list("3"), dress_4: list("4"), dress_5: list("5") } };
 }

@@ -1,7 +1,6 @@
 // The demo world's pictures, drawn here as SVG: the same kind and seed always give the same picture, so that every
 // avatar, cover, poster, moment picture and gift icon of the world is ours and no picture request leaves the machine.
 import type { ScriptedReply } from "../../script_queue";
-import type { DemoAnswer } from "./demo_call";
 
 /** Where the pictures are served: "/pictures/<kind>/<seed>.svg". */
 export const PICTURES_PREFIX = "/pictures/";
@@ -179,6 +178,3 @@ export function pictureReply(path: string): ScriptedReply | undefined {
   }
   return { body: draw(seed), contentType: SVG_TYPE };
 }
-
-/** The picture host's answers, for the world's router: by path prefix. */
-export const answerPicture: DemoAnswer = (call) => pictureReply(call.request.path) ?? { status: 404, statusText: "Not Found", body: { error: "no such picture" } };

@@ -111,7 +111,7 @@ export class DemoRoomLists {
         ? [...this.rooms.rooms].sort((a, b) => b.heat - a.heat).map((r) => ({ uid: r.uid, score: r.heat }))
         : this.people
             .others()
-            .filter((u) => !u.uid.startsWith("886"))
+            .filter((u) => this.rooms.room(u.uid) === undefined)
             .map((u) => ({ uid: u.uid, score: Number(u.coinrank) * 1000 }))
             .sort((a, b) => b.score - a.score);
     const board = (share: number) =>

@@ -31,7 +31,7 @@ function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number
 }
 
 /** The content of the multipart field "file" of a request body; undefined when the body holds none. */
-export function uploadedFile(body: Uint8Array, contentType: string): Uint8Array | undefined {
+function uploadedFile(body: Uint8Array, contentType: string): Uint8Array | undefined {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (boundary === null) return undefined;
   const encoder = new TextEncoder();
