@@ -2,7 +2,7 @@ import { createServer } from "node:net";
 import { build, preview, type PreviewServer } from "vite";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/chromium.mjs";
 import { IM_SOCKET_PATH } from "../test/server/stand_in_protocol";
-import { StandInServer } from "../test/server/stand_in_server";
+import { StandInServer, type StandInOptions } from "../test/server/stand_in_server";
 
 // The app as browser tests and browser benchmarks run it: built against a fresh stand-in server and served on loopback.
 
@@ -27,12 +27,12 @@ export interface E2eApp {
   close(): Promise<void>;
 }
 
-/** Starts a stand-in server, builds the app pointed at it into `outDir`, and serves the build. */
-export async function startE2eApp(outDir: string): Promise<E2eApp> {
+/** Starts a stand-in server (answering also through `fallback`), builds the app pointed at it into `outDir`, and serves the build. */
+export async function startE2eApp(outDir: string, fallback?: StandInOptions["fallback"]): Promise<E2eApp> {
   const chromiumPath = findChromium();
   if (chromiumPath === undefined) throw new Error(CHROMIUM_MISSING);
   const appPort = await freePort();
-  const standIn = await StandInServer.start({ origins: [`http://127.0.0.1:${appPort}`] });
+  const standIn = await StandInServer.start({ origins: [`http://127.0.0.1:${appPort}`], fallback });
   let server: PreviewServer | undefined;
   try {
     const apiUrl = standIn.url;

@@ -1,7 +1,7 @@
 import { zlibSync } from "fflate";
 
-// Small animation files of our own for browser tests: an SVGA movie and a Lottie animation,
-// each a cyan square sliding left to right and back.
+// Small animation files of our own for browser tests (and the demo world): an SVGA movie and a Lottie animation,
+// each a square sliding left to right and back, cyan unless another colour is given.
 
 /** Protocol-buffer writing, as much as an SVGA movie needs. */
 class ProtoWriter {
@@ -65,8 +65,13 @@ function squareX(frame: number): number {
   return (t < 0.5 ? t * 2 : (1 - t) * 2) * 60;
 }
 
+/** A colour as red, green and blue from 0 to 1. */
+export type Rgb = readonly [number, number, number];
+
+const CYAN: Rgb = [0.17, 0.89, 1];
+
 /** An SVGA 2 movie (zlib-compressed protocol buffer) of 20 frames at 20 fps, 100 by 100, vector shapes only. */
-export function svgaFixture(): Uint8Array {
+export function svgaFixture(color: Rgb = CYAN): Uint8Array {
   const movie = new ProtoWriter()
     .text(1, "2.0")
     .message(2, (p) => p.float(1, SIDE).float(2, SIDE).int(3, 20).int(4, FRAMES))
@@ -82,7 +87,7 @@ export function svgaFixture(): Uint8Array {
               shape
                 .int(1, 1)
                 .message(3, (r) => r.float(1, 0).float(2, 0).float(3, 40).float(4, 40).float(5, 6))
-                .message(10, (style) => style.message(1, (c) => c.float(1, 0.17).float(2, 0.89).float(3, 1).float(4, 1))),
+                .message(10, (style) => style.message(1, (c) => c.float(1, color[0]).float(2, color[1]).float(3, color[2]).float(4, 1))),
             ),
         );
       }
@@ -92,7 +97,7 @@ export function svgaFixture(): Uint8Array {
 }
 
 /** A Lottie animation of 20 frames at 20 fps, 100 by 100: one shape layer whose position moves. */
-export function lottieFixture(): object {
+export function lottieFixture(color: Rgb = CYAN): object {
   const still = (k: unknown) => ({ a: 0, k });
   return {
     v: "5.7.4",
@@ -132,7 +137,7 @@ export function lottieFixture(): object {
             nm: "box",
             it: [
               { ty: "rc", nm: "rect", d: 1, p: still([0, 0]), s: still([40, 40]), r: still(6) },
-              { ty: "fl", nm: "fill", c: still([0.17, 0.89, 1, 1]), o: still(100), r: 1 },
+              { ty: "fl", nm: "fill", c: still([...color, 1]), o: still(100), r: 1 },
               { ty: "tr", p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
             ],
           },

@@ -35,6 +35,8 @@ export interface HttpReply {
   readonly statusText?: string;
   /** The body: a text (or, in unit tests, bytes) as it stands, anything else as its JSON; empty when left out. */
   readonly body?: unknown;
+  /** The content type; JSON (or the fixture's) when left out. */
+  readonly contentType?: string;
   /** A fixture (`test/fixtures/<name>.json`, such as "app/check_audit_off") answered instead of `body`. */
   readonly fixture?: string;
   /** Waits this long before answering. */
@@ -87,7 +89,7 @@ function replyProblem(v: unknown, callProblem: ((call: unknown) => string | unde
     if (v[kind] !== true) return `reply.${kind} must be true`;
     return Object.keys(v).length === 1 ? undefined : `reply.${kind} stands alone`;
   }
-  const extra = unknownKey(v, ["status", "statusText", "body", "fixture", "delayMs", "pushes"]);
+  const extra = unknownKey(v, ["status", "statusText", "body", "contentType", "fixture", "delayMs", "pushes"]);
   if (extra !== undefined) return `reply.${extra} is not a reply field`;
   if (v.status !== undefined && !(Number.isInteger(v.status) && (v.status as number) >= 200 && (v.status as number) <= 599)) {
     return "reply.status must be an integer from 200 to 599";
@@ -98,6 +100,9 @@ function replyProblem(v: unknown, callProblem: ((call: unknown) => string | unde
   if (v.body !== undefined && typeof v.body !== "string" && !(v.body instanceof Uint8Array)) {
     const problem = unwritable(v.body);
     if (problem !== undefined) return `reply.body cannot be written as JSON: ${problem}`;
+  }
+  if (v.contentType !== undefined && (typeof v.contentType !== "string" || !/^[\x21-\x7e]+(; ?[\x21-\x7e]+)*$/.test(v.contentType))) {
+    return "reply.contentType must be a media type of printable ASCII";
   }
   if (v.fixture !== undefined) {
     if (v.body !== undefined) return "reply has both a body and a fixture";

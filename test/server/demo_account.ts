@@ -1,44 +1,37 @@
-import { fail, ok, okEnciphered } from "../envelopes";
-import { loadFixture } from "../fixture_json";
-import { readLoginForm } from "../login_form";
-import { OPEN_ROOM, roomEntryScripts } from "../room_fixtures";
+// The demo world of a local run (`npm start`): the stand-in's answers for the demo account, one world per session.
 import type { RecordedRequest, ScriptedReply } from "../script_queue";
+import { DemoWorld } from "./demo/demo_world";
+import type { ServerSession } from "./server_session";
 
-/** The demo account of a local run (`npm start`): its number and the SMS code that logs it in, as the README gives them. */
-export const DEMO_PHONE = "13800138000";
-export const DEMO_CODE = "123456";
+export { DEMO_CODE, DEMO_PHONE } from "./demo/demo_settings";
 
-/** The demo's answers by path, after the SMS login; everything else falls through to the server's defaults. */
-const SIGNED_IN: Readonly<Record<string, ScriptedReply>> = {
-  "/api/v1/user/sendSms": { body: ok(null) },
-  "/api/v1/user/isNewUser": { body: ok({ status: "1" }) },
-  "/api/v1/user/getUserInfo": { fixture: "demo/profile" },
-  "/api/v1/concern/getCount": { body: ok({ concern: "0", fans: "0", visitor: "0" }) },
-  "/api/v1/user/getGoldInfo": { body: ok({ coin_total: "520", diamond_total: "13" }) },
-  "/api/v1/im/getToken": { body: ok({ token: "demo-im-sig" }) },
-};
+/** A fallback of the stand-in server: what the session's scripts leave unanswered. */
+export type DemoFallback = (request: RecordedRequest, session: ServerSession, body: Uint8Array) => ScriptedReply | undefined;
 
-/** The fixture room, which the rooms tab's invitation leads into: its entry, seat locks and side loads, by path. */
-const ROOM: ReadonlyMap<string, ScriptedReply> = new Map(
-  [
-    { path: "/api/v1/user/homePageRec", reply: { body: ok({ ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: OPEN_ROOM }) } },
-    { path: "/api/v1/room/getRobRedEnvelopeState", reply: { body: ok({ serviceTime: "0", list: [] }) } },
-    ...roomEntryScripts(OPEN_ROOM),
-  ].map((s) => [s.path ?? "", s.reply]),
-);
+/** The most unknown paths told; a flood of made-up paths does not fill the terminal or the memory. */
+const TOLD_PATHS = 1000;
 
-/** The SMS login: the demo number with its code gets a token, anything else the server's refusal. */
-function smsLogin(request: RecordedRequest): ScriptedReply {
-  const form = Object.fromEntries(readLoginForm(request.form));
-  if (form.mobile === DEMO_PHONE && form.code === DEMO_CODE) return { body: okEnciphered({ token: "demo-token" }) };
-  return { body: fail("1002", "验证码错误") };
+/**
+ * The demo world's answers, each session in a world of its own (made at its first request); a path the world does
+ * not know is told to `log` once, in one line, and left to the server's defaults.
+ */
+export function demoFallback(log: (line: string) => void = (line) => console.log(line)): DemoFallback {
+  const worlds = new WeakMap<ServerSession, DemoWorld>();
+  const told = new Set<string>();
+  return (request, session, body) => {
+    let world = worlds.get(session);
+    if (world === undefined) {
+      world = new DemoWorld(session.standIns.im, new URL(request.address).origin);
+      worlds.set(session, world);
+    }
+    const reply = world.answer(request, body);
+    if (reply === undefined && !told.has(request.path) && told.size < TOLD_PATHS) {
+      told.add(request.path);
+      log(`demo world: no answer for ${request.method} ${request.path}`);
+    }
+    return reply;
+  };
 }
 
-/** A local run's stand-in of the maker's servers for the demo account; undefined for what it does not answer. */
-export function demoReply(request: RecordedRequest): ScriptedReply | undefined {
-  const room = ROOM.get(request.path);
-  if (room !== undefined) return room;
-  if (request.method !== "POST") return undefined;
-  if (request.path === "/api/v1/smsLogin") return smsLogin(request);
-  return SIGNED_IN[request.path];
-}
+/** The demo world as `npm start` runs it. */
+export const demoReply: DemoFallback = demoFallback();

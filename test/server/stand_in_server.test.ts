@@ -101,6 +101,13 @@ describe("stand-in server", () => {
     expect([script.status, script.headers.get("content-type"), (await script.text()).includes("AppSDK")]).toEqual([200, "text/javascript; charset=utf-8", true]);
   });
 
+  it("answers a reply's own content type", async () => {
+    const s = session();
+    await s.reply("/p.svg", { body: "<svg/>", contentType: "image/svg+xml" });
+    const r = await call(s, "/p.svg");
+    expect([r.headers.get("content-type"), await r.text()]).toEqual(["image/svg+xml", "<svg/>"]);
+  });
+
   it("drops the connection of a scripted network failure", async () => {
     const s = session();
     await s.reply("/n", { network: true });
@@ -154,6 +161,7 @@ describe("stand-in server", () => {
     ["a misspelt field", [{ path: "/x", reply: {} }, { path: "/x", reply: { stauts: 500 } }], "script 2: reply.stauts is not a reply field"],
     ["a status out of range", [{ path: "/x", reply: { status: 99 } }], "script 1: reply.status must be an integer from 200 to 599"],
     ["a status text with a line break", [{ path: "/x", reply: { statusText: "OK\r\nX-Evil: 1" } }], "script 1: reply.statusText must be a text of printable ASCII"],
+    ["a content type with a line break", [{ path: "/x", reply: { contentType: "text/html\r\nX-Evil: 1" } }], "script 1: reply.contentType must be a media type of printable ASCII"],
     ["a fixture outside the folder", [{ path: "/x", reply: { fixture: "../package" } }], 'script 1: reply.fixture "../package" is not a plain name such as "room/rank_list" or "web/bridge.html"'],
     ["a missing fixture", [{ path: "/x", reply: { fixture: "app/none" } }], 'script 1: reply.fixture "app/none" does not exist in test/fixtures/'],
     ["a body and a fixture", [{ path: "/x", reply: { body: 1, fixture: "app/check_audit_off" } }], "script 1: reply has both a body and a fixture"],

@@ -54,8 +54,8 @@ export interface StandInOptions {
   /** The origins whose pages may call the server (CORS) and open its sockets; `DEV_ORIGINS` by default. */
   readonly origins?: readonly string[];
   readonly limits?: Partial<StandInLimits>;
-  /** Answers what a session's scripts leave unanswered, before the defaults (the demo account of a local run). */
-  readonly fallback?: (request: RecordedRequest) => ScriptedReply | undefined;
+  /** Answers what a session's scripts leave unanswered, before the defaults (the demo world of a local run); `body` is the request's. */
+  readonly fallback?: (request: RecordedRequest, session: ServerSession, body: Uint8Array) => ScriptedReply | undefined;
   /** The time in milliseconds, for how long sessions have been unused; `Date.now` by default. */
   readonly clock?: () => number;
 }
@@ -274,7 +274,7 @@ export class StandInServer {
       headers: headersOf(req),
     };
     session.record(request);
-    const reply = session.scripts.take(method, url.pathname) ?? this.fallback?.(request) ?? DEFAULTS.take(method, url.pathname);
+    const reply = session.scripts.take(method, url.pathname) ?? this.fallback?.(request, session, body) ?? DEFAULTS.take(method, url.pathname);
     if (reply === undefined) return this.send(req, res, 404, { error: `no reply scripted for ${method} ${url.pathname}` }, "Not Found");
     await this.answer(req, res, session, reply);
   }
@@ -294,7 +294,7 @@ export class StandInServer {
     } catch (e) {
       return this.send(req, res, 500, { error: `the reply body cannot be written: ${errorText(e)}` }, "Stand-in Error");
     }
-    const type = reply.fixture === undefined ? "application/json; charset=utf-8" : fixtureContentType(reply.fixture);
+    const type = reply.contentType ?? (reply.fixture === undefined ? "application/json; charset=utf-8" : fixtureContentType(reply.fixture));
     res.writeHead(reply.status ?? 200, reply.statusText, { ...this.corsHeaders(req), "content-type": type });
     res.end(bytes, () => this.push(session, reply));
   }

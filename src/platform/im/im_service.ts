@@ -83,6 +83,7 @@ export class ImService {
   private serverTimeFails = false;
   private reachable = true;
   private serverSeq = 0;
+  private readonly sendWatchers = new Set<(message: ImMessage) => void>();
 
   /** Opens a client connection; undefined while the service is unreachable. */
   connect(sink: ImServiceSink): ImServiceConnection | undefined {
@@ -173,6 +174,12 @@ export class ImService {
       }
     }
     return count;
+  }
+
+  /** Calls `watcher` with each one-to-one message a user sends, once it is delivered; answers the call that stops it. */
+  watchSends(watcher: (message: ImMessage) => void): () => void {
+    this.sendWatchers.add(watcher);
+    return () => this.sendWatchers.delete(watcher);
   }
 
   /** Whether a session is logged in as the user. */
@@ -325,7 +332,9 @@ export class ImService {
       return ok({ ...message, isSelf: true });
     }
     if (receiver === "") return badArgs;
-    return ok(this.deliverC2C(uid, receiver, body, msgID, { onlineUserOnly: m.onlineUserOnly === true, cloudCustomData }, uid));
+    const sent = this.deliverC2C(uid, receiver, body, msgID, { onlineUserOnly: m.onlineUserOnly === true, cloudCustomData }, uid);
+    for (const watcher of this.sendWatchers) watcher(sent);
+    return ok(sent);
   }
 
   private deliverC2C(from: string, to: string, body: ImMessageBody, msgID: string, options: ImDeliveryOptions, viewer: string): ImMessage {
