@@ -1,6 +1,6 @@
 import { Registry } from "../../../base/registry";
-import { DialogUtils } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
+import type { Settled } from "../../../dao/dao_convention";
 import { CommentList, type CommentListEntity, type MomentsDetailEntity, type PicList } from "../../../model/moments_detail_entity";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { precacheImage } from "../../../utils/precache_image";
@@ -61,26 +61,23 @@ export class MomentsDetailLogic extends BaseGetController {
       ToastUtils.show(MomentsDetailTexts.missing);
       return;
     }
-    this.loading = DialogUtils.pageLoading();
+    this.loading = this.openLoading();
     this.getDetailData(this.route.momentId);
   }
 
-  override onClose(): void {
-    this.closeLoading();
-    super.onClose();
-  }
-
-  /** Loads the moment, then (when asked) every comment page; a failure only closes the loading overlay. */
+  /** Loads the moment, then (when asked) every comment page; a failure of any kind only closes the loading overlay. */
   getDetailData(id: string, { loadComment = true }: { loadComment?: boolean } = {}): void {
-    this.request.getMomentsDao.momentsDetail(id, {
+    const asked = this.request.getMomentsDao.momentsDetail(id, {
+      loading: this.loading,
       onSuccess: this.guard((detail: MomentsDetailEntity) => this.detailArrived(id, detail, loadComment)),
-      onError: this.guard(() => this.closeLoading()),
     });
+    this.closeLoadingOnFailure(asked);
   }
 
   /** Loads comment page `page` and goes on with the next one until the last; a failed page ends the chain. */
   getMomentsCommentList(id: string): void {
-    this.request.getMomentsDao.momentsCommentList(id, this.page, {
+    const asked = this.request.getMomentsDao.momentsCommentList(id, this.page, {
+      loading: this.loading,
       onSuccess: this.guard((entity: CommentListEntity) => {
         this.commentList = withCommentPage(this.commentList, this.page, entity.commentList ?? []);
         this.update();
@@ -89,8 +86,8 @@ export class MomentsDetailLogic extends BaseGetController {
         this.page += 1;
         this.getMomentsCommentList(id);
       }),
-      onError: this.guard(() => this.closeLoading()),
     });
+    this.closeLoadingOnFailure(asked);
   }
 
   /**
@@ -170,6 +167,12 @@ export class MomentsDetailLogic extends BaseGetController {
   private closeLoading(): void {
     this.loading?.close();
     this.loading = undefined;
+  }
+
+  private closeLoadingOnFailure(asked: Settled): void {
+    void asked.then((outcome) => {
+      if (!outcome.ok) this.closeLoading();
+    });
   }
 
   private closePage(): void {
