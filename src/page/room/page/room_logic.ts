@@ -234,11 +234,11 @@ export class RoomLogic extends BaseGetController {
     );
   }
 
-  /** Sends one queued gift; its answer, success or failure, lets the next one go. */
+  /** Sends one queued gift; once its request has settled, however, the next one goes. */
   private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
     const socket = this.part("socket");
     if (socket === undefined) done();
-    else socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done);
+    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done).finally(done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */
