@@ -89,6 +89,23 @@ describe("deferredDao", () => {
     expect([echo.log, success, load.mock.calls.length]).toEqual([["send b"], ["b"], 2]);
   });
 
+  it.each<[string, () => Settled]>([
+    ["throws", () => {
+      throw new Error("no preference store");
+    }],
+    ["rejects", () => Promise.reject(new Error("broken"))],
+  ])("an implementation that %s still settles: its overlay closed, onError with -1, the error reported", async (_, broken) => {
+    await setUpHttp();
+    const dao = deferredDao(new ModuleLoader(() => Promise.resolve({ dao: { send: broken, upload: broken } })), (m): EchoDao => m.dao);
+    for (const loaded of [false, true]) {
+      const loading = ToastUtils.openLoading();
+      const errors: string[] = [];
+      const outcome = await dao.send("a", { loading, onError: (f) => errors.push(f) });
+      expect([loaded, outcome, errors, ToastUtils.loading.value]).toEqual([loaded, { ok: false, flag: "-1", message: "" }, ["-1"], 0]);
+    }
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["data access", "data access"]);
+  });
+
   it("lets a test spy on a method, and the method forwards again once the spy is restored", async () => {
     const http = await setUpHttp();
     const echo = echoModule();

@@ -40,16 +40,21 @@ export class ModuleLoader<M> {
  * `onError` gets "-1", as for an unreadable reply.
  */
 export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>, pick: (module: M) => T): T {
+  // What the implementation throws (or rejects with) ends the call like an unreadable reply: it still settles.
   const call = (module: M, name: string, args: unknown[]): Settled => {
-    const dao = pick(module) as unknown as Record<string, (...a: unknown[]) => Settled>;
-    return dao[name](...args);
+    try {
+      const dao = pick(module) as unknown as Record<string, (...a: unknown[]) => Settled>;
+      return Promise.resolve(dao[name](...args)).catch((e: unknown) => failedCall(e, args, "data access"));
+    } catch (e) {
+      return Promise.resolve(failedCall(e, args, "data access"));
+    }
   };
   const forwarder = (name: string) => (...args: unknown[]): Settled => {
     const module = loader.module;
     if (module !== undefined) return call(module, name, args);
     const settled = loader.get().then(
       (m) => call(m, name, args),
-      (e: unknown) => notLoaded(e, args),
+      (e: unknown) => failedCall(e, args, "data access not loaded"),
     );
     DioUtils.instance.track(settled);
     return settled;
@@ -72,10 +77,11 @@ function callbacksOf(args: readonly unknown[]): DaoCallbacks<unknown> | undefine
   return args.findLast(isCallbacks);
 }
 
-function notLoaded(error: unknown, args: readonly unknown[]): RequestOutcome {
+/** A call that could not be made: its own overlay closed, the error reported, `onError` given "-1". */
+function failedCall(error: unknown, args: readonly unknown[], context: string): RequestOutcome {
   const callbacks = callbacksOf(args);
   callbacks?.loading?.close();
-  reportError(error, "data access not loaded");
+  reportError(error, context);
   const onError = callbacks?.onError;
   if (typeof onError === "function") guarded("data access onError", onError)("-1", "");
   return { ok: false, flag: "-1", message: "" };
