@@ -30,6 +30,16 @@ export abstract class BaseGetController extends Logic {
     return { close };
   }
 
+  /**
+   * Runs `fn` with the flag and message once `asked` has settled on a failure of any kind, also one that reaches no
+   * `onError` (a logout, a cancellation notice, an answer the caller could not take); nothing once closed.
+   */
+  protected onFailure(asked: Settled, fn: (flag: string, message: string) => void): void {
+    this.settle(asked, (outcome) => {
+      if (!outcome.ok) fn(outcome.flag, outcome.message);
+    });
+  }
+
   /** Sends one request under an overlay of its own (`openLoading`), closed once the request has settled, however. */
   protected withLoading(send: (loading: LoadingHandle) => Settled): Settled {
     const loading = this.openLoading();

@@ -1,6 +1,5 @@
 import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
-import type { Settled } from "../../../dao/dao_convention";
 import { CommentList, type CommentListEntity, type MomentsDetailEntity, type PicList } from "../../../model/moments_detail_entity";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { precacheImage } from "../../../utils/precache_image";
@@ -71,7 +70,7 @@ export class MomentsDetailLogic extends BaseGetController {
       loading: this.loading,
       onSuccess: this.guard((detail: MomentsDetailEntity) => this.detailArrived(id, detail, loadComment)),
     });
-    this.closeLoadingOnFailure(asked);
+    this.onFailure(asked, () => this.closeLoading());
   }
 
   /** Loads comment page `page` and goes on with the next one until the last; a failed page ends the chain. */
@@ -87,7 +86,7 @@ export class MomentsDetailLogic extends BaseGetController {
         this.getMomentsCommentList(id);
       }),
     });
-    this.closeLoadingOnFailure(asked);
+    this.onFailure(asked, () => this.closeLoading());
   }
 
   /**
@@ -167,12 +166,6 @@ export class MomentsDetailLogic extends BaseGetController {
   private closeLoading(): void {
     this.loading?.close();
     this.loading = undefined;
-  }
-
-  private closeLoadingOnFailure(asked: Settled): void {
-    void asked.then((outcome) => {
-      if (!outcome.ok) this.closeLoading();
-    });
   }
 
   private closePage(): void {

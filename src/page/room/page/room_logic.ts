@@ -247,12 +247,10 @@ export class RoomLogic extends BaseGetController {
     if (func !== undefined) this.settle(func.settingFunc(), () => {});
   }
 
-  /** Enters the room: "/api/v1/room/inRoom" {ruid, from}; a failure closes the room page 400 ms later. */
+  /** Enters the room: "/api/v1/room/inRoom" {ruid, from}; a failure of any kind closes the room page 400 ms later. */
   getInRoomData(): void {
-    this.request.getRoomDao.postInRoom(this.ruid, this.from, {
-      onSuccess: this.guard((entity: InRoomEntity) => this.entered(entity)),
-      onError: this.guard(() => this.closeAfterFailure()),
-    });
+    const asked = this.request.getRoomDao.postInRoom(this.ruid, this.from, { onSuccess: this.guard((entity: InRoomEntity) => this.entered(entity)) });
+    this.onFailure(asked, () => this.closeAfterFailure());
   }
 
   private entered(entity: InRoomEntity): void {

@@ -62,9 +62,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
         if (flag === RED_PACKET_GONE_FLAG) RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
       }),
     });
-    this.settle(asked, (outcome) => {
-      if (!outcome.ok) this.close();
-    });
+    this.onFailure(asked, () => this.close());
   }
 
   /** Recomputes the countdown against the room's red packet clock (0 without one) and redraws. */
