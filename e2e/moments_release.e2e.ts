@@ -107,6 +107,48 @@ describe("moment release", () => {
     ]).toEqual([[0, 1].map(sentUpload), [], ["/", "/momentsRelease"], 3, "晚安", "公开"]);
   });
 
+  it.each<[string, string]>([
+    ["the first upload", UPLOADS],
+    ["the post", ADD],
+  ])("another request of the app failing during %s stops nothing: one post, the review toast once, back on the moments tab", async (_, during) => {
+    const { page, api } = await openReleaseWithThree();
+    const release = releasePage(page);
+    await release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～").fill("山顶见");
+    const slow = (script: Script): Script => ({ ...script, reply: { ...script.reply, delayMs: 1500 } });
+    const post: Script = { path: ADD, method: "POST", reply: { body: ok("") } };
+    await api.script(
+      during === UPLOADS ? slow(uploadOk(1)) : uploadOk(1),
+      uploadOk(2),
+      uploadOk(3),
+      during === ADD ? slow(post) : post,
+      { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { status: 500, statusText: "Internal Server Error" } },
+    );
+    await release.getByRole("button", { name: "发布" }).click();
+    await api.waitForRequest(during);
+    // Meanwhile a balance refresh elsewhere in the app fails under an overlay of its own: that one closes, the
+    // publish's stays up.
+    await page.evaluate(() => void window.orvantaTest!.request("/api/v1/user/getGoldInfo", true));
+    await toast(page, "Internal Server Error");
+    expect(await page.getByTestId("loading-overlay").count()).toBe(1);
+    await toast(page, "动态发布成功，正在审核中...");
+    const shown = await page.getByText("动态发布成功，正在审核中...", { exact: true }).count();
+    await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    const order = (await api.requests()).map((r) => r.path).filter((path) => [UPLOADS, ADD, "/api/v1/user/getGoldInfo"].includes(path));
+    expect([
+      order,
+      (await api.requests(ADD)).map((r) => r.form?.find(([name]) => name === "pic")?.[1]),
+      shown,
+      await stackPaths(page),
+      await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents(),
+    ]).toEqual([
+      during === UPLOADS ? [UPLOADS, "/api/v1/user/getGoldInfo", UPLOADS, UPLOADS, ADD] : [UPLOADS, UPLOADS, UPLOADS, ADD, "/api/v1/user/getGoldInfo"],
+      [[1, 2, 3].map(url).join(",")],
+      1,
+      ["/"],
+      ["动态"],
+    ]);
+  });
+
   it("the text grows from three lines to fifteen, then scrolls; leaving with content asks, and 确定 closes the page", async () => {
     const { page } = await openReleaseWithThree();
     const release = releasePage(page);

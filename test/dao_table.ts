@@ -1,8 +1,9 @@
 // Data-access objects tested as tables: each row is one endpoint call, the request it must send and what
 // its caller then sees, on the fake transport. One runner for every data-access object.
 import { describe, expect, it, vi } from "vitest";
-import type { DaoCallbacks } from "../src/dao/dao_convention";
-import { ToastUtils } from "../src/utils/toast_utils";
+import type { DaoCallbacks, Settled } from "../src/dao/dao_convention";
+import type { RequestOutcome } from "../src/http/dio_utils";
+import { ToastUtils, type LoadingHandle } from "../src/utils/toast_utils";
 import { fail, ok, type Envelope } from "./envelopes";
 import { API, setUpHttp } from "./fake_axios";
 import { fakes } from "./fake_platform";
@@ -14,13 +15,36 @@ export interface Seen {
   readonly errors: [string, string][];
 }
 
-/** Callbacks that record what they are handed. */
-export type Watched = Seen & Required<DaoCallbacks<unknown>>;
+/** The overlay handle a call is given: whether the method took it, and how often it was closed. */
+export interface WatchedOverlay {
+  taken: boolean;
+  closed: number;
+}
+
+/** Callbacks that record what they are handed, with an overlay handle that counts its closings. */
+export type Watched = Seen & Required<DaoCallbacks<unknown>> & { readonly overlay: WatchedOverlay };
+
+/** What a stubbed data-access call answers while its test never lets it end. */
+export function unanswered(): Settled {
+  return new Promise(() => {});
+}
 
 /** Fresh recording callbacks. */
 export function watch(): Watched {
   const seen: Seen = { success: [], errors: [] };
-  return { ...seen, onSuccess: (v) => seen.success.push(v), onError: (f, m) => seen.errors.push([f, m]) };
+  const overlay: WatchedOverlay = { taken: false, closed: 0 };
+  const handle: LoadingHandle = { close: () => void (overlay.closed += 1) };
+  return {
+    ...seen,
+    overlay,
+    onSuccess: (v) => seen.success.push(v),
+    onError: (f, m) => seen.errors.push([f, m]),
+    // Reading it is how a method takes it into its request.
+    get loading() {
+      overlay.taken = true;
+      return handle;
+    },
+  };
 }
 
 type Pairs = readonly (readonly [string, string])[];
@@ -31,7 +55,8 @@ export const NO_CALLBACK = Symbol("no callback");
 /** One endpoint call: the request it must send, a good reply and the result its callback gets. */
 export interface EndpointRow<D> {
   readonly name: string;
-  readonly call: (dao: D, seen: Watched) => void;
+  /** The call; it answers the method's settled outcome. */
+  readonly call: (dao: D, seen: Watched) => unknown;
   readonly method: "GET" | "POST";
   /** The host; the main API host of the development environment when left out. */
   readonly host?: string;
@@ -84,23 +109,35 @@ const FAILURE: [string, string] = ["002", "操作失败"];
 export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, table: EndpointTable<D, R>): void {
   const token = table.token === undefined ? "t0k" : table.token;
 
-  async function run(row: R, reply: ScriptedReply): Promise<Seen> {
+  /** One call on this reply: what its caller saw and the outcome it settled on, once, with the overlays it left. */
+  async function run(row: R, reply: ScriptedReply): Promise<Watched & { readonly outcome: unknown }> {
     const http = await setUpHttp(token === null ? {} : { token });
     table.before?.();
     http.reply(reply);
+    // Somebody else's overlay, which no outcome of this call may close.
+    const unrelated = ToastUtils.openLoading();
+    const before = ToastUtils.loading.value;
     const seen = watch();
-    row.call(table.dao(), seen);
+    const settled = row.call(table.dao(), seen);
+    expect(settled).toBeInstanceOf(Promise);
+    let outcomes = 0;
+    const outcome = await (settled as Settled).then((o) => ((outcomes += 1), o));
     await http.settle();
     expect(http.requests).toHaveLength(1);
     const sent = http.last;
     expect([sent.method, sent.address, sent.query]).toEqual([row.method, (row.host ?? API) + row.path, row.query ?? []]);
     expect(table.readForm ? table.readForm(row, sent.form) : sent.form).toEqual(row.form);
-    return seen;
+    expect([outcomes, ToastUtils.loading.value]).toEqual([1, before]);
+    unrelated.close();
+    return Object.assign(seen, { outcome });
   }
 
-  function failed(row: R, seen: Seen, error: [string, string]): void {
+  /** A failure: never `onSuccess`, `onError` only where the method takes one, its own overlay closed once. */
+  function failed(row: R, seen: Watched & { readonly outcome: unknown }, error: [string, string]): void {
     expect(seen.success).toEqual([]);
     expect(seen.errors).toEqual(row.reportsErrors ? [error] : []);
+    expect(seen.outcome).toEqual({ ok: false, flag: error[0], message: error[1] } satisfies RequestOutcome);
+    expect(seen.overlay.closed).toBe(seen.overlay.taken ? 1 : 0);
     table.afterFailure?.(row);
   }
 
@@ -111,6 +148,8 @@ export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, ta
       expect(seen.success).toStrictEqual(row.result === NO_CALLBACK ? [] : [row.result]);
       expect(fakes().crash.reports).toEqual([]);
       expect(ToastUtils.current.value?.text).toBe(row.toast);
+      // On success the caller closes its own overlay.
+      expect([seen.outcome, seen.overlay.closed]).toEqual([{ ok: true }, 0]);
       table.afterSuccess?.(row);
     });
 

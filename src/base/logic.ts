@@ -72,7 +72,7 @@ export abstract class Logic {
    * Wraps a callback so that it does nothing after close and reports what it throws; a promise it answers is
    * watched too: its rejection is reported, or dropped when the controller closed meanwhile.
    */
-  protected guard<A extends unknown[]>(fn: (...args: A) => void | Promise<void>, context = this.constructor.name): (...args: A) => void {
+  protected guard<A extends unknown[]>(fn: (...args: A) => void | Promise<unknown>, context = this.constructor.name): (...args: A) => void {
     return (...args: A) => {
       if (this.closedFlag) return;
       try {
@@ -88,7 +88,7 @@ export abstract class Logic {
    * Waits for a promise: `onValue` gets its value, `onError` (or the crash reporter) its rejection, both guarded;
    * whatever arrives after close is dropped.
    */
-  protected settle<T>(promise: PromiseLike<T>, onValue: (value: T) => void | Promise<void>, onError?: (error: unknown) => void): void {
+  protected settle<T>(promise: PromiseLike<T>, onValue: (value: T) => void | Promise<unknown>, onError?: (error: unknown) => void): void {
     const context = this.constructor.name;
     promise.then(this.guard(onValue, context), (e: unknown) => {
       if (onError === undefined) this.lateError(e, context);
@@ -97,7 +97,7 @@ export abstract class Logic {
   }
 
   /** A timer that is cancelled on close and whose callback is guarded. */
-  protected later(ms: number, fn: () => void | Promise<void>): ReturnType<typeof setTimeout> {
+  protected later(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setTimeout> {
     const id = setTimeout(() => {
       this.timers.delete(id);
       this.guard(fn)();
@@ -107,7 +107,7 @@ export abstract class Logic {
   }
 
   /** A periodic timer that is cancelled on close and whose callback is guarded. */
-  protected every(ms: number, fn: () => void | Promise<void>): ReturnType<typeof setInterval> {
+  protected every(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setInterval> {
     const id = setInterval(this.guard(fn), ms);
     this.intervals.add(id);
     return id;

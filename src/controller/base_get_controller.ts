@@ -1,5 +1,8 @@
 import { Logic } from "../base/logic";
+import { DialogUtils } from "../common/dialog_utils";
+import type { Settled } from "../dao/dao_convention";
 import { requestRepository, type RequestRepository } from "../dao/request_repository";
+import type { LoadingHandle } from "../utils/toast_utils";
 
 /** Base of the page controllers that talk to the data-access objects. */
 export abstract class BaseGetController extends Logic {
@@ -14,5 +17,32 @@ export abstract class BaseGetController extends Logic {
   override onInit(): void {
     super.onInit();
     this.repository = requestRepository();
+  }
+
+  /**
+   * Opens the loading overlay for one flow of this controller: its handle closes it (once), and so does the
+   * controller's close, so that a page left meanwhile leaves no overlay behind. Hand it to the flow's requests as
+   * their `loading`, so that a failure closes it.
+   */
+  protected openLoading(): LoadingHandle {
+    const overlay = DialogUtils.pageLoading();
+    const close = this.own(() => overlay.close());
+    return { close };
+  }
+
+  /**
+   * Runs `fn` with the flag and message once `asked` has settled on a failure of any kind, also one that reaches no
+   * `onError` (a logout, a cancellation notice, an answer the caller could not take); nothing once closed.
+   */
+  protected onFailure(asked: Settled, fn: (flag: string, message: string) => void): void {
+    this.settle(asked, (outcome) => {
+      if (!outcome.ok) fn(outcome.flag, outcome.message);
+    });
+  }
+
+  /** Sends one request under an overlay of its own (`openLoading`), closed once the request has settled, however. */
+  protected withLoading(send: (loading: LoadingHandle) => Settled): Settled {
+    const loading = this.openLoading();
+    return send(loading).finally(() => loading.close());
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { DaoCallbacks } from "../dao/dao_convention";
+import type { DaoSuccess } from "../dao/dao_convention";
+import type { RequestOutcome } from "../http/dio_utils";
 import { RequestRepository } from "../dao/request_repository";
 import { Refresh } from "../widget/refresh/refresh";
 import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_controller";
@@ -13,10 +14,15 @@ interface Page {
   readonly totalPage?: string;
 }
 
-interface Call extends DaoCallbacks<Page> {
+interface Call extends DaoSuccess<Page> {
   readonly page: number;
   readonly refresh: Refresh;
+  /** Ends the request with its outcome. */
+  readonly settle: (outcome: RequestOutcome) => void;
 }
+
+/** Lets the handling of settled outcomes run. */
+const handled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A paged list whose requests wait until the test answers them, in any order. */
 class TestListLogic extends BaseGetPageController {
@@ -30,20 +36,23 @@ class TestListLogic extends BaseGetPageController {
   }
 
   override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<Page>(rc, refresh, (p) => {
+    const send = (callbacks: DaoSuccess<Page>) => new Promise<RequestOutcome>((settle) => this.calls.push({ page: this.page, refresh, ...callbacks, settle }));
+    this.pageRequest(rc, refresh, send, (p) => {
       this.items = mergePage(this.items, p.items, refresh);
       this.showPage(rc, refresh, pageEnd(this.page, p.totalPage), this.items);
     });
-    this.calls.push({ page: this.page, refresh, ...callbacks });
   }
 
   /** The n-th request (from 0), answered with a page. */
   answer(n: number, items: readonly string[], totalPage = "9"): void {
     this.calls[n].onSuccess?.({ items, totalPage });
+    this.calls[n].settle({ ok: true });
   }
 
-  fail(n: number): void {
-    this.calls[n].onError?.("-1", "");
+  /** The n-th request ends in a failure of this kind (one the client reports to `onError` or not), once handled. */
+  async fail(n: number, outcome: RequestOutcome = { ok: false, flag: "-1", message: "" }): Promise<void> {
+    this.calls[n].settle(outcome);
+    await handled();
   }
 
   get asked(): [number, Refresh][] {
@@ -195,47 +204,63 @@ describe("BaseGetPageController", () => {
     expect(logic.asked.at(-1)).toEqual([3, Refresh.first]);
   });
 
-  it("shows the error state for a failed first load, and the content once the retry answers", () => {
+  it("shows the error state for a failed first load, and the content once the retry answers", async () => {
     const { logic, rc } = setUp();
-    logic.fail(0);
+    await logic.fail(0);
     expect([logic.loadState.value, logic.updates]).toEqual([LoadState.error, 1]);
     logic.initPullLoading(rc);
     logic.answer(1, ["a"]);
     expect(logic.loadState.value).toBe(LoadState.content);
   });
 
-  it("keeps the shown list when a later first load fails", () => {
+  it("keeps the shown list when a later first load fails", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     logic.initPullLoading(rc);
-    logic.fail(1);
+    await logic.fail(1);
     expect([logic.loadState.value, logic.items]).toEqual([LoadState.content, ["a"]]);
   });
 
-  it("steps the page back after a failed load-more, so the next one asks for the same page", () => {
+  it("steps the page back after a failed load-more, so the next one asks for the same page", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     logic.onLoadMore(rc);
-    logic.fail(1);
+    await logic.fail(1);
     expect([logic.page, rc.footer.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
     logic.onLoadMore(rc);
     expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
   });
 
-  it("shows the error state for a failed pull started while no content was shown (a list emptied for a reload)", () => {
+  it.each<[string, RequestOutcome]>([
+    ["a logout", { ok: false, flag: "403", message: "" }],
+    ["a cancellation notice", { ok: false, flag: "454", message: "注销中" }],
+    ["an answer the list could not take", { ok: false, flag: "-1", message: "" }],
+  ])("settles the indicators after %s, which reaches no onError: the footer can load again", async (_, outcome) => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadMore(rc);
+    expect(rc.footer.value).toBe("idle");
+    rc.startLoad();
+    await logic.fail(1, outcome);
+    expect([logic.page, rc.footer.value]).toEqual([1, "failed"]);
+    logic.onLoadMore(rc);
+    expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
+  });
+
+  it("shows the error state for a failed pull started while no content was shown (a list emptied for a reload)", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     logic.loadState.value = LoadState.loading;
     logic.onLoadRefresh(rc);
-    logic.fail(1);
+    await logic.fail(1);
     expect(logic.loadState.value).toBe(LoadState.error);
   });
 
-  it("leaves the list and the page as they were after a failed pull, the header failed", () => {
+  it("leaves the list and the page as they were after a failed pull, the header failed", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     logic.onLoadRefresh(rc);
-    logic.fail(1);
+    await logic.fail(1);
     expect([logic.page, rc.header.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
   });
 
@@ -243,34 +268,34 @@ describe("BaseGetPageController", () => {
     ["a first load answered after a pull", (l, rc) => l.onLoadRefresh(rc), ["new"]],
     ["a first load answered after a newer first load", (l, rc) => l.initPullLoading(rc), ["new"]],
     ["a pull answered after a newer pull", (l, rc) => (l.onLoadRefresh(rc), l.calls.shift(), l.onLoadRefresh(rc)), ["new"]],
-  ])("drops %s", (_, newer, out) => {
+  ])("drops %s", async (_, newer, out) => {
     const { logic, rc } = setUp();
     newer(logic, rc);
     const stale = logic.calls.length - 2;
     logic.answer(stale + 1, ["new"]);
     logic.answer(stale, ["old"]);
-    logic.fail(stale);
+    await logic.fail(stale);
     expect([logic.items, logic.loadState.value]).toEqual([out, LoadState.content]);
   });
 
-  it("drops a load-more answered after a pull started, its failure too", () => {
+  it("drops a load-more answered after a pull started, its failure too", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     logic.onLoadMore(rc);
     logic.onLoadMore(rc);
     logic.onLoadRefresh(rc);
     logic.answer(1, ["b"]);
-    logic.fail(2);
+    await logic.fail(2);
     expect([logic.page, logic.items]).toEqual([1, ["a"]]);
     logic.answer(3, ["z"]);
     expect(logic.items).toEqual(["z"]);
   });
 
-  it("drops answers that arrive after the controller closed", () => {
+  it("drops answers that arrive after the controller closed", async () => {
     const { logic } = setUp();
     Registry.delete(TestListLogic);
     logic.answer(0, ["a"]);
-    logic.fail(0);
+    await logic.fail(0);
     expect([logic.items, logic.loadState.value, logic.updates]).toEqual([[], LoadState.loading, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import type { DaoCallbacks } from "../dao/dao_convention";
+import type { DaoSuccess, Settled } from "../dao/dao_convention";
 import { Refresh } from "../widget/refresh/refresh";
 import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
 import { BaseGetController } from "./base_get_controller";
@@ -52,26 +52,28 @@ export abstract class BaseGetPageController extends BaseGetController {
   }
 
   /**
-   * The callbacks of one page request. `onPage` gets the answer unless a newer first load or pull was started
-   * meanwhile or the controller closed. A failure settles the list's indicators, steps a load-more's page back
-   * and turns a first load or pull without content on screen into the error state.
+   * Asks for one page: `send` makes the request with the callbacks it is given, and `onPage` gets the answer unless
+   * a newer first load or pull was started meanwhile or the controller closed. However else the request ends (a
+   * refusal, a logout, an unreadable reply, no network, an answer `onPage` could not take), the list's indicators
+   * settle, a load-more's page steps back and a first load or pull without content on screen turns into the error
+   * state.
    */
-  protected pageCallbacks<T>(refreshController: RefreshController | undefined, refresh: Refresh, onPage: (result: T) => void): DaoCallbacks<T> {
+  protected pageRequest<T>(refreshController: RefreshController | undefined, refresh: Refresh, send: (callbacks: DaoSuccess<T>) => Settled, onPage: (result: T) => void): void {
     if (refresh !== Refresh.down) this.generation += 1;
     const ticket = this.generation;
-    const current = () => ticket === this.generation;
-    return {
-      onSuccess: this.guard((result: T) => {
+    const current = () => ticket === this.generation && !this.closed;
+    const asked = send({
+      onSuccess: (result: T) => {
         if (current()) onPage(result);
-      }),
-      onError: this.guard(() => {
-        if (!current()) return;
-        RefreshExtension.onFailure(refreshController, refresh);
-        if (refresh === Refresh.down) this.page = Math.max(1, this.page - 1);
-        if (refresh !== Refresh.down && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
-        this.update();
-      }),
-    };
+      },
+    });
+    this.settle(asked, (outcome) => {
+      if (outcome.ok || !current()) return;
+      RefreshExtension.onFailure(refreshController, refresh);
+      if (refresh === Refresh.down) this.page = Math.max(1, this.page - 1);
+      if (refresh !== Refresh.down && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
+      this.update();
+    });
   }
 
   /** Ends a page answer: tells the list view whether more pages exist, sets the load state, rebuilds. */

@@ -10,7 +10,7 @@ import type { RankRelationListEntity } from "../model/room/rank_relation_list_en
 import type { RoomBlacklistEntity } from "../model/room/room_blacklist_entity";
 import type { ScListEntity } from "../model/sc_list_entity";
 import type { UserInfoData } from "../model/user_info_data_entity";
-import type { DaoCallbacks, DaoSuccess } from "./dao_convention";
+import type { DaoCallbacks, DaoSuccess, Settled } from "./dao_convention";
 
 /** One profile edit: the first given, non-empty field is sent, the others are left out. */
 export interface ProfileEdit {
@@ -25,63 +25,63 @@ export interface ProfileEdit {
 /** The endpoints several areas share: the signed-in profile, other users, uploads, wallet, decorations, pop-ups. */
 export interface CommonDao {
   /** The signed-in profile: stored, then the login state, tab and moments lists refreshed (see the implementation). */
-  getUserInfo(callbacks: DaoSuccess<UserInfoData>, options?: { readonly isLogin?: boolean }): void;
+  getUserInfo(callbacks: DaoSuccess<UserInfoData>, options?: { readonly isLogin?: boolean }): Settled;
   /** Refreshes the held profile's coin and diamond balances. */
-  getGoldInfo(): void;
+  getGoldInfo(): Settled;
   /** Edits one field of the profile. */
-  updateUerInfo(edit: ProfileEdit, callbacks: DaoSuccess<true>): void;
+  updateUerInfo(edit: ProfileEdit, callbacks: DaoSuccess<true>): Settled;
   /** Sends an SMS code: `type` "1" code login, "2" forgotten password, "6" phone binding, "21" transfer settings. */
-  sentCode(mobile: string, type: string): void;
+  sentCode(mobile: string, type: string): Settled;
   /**
    * Uploads a picture to the picture host; the result is its address. `tid` "100" avatar, "101" room cover or a
-   * page's picture, "102" room background, "104" report picture, "105" moment or album picture. Completes once sent.
+   * page's picture, "102" room background, "104" report picture, "105" moment or album picture.
    */
-  uploadPic(file: File, tid: string, callbacks: DaoCallbacks<string>): Promise<void>;
-  /** The audit check of the splash; completes once its outcome has been handled, whatever it was. */
-  checkAudit(callbacks: DaoSuccess<CheckAuditEntity>): Promise<void>;
+  uploadPic(file: File, tid: string, callbacks: DaoCallbacks<string>): Settled;
+  /** The audit check of the splash. */
+  checkAudit(callbacks: DaoSuccess<CheckAuditEntity>): Settled;
   /** The update check for the app's version; the callers read `status`, `updateUrl`, `newVer`, `msg` and `type`. */
-  appUpdate(ver: string, callbacks: DaoSuccess<unknown>): void;
+  appUpdate(ver: string, callbacks: DaoSuccess<unknown>): Settled;
   /** Another user's profile. */
-  getRoomUserDetail(uid: string, callbacks: DaoSuccess<OtherInfoEntity>): void;
+  getRoomUserDetail(uid: string, callbacks: DaoSuccess<OtherInfoEntity>): Settled;
   /** Records a visit to a profile; nothing comes back. */
-  visitorAdd(toUid: string): void;
+  visitorAdd(toUid: string): Settled;
   /** Follows ("1") or unfollows ("2") a user, then reloads the follow list, posts "follow" and refreshes the counts. */
-  followUid(toUid: string, status: string, callbacks: DaoSuccess<true>): void;
+  followUid(toUid: string, status: string, callbacks: DaoSuccess<true>): Settled;
   /** Adds ("1") a user to or removes ("2") one from the personal black list. */
-  blackUpdate(toUid: string, type: string, callbacks: DaoSuccess<true>): void;
+  blackUpdate(toUid: string, type: string, callbacks: DaoSuccess<true>): Settled;
   /** Page `page` of the personal black list. */
-  getBlackList(page: number, callbacks: DaoSuccess<RoomBlacklistEntity>): void;
+  getBlackList(page: number, callbacks: DaoSuccess<RoomBlacklistEntity>): Settled;
   /** Files a report about a user, room or moment `dataId`, with an uploaded picture's address. */
-  reportAdd(reason: string, content: string, dataId: string, pic: string, callbacks: DaoSuccess<true>): void;
+  reportAdd(reason: string, content: string, dataId: string, pic: string, callbacks: DaoSuccess<true>): Settled;
   /** The report reasons. */
-  getReportList(callbacks: DaoSuccess<RepostListEntity>): void;
+  getReportList(callbacks: DaoSuccess<RepostListEntity>): Settled;
   /** The relation ranking. */
-  getRelationRankList(callbacks: DaoSuccess<RankRelationListEntity>): void;
+  getRelationRankList(callbacks: DaoSuccess<RankRelationListEntity>): Settled;
   /** The payment type codes; the callers read `wx` and `ali`. */
-  getPayType(callbacks: DaoSuccess<JsonObject>): void;
+  getPayType(callbacks: DaoSuccess<JsonObject>): Settled;
   /** The coin recharge price list. */
-  getJBList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
+  getJBList(callbacks: DaoSuccess<MineCoinDataEntity[]>): Settled;
   /** The diamond exchange list. */
-  getDiamondList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
+  getDiamondList(callbacks: DaoSuccess<MineCoinDataEntity[]>): Settled;
   /**
    * Creates a payment order; a demand for real-name verification ("474") opens the verification page. A failure
-   * reaches `onError` after that. Completes once the reply has been handled, whatever it was.
+   * reaches `onError` after that.
    */
-  createOrder(money: string, coin: string, type: string, callbacks: DaoCallbacks<JsonObject>): Promise<void>;
+  createOrder(money: string, coin: string, type: string, callbacks: DaoCallbacks<JsonObject>): Settled;
   /** Exchanges diamonds for coins, then refreshes the balances and shows "兑换成功". */
-  diamondExchange(diamond: string, callbacks: DaoSuccess<true>): void;
+  diamondExchange(diamond: string, callbacks: DaoSuccess<true>): Settled;
   /** The first-recharge offer's status, "0" when not given. */
-  scJoin(callbacks: DaoSuccess<string>): void;
+  scJoin(callbacks: DaoSuccess<string>): Settled;
   /** The first-recharge offer pages. */
-  scList(callbacks: DaoSuccess<ScListEntity>): void;
-  /** Takes the first-recharge reward. Completes once the reply has been handled, whatever it was. */
-  scTake(callbacks: DaoSuccess<true>): Promise<void>;
+  scList(callbacks: DaoSuccess<ScListEntity>): Settled;
+  /** Takes the first-recharge reward. */
+  scTake(callbacks: DaoSuccess<true>): Settled;
   /** The decoration shop of one type code; every kind when `type` is empty. */
-  decorationList(type: string, callbacks: DaoSuccess<DressDataEntity[]>): void;
+  decorationList(type: string, callbacks: DaoSuccess<DressDataEntity[]>): Settled;
   /** Buys the decoration `did`. */
-  decorationGet(did: string, callbacks: DaoSuccess<true>): void;
+  decorationGet(did: string, callbacks: DaoSuccess<true>): Settled;
   /** Versions and addresses of the gift and decoration catalogues. */
-  getGiftUpdate(callbacks: DaoSuccess<GiftConfigEntity>): void;
+  getGiftUpdate(callbacks: DaoSuccess<GiftConfigEntity>): Settled;
   /** The pop-ups of the room `rid`; a content that is not a list gives none. */
-  getPopupList(rid: string, callbacks: DaoCallbacks<PopupEntity[]>): void;
+  getPopupList(rid: string, callbacks: DaoCallbacks<PopupEntity[]>): Settled;
 }

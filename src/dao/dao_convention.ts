@@ -2,18 +2,27 @@
 // then one object with the callbacks that the table names. Bodies are `textForm`s, query fields go in
 // `queryParameters` (encoded by the client, never pasted into the path), and a reply's content is turned into
 // the result by `decode`, so an unreadable content is handled by the client like a failed request.
-import type { OnError } from "../http/dio_utils";
+import type { OnError, RequestOutcome } from "../http/dio_utils";
+import type { LoadingHandle } from "../utils/toast_utils";
 import { jsonObjectOf, parseJsonObject, type JsonObject } from "../utils/json_object";
 
-/** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
-export interface DaoCallbacks<T> {
-  readonly onSuccess?: (result: T) => void;
-  readonly onError?: OnError;
-}
+/**
+ * What every data-access call answers: its outcome, settled exactly once whatever happens (success, refusal,
+ * logout and the other redirect flags, an unreadable reply, no network, a time-out, a thrown error). Flows that
+ * hold a guard or an overlay wait on it; the callbacks keep their own meaning.
+ */
+export type Settled = Promise<RequestOutcome>;
 
 /** Callbacks of a method that reports no failure (the client's toast is all the user sees). */
 export interface DaoSuccess<T> {
   readonly onSuccess?: (result: T) => void;
+  /** The overlay its caller opened for this call: the client closes it when the call fails. */
+  readonly loading?: LoadingHandle;
+}
+
+/** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
+export interface DaoCallbacks<T> extends DaoSuccess<T> {
+  readonly onError?: OnError;
 }
 
 /** The text field `key` of a content object, or `fallback` when it is absent or null; any other shape throws. */

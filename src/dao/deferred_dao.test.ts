@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import { setUpHttp } from "../../test/fake_axios";
 import { fakes } from "../../test/fake_platform";
 import { ToastUtils } from "../utils/toast_utils";
-import type { DaoCallbacks } from "./dao_convention";
+import type { DaoCallbacks, Settled } from "./dao_convention";
 import { deferredDao, ModuleLoader } from "./deferred_dao";
 
 interface EchoDao {
-  send(id: string, callbacks: DaoCallbacks<string>): void;
-  upload(id: string): Promise<void>;
+  send(id: string, callbacks: DaoCallbacks<string>): Settled;
+  upload(id: string): Settled;
 }
+
+const OK = { ok: true } as const;
 
 /** An implementation that records its calls; `upload` ends when the test lets it. */
 function echoModule() {
@@ -18,11 +20,12 @@ function echoModule() {
     send: (id, { onSuccess }) => {
       log.push(`send ${id}`);
       onSuccess?.(id);
+      return Promise.resolve(OK);
     },
     upload: (id) =>
-      new Promise<void>((resolve) => {
+      new Promise((resolve) => {
         log.push(`upload ${id}`);
-        finishUpload = () => (log.push(`uploaded ${id}`), resolve());
+        finishUpload = () => (log.push(`uploaded ${id}`), resolve(OK));
       }),
   };
   return { log, module: { dao }, finishUpload: () => finishUpload() };
@@ -65,30 +68,49 @@ describe("deferredDao", () => {
     expect(echo.log).toEqual(["upload p", "uploaded p"]);
   });
 
-  it("when the module cannot load: the loading toast closes, the failure is reported, onError gets -1; the next call loads again", async () => {
+  it("when the module cannot load: the call's own overlay closes (no other), the failure is reported, onError gets -1, the outcome fails; the next call loads again", async () => {
     const http = await setUpHttp();
     const echo = echoModule();
     const load = vi.fn<() => Promise<typeof echo.module>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(echo.module);
     const dao = deferredDao(new ModuleLoader(load), (m): EchoDao => m.dao);
-    ToastUtils.openLoading();
+    const unrelated = ToastUtils.openLoading();
+    const loading = ToastUtils.openLoading();
     const errors: [string, string][] = [];
     const success: string[] = [];
-    dao.send("a", { onSuccess: (v) => success.push(v), onError: (f, m) => errors.push([f, m]) });
-    await dao.upload("u");
+    const sent = dao.send("a", { loading, onSuccess: (v) => success.push(v), onError: (f, m) => errors.push([f, m]) });
+    const uploaded = await dao.upload("u");
     await http.settle();
-    expect([success, errors, ToastUtils.loading.value]).toEqual([[], [["-1", ""]], 0]);
+    expect([success, errors, ToastUtils.loading.value, await sent, uploaded]).toEqual([[], [["-1", ""]], 1, { ok: false, flag: "-1", message: "" }, { ok: false, flag: "-1", message: "" }]);
     expect(fakes().crash.reports.map((r) => r.context)).toEqual(["data access not loaded", "data access not loaded"]);
+    unrelated.close();
 
     dao.send("b", { onSuccess: (v) => success.push(v) });
     await http.settle();
     expect([echo.log, success, load.mock.calls.length]).toEqual([["send b"], ["b"], 2]);
   });
 
+  it.each<[string, () => Settled]>([
+    ["throws", () => {
+      throw new Error("no preference store");
+    }],
+    ["rejects", () => Promise.reject(new Error("broken"))],
+  ])("an implementation that %s still settles: its overlay closed, onError with -1, the error reported", async (_, broken) => {
+    await setUpHttp();
+    const dao = deferredDao(new ModuleLoader(() => Promise.resolve({ dao: { send: broken, upload: broken } })), (m): EchoDao => m.dao);
+    for (const loaded of [false, true]) {
+      const loading = ToastUtils.openLoading();
+      const errors: string[] = [];
+      const outcome = await dao.send("a", { loading, onError: (f) => errors.push(f) });
+      expect([loaded, outcome, errors, ToastUtils.loading.value]).toEqual([loaded, { ok: false, flag: "-1", message: "" }, ["-1"], 0]);
+    }
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["data access", "data access"]);
+  });
+
   it("lets a test spy on a method, and the method forwards again once the spy is restored", async () => {
     const http = await setUpHttp();
     const echo = echoModule();
     const dao = deferredDao(new ModuleLoader(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
-    const spy = vi.spyOn(dao, "send").mockImplementation(() => {});
+    const spy = vi.spyOn(dao, "send").mockResolvedValue(OK);
     dao.send("a", {});
     expect(spy).toHaveBeenCalledWith("a", {});
     spy.mockRestore();

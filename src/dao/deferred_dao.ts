@@ -1,13 +1,12 @@
 // A data-access object whose implementation arrives with a module loaded at the first call, so that the
 // endpoints and their records stay out of the first screen. Calls made before the module is there wait for it,
 // in the order they were made; once it is there, every call goes straight through.
-import { DioUtils } from "../http/dio_utils";
+import { DioUtils, type RequestOutcome } from "../http/dio_utils";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
-import { ToastUtils } from "../utils/toast_utils";
-import type { DaoCallbacks } from "./dao_convention";
+import type { DaoCallbacks, Settled } from "./dao_convention";
 
-/** An interface of data-access methods: each sends its request and answers nothing, or a promise of nothing. */
-export type DaoMethods<T> = { [K in keyof T]: (...args: never[]) => void | Promise<void> };
+/** An interface of data-access methods: each sends its request and answers its settled outcome. */
+export type DaoMethods<T> = { [K in keyof T]: (...args: never[]) => Settled };
 
 /** Loads a module once at a time; a failed load is forgotten, so that the next call tries again. */
 export class ModuleLoader<M> {
@@ -36,24 +35,29 @@ export class ModuleLoader<M> {
 
 /**
  * The data-access object that `pick` takes from the module of `loader`. A call before the module has arrived is
- * counted by the HTTP client as in flight until it has been handed on; when the module cannot be loaded, the
- * loading overlay closes, the failure is reported and the call's `onError` (its last argument, by the calling
- * convention) gets "-1", as for an unreadable reply.
+ * counted by the HTTP client as in flight until it has been handed on, and answers the outcome of the call it
+ * becomes; when the module cannot be loaded, the call's own overlay closes, the failure is reported and its
+ * `onError` gets "-1", as for an unreadable reply.
  */
 export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>, pick: (module: M) => T): T {
-  const call = (module: M, name: string, args: unknown[]): void | Promise<void> => {
-    const dao = pick(module) as unknown as Record<string, (...a: unknown[]) => void | Promise<void>>;
-    return dao[name](...args);
+  // What the implementation throws (or rejects with) ends the call like an unreadable reply: it still settles.
+  const call = (module: M, name: string, args: unknown[]): Settled => {
+    try {
+      const dao = pick(module) as unknown as Record<string, (...a: unknown[]) => Settled>;
+      return Promise.resolve(dao[name](...args)).catch((e: unknown) => failedCall(e, args, "data access"));
+    } catch (e) {
+      return Promise.resolve(failedCall(e, args, "data access"));
+    }
   };
-  const forwarder = (name: string) => (...args: unknown[]) => {
+  const forwarder = (name: string) => (...args: unknown[]): Settled => {
     const module = loader.module;
     if (module !== undefined) return call(module, name, args);
-    return DioUtils.instance.track(
-      loader.get().then(
-        (m) => call(m, name, args),
-        (e: unknown) => notLoaded(e, args.at(-1)),
-      ),
+    const settled = loader.get().then(
+      (m) => call(m, name, args),
+      (e: unknown) => failedCall(e, args, "data access not loaded"),
     );
+    DioUtils.instance.track(settled);
+    return settled;
   };
   // Any method name forwards; what a test has put on the object (a spy) comes first, and no `then` is made up.
   const forwards = (name: string | symbol): name is string => typeof name === "string" && name !== "then";
@@ -66,9 +70,19 @@ export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>,
   return new Proxy({}, handler) as unknown as T;
 }
 
-function notLoaded(error: unknown, last: unknown): void {
-  ToastUtils.closeLoading();
-  reportError(error, "data access not loaded");
-  const onError = (last as DaoCallbacks<unknown> | undefined)?.onError;
-  if (typeof last === "object" && typeof onError === "function") guarded("data access onError", onError)("-1", "");
+/** The callbacks of a call: by the calling convention its last argument holding any of them. */
+function callbacksOf(args: readonly unknown[]): DaoCallbacks<unknown> | undefined {
+  const isCallbacks = (a: unknown): a is DaoCallbacks<unknown> =>
+    typeof a === "object" && a !== null && ("onSuccess" in a || "onError" in a || "loading" in a);
+  return args.findLast(isCallbacks);
+}
+
+/** A call that could not be made: its own overlay closed, the error reported, `onError` given "-1". */
+function failedCall(error: unknown, args: readonly unknown[], context: string): RequestOutcome {
+  const callbacks = callbacksOf(args);
+  callbacks?.loading?.close();
+  reportError(error, context);
+  const onError = callbacks?.onError;
+  if (typeof onError === "function") guarded("data access onError", onError)("-1", "");
+  return { ok: false, flag: "-1", message: "" };
 }

@@ -14,7 +14,7 @@ import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { UaUtils } from "../utils/ua_utils";
 import { WebUserAgent } from "./auth_interceptor";
-import { DioUtils, proxyConfig, type RequestOptions } from "./dio_utils";
+import { DioUtils, proxyConfig, type RequestOptions, type RequestOutcome } from "./dio_utils";
 import { Method } from "./method";
 
 afterEach(() => {
@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** What one request ended in, as the caller and the user see it. */
+/** What one request ended in, as the caller and the user see it; `loadingOpen` is the request's own overlay. */
 interface Seen {
   success: unknown[];
   errors: [string, string][];
@@ -31,18 +31,27 @@ interface Seen {
   reports: string[];
 }
 
+/**
+ * Sends one request under its own overlay, beside somebody else's, which must stay open whatever happens; the
+ * outcome must come once, and match what the callbacks heard.
+ */
 async function send(http: FakeAxios, reply: ScriptedReply, options: RequestOptions<unknown> = {}, onSuccess?: (c: unknown) => void): Promise<Seen> {
   const seen: Seen = { success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] };
   http.reply(reply);
-  DialogUtils.pageLoading();
-  DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", onSuccess ?? ((c) => seen.success.push(c)), {
+  const unrelated = DialogUtils.pageLoading();
+  const outcome = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", onSuccess ?? ((c) => seen.success.push(c)), {
     onError: (flag, message) => seen.errors.push([flag, message]),
+    loading: DialogUtils.pageLoading(),
     ...options,
   });
   await http.settle();
   seen.toast = ToastUtils.current.value?.text;
-  seen.loadingOpen = ToastUtils.loading.value > 0;
+  seen.loadingOpen = ToastUtils.loading.value > 1;
   seen.reports = fakes().crash.reports.map((r) => r.context);
+  expect(ToastUtils.loading.value).toBeGreaterThanOrEqual(1);
+  if (seen.success.length > 0) expect(outcome).toEqual({ ok: true });
+  for (const [flag, message] of seen.errors) expect(outcome).toEqual({ ok: false, flag, message });
+  unrelated.close();
   return seen;
 }
 
@@ -128,22 +137,78 @@ describe("reading the envelope", () => {
 });
 
 describe("the promise of requestNetwork", () => {
-  it.each<[string, ScriptedReply, string]>([
-    ["a success", body(ok({})), "success"],
-    ["a refusal", body(fail("002", "不行")), "error"],
-    ["a logout", body(fail("403", "请重新登录")), ""],
-    ["a cancellation", body(cancellation("13800000000")), ""],
-    ["an unreadable reply", body("<html>"), "error"],
-    ["no network", { network: true }, "error"],
-  ])("resolves after %s has been handled", async (_, reply, callback) => {
+  it.each<[string, ScriptedReply, string, RequestOutcome]>([
+    ["a success", body(ok({})), "success", { ok: true }],
+    ["a refusal", body(fail("002", "不行")), "error", { ok: false, flag: "002", message: "不行" }],
+    ["a logout", body(fail("403", "请重新登录")), "", { ok: false, flag: "403", message: "" }],
+    ["the recharge flag", body(fail("405", "请先充值")), "error", { ok: false, flag: "405", message: "请先充值" }],
+    ["a cancellation", body(cancellation("13800000000", "注销中")), "", { ok: false, flag: "454", message: "注销中" }],
+    ["the real-name flag", body(fail("474", "请先实名")), "error", { ok: false, flag: "474", message: "请先实名" }],
+    ["an unreadable reply", body("<html>"), "error", { ok: false, flag: "-1", message: "" }],
+    ["a server error", { status: 500, statusText: "Internal Server Error" }, "error", { ok: false, flag: "500", message: "Internal Server Error" }],
+    ["no network", { network: true }, "error", { ok: false, flag: "", message: "" }],
+  ])("resolves once with the outcome after %s has been handled, its own overlay closed on failure", async (_, reply, callback, outcome) => {
     const http = await setUpHttp();
     vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
+    vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
     setCurrentNavigator(new StackNavigator(ecRouter));
     http.reply(reply);
     const heard: string[] = [];
-    await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => heard.push("success"), { onError: () => heard.push("error") });
+    const loading = DialogUtils.pageLoading();
+    const settled = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => heard.push("success"), {
+      onError: () => heard.push("error"),
+      loading,
+    });
     heard.push("resolved");
-    expect(heard).toEqual([...(callback === "" ? [] : [callback]), "resolved"]);
+    expect([heard, settled, ToastUtils.loading.value]).toEqual([[...(callback === "" ? [] : [callback]), "resolved"], outcome, outcome.ok ? 1 : 0]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a step of the chain that throws", () => vi.spyOn(UaUtils, "ua").mockRejectedValue(new TypeError("storage broken"))],
+    ["a logout that throws", () => vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {
+      throw new Error("logout broken");
+    })],
+  ])("%s still settles, closes its own overlay and is reported", async (_, breakIt) => {
+    const http = await setUpHttp();
+    breakIt();
+    http.reply(body(fail("403", "请重新登录")));
+    const loading = DialogUtils.pageLoading();
+    const errors: string[][] = [];
+    const settled = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => {}, { onError: (f, m) => errors.push([f, m]), loading });
+    expect([ToastUtils.loading.value, fakes().crash.reports.length]).toEqual([0, 1]);
+    // The broken chain ends as an unreadable reply does; a broken logout still ends as a logout.
+    expect([settled, errors]).toEqual(http.requests.length === 0 ? [{ ok: false, flag: "-1", message: "" }, [["-1", ""]]] : [{ ok: false, flag: "403", message: "" }, []]);
+  });
+
+  it("a success callback that throws settles as a failure and closes its own overlay, without onError", async () => {
+    const http = await setUpHttp();
+    http.reply(body(ok({})));
+    const loading = DialogUtils.pageLoading();
+    const errors: string[] = [];
+    const settled = await DioUtils.instance.requestNetwork(
+      Method.post,
+      "/api/v1/x",
+      () => {
+        throw new Error("page bug");
+      },
+      { onError: (f) => errors.push(f), loading },
+    );
+    expect([settled, errors, ToastUtils.loading.value]).toEqual([{ ok: false, flag: "-1", message: "" }, [], 0]);
+  });
+
+  it("a step of the chain that never ends is a time-out without response", async () => {
+    vi.useFakeTimers();
+    const http = await setUpHttp();
+    vi.spyOn(UaUtils, "ua").mockReturnValue(new Promise(() => {}));
+    http.reply(body(ok({})));
+    const outcomes: RequestOutcome[] = [];
+    const errors: string[][] = [];
+    void DioUtils.instance.requestNetwork(Method.get, "/api/v1/x", () => {}, { onError: (f, m) => errors.push([f, m]) }).then((o) => outcomes.push(o));
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await http.settle();
+    expect([outcomes, errors, http.requests]).toEqual([[{ ok: false, flag: "", message: "" }], [["", ""]], []]);
   });
 });
 

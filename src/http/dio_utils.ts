@@ -1,9 +1,9 @@
 import type { AxiosAdapter, AxiosInstance, AxiosProxyConfig, AxiosResponse } from "axios";
 import { files } from "../platform/files/file_store";
 import { onProcessReset } from "../base/process_state";
-import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { reportError } from "../platform/crash/crash_reporter";
 import { SpUtils } from "../utils/sp_utils";
-import { ToastUtils } from "../utils/toast_utils";
+import { ToastUtils, type LoadingHandle } from "../utils/toast_utils";
 import { baseUrlFor } from "./base_url";
 import { envelopePort } from "./envelope_port";
 import type { EnvelopeOutcome } from "./envelope_reader";
@@ -13,6 +13,19 @@ import { RequestWatchdog } from "./request_watchdog";
 
 /** The failure callback: a flag (or HTTP status) and a message. */
 export type OnError = (flag: string, message: string) => void;
+
+/**
+ * How one request ended, once, whatever happened: `ok` when its content reached `onSuccess` (or there was none to
+ * call), else the failure's flag and message (the envelope's, the HTTP status, "" without an answer, "-1" when the
+ * reply could not be read or the chain threw). Flows wait on this, never on an overlay or a toast.
+ */
+export type RequestOutcome = { readonly ok: true } | { readonly ok: false; readonly flag: string; readonly message: string };
+
+const SUCCEEDED: RequestOutcome = { ok: true };
+
+function failed(flag: string, message: string): RequestOutcome {
+  return { ok: false, flag, message };
+}
 
 /** The named arguments of `requestNetwork`. */
 export interface RequestOptions<T> {
@@ -26,6 +39,8 @@ export interface RequestOptions<T> {
   readonly systemType?: string;
   /** Turns the content into what `onSuccess` takes; a throw is handled as an unreadable reply. */
   readonly decode?: (content: unknown) => T;
+  /** The loading overlay opened for this request: closed when it fails; on success its opener closes it. */
+  readonly loading?: LoadingHandle;
 }
 
 /** The finished response of a download. */
@@ -127,16 +142,23 @@ export class DioUtils {
 
   /**
    * Sends one API request. Exactly one of: `onSuccess` with the content of a "001" reply; the failure handling
-   * (toast, dialog or logout, then `onError` at most once). The promise resolves once that has run, whatever the
-   * outcome (logout and a cancellation dialog included); it never rejects.
+   * (toast, dialog or logout, the request's own overlay closed, then `onError` at most once). The promise resolves
+   * once that has run, with the outcome, whatever happened (an error thrown anywhere in the chain included); it
+   * never rejects.
    */
-  requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): Promise<void> {
-    return this.track(
-      this.send(method, path, options).then(
+  requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): Promise<RequestOutcome> {
+    const done = this.send(method, path, options)
+      .then(
         (outcome) => this.handle(outcome, onSuccess, options),
-        (error: unknown) => this.transportFailure(error, options.onError),
-      ),
-    );
+        (error: unknown) => this.transportFailure(error, options),
+      )
+      .catch((e: unknown) => {
+        reportError(e, "DioUtils");
+        options.loading?.close();
+        return failed("-1", "");
+      });
+    this.track(done);
+    return done;
   }
 
   /**
@@ -160,7 +182,7 @@ export class DioUtils {
         watchdog.follow(signal);
         let response: DownloadResponse;
         try {
-          response = await client.get<ArrayBuffer>(url, {
+          const request = client.get<ArrayBuffer>(url, {
             responseType: "arraybuffer",
             signal: watchdog.signal,
             onDownloadProgress: (e) => {
@@ -168,6 +190,7 @@ export class DioUtils {
               safely("download progress", () => onProgress(e.loaded, e.total ?? -1));
             },
           });
+          response = await Promise.race([request, watchdog.aborted().then(() => Promise.reject(new Error("download stalled")))]);
         } finally {
           watchdog.stop();
         }
@@ -183,8 +206,11 @@ export class DioUtils {
   }
 
   /** Counts `p` as in flight until it ends (what it throws is reported); resolves then, never rejects. */
-  track(p: Promise<void>): Promise<void> {
-    const done = p.catch((e: unknown) => reportError(e, "DioUtils")).finally(() => this.inFlight.delete(done));
+  track(p: Promise<unknown>): Promise<void> {
+    const done: Promise<void> = p.then(
+      () => {},
+      (e: unknown) => reportError(e, "DioUtils"),
+    ).finally(() => this.inFlight.delete(done));
     this.inFlight.add(done);
     return done;
   }
@@ -202,7 +228,7 @@ export class DioUtils {
     const watchdog = new RequestWatchdog();
     let response: AxiosResponse<unknown>;
     try {
-      response = await client.request({
+      const request = client.request({
         method: MethodExtension.value(method),
         url: base + path,
         params: options.queryParameters,
@@ -212,6 +238,8 @@ export class DioUtils {
         onUploadProgress: () => watchdog.sent(),
         onDownloadProgress: () => watchdog.received(),
       });
+      // A step of the chain that never ends (an interceptor waiting on storage) still ends with the time-out.
+      response = await Promise.race([request, watchdog.aborted().then(() => Promise.reject(NO_RESPONSE))]);
     } finally {
       watchdog.stop();
     }
@@ -222,69 +250,83 @@ export class DioUtils {
     }
   }
 
-  private handle<T>(outcome: EnvelopeOutcome | Error, onSuccess: ((content: T) => void) | undefined, options: RequestOptions<T>): void {
-    const { onError } = options;
-    if (outcome instanceof Error) return this.unreadable(outcome, onError);
+  private handle<T>(outcome: EnvelopeOutcome | Error, onSuccess: ((content: T) => void) | undefined, options: RequestOptions<T>): RequestOutcome {
+    const { onError, loading } = options;
+    if (outcome instanceof Error) return this.unreadable(outcome, options);
     switch (outcome.kind) {
       case "success": {
-        if (onSuccess === undefined) return;
+        if (onSuccess === undefined) return SUCCEEDED;
         let value: T;
         try {
           value = options.decode ? options.decode(outcome.content) : (outcome.content as T);
         } catch (e) {
-          return this.unreadable(e, onError);
+          return this.unreadable(e, options);
         }
-        safely("requestNetwork onSuccess", () => onSuccess(value));
-        return;
+        if (safely("requestNetwork onSuccess", () => onSuccess(value))) return SUCCEEDED;
+        // The caller's own handling failed: its overlay must not keep spinning.
+        loading?.close();
+        return failed("-1", "");
       }
       case "logout":
-        ToastUtils.closeLoading();
-        SpUtils.instance.logOut({ goLogin: true });
-        return;
+        loading?.close();
+        safely("logout", () => SpUtils.instance.logOut({ goLogin: true }));
+        return failed("403", "");
       case "recharge":
         ToastUtils.show(outcome.message);
-        ToastUtils.closeLoading();
-        envelopePort.get().openRecharge();
+        loading?.close();
+        safely("recharge page", () => envelopePort.get().openRecharge());
         break;
       case "cancellation":
-        ToastUtils.closeLoading();
-        envelopePort.get().showCancellation(outcome.message, outcome.mobile);
-        return;
+        loading?.close();
+        safely("cancellation dialog", () => envelopePort.get().showCancellation(outcome.message, outcome.mobile));
+        return failed("454", outcome.message);
       case "failure":
         ToastUtils.show(outcome.message);
-        ToastUtils.closeLoading();
+        loading?.close();
         break;
     }
     // With `onError` given the reader made sure the message is a text.
-    if (onError) safely("requestNetwork onError", () => onError(outcome.flag, outcome.message ?? ""));
+    const message = outcome.message ?? "";
+    if (onError) safely("requestNetwork onError", () => onError(outcome.flag, message));
+    return failed(outcome.flag, message);
   }
 
   /** A reply that cannot be read (or whose content cannot be decoded): nothing may keep spinning. */
-  private unreadable(error: unknown, onError: OnError | undefined): void {
-    ToastUtils.closeLoading();
+  private unreadable(error: unknown, { onError, loading }: RequestOptions<unknown>): RequestOutcome {
+    loading?.close();
     reportError(error, "unreadable reply");
     if (onError) safely("requestNetwork onError", () => onError("-1", ""));
+    return failed("-1", "");
   }
 
-  private transportFailure(error: unknown, onError: OnError | undefined): void {
-    ToastUtils.closeLoading();
+  /** A request that got no reply. An error that is not the library's own (a step of the chain threw) is reported and ends like an unreadable reply. */
+  private transportFailure(error: unknown, { onError, loading }: RequestOptions<unknown>): RequestOutcome {
+    loading?.close();
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {
       if (this.library === undefined || !(error instanceof this.library.axios.AxiosError)) {
         reportError(error, "request failed");
-        return;
+        if (onError) safely("requestNetwork onError", () => onError("-1", ""));
+        return failed("-1", "");
       }
       status = error.response ? String(error.response.status) : "";
       message = error.response?.statusText ?? "";
     }
     if (status !== "502") ToastUtils.show(message);
     if (onError) safely("requestNetwork onError", () => onError(status, message));
+    return failed(status, message);
   }
 }
 
-/** Runs a caller's callback; what it throws goes to the crash reporter, never back into the client. */
-function safely(context: string, fn: () => void): void {
-  guarded(context, fn)();
+/** Runs a caller's callback; what it throws goes to the crash reporter, never back into the client. Answers whether it ran through. */
+function safely(context: string, fn: () => void): boolean {
+  try {
+    fn();
+    return true;
+  } catch (e) {
+    reportError(e, context);
+    return false;
+  }
 }
 

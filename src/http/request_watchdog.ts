@@ -18,6 +18,13 @@ export class RequestWatchdog {
     return this.controller.signal;
   }
 
+  /** Resolves when the request is aborted (a time-out or the caller's signal); never once it has been stopped in time. */
+  aborted(): Promise<void> {
+    const signal = this.controller.signal;
+    if (signal.aborted) return Promise.resolve();
+    return new Promise((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
+  }
+
   /** Some bytes went out. */
   sent(): void {
     this.arm(TIMEOUTS.send);

@@ -10,7 +10,7 @@ export interface RequestOutcome {
 }
 
 /** Sends a request with recording callbacks; answers what they got once every reply is handled. */
-export async function outcomeOf(send: (callbacks: Required<DaoCallbacks<unknown>>) => void): Promise<RequestOutcome> {
+export async function outcomeOf(send: (callbacks: Required<Omit<DaoCallbacks<unknown>, "loading">>) => void): Promise<RequestOutcome> {
   const outcome: RequestOutcome = {};
   send({ onSuccess: (content) => (outcome.success = content), onError: (flag, message) => (outcome.error = [flag, message]) });
   await DioUtils.instance.settled();
@@ -30,8 +30,8 @@ export function httpTestHook(): HttpTestHook {
   return {
     request: (path, withLoading) =>
       outcomeOf(({ onSuccess, onError }) => {
-        if (withLoading) DialogUtils.pageLoading();
-        DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError });
+        const loading = withLoading ? DialogUtils.pageLoading() : undefined;
+        DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError, loading });
       }),
     httpSettled: () => DioUtils.instance.settled(),
   };

@@ -21,7 +21,7 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { realNameLocation } from "../../utils/web_page_location";
 import type { CommonDao, ProfileEdit } from "../common_dao";
 import { dataAccessPort } from "../data_access_port";
-import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import { MineDaoImpl } from "./mine_dao_impl";
 
 /** The flag of a payment refused until the user's real name is verified. */
@@ -91,7 +91,7 @@ export class CommonDaoImpl implements CommonDao {
    * "login", otherwise the relation counts; the tab chosen before the login; the follow, then the hot moments list
    * reloaded; then `onSuccess`.
    */
-  getUserInfo({ onSuccess }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): void {
+  getUserInfo({ onSuccess, loading }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): Settled {
     const loaded = (profile: UserInfoData) => {
       SpUtils.instance.putUserInfo(profile);
       const effects = dataAccessPort.get();
@@ -102,128 +102,139 @@ export class CommonDaoImpl implements CommonDao {
       effects.refreshMoments("hot");
       onSuccess?.(profile);
     };
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserInfo", loaded, {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserInfo", loaded, {
       onError: () => {},
       decode: (content) => UserInfoData.fromJson(content),
+      loading,
     });
   }
 
-  getGoldInfo(): void {
+  getGoldInfo(): Settled {
     const balances = (content: unknown) => {
       const { coin_total, diamond_total } = texts(content, "coin_total", "diamond_total");
       patchProfile({ coin: coin_total, diamond: diamond_total });
     };
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
   }
 
-  updateUerInfo(edit: ProfileEdit, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserInfo", onSuccess, {
+  updateUerInfo(edit: ProfileEdit, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserInfo", onSuccess, {
       params: textForm(profileEditFields(edit)),
       decode: accepted,
+      loading,
     });
   }
 
-  sentCode(mobile: string, type: string): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/sendSms", () => {}, {
+  sentCode(mobile: string, type: string): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/sendSms", () => {}, {
       params: UserDataFormat.formData({ mobile, type }),
       onError: () => {},
     });
   }
 
-  async uploadPic(file: File, tid: string, { onSuccess, onError }: DaoCallbacks<string>): Promise<void> {
+  uploadPic(file: File, tid: string, { onSuccess, onError, loading }: DaoCallbacks<string>): Settled {
     const form = new FormData();
     form.append("tid", tid);
     form.append("file", file, file.name);
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/uploads", onSuccess, {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/uploads", onSuccess, {
       params: form,
       contentType: true,
       systemType: "2",
       onError,
       decode: (content) => texts(content, "url").url,
+      loading,
     });
   }
 
-  checkAudit({ onSuccess }: DaoSuccess<CheckAuditEntity>): Promise<void> {
+  checkAudit({ onSuccess, loading }: DaoSuccess<CheckAuditEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/checkAudit", onSuccess, {
       decode: (content) => CheckAuditEntity.fromJson(content),
+      loading,
     });
   }
 
-  appUpdate(ver: string, { onSuccess }: DaoSuccess<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/versionUpdate", onSuccess, { queryParameters: { ver } });
+  appUpdate(ver: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/versionUpdate", onSuccess, { queryParameters: { ver }, loading });
   }
 
-  getRoomUserDetail(uid: string, { onSuccess }: DaoSuccess<OtherInfoEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRoomUserDetail", onSuccess, {
+  getRoomUserDetail(uid: string, { onSuccess, loading }: DaoSuccess<OtherInfoEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRoomUserDetail", onSuccess, {
       params: textForm({ uid }),
       decode: (content) => OtherInfoEntity.fromJson(content),
+      loading,
     });
   }
 
-  visitorAdd(toUid: string): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/visitor", undefined, { params: textForm({ to_uid: toUid }) });
+  visitorAdd(toUid: string): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/visitor", undefined, { params: textForm({ to_uid: toUid }) });
   }
 
   /** On success, in order: the follow list reloaded, "follow" {uid, status} posted, `onSuccess(true)`, the counts refreshed. */
-  followUid(toUid: string, status: string, { onSuccess }: DaoSuccess<true>): void {
+  followUid(toUid: string, status: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
     const followed = () => {
       dataAccessPort.get().refreshMoments("follow");
       StreamUtils.sendStreamSubscription(StreamEventName.follow, { content: { uid: toUid, status } });
       onSuccess?.(true);
       refreshRelationCounts();
     };
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/update", followed, {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/update", followed, {
       params: textForm({ to_uid: toUid, status }),
       decode: accepted,
+      loading,
     });
   }
 
-  blackUpdate(toUid: string, type: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/update", onSuccess, {
+  blackUpdate(toUid: string, type: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/update", onSuccess, {
       params: textForm({ to_uid: toUid, type }),
       decode: accepted,
+      loading,
     });
   }
 
-  getBlackList(page: number, { onSuccess }: DaoSuccess<RoomBlacklistEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/list", onSuccess, {
+  getBlackList(page: number, { onSuccess, loading }: DaoSuccess<RoomBlacklistEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/list", onSuccess, {
       params: textForm({ page: String(page) }),
       decode: (content) => RoomBlacklistEntity.fromJson(content),
+      loading,
     });
   }
 
-  reportAdd(reason: string, content: string, dataId: string, pic: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/complaint/add", onSuccess, {
+  reportAdd(reason: string, content: string, dataId: string, pic: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/complaint/add", onSuccess, {
       params: textForm({ reason, content, data_id: dataId, pic }),
       decode: accepted,
+      loading,
     });
   }
 
-  getReportList({ onSuccess }: DaoSuccess<RepostListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/complaint/getReasonList", onSuccess, {
+  getReportList({ onSuccess, loading }: DaoSuccess<RepostListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/complaint/getReasonList", onSuccess, {
       decode: (content) => RepostListEntity.fromJson(content),
+      loading,
     });
   }
 
-  getRelationRankList({ onSuccess }: DaoSuccess<RankRelationListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/relationshipRank", onSuccess, {
+  getRelationRankList({ onSuccess, loading }: DaoSuccess<RankRelationListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/relationshipRank", onSuccess, {
       decode: (content) => RankRelationListEntity.fromJson(content),
+      loading,
     });
   }
 
-  getPayType({ onSuccess }: DaoSuccess<JsonObject>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/pay/getType", onSuccess, { decode: objectContent });
+  getPayType({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/pay/getType", onSuccess, { decode: objectContent, loading });
   }
 
-  getJBList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
+  getJBList({ onSuccess, loading }: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldConfig", onSuccess, { decode: mineCoinDataEntityFromJson, loading });
   }
 
-  getDiamondList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
+  getDiamondList({ onSuccess, loading }: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson, loading });
   }
 
-  createOrder(money: string, coin: string, type: string, { onSuccess, onError }: DaoCallbacks<JsonObject>): Promise<void> {
+  createOrder(money: string, coin: string, type: string, { onSuccess, onError, loading }: DaoCallbacks<JsonObject>): Settled {
     const path = type === "1" || type === "2" ? "/api/v1/pay/genToken" : "/api/v1/pay/createOrder";
     return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ money, coin, type }),
@@ -232,60 +243,67 @@ export class CommonDaoImpl implements CommonDao {
         onError?.(flag, message);
       },
       decode: objectContent,
+      loading,
     });
   }
 
   /** On success, in order: the balances refreshed, the toast "兑换成功", `onSuccess(true)`. */
-  diamondExchange(diamond: string, { onSuccess }: DaoSuccess<true>): void {
+  diamondExchange(diamond: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
     const exchanged = () => {
       this.getGoldInfo();
       ToastUtils.show("兑换成功");
       onSuccess?.(true);
     };
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setCoinExchangeDiamond", exchanged, {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setCoinExchangeDiamond", exchanged, {
       params: textForm({ diamond }),
       decode: accepted,
+      loading,
     });
   }
 
-  scJoin({ onSuccess }: DaoSuccess<string>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/isJoin", onSuccess, {
+  scJoin({ onSuccess, loading }: DaoSuccess<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/isJoin", onSuccess, {
       decode: (content) => textField(content, "status", "0"),
+      loading,
     });
   }
 
-  scList({ onSuccess }: DaoSuccess<ScListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/index", onSuccess, {
+  scList({ onSuccess, loading }: DaoSuccess<ScListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/index", onSuccess, {
       decode: (content) => ScListEntity.fromJson(content),
+      loading,
     });
   }
 
-  scTake({ onSuccess }: DaoSuccess<true>): Promise<void> {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted });
+  scTake({ onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted, loading });
   }
 
-  decorationList(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/get", onSuccess, {
+  decorationList(type: string, { onSuccess, loading }: DaoSuccess<DressDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/get", onSuccess, {
       queryParameters: type === "" ? undefined : { type },
       decode: dressDataEntityFromJson,
+      loading,
     });
   }
 
-  decorationGet(did: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/convert", onSuccess, { queryParameters: { did }, decode: accepted });
+  decorationGet(did: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/convert", onSuccess, { queryParameters: { did }, decode: accepted, loading });
   }
 
-  getGiftUpdate({ onSuccess }: DaoSuccess<GiftConfigEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/gift/update", onSuccess, {
+  getGiftUpdate({ onSuccess, loading }: DaoSuccess<GiftConfigEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/gift/update", onSuccess, {
       decode: (content) => GiftConfigEntity.fromJson(content),
+      loading,
     });
   }
 
-  getPopupList(rid: string, { onSuccess, onError }: DaoCallbacks<PopupEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/popup/list", onSuccess, {
+  getPopupList(rid: string, { onSuccess, onError, loading }: DaoCallbacks<PopupEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/popup/list", onSuccess, {
       queryParameters: { rid },
       onError,
       decode: (content) => (Array.isArray(content) ? content.map((e) => PopupEntity.fromJson(e)) : []),
+      loading,
     });
   }
 }

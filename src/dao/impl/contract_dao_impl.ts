@@ -4,7 +4,7 @@ import { textForm } from "../../http/text_form";
 import { ContractListEntity } from "../../model/contract_list_entity";
 import type { JsonObject } from "../../model/entity_codec";
 import type { ContractDao } from "../contract_dao";
-import { accepted, objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, objectContent, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 
 /** The one implementation of `ContractDao`. */
 export class ContractDaoImpl implements ContractDao {
@@ -18,34 +18,37 @@ export class ContractDaoImpl implements ContractDao {
     return ContractDaoImpl._singleton;
   }
 
-  contractBind(id: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/bindRelationship", onSuccess, { params: textForm({ id }), onError });
+  contractBind(id: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/bindRelationship", onSuccess, { params: textForm({ id }), onError, loading });
   }
 
-  contractBindRefuse(id: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/rejectBindRelationship", onSuccess, { params: textForm({ id }), onError });
+  contractBindRefuse(id: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/rejectBindRelationship", onSuccess, { params: textForm({ id }), onError, loading });
   }
 
-  contractBindRemove(oppositeUid: string, { onSuccess }: DaoSuccess<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/unBindRelationship", onSuccess, {
+  contractBindRemove(oppositeUid: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/unBindRelationship", onSuccess, {
       params: textForm({ uid: "", opposite_uid: oppositeUid }),
+      loading,
     });
   }
 
-  contractMineList({ onSuccess }: DaoSuccess<ContractListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getMyRelationshipLists", onSuccess, {
+  contractMineList({ onSuccess, loading }: DaoSuccess<ContractListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getMyRelationshipLists", onSuccess, {
       decode: (content) => ContractListEntity.fromJson(content),
+      loading,
     });
   }
 
-  contractSetting(key: string, value: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRelationshipConfig", onSuccess, {
+  contractSetting(key: string, value: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRelationshipConfig", onSuccess, {
       params: textForm({ key, value }),
       decode: accepted,
+      loading,
     });
   }
 
-  contractSettingList({ onSuccess }: DaoSuccess<JsonObject>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRelationshipConfig", onSuccess, { decode: objectContent });
+  contractSettingList({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRelationshipConfig", onSuccess, { decode: objectContent, loading });
   }
 }

@@ -5,7 +5,7 @@ import { textForm } from "../../http/text_form";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
-import { accepted, decipheredObject, textField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, decipheredObject, textField, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import type { LoginDao } from "../login_dao";
 
 /** Failures of calls whose caller takes no error callback show only the client's toast. */
@@ -29,76 +29,82 @@ export class LoginDaoImpl implements LoginDao {
     return LoginDaoImpl._singleton;
   }
 
-  revokeCancel(account: string): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/revokeCancel", () => ToastUtils.show("操作成功"), {
+  revokeCancel(account: string): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/revokeCancel", () => ToastUtils.show("操作成功"), {
       params: textForm({ account }),
       onError: ignoreError,
     });
   }
 
-  jVerifyLogin(loginToken: string, { onSuccess }: DaoSuccess<Record<string, unknown>>): void {
+  jVerifyLogin(loginToken: string, { onSuccess, loading }: DaoSuccess<Record<string, unknown>>): Settled {
     const path = "/api/v1/easyLogin";
     const saved = (reply: Record<string, unknown>) => {
       if (typeof reply.token === "string" && reply.token !== "") SpUtils.instance.saveToken(reply.token);
       onSuccess?.(reply);
     };
-    DioUtils.instance.requestNetwork(Method.post, path, saved, {
+    return DioUtils.instance.requestNetwork(Method.post, path, saved, {
       params: textForm({ loginToken, type: "1" }),
       systemType: kPassport,
       onError: ignoreError,
       decode: (content) => decipheredObject(content, path),
+      loading,
     });
   }
 
-  loginByPwd(account: string, password: string, nonce: string, callbacks: DaoCallbacks<boolean>): void {
-    this.tokenLogin("/api/v1/login", UserDataFormat.formData({ account, nonce, password }), callbacks);
+  loginByPwd(account: string, password: string, nonce: string, callbacks: DaoCallbacks<boolean>): Settled {
+    return this.tokenLogin("/api/v1/login", UserDataFormat.formData({ account, nonce, password }), callbacks);
   }
 
-  loginByCode(mobile: string, code: string, { onSuccess }: DaoSuccess<boolean>): void {
-    this.tokenLogin("/api/v1/smsLogin", UserDataFormat.formData({ mobile, code }), { onSuccess });
+  loginByCode(mobile: string, code: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+    return this.tokenLogin("/api/v1/smsLogin", UserDataFormat.formData({ mobile, code }), { onSuccess, loading });
   }
 
-  loginBind(mobile: string, code: string, tmpToken: string, { onSuccess }: DaoSuccess<boolean>): void {
-    this.tokenLogin("/api/v1/bindMoblie", UserDataFormat.formData({ mobile, code, tmpToken }), { onSuccess });
+  loginBind(mobile: string, code: string, tmpToken: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+    return this.tokenLogin("/api/v1/bindMoblie", UserDataFormat.formData({ mobile, code, tmpToken }), { onSuccess, loading });
   }
 
-  preLogin(account: string, { onSuccess }: DaoSuccess<string>): void {
+  preLogin(account: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
     const path = "/api/v1/user/getNonce";
-    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+    return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: UserDataFormat.formData({ account }),
       onError: ignoreError,
       decode: (content) => nonceOf(decipheredObject(content, path)),
+      loading,
     });
   }
 
-  loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess }: DaoSuccess<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", onSuccess, {
+  loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", onSuccess, {
       params: UserDataFormat.formData({ mobile, type, code, password, nonce }),
       onError: ignoreError,
       decode: accepted,
+      loading,
     });
   }
 
-  loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess }: DaoSuccess<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", onSuccess, {
+  loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", onSuccess, {
       params: UserDataFormat.formData({ mobile, code, type: "2" }),
       onError: ignoreError,
       decode: accepted,
+      loading,
     });
   }
 
-  loginIsNewUser({ onSuccess, onError }: DaoCallbacks<LoginNewUserData>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/isNewUser", onSuccess, {
+  loginIsNewUser({ onSuccess, onError, loading }: DaoCallbacks<LoginNewUserData>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/isNewUser", onSuccess, {
       onError: onError ?? ignoreError,
       decode: (content) => LoginNewUserData.fromJson(content),
+      loading,
     });
   }
 
-  loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError }: DaoCallbacks<boolean>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", onSuccess, {
+  loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError, loading }: DaoCallbacks<boolean>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", onSuccess, {
       params: textForm({ sex, nickname, head_img: headImg }),
       onError: onError ?? ignoreError,
       decode: accepted,
+      loading,
     });
   }
 
@@ -106,10 +112,12 @@ export class LoginDaoImpl implements LoginDao {
    * A passport login whose deciphered reply holds the login token. The token is saved before `onSuccess`;
    * a reply without a token, or with an empty one, fails like a refused login and stores nothing.
    */
-  private tokenLogin(path: string, form: FormData, { onSuccess, onError }: DaoCallbacks<boolean>): void {
+  private tokenLogin(path: string, form: FormData, { onSuccess, onError, loading }: DaoCallbacks<boolean>): Settled {
+    let refused = false;
     const saved = (token: string) => {
       if (token === "") {
-        ToastUtils.closeLoading();
+        refused = true;
+        loading?.close();
         ToastUtils.show(kNoTokenToast);
         onError?.("-1", kNoTokenToast);
         return;
@@ -117,12 +125,14 @@ export class LoginDaoImpl implements LoginDao {
       SpUtils.instance.saveToken(token);
       onSuccess?.(true);
     };
-    DioUtils.instance.requestNetwork(Method.post, path, saved, {
+    const settled = DioUtils.instance.requestNetwork(Method.post, path, saved, {
       params: form,
       systemType: kPassport,
       onError: onError ?? ignoreError,
       decode: (content) => textField(decipheredObject(content, path), "token", ""),
+      loading,
     });
+    return settled.then((outcome) => (refused ? { ok: false, flag: "-1", message: kNoTokenToast } : outcome));
   }
 }
 

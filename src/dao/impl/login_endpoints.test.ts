@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
-import { describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, type Seen, watch } from "../../../test/dao_table";
+import { describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, watch, type Watched } from "../../../test/dao_table";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -8,7 +8,6 @@ import { readLoginForm } from "../../../test/login_form";
 import { createEnv } from "../../env/env_utils";
 import { EnvType } from "../../env/env_type";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
-import { DialogUtils } from "../../common/dialog_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import type { DaoCallbacks } from "../dao_convention";
 import { RequestRepository } from "../request_repository";
@@ -196,7 +195,6 @@ async function start(reply: Envelope | { network: true }): Promise<FakeAxios> {
   const http = await setUpHttp();
   createEnv(EnvType.pre);
   http.reply("network" in reply ? reply : { body: reply });
-  DialogUtils.pageLoading();
   return http;
 }
 
@@ -207,16 +205,10 @@ describeEndpoints("LoginDaoImpl endpoints", {
   dao: () => LoginDaoImpl.instance,
   rows,
   token: null,
-  before: () => {
-    createEnv(EnvType.pre);
-    DialogUtils.pageLoading();
-  },
+  before: () => createEnv(EnvType.pre),
   readForm: (row, sent) => (row.loginForm ? readLoginForm(sent) : sent),
   afterSuccess: (row) => expect(storedToken()).toBe(row.token),
-  afterFailure: () => {
-    expect(ToastUtils.loading.value).toBe(0);
-    expect(storedToken()).toBeUndefined();
-  },
+  afterFailure: () => expect(storedToken()).toBeUndefined(),
 });
 
 describe("reaching the login endpoints", () => {
@@ -226,7 +218,7 @@ describe("reaching the login endpoints", () => {
   });
 });
 
-type Login = (s: Required<DaoCallbacks<unknown>>) => void;
+type Login = (s: DaoCallbacks<unknown>) => unknown;
 const byPwd: Login = (s) => LoginDaoImpl.instance.loginByPwd("13800138000", "pw", "n", s);
 const byCode: Login = (s) => LoginDaoImpl.instance.loginByCode("13800138000", "246810", s);
 const bind: Login = (s) => LoginDaoImpl.instance.loginBind("13800138000", "246810", "tmp", s);
@@ -236,12 +228,13 @@ const logins: [string, Login, boolean][] = [
   ["loginBind", bind, false],
 ];
 
-async function attempt(login: Login, reply: Envelope): Promise<Seen> {
+/** One login on this reply: what its caller saw and the outcome it settled on. */
+async function attempt(login: Login, reply: Envelope): Promise<Watched & { readonly outcome: unknown }> {
   const http = await start(reply);
   const seen = watch();
-  login(seen);
+  const outcome = await login(seen);
   await http.settle();
-  return seen;
+  return Object.assign(seen, { outcome });
 }
 
 describe("the token of a login reply", () => {
@@ -250,12 +243,12 @@ describe("the token of a login reply", () => {
       ["no token", { uid: "1" }],
       ["a null token", { token: null }],
       ["an empty token", { token: "" }],
-    ])("refuses a reply with %s: the failure toast, loading closed, nothing stored", async (_, content) => {
+    ])("refuses a reply with %s: the failure toast, its overlay closed, a failed outcome, nothing stored", async (_, content) => {
       const seen = await attempt(login, okEnciphered(content));
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", "登录失败"]] : []);
       expect(ToastUtils.current.value?.text).toBe("登录失败");
-      expect(ToastUtils.loading.value).toBe(0);
+      expect([seen.overlay.closed, seen.outcome]).toEqual([1, { ok: false, flag: "-1", message: "登录失败" }]);
       expect(tokenWrites()).toEqual([]);
     });
 
@@ -264,11 +257,11 @@ describe("the token of a login reply", () => {
       ["a deciphered text that is not JSON", okEncipheredText("token=tk-1")],
       ["a deciphered list", okEnciphered([{ token: "t" }])],
       ["a content sent in clear", ok({ token: "t" })],
-    ])("cannot read a reply with %s: loading closed, the error reported, nothing stored", async (_, reply) => {
+    ])("cannot read a reply with %s: its overlay closed, the error reported, nothing stored", async (_, reply) => {
       const seen = await attempt(login, reply);
       expect(seen.success).toEqual([]);
       expect(seen.errors).toEqual(reportsErrors ? [["-1", ""]] : []);
-      expect(ToastUtils.loading.value).toBe(0);
+      expect(seen.overlay.closed).toBe(1);
       expect(fakes().crash.reports.map((r) => r.context)).toEqual(["unreadable reply"]);
       expect(tokenWrites()).toEqual([]);
     });
@@ -300,7 +293,7 @@ describe("the token of a login reply", () => {
   ])("the nonce request cannot read a reply with %s and hands on nothing", async (_, content) => {
     const seen = await attempt((s) => LoginDaoImpl.instance.preLogin("13800138000", s), okEnciphered(content));
     expect(seen.success).toEqual([]);
-    expect(ToastUtils.loading.value).toBe(0);
+    expect(seen.overlay.closed).toBe(1);
     expect(fakes().crash.reports).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { messageChatShortcutEntityFromJson, type MessageChatShortcutEntity } fro
 import { MessageInitEntity } from "../../model/message_init_entity";
 import { MessageInteractListEntity } from "../../model/message_interact_list_entity";
 import { MessageNewPersonEntity } from "../../model/message_new_person_entity";
-import { objectContent, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { objectContent, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import type { MessageDao } from "../message_dao";
 
 /** The one implementation of `MessageDao`. */
@@ -21,73 +21,81 @@ export class MessageDaoImpl implements MessageDao {
     return MessageDaoImpl._singleton;
   }
 
-  getIMToken(uid: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/getToken", onSuccess, { params: textForm({ uid }), onError });
+  getIMToken(uid: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/getToken", onSuccess, { params: textForm({ uid }), onError, loading });
   }
 
-  getIMInit(uid: string, { onSuccess, onError }: DaoCallbacks<MessageInitEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/init", onSuccess, {
+  getIMInit(uid: string, { onSuccess, onError, loading }: DaoCallbacks<MessageInitEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/init", onSuccess, {
       params: textForm({ uid }),
       onError,
       decode: (content) => MessageInitEntity.fromJson(content),
+      loading,
     });
   }
 
-  postQuickSayInit(type: string, { onSuccess }: DaoSuccess<MessageChatShortcutEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/init", onSuccess, {
+  postQuickSayInit(type: string, { onSuccess, loading }: DaoSuccess<MessageChatShortcutEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/init", onSuccess, {
       params: textForm({ type }),
       decode: messageChatShortcutEntityFromJson,
+      loading,
     });
   }
 
-  postQuickSaySave(type: string, msg: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/saySave", onSuccess, { params: textForm({ type, msg }), onError });
+  postQuickSaySave(type: string, msg: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/saySave", onSuccess, { params: textForm({ type, msg }), onError, loading });
   }
 
-  postQuickSayDel(id: string, { onSuccess }: DaoSuccess<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/sayDel", onSuccess, { params: textForm({ id }) });
+  postQuickSayDel(id: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/sayDel", onSuccess, { params: textForm({ id }), loading });
   }
 
-  getSetRedEnvelope(touid: string, moneyCoin: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRedEnvelope", onSuccess, {
+  getSetRedEnvelope(touid: string, moneyCoin: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRedEnvelope", onSuccess, {
       params: textForm({ touid, moneyCoin, remarks: "" }),
       onError,
+      loading,
     });
   }
 
-  getRedEnvelopeReceive(fuid: string, redId: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRedEnvelopeReceive", onSuccess, {
+  getRedEnvelopeReceive(fuid: string, redId: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRedEnvelopeReceive", onSuccess, {
       params: textForm({ fuid, redId }),
       onError,
+      loading,
     });
   }
 
-  getRelationshipApplyInfo(id: string, { onSuccess }: DaoSuccess<CpInviteInfoEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getRelationshipApplyInfo", onSuccess, {
+  getRelationshipApplyInfo(id: string, { onSuccess, loading }: DaoSuccess<CpInviteInfoEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getRelationshipApplyInfo", onSuccess, {
       queryParameters: { id },
       decode: (content) => CpInviteInfoEntity.fromJson(content),
+      loading,
     });
   }
 
-  getLatestInteractMsg({ onSuccess }: DaoSuccess<Record<string, unknown>>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/findLast", onSuccess, {
+  getLatestInteractMsg({ onSuccess, loading }: DaoSuccess<Record<string, unknown>>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/findLast", onSuccess, {
       decode: (content) => objectContent(content, "latest interaction"),
+      loading,
     });
   }
 
-  getInteractList(page: string, { onSuccess, onError }: DaoCallbacks<MessageInteractListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/getList", onSuccess, {
+  getInteractList(page: string, { onSuccess, onError, loading }: DaoCallbacks<MessageInteractListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/getList", onSuccess, {
       params: textForm({ page }),
       onError,
       decode: (content) => MessageInteractListEntity.fromJson(content),
+      loading,
     });
   }
 
-  getSayHiList(page: string, { onSuccess, onError }: DaoCallbacks<MessageNewPersonEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/sayHi/list", onSuccess, {
+  getSayHiList(page: string, { onSuccess, onError, loading }: DaoCallbacks<MessageNewPersonEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/sayHi/list", onSuccess, {
       params: textForm({ page }),
       onError,
       decode: (content) => MessageNewPersonEntity.fromJson(content),
+      loading,
     });
   }
 }

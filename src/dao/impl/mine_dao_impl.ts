@@ -9,7 +9,7 @@ import { MineNobleDetailEntity } from "../../model/mine_noble_detail_entity";
 import { MineSpendAllEntity } from "../../model/mine_spend_all_entity";
 import { RelationListEntity } from "../../model/relation_list_entity";
 import { type TagListEntity, tagListEntityFromJson } from "../../model/tag_list_entity";
-import { accepted, decipheredObject, objectContent, requiredTextField, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, decipheredObject, objectContent, requiredTextField, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import type { JsonObject } from "../../model/entity_codec";
 import type { FaceTicket, MineDao } from "../mine_dao";
 
@@ -41,136 +41,152 @@ export class MineDaoImpl implements MineDao {
     return MineDaoImpl._singleton;
   }
 
-  mineRelativeCount({ onSuccess }: DaoSuccess<JsonObject>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent });
+  mineRelativeCount({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent, loading });
   }
 
-  getRelationList(type: string, page: number, { onSuccess }: DaoSuccess<RelationListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getList", onSuccess, {
+  getRelationList(type: string, page: number, { onSuccess, loading }: DaoSuccess<RelationListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getList", onSuccess, {
       params: textForm({ type, page: String(page) }),
       decode: (content) => RelationListEntity.fromJson(content),
+      loading,
     });
   }
 
-  minePhoneNum({ onSuccess }: DaoSuccess<string>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf });
+  minePhoneNum({ onSuccess, loading }: DaoSuccess<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf, loading });
   }
 
-  fkDetail(date: string, type: string, page: number, { onSuccess, onError }: DaoCallbacks<MineSpendAllEntity>): void {
+  fkDetail(date: string, type: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<MineSpendAllEntity>): Settled {
     const path = type === "3" ? "/api/v1/user/getRechargeWithdrawList" : "/api/v1/user/getMyGoldList";
-    DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
+    return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ date, state: "0", type, page: String(page) }),
       onError,
       decode: (content) => MineSpendAllEntity.fromJson(content),
+      loading,
     });
   }
 
-  mineTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getTags", onSuccess, { decode: tagListEntityFromJson });
+  mineTagList({ onSuccess, loading }: DaoSuccess<TagListEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getTags", onSuccess, { decode: tagListEntityFromJson, loading });
   }
 
-  mineUserTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserTags", onSuccess, { decode: tagListEntityFromJson });
+  mineUserTagList({ onSuccess, loading }: DaoSuccess<TagListEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserTags", onSuccess, { decode: tagListEntityFromJson, loading });
   }
 
-  mineTagsModify(tagIds: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserTag", onSuccess, {
+  mineTagsModify(tagIds: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserTag", onSuccess, {
       params: textForm({ tag_ids: tagIds }),
       decode: accepted,
+      loading,
     });
   }
 
-  mineAlbumList({ onSuccess }: DaoSuccess<AlbumEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getImgs", onSuccess, {
+  mineAlbumList({ onSuccess, loading }: DaoSuccess<AlbumEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getImgs", onSuccess, {
       decode: (content) => AlbumEntity.fromJson(content),
+      loading,
     });
   }
 
-  mineAlbumAdd(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/addImgs", onSuccess, {
+  mineAlbumAdd(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/addImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
+      loading,
     });
   }
 
-  mineAlbumDelete(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/delImgs", onSuccess, {
+  mineAlbumDelete(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/delImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
+      loading,
     });
   }
 
-  mineAlbumSort(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
+  mineAlbumSort(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
+      loading,
     });
   }
 
-  mineBackPack(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/myDress", onSuccess, {
+  mineBackPack(type: string, { onSuccess, loading }: DaoSuccess<DressDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/myDress", onSuccess, {
       params: textForm({ type }),
       decode: dressDataEntityFromJson,
+      loading,
     });
   }
 
-  backPackUpdate(did: string, status: string, { onSuccess }: DaoSuccess<true>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/update", onSuccess, {
+  backPackUpdate(did: string, status: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/update", onSuccess, {
       params: textForm({ did, status }),
       decode: accepted,
+      loading,
     });
   }
 
-  levelDetail({ onSuccess }: DaoSuccess<MineLevelDetailEntity>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/getDressConfigLists", onSuccess, {
+  levelDetail({ onSuccess, loading }: DaoSuccess<MineLevelDetailEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/getDressConfigLists", onSuccess, {
       decode: (content) => MineLevelDetailEntity.fromJson(content),
+      loading,
     });
   }
 
-  nobleDetailConfig({ onSuccess }: DaoSuccess<MineNobleConfigEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/config", onSuccess, {
+  nobleDetailConfig({ onSuccess, loading }: DaoSuccess<MineNobleConfigEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/config", onSuccess, {
       decode: (content) => MineNobleConfigEntity.fromJson(content),
+      loading,
     });
   }
 
-  nobleDetail({ onSuccess }: DaoSuccess<MineNobleDetailEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/getLists", onSuccess, {
+  nobleDetail({ onSuccess, loading }: DaoSuccess<MineNobleDetailEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/getLists", onSuccess, {
       decode: (content) => MineNobleDetailEntity.fromJson(content),
+      loading,
     });
   }
 
-  buyNoble(nobleLevel: number, { onSuccess }: DaoSuccess<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/noble/buyNobleLevel", onSuccess, {
+  buyNoble(nobleLevel: number, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/noble/buyNobleLevel", onSuccess, {
       params: textForm({ num: "1", noble_level: String(nobleLevel) }),
+      loading,
     });
   }
 
-  guildIsRealname(authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/isRealname", onSuccess, {
+  guildIsRealname(authenticationType: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/isRealname", onSuccess, {
       params: textForm({ authentication_type: authenticationType }),
       onError,
+      loading,
     });
   }
 
-  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/realname", onSuccess, {
+  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/realname", onSuccess, {
       params: textForm({ name, idcard, authentication_type: authenticationType }),
       onError,
+      loading,
     });
   }
 
-  realNameTencent({ onSuccess, onError }: DaoCallbacks<FaceTicket>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess, { decode: faceTicketOf, onError });
+  realNameTencent({ onSuccess, onError, loading }: DaoCallbacks<FaceTicket>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess, { decode: faceTicketOf, onError, loading });
   }
 
-  getFaceId(name: string, idNo: string, { onSuccess, onError }: DaoCallbacks<string>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/getFaceId", onSuccess, {
+  getFaceId(name: string, idNo: string, { onSuccess, onError, loading }: DaoCallbacks<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/getFaceId", onSuccess, {
       params: textForm({ name, idNo }),
       decode: (content) => requiredTextField(content, "face_id"),
       onError,
+      loading,
     });
   }
 }

@@ -5,7 +5,7 @@ import { CommentListEntity, MomentsDetailEntity } from "../../model/moments_deta
 import { MomentsListEntity } from "../../model/moments_list_entity";
 import { StreamEventName, StreamUtils } from "../../utils/stream_utils";
 import { dataAccessPort } from "../data_access_port";
-import { accepted, type DaoCallbacks, type DaoSuccess } from "../dao_convention";
+import { accepted, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import type { MomentsDao } from "../moments_dao";
 
 /** The success of endpoints whose content is the empty text. */
@@ -23,62 +23,67 @@ export class MomentsDaoImpl implements MomentsDao {
     return MomentsDaoImpl._singleton;
   }
 
-  momentsList(act: string, tuid: string, page: number, { onSuccess, onError }: DaoCallbacks<MomentsListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/list", onSuccess, {
+  momentsList(act: string, tuid: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<MomentsListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/list", onSuccess, {
       queryParameters: { act, tuid, page: String(page) },
       onError,
       decode: (content) => MomentsListEntity.fromJson(content),
+      loading,
     });
   }
 
-  momentsDetail(id: string, { onSuccess, onError }: DaoCallbacks<MomentsDetailEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/info", onSuccess, {
+  momentsDetail(id: string, { onSuccess, onError, loading }: DaoCallbacks<MomentsDetailEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/info", onSuccess, {
       queryParameters: { id },
       onError,
       decode: (content) => MomentsDetailEntity.fromJson(content),
+      loading,
     });
   }
 
-  momentsCommentList(dynamicId: string, page: number, { onSuccess, onError }: DaoCallbacks<CommentListEntity>): void {
-    DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/comment/list", onSuccess, {
+  momentsCommentList(dynamicId: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<CommentListEntity>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/comment/list", onSuccess, {
       queryParameters: { dynamic_id: dynamicId, page: String(page) },
       onError,
       decode: (content) => CommentListEntity.fromJson(content),
+      loading,
     });
   }
 
-  momentsComment(id: string, content: string, { onSuccess }: DaoSuccess<string>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/comment/add", onSuccess, {
+  momentsComment(id: string, content: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/comment/add", onSuccess, {
       params: textForm({ id, content }),
       decode: emptyText,
+      loading,
     });
   }
 
-  momentsRelease(priv: string, msg: string, pic: readonly string[], { onSuccess }: DaoSuccess<string>): void {
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/add", onSuccess, {
+  momentsRelease(priv: string, msg: string, pic: readonly string[], { onSuccess, loading }: DaoSuccess<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/add", onSuccess, {
       params: textForm({ priv, msg, pic: pic.join(",") }),
       decode: emptyText,
+      loading,
     });
   }
 
-  momentsDelete(id: string, { onSuccess }: DaoSuccess<string>): void {
+  momentsDelete(id: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
     const deleted = () => {
       dataAccessPort.get().deleteMoment("hot", id);
       onSuccess?.("");
     };
-    DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }) });
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }), loading });
   }
 
-  momentsThumbUp(id: string, callbacks: DaoCallbacks<true>): void {
-    this.like("/api/v1/dynamic/like", id, "1", StreamEventName.momentsUp, callbacks);
+  momentsThumbUp(id: string, callbacks: DaoCallbacks<true>): Settled {
+    return this.like("/api/v1/dynamic/like", id, "1", StreamEventName.momentsUp, callbacks);
   }
 
-  momentsThumbDown(id: string, callbacks: DaoCallbacks<true>): void {
-    this.like("/api/v1/dynamic/unlike", id, "0", StreamEventName.momentsDown, callbacks);
+  momentsThumbDown(id: string, callbacks: DaoCallbacks<true>): Settled {
+    return this.like("/api/v1/dynamic/unlike", id, "0", StreamEventName.momentsDown, callbacks);
   }
 
   /** A like or unlike: on success the hot list, then the follow list, then the event, then the caller. */
-  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess, onError }: DaoCallbacks<true>): void {
+  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
     const liked = () => {
       const effects = dataAccessPort.get();
       effects.likeMoment("hot", id, state);
@@ -86,6 +91,6 @@ export class MomentsDaoImpl implements MomentsDao {
       StreamUtils.sendStreamSubscription(event, { content: { id } });
       onSuccess?.(true);
     };
-    DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), onError, decode: accepted });
+    return DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), onError, decode: accepted, loading });
   }
 }

@@ -1,6 +1,5 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import { DialogUtils } from "../../common/dialog_utils";
 import { completeLogin } from "../../common/login_completion";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
@@ -37,8 +36,8 @@ export class LoginBindLogic extends BaseGetController {
     const code = this.code.value;
     if (phone.length < PHONE_LENGTH) return ToastUtils.show(LoginTexts.wrongPhone);
     if (code.length < CODE_LENGTH) return ToastUtils.show(LoginTexts.wrongCode);
-    DialogUtils.pageLoading();
-    this.request.getLoginDao.loginBind(phone, code, this.tempToken, { onSuccess: () => completeLogin({ closeAtOnce: true }) });
+    const loading = this.openLoading();
+    void this.request.getLoginDao.loginBind(phone, code, this.tempToken, { loading, onSuccess: () => completeLogin({ loading, closeAtOnce: true }) });
   }
 }
 

@@ -1,6 +1,5 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import { DialogUtils } from "../../common/dialog_utils";
 import { ImagePickerUtils } from "../../common/image_picker_utils";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
 import type { PickedAsset } from "../../platform/gallery/gallery_picker";
@@ -65,16 +64,17 @@ export class LoginPerfectDataLogic extends BaseGetController {
     const nickname = this.nickname.value;
     if (nickname === "") return ToastUtils.show(LoginTexts.noNickname);
     if (this.gender === "0") return ToastUtils.show(LoginTexts.noGender);
-    DialogUtils.pageLoading();
-    this.request.getLoginDao.loginSetUserInfo(this.gender, nickname, this.avatar, {
+    const loading = this.openLoading();
+    void this.request.getLoginDao.loginSetUserInfo(this.gender, nickname, this.avatar, {
+      loading,
       onSuccess: () =>
         this.request.getCommonDao.getUserInfo({
+          loading,
           onSuccess: () => {
-            ToastUtils.closeLoading();
+            loading.close();
             NavigationService.pagePush(LoginRoutes.root).catch((e: unknown) => reportError(e, "profile saved"));
           },
         }),
-      onError: () => ToastUtils.closeLoading(),
     });
   }
 }

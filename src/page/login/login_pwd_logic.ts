@@ -1,5 +1,4 @@
 import { Rx } from "../../base/rx";
-import { DialogUtils } from "../../common/dialog_utils";
 import { completeLogin } from "../../common/login_completion";
 import { reportError } from "../../platform/crash/crash_reporter";
 import type { EntryScope } from "../../routes/entry_scope";
@@ -44,12 +43,14 @@ export class LoginPwdLogic extends LoginConsentLogic {
 
   /** Nonce, then the login with it; flag "2001" sends the user to the SMS-code login. */
   private logIn(phone: string, password: string): void {
-    DialogUtils.pageLoading();
+    const loading = this.openLoading();
     const login = this.request.getLoginDao;
-    login.preLogin(phone, {
+    void login.preLogin(phone, {
+      loading,
       onSuccess: (nonce) =>
         login.loginByPwd(phone, password, nonce, {
-          onSuccess: () => completeLogin(),
+          loading,
+          onSuccess: () => completeLogin({ loading }),
           onError: this.guard((flag) => {
             if (flag === FLAG_USE_SMS_LOGIN) push(PHONE_LOGIN_LOCATION);
           }),

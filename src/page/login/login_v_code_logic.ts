@@ -1,6 +1,5 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import { DialogUtils } from "../../common/dialog_utils";
 import { completeLogin } from "../../common/login_completion";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
@@ -32,8 +31,8 @@ export class LoginVCodeLogic extends BaseGetController {
   login(): void {
     const code = this.code.value;
     if (code.length < CODE_LENGTH) return ToastUtils.show(LoginTexts.wrongCode);
-    DialogUtils.pageLoading();
-    this.request.getLoginDao.loginByCode(this.phone, code, { onSuccess: () => completeLogin() });
+    const loading = this.openLoading();
+    void this.request.getLoginDao.loginByCode(this.phone, code, { loading, onSuccess: () => completeLogin({ loading }) });
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../test/entity_fixtures";
-import { fail, ok } from "../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { loadFixture } from "../../../test/fixture_json";
 import { fakes } from "../../../test/fake_platform";
@@ -184,6 +184,8 @@ describe("RootLogic prompt chain", () => {
     ["a reply naming a room owner shows the invitation", { body: ok({ uid: "10086", title: "快来", pic: "" }) }, ["/", "TabRoomsGuideDialog"]],
     ["a reply without an owner shows nothing", { body: ok({ title: "快来" }) }, ["/"]],
     ["a failure shows only the server's toast", { body: fail("002", "稍后再试") }, ["/"]],
+    ["a cancellation notice, which reaches no callback, still lets the prompts go on", { body: cancellation("13800000000") }, ["/", "dialog"]],
+    ["an unreadable reply lets the prompts go on", { body: "<html>" }, ["/"]],
   ])("prompt shown before, logged in: %s", async (_, reply, expected) => {
     const http = await setUpHttp({ token: "t0k", prefs: { ...stored, young_mode_dialog: "1" } });
     http.replyTo(HOME_REC, reply as never);

@@ -120,14 +120,15 @@ export class RootLogic extends BaseGetController {
 
   /** Asks for the home page's room invitation and shows it when the reply names a room owner; answers whether it did. */
   requestRoomHomePageRec(callback: (showed: boolean) => void): void {
-    this.request.getRoomDao.roomHomePageRec({
+    const asked = this.request.getRoomDao.roomHomePageRec({
       onSuccess: this.guard((record) => {
         if (record.uid === undefined) return callback(false);
         TabRoomsGuideDialog.show(record);
         callback(true);
       }, "RootLogic invitation"),
-      onError: this.guard(() => callback(false), "RootLogic invitation"),
     });
+    // However else it ends, the prompts go on.
+    this.onFailure(asked, () => callback(false));
   }
 
   /** Sets the background-execution service up with the app's notification; its answer stays the service's own. */

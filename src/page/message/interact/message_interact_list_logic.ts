@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { pageEnd } from "../../../controller/paging_rules";
@@ -28,11 +29,11 @@ export class MessageInteractListLogic extends BaseGetPageController {
 
   /** Asks for page `page` of the notices. */
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<MessageInteractListEntity>(refreshController, refresh, (reply) => {
+    const send = (callbacks: DaoSuccess<MessageInteractListEntity>) => this.request.getMessageDao.getInteractList(String(this.page), callbacks);
+    this.pageRequest(refreshController, refresh, send, (reply) => {
       const held = mergeInteractPage(this.interactEntity, reply, refresh);
       this.interactEntity = held;
       this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.data ?? []);
     });
-    this.request.getMessageDao.getInteractList(String(this.page), callbacks);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
-import { fail, ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
 import { openUserSession } from "../../../../test/user_session";
@@ -90,6 +90,12 @@ describe("MessageInfoManager.getUsersInfo", () => {
     expect(await MessageDatabaseManager.instance.getUserInfo("300")).toBeUndefined();
     expect(await lookUp(http, info, "300")).toEqual([peer("300")]);
     expect(initRequests(http)).toHaveLength(2);
+  });
+
+  it("answers the empty profile too when the reply reaches no callback (a cancellation notice)", async () => {
+    const { http, info } = await signedIn();
+    http.replyTo("/api/v1/im/init", { body: cancellation("13800000000") });
+    expect(await lookUp(http, info, "300")).toEqual([empty("300")]);
   });
 
   it("asks the server when the database cannot answer, reporting the failure", async () => {

@@ -69,15 +69,16 @@ export class MessageInfoManager extends BaseGetController {
       callback(empty, false);
       return;
     }
-    this.request.getMessageDao.getIMInit(uid, {
+    const asked = this.request.getMessageDao.getIMInit(uid, {
       onSuccess: this.guard((info: MessageInitEntity) => {
         MessageDatabaseManager.instance.setUserInfo(info).catch((e: unknown) => reportError(e, "store peer profile"));
         this._userInfoCache.set(uid, info);
         StreamUtils.sendStreamSubscription(StreamEventName.timUserInfo, { content: { uid, info } });
         callback(info, false);
       }),
-      onError: this.guard(() => callback(this.generateEmptyUserInfo(uid), true)),
     });
+    // However else it ends (a logout or a cancellation notice too), the caller gets the empty profile.
+    this.onFailure(asked, () => callback(this.generateEmptyUserInfo(uid), true));
   }
 
   private cached(uid: string, info: MessageInitEntity, callback: UserInfoCallback): void {

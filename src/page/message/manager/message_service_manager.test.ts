@@ -9,7 +9,8 @@ import { UserSession } from "../../../base/user_session";
 import { ImCode, ImElemType, type ImResult } from "../../../platform/im/im_sdk";
 import { SpUtils } from "../../../utils/sp_utils";
 import { MessageListLogic } from "../message_list_logic";
-import { IM_RESTART_MS, IM_TOKEN_RETRY_MS, MessageServiceManager, ownGroupID } from "./message_service_manager";
+import { RETRY_FIRST_MS } from "../../../utils/back_off";
+import { MessageServiceManager, ownGroupID } from "./message_service_manager";
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
 
@@ -99,16 +100,18 @@ describe("MessageServiceManager session", () => {
     ["an empty token", token("")],
     ["a failed request", { path: TOKEN_PATH, reply: { body: fail("500", "忙") } }],
     ["no network", { path: TOKEN_PATH, reply: { network: true } }],
-  ])("after %s asks again every 3 s until a token comes; a logout ends the loop", async (_, bad) => {
+  ])("after %s asks again through the back-off (3 s, then 6 s) until a token comes; a logout ends the loop", async (_, bad) => {
     app = await signedInApp();
     app.http.script(bad, bad, token("late"));
     await start();
     expect([tokenRequests().length, states(app.hub)[1]]).toEqual([1, "requesting"]);
-    await flush(IM_TOKEN_RETRY_MS - 1);
+    await flush(RETRY_FIRST_MS - 1);
     expect(tokenRequests().length).toBe(1);
     await flush(1);
     expect(tokenRequests().length).toBe(2);
-    await flush(IM_TOKEN_RETRY_MS);
+    await flush(2 * RETRY_FIRST_MS - 1);
+    expect(tokenRequests().length).toBe(2);
+    await flush(1);
     expect([tokenRequests().length, states(app.hub), im().isLoggedIn(UID)]).toEqual([3, ["connected", "get", "logined"], true]);
 
     app.http.script({ ...bad, repeat: true });
@@ -117,8 +120,18 @@ describe("MessageServiceManager session", () => {
     await start();
     expect(tokenRequests().length).toBe(4);
     SpUtils.instance.logOut();
-    await flush(IM_TOKEN_RETRY_MS * 3);
+    await flush(RETRY_FIRST_MS * 10);
     expect([tokenRequests().length, states(app.hub)[1]]).toEqual([4, "notget"]);
+  });
+
+  it("a cancellation notice for the token request frees it without asking again; the next connection asks anew", async () => {
+    app = await signedInApp();
+    app.http.script({ path: TOKEN_PATH, reply: { body: fail("454", "注销中", JSON.stringify({ mobile: "13800000000" })) } }, token("after"));
+    await start();
+    await flush(RETRY_FIRST_MS * 10);
+    expect([tokenRequests().length, states(app.hub)[1]]).toEqual([1, "notget"]);
+    await start();
+    expect([tokenRequests().length, states(app.hub)[1]]).toEqual([2, "get"]);
   });
 
   it("sends one SDK login for the same pair while it is in flight", async () => {
@@ -131,14 +144,16 @@ describe("MessageServiceManager session", () => {
     expect(login.mock.calls).toEqual([[UID, "kept"]]);
   });
 
-  it("a refused login un-initialises the SDK, forgets the token and starts again 1 s later with a new one", async () => {
+  it("a refused login un-initialises the SDK, forgets the token and starts again 3 s later with a new one", async () => {
     app = await signedInApp({ imToken: { uid: UID, token: "stale" } });
     app.http.script(token("fresh"));
     const init = vi.spyOn(fakes().im.sdk, "initSDK");
     im().failNextLogin();
     await start();
     expect([states(app.hub), storedRecord(), init.mock.calls.length, tokenRequests()]).toEqual([["unconnect", "notget", "logout"], undefined, 1, []]);
-    await flush(IM_RESTART_MS);
+    await flush(RETRY_FIRST_MS - 1);
+    expect(init.mock.calls.length).toBe(1);
+    await flush(1);
     expect([states(app.hub), init.mock.calls.length, tokenRequests().length, im().isLoggedIn(UID)]).toEqual([["connected", "get", "logined"], 2, 1, true]);
     expect(JSON.parse(storedRecord() ?? "")).toEqual({ uid: UID, token: "fresh" });
   });

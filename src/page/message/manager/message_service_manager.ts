@@ -5,6 +5,7 @@ import { dataAccessPort } from "../../../dao/data_access_port";
 import { requestRepository } from "../../../dao/request_repository";
 import { imSdkAppId } from "../../../platform/im/browser_im_sdk";
 import { imSdkSlot, ImCode, type ImAdvancedMsgListener, type ImMessage, type ImMessageManager, type ImSdk } from "../../../platform/im/im_sdk";
+import { BackOff } from "../../../utils/back_off";
 import { isJsonObject } from "../../../utils/json_object";
 import { SpUtils } from "../../../utils/sp_utils";
 import { MessageListLogic } from "../message_list_logic";
@@ -20,12 +21,6 @@ import { MessagePushRouter } from "./message_push_router";
 import { IMTokenStatus, MessageLoginStatus, MessageStatusManager, TIMSDKStatus } from "./message_status_manager";
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
-
-/** Wait before a failed or empty IM token request is sent again. */
-export const IM_TOKEN_RETRY_MS = 3000;
-
-/** Wait before the IM service starts again after a refused login. */
-export const IM_RESTART_MS = 1000;
 
 /** The user's own IM group: the uid followed by "_100". */
 export function ownGroupID(uid: string): string {
@@ -69,6 +64,9 @@ export class MessageServiceManager extends Logic {
   private epoch = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The waits before a token request and before a restart after a refused login are asked again. */
+  private readonly tokenBackOff = new BackOff();
+  private readonly restartBackOff = new BackOff();
 
   constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {
     super();
@@ -148,6 +146,8 @@ export class MessageServiceManager extends Logic {
     this.epoch += 1;
     this.cancelTimer(this.retryTimer);
     this.cancelTimer(this.restartTimer);
+    this.tokenBackOff.reset();
+    this.restartBackOff.reset();
     const status = this.statusManager;
     await this.sdk().logout();
     status.tokenStatus.value = IMTokenStatus.notget;
@@ -210,7 +210,11 @@ export class MessageServiceManager extends Logic {
     this._requestIMToken();
   }
 
-  /** Asks the server for an IM token, one request at a time, again 3 s after a failure or an empty token. */
+  /**
+   * Asks the server for an IM token, one request at a time, again after a failure or an empty token through the
+   * shared back-off (3 s, doubling). A failure the client handles alone (a logout, a cancellation notice) frees the
+   * request without asking again.
+   */
   _requestIMToken(): void {
     const status = this.statusManager.tokenStatus;
     if (!isLogin()) {
@@ -223,29 +227,36 @@ export class MessageServiceManager extends Logic {
     const epoch = this.epoch;
     // An answer for an account that has logged out since is dropped: its token must not be stored for the next one.
     const current = () => epoch === this.epoch && !this.closed;
+    let retrying = false;
     const retry = () => {
       if (!current()) return;
-      this.retryTimer = this.later(IM_TOKEN_RETRY_MS, () => {
+      retrying = true;
+      this.retryTimer = this.later(this.tokenBackOff.nextDelay(), () => {
         status.value = IMTokenStatus.notget;
         this._requestIMToken();
       });
     };
-    requestRepository().getMessageDao.getIMToken(uid, {
+    const asked = requestRepository().getMessageDao.getIMToken(uid, {
       onSuccess: (content) => {
         const token = isJsonObject(content) && typeof content.token === "string" ? content.token : "";
         if (token === "") return retry();
         if (!current()) return;
+        this.tokenBackOff.reset();
         this.run(SpUtils.instance.saveIMTokenInfo(uid, token));
         status.value = IMTokenStatus.get;
         this.run(this._userLogin(uid, token));
       },
       onError: retry,
     });
+    void asked.then(() => {
+      if (current() && !retrying && status.value === IMTokenStatus.requesting) status.value = IMTokenStatus.notget;
+    });
   }
 
   /**
    * Logs in to the IM service; once in: the own group, the server clock, the login state and the conversation
-   * list. A refused login starts everything again 1 s after an un-init, without the stored token.
+   * list. A refused login starts everything again after an un-init, without the stored token, through the shared
+   * back-off (3 s, doubling).
    */
   async _userLogin(uid: string, token: string): Promise<void> {
     if (!isLogin() || this.statusManager.loginStatus.value !== MessageLoginStatus.logout) return;
@@ -259,9 +270,10 @@ export class MessageServiceManager extends Logic {
     if (result.code !== ImCode.ok) {
       await this._unInitSDK();
       await SpUtils.instance.cleanIMTokenInfo();
-      this.restartTimer = this.later(IM_RESTART_MS, () => this.startConnectTIMService());
+      this.restartTimer = this.later(this.restartBackOff.nextDelay(), () => this.startConnectTIMService());
       return;
     }
+    this.restartBackOff.reset();
     // The app logged out, or another account logged in, while the login was under way.
     if (!isLogin() || signedInUid() !== uid) return this.userLogout();
     this.run(this.groupManager.joinLiveGroup(ownGroupID(uid)));

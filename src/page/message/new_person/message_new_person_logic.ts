@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { pageEnd } from "../../../controller/paging_rules";
 import type { MessageNewPersonEntity } from "../../../model/message_new_person_entity";
@@ -17,11 +18,11 @@ export class MessageNewPersonLogic extends BaseGetPageController {
 
   /** Asks for page `page` of the new people. */
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<MessageNewPersonEntity>(refreshController, refresh, (reply) => {
+    const send = (callbacks: DaoSuccess<MessageNewPersonEntity>) => this.request.getMessageDao.getSayHiList(String(this.page), callbacks);
+    this.pageRequest(refreshController, refresh, send, (reply) => {
       const held = mergeNewPersonPage(this.newPersonEntity, reply, refresh);
       this.newPersonEntity = held;
       this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.content ?? []);
     });
-    this.request.getMessageDao.getSayHiList(String(this.page), callbacks);
   }
 }

@@ -11,6 +11,8 @@ import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { CHAT_SHEET_ROUTE } from "../chat/logic/message_chat_constants";
+// Loaded up front: the greeting loads the chat page on demand, which takes long on a busy machine.
+import "../chat/message_chat_page";
 import { showListSheet } from "../list/message_list_sheets";
 import { MessageNewPersonLogic } from "./message_new_person_logic";
 import { MessageNewPersonPage, MessageNewPersonRoute, attachMessageNewPersonPage } from "./message_new_person_page";

@@ -1,5 +1,5 @@
 import { Registry } from "../../../base/registry";
-import type { DaoSuccess } from "../../../dao/dao_convention";
+import type { DaoSuccess, Settled } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../platform/app_lifecycle/app_lifecycle";
 import { urlLauncherSlot } from "../../../platform/url_launcher/url_launcher";
@@ -37,8 +37,8 @@ export class MineCoinLogic extends PriceListLogic {
   }
 
   /** The recharge packages. */
-  protected override requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void {
-    this.request.getCommonDao.getJBList(callbacks);
+  protected override requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return this.request.getCommonDao.getJBList(callbacks);
   }
 
   /** Back in the foreground (from the Alipay app or the browser): the balances again. */

@@ -58,14 +58,15 @@ describe("MineDiamondLogic", () => {
     expect(logic.isAnchor.value).toBe(false);
   });
 
-  it("sends the amount as given; on success the balances again and one \"兑换成功\", the overlay closed", async () => {
+  it("sends the amount as given; on success the balances again and one \"兑换成功\", its own overlay closed", async () => {
     const http = await started();
     const logic = Registry.put(new MineDiamondLogic());
     await http.settle();
     http.requests.length = 0;
     http.replyTo("/api/v1/user/setCoinExchangeDiamond", { body: ok(null) });
     logic.diamondExchange("00012");
-    expect(ToastUtils.loading.value).toBeGreaterThan(0);
+    // Its own overlay over the page's, which waits for the tier list.
+    expect(ToastUtils.loading.value).toBe(2);
     await http.settle();
     expect([http.requests.map((r) => [r.path, r.form]), ToastUtils.current.value?.text, ToastUtils.loading.value]).toEqual([
       [
@@ -73,18 +74,18 @@ describe("MineDiamondLogic", () => {
         ["/api/v1/user/getGoldInfo", undefined],
       ],
       "兑换成功",
-      0,
+      1,
     ]);
   });
 
-  it("a refused exchange shows the server's message and closes the overlay", async () => {
+  it("a refused exchange shows the server's message and closes its own overlay, not the page's", async () => {
     const http = await started();
     const logic = Registry.put(new MineDiamondLogic());
     await http.settle();
     http.replyTo("/api/v1/user/setCoinExchangeDiamond", { body: fail("002", "钻石不足") });
     logic.diamondExchange("100");
     await http.settle();
-    expect([ToastUtils.current.value?.text, ToastUtils.loading.value]).toEqual(["钻石不足", 0]);
+    expect([ToastUtils.current.value?.text, ToastUtils.loading.value]).toEqual(["钻石不足", 1]);
   });
 
   it("closed while an exchange is on its way: its overlay closes with the page, another page's stays", async () => {

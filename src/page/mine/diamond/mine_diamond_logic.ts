@@ -1,9 +1,8 @@
 import { Rx } from "../../../base/rx";
-import { DialogUtils } from "../../../common/dialog_utils";
-import type { DaoSuccess } from "../../../dao/dao_convention";
+import type { DaoSuccess, Settled } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
 import { scalarText, type JsonObject } from "../../../utils/json_object";
-import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { PriceListLogic } from "../logic/price_list_logic";
 import { MineDiamondTexts } from "./mine_diamond_texts";
 
@@ -11,7 +10,6 @@ import { MineDiamondTexts } from "./mine_diamond_texts";
 export class MineDiamondLogic extends PriceListLogic {
   /** Whether the server says that the user is an anchor (who may withdraw diamonds). */
   readonly isAnchor = new Rx(false);
-  private exchangeLoading: LoadingHandle | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -24,29 +22,24 @@ export class MineDiamondLogic extends PriceListLogic {
   }
 
   /** The exchange tiers. */
-  protected override requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void {
-    this.request.getCommonDao.getDiamondList(callbacks);
-  }
-
-  /** A page closed during an exchange closes the overlay the exchange opened, besides its own. */
-  override onClose(): void {
-    super.onClose();
-    this.exchangeLoading?.close();
+  protected override requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return this.request.getCommonDao.getDiamondList(callbacks);
   }
 
   /**
-   * Exchanges that many diamonds (the text as given) under the loading overlay. On success the balances are asked
-   * for again and every toast closes, leaving one "兑换成功".
+   * Exchanges that many diamonds (the text as given) under an overlay of its own, closed however the exchange ends
+   * (or with the page). On success the balances are asked for again and every toast closes, leaving one "兑换成功".
    */
-  diamondExchange(diamond: string): void {
-    this.exchangeLoading?.close();
-    this.exchangeLoading = DialogUtils.pageLoading();
-    this.request.getCommonDao.diamondExchange(diamond, {
-      onSuccess: this.guard(() => {
-        ToastUtils.clear();
-        ToastUtils.closeLoading();
-        ToastUtils.show(MineDiamondTexts.exchanged);
+  diamondExchange(diamond: string): Settled {
+    return this.withLoading((loading) =>
+      this.request.getCommonDao.diamondExchange(diamond, {
+        loading,
+        onSuccess: this.guard(() => {
+          ToastUtils.clear();
+          loading.close();
+          ToastUtils.show(MineDiamondTexts.exchanged);
+        }),
       }),
-    });
+    );
   }
 }

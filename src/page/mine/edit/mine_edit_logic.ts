@@ -1,6 +1,5 @@
 import { Registry } from "../../../base/registry";
 import { Rx } from "../../../base/rx";
-import { DialogUtils } from "../../../common/dialog_utils";
 import { ImagePickerUtils } from "../../../common/image_picker_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { ProfileEdit } from "../../../dao/common_dao";
@@ -14,7 +13,7 @@ import { currentNavigator } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { SpUtils } from "../../../utils/sp_utils";
 import { StringUtils } from "../../../utils/string_utils";
-import { ToastUtils } from "../../../utils/toast_utils";
+import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
 import { rootLogic } from "../../root/root_logic";
 import { showEditTextDialog, type EditTextDialogSpec } from "./mine_edit_dialogs";
@@ -80,39 +79,42 @@ export class MineEditLogic extends BaseGetController {
   }
 
   /**
-   * Uploads the chosen pictures one after another under the loading overlay; each that arrives joins the album at
-   * once. The new addresses are then added on the server; a failed add reloads the album.
+   * Uploads the chosen pictures one after another under an overlay of its own; each that arrives joins the album at
+   * once. A failed upload closes the overlay and the others go on without it. The new addresses are then added on
+   * the server; a failed add reloads the album. The overlay goes however the uploads end, or with the page.
    */
   async uploadAlbum(assets: readonly PickedAsset[]): Promise<void> {
     if (assets.length === 0) return;
-    const overlay = DialogUtils.pageLoading();
-    const added: string[] = [];
-    let taken = 0;
-    for (const asset of assets) {
-      taken += 1;
-      const file = await this.compress(asset.file);
-      // A page left during the uploads takes its overlay with it.
-      if (this.closed) return overlay.close();
-      if (file === undefined) continue;
-      const url = await this.upload(file, ALBUM_UPLOAD_TID);
-      if (this.closed) return overlay.close();
-      if (url === undefined) {
-        ToastUtils.closeLoading();
-        continue;
+    const loading = this.openLoading();
+    const done = () => {
+      ToastUtils.clear();
+      loading.close();
+    };
+    try {
+      const added: string[] = [];
+      let taken = 0;
+      for (const asset of assets) {
+        taken += 1;
+        const file = await this.compress(asset.file);
+        if (this.closed) return;
+        if (file === undefined) continue;
+        const url = await this.upload(file, ALBUM_UPLOAD_TID, loading);
+        if (this.closed) return;
+        if (url === undefined) continue;
+        this.albumList.push(url);
+        added.push(url);
+        this.update();
+        if (taken === assets.length) done();
       }
-      this.albumList.push(url);
-      added.push(url);
-      this.update();
-      if (taken === assets.length) closeToasts();
+      if (added.length === 0) return;
+      await this.request.getMineDao.mineAlbumAdd(StringUtils.getTask(added), {
+        loading,
+        onSuccess: done,
+        onError: this.guard(() => this.getAlbumList()),
+      });
+    } finally {
+      loading.close();
     }
-    if (added.length === 0) return ToastUtils.closeLoading();
-    this.request.getMineDao.mineAlbumAdd(StringUtils.getTask(added), {
-      onSuccess: closeToasts,
-      onError: this.guard(() => {
-        ToastUtils.closeLoading();
-        this.getAlbumList();
-      }),
-    });
   }
 
   /** The avatar tile's answer: the first picture uploaded; the profile takes it once the server accepted it. */
@@ -228,21 +230,12 @@ export class MineEditLogic extends BaseGetController {
     });
   }
 
-  /** Uploads one picture; answers its address, or undefined when the upload failed. */
-  private upload(file: File, tid: string): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { onSuccess: resolve, onError: () => resolve(undefined) }).catch((e: unknown) => {
-        reportError(e, "upload a profile picture");
-        resolve(undefined);
-      });
-    });
+  /** Uploads one picture; answers its address once the upload has settled, undefined when it failed however. */
+  private async upload(file: File, tid: string, loading?: LoadingHandle): Promise<string | undefined> {
+    let url: string | undefined;
+    await this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { loading, onSuccess: (u) => (url = u) });
+    return url;
   }
-}
-
-/** Clears every toast and the loading overlay. */
-function closeToasts(): void {
-  ToastUtils.clear();
-  ToastUtils.closeLoading();
 }
 
 /** Creates the page's controller, registered by class alone so that the tag page finds it; it goes with the page. */

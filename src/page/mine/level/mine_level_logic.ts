@@ -1,5 +1,4 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
-import { DialogUtils } from "../../../common/dialog_utils";
 import type { AvatarFrame, MineLevelDetailEntity } from "../../../model/mine_level_detail_entity";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
@@ -23,7 +22,6 @@ export class MineLevelLogic extends BaseGetController {
   frameList: readonly AvatarFrame[] = [];
   /** The current rewards, at most three; empty until the reply. */
   rewardList: readonly Content[] = [];
-  private loading: LoadingHandle | undefined;
 
   /** The level at the right end of the progress row. */
   get nextLevel(): number {
@@ -38,21 +36,18 @@ export class MineLevelLogic extends BaseGetController {
     this.userName = profile?.nickname ?? "";
     this.band = levelBg(this.currentLevel);
     this.progress = levelProgress(this.currentLevel, parseDecimal(profile?.thisLevelNum), parseDecimal(profile?.nextLevelNum));
-    this.loading = DialogUtils.pageLoading();
-    this.request.getMineDao.levelDetail({ onSuccess: this.guard((detail: MineLevelDetailEntity) => this.rewardsArrived(detail)) });
+    // The overlay is the page's own: closed once the request has settled, or with the page.
+    void this.withLoading((loading) =>
+      this.request.getMineDao.levelDetail({ loading, onSuccess: this.guard((detail: MineLevelDetailEntity) => this.rewardsArrived(detail, loading)) }),
+    );
   }
 
-  /** A page closed before the reply closes its own overlay. */
-  override onClose(): void {
-    this.loading?.close();
-  }
-
-  private rewardsArrived(detail: MineLevelDetailEntity): void {
+  private rewardsArrived(detail: MineLevelDetailEntity, loading: LoadingHandle): void {
     this.frameList = detail.avatarFrame ?? [];
     this.bubbleList = detail.bubble ?? [];
     this.rewardList = levelPrice(this.currentLevel, this.bubbleList, this.frameList);
     ToastUtils.clear();
-    ToastUtils.closeLoading();
+    loading.close();
     this.update();
   }
 }

@@ -2,8 +2,9 @@ import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { FaceTicket } from "../../../dao/mine_dao";
 import { Env, Production } from "../../../env/env";
-import { requestPermission, startFaceService, type FaceServiceAnswer } from "../../../face_verify/face_service";
+import { requestPermission, startFaceService } from "../../../face_verify/face_service";
 import { isCardId } from "../../../face_verify/id_card";
+import { reportError } from "../../../platform/crash/crash_reporter";
 import { isJsonObject } from "../../../utils/json_object";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RootLogic } from "../../root/root_logic";
@@ -47,13 +48,13 @@ export class AuthPageState extends BaseGetController {
     super.onInit();
     // Asked, not awaited: the page goes on whatever the answers.
     void requestPermission(["camera", "microphone"]);
-    this.request.getMineDao.guildIsRealname(profile().authType, {
+    // However the status request ends, the page stops waiting for it (a failure shows the form).
+    const asked = this.request.getMineDao.guildIsRealname(profile().authType, {
       onSuccess: this.guard((content) => {
         this.verifiedBefore = isJsonObject(content) && content.isRealname === "1";
-        this.loaded();
       }),
-      onError: this.guard(() => this.loaded()),
     });
+    this.settle(asked, () => this.loaded());
   }
 
   /** Whether the verified view shows. */
@@ -78,39 +79,42 @@ export class AuthPageState extends BaseGetController {
     this.update();
   }
 
-  /** One verification attempt; busy until it fails, the face check does not pass, or the registration answers. */
+  /** One verification attempt; busy until it has ended, however (a failed request, a face check that does not pass, the registration's answer). */
   verify(): void {
     if (!this.canStart) return;
     this.busy = true;
     this.update();
     const attempt: Attempt = { name: this.name, idNo: this.idNo, ...profile() };
-    const idle = this.guard(() => this.idle());
+    this.settle(
+      this.attempt(attempt),
+      () => this.idle(),
+      (e) => {
+        reportError(e, "real-name attempt");
+        this.idle();
+      },
+    );
+  }
+
+  /** Ticket, face id, face check, registration: each step waits on the one before and ends the attempt when it yields nothing. */
+  private async attempt(attempt: Attempt): Promise<void> {
     const mine = this.request.getMineDao;
-    mine.realNameTencent({
-      onSuccess: this.guard((ticket) =>
-        mine.getFaceId(attempt.name, attempt.idNo, { onSuccess: this.guard((faceId) => this.check(attempt, ticket, faceId)), onError: idle }),
-      ),
-      onError: idle,
-    });
-  }
-
-  private check(attempt: Attempt, ticket: FaceTicket, faceId: string): void {
+    let ticket: FaceTicket | undefined;
+    await mine.realNameTencent({ onSuccess: (t) => (ticket = t) });
+    if (ticket === undefined || this.closed) return;
+    let faceId: string | undefined;
+    await mine.getFaceId(attempt.name, attempt.idNo, { onSuccess: (id) => (faceId = id) });
+    if (faceId === undefined || this.closed) return;
     const production = Env.current instanceof Production;
-    this.settle(startFaceService(faceId, ticket.bizSeqNo, ticket.nonce, ticket.sign, attempt.uid, production), (answer) => this.register(attempt, answer));
-  }
-
-  private register(attempt: Attempt, answer: FaceServiceAnswer): void {
+    const answer = await startFaceService(faceId, ticket.bizSeqNo, ticket.nonce, ticket.sign, attempt.uid, production);
+    if (this.closed) return;
     if (answer.success !== "1") {
       ToastUtils.show(FACE_CHECK_FAILED);
-      this.idle();
       return;
     }
-    this.request.getMineDao.guildRealname(attempt.name, attempt.idNo, attempt.authType, {
+    await mine.guildRealname(attempt.name, attempt.idNo, attempt.authType, {
       onSuccess: this.guard(() => {
         this.verifiedNow = true;
-        this.idle();
       }),
-      onError: this.guard(() => this.idle()),
     });
   }
 

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
@@ -12,11 +13,11 @@ export class MineBlacklistLogic extends BaseGetPageController {
   blacklist: RoomBlacklistEntity | undefined;
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<RoomBlacklistEntity>(refreshController, refresh, (reply) => {
+    const send = (callbacks: DaoSuccess<RoomBlacklistEntity>) => this.request.getCommonDao.getBlackList(this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (reply) => {
       this.blacklist = mergeBlacklistPage(this.blacklist, reply, refresh);
       this.showPage(refreshController, refresh, blacklistPageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
     });
-    this.request.getCommonDao.getBlackList(this.page, callbacks);
   }
 
   /** Takes the user `uid` off the blacklist; once accepted the list loads again from page 1 and "操作成功" shows. */

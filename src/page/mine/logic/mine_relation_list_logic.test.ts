@@ -57,9 +57,10 @@ describe("MineRelationListLogic", () => {
     http.replyTo(LIST, { body: ok(page(["7"])) }).replyTo(LIST, { body: ok(page(["8"])) }).replyTo(LIST, { body: ok(page(["9", "8"], "2")) }).replyTo(LIST, { body: ok(page(["5"], "2")) });
     for (const t of tabs) t.logic.initPullLoading(t.rc);
     await http.settle();
+    http.replyTo(LIST, { body: ok(page(["6"], "2")) });
     fans.logic.onLoadMore(fans.rc);
     await http.settle();
-    expect(fans.logic.page).toBe(2);
+    expect([fans.logic.page, fans.logic.dataList.map((d) => d.uid)]).toEqual([2, ["9", "8", "6"]]);
     const events: unknown[] = [];
     const stop = StreamUtils.listen("follow", (c) => events.push(c));
     http.replyTo(FOLLOW, { body: ok(null) });

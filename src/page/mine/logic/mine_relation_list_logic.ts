@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { mergePage } from "../../../controller/paging_rules";
@@ -16,11 +17,11 @@ export class MineRelationListLogic extends BaseGetPageController {
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<RelationListEntity>(refreshController, refresh, (entity) => {
+    const send = (callbacks: DaoSuccess<RelationListEntity>) => this.request.getMineDao.getRelationList(this.relationType, this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (entity) => {
       this.dataList = mergePage(this.dataList, entity.data, refresh);
       this.showPage(refreshController, refresh, relationPageEnd(this.page, entity.lastPage), this.dataList);
     });
-    this.request.getMineDao.getRelationList(this.relationType, this.page, callbacks);
   }
 
   /**

@@ -1,6 +1,5 @@
-import { DialogUtils } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
-import type { DaoSuccess } from "../../../dao/dao_convention";
+import type { DaoSuccess, Settled } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 
@@ -9,31 +8,28 @@ export const PRICE_LIST_DELAY_MS = 400;
 
 /**
  * Base of the wallet pages that sell from a price list (coin packages, diamond tiers): at the start the loading
- * overlay, the list 400 ms later, then the views rebuilt and every toast closed. A page closed before its list
- * arrived closes its own overlay, unless the client closed every overlay already (a failed request).
+ * overlay, the list 400 ms later, then the views rebuilt and every toast closed. The overlay is the page's own: it
+ * closes once the list request has settled, however, or with the page.
  */
 export abstract class PriceListLogic extends BaseGetController {
   /** The price list in the server's order; empty until it arrives. */
   list: readonly MineCoinDataEntity[] = [];
-  private listLoading: LoadingHandle | undefined;
 
   /** Asks the server for the price list. */
-  protected abstract requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): void;
+  protected abstract requestList(callbacks: DaoSuccess<MineCoinDataEntity[]>): Settled;
 
   override onInit(): void {
     super.onInit();
-    this.listLoading = DialogUtils.pageLoading();
-    this.later(PRICE_LIST_DELAY_MS, () => this.requestList({ onSuccess: this.guard((list: MineCoinDataEntity[]) => this.listArrived(list)) }));
+    const loading = this.openLoading();
+    this.later(PRICE_LIST_DELAY_MS, () =>
+      this.requestList({ loading, onSuccess: this.guard((list: MineCoinDataEntity[]) => this.listArrived(list, loading)) }).finally(() => loading.close()),
+    );
   }
 
-  override onClose(): void {
-    this.listLoading?.close();
-  }
-
-  private listArrived(list: readonly MineCoinDataEntity[]): void {
+  private listArrived(list: readonly MineCoinDataEntity[], loading: LoadingHandle): void {
     this.list = list;
     this.update();
     ToastUtils.clear();
-    ToastUtils.closeLoading();
+    loading.close();
   }
 }

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController, LoadState } from "../../../controller/base_get_page_controller";
 import { groupStatementPage, type MineCoinDetailsEntity } from "../../../model/mine/mine_coin_details_entity";
 import type { MineSpendAllEntity } from "../../../model/mine_spend_all_entity";
@@ -35,12 +36,12 @@ export class MineSpendDetailLogic extends BaseGetPageController {
 
   /** Asks for page `page` of the selected month; an answer to an older month or pull is dropped. */
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<MineSpendAllEntity>(refreshController, refresh, (page) => {
+    const send = (callbacks: DaoSuccess<MineSpendAllEntity>) => this.request.getMineDao.fkDetail(this.month, statementType(this.kind), this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (page) => {
       this.totals = totalsOf(page);
       this.groups = groupStatementPage(page, refresh === Refresh.down ? this.groups : undefined);
       this.showPage(refreshController, refresh, statementPageEnd(this.page), this.groups);
     });
-    this.request.getMineDao.fkDetail(this.month, statementType(this.kind), this.page, callbacks);
   }
 
   /** Shows one of the offered months (the selected one again reloads it): empties the tab, then loads page 1 as a pull. */

@@ -1,5 +1,4 @@
 import { Registry } from "../../../base/registry";
-import { DialogUtils } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import { CommentList, type CommentListEntity, type MomentsDetailEntity, type PicList } from "../../../model/moments_detail_entity";
 import { currentNavigator } from "../../../routes/stack_navigator";
@@ -61,26 +60,23 @@ export class MomentsDetailLogic extends BaseGetController {
       ToastUtils.show(MomentsDetailTexts.missing);
       return;
     }
-    this.loading = DialogUtils.pageLoading();
+    this.loading = this.openLoading();
     this.getDetailData(this.route.momentId);
   }
 
-  override onClose(): void {
-    this.closeLoading();
-    super.onClose();
-  }
-
-  /** Loads the moment, then (when asked) every comment page; a failure only closes the loading overlay. */
+  /** Loads the moment, then (when asked) every comment page; a failure of any kind only closes the loading overlay. */
   getDetailData(id: string, { loadComment = true }: { loadComment?: boolean } = {}): void {
-    this.request.getMomentsDao.momentsDetail(id, {
+    const asked = this.request.getMomentsDao.momentsDetail(id, {
+      loading: this.loading,
       onSuccess: this.guard((detail: MomentsDetailEntity) => this.detailArrived(id, detail, loadComment)),
-      onError: this.guard(() => this.closeLoading()),
     });
+    this.onFailure(asked, () => this.closeLoading());
   }
 
   /** Loads comment page `page` and goes on with the next one until the last; a failed page ends the chain. */
   getMomentsCommentList(id: string): void {
-    this.request.getMomentsDao.momentsCommentList(id, this.page, {
+    const asked = this.request.getMomentsDao.momentsCommentList(id, this.page, {
+      loading: this.loading,
       onSuccess: this.guard((entity: CommentListEntity) => {
         this.commentList = withCommentPage(this.commentList, this.page, entity.commentList ?? []);
         this.update();
@@ -89,8 +85,8 @@ export class MomentsDetailLogic extends BaseGetController {
         this.page += 1;
         this.getMomentsCommentList(id);
       }),
-      onError: this.guard(() => this.closeLoading()),
     });
+    this.onFailure(asked, () => this.closeLoading());
   }
 
   /**

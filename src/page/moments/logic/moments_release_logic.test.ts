@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
 import type { ScriptedReply } from "../../../../test/script_queue";
 import { Registry } from "../../../base/registry";
+import { requestRepository } from "../../../dao/request_repository";
 import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
@@ -182,6 +183,54 @@ describe("MomentsReleaseLogic.releaseMoments", () => {
     http.script({ path: ADD, method: "POST", reply: { body: ok("") } });
     await logic.releaseMoments("x");
     expect([first, http.requests.map((r) => r.path), paths()]).toEqual([[0, "内容违规", ["/", "/momentsRelease"]], [UPLOADS, ADD, UPLOADS, ADD], ["/"]]);
+  });
+
+  it.each<[string, string]>([
+    ["during the first upload", UPLOADS],
+    ["while the post is in flight", ADD],
+  ])("two pictures publish whatever another request does %s: its failure stops nothing, one post, the page closes once", async (_, during) => {
+    const logic = openRelease(picked(2));
+    http.script(
+      { path: UPLOADS, method: "POST", reply: { body: ok({ url: uploaded(1) }), delayMs: during === UPLOADS ? 30 : 0 } },
+      { path: UPLOADS, method: "POST", reply: { body: ok({ url: uploaded(2) }) } },
+      { path: ADD, method: "POST", reply: { body: ok(""), delayMs: during === ADD ? 30 : 0 } },
+      { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: fail("500", "服务繁忙") } },
+    );
+    logic.changeText("两张");
+    const released: string[] = [];
+    const stop = ToastUtils.current.listen(() => {
+      if (ToastUtils.current.value?.text === "动态发布成功，正在审核中...") released.push("released");
+    });
+    const removed = vi.spyOn(navigator, "removeByKey");
+    logic.tapRelease();
+    // The balance refresh of another page fails while this request is on its way.
+    await vi.waitFor(() => expect(http.requests.map((r) => r.path)).toContain(during));
+    void requestRepository().getCommonDao.getGoldInfo();
+    await vi.waitFor(() => expect(paths()).toEqual(["/"]));
+    await http.settle();
+    stop();
+    logic.tapRelease();
+    expect([http.requests.filter((r) => r.path === ADD).map((r) => r.form?.find(([name]) => name === "pic")?.[1]), removed.mock.calls.length, released, ToastUtils.loading.value]).toEqual([
+      [[1, 2].map(uploaded).join(",")],
+      1,
+      ["released"],
+      0,
+    ]);
+  });
+
+  it("a page closed while it publishes takes its overlay along at once; nothing more is sent", async () => {
+    const logic = openRelease(picked(2));
+    http.script({ path: UPLOADS, method: "POST", reply: { body: ok({ url: uploaded(1) }), delayMs: 300 } });
+    logic.changeText("x");
+    const others = ToastUtils.openLoading();
+    logic.tapRelease();
+    await vi.waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
+    expect(ToastUtils.loading.value).toBe(2);
+    navigator.removeByKey(navigator.top!.key);
+    expect(ToastUtils.loading.value).toBe(1);
+    await http.settle();
+    expect([http.requests.map((r) => r.path), ToastUtils.loading.value]).toEqual([[UPLOADS], 1]);
+    others.close();
   });
 
   it("without pictures nothing happens", async () => {

@@ -1,6 +1,5 @@
 import { Registry } from "../../../base/registry";
 import { Rx } from "../../../base/rx";
-import { DialogUtils } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { reportError } from "../../../platform/crash/crash_reporter";
@@ -8,39 +7,11 @@ import { NavigationService } from "../../../routes/navigation_service";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
-import { ToastUtils } from "../../../utils/toast_utils";
+import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
 import { admittedText } from "../../../widget/text_field/text_field_rules";
 import { DEFAULT_PRIV } from "../moments_watch_rules";
 import { MOMENT_PICTURE_TID, MomentsReleaseRoutes, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
-
-/**
- * Waits for a request that answers through `done`; answers its value, or undefined once the loading overlay has
- * closed without one (the HTTP layer closes it on every failure, logout and account dialogs included).
- */
-function answerUnderOverlay<T>(start: (done: (value: T | undefined) => void) => void): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let open = true;
-    const finish = (value: T | undefined) => {
-      if (!open) return;
-      open = false;
-      stop();
-      resolve(value);
-    };
-    const stop = ToastUtils.loading.listen(() => {
-      if (ToastUtils.loading.value === 0) finish(undefined);
-    });
-    if (ToastUtils.loading.value === 0) finish(undefined);
-    else start(finish);
-  });
-}
-
-/** A picture that cannot be read ends the publish: the overlay closes and the toast says why. */
-function unreadable(): undefined {
-  ToastUtils.closeLoading();
-  ToastUtils.show(MomentsReleaseTexts.pictureUnreadable);
-  return undefined;
-}
 
 /**
  * The release page's controller: the pictures, the text and the visibility of a new moment. Publishing uploads the
@@ -109,48 +80,49 @@ export class MomentsReleaseLogic extends BaseGetController {
     if (this.pageKey !== undefined) currentNavigator()?.removeByKey(this.pageKey);
   }
 
-  /** Uploads every picture in order, then posts the moment; nothing while a publish runs or without pictures. */
+  /**
+   * Uploads every picture in order, then posts the moment, each step waiting on the outcome of its own request
+   * (what other requests do meanwhile does not matter); nothing while a publish runs or without pictures. The
+   * overlay and the guard are released however it ends.
+   */
   async releaseMoments(text: string): Promise<void> {
     if (this.assets.length === 0 || this.publishing) return;
     this.publishing = true;
-    DialogUtils.pageLoading();
+    const loading = this.openLoading();
     try {
       const pictures = [...this.assets];
       const urls: string[] = [];
       for (const asset of pictures) {
-        const url = await this.upload(asset);
+        const url = await this.upload(asset, loading);
         if (url === undefined || this.closed) return;
         urls.push(url);
       }
-      const posted = await answerUnderOverlay<true>((done) =>
-        this.request.getMomentsDao.momentsRelease(this.priv.value, text, urls, { onSuccess: () => done(true) }),
-      );
-      if (posted === undefined || this.closed) return;
+      const posted = await this.request.getMomentsDao.momentsRelease(this.priv.value, text, urls, { loading });
+      if (!posted.ok || this.closed) return;
+      loading.close();
       ToastUtils.clear();
-      ToastUtils.closeLoading();
       this.closePage();
       ToastUtils.show(MomentsReleaseTexts.released);
     } finally {
+      loading.close();
       this.publishing = false;
     }
   }
 
-  /** One picture compressed and uploaded; undefined when it cannot be read or its upload fails (the overlay is then closed). */
-  private async upload(asset: PickedAsset): Promise<string | undefined> {
+  /** One picture compressed and uploaded; undefined when it cannot be read (said by a toast) or its upload fails. */
+  private async upload(asset: PickedAsset, loading: LoadingHandle): Promise<string | undefined> {
     const file = await ImageCompressUtil.imageCompressAndGetFile(asset.file).catch((e: unknown) => {
       reportError(e, "compress a moment picture");
       return undefined;
     });
     if (this.closed) return undefined;
-    if (file === undefined) return unreadable();
-    return answerUnderOverlay<string>((done) => {
-      this.request.getCommonDao
-        .uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { onSuccess: done, onError: () => done(undefined) })
-        .catch((e: unknown) => {
-          reportError(e, "upload a moment picture");
-          unreadable();
-        });
-    });
+    if (file === undefined) {
+      ToastUtils.show(MomentsReleaseTexts.pictureUnreadable);
+      return undefined;
+    }
+    let url: string | undefined;
+    await this.request.getCommonDao.uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { loading, onSuccess: (u) => (url = u) });
+    return url;
   }
 }
 

@@ -29,18 +29,17 @@ export interface ReportDraft {
 
 /**
  * Sends a report once its form has gone: the screenshot compressed and uploaded (tid "104"), then
- * "/api/v1/complaint/add" with its address. A file that cannot be read or a failed upload sends no report.
+ * "/api/v1/complaint/add" with its address. A file that cannot be read or a failed upload sends no report. Ends
+ * once both requests have settled.
  */
 export async function submitReport(draft: ReportDraft): Promise<void> {
   const file = await ImageCompressUtil.imageCompressAndGetFile(draft.screenshot);
   if (file === undefined) return;
   const dao = requestRepository().getCommonDao;
-  await dao.uploadPic(file, REPORT_PIC_TID, {
-    onSuccess: (pic: string) =>
-      dao.reportAdd(draft.reason, draft.content, draft.dataId, pic, {
-        onSuccess: () => ToastUtils.show(ReportTexts.submitted),
-      }),
-  });
+  let pic: string | undefined;
+  await dao.uploadPic(file, REPORT_PIC_TID, { onSuccess: (url) => (pic = url) });
+  if (pic === undefined) return;
+  await dao.reportAdd(draft.reason, draft.content, draft.dataId, pic, { onSuccess: () => ToastUtils.show(ReportTexts.submitted) });
 }
 
 /** The report form's controller, one per opening: the server's reasons, the choice, the description and the screenshot. */

@@ -20,7 +20,7 @@ export class DialogRoomsCreateLogic extends BaseGetController {
   /** The chosen label's position; the first from the start. */
   selected = 0;
   freeMic = false;
-  /** A creation request is in flight: further taps do nothing. */
+  /** A creation request is in flight: further taps do nothing until it has settled, however. */
   private requesting = false;
 
   constructor(
@@ -79,14 +79,13 @@ export class DialogRoomsCreateLogic extends BaseGetController {
     const fields = createFields({ title: this.title.value, desc: this.desc.value, labels: this.labels, selected: this.selected, freeMic: this.freeMic });
     if ("toast" in fields) return ToastUtils.show(fields.toast);
     this.requesting = true;
-    this.request.getRoomDao.roomCreateLive(fields.labelId, fields.title, fields.desc, fields.freeSeat, {
-      onSuccess: this.guard(() => {
-        currentNavigator()?.removeByKey(this.entryKey);
-        enterRoom(signedInUid());
-      }),
-      onError: this.guard(() => {
-        this.requesting = false;
-      }),
-    });
+    void this.request.getRoomDao
+      .roomCreateLive(fields.labelId, fields.title, fields.desc, fields.freeSeat, {
+        onSuccess: this.guard(() => {
+          currentNavigator()?.removeByKey(this.entryKey);
+          enterRoom(signedInUid());
+        }),
+      })
+      .finally(() => (this.requesting = false));
   }
 }

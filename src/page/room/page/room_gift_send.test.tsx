@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fail, ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../test/room_fixtures";
 import { act } from "@testing-library/react";
@@ -7,6 +7,7 @@ import { openRoom, roomHost, settle, type RoomHost } from "../../../../test/room
 import type { Script } from "../../../../test/script_queue";
 import { GiftBoxSendUserEntity } from "../../../model/gift/box/gift_box_send_user_entity";
 import { Gift } from "../../../model/gift_entity";
+import { SpUtils } from "../../../utils/sp_utils";
 import { RoomContinuousGivingLogic } from "./gift/room_continuous_giving_logic";
 import type { RoomLogic } from "./room_logic";
 
@@ -60,6 +61,20 @@ describe("the room's gift send queue", () => {
     await pass(ANSWER_MS);
     expect(relayed()).toHaveLength(3);
     expect(recorded.mock.calls).toEqual([[rose, users("u1", "u2", "u3"), "1", false]]);
+  });
+
+  it.each<[string, Script["reply"]]>([
+    ["a logout", { body: fail("403", "请重新登录") }],
+    ["a cancellation notice", { body: cancellation("13800000000") }],
+    ["an unreadable answer", { body: "<html>" }],
+  ])("an answer that reaches no callback (%s) still lets the next gift go", async (_, reply) => {
+    vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
+    const room = await entered(reply, { body: ok(null) });
+    room.giftBoxController.onSend?.(rose, users("u1", "u2"), "1", false);
+    await pass(0);
+    await pass(ANSWER_MS);
+    await pass(ANSWER_MS);
+    expect(relayed()).toEqual([giftSend("u1"), giftSend("u2")]);
   });
 
   it("two quick sends keep their order; a gift without an id goes with an empty propid; the backpack goes at once beside the queue", async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fail, ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { LOCKED_ROOM, OPEN_ROOM, ROOM_SIDE_SCRIPTS, inRoomContent, roomEntryScripts } from "../../../../test/room_fixtures";
 import { enterRoom, openRoom, paths, roomHost, settle, shownRoom, type RoomHost } from "../../../../test/room_host";
@@ -148,6 +148,22 @@ describe("entering a room", () => {
     await settle(host, 1);
     expect([paths(host), room.closed]).toEqual([["/"], true]);
     expect(requested().filter((p) => !ENTRY_PATHS.includes(p))).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ["an entry answered by a cancellation notice", () => host.http.replyTo("/api/v1/room/inRoom", { body: cancellation("13800000000") })],
+    [
+      "seat locks answered by a cancellation notice",
+      () => host.http.script({ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM)) } }, { path: "/api/v1/room/wheatBlockade", reply: { body: cancellation("13800000000") } }),
+    ],
+  ])("%s, which reaches no callback, closes the room page 400 ms later too", async (_case, script) => {
+    script();
+    host.http.script(...ROOM_SIDE_SCRIPTS);
+    const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+    await settle(host, 399);
+    expect(paths(host)).toEqual(["/", "/room", "dialog"]);
+    await settle(host, 1);
+    expect([paths(host), room.closed]).toEqual([["/", "dialog"], true]);
   });
 
   it("the failure close removes the room page by its key, not the page that covers it", async () => {

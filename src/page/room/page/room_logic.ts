@@ -234,11 +234,11 @@ export class RoomLogic extends BaseGetController {
     );
   }
 
-  /** Sends one queued gift; its answer, success or failure, lets the next one go. */
+  /** Sends one queued gift; once its request has settled, however, the next one goes. */
   private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
     const socket = this.part("socket");
     if (socket === undefined) done();
-    else socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done);
+    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done).finally(done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */
@@ -247,12 +247,10 @@ export class RoomLogic extends BaseGetController {
     if (func !== undefined) this.settle(func.settingFunc(), () => {});
   }
 
-  /** Enters the room: "/api/v1/room/inRoom" {ruid, from}; a failure closes the room page 400 ms later. */
+  /** Enters the room: "/api/v1/room/inRoom" {ruid, from}; a failure of any kind closes the room page 400 ms later. */
   getInRoomData(): void {
-    this.request.getRoomDao.postInRoom(this.ruid, this.from, {
-      onSuccess: this.guard((entity: InRoomEntity) => this.entered(entity)),
-      onError: this.guard(() => this.closeAfterFailure()),
-    });
+    const asked = this.request.getRoomDao.postInRoom(this.ruid, this.from, { onSuccess: this.guard((entity: InRoomEntity) => this.entered(entity)) });
+    this.onFailure(asked, () => this.closeAfterFailure());
   }
 
   private entered(entity: InRoomEntity): void {

@@ -1,13 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { fakes } from "../../../../test/fake_platform";
 import { UID } from "../../../../test/im_session";
 import { LOCKED_ROOM, OPEN_ROOM, PUSH_SENDER, roomEntryScripts } from "../../../../test/room_fixtures";
 import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } from "../../../../test/room_host";
+import type { ScriptedReply } from "../../../../test/script_queue";
 import { customBody } from "../../../../test/stand_in_call";
 import { RoomFuncType } from "../../../model/room/page/room_func_entity";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
+import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RoomEventEdge } from "../../message/manager/room_event_edge";
@@ -77,6 +79,26 @@ describe("joining", () => {
     expect(channel.isJoining).toBe(true);
     await settle(host);
     expect([relayed(), channel.isJoining]).toEqual([[["priv_inroom", '{"reconnect":"0"}']], false]);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ["a logout", { body: fail("403", "请重新登录") }],
+    ["a cancellation notice", { body: cancellation("13800000000") }],
+    ["an unreadable answer", { body: "<html>" }],
+  ])("a priv_inroom answered by %s, which reaches no callback, still frees the join", async (_, reply) => {
+    vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
+    const { channel } = await entered();
+    host.http.requests.splice(0);
+    host.http.replyTo("/api/v1/room/sendmsg", reply);
+    channel.connectChatRoom({ reconnect: true });
+    await settle(host);
+    expect(channel.isJoining).toBe(false);
+    channel.connectChatRoom({ reconnect: true });
+    await settle(host);
+    expect(relayed()).toEqual([
+      ["priv_inroom", '{"reconnect":"0"}'],
+      ["priv_inroom", '{"reconnect":"0"}'],
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Settled } from "../../../dao/dao_convention";
 import type { RoomCommandArgs } from "../../../dao/room_command";
 import { giftSendArgs, roomCommandBody } from "../../../dao/room_command";
 import type { RoomEvent } from "../../../model/room/room_event";
@@ -27,7 +28,7 @@ function durationOf(text: string): number | undefined {
  * events relayed on the bus by type id through its table, and sends every room command through the HTTP relay.
  */
 export class RoomSocketLogic extends RoomTagLogic {
-  /** A join of the IM group, or its `priv_inroom`, is in flight. */
+  /** A join of the IM group, or its `priv_inroom`, is in flight; cleared once the join failed or the command has settled, however. */
   isJoining = false;
   /** The newest `time` of a gift stock event handled (101). */
   lastStockTime = 0;
@@ -81,10 +82,7 @@ export class RoomSocketLogic extends RoomTagLogic {
           this.joinFailed(result.desc);
           return;
         }
-        const joined = () => {
-          this.isJoining = false;
-        };
-        this.sendSocket("priv_inroom", { reconnect: reconnect ? "0" : "1" }, joined, joined);
+        void this.sendSocket("priv_inroom", { reconnect: reconnect ? "0" : "1" }).finally(() => (this.isJoining = false));
       },
       (e: unknown) => {
         reportError(e, "join the room group");
@@ -137,16 +135,16 @@ export class RoomSocketLogic extends RoomTagLogic {
    * Posts one command to "/api/v1/room/sendmsg" {rid, uri, body}: `rid` the owner's uid ("" once the room controller is
    * gone), `body` the JSON of `params` ("{}" without). The outcome arrives later as room events.
    */
-  sendSocket(uri: string, params?: RoomCommandArgs, onSuccess?: (content: unknown) => void, onError?: (flag: string, message: string) => void): void {
-    this.request.getRoomDao.postSendMsg(RoomLogic.get(this.tag)?.ruid ?? "", uri, roomCommandBody(params), {
+  sendSocket(uri: string, params?: RoomCommandArgs, onSuccess?: (content: unknown) => void, onError?: (flag: string, message: string) => void): Settled {
+    return this.request.getRoomDao.postSendMsg(RoomLogic.get(this.tag)?.ruid ?? "", uri, roomCommandBody(params), {
       onSuccess: onSuccess === undefined ? undefined : this.guard(onSuccess),
       onError: onError === undefined ? undefined : this.guard(onError),
     });
   }
 
-  /** `gift_send` to one recipient, for the room's gift send queue, which both callbacks pace. */
-  giftSendSocket(propid: string, num: string, tid: string, isAll: boolean, onError: () => void, onSuccess: () => void): void {
-    this.sendSocket("gift_send", giftSendArgs(propid, num, tid, isAll), onSuccess, onError);
+  /** `gift_send` to one recipient, for the room's gift send queue, which its outcome paces. */
+  giftSendSocket(propid: string, num: string, tid: string, isAll: boolean, onError: () => void, onSuccess: () => void): Settled {
+    return this.sendSocket("gift_send", giftSendArgs(propid, num, tid, isAll), onSuccess, onError);
   }
 
   /** Takes a seat; with the microphone permission only (asked for first when missing; nothing sent when refused). */

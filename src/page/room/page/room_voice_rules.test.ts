@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { levelText, loginRetryDelay, streamIdOf, uidOfStream } from "./room_voice_rules";
+import { levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
 
 describe("voice rules", () => {
   it.each([
@@ -24,9 +24,5 @@ describe("voice rules", () => {
     [0.0000001, "0.000000"],
   ])("level %d is reported as %j", (level, text) => {
     expect(levelText(level)).toBe(text);
-  });
-
-  it("the login retry waits 1, 2, 4, 8, 16 s, then 30 s on", () => {
-    expect([1, 2, 3, 4, 5, 6, 7, 100].map(loginRetryDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
   });
 });

@@ -1,4 +1,4 @@
-// The voice's pure rules: stream ids, the level report's window and text, the login retry's backoff.
+// The voice's pure rules: stream ids, the level report's window and text.
 
 /** What separates the engine room id from the uid in a stream id; it occurs in no room id or uid. */
 export const STREAM_SEPARATOR = "__";
@@ -6,10 +6,6 @@ export const STREAM_SEPARATOR = "__";
 export const REPORT_WINDOW_MS = 2999;
 /** The music volume every visit starts with. */
 export const MUSIC_VOLUME = 50;
-/** The first wait before a failed engine login is tried again, in ms; it doubles with every failure in a row. */
-export const LOGIN_RETRY_MS = 1000;
-/** The longest wait before a failed engine login is tried again, in ms. */
-export const LOGIN_RETRY_MAX_MS = 30_000;
 /** The preference the music volume is stored under. */
 export const MUSIC_VOLUME_KEY = "room_music_player_volume";
 /** The toast of a media player error. */
@@ -31,9 +27,4 @@ export function levelText(level: number): string {
   if (Number.isInteger(level)) return level.toFixed(1);
   const text = String(level);
   return /e/i.test(text) ? level.toFixed(6) : text;
-}
-
-/** The wait before the next login after `failures` failed logins in a row (1 or more): 1, 2, 4 … 30 s. */
-export function loginRetryDelay(failures: number): number {
-  return Math.min(LOGIN_RETRY_MAX_MS, LOGIN_RETRY_MS * 2 ** Math.min(failures - 1, 15));
 }

@@ -105,7 +105,7 @@ describe("credential and login", () => {
     expect([keyRequests(), callsSince(from)[0], engine().tokenOf(CHANNEL), zego.isRenewToken]).toEqual([2, call, "fresh", false]);
   });
 
-  it("a failed login fetches a new credential after 1, 2, 4 … 30 s; a success starts the waits again; leaving ends the retries", async () => {
+  it("a failed login fetches a new credential after 3, 6, 12 … 60 s; a success starts the waits again; leaving ends the retries", async () => {
     engine().failNextLogin(1002033, 8);
     const { room } = await entered();
     const waits: number[] = [];
@@ -118,11 +118,11 @@ describe("credential and login", () => {
       }
       waits.push(waited);
     }
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
-    await pass(30_000);
+    expect(waits).toEqual([3000, 6000, 12_000, 24_000, 48_000, 60_000, 60_000]);
+    await pass(60_000);
     expect(room.part("zego")?.isLoginRoom).toBe(true);
     engine().roomState(CHANNEL, "loginFailed", 1002033);
-    await pass(999);
+    await pass(2999);
     expect(keyRequests()).toBe(9);
     engine().roomState(CHANNEL, "loginFailed", 1002033);
     await act(() => Scope.of(room.scTag)?.close());

@@ -16,11 +16,12 @@ import {
   type VoiceStream,
   type VoiceStreamUpdateType,
 } from "../../../platform/voice/voice_engine";
+import { BackOff } from "../../../utils/back_off";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { kRefreshRoomSeatThrumlet } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
-import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, loginRetryDelay, streamIdOf, uidOfStream } from "./room_voice_rules";
+import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
 
 function engine(): VoiceEngine {
   return voiceEngineSlot.get();
@@ -55,7 +56,7 @@ export class RoomZegoLogic extends RoomTagLogic {
   /** Play and publish volume of the media player, 0 to 100. */
   musicVolume = MUSIC_VOLUME;
   private playerCreation: Promise<VoiceMediaPlayer | undefined> | undefined;
-  private loginFailures = 0;
+  private readonly loginBackOff = new BackOff();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The speaking list: one entry per user heard above the threshold within the last second. */
@@ -154,7 +155,7 @@ export class RoomZegoLogic extends RoomTagLogic {
     if (roomID !== this.channel) return;
     switch (reason) {
       case "logined":
-        this.loginFailures = 0;
+        this.loginBackOff.reset();
         this.isLoginRoom = true;
         void this.setMicBySoundList();
         break;
@@ -173,11 +174,10 @@ export class RoomZegoLogic extends RoomTagLogic {
     }
   }
 
-  /** A fresh credential and a new login after a wait that doubles with every failure in a row (1 s up to 30 s). */
+  /** A fresh credential and a new login after the shared back-off's wait (3 s, doubling with every failure in a row, up to a minute). */
   private retryLogin(): void {
-    this.loginFailures += 1;
     this.cancelTimer(this.retryTimer);
-    this.retryTimer = this.later(loginRetryDelay(this.loginFailures), () => {
+    this.retryTimer = this.later(this.loginBackOff.nextDelay(), () => {
       this.retryTimer = undefined;
       this.getAgoraToken();
     });

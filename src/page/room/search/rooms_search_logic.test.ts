@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
+import { unanswered } from "../../../../test/dao_table";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { hostPaths, renderNavigatorHost, tap } from "../../../../test/navigator_host";
@@ -80,7 +81,7 @@ describe("RoomsSearchLogic", () => {
   ])("replies %s: shows %j", async (_, texts, answered, shown) => {
     const { logic } = await open();
     const pending: { keyword: string; callbacks: DaoCallbacks<UserSearchEntity> }[] = [];
-    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation((keyword, _type, _page, callbacks) => void pending.push({ keyword, callbacks }));
+    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation((keyword, _type, _page, callbacks) => (pending.push({ keyword, callbacks }), unanswered()));
     for (const text of texts) logic.changeText(text);
     for (const i of answered) pending[i]!.callbacks.onSuccess?.(UserSearchEntity.fromJson(found(pending[i]!.keyword)));
     expect(logic.searchResult?.roomList?.[0]?.title).toBe(shown);
@@ -97,7 +98,7 @@ describe("RoomsSearchLogic", () => {
 
   it("losing the focus with text saves it first in the owner's keywords; typing alone, an empty field and a closed page save nothing", async () => {
     const { logic } = await open({ history: JSON.stringify({ list: [{ uid: USER, searchKeys: ["b", "a"] }, { uid: GUEST, searchKeys: ["g"] }] }) });
-    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(() => {});
+    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(unanswered);
     logic.focusChanged(true);
     type(logic, "a");
     expect(storedHistory()).toEqual({ list: [{ uid: USER, searchKeys: ["b", "a"] }, { uid: GUEST, searchKeys: ["g"] }] });
@@ -118,7 +119,7 @@ describe("RoomsSearchLogic", () => {
 
   it("a guest's keywords are stored under the guest id and not shown to a signed-in user, and the other way round", async () => {
     const { logic } = await open({ signedIn: false, history: JSON.stringify({ list: [{ uid: USER, searchKeys: ["u"] }] }) });
-    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(() => {});
+    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(unanswered);
     expect(logic.keywords()).toEqual([]);
     logic.focusChanged(true);
     logic.changeText("g");
@@ -129,7 +130,7 @@ describe("RoomsSearchLogic", () => {
   it("a stored text that is not JSON shows no history; the next save writes a valid record", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { logic } = await open({ history: "{list:[" });
-    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(() => {});
+    vi.spyOn(logic.request.getRoomDao, "getUserSearch").mockImplementation(unanswered);
     expect(logic.keywords()).toEqual([]);
     logic.focusChanged(true);
     logic.changeText("a");

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { pageEnd } from "../../../controller/paging_rules";
 import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
@@ -24,10 +25,10 @@ export class RoomsSearchMoreLogic extends BaseGetPageController {
 
   /** Asks for page `page` of the keyword's rooms or users. */
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<UserSearchEntity>(refreshController, refresh, (reply) => {
+    const send = (callbacks: DaoSuccess<UserSearchEntity>) => this.request.getRoomDao.getUserSearch(this.searchKey, searchTypeText(this.searchType), this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (reply) => {
       this.resultEntity = mergeSearchPage(this.resultEntity, reply, this.searchType, refresh);
       this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), this.rows());
     });
-    this.request.getRoomDao.getUserSearch(this.searchKey, searchTypeText(this.searchType), this.page, callbacks);
   }
 }

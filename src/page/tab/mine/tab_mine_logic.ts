@@ -14,15 +14,15 @@ import { TabMineTexts } from "./tab_mine_texts";
 
 /** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
 export class TabMineLogic extends BaseGetController {
-  /** Whether a room status request is on its way; taps on the own room wait for it. */
-  private roomStatusRunning = false;
+  /** The room status request on its way, if any; taps on the own room wait for it to settle, however, or for a logout. */
+  private roomStatusRun: object | undefined;
 
   override onInit(): void {
     super.onInit();
-    // A logout ends every request's handling, even one whose answer logged the user out.
+    // A logout ends the wait at once, even for a request still on its way.
     this.own(
       StreamUtils.listen(StreamEventName.logout, () => {
-        this.roomStatusRunning = false;
+        this.roomStatusRun = undefined;
       }),
     );
   }
@@ -76,24 +76,24 @@ export class TabMineLogic extends BaseGetController {
 
   /** Asks for the own room's status: a non-anchor is told to verify, an anchor without a live room creates one, else enters it. */
   openOwnRoom(): void {
-    if (this.roomStatusRunning) return;
-    this.roomStatusRunning = true;
-    const done = () => {
-      this.roomStatusRunning = false;
-    };
-    this.request.getRoomDao.roomLiveStatus({
-      onSuccess: this.guard((status) => {
-        done();
-        switch (ownRoomStep(status)) {
-          case "notAnchor":
-            return ToastUtils.show(TabMineTexts.verifyFirst);
-          case "create":
-            return showDialogRoomsCreate();
-          case "enter":
-            return enterRoom(this.profile?.uid);
-        }
-      }, "own room status"),
-      onError: this.guard(done, "own room status"),
-    });
+    if (this.roomStatusRun !== undefined) return;
+    const run = {};
+    this.roomStatusRun = run;
+    void this.request.getRoomDao
+      .roomLiveStatus({
+        onSuccess: this.guard((status) => {
+          switch (ownRoomStep(status)) {
+            case "notAnchor":
+              return ToastUtils.show(TabMineTexts.verifyFirst);
+            case "create":
+              return showDialogRoomsCreate();
+            case "enter":
+              return enterRoom(this.profile?.uid);
+          }
+        }, "own room status"),
+      })
+      .finally(() => {
+        if (this.roomStatusRun === run) this.roomStatusRun = undefined;
+      });
   }
 }

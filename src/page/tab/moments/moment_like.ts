@@ -1,4 +1,5 @@
 import type { MomentsDao } from "../../../dao/moments_dao";
+import type { RequestOutcome } from "../../../http/dio_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { TabMomentsTexts } from "./tab_moments_texts";
 
@@ -7,13 +8,15 @@ export type CallbackGuard = <A extends unknown[]>(fn: (...args: A) => void) => (
 
 /**
  * Likes (true) or unlikes (false) the moment `id`: the data access patches the open lists, an accepted request shows
- * its toast, a refused one calls `onRefused` so that the tapped button can go back.
+ * its toast, one that ends otherwise (refused, or in any other way) calls `onRefused` so that the tapped button can
+ * go back.
  */
 export function likeMoment(dao: MomentsDao, guard: CallbackGuard, id: string, like: boolean, onRefused?: () => void): void {
-  const callbacks = {
-    onSuccess: guard(() => ToastUtils.show(like ? TabMomentsTexts.liked : TabMomentsTexts.unliked)),
-    onError: guard(() => onRefused?.()),
-  };
-  if (like) dao.momentsThumbUp(id, callbacks);
-  else dao.momentsThumbDown(id, callbacks);
+  const callbacks = { onSuccess: guard(() => ToastUtils.show(like ? TabMomentsTexts.liked : TabMomentsTexts.unliked)) };
+  const asked = like ? dao.momentsThumbUp(id, callbacks) : dao.momentsThumbDown(id, callbacks);
+  void asked.then(
+    guard((outcome: RequestOutcome) => {
+      if (!outcome.ok) onRefused?.();
+    }),
+  );
 }

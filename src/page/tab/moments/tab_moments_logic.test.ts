@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fail, ok } from "../../../../test/envelopes";
+import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { setUpHttp } from "../../../../test/fake_axios";
 import { momentJson, momentsPageJson } from "../../../../test/moments_fixtures";
 import { LoadState } from "../../../controller/base_get_page_controller";
@@ -80,14 +80,15 @@ describe("TabMomentsLogic", () => {
     expect([updates, logic.list.map((e) => [e.id, e.likeNum])]).toEqual([2, [["2", "4"]]]);
   });
 
-  it.each<[string, boolean, "ok" | "refused", string, string | undefined, number]>([
+  it.each<[string, boolean, "ok" | "refused" | "cancellation", string, string | undefined, number]>([
     ["an accepted like", true, "ok", "/api/v1/dynamic/like", "点赞成功", 0],
     ["an accepted unlike", false, "ok", "/api/v1/dynamic/unlike", "已取消点赞", 0],
     ["a refused like", true, "refused", "/api/v1/dynamic/like", "已点过赞", 1],
     ["a refused unlike", false, "refused", "/api/v1/dynamic/unlike", "已点过赞", 1],
-  ])("momentsZan: %s posts its path, shows its toast and calls back only when refused", async (_, like, outcome, path, toast, refusals) => {
+    ["a like answered by a cancellation notice (no onError)", true, "cancellation", "/api/v1/dynamic/like", undefined, 1],
+  ])("momentsZan: %s posts its path, shows its toast and calls back only when it did not go through", async (_, like, outcome, path, toast, refusals) => {
     const http = await setUpHttp();
-    http.reply({ body: outcome === "ok" ? ok(null) : fail("002", "已点过赞") });
+    http.reply({ body: outcome === "ok" ? ok(null) : outcome === "refused" ? fail("002", "已点过赞") : cancellation("13800000000") });
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
     logic.list = [item("5", "3", like ? "0" : "1")];
     let refused = 0;

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { mergePage } from "../../../controller/paging_rules";
@@ -29,11 +30,11 @@ export class TabMomentsLogic extends BaseGetPageController {
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const act = this.tag === "follow" ? "follow" : "";
-    const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
+    const send = (callbacks: DaoSuccess<MomentsListEntity>) => this.request.getMomentsDao.momentsList(act, "", this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
       this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
-    this.request.getMomentsDao.momentsList(act, "", this.page, callbacks);
   }
 
   /** Reloads the list from page 1 after a short delay; every call reloads once (the timers end with the list). */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { unanswered } from "../../../../test/dao_table";
 import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { roomPageJson } from "../../../../test/tab_rooms_fixtures";
@@ -81,7 +82,7 @@ describe("TabRoomsSingleContentLogic", () => {
     const order: string[] = [];
     const post = vi.spyOn(StreamUtils, "sendStreamSubscription").mockImplementation((name) => void order.push(name));
     const list = vi.spyOn(logic.request.getRoomDao, "getHomeRoomList");
-    list.mockImplementation(() => void order.push("request"));
+    list.mockImplementation(() => (order.push("request"), unanswered()));
     logic.onLoadRefresh(rc);
     expect([order, list.mock.calls[0].slice(0, 3)]).toEqual([["homepageRefresh", "request"], [1, "", ""]]);
     post.mockRestore();

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import { pageEnd } from "../../../controller/paging_rules";
 import type { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
@@ -43,11 +44,11 @@ export class TabRoomsSingleContentLogic extends BaseGetPageController {
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     if (this.isPlaceholder) return;
     if (refresh === Refresh.pull) StreamUtils.sendStreamSubscription(StreamEventName.homepageRefresh);
-    const callbacks = this.pageCallbacks<TabRoomListEntity>(refreshController, refresh, (reply) => {
+    const send = (callbacks: DaoSuccess<TabRoomListEntity>) => this.request.getRoomDao.getHomeRoomList(this.page, this.act, this.labelId, callbacks);
+    this.pageRequest(refreshController, refresh, send, (reply) => {
       const held = mergeRoomPage(this.roomListEntity, reply, refresh);
       this.roomListEntity = held;
       this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), held.roomList ?? []);
     });
-    this.request.getRoomDao.getHomeRoomList(this.page, this.act, this.labelId, callbacks);
   }
 }

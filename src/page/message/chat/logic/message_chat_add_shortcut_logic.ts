@@ -9,7 +9,7 @@ import { ShortcutTexts, type ShortcutKind } from "./message_chat_shortcut_consta
 export class MessageChatAddShortcutLogic extends BaseGetController {
   /** The phrase as typed. */
   readonly textController = new Rx<string>("");
-  /** A save is in flight. */
+  /** A save is in flight; cleared once it has settled, however. */
   busy = false;
 
   constructor(
@@ -26,15 +26,13 @@ export class MessageChatAddShortcutLogic extends BaseGetController {
     if (msg === "") return ToastUtils.show(ShortcutTexts.emptyToast);
     if (this.busy) return;
     this.busy = true;
-    this.request.getMessageDao.postQuickSaySave(this.kind, msg, {
-      onSuccess: this.guard(() => {
-        this.busy = false;
-        if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
-        StreamUtils.sendStreamSubscription("successAddQucikMsg");
-      }),
-      onError: this.guard(() => {
-        this.busy = false;
-      }),
-    });
+    void this.request.getMessageDao
+      .postQuickSaySave(this.kind, msg, {
+        onSuccess: this.guard(() => {
+          if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
+          StreamUtils.sendStreamSubscription("successAddQucikMsg");
+        }),
+      })
+      .finally(() => (this.busy = false));
   }
 }

@@ -1,5 +1,5 @@
 import { BaseGetController } from "../../../../controller/base_get_controller";
-import type { DaoCallbacks } from "../../../../dao/dao_convention";
+import type { DaoCallbacks, Settled } from "../../../../dao/dao_convention";
 import type { CpInviteInfoEntity } from "../../../../model/cp_invite_info_entity";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 
@@ -8,7 +8,7 @@ import { currentNavigator } from "../../../../routes/stack_navigator";
  * accepts or refuses the invitation, one request at a time, and closes the dialog on the first success.
  */
 export class MessageChatCpInviteLogic extends BaseGetController {
-  /** A request is on its way; taps meanwhile do nothing. */
+  /** A request is on its way; taps meanwhile do nothing until it has settled, however. */
   isRequesting = false;
 
   constructor(
@@ -30,17 +30,11 @@ export class MessageChatCpInviteLogic extends BaseGetController {
   }
 
   /** Sends the answer unless one is on its way; success closes the dialog, failure leaves it for another try. */
-  private answer(send: (id: string, callbacks: DaoCallbacks<unknown>) => void): void {
+  private answer(send: (id: string, callbacks: DaoCallbacks<unknown>) => Settled): void {
     if (this.isRequesting) return;
     this.isRequesting = true;
-    send(this.info.id ?? "", {
-      onSuccess: this.guard(() => {
-        this.isRequesting = false;
-        currentNavigator()?.removeByKey(this.dialogKey);
-      }),
-      onError: this.guard(() => {
-        this.isRequesting = false;
-      }),
-    });
+    void send(this.info.id ?? "", {
+      onSuccess: this.guard(() => void currentNavigator()?.removeByKey(this.dialogKey)),
+    }).finally(() => (this.isRequesting = false));
   }
 }

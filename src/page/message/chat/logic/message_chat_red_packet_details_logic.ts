@@ -21,7 +21,7 @@ export interface RedPacketChat {
  * a time, after which the message's own data is rewritten and the sender gets a receipt notice.
  */
 export class MessageChatRedPacketDetailsLogic extends BaseGetController {
-  /** A grab is in flight. */
+  /** A grab is in flight; cleared once it has settled, however. */
   isRequesting = false;
 
   constructor(
@@ -49,9 +49,8 @@ export class MessageChatRedPacketDetailsLogic extends BaseGetController {
   getRedPacket(): void {
     if (this.data.fuid === signedInUid() || this.isRequesting) return;
     this.isRequesting = true;
-    this.request.getMessageDao.getRedEnvelopeReceive(this.data.fuid ?? "", this.data.redId ?? "", {
+    const asked = this.request.getMessageDao.getRedEnvelopeReceive(this.data.fuid ?? "", this.data.redId ?? "", {
       onSuccess: this.guard((content: unknown) => {
-        this.isRequesting = false;
         if (!isJsonObject(content)) return reportError(new TypeError("red packet receive: expected a JSON object"), "open a red packet");
         const expired = scalarText(content, "expire") === "1";
         if (expired) ToastUtils.show(PrivateRedPacketTexts.expiredToast);
@@ -64,10 +63,8 @@ export class MessageChatRedPacketDetailsLogic extends BaseGetController {
         if (scalarText(content, "isReceive") === "1") return ToastUtils.show(PrivateRedPacketTexts.alreadyReceived);
         this.sendReceipt(withRedPacketStatus(rewritten.data, RedPacketStatus.receipt));
       }),
-      onError: this.guard(() => {
-        this.isRequesting = false;
-      }),
     });
+    void asked.finally(() => (this.isRequesting = false));
   }
 
   /** Saves the message with its rewritten data and hands it to the open chat; runs to its end even after the dialog closed. */

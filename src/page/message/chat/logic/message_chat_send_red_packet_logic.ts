@@ -11,7 +11,7 @@ import { PrivateRedPacketTexts } from "./message_chat_red_packet_constants";
 export class MessageChatSendRedPacketLogic extends BaseGetController {
   /** The amount in coins, as typed. */
   readonly amountController = new Rx<string>("");
-  /** A post is in flight. */
+  /** A post is in flight; cleared once it has settled, however. */
   isRequesting = false;
 
   constructor(
@@ -41,14 +41,12 @@ export class MessageChatSendRedPacketLogic extends BaseGetController {
   private post(): void {
     if (this.isRequesting) return;
     this.isRequesting = true;
-    this.request.getMessageDao.getSetRedEnvelope(this.uid, this.amountController.value, {
-      onSuccess: this.guard(() => {
-        this.isRequesting = false;
-        if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
-      }),
-      onError: this.guard(() => {
-        this.isRequesting = false;
-      }),
-    });
+    void this.request.getMessageDao
+      .getSetRedEnvelope(this.uid, this.amountController.value, {
+        onSuccess: this.guard(() => {
+          if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
+        }),
+      })
+      .finally(() => (this.isRequesting = false));
   }
 }

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_blacklist_entity";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
@@ -15,8 +16,8 @@ export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, D
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<RoomBlacklistEntity>(refreshController, refresh, (answer) => this.keepPage(refreshController, refresh, answer, answer.lastPage));
-    this.request.getRoomDao.postBlacklist(this.roomId, this.page, callbacks);
+    const send = (callbacks: DaoSuccess<RoomBlacklistEntity>) => this.request.getRoomDao.postBlacklist(this.roomId, this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (answer) => this.keepPage(refreshController, refresh, answer, answer.lastPage));
   }
 
   /** "移除": asks the room to take the user off its black list; the row stays until the room reports success. */

@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomManagerListEntity } from "../../../../model/room/room_manager_list_entity";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
@@ -14,8 +15,8 @@ export class RoomManagerListLogic extends RoomUserListLogic<RoomManagerListEntit
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<RoomManagerListEntity>(refreshController, refresh, (answer) => this.keepPage(refreshController, refresh, answer, answer.totalPage));
-    this.request.getRoomDao.getRoomAdminList(this.page, this.roomId, callbacks);
+    const send = (callbacks: DaoSuccess<RoomManagerListEntity>) => this.request.getRoomDao.getRoomAdminList(this.page, this.roomId, callbacks);
+    this.pageRequest(refreshController, refresh, send, (answer) => this.keepPage(refreshController, refresh, answer, answer.totalPage));
   }
 
   /** "移除": the manager of that uid stops being one; the row leaves on the answer. A row without uid asks nothing. */

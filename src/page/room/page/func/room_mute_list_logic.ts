@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomMuteEntity } from "../../../../model/room/room_mute_entity";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
@@ -15,11 +16,11 @@ export class RoomMuteListLogic extends RoomUserListLogic<RoomMuteEntity, ListEle
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     if (refresh === Refresh.down) return this.showPage(refreshController, refresh, { noMore: true, more: false }, this.rows);
-    const callbacks = this.pageCallbacks<RoomMuteEntity>(refreshController, refresh, (answer) => {
+    const send = (callbacks: DaoSuccess<RoomMuteEntity>) => this.request.getRoomDao.getForbidChatUserList(this.roomId, callbacks);
+    this.pageRequest(refreshController, refresh, send, (answer) => {
       this.entity = answer;
       this.showPage(refreshController, refresh, { noMore: false, more: false }, this.rows);
     });
-    this.request.getRoomDao.getForbidChatUserList(this.roomId, callbacks);
   }
 
   /** "移除": lifts the mute of that uid (sent even when empty); the row leaves on the answer. */

@@ -56,21 +56,19 @@ export class RoomMySeatTagLogic extends RoomTagLogic {
     this.update();
   }
 
-  /** "确定": one save at a time, only for a setting with a status and a style; a success closes the sheet. */
+  /** "确定": one save at a time (until it has settled, however), only for a setting with a status and a style; a success closes the sheet. */
   save(): void {
     const con = this.entity?.con;
     if (con?.status === undefined || con.styleId === undefined || this.saving) return;
     this.saving = true;
     const rid = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
-    this.request.getRoomDao.roomWheatLabelSave(rid, con.status, con.styleId, this.text.value, {
-      onSuccess: this.guard(() => {
-        this.saving = false;
-        ToastUtils.show("保存成功");
-        if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
-      }),
-      onError: this.guard(() => {
-        this.saving = false;
-      }),
-    });
+    void this.request.getRoomDao
+      .roomWheatLabelSave(rid, con.status, con.styleId, this.text.value, {
+        onSuccess: this.guard(() => {
+          ToastUtils.show("保存成功");
+          if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
+        }),
+      })
+      .finally(() => (this.saving = false));
   }
 }

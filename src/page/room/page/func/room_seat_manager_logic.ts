@@ -10,17 +10,17 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
 
   /**
    * Loads the seat locks ("/api/v1/room/wheatBlockade" {rid}) and keeps them; `needUpdate` also rebuilds this
-   * controller's views and the room's seats. A failure hands the server's message to `onError`.
+   * controller's views and the room's seats. A failure of any kind hands its message to `onError`.
    */
   getWheatListData(onSuccess?: () => void, onError?: (message: string) => void, needUpdate = false): void {
-    this.request.getRoomDao.roomWheatBlockade(RoomLogic.get(this.tag)?.ruid ?? "", {
+    const asked = this.request.getRoomDao.roomWheatBlockade(RoomLogic.get(this.tag)?.ruid ?? "", {
       onSuccess: this.guard((locks) => {
         this.seatLocks = locks;
         onSuccess?.();
         if (needUpdate) this.seatsChanged();
       }),
-      onError: this.guard((_flag, message) => onError?.(message)),
     });
+    this.onFailure(asked, (_flag, message) => onError?.(message));
   }
 
   /** The lock entry of a seat number (the first one), or none while the locks are not loaded. */

@@ -1,8 +1,7 @@
 import type { RoomSettingBackgroundEntity } from "../../../../model/room/room_setting_background_entity";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import type { PickedAsset } from "../../../../platform/gallery/gallery_picker";
 import { ImageCompressUtil } from "../../../../utils/image_compress_util";
-import { ToastUtils } from "../../../../utils/toast_utils";
+import type { LoadingHandle } from "../../../../utils/toast_utils";
 import { RoomLogic } from "../room_logic";
 import { BACKGROUND_TID, backgroundInUse, markBackgroundInUse } from "./room_setting_picture_rules";
 import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
@@ -49,29 +48,30 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
     await this.updateBackground(compressed);
   }
 
-  /** Uploads a picture under the loading overlay and saves it as the room's background. */
+  /** Uploads a picture under an overlay of its own and saves it as the room's background; the overlay goes however it ends. */
   async updateBackground(file: File): Promise<void> {
-    DialogUtils.pageLoading();
-    await this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, {
-      onSuccess: (url: string) => {
-        if (this.closed) return ToastUtils.closeLoading();
-        this.selected = url;
-        this.saveBackground();
-      },
-      onError: () => ToastUtils.closeLoading(),
-    });
+    const loading = this.openLoading();
+    try {
+      let url: string | undefined;
+      await this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { loading, onSuccess: (u) => (url = u) });
+      if (url === undefined || this.closed) return;
+      this.selected = url;
+      await this.saveBackground(loading);
+    } finally {
+      loading.close();
+    }
   }
 
   /** "确定": saves the chosen background, marks it in the list and closes; nothing chosen does nothing. */
-  saveBackground(): void {
+  async saveBackground(loading?: LoadingHandle): Promise<void> {
     const chosen = this.selected;
     if (chosen === undefined) return;
-    this.request.getRoomDao.postSetBackground(this.ruid, chosen, {
+    await this.request.getRoomDao.postSetBackground(this.ruid, chosen, {
+      loading,
       onSuccess: () => {
-        ToastUtils.closeLoading();
+        loading?.close();
         this.saved(chosen);
       },
-      onError: () => ToastUtils.closeLoading(),
     });
   }
 

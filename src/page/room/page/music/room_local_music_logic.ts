@@ -1,5 +1,4 @@
 import { Registry } from "../../../../base/registry";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { BaseGetController } from "../../../../controller/base_get_controller";
 import { audioLibrarySlot, type AudioSong } from "../../../../platform/audio_library/audio_library";
 import { reportError } from "../../../../platform/crash/crash_reporter";
@@ -63,7 +62,7 @@ export class RoomLocalMusicLogic extends BaseGetController {
     }
     const library = audioLibrarySlot.get();
     const failed: string[] = [];
-    const loading = DialogUtils.pageLoading();
+    const loading = this.openLoading();
     try {
       for (const song of [...this.selectList]) {
         if (!library.exists(song.data)) {

@@ -90,20 +90,41 @@ describe("RoomPopupLogic", () => {
     expect([asked(), popups.popupVer]).toEqual([[OPEN_ROOM], 6n]);
   });
 
-  it("versions 6 and 7 under failures both retry each second; once 7 loads, the retries of 6 stop at their next check", async () => {
+  it("versions 6 and 7 under failures: one retry at a time, for the newest, through the back-off; once it loads, no more", async () => {
     answer("fail", "fail");
     act(() => popups.getSocket400({ ver: "6" }));
     act(() => popups.getSocket400({ ver: "7" }));
     await settle(host);
     expect(asked().length).toBe(2);
-    // A second later both ask again; the first answer (for 6) fails, the second (for 7) succeeds.
+    // Both failed: a single retry, 3 s later, not before.
     answer("fail", "ok");
-    await settle(host, 1000);
+    await settle(host, 2999);
+    expect(asked().length).toBe(2);
+    await settle(host, 1);
+    expect([asked().length, popups.popupVer]).toEqual([3, 0n]);
+    // The next waits 6 s; that load holds 7, and nothing asks again.
+    await settle(host, 5999);
+    expect(asked().length).toBe(3);
+    await settle(host, 1);
     expect([asked().length, popups.popupVer]).toEqual([4, 7n]);
-    // 6 retries once more, finds 7 held and stops.
-    await settle(host, 1000);
-    await settle(host, 3000);
-    expect([asked().length, popups.popupVer]).toEqual([4, 7n]);
+    await settle(host, 120_000);
+    expect(asked().length).toBe(4);
+  });
+
+  it.each<[string, () => void]>([
+    ["unreadable", () => host.http.script({ path: POPUPS, repeat: true, reply: { body: "<html>" } })],
+    ["refused", () => host.http.script({ path: POPUPS, repeat: true, reply: { body: fail("500", "服务繁忙") } })],
+  ])("a reply that stays %s is asked for again no faster than the back-off: after 3, 6, 12, 24, 48 s, then every minute", async (_, script) => {
+    script();
+    act(() => popups.getSocket400({ ver: "2" }));
+    await settle(host);
+    const at: number[] = [];
+    for (let s = 1; s <= 300; s += 1) {
+      const before = asked().length;
+      await settle(host, 1000);
+      if (asked().length > before) at.push(s);
+    }
+    expect(at).toEqual([3, 9, 21, 45, 93, 153, 213, 273]);
   });
 
   it("a retry waiting when the room closes never asks (with an empty rid)", async () => {

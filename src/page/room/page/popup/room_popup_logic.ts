@@ -1,12 +1,10 @@
 import { Rx } from "../../../../base/rx";
 import { popupStrips, type PopupBannerEntity } from "../../../../model/popup_banner_entity";
 import type { PopupEntity } from "../../../../model/popup_entity";
+import { BackOff } from "../../../../utils/back_off";
 import { scalarText, type JsonObject } from "../../../../utils/json_object";
 import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
-
-/** How long a failed reload after a new pop-up version waits before it asks again. */
-export const POPUP_RETRY_MS = 1000;
 
 /** A pop-up version: the integer the text holds (64 bits, signed); 0 when absent or not an integer. */
 export function popupVersion(data: JsonObject): bigint {
@@ -26,6 +24,10 @@ export class RoomPopupLogic extends RoomTagLogic {
   readonly bannerPosition1 = new Rx<PopupBannerEntity | undefined>(undefined);
   /** The pop-ups of position "2". */
   readonly bannerPosition2 = new Rx<PopupBannerEntity | undefined>(undefined);
+  /** The newest version announced; above `popupVer` while its load has not succeeded. */
+  private announcedVer = 0n;
+  private readonly backOff = new BackOff();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Loads the list and publishes both strips, also empty ones; a failure keeps the strips as they were. */
   getPopupList(success?: () => void, failure?: () => void): void {
@@ -41,15 +43,34 @@ export class RoomPopupLogic extends RoomTagLogic {
     });
   }
 
-  /** A new pop-up version (event 400): a newer one reloads, asking again each second until a load succeeds or the room closes. */
+  /**
+   * A new pop-up version (event 400): a newer one reloads at once. A failed reload is asked again through the shared
+   * back-off (3 s, doubling), one retry at a time, for the newest version announced, until a load succeeds or the
+   * room closes.
+   */
   getSocket400(data: JsonObject): void {
     const ver = popupVersion(data);
     if (ver <= this.popupVer) return;
+    if (ver > this.announcedVer) this.announcedVer = ver;
+    this.reload();
+  }
+
+  private reload(): void {
+    this.cancelTimer(this.retryTimer);
+    this.retryTimer = undefined;
+    const ver = this.announcedVer;
     this.getPopupList(
       () => {
-        this.popupVer = ver;
+        if (ver > this.popupVer) this.popupVer = ver;
+        this.backOff.reset();
       },
-      () => void this.later(POPUP_RETRY_MS, () => this.getSocket400(data)),
+      () => {
+        if (this.popupVer >= this.announcedVer || this.retryTimer !== undefined) return;
+        this.retryTimer = this.later(this.backOff.nextDelay(), () => {
+          this.retryTimer = undefined;
+          this.reload();
+        });
+      },
     );
   }
 }

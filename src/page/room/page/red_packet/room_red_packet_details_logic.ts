@@ -20,7 +20,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
   showLucky = false;
   /** Seconds until the packet opens. */
   countdownSeconds = 0;
-  /** A grab request is in flight. */
+  /** A grab request is in flight; cleared once it has settled, however. */
   isGrabbing = false;
 
   constructor(
@@ -48,18 +48,21 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
     this.getRedPacketDetails();
   }
 
-  /** Loads the packet; a failure closes the dialog, and a packet that is gone ("407") also leaves the room's list. */
+  /**
+   * Loads the packet; a failure of any kind (a logout or an unreadable reply included) closes the dialog, and a
+   * packet that is gone ("407") also leaves the room's list.
+   */
   getRedPacketDetails(): void {
-    this.request.getRoomDao.roomGetRedEnvelopeDetails(this.rid, this.redId, {
+    const asked = this.request.getRoomDao.roomGetRedEnvelopeDetails(this.rid, this.redId, {
       onSuccess: this.guard((details: RoomRedPacketDetailsEntity) => {
         this.detailsEntity = details;
         this.timerMethod({ isGetDetails: true });
       }),
       onError: this.guard((flag: string) => {
         if (flag === RED_PACKET_GONE_FLAG) RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
-        this.close();
       }),
     });
+    this.onFailure(asked, () => this.close());
   }
 
   /** Recomputes the countdown against the room's red packet clock (0 without one) and redraws. */
@@ -74,17 +77,15 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
   takeRedPacket(): void {
     if (this.countdownSeconds >= 1 || this.isGrabbing) return;
     this.isGrabbing = true;
-    this.request.getRoomDao.roomSetRobRedEnvelope(this.rid, this.redId, {
-      onSuccess: this.guard((received: RoomRedPacketReceiveEntity) => {
-        this.isGrabbing = false;
-        this.receiveEntity = received;
-        RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
-        this.update([kRefreshRedPacketDetails]);
-      }),
-      onError: this.guard(() => {
-        this.isGrabbing = false;
-      }),
-    });
+    void this.request.getRoomDao
+      .roomSetRobRedEnvelope(this.rid, this.redId, {
+        onSuccess: this.guard((received: RoomRedPacketReceiveEntity) => {
+          this.receiveEntity = received;
+          RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
+          this.update([kRefreshRedPacketDetails]);
+        }),
+      })
+      .finally(() => (this.isGrabbing = false));
   }
 
   /** Shows the grab list at once with what is held, then loads it. */

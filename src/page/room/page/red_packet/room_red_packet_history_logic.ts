@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
 import type { RoomRedPacketHistoryEntity } from "../../../../model/room/room_red_packet_history_entity";
 import { parseDecimal } from "../../../../utils/decimal_text";
@@ -16,7 +17,8 @@ export class RoomRedPacketHistoryLogic extends BaseGetPageController {
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const rid = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
-    const callbacks = this.pageCallbacks<RoomRedPacketHistoryEntity>(refreshController, refresh, (answer) => {
+    const send = (callbacks: DaoSuccess<RoomRedPacketHistoryEntity>) => this.request.getRoomDao.roomGetGrantLogList(rid, this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (answer) => {
       const n = answer.list?.length ?? 0;
       const held = this.historyEntity;
       const h = held?.list?.length ?? 0;
@@ -25,6 +27,5 @@ export class RoomRedPacketHistoryLogic extends BaseGetPageController {
       else this.historyEntity = answer;
       this.showPage(refreshController, refresh, { noMore: !more && this.page >= 2, more }, this.historyEntity?.list ?? []);
     });
-    this.request.getRoomDao.roomGetGrantLogList(rid, this.page, callbacks);
   }
 }

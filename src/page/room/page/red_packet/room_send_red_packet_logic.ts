@@ -14,7 +14,7 @@ export class RoomSendRedPacketLogic extends BaseGetController {
   readonly numController = new Rx<string>("");
   /** True "立即领取", false "5分钟". */
   isImmediate = true;
-  /** A send request is in flight. */
+  /** A send request is in flight; cleared once it has settled, however. */
   isSending = false;
 
   constructor(
@@ -46,15 +46,13 @@ export class RoomSendRedPacketLogic extends BaseGetController {
     if (this.isSending) return;
     this.isSending = true;
     const rid = RoomLogic.get(this.tag)?.ruid ?? "";
-    this.request.getRoomDao.roomSetUpRedEnvelope(rid, num, total, this.isImmediate ? CLAIM_IMMEDIATE : CLAIM_DELAYED, {
-      onSuccess: this.guard(() => {
-        this.isSending = false;
-        if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
-        ToastUtils.show(RedPacketTexts.sent);
-      }),
-      onError: this.guard(() => {
-        this.isSending = false;
-      }),
-    });
+    void this.request.getRoomDao
+      .roomSetUpRedEnvelope(rid, num, total, this.isImmediate ? CLAIM_IMMEDIATE : CLAIM_DELAYED, {
+        onSuccess: this.guard(() => {
+          if (this.sheetKey !== undefined) currentNavigator()?.removeByKey(this.sheetKey);
+          ToastUtils.show(RedPacketTexts.sent);
+        }),
+      })
+      .finally(() => (this.isSending = false));
   }
 }

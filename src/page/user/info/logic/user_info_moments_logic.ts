@@ -1,3 +1,4 @@
+import type { DaoSuccess } from "../../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
 import { mergePage } from "../../../../controller/paging_rules";
 import type { ListElement, MomentsListEntity } from "../../../../model/moments_list_entity";
@@ -22,11 +23,11 @@ export class UserInfoMomentsLogic extends BaseGetPageController {
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const callbacks = this.pageCallbacks<MomentsListEntity>(refreshController, refresh, (entity) => {
+    const send = (callbacks: DaoSuccess<MomentsListEntity>) => this.request.getMomentsDao.momentsList("profile", this.tuid, this.page, callbacks);
+    this.pageRequest(refreshController, refresh, send, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
       this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
-    this.request.getMomentsDao.momentsList("profile", this.tuid, this.page, callbacks);
   }
 
   /** Likes (true) or unlikes (false) the moment `id`; a refused request calls `onRefused` so the button goes back. */
