@@ -13,7 +13,7 @@ import type { StackNavigator } from "../../routes/stack_navigator";
 import { RootLogic } from "../root/root_logic";
 import { GiftBoxController } from "./gift_box_controller";
 import { GiftBoxLogic, GiftBoxStyle } from "./gift_box_logic";
-import { filterCountText, orderRecipients, seatTag, wealthCard } from "./gift_box_rules";
+import { filterCountText, orderRecipients, recipientName, seatTag, wealthCard } from "./gift_box_rules";
 import { showGiftBoxSheet } from "./gift_box_sheet";
 import { GiftConfigLogic } from "./gift_config_logic";
 
@@ -74,6 +74,25 @@ describe("the recipients", () => {
     // A tap on a recipient changes nothing.
     fireEvent.click(rows[1]);
     expect(logic.selectUsers.map((u) => u.uid)).toEqual(["h", "a"]);
+  });
+
+  it.each([
+    ["the host seat", user("h", "99"), true, "主持 用户h"],
+    ["the boss seat", user("b", "88"), true, "老板 用户b"],
+    ["an ordinary seat", user("s", "3"), true, "3号麦 用户s"],
+    ["a seat whose tag is hidden", user("s", "3"), false, "用户s"],
+    ["a listener", user("a"), true, "用户a"],
+  ])("a screen reader calls a recipient on %s by its tag and nickname", (_case, recipient, showTags, name) => {
+    expect(recipientName(recipient, showTags)).toBe(name);
+  });
+
+  it("shows the recipients as a read-only list with their selection", async () => {
+    await openPanel([user("a", "88"), user("h", "99")]);
+    const list = screen.getByRole("listbox", { name: "送礼对象" });
+    expect([list.getAttribute("aria-readonly"), within(list).getAllByRole("option", { selected: true }).map((o) => o.getAttribute("aria-label"))]).toEqual([
+      "true",
+      ["主持 用户h", "老板 用户a"],
+    ]);
   });
 
   it("a listener first hides every tag", async () => {

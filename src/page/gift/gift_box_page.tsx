@@ -35,7 +35,13 @@ function GiftBoxBanner({ logic }: { readonly logic: GiftBoxLogic }) {
   if (title === "") return null;
   const url = memo?.MagicBoxUrl ?? "";
   return (
-    <button type="button" className={styles.banner} data-testid="gift-box-banner" onClick={guarded("gift banner", () => void (url !== "" && showWebViewDialog({ title: "", url })))}>
+    <button
+      type="button"
+      className={styles.banner}
+      aria-label={`${logic.selectGift?.title ?? ""}玩法说明`}
+      data-testid="gift-box-banner"
+      onClick={guarded("gift banner", () => void (url !== "" && showWebViewDialog({ title: "", url })))}
+    >
       {loadNetworkImage(title, { width: "100%", fit: "fitWidth" })}
     </button>
   );

@@ -5,6 +5,7 @@ import { Registry } from "../../../../base/registry";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadAssetImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
+import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
 import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
@@ -81,8 +82,9 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
   return (
     <div className={styles.bar} style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} data-testid="room-bottombar">
       <div className={styles.row}>
-        <div className={styles.chatEntry} role="button" data-testid="room-bottombar-chat" onClick={() => openChatInput(logic)}>
-          <span className={styles.prompt}>来聊会吧...</span>
+        {/* The pill takes the tap; its prompt is the button, so that the emotion button stands beside it, not inside. */}
+        <div className={styles.chatEntry} data-testid="room-bottombar-chat" onClick={() => openChatInput(logic)}>
+          <PlainButton className={styles.prompt}>来聊会吧...</PlainButton>
           <button
             type="button"
             className={styles.emotion}

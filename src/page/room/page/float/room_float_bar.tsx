@@ -84,13 +84,14 @@ function Bubble({ logic, ruid }: { readonly logic: RoomFloatBarLogic; readonly r
   );
 }
 
-/** The floating bar of a minimised room, laid over every page, dialog and toast. */
+/** The floating bar of a minimised room, laid over every page, dialog and toast; without a room the layer is not there at all. */
 export function RoomFloatBar() {
   const logic = roomFloatBarLogic();
   useUpdate(logic);
+  const ruid = logic.scTag === undefined ? undefined : logic.ruid;
   return (
-    <div className={styles.layer} data-testid="room-float-layer">
-      {logic.scTag !== undefined && logic.ruid !== undefined && <Bubble logic={logic} ruid={logic.ruid} />}
+    <div className={styles.layer} hidden={ruid === undefined} data-testid="room-float-layer">
+      {ruid !== undefined && <Bubble logic={logic} ruid={ruid} />}
     </div>
   );
 }
