@@ -155,7 +155,7 @@ function GiftBoxContent({ logic }: { readonly logic: GiftBoxLogic }) {
 /** The gift panel: the selected gift's banner, the wealth card, and the body with recipients, tabs and bottom bar. */
 export function GiftBoxPage({ logic }: { readonly logic: GiftBoxLogic }) {
   return (
-    <div className={styles.page} data-testid="gift-box-page">
+    <div className={styles.page} role="dialog" aria-label="礼物面板" data-testid="gift-box-page">
       <GiftBoxBanner logic={logic} />
       <GiftBoxUserInfo />
       <div className={styles.body}>

@@ -6,6 +6,7 @@ import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadAssetImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { PlainButton } from "../../../../widget/a11y/plain_button";
+import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
 import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
@@ -63,14 +64,17 @@ function SeatButtons({ logic }: PartProps) {
   );
 }
 
-/** The pink count of unread private messages: hidden below 1, "99+" from 100 on. */
+/** The pink count of unread private messages, read as "3条未读": hidden below 1, "99+" from 100 on. */
 function UnreadBadge({ total }: { readonly total: Rx<number> }) {
   const text = unreadBadgeText(useRx(total));
   if (text === undefined) return null;
   return (
-    <span className={styles.badge} data-testid="room-bottombar-unread">
-      {text}
-    </span>
+    <>
+      <span className={styles.badge} data-testid="room-bottombar-unread">
+        {text}
+      </span>
+      <VisuallyHidden>条未读</VisuallyHidden>
+    </>
   );
 }
 
@@ -99,7 +103,9 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
         </div>
         <span className={styles.stretch} />
         <SeatButtons logic={logic} />
-        <button type="button" className={`${styles.button} ${styles.message}`} aria-label="消息" data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+          {/* Named by its content, so that the unread count is part of the name. */}
+          <VisuallyHidden>消息</VisuallyHidden>
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
           {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
         </button>
