@@ -120,7 +120,7 @@ describe("main road", () => {
     const panel = page.getByRole("dialog", { name: "礼物面板" });
     expect(await panel.getByRole("option", { selected: true }).getAttribute("aria-label")).toBe("麦上阿杰");
     await panel.getByRole("button", { name: /^玫瑰/ }).click();
-    await panel.getByRole("button", { name: "赠送数量 1" }).waitFor();
+    await panel.getByRole("button", { name: "礼物数量 1" }).waitFor();
     await panel.getByRole("button", { name: "赠送", exact: true }).click();
     await panel.waitFor({ state: "detached" });
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["gift_send"])).toEqual([["gift_send", '{"propid":"101","num":"1","tid":"100301","isall":"0"}']]);

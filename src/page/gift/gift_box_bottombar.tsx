@@ -40,7 +40,7 @@ function CountMenu({ logic }: { readonly logic: GiftBoxLogic }) {
     else logic.selectCountOption(option);
   };
   return (
-    <span className={styles.countMenu} role="menu" aria-label="赠送数量" data-testid="gift-box-count-menu">
+    <span className={styles.countMenu} role="menu" aria-label="礼物数量" data-testid="gift-box-count-menu">
       {logic.countOptions.map((option, i) => (
         <button
           key={i}
@@ -65,7 +65,7 @@ function CountSelector({ logic }: { readonly logic: GiftBoxLogic }) {
       <button
         type="button"
         className={styles.countSelector}
-        aria-label={`赠送数量 ${logic.selectCount}`}
+        aria-label={`礼物数量 ${logic.selectCount}`}
         aria-haspopup="menu"
         aria-expanded={menu.isOpen.value}
         data-testid="gift-box-count"
