@@ -40,7 +40,7 @@ function CountMenu({ logic }: { readonly logic: GiftBoxLogic }) {
     else logic.selectCountOption(option);
   };
   return (
-    <span className={styles.countMenu} role="menu" aria-label="礼物数量" data-testid="gift-box-count-menu">
+    <span className={styles.countMenu} data-testid="gift-box-count-menu">
       {logic.countOptions.map((option, i) => (
         <button
           key={i}

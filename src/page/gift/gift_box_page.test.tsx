@@ -148,7 +148,7 @@ describe("the gift cells", () => {
 
   it("a banner shows while the selected gift has one; its tap opens the page in a dialog, an empty address does nothing", async () => {
     catalogue([
-      { id: "box", sort: "2", memo: { MagicBoxTitle: "https://cdn.example/box.png", MagicBoxUrl: "https://h5.example/box" } },
+      { id: "box", title: "魔盒", sort: "2", memo: { MagicBoxTitle: "https://cdn.example/box.png", MagicBoxUrl: "https://h5.example/box" } },
       { id: "mute", sort: "1", memo: { MagicBoxTitle: "https://cdn.example/mute.png", MagicBoxUrl: "" } },
     ]);
     await openPanel();
@@ -157,7 +157,7 @@ describe("the gift cells", () => {
     fireEvent.click(screen.getByTestId("gift-box-banner"));
     expect(hostPaths(navigator)).toEqual(["/host", "giftBoxPage"]);
     fireEvent.click(item("box"));
-    act(() => void fireEvent.click(screen.getByTestId("gift-box-banner")));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "魔盒玩法说明" })));
     expect(hostPaths(navigator)).toEqual(["/host", "giftBoxPage", "webViewDialog"]);
   });
 });
@@ -170,7 +170,8 @@ describe("the bottom bar", () => {
     fireEvent.click(item("g"));
     expect([countText(), triangle()]).toEqual(["1", "gift/box/gift_box_bottombar_up_triangle"]);
 
-    fireEvent.click(screen.getByTestId("gift-box-count"));
+    fireEvent.click(screen.getByRole("button", { name: "礼物数量 1", expanded: false }));
+    expect(screen.getByRole("button", { name: "礼物数量 1" }).getAttribute("aria-expanded")).toBe("true");
     const entries = within(screen.getByTestId("gift-box-count-menu")).getAllByRole("menuitem");
     expect([entries.map((e) => e.textContent), entries[2].className.includes("countEntryCustom"), triangle()]).toEqual([
       ["X 1", "X 10", "自定义"],

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { pressProps } from "./press_props";
 
-/** A pressable row of two texts. */
-function row() {
+/** A pressable row of two texts, a button unless asked for a link. */
+function row(role?: "link") {
   const onTap = vi.fn();
   render(
-    <div data-testid="row" {...pressProps(onTap)}>
+    <div data-testid="row" {...pressProps(onTap, role)}>
       <span>打开与阿七的聊天</span>
       <span>在吗</span>
     </div>,
@@ -21,11 +21,13 @@ describe("pressProps", () => {
   });
 
   it.each([
-    ["Enter taps", "Enter", 1],
-    ["Space taps", " ", 1],
-    ["another key does not", "a", 0],
-  ])("%s", (_case, key, taps) => {
-    const { row: el, onTap } = row();
+    ["Enter taps a button", undefined, "Enter", 1],
+    ["Space taps a button", undefined, " ", 1],
+    ["another key does not", undefined, "a", 0],
+    ["Enter follows a link", "link", "Enter", 1],
+    ["Space does not follow a link", "link", " ", 0],
+  ] as const)("%s", (_case, role, key, taps) => {
+    const { row: el, onTap } = row(role);
     fireEvent.keyDown(el, { key });
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
