@@ -231,7 +231,7 @@ describe("password login", () => {
     expect(await formOf(api, "/api/v1/user/checkSmsCode")).toEqual([["mobile", PHONE], ["code", CODE], ["type", "2"], ["iv", IV]]);
     expect([await stackPaths(page), await page.getByRole("heading", { level: 1 }).allTextContents()]).toEqual([
       ["/", "/loginPhone", "/loginPwd", "/loginNewPwd"],
-      ["", "设置密码"],
+      ["设置密码"],
     ]);
     // The code stays in memory: no location holds it.
     expect((await page.evaluate(() => window.orvantaTest!.locations())).join()).not.toContain(CODE);

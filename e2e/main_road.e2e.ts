@@ -1,11 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it, onTestFinished } from "vitest";
 import { buildSetting } from "../src/config/build_settings";
+import { ImElemType } from "../src/platform/im/im_sdk";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok, okEnciphered } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
+import { imSocketPeer } from "../test/im";
 import { readLoginForm } from "../test/login_form";
+import { pngFixture } from "../test/picture_fixtures";
 import { OPEN_ROOM, inRoomContent, roomEntryScripts, roomEvent } from "../test/room_fixtures";
+import { IM_SOCKET_PATH } from "../test/server/stand_in_protocol";
 import { PROFILE_SCRIPTS, openApp, stackPaths } from "./browser";
+import { PEER, chatProfile, peerReceived } from "./chat_peer";
+import { MOMENTS_LIST, PICS, detailOf, moment } from "./moments_feed";
 import { GIFT_TO_ME, catalogueScripts, isRoomOpen, roomTag } from "./room";
 
 const PHONE = "13800138000";
@@ -18,7 +24,8 @@ const relayedOf = (requests: readonly { form?: readonly (readonly [string, unkno
   requests.map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>).filter((f) => uris.includes(f.uri)).map((f) => [f.uri, f.body]);
 
 describe("main road", () => {
-  it("a fresh start: consent, the root page, the mine tab, the one-click offer, another number, the SMS login, back on the root page signed in, and into a room", async () => {
+  it("a fresh start, by role and name: consent, the mine tab, the one-click offer, another number, the SMS login, into a room, a seat, a chat line, a gift, out again, a conversation, a chat, a moment and its like", async () => {
+    const h1 = moment("h1", PEER, "山顶的云");
     const { page, api, context } = await openApp({
       startGate: true,
       scripts: [
@@ -32,35 +39,45 @@ describe("main road", () => {
         { path: "/api/v1/room/getRobRedEnvelopeState", reply: { body: ok({ serviceTime: "0", list: [] }) }, repeat: true },
         ...catalogueScripts(),
         ...roomEntryScripts(OPEN_ROOM, { chatMsgList: [...(inRoomContent(OPEN_ROOM).chatMsgList as unknown[]), GIFT_TO_ME] }),
+        { path: "/api/v1/im/init", method: "POST", reply: { body: ok(chatProfile()) }, repeat: true },
+        { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "0", isLive: "0" }) }, repeat: true },
+        { path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } },
+        { path: MOMENTS_LIST, reply: { body: ok({ self: UID, page: "1", totalPage: "1", list: [h1] }) } },
+        { path: "/api/v1/dynamic/info", reply: { body: ok(detailOf(h1)) } },
+        { path: "/api/v1/dynamic/comment/list", reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } },
+        { path: "/api/v1/dynamic/like", reply: { body: ok(null) } },
       ],
     });
+    await context.route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
     await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
     await page.getByRole("button", { name: "同意", exact: true }).click();
-    await page.getByTestId("root-page").waitFor();
+    const tab = (name: string) => page.getByRole("tab", { name, exact: true });
+    await tab("首页").waitFor();
     await page.evaluate(() =>
       window.orvantaTest!.scriptOneClickLogin({ enabled: true, preLogin: { code: 7000, message: "" }, number: "138****8000", auth: { code: 6000, message: "op-token" } }),
     );
 
-    await page.getByRole("tab", { name: "我的" }).click();
+    await tab("我的").click();
     const offer = page.getByRole("dialog", { name: "一键登录" });
     await offer.waitFor();
     await page.getByRole("button", { name: "其他手机号码登录" }).click();
     await offer.waitFor({ state: "detached" });
-    const phonePage = page.getByTestId("login-phone");
-    await phonePage.getByPlaceholder("请输入手机号").fill(PHONE);
-    await phonePage.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
-    await phonePage.getByRole("button", { name: "验证码登录" }).click();
+    await page.getByRole("textbox", { name: "请输入手机号" }).fill(PHONE);
+    await page.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
+    await page.getByRole("button", { name: "验证码登录" }).click();
 
-    const codePage = page.getByTestId("login-v-code");
-    await codePage.getByRole("button", { name: "获取验证码" }).click();
+    // The code page covers the phone page, whose controls leave the accessibility tree.
+    await page.getByRole("button", { name: "获取验证码" }).click();
     await api.waitForRequest("/api/v1/user/sendSms");
-    await codePage.getByPlaceholder("请输入验证码").fill(CODE);
-    await codePage.getByRole("button", { name: "登录" }).click();
+    await page.getByRole("textbox", { name: "请输入验证码" }).fill(CODE);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
 
-    await page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
+    await page.getByRole("button", { name: "查看我的资料" }).waitFor();
+    await page.getByText(String(userInfoJson().nickname), { exact: true }).waitFor();
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
     // Signed in, the root page invites the user into a room.
-    await page.getByTestId("tab-rooms-guide").waitFor();
+    const invitation = page.getByRole("button", { name: /^快来和大家一起聊天吧/ });
+    await invitation.waitFor();
     expect([await stackPaths(page), await page.getByRole("tab", { selected: true }).allTextContents()]).toEqual([["/", "TabRoomsGuideDialog"], ["我的"]]);
     expect([await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.heldUid()]), await api.call("im", "isLoggedIn", UID)]).toEqual([[true, UID], true]);
 
@@ -73,46 +90,72 @@ describe("main road", () => {
     ]);
     expect((await api.requests("/api/v1/im/getToken"))[0].headers.token).toBe("road-token");
     expect(await api.requests("/api/v1/easyLogin")).toEqual([]);
-  
+
     // Into the fixture room from the invitation.
     await context.grantPermissions(["microphone"]);
-    await page.getByTestId("tab-rooms-guide").click();
-    const appbar = page.getByTestId("room-appbar");
-    await appbar.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
+    await invitation.click();
+    await page.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
     const tag = await roomTag(page);
     expect([await stackPaths(page), (await api.requests("/api/v1/room/inRoom")).map((r) => r.form)]).toEqual([["/", "/room"], [[["ruid", OPEN_ROOM], ["from", ""]]]]);
 
     // An empty seat taken: voice_up, and the pushed seat list seats the user, whose bottom bar gains the seat buttons.
-    await page.getByTestId("seat-4").click();
+    await page.getByRole("button", { name: "4号麦", exact: true }).click();
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["voice_up"])).toEqual([["voice_up", '{"seat":"4"}']]);
     await api.run(roomEvent(OPEN_ROOM, "300", { list: [{ seat: "4", uid: UID, nickname: "路上的我", volume: "1" }] }));
-    await expect.poll(() => page.getByTestId("seat-4").getByTestId("seat-name").textContent()).toBe("路上的我");
-    await page.getByTestId("room-bottombar").getByRole("button", { name: "下麦" }).waitFor();
+    await page.getByRole("button", { name: "4号麦 路上的我", exact: true }).getByText("路上的我", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "下麦" }).waitFor();
 
     // A line into the public chat.
-    await page.getByTestId("room-bottombar").getByText("来聊会吧...").click();
-    await page.getByTestId("emotion-field").waitFor();
+    await page.getByRole("button", { name: "来聊会吧..." }).click();
+    const chatLine = page.getByRole("textbox", { name: "请输入消息..." });
+    await chatLine.waitFor();
     await page.keyboard.type("大家晚上好");
-    await page.getByTestId("emotion-toolbar").getByRole("button", { name: "发送" }).click();
-    await page.getByTestId("emotion-toolbar").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "发送" }).click();
+    await chatLine.waitFor({ state: "detached" });
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["message_chat"])).toEqual([["message_chat", '{"message":"大家晚上好"}']]);
 
-    // A gift back to the sender of the history's gift line.
+    // A gift back to the sender of the history's gift line, the one recipient selected (no longer seated since the pushed seat list).
     await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
     await page.getByRole("button", { name: "给Ta回礼" }).click();
-    const panel = page.getByTestId("gift-box-page");
-    await panel.locator('[data-gift-id="101"]').click();
-    await panel.getByRole("button", { name: "赠送" }).click();
+    const panel = page.getByRole("dialog", { name: "礼物面板" });
+    expect(await panel.getByRole("option", { selected: true }).getAttribute("aria-label")).toBe("麦上阿杰");
+    await panel.getByRole("button", { name: /^玫瑰/ }).click();
+    await panel.getByRole("button", { name: "礼物数量 1" }).waitFor();
+    await panel.getByRole("button", { name: "赠送", exact: true }).click();
     await panel.waitFor({ state: "detached" });
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["gift_send"])).toEqual([["gift_send", '{"propid":"101","num":"1","tid":"100301","isall":"0"}']]);
 
     // Back opens the side drawer; "退出房间" leaves: leaveRoom posted, the group quit, the engine room left.
     await page.goBack();
     await page.getByRole("button", { name: "退出房间" }).click();
-    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor({ state: "detached" });
     const leave = await api.waitForRequest("/api/v1/room/leaveRoom");
     expect([leave.form, await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([[["ruid", OPEN_ROOM]], ["/"], false]);
     await expect.poll(() => api.call("im", "groupMembers", `${OPEN_ROOM}_100`)).toEqual([]);
     await expect.poll(async () => (await page.evaluate(() => window.orvantaTest!.voiceCalls())).includes(`logoutRoom ${OPEN_ROOM}`)).toBe(true);
-  });
+
+    // A peer writes; the conversation opens the chat, whose reply reaches the peer.
+    const peer = await imSocketPeer(`${inject("apiUrl").replace(/^http/, "ws")}${IM_SOCKET_PATH}/${api.id}`, PEER);
+    onTestFinished(() => void peer.sdk.unInitSDK());
+    await api.call("im", "sendC2CMessage", PEER, UID, { elemType: ImElemType.text, textElem: { text: "在吗" } }, { timestamp: Math.floor(Date.now() / 1000) });
+    await page.getByRole("tab", { name: "消息 1 条未读" }).click();
+    await page.getByRole("button", { name: /^打开与阿七的聊天/ }).click();
+    await page.getByRole("group", { name: "阿七的消息" }).getByText("在吗", { exact: true }).waitFor();
+    await page.getByRole("textbox", { name: "请输入消息..." }).click();
+    await page.keyboard.type("在的");
+    await page.getByRole("button", { name: "发送" }).click();
+    await page.getByRole("group", { name: "我的消息" }).getByText("在的", { exact: true }).waitFor();
+    await expect.poll(() => peerReceived(peer).filter((t) => !t.startsWith("typing:"))).toEqual(["在的"]);
+    expect(await stackPaths(page)).toEqual(["/", `/messageChat`]);
+
+    // Back on the root page: a moment of the hot feed opens its detail, whose like reaches the server.
+    await page.getByRole("button", { name: "返回" }).click();
+    await tab("动态").click();
+    await page.getByRole("button", { name: /^查看动态详情/ }).click();
+    const like = page.getByRole("button", { name: "点赞 7", pressed: false });
+    await like.click();
+    expect((await api.waitForRequest("/api/v1/dynamic/like")).form).toEqual([["id", "h1"]]);
+    await page.getByRole("button", { name: "点赞 8", pressed: true }).waitFor();
+    expect(await stackPaths(page)).toEqual(["/", "/momentsDetail"]);
+  }, 60_000);
 });

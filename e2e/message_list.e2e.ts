@@ -92,6 +92,14 @@ describe("conversation list", () => {
     // The push account's conversation stays in the IM service, never listed.
     expect(left.map((c) => c.userID).sort()).toEqual([PUSH_ACCOUNT, PEER]);
 
+    // Without a swipe: the focus moving from a peer's row on to its "删除" opens the row, and Enter deletes it.
+    await page.getByRole("button", { name: /^打开与.+的聊天/ }).filter({ has: row(page, PEER) }).focus();
+    await page.keyboard.press("Tab");
+    await page.locator("[data-testid=swipe-row][data-open=true]").getByRole("button", { name: "删除" }).and(page.locator(":focus")).waitFor();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003"]);
+    expect(((await api.call("im", "conversations", UID)) as { userID: string }[]).map((c) => c.userID)).toEqual([PUSH_ACCOUNT]);
+
     // The system account's row opens its chat too.
     await row(page, "193000002").click();
     await page.getByTestId("message-chat-page").waitFor();

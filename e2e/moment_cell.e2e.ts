@@ -44,7 +44,7 @@ describe("moment cell", () => {
     await api.reply(LIKE, { body: fail("002", "点赞太频繁") });
     await likeOf(page, "没有图的动态").click();
     await toast(page, "点赞太频繁");
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="点赞"][aria-pressed="false"]').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="点赞"][aria-pressed="false"]').length === 1);
     expect(await likeOf(page, "没有图的动态").textContent()).toBe("3");
 
     await cell(page, "五张图的动态").getByRole("button", { name: "更多操作" }).click();

@@ -14,9 +14,12 @@ export function moment(id: string, uid: string, msg: string, over: Record<string
   return { id, uid, nickname: `用户${uid}`, avatar: `${PICS}/a${uid}.png`, sex: "1", is_live: "0", is_follow: "0", is_like: "0", like_num: "7", comment_num: "2", created_at: "1718000000", content: { msg, picList: [pic(1), pic(2)] }, ...over };
 }
 
-/** Signs in, answers the picture host, and opens the moments tab on a hot feed page of `list`, posted by `self`. */
-export async function openMomentsTab(self: string, list: readonly ReturnType<typeof moment>[], options: Pick<OpenOptions, "clock"> = {}): Promise<OpenedApp> {
-  const opened = await openSignedIn({ ...options, scripts: [{ path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
+/**
+ * Signs in (with the test's own scripts first), answers the picture host, and opens the moments tab on a hot feed
+ * page of `list`, posted by `self`.
+ */
+export async function openMomentsTab(self: string, list: readonly ReturnType<typeof moment>[], options: Pick<OpenOptions, "clock" | "scripts"> = {}): Promise<OpenedApp> {
+  const opened = await openSignedIn({ ...options, scripts: [...(options.scripts ?? []), { path: "/api/v1/interact/findLast", method: "POST", reply: { body: ok({}) } }] });
   await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
   await opened.api.waitForRequest("/api/v1/concern/getCount");
   await opened.api.script({ path: MOMENTS_LIST, reply: { body: ok({ self, page: "1", totalPage: "1", list }) } });

@@ -22,7 +22,7 @@ describe("seat locks, seat tag and the room password", () => {
     const seat3Empty = seats.map((s) => (s.seat === "3" ? { rid: OPEN_ROOM, seat: "3" } : s));
     const { page, api } = await ownerWithPanel([{ path: "/api/v1/room/wheatBlockadeSave", reply: { body: ok(null), delayMs: 1500 } }], { soundList: seat3Empty });
     const seatPicture = () => page.getByTestId("seat-3").getByTestId("seat-avatar").getAttribute("data-picture");
-    expect(await seatPicture()).toBe("rooms/page/room_empty_seat");
+    expect([await seatPicture(), await page.getByTestId("seat-3").getAttribute("aria-label")]).toEqual(["rooms/page/room_empty_seat", "3号麦"]);
     await page.getByTestId("room-func").getByRole("button", { name: "房间设置" }).click();
     await page.getByTestId("room-setting").getByText("麦位封锁").click();
     const sheet = page.getByTestId("seat-manager-sheet");
@@ -35,7 +35,8 @@ describe("seat locks, seat tag and the room password", () => {
     ]);
     expect([await seat3.getAttribute("aria-checked"), await seatPicture()]).toEqual(["false", "rooms/page/room_empty_seat"]);
     await sheet.getByRole("switch", { name: "封锁3号麦", checked: true }).waitFor();
-    expect(await seatPicture()).toBe("rooms/page/room_lock_seat");
+    // A locked seat says so: it never sounds like an empty one.
+    expect([await seatPicture(), await page.getByTestId("seat-3").getAttribute("aria-label")]).toEqual(["rooms/page/room_lock_seat", "3号麦 已锁"]);
   });
 
   it("锁厅: three digits send nothing, four send priv_lockRoom; the room's 701 success shows 设置成功 and closes the dialog", async () => {

@@ -6,6 +6,7 @@ import { MyApp, displayMode } from "./my_app";
 import { currentNavigator } from "./routes/stack_navigator";
 import { ToastUtils } from "./utils/toast_utils";
 import { FakeDisplayService } from "./platform/display/fake_display_service";
+import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 
 describe("MyApp", () => {
   it.each([
@@ -29,6 +30,20 @@ describe("MyApp", () => {
     const layers = [...root.children];
     expect(layers.at(-1)).toBe(screen.getByTestId("room-float-layer"));
     expect(screen.getByTestId("toast").textContent).toBe("你好");
+  });
+
+  it("hides the toast and floating layers while they hold nothing, so that they cover no page", async () => {
+    await registerPrefs();
+    render(<MyApp bindHistory={false} />);
+    const hidden = () => ["toast-layer", "room-float-layer"].map((id) => screen.getByTestId(id).hidden);
+    const empty = hidden();
+    act(() => ToastUtils.show("你好"));
+    const toast = hidden();
+    await act(async () => {
+      roomFloatBarLogic().show("1001", "room-tag");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([empty, toast, hidden()]).toEqual([[true, true], [false, true], [false, false]]);
   });
 });
 

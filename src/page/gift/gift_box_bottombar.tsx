@@ -16,7 +16,13 @@ import styles from "./gift_box.module.css";
 function BalanceChip() {
   const coin = useRx(rootLogic().userInfo)?.coin ?? "0";
   return (
-    <button type="button" className={styles.balance} data-testid="gift-box-balance" onClick={guarded("gift panel balance", () => void NavigationService.pagePush("/mineCoin"))}>
+    <button
+      type="button"
+      className={styles.balance}
+      aria-label={`金币余额 ${coin} 去充值`}
+      data-testid="gift-box-balance"
+      onClick={guarded("gift panel balance", () => void NavigationService.pagePush("/mineCoin"))}
+    >
       <span data-picture="gift/box/gift_box_coin">
         <IconCoin size="calc(var(--u) * 16)" />
       </span>
@@ -56,7 +62,15 @@ function CountSelector({ logic }: { readonly logic: GiftBoxLogic }) {
   const menu = logic.selectCountMenuController;
   return (
     <AnchoredPopupMenu controller={menu} gap="calc(var(--u) * 8)" menu={() => <CountMenu logic={logic} />}>
-      <button type="button" className={styles.countSelector} data-testid="gift-box-count" onClick={() => menu.open()}>
+      <button
+        type="button"
+        className={styles.countSelector}
+        aria-label={`礼物数量 ${logic.selectCount}`}
+        aria-haspopup="menu"
+        aria-expanded={menu.isOpen.value}
+        data-testid="gift-box-count"
+        onClick={() => menu.open()}
+      >
         <span data-testid="gift-box-count-text">{logic.selectCount}</span>
         <GiftBoxTriangle direction={menu.isOpen.value ? "down" : "up"} />
       </button>

@@ -13,7 +13,7 @@ import type { StackNavigator } from "../../routes/stack_navigator";
 import { RootLogic } from "../root/root_logic";
 import { GiftBoxController } from "./gift_box_controller";
 import { GiftBoxLogic, GiftBoxStyle } from "./gift_box_logic";
-import { filterCountText, orderRecipients, seatTag, wealthCard } from "./gift_box_rules";
+import { filterCountText, orderRecipients, recipientName, seatTag, wealthCard } from "./gift_box_rules";
 import { showGiftBoxSheet } from "./gift_box_sheet";
 import { GiftConfigLogic } from "./gift_config_logic";
 
@@ -76,6 +76,25 @@ describe("the recipients", () => {
     expect(logic.selectUsers.map((u) => u.uid)).toEqual(["h", "a"]);
   });
 
+  it.each([
+    ["the host seat", user("h", "99"), true, "主持 用户h"],
+    ["the boss seat", user("b", "88"), true, "老板 用户b"],
+    ["an ordinary seat", user("s", "3"), true, "3号麦 用户s"],
+    ["a seat whose tag is hidden", user("s", "3"), false, "用户s"],
+    ["a listener", user("a"), true, "用户a"],
+  ])("a screen reader calls a recipient on %s by its tag and nickname", (_case, recipient, showTags, name) => {
+    expect(recipientName(recipient, showTags)).toBe(name);
+  });
+
+  it("shows the recipients as a read-only list with their selection", async () => {
+    await openPanel([user("a", "88"), user("h", "99")]);
+    const list = screen.getByRole("listbox", { name: "送礼对象" });
+    expect([list.getAttribute("aria-readonly"), within(list).getAllByRole("option", { selected: true }).map((o) => o.getAttribute("aria-label"))]).toEqual([
+      "true",
+      ["主持 用户h", "老板 用户a"],
+    ]);
+  });
+
   it("a listener first hides every tag", async () => {
     await openPanel([user("a"), user("b", "3")]);
     expect(screen.getAllByTestId("gift-box-recipient").map((r) => r.textContent)).toEqual(["", ""]);
@@ -129,7 +148,7 @@ describe("the gift cells", () => {
 
   it("a banner shows while the selected gift has one; its tap opens the page in a dialog, an empty address does nothing", async () => {
     catalogue([
-      { id: "box", sort: "2", memo: { MagicBoxTitle: "https://cdn.example/box.png", MagicBoxUrl: "https://h5.example/box" } },
+      { id: "box", title: "魔盒", sort: "2", memo: { MagicBoxTitle: "https://cdn.example/box.png", MagicBoxUrl: "https://h5.example/box" } },
       { id: "mute", sort: "1", memo: { MagicBoxTitle: "https://cdn.example/mute.png", MagicBoxUrl: "" } },
     ]);
     await openPanel();
@@ -138,7 +157,7 @@ describe("the gift cells", () => {
     fireEvent.click(screen.getByTestId("gift-box-banner"));
     expect(hostPaths(navigator)).toEqual(["/host", "giftBoxPage"]);
     fireEvent.click(item("box"));
-    act(() => void fireEvent.click(screen.getByTestId("gift-box-banner")));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "魔盒玩法说明" })));
     expect(hostPaths(navigator)).toEqual(["/host", "giftBoxPage", "webViewDialog"]);
   });
 });
@@ -151,7 +170,8 @@ describe("the bottom bar", () => {
     fireEvent.click(item("g"));
     expect([countText(), triangle()]).toEqual(["1", "gift/box/gift_box_bottombar_up_triangle"]);
 
-    fireEvent.click(screen.getByTestId("gift-box-count"));
+    fireEvent.click(screen.getByRole("button", { name: "礼物数量 1", expanded: false }));
+    expect(screen.getByRole("button", { name: "礼物数量 1" }).getAttribute("aria-expanded")).toBe("true");
     const entries = within(screen.getByTestId("gift-box-count-menu")).getAllByRole("menuitem");
     expect([entries.map((e) => e.textContent), entries[2].className.includes("countEntryCustom"), triangle()]).toEqual([
       ["X 1", "X 10", "自定义"],

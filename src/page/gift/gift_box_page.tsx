@@ -35,7 +35,13 @@ function GiftBoxBanner({ logic }: { readonly logic: GiftBoxLogic }) {
   if (title === "") return null;
   const url = memo?.MagicBoxUrl ?? "";
   return (
-    <button type="button" className={styles.banner} data-testid="gift-box-banner" onClick={guarded("gift banner", () => void (url !== "" && showWebViewDialog({ title: "", url })))}>
+    <button
+      type="button"
+      className={styles.banner}
+      aria-label={`${logic.selectGift?.title ?? ""}玩法说明`}
+      data-testid="gift-box-banner"
+      onClick={guarded("gift banner", () => void (url !== "" && showWebViewDialog({ title: "", url })))}
+    >
       {loadNetworkImage(title, { width: "100%", fit: "fitWidth" })}
     </button>
   );
@@ -149,7 +155,7 @@ function GiftBoxContent({ logic }: { readonly logic: GiftBoxLogic }) {
 /** The gift panel: the selected gift's banner, the wealth card, and the body with recipients, tabs and bottom bar. */
 export function GiftBoxPage({ logic }: { readonly logic: GiftBoxLogic }) {
   return (
-    <div className={styles.page} data-testid="gift-box-page">
+    <div className={styles.page} role="dialog" aria-label="礼物面板" data-testid="gift-box-page">
       <GiftBoxBanner logic={logic} />
       <GiftBoxUserInfo />
       <div className={styles.body}>

@@ -25,6 +25,16 @@ export function seatTag(seat: string | null): { readonly text: string; readonly 
   return { text: seat ?? "", wide: false };
 }
 
+/**
+ * What a screen reader calls a recipient: the seat as its tag shows it ("主持", "老板", "3号麦"), when the tags
+ * show, then the nickname.
+ */
+export function recipientName(user: GiftBoxSendUserEntity, showTags: boolean): string {
+  const tag = seatTag(user.seat).text;
+  const seat = !showTags || tag === "" ? "" : /^\d+$/.test(tag) ? `${tag}号麦` : tag;
+  return [seat, user.nickname].filter((part) => part !== "").join(" ");
+}
+
 /** The label badge of a gift cell: its text ("intro", else "label_format") and label 1 to 6; none otherwise. */
 export function labelBadge(gift: Gift): { readonly text: string; readonly label: number } | undefined {
   const text = gift.intro ?? gift.labelFormat ?? "";

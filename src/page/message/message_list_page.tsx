@@ -6,6 +6,7 @@ import { guarded } from "../../platform/crash/crash_reporter";
 import type { ImConversation } from "../../platform/im/im_sdk";
 import { u } from "../../utils/screen_util";
 import { CustomScaffoldBg } from "../../widget/paint/custom_scaffold_bg";
+import { pressProps } from "../../widget/a11y/press_props";
 import { SwipeActionGroup } from "../../widget/swipe/swipe_action_group";
 import { SwipeActionRow } from "../../widget/swipe/swipe_action_row";
 import { pushToChat } from "./chat/push_to_chat";
@@ -32,7 +33,7 @@ function openConversation(uid: string, inDialog: boolean): void {
   else void pushToChat(uid, inDialog);
 }
 
-/** A row with its tap and, for ordinary peers, the swipe action "删除". */
+/** A row with its tap (a button that says what it opens) and, for ordinary peers, the swipe action "删除". */
 function ConversationRow({ conversation, context }: { readonly conversation: ImConversation; readonly context: RowContext }) {
   const { list, group, inDialog, subjoins } = context;
   const uid = conversation.userID ?? "";
@@ -52,7 +53,7 @@ function ConversationRow({ conversation, context }: { readonly conversation: ImC
         </button>
       }
     >
-      <div className={styles.tap} onClick={guarded("open conversation", () => openConversation(uid, inDialog))}>
+      <div className={styles.tap} {...pressProps(guarded("open conversation", () => openConversation(uid, inDialog)))}>
         <MessageListItem inDialog={inDialog} conversation={conversation} subjoin={subjoins.find((e) => e.uid === uid)} />
       </div>
     </SwipeActionRow>

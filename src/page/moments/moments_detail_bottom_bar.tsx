@@ -31,7 +31,7 @@ export function MomentsDetailBottomBar({ logic, onTapComments }: { readonly logi
       <button type="button" className={styles.inputPill} onClick={guarded("moment comment input", openInput)}>
         {MomentsDetailTexts.inputHint}
       </button>
-      <button type="button" className={styles.commentCount} aria-label="评论" onClick={guarded("moment comments scroll", onTapComments)}>
+      <button type="button" className={styles.commentCount} aria-label={`评论 ${commentCount}`} onClick={guarded("moment comments scroll", onTapComments)}>
         <CommentIcon />
         <span data-testid="detail-comment-count">{commentCount}</span>
       </button>

@@ -7,6 +7,8 @@ import { loadHeaderImage } from "../../utils/image_utils";
 import { timeOfDayLabel } from "../../utils/message_time_labels";
 import { Dimens } from "../../res/dimens";
 import { ru } from "../../utils/screen_util";
+import { pressProps } from "../../widget/a11y/press_props";
+import { VisuallyHidden } from "../../widget/a11y/visually_hidden";
 import { EmotionText, EmotionTextSpanBuilder } from "../../widget/emotion/emotion_text_span_builder";
 import { momentCellPort } from "../../widget/moments/moment_cell_port";
 import { commentCountOf, showsComments } from "./logic/moments_detail_rules";
@@ -24,11 +26,12 @@ export function openProfile(uid: string): void {
   NavigationService.pagePush(`/userInfo?${new URLSearchParams({ uid }).toString()}`).catch((e: unknown) => reportError(e, "moment detail profile"));
 }
 
-/** One comment: the commenter's avatar, nickname and time, then the text with its emojis (three lines at most). */
+/** One comment: the commenter's avatar, nickname and time, then the text with its emojis (three lines at most); a tap opens the commenter's profile. */
 function CommentRow({ comment }: { readonly comment: CommentList }) {
   const avatar = ru(36);
   return (
-    <div className={styles.comment} data-testid="moment-comment" onClick={() => openProfile(comment.uid ?? "")}>
+    <div className={styles.comment} data-testid="moment-comment" {...pressProps(() => openProfile(comment.uid ?? ""))}>
+      <VisuallyHidden>{`查看${comment.nickname ?? ""}的资料`}</VisuallyHidden>
       {loadHeaderImage(comment.avatar ?? "", avatar, avatar, { errorWidget: NO_AVATAR })}
       <div className={styles.commentBody}>
         <div className={styles.commentLine}>

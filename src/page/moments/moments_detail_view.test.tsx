@@ -70,7 +70,7 @@ describe("MomentsDetailView", () => {
     expect(within(page()).getAllByTestId("carousel-page")).toHaveLength(pictures);
     const shown = screen.queryByTestId("carousel-dots");
     expect(shown === null ? null : [...shown.children].map((d) => d.getAttribute("data-current") === "true")).toEqual(dots);
-    fireEvent.click(within(page()).getAllByTestId("carousel-page")[pictures - 1]);
+    fireEvent.click(within(page()).getByRole("button", { name: `查看第${pictures}张图片，共${pictures}张` }));
     expect(top().path).toBe("PhotoBrowser");
   });
 
@@ -135,7 +135,7 @@ describe("MomentsDetailView", () => {
     expect([http.requests.filter((r) => r.path === FOLLOW).map((r) => r.form?.[1][1]), within(page()).getByRole("button", { name: "关注" }).textContent]).toEqual([["1", "2"], "关注"]);
 
     http.replyTo(LIKE, { body: fail("500", "稍后再试") });
-    const like = within(page()).getByRole("button", { name: "点赞" });
+    const like = within(page()).getByRole("button", { name: /^点赞 / });
     fireEvent.click(like);
     expect([like.getAttribute("aria-pressed"), within(like).getByTestId("like-count").textContent]).toEqual(["true", "13"]);
     await settle();

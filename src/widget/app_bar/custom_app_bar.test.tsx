@@ -26,6 +26,14 @@ describe("CustomAppBar", () => {
     expect(screen.getByRole("heading").textContent).toBe("设置");
   });
 
+  it.each([
+    ["设置", ["设置"]],
+    ["", []],
+  ])("title %j: headings %j", (title, headings) => {
+    render(<CustomAppBar title={title} />);
+    expect(screen.queryAllByRole("heading").map((h) => h.textContent)).toEqual(headings);
+  });
+
   it("back without onBack closes the page", () => {
     const navigator = renderOverPage();
     press("返回");

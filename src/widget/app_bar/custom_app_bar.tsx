@@ -46,7 +46,8 @@ export function CustomAppBar({ title, actions, onBack, showBack = true, showClos
           </button>
         )}
       </div>
-      <div className={styles.title} role="heading" aria-level={1}>
+      {/* An empty title is no heading. */}
+      <div className={styles.title} role={title === "" ? undefined : "heading"} aria-level={title === "" ? undefined : 1}>
         {title}
       </div>
       <div className={styles.actions} data-testid="app-bar-actions">

@@ -75,7 +75,7 @@ describe("CustomBottomAppBar", () => {
     renderBar();
     expect(screen.queryByTestId("unread-badge")).toBeNull();
     act(() => (unread.value = 7));
-    expect(screen.getByTestId("unread-badge").closest("[role=tab]")?.textContent).toBe("消息7");
+    expect(screen.getByTestId("unread-badge").closest("[role=tab]")).toBe(screen.getByRole("tab", { name: "消息7条未读" }));
     act(() => (unread.value = 100));
     expect(screen.getByTestId("unread-badge").textContent).toBe("99+");
     act(() => (unread.value = 0));

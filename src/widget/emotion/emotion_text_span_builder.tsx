@@ -3,6 +3,7 @@ import { argbToCss } from "../../utils/color_utils";
 import { scanMarkup, type MarkupPiece, type SpecialPiece } from "../../utils/emotion/emotion_markup_scanner";
 import { loadNetworkImage, showNobleLevelIcon } from "../../utils/image_utils";
 import { u } from "../../utils/screen_util";
+import { pressProps } from "../a11y/press_props";
 import { AnimateWidget } from "../animate/animate_widget";
 import { isNetworkAddress } from "../animate/animate_rules";
 import { GradientText } from "../paint/gradient_text";
@@ -72,7 +73,7 @@ export class EmotionTextSpanBuilder {
         const tap = tapOf(piece.tapParams, onTap);
         const style: CSSProperties = { color: argbToCss(piece.color), fontSize: piece.size > 0 ? piece.size : undefined };
         return (
-          <span className={tap === undefined ? undefined : styles.tappable} style={style} onClick={tap}>
+          <span className={tap === undefined ? undefined : styles.tappable} style={style} {...(tap === undefined ? {} : pressProps(tap))}>
             {piece.text}
           </span>
         );
@@ -80,7 +81,7 @@ export class EmotionTextSpanBuilder {
       case "gradient": {
         const tap = tapOf(piece.tapParams, onTap);
         return (
-          <span className={tap === undefined ? styles.gradient : `${styles.gradient} ${styles.tappable}`} onClick={tap}>
+          <span className={tap === undefined ? styles.gradient : `${styles.gradient} ${styles.tappable}`} {...(tap === undefined ? {} : pressProps(tap))}>
             <GradientText text={piece.text} style={piece.size > 0 ? { fontSize: piece.size } : undefined} gradient={{ colors: piece.colors }} />
           </span>
         );

@@ -16,7 +16,7 @@ function RollingCount({ value }: { readonly value: number }) {
   const before = String(seen.previous).padStart(now.length, " ");
   const direction = value >= seen.previous ? styles.rollUp : styles.rollDown;
   return (
-    <span className={styles.likeCount} data-testid="like-count" aria-label={now}>
+    <span className={styles.likeCount} data-testid="like-count">
       {Array.from(now).map((digit, i) => (
         <span key={`${i}:${digit}:${value}`} className={digit === before.charAt(i) ? styles.digit : `${styles.digit} ${direction}`}>
           {digit}
@@ -40,7 +40,7 @@ export function LikeButton({ liked, count, onTap }: LikeButtonProps) {
     <button
       type="button"
       className={styles.likeButton}
-      aria-label="点赞"
+      aria-label={`点赞 ${count}`}
       aria-pressed={liked}
       onClick={(e) => {
         e.stopPropagation();

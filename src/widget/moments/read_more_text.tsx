@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { longestFittingPrefix } from "./read_more_rules";
+import { pressProps } from "../a11y/press_props";
 import styles from "./moment_cell.module.css";
 
 /** The parameters of a read-more text. */
@@ -45,11 +46,10 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
   const link = (label: string, next: boolean) => (
     <span
       className={styles.readMoreLink}
-      role="button"
-      onClick={(e) => {
+      {...pressProps((e) => {
         e.stopPropagation();
         setExpanded(next);
-      }}
+      })}
     >
       {label}
     </span>

@@ -31,12 +31,12 @@ function showFeed(over: Record<string, unknown>, isMine = false) {
 
 const cell = () => within(screen.getByTestId("moment-cell"));
 const like = () => {
-  const button = cell().getByRole("button", { name: "点赞" });
-  return [button.getAttribute("aria-pressed"), within(button).getByTestId("like-count").getAttribute("aria-label")];
+  const button = cell().getByRole("button", { name: /^点赞 / });
+  return [button.getAttribute("aria-pressed"), within(button).getByTestId("like-count").textContent];
 };
 
 async function tapLike(http: FakeAxios): Promise<void> {
-  fireEvent.click(cell().getByRole("button", { name: "点赞" }));
+  fireEvent.click(cell().getByRole("button", { name: /^点赞 / }));
   await act(() => http.settle());
 }
 
@@ -73,9 +73,9 @@ describe("WxFriendsCircleCell", () => {
 
   it("sends taps on the avatar, the follow button and elsewhere to their own callbacks only", () => {
     const { taps, logic } = showFeed({ is_follow: null });
-    fireEvent.click(cell().getByRole("button", { name: "晚风🌙" }));
+    fireEvent.click(cell().getByRole("button", { name: "查看晚风🌙的资料" }));
     fireEvent.click(cell().getByRole("button", { name: "已关注" }));
-    fireEvent.click(cell().getByTestId("comment-count"));
+    fireEvent.click(cell().getByRole("button", { name: "查看动态详情 评论 3" }));
     expect([taps.avatar.mock.calls, taps.follow.mock.calls, taps.cell.mock.calls]).toEqual([[[logic.list[0]]], [[logic.list[0]]], [[logic.list[0]]]]);
   });
 
@@ -84,8 +84,8 @@ describe("WxFriendsCircleCell", () => {
     http.reply({ body: ok(null) });
     const { logic } = showFeed({ like_num: null, is_like: "0" });
     expect(like()).toEqual(["false", "0"]);
-    fireEvent.click(cell().getByRole("button", { name: "点赞" }));
-    expect(like()).toEqual(["true", "1"]);
+    fireEvent.click(cell().getByRole("button", { name: "点赞 0" }));
+    expect([like(), cell().queryByRole("button", { name: "点赞 1", pressed: true }) !== null]).toEqual([["true", "1"], true]);
     await act(() => http.settle());
     expect([http.last.path, http.last.form, ToastUtils.current.value?.text]).toEqual(["/api/v1/dynamic/like", [["id", "7"]], "点赞成功"]);
     expect([logic.list[0].isLike, logic.list[0].likeNum, like()]).toEqual(["1", "1", ["true", "1"]]);
@@ -106,8 +106,8 @@ describe("WxFriendsCircleCell", () => {
     const http = await setUpHttp();
     http.reply({ body: fail("002", "操作频繁") }, { hang: true });
     showFeed({ is_like: "0", like_num: "5" });
-    fireEvent.click(cell().getByRole("button", { name: "点赞" }));
-    fireEvent.click(cell().getByRole("button", { name: "点赞" }));
+    fireEvent.click(cell().getByRole("button", { name: /^点赞 / }));
+    fireEvent.click(cell().getByRole("button", { name: /^点赞 / }));
     await waitFor(() => expect(ToastUtils.current.value?.text).toBe("操作频繁"));
     expect([http.requests.map((r) => r.path), like()]).toEqual([["/api/v1/dynamic/like", "/api/v1/dynamic/unlike"], ["false", "5"]]);
   });

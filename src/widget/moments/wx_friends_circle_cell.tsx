@@ -6,6 +6,7 @@ import { parseDecimal } from "../../utils/decimal_text";
 import { loadHeaderImage } from "../../utils/image_utils";
 import { timeOfDayLabel } from "../../utils/message_time_labels";
 import { ru } from "../../utils/screen_util";
+import { PlainButton } from "../a11y/plain_button";
 import { CustomNinePicture } from "../picture/custom_nine_picture";
 import { TappedLikeButton } from "./like_button";
 import { showMomentActionSheet } from "./moment_action_sheet";
@@ -59,7 +60,7 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
   return (
     <div className={styles.cell} data-testid="moment-cell" onClick={guarded("moment cell", () => onTapCell(moment))}>
       <div className={styles.header}>
-        <button type="button" className={styles.avatar} aria-label={moment.nickname ?? ""} onClick={control("moment avatar", () => onTapAvatar(moment))}>
+        <button type="button" className={styles.avatar} aria-label={`查看${moment.nickname ?? ""}的资料`} onClick={control("moment avatar", () => onTapAvatar(moment))}>
           {loadHeaderImage(moment.avatar ?? "", avatarSize, avatarSize, { errorWidget: NO_AVATAR })}
           {showsLiveRing(moment) && <span className={styles.liveRing} data-testid="live-ring" />}
         </button>
@@ -92,7 +93,8 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
       <CustomNinePicture pictures={moment.content?.picList ?? []} space={ru(30)} onLongPress={logLongPress} />
       {Gaps.vGap10}
       <div className={styles.actions}>
-        <span className={styles.comments}>
+        {/* A tap on the count is a tap on the cell, which takes the button's click: it opens the detail. */}
+        <PlainButton className={styles.comments} aria-label={`查看动态详情 评论 ${moment.commentNum ?? "0"}`}>
           <span className={styles.commentIcon}>
             <CommentIcon />
           </span>
@@ -100,7 +102,7 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
           <span className={styles.actionCount} data-testid="comment-count">
             {moment.commentNum ?? "0"}
           </span>
-        </span>
+        </PlainButton>
         {Gaps.hGap16}
         <MomentLike moment={moment} tag={tag} />
         <span className={styles.space} />

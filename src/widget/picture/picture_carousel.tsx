@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type UIEvent } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { pressProps } from "../a11y/press_props";
 import styles from "./picture_carousel.module.css";
 
 /** The parameters of a picture carousel. */
@@ -23,7 +24,8 @@ function pageAt(e: UIEvent<HTMLDivElement>, count: number): number {
 
 /**
  * Pages the width of the screen, swiped one at a time and never advanced by themselves, with a dot per page at the
- * bottom (white for the page shown) when there are two or more.
+ * bottom (white for the page shown) when there are two or more. With `onTap` each page is a button that says which
+ * picture it opens.
  */
 export function PictureCarousel({ count, height, page, onTap }: PictureCarouselProps) {
   const [current, setCurrent] = useState(0);
@@ -32,7 +34,12 @@ export function PictureCarousel({ count, height, page, onTap }: PictureCarouselP
     <div className={styles.carousel} style={{ height }} data-testid="picture-carousel">
       <div className={styles.track} onScroll={(e) => setCurrent(pageAt(e, count))}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className={styles.page} data-testid="carousel-page" onClick={onTap === undefined ? undefined : guarded("carousel tap", () => onTap(i))}>
+          <div
+            key={i}
+            className={styles.page}
+            data-testid="carousel-page"
+            {...(onTap === undefined ? {} : { ...pressProps(guarded("carousel tap", () => onTap(i))), "aria-label": `查看第${i + 1}张图片，共${count}张` })}
+          >
             {page(i)}
           </div>
         ))}

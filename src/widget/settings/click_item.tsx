@@ -1,5 +1,6 @@
 import { Gaps } from "../../res/gaps";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { pressProps } from "../a11y/press_props";
 import { ArrowRightIcon } from "./arrow_right_icon";
 import styles from "./settings_rows.module.css";
 
@@ -18,12 +19,7 @@ export interface ClickItemProps {
 export function ClickItem({ title, value, onTap, showDivider = true }: ClickItemProps) {
   const tap = onTap === undefined ? undefined : guarded(`ClickItem ${title}`, onTap);
   return (
-    <div
-      className={tap === undefined ? styles.item : `${styles.item} ${styles.tappable}`}
-      role={tap === undefined ? undefined : "button"}
-      data-testid="click-item"
-      onClick={tap}
-    >
+    <div className={tap === undefined ? styles.item : `${styles.item} ${styles.tappable}`} data-testid="click-item" {...(tap === undefined ? {} : pressProps(tap))}>
       <div className={styles.row}>
         <span className={styles.title}>{title}</span>
         <span className={styles.space} />

@@ -12,10 +12,13 @@ export interface ClickSwitchItemProps {
   readonly onTap: () => void;
 }
 
-/** The settings row with a trailing switch; taps on the switch go to the switch only. */
+/**
+ * The settings row with a trailing switch; taps on the switch go to the switch only. The switch is the row's control
+ * (the row's own tap is a pointer's extra), so the row is no button around it.
+ */
 export function ClickSwitchItem({ title, trailingSwitch, onTap }: ClickSwitchItemProps) {
   return (
-    <div className={styles.switchRow} role="button" data-testid="click-switch-item" onClick={guarded(`ClickSwitchItem ${title}`, onTap)}>
+    <div className={styles.switchRow} data-testid="click-switch-item" onClick={guarded(`ClickSwitchItem ${title}`, onTap)}>
       <span className={styles.switchTitle}>{title}</span>
       <span className={styles.space} />
       {Gaps.hGap16}

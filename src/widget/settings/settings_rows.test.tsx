@@ -22,6 +22,14 @@ describe("ClickItem", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it("with a tap callback is a button in the tab order that Enter presses", () => {
+    const onTap = vi.fn();
+    render(<ClickItem title="昵称" value="晚风" onTap={onTap} />);
+    const row = screen.getByRole("button", { name: /^昵称/ });
+    fireEvent.keyDown(row, { key: "Enter" });
+    expect([row.tabIndex, onTap.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it.each<[boolean | undefined, number]>([
     [undefined, 1],
     [true, 1],
@@ -41,6 +49,8 @@ describe("ClickSwitchItem", () => {
     expect([onTap.mock.calls.length, onSwitch.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByText("新消息通知"));
     expect([onTap.mock.calls.length, onSwitch.mock.calls.length]).toEqual([1, 1]);
+    // The switch is the row's only control: no button around it.
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["开关"]);
   });
 });
 

@@ -31,7 +31,8 @@ interface Press {
 /**
  * A row that a sideways drag towards its leading edge slides open, revealing one action at its trailing edge. Its
  * group keeps one row open at a time; a press anywhere outside the open row closes it, and a tap on the open row's
- * content only closes it.
+ * content only closes it. The action is reachable without a drag too: the focus reaching it (the keyboard, a screen
+ * reader) opens the row, and the focus leaving the action closes it.
  */
 export function SwipeActionRow({ group, id, enabled, actionFraction, action, children }: SwipeActionRowProps) {
   const open = useRx(group.openId) === id;
@@ -104,7 +105,14 @@ export function SwipeActionRow({ group, id, enabled, actionFraction, action, chi
         <div className={styles.content} onClickCapture={onClickCapture}>
           {children}
         </div>
-        <div className={styles.action} style={{ width: `${actionFraction * 100}%` }} aria-hidden={!open}>
+        <div
+          className={styles.action}
+          style={{ width: `${actionFraction * 100}%` }}
+          onFocus={() => group.open(id)}
+          onBlur={(e) => {
+            if (!(e.relatedTarget instanceof Node) || !e.currentTarget.contains(e.relatedTarget)) group.close();
+          }}
+        >
           {action}
         </div>
       </div>

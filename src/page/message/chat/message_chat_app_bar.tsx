@@ -7,6 +7,7 @@ import { useCloseEntry } from "../../../routes/entry_context";
 import { NavigationService } from "../../../routes/navigation_service";
 import { loadHeaderImage } from "../../../utils/image_utils";
 import { u } from "../../../utils/screen_util";
+import { PlainButton } from "../../../widget/a11y/plain_button";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
 import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { UserInfoMoreDialog } from "../../user/info/user_info_more_dialog";
@@ -79,8 +80,11 @@ function PeerTitle({ chat }: { readonly chat: MessageChatLogic }) {
     if (chat.uid !== "") open(`/userInfo?uid=${encodeURIComponent(chat.uid)}`);
   };
   return (
-    <div className={styles.peer} role="button" tabIndex={0} data-testid="chat-bar-peer" onClick={guarded("chat bar profile", openProfile)}>
-      {loadHeaderImage(isNetworkAddress(head) ? head : "", u(30), u(30), { errorWidget: <ChatIcon name="common/default_header" size={u(30)} /> })}
+    // The block takes a tap anywhere; its picture is the button, so that the title and "在房间" stand beside it, not inside.
+    <div className={styles.peer} data-testid="chat-bar-peer" onClick={guarded("chat bar profile", openProfile)}>
+      <PlainButton aria-label={`查看${nickname === undefined || nickname === "" ? chat.uid : nickname}的资料`}>
+        {loadHeaderImage(isNetworkAddress(head) ? head : "", u(30), u(30), { errorWidget: <ChatIcon name="common/default_header" size={u(30)} /> })}
+      </PlainButton>
       <div className={styles.peerColumn}>
         <div className={styles.nameRow}>
           <span className={styles.name} role="heading" aria-level={1}>

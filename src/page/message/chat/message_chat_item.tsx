@@ -21,7 +21,7 @@ import { ChatTexts } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { ChatAvatar } from "./message_chat_avatar";
 import { ChatIcon } from "./message_chat_icons";
-import { hasBubble, isNoticeRow, messageViewOf, readLabelOf, showsFailedMark, type MessageView } from "./message_chat_item_rules";
+import { hasBubble, isNoticeRow, messageViewOf, readLabelOf, showsFailedMark, speakerName, type MessageView } from "./message_chat_item_rules";
 import styles from "./message_chat_item.module.css";
 
 /** The view of the table for a message. */
@@ -62,6 +62,7 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
   const peerIsSystem = hub.identifierManager.isSpecialUser(chat.uid);
   const sender = message.sender ?? "";
   const openProfile = sender === "" || hub.identifierManager.isSpecialUser(sender) ? undefined : () => NavigationService.pagePush(`/userInfo?uid=${encodeURIComponent(sender)}`);
+  const speaker = speakerName(own, hub.identifierManager.getSpecialUserAlias(sender), chat.targetInfo?.tinfo?.nickname, sender);
   const longPress = useLongPress((point) => {
     const rect = box.current?.getBoundingClientRect();
     if (rect === undefined) return;
@@ -71,13 +72,26 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
   const selected = chat.isSelected(message);
   const sideGap = u(!own && chat.isMultiSelect ? 48 : 15);
   return (
-    <div className={own ? `${styles.side} ${styles.own}` : styles.side} style={own ? { paddingRight: sideGap } : { paddingLeft: sideGap }} data-testid="chat-side-row" data-own={own}>
+    <div
+      className={own ? `${styles.side} ${styles.own}` : styles.side}
+      style={own ? { paddingRight: sideGap } : { paddingLeft: sideGap }}
+      role="group"
+      aria-label={`${speaker}的消息`}
+      data-testid="chat-side-row"
+      data-own={own}
+    >
       {chat.isMultiSelect && (
         <button type="button" className={styles.select} aria-label={selected ? "已选择" : "选择"} data-chat-control="" onClick={guarded("chat select", () => gesture.onTapItem(message))}>
           <ChatIcon name={selected ? "message/chat/message_chat_select" : "message/chat/message_chat_noselect"} size={u(20)} />
         </button>
       )}
-      <button type="button" className={styles.avatar} aria-label="头像" data-chat-control="" onClick={openProfile === undefined ? undefined : guarded("chat avatar", openProfile)}>
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={openProfile === undefined ? `${speaker}的头像` : `查看${speaker}的资料`}
+        data-chat-control=""
+        onClick={openProfile === undefined ? undefined : guarded("chat avatar", openProfile)}
+      >
         <ChatAvatar chat={chat} account={sender} own={own} size={MessageConstantManager.userHeadHeight} />
       </button>
       <div className={styles.content}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RedPacketMessageEntity } from "../../../model/red_packet_message_entity";
 import { ImElemType, ImMessageStatus, type ImMessage } from "../../../platform/im/im_sdk";
-import { chatImageSize, hasBubble, isNoticeRow, messageViewOf, readLabelOf, redPacketCardState, showsFailedMark } from "./message_chat_item_rules";
+import { chatImageSize, hasBubble, isNoticeRow, messageViewOf, readLabelOf, redPacketCardState, showsFailedMark, speakerName } from "./message_chat_item_rules";
 
 const EMOTIONS = new Set(["[HI]", "[哈哈]", "[憨笑]"]);
 const isEmotion = (t: string) => EMOTIONS.has(t);
@@ -89,5 +89,17 @@ describe("the read label and the failed-send mark", () => {
   it("marks only the user's failed sends, and never in a chat with a system account", () => {
     const failed = text("x", { isSelf: true, status: ImMessageStatus.failed });
     expect([showsFailedMark(failed, false), showsFailedMark(failed, true), showsFailedMark({ ...failed, isSelf: false }, false)]).toEqual([true, false, false]);
+  });
+});
+
+describe("whose a message is", () => {
+  it.each<[string, boolean, string | undefined, string | undefined, string]>([
+    ["the user's own, whatever the profile says", true, undefined, "小鱼", "我"],
+    ["a system account, by its name", false, "系统消息", undefined, "系统消息"],
+    ["the peer, by the nickname", false, undefined, "阿七", "阿七"],
+    ["the peer before its profile came, by the account", false, undefined, undefined, "300"],
+    ["the peer with an empty nickname, by the account", false, undefined, "", "300"],
+  ])("%s", (_case, own, alias, nickname, name) => {
+    expect(speakerName(own, alias, nickname, "300")).toBe(name);
   });
 });

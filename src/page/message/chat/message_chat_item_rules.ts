@@ -116,3 +116,9 @@ export function readLabelOf(message: ImMessage): string | undefined {
 export function showsFailedMark(message: ImMessage, peerIsSystem: boolean): boolean {
   return message.isSelf === true && message.status === ImMessageStatus.failed && !peerIsSystem;
 }
+
+/** Who a side row's message is from, as a screen reader says it: "我" for the user, else the system name, the nickname or the account. */
+export function speakerName(own: boolean, alias: string | undefined, nickname: string | undefined, account: string): string {
+  if (own) return "我";
+  return alias ?? (nickname === undefined || nickname === "" ? account : nickname);
+}

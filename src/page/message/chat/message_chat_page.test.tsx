@@ -290,7 +290,9 @@ describe("message rows", () => {
       { elemType: ImElemType.text, textElem: { text: "b" }, msgID: "b", sender: SYSTEM, timestamp: 2 },
       { elemType: ImElemType.text, textElem: { text: "a" }, msgID: "a", sender: PEER, timestamp: 1 },
     ]);
-    const [peerHead, systemHead] = screen.getAllByRole("button", { name: "头像" });
+    const list = within(screen.getByTestId("chat-list"));
+    const peerHead = list.getByRole("button", { name: "查看阿七的资料" });
+    const systemHead = list.getByRole("button", { name: "系统消息的头像" });
     act(() => void fireEvent.click(systemHead));
     act(() => void fireEvent.click(peerHead));
     await vi.waitFor(() => expect(navigator.top?.location).toBe(`/userInfo?uid=${PEER}`));

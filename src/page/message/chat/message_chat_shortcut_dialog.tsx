@@ -12,6 +12,7 @@ import { useKeyboardInset } from "../../../widget/keyboard_inset";
 import { IconEmpty } from "../../../widget/refresh/icon_empty";
 import { SwipeActionGroup } from "../../../widget/swipe/swipe_action_group";
 import { SwipeActionRow } from "../../../widget/swipe/swipe_action_row";
+import { pressProps } from "../../../widget/a11y/press_props";
 import { SHORTCUT_DIALOG, SHORTCUT_SWIPE_GROUP, ShortcutTexts, type ShortcutKind } from "./logic/message_chat_shortcut_constants";
 import { MessageChatShortcutLogic } from "./logic/message_chat_shortcut_logic";
 import { showMessageChatAddShortcutDialog } from "./message_chat_add_shortcut_dialog";
@@ -78,7 +79,7 @@ export function MessageChatShortcutDialog({ owner, onPick }: SheetProps) {
                 }
               >
                 <div className={styles.phraseRow}>
-                  <div className={styles.phrase} data-testid="shortcut-phrase" onClick={guarded("send a phrase", () => pick(phrase, onPick))}>
+                  <div className={styles.phrase} data-testid="shortcut-phrase" {...pressProps(guarded("send a phrase", () => pick(phrase, onPick)))}>
                     {phrase.msg ?? ""}
                   </div>
                 </div>

@@ -14,7 +14,8 @@ import { MessageInfoManager } from "../manager/message_info_manager";
 import { MessageServiceManager } from "../manager/message_service_manager";
 import { MessageTimeManager } from "../manager/message_time_manager";
 import { MessageListTexts } from "./message_list_constants";
-import { rowBadgeText, rowMark } from "./message_list_item_rules";
+import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
+import { rowBadgeText, rowMark, rowOpenLabel } from "./message_list_item_rules";
 import styles from "./message_list.module.css";
 
 /** The parameters of one conversation row. */
@@ -58,15 +59,17 @@ export function MessageListItem({ inDialog, conversation, subjoin }: MessageList
   const mark = rowMark(conversation);
   const digest = mark === "draft" ? conversation.draftText ?? "" : last === undefined ? "" : hub.msgManager.getDigestByIMMessageContent(last);
   const badge = rowBadgeText(conversation, subjoin?.count ?? 0);
+  const name = identifiers.getSpecialUserAlias(uid) ?? info?.tinfo?.nickname ?? "";
   return (
     <div className={styles.row} data-testid="conversation-row" data-uid={uid}>
+      <VisuallyHidden>{rowOpenLabel(uid, name)}</VisuallyHidden>
       <div className={styles.avatar}>
         {portrait ?? loadHeaderImage(isNetworkAddress(head) ? head : "", u(50), u(50), { errorWidget: <ChatIcon name="common/default_header" size={u(50)} /> })}
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>
           <span className={styles.name} data-testid="conversation-name">
-            {identifiers.getSpecialUserAlias(uid) ?? info?.tinfo?.nickname ?? ""}
+            {name}
           </span>
           <span className={styles.time}>{time}</span>
         </div>
@@ -82,6 +85,7 @@ export function MessageListItem({ inDialog, conversation, subjoin }: MessageList
               {badge}
             </span>
           )}
+          {badge !== undefined && <VisuallyHidden>条未读</VisuallyHidden>}
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ImConversation, ImMessage } from "../../../platform/im/im_sdk";
 import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../manager/message_status_manager";
-import { connectionLabel, rowBadgeText, rowMark, type ConnectionStates, type RowMark } from "./message_list_item_rules";
+import { connectionLabel, rowBadgeText, rowMark, rowOpenLabel, type ConnectionStates, type RowMark } from "./message_list_item_rules";
 
 const c2c = (fields: Partial<ImConversation>): ImConversation => ({ conversationID: "c2c_7", type: 1, userID: "7", ...fields });
 const last = (fields: Partial<ImMessage>): ImMessage => ({ elemType: 1, timestamp: 1, ...fields });
@@ -17,6 +17,17 @@ describe("rowBadgeText", () => {
     ["no receive option (a placeholder): no badge", { unreadCount: 3 }, 2, undefined],
   ])("%s", (_, fields, extra, text) => {
     expect(rowBadgeText(c2c(fields), extra)).toBe(text);
+  });
+});
+
+describe("rowOpenLabel", () => {
+  it.each([
+    ["a peer", "300", "阿七", "打开与阿七的聊天"],
+    ["a system account, whose chat opens", "193000002", "系统消息", "打开与系统消息的聊天"],
+    ["the interaction account, whose list opens", "193000003", "互动消息", "打开互动消息"],
+    ["a peer whose profile has not come yet", "300", "", "打开聊天"],
+  ])("%s", (_, uid, name, label) => {
+    expect(rowOpenLabel(uid, name)).toBe(label);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ImMessageStatus, ImReceiveOpt, type ImConversation } from "../../../platform/im/im_sdk";
 import { unreadBadgeText } from "../../../widget/app_bar/bottom_bar_rules";
 import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../manager/message_status_manager";
-import { isSpecialUser } from "../manager/system_accounts";
+import { isSpecialUser, SystemAccount } from "../manager/system_accounts";
 
 // What a row and the app bar of the conversation list show.
 
@@ -24,6 +24,12 @@ export function rowMark(c: ImConversation): RowMark {
   if (last.status === ImMessageStatus.failed) return "failed";
   if (last.status === ImMessageStatus.sent && last.isSelf === true && last.isPeerRead !== true) return "unread";
   return undefined;
+}
+
+/** What a screen reader says a row opens: the interaction list for its account, else the chat with the row's name. */
+export function rowOpenLabel(uid: string, name: string): string {
+  if (uid === SystemAccount.interact) return `打开${name}`;
+  return name === "" ? "打开聊天" : `打开与${name}的聊天`;
 }
 
 /** The IM states that the list's title follows. */

@@ -6,6 +6,7 @@ import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { loadHeaderImage } from "../../../utils/image_utils";
+import { PlainButton } from "../../../widget/a11y/plain_button";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { RefreshWidget } from "../../../widget/refresh/refresh_widget";
 import { WealthLevelWidget } from "../../../widget/wealth_level_widget";
@@ -38,8 +39,11 @@ function NewPersonRow({ user, inDialog }: { readonly user: Content; readonly inD
   const box = "calc(var(--u) * 48)";
   const greet = () => pushToChat(uid, inDialog).catch((e: unknown) => reportError(e, "greet a new user"));
   return (
-    <div className={styles.row} role="button" data-testid="new-person-row" onClick={guarded("new person row", () => openUserInfo(uid))}>
-      <span className={styles.avatar}>{loadHeaderImage(user.headImg ?? "", box, box)}</span>
+    // The row takes a tap anywhere; its picture is the button, so that "打招呼" stands beside it, not inside.
+    <div className={styles.row} data-testid="new-person-row" onClick={guarded("new person row", () => openUserInfo(uid))}>
+      <PlainButton className={styles.avatar} aria-label={`查看${user.nickname ?? ""}的资料`}>
+        {loadHeaderImage(user.headImg ?? "", box, box)}
+      </PlainButton>
       <span className={styles.main}>
         <span className={styles.name}>{user.nickname ?? ""}</span>
         <span className={styles.badges}>

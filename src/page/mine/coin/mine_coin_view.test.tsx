@@ -64,9 +64,9 @@ describe("MineCoinView", () => {
     expect(screen.getByRole("heading").textContent).toBe("金币充值");
     expect(screen.getByText("当前余额(金币)")).toBeTruthy();
     const cells = () => screen.getAllByRole("button", { pressed: true }).concat(screen.getAllByRole("button", { pressed: false }));
-    expect(cells().map((c) => c.getAttribute("aria-label"))).toEqual(["60金币 ¥6", "300金币 ¥30"]);
+    expect(cells().map((c) => c.textContent)).toEqual(["60金币 ¥6", "300金币 ¥30"]);
     tap(button("300金币 ¥30"));
-    expect(screen.getByRole("button", { pressed: true }).getAttribute("aria-label")).toBe("300金币 ¥30");
+    expect(screen.getByRole("button", { pressed: true }).textContent).toBe("300金币 ¥30");
     expect(button("自定义金额")).toBeTruthy();
     expect(document.body.textContent).toContain(" 充值即代表阅读并同意《用户充值协议》");
   });

@@ -12,6 +12,7 @@ import { RiseNumberText } from "../../../widget/rise_number_text";
 import { agreementLocation } from "../../../widget/splash_privacy_dialog";
 import { rootLogic } from "../../root/root_logic";
 import { IconCoin } from "../../../widget/icon_coin";
+import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
 import { AgreementCheck, CoinBackground } from "./coin_pictures";
 import { MineChargeCustomView } from "./mine_charge_custom_view";
 import { MineCoinLogic } from "./mine_coin_logic";
@@ -75,13 +76,14 @@ function PackageGrid({ logic, page }: { readonly logic: MineCoinLogic; readonly 
             key={`${index}:${item.id ?? ""}`}
             className={`${styles.cell} ${selected ? styles.selectedCell : ""}`}
             aria-pressed={selected}
-            aria-label={`${item.number ?? ""}金币 ¥${item.money ?? "0"}`}
             onClick={guarded("coin package", () => logic.selectPackage(index))}
           >
             <span className={styles.cellCoins}>
               <IconCoin size="calc(var(--ru) * 20)" />
               {item.number ?? ""}
-            </span>
+              {/* Read as "60金币 ¥6": the coin picture says the unit on screen; the flex cell draws no space. */}
+              <VisuallyHidden>金币</VisuallyHidden>
+            </span>{" "}
             <span className={styles.cellMoney}>¥{item.money ?? "0"}</span>
           </button>
         );

@@ -51,7 +51,7 @@ function UserInfo({ logic }: { readonly logic: TabMineLogic }) {
   return (
     <div className={styles.userCard} data-testid="mine-user-card">
       <div className={styles.userRow}>
-        <button type="button" className={styles.avatar} aria-label="头像" onClick={guarded("mine avatar", () => logic.openProfile())}>
+        <button type="button" className={styles.avatar} aria-label="查看我的资料" onClick={guarded("mine avatar", () => logic.openProfile())}>
           {loadHeaderImage(profile?.headImg ?? "", "100%", "100%")}
         </button>
         <div className={styles.names}>

@@ -95,7 +95,7 @@ describe("TabMomentsView", () => {
     expect(first).toMatchObject({ path: "/momentsDetail", moment: "501", extra: "" });
     expect([first.tag, other.tag]).toEqual([expect.stringMatching(/^hot\d+501https:\/\/img\.example\.com\/avatar\/100311\.jpg$/), expect.stringMatching(/^hot\d+502null$/)]);
     expect(again.tag).toBe(first.tag);
-    fireEvent.click(within(hotCell(0)).getByRole("button", { name: "晚风🌙" }));
+    fireEvent.click(within(hotCell(0)).getByRole("button", { name: "查看晚风🌙的资料" }));
     await settle();
     expect([top().path, top().query]).toEqual(["/userInfo", { uid: "300" }]);
   });

@@ -7,6 +7,7 @@ import { Dimens } from "../../../res/dimens";
 import { useEntryScope } from "../../../routes/entry_context";
 import { NavigationService } from "../../../routes/navigation_service";
 import { u } from "../../../utils/screen_util";
+import { PlainButton } from "../../../widget/a11y/plain_button";
 import { TappedLikeButton } from "../../../widget/moments/like_button";
 import { likeDisplayOf } from "../../../widget/moments/moment_cell_rules";
 import { RefreshWidget } from "../../../widget/refresh/refresh_widget";
@@ -60,10 +61,11 @@ function TimelineEntry({ logic, moment, last }: { readonly logic: UserInfoMoment
         <div className={styles.msg}>{moment.content?.msg ?? ""}</div>
         <Pictures moment={moment} />
         <div className={styles.actions}>
-          <span className={styles.action}>
+          {/* The card takes the button's click: it opens the detail. */}
+          <PlainButton className={styles.action} aria-label={`查看动态详情 评论 ${moment.commentNum ?? "0"}`}>
             <CommentIcon />
             <span>{moment.commentNum ?? "0"}</span>
-          </span>
+          </PlainButton>
           <TappedLikeButton record={likeDisplayOf(moment)} onLike={(liked, onRefused) => logic.momentsZan(moment.id ?? "", liked, onRefused)} />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { u } from "../../../../utils/screen_util";
 import { isNetworkAddress } from "../../../../widget/animate/animate_rules";
 import { ChatTexts } from "../logic/message_chat_constants";
 import { ChatIcon } from "../message_chat_icons";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import { cardTap } from "./chat_card_tap";
 import styles from "./message_items.module.css";
 
@@ -13,7 +14,12 @@ export function SystemMessageItem({ record }: { record: SystemMessageEntity }) {
   const onTap = cardTap(url);
   const shown = cover !== "" || title !== "" || desc !== "";
   return (
-    <div className={onTap === undefined ? styles.card : `${styles.card} ${styles.cardLink}`} onClick={onTap} data-testid="system-card" data-chat-control="">
+    <div
+      className={onTap === undefined ? styles.card : `${styles.card} ${styles.cardLink}`}
+      {...(onTap === undefined ? {} : pressProps(onTap, "link"))}
+      data-testid="system-card"
+      data-chat-control=""
+    >
       {cover !== "" && (
         <div className={styles.cover}>{loadNetworkImage(isNetworkAddress(cover) ? cover : "", { width: u(315), height: u(111) })}</div>
       )}

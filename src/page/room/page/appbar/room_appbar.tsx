@@ -4,6 +4,8 @@ import { guarded } from "../../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
+import { PlainButton } from "../../../../widget/a11y/plain_button";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import { signedInUid } from "../../../root/root_logic";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import {
@@ -53,12 +55,18 @@ function FollowPart({ logic }: PartProps) {
   );
 }
 
-/** The room picture, title, "ID " number and follow button; a tap opens the owner's user card. */
+/**
+ * The room picture, title, "ID " number and follow button; a tap anywhere but on the follow button opens the owner's
+ * user card. The picture is the block's button, so that the follow button and the title stand beside it, not inside.
+ */
 function RoomBlock({ logic }: PartProps) {
   const info = logic.inRoomEntity?.roomInfo;
   return (
-    <div className={styles.roomBlock} role="button" data-testid="room-appbar-room" onClick={() => showPersonalDataView(logic.scTag, logic.ruid)}>
-      <span className={styles.roomPicture}>{loadHeaderImage(info?.avatar ?? "", u(ROW_FH), u(ROW_FH))}</span>
+    <div className={styles.roomBlock} data-testid="room-appbar-room" onClick={() => showPersonalDataView(logic.scTag, logic.ruid)}>
+      {/* The block's tap handler takes the button's click. */}
+      <PlainButton className={styles.roomPicture} aria-label="查看房主资料">
+        {loadHeaderImage(info?.avatar ?? "", u(ROW_FH), u(ROW_FH))}
+      </PlainButton>
       <span className={styles.roomText}>
         <RoomTitle logic={logic} />
         <span className={styles.roomId}>ID {info?.rid ?? ""}</span>
@@ -74,7 +82,12 @@ function AudienceBlock({ logic }: PartProps) {
   const room = logic.inRoomEntity;
   const count = room?.onlineCount ?? "0";
   return (
-    <div className={styles.audience} role="button" aria-label="在线用户" data-testid="room-appbar-audience" onClick={guarded("room audience", () => showRoomsOnlineListView(logic.scTag))}>
+    <div
+      className={styles.audience}
+      {...pressProps(guarded("room audience", () => showRoomsOnlineListView(logic.scTag)))}
+      aria-label={showsAudienceCount(count) ? `在线用户 ${count}` : "在线用户"}
+      data-testid="room-appbar-audience"
+    >
       {(room?.topThree ?? []).map((top, i) => (
         <span key={i} className={styles.topUser} data-testid="room-appbar-top-user">
           {loadHeaderImage(top.pic ?? "", u(24), u(24))}

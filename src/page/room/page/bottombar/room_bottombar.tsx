@@ -5,6 +5,8 @@ import { Registry } from "../../../../base/registry";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadAssetImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
+import { PlainButton } from "../../../../widget/a11y/plain_button";
+import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
 import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
@@ -62,14 +64,17 @@ function SeatButtons({ logic }: PartProps) {
   );
 }
 
-/** The pink count of unread private messages: hidden below 1, "99+" from 100 on. */
+/** The pink count of unread private messages, read as "3条未读": hidden below 1, "99+" from 100 on. */
 function UnreadBadge({ total }: { readonly total: Rx<number> }) {
   const text = unreadBadgeText(useRx(total));
   if (text === undefined) return null;
   return (
-    <span className={styles.badge} data-testid="room-bottombar-unread">
-      {text}
-    </span>
+    <>
+      <span className={styles.badge} data-testid="room-bottombar-unread">
+        {text}
+      </span>
+      <VisuallyHidden>条未读</VisuallyHidden>
+    </>
   );
 }
 
@@ -81,8 +86,9 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
   return (
     <div className={styles.bar} style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} data-testid="room-bottombar">
       <div className={styles.row}>
-        <div className={styles.chatEntry} role="button" data-testid="room-bottombar-chat" onClick={() => openChatInput(logic)}>
-          <span className={styles.prompt}>来聊会吧...</span>
+        {/* The pill takes the tap; its prompt is the button, so that the emotion button stands beside it, not inside. */}
+        <div className={styles.chatEntry} data-testid="room-bottombar-chat" onClick={() => openChatInput(logic)}>
+          <PlainButton className={styles.prompt}>来聊会吧...</PlainButton>
           <button
             type="button"
             className={styles.emotion}
@@ -97,7 +103,9 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
         </div>
         <span className={styles.stretch} />
         <SeatButtons logic={logic} />
-        <button type="button" className={`${styles.button} ${styles.message}`} aria-label="消息" data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+          {/* Named by its content, so that the unread count is part of the name. */}
+          <VisuallyHidden>消息</VisuallyHidden>
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
           {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
         </button>

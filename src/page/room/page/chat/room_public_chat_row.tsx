@@ -2,6 +2,8 @@ import { memo, type ReactNode } from "react";
 import type { RoomNewPlayerPublicChatEntity } from "../../../../model/room/room_new_player_public_chat_entity";
 import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_normal_public_chat_entity";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
+import { PlainButton } from "../../../../widget/a11y/plain_button";
+import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { signedInUid } from "../../../message/manager/message_service_manager";
 import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
 import { RETURN_GIFT } from "./room_public_chat_constants";
@@ -55,7 +57,13 @@ export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }:
   const gift = returnGiftItem(entry, signedInUid());
   return (
     <div className={styles.row} data-testid="chat-row" onClick={tapLine}>
-      {entry.header !== undefined && entry.header !== "" && <RoomChatHeader markup={entry.header} />}
+      {entry.header !== undefined && entry.header !== "" && (
+        // The row takes the tap; the sender's header is its button, beside "给Ta回礼" rather than round it.
+        <PlainButton style={{ display: "block" }}>
+          <VisuallyHidden>查看资料卡：</VisuallyHidden>
+          <RoomChatHeader markup={entry.header} />
+        </PlainButton>
+      )}
       <div className={styles.line}>
         <RoomChatBubble picture={bubblePicture(entry)}>{content}</RoomChatBubble>
         {gift !== undefined && (

@@ -3,6 +3,7 @@ import { useUpdate } from "../../../../base/hooks";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import styles from "./room_float_bar.module.css";
 import { FLOAT_BAR_SNAP_MS, roomFloatBarLogic, type RoomFloatBarLogic } from "./room_float_bar_logic";
 import { RoomRotationAnimateView } from "./room_rotation_animate_view";
@@ -74,7 +75,7 @@ function Bubble({ logic, ruid }: { readonly logic: RoomFloatBarLogic; readonly r
       }}
       onPointerDown={onPointerDown}
     >
-      <div className={styles.circle} role="button" aria-label="回到房间" onClick={tapped(() => void NavigationService.pagePush(`/room?${new URLSearchParams({ uid: ruid }).toString()}`))}>
+      <div className={styles.circle} {...pressProps(tapped(() => void NavigationService.pagePush(`/room?${new URLSearchParams({ uid: ruid }).toString()}`)))} aria-label="回到房间">
         <RoomRotationAnimateView>{loadHeaderImage(logic.picture(), "100%", "100%")}</RoomRotationAnimateView>
       </div>
       <button type="button" className={styles.close} aria-label="关闭房间" onClick={tapped(() => logic.closeRoom())}>
@@ -84,13 +85,14 @@ function Bubble({ logic, ruid }: { readonly logic: RoomFloatBarLogic; readonly r
   );
 }
 
-/** The floating bar of a minimised room, laid over every page, dialog and toast. */
+/** The floating bar of a minimised room, laid over every page, dialog and toast; without a room the layer is not there at all. */
 export function RoomFloatBar() {
   const logic = roomFloatBarLogic();
   useUpdate(logic);
+  const ruid = logic.scTag === undefined ? undefined : logic.ruid;
   return (
-    <div className={styles.layer} data-testid="room-float-layer">
-      {logic.scTag !== undefined && logic.ruid !== undefined && <Bubble logic={logic} ruid={logic.ruid} />}
+    <div className={styles.layer} hidden={ruid === undefined} data-testid="room-float-layer">
+      {ruid !== undefined && <Bubble logic={logic} ruid={ruid} />}
     </div>
   );
 }

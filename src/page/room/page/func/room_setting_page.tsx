@@ -2,6 +2,7 @@ import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { ArrowRightIcon } from "../../../../widget/settings/arrow_right_icon";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
@@ -42,16 +43,20 @@ function SettingRows({ tag, logic }: { readonly tag: string; readonly logic: Roo
   };
   return (
     <div className={styles.list}>
-      {logic.roomSettingList.map((title) => (
-        <div key={title} className={styles.row} role="button" data-testid="room-setting-row" onClick={guarded(`room setting ${title}`, () => tap(title))}>
-          <span className={styles.title}>{title}</span>
-          {title === FREE_MIC ? (
-            <AnimatedSwitch value={freeMic} onToggle={() => logic.switchFreeSeat()} label={FREE_MIC} width={44} height={24} toggleSize={20} activeColor="#7b4bff" />
-          ) : (
-            <ArrowRightIcon hidden={false} />
-          )}
-        </div>
-      ))}
+      {logic.roomSettingList.map((title) => {
+        const rowTap = guarded(`room setting ${title}`, () => tap(title));
+        // The free-mic row's control is its switch; every other row is a button.
+        return (
+          <div key={title} className={styles.row} data-testid="room-setting-row" {...(title === FREE_MIC ? { onClick: rowTap } : pressProps(rowTap))}>
+            <span className={styles.title}>{title}</span>
+            {title === FREE_MIC ? (
+              <AnimatedSwitch value={freeMic} onToggle={() => logic.switchFreeSeat()} label={FREE_MIC} width={44} height={24} toggleSize={20} activeColor="#7b4bff" />
+            ) : (
+              <ArrowRightIcon hidden={false} />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 }

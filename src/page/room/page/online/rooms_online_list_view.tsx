@@ -5,6 +5,7 @@ import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { loadHeaderImage, showNobleLevelIcon } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import { UserNameWidget } from "../../../../widget/user_name_widget";
 import { WealthLevelWidget } from "../../../../widget/wealth_level_widget";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
@@ -36,7 +37,7 @@ function Row({ tag, user, place }: { readonly tag: string; readonly user: ListEl
     showPersonalDataView(tag, user.uid ?? "");
   };
   return (
-    <div className={styles.row} role="button" data-testid="online-row" onClick={guarded("online row", open)}>
+    <div className={styles.row} data-testid="online-row" {...pressProps(guarded("online row", open))}>
       <span className={styles.place}>{place}</span>
       {loadHeaderImage(user.avatar ?? "", u(44), u(44))}
       <span className={styles.info}>

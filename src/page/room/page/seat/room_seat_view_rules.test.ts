@@ -10,6 +10,7 @@ import {
   normalSeatMetrics,
   pkWinnerSide,
   seatLabel,
+  seatName,
   seatOperations,
   seatTagLines,
   seatTagSide,
@@ -44,6 +45,19 @@ describe("what an empty or taken seat shows", () => {
   ])("%s", (_case, record, roomType, locked, picture, label, mic) => {
     const shown = record.uid === undefined || record.uid === "" ? emptySeatPicture(record.seat, roomType, locked) : "-";
     expect([shown, seatLabel(record), micMarkPicture(record)]).toEqual([picture, label, mic]);
+  });
+
+  it.each<[string, SoundList, boolean, string, string]>([
+    ["an empty ordinary seat", seat({ seat: "2" }), false, "", "2号麦"],
+    ["a locked ordinary seat", seat({ seat: "2" }), true, "", "2号麦 已锁"],
+    ["a taken seat, by its occupant", seat({ seat: "1", uid: "7", nickname: "阿杰" }), false, "", "1号麦 阿杰"],
+    ["a taken seat that is locked too", seat({ seat: "1", uid: "7", nickname: "阿杰" }), true, "", "1号麦 阿杰 已锁"],
+    ["the host seat with its tag, taken", seat({ seat: "99", uid: "7", nickname: "阿杰" }), false, "点歌", "主持位 点歌 阿杰"],
+    ["the boss seat, empty", seat({ seat: "88" }), false, "", "老板位"],
+    ["an occupant without a nickname", seat({ seat: "3", uid: "7" }), false, "", "3号麦"],
+    ["a record with uid \"\" is empty", seat({ seat: "3", uid: "", nickname: "旧名" }), false, "", "3号麦"],
+  ])("a screen reader calls %s by its seat and state", (_case, record, locked, tag, name) => {
+    expect(seatName(record, locked, tag)).toBe(name);
   });
 
   it("the microphone mark's centre lies on the avatar's circle at the lower right", () => {

@@ -62,6 +62,16 @@ export function seatLabel(record: SoundList): string {
   return record.seat ?? "";
 }
 
+/**
+ * What a screen reader calls a seat: the seat ("主持位", "老板位" or "2号麦"), the seat tag shown on it, its
+ * occupant's nickname, and "已锁" while it is locked, so that a locked seat never sounds like an empty one.
+ */
+export function seatName(record: SoundList, locked: boolean, shownTag: string): string {
+  const seat = record.seat === HOST_SEAT ? "主持位" : record.seat === BOSS_SEAT ? "老板位" : `${record.seat ?? ""}号麦`;
+  const occupant = isSeatTaken(record) ? (record.nickname ?? "") : "";
+  return [seat, shownTag, occupant, locked ? "已锁" : ""].filter((part) => part !== "").join(" ");
+}
+
 /** The microphone mark of a record that has a uid at all (even an empty one): open or closed; none without a uid. */
 export function micMarkPicture(record: SoundList): string | undefined {
   if (record.uid === undefined) return undefined;

@@ -5,6 +5,7 @@ import { BOSS_SEAT, HOST_SEAT, type SoundList } from "../../../../model/room/in_
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { sp, u } from "../../../../utils/screen_util";
 import { AnimateWidget } from "../../../../widget/animate/animate_widget";
+import { pressProps } from "../../../../widget/a11y/press_props";
 import { NinePatchBox } from "../../../../widget/picture/nine_patch_box";
 import { isNetworkAddress } from "../../../../widget/animate/animate_rules";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
@@ -21,6 +22,7 @@ import {
   micMarkInset,
   micMarkPicture,
   seatLabel,
+  seatName,
   seatTagLines,
   seatTagSide,
   seatTap,
@@ -182,9 +184,8 @@ export function RoomSingleSeat({ tag, width, avatar, record, style }: RoomSingle
     <div
       className={styles.seat}
       style={{ width: vertical ? width : 2 * width, flexDirection: vertical ? "column" : "row" }}
-      onClick={() => tapSeat(tag, record)}
-      role="button"
-      aria-label={seatLabel(record)}
+      {...pressProps(() => tapSeat(tag, record))}
+      aria-label={seatName(record, isSeatLocked(tag, record.seat), isSeatTagShown(record, room.playType, room.inRoomEntity?.roomType) ? (record.wheatMsg ?? "") : "")}
       data-testid={`seat-${record.seat ?? ""}`}
     >
       <HeaderStack room={room} record={record} size={avatar} />
