@@ -244,7 +244,7 @@ describe("the demo world", () => {
     await card.getByTestId("mine-nickname").getByText("演示用户").waitFor();
 
     // One's own profile, then a fan's, followed from their page.
-    await card.getByRole("button", { name: "头像" }).click();
+    await card.getByRole("button", { name: "查看我的资料" }).click();
     await profilePage(page).getByTestId("user-info-name").getByText("演示用户").waitFor();
     await profilePage(page).getByRole("tab", { name: "动态" }).click();
     await profilePage(page).getByTestId("profile-moment").filter({ hasText: "今天的晚霞好美" }).waitFor();
