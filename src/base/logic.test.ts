@@ -18,14 +18,14 @@ class Owner extends Logic {
   answer(): (v: string) => void {
     return this.keep((v: string) => {
       this.log.push(`stored ${v}`);
-      this.inView(() => this.log.push(`toast ${v}`));
+      this.inView(() => void this.log.push(`toast ${v}`));
     });
   }
   keepAsync(fn: () => Promise<void>): () => void {
     return this.keep(fn);
   }
   timer(): boolean {
-    return this.later(10, () => this.log.push("timer")) !== undefined;
+    return this.later(10, () => void this.log.push("timer")) !== undefined;
   }
 }
 
