@@ -97,4 +97,24 @@ describe("conversation list", () => {
     await page.getByTestId("message-chat-page").waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });
+
+  it("custom messages of type ids every object inherits show as 未知消息类型, and the app stays usable", async () => {
+    const { page, api } = await signedIn();
+    await api.script({ path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) }, repeat: true });
+    const custom = (typeId: string) => ({ elemType: ImElemType.custom, customElem: { data: JSON.stringify({ typeId, data: {} }) } });
+    const now = Math.floor(Date.now() / 1000);
+    await api.call("im", "sendC2CMessage", PEER, UID, custom("constructor"), { timestamp: now - 20 });
+    await api.call("im", "sendC2CMessage", OTHER, UID, custom("toString"), { timestamp: now - 10 });
+
+    await page.getByRole("tab", { name: "消息" }).click();
+    await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003", OTHER, PEER]);
+    await expect.poll(() => rows(page).getByTestId("conversation-digest").allTextContents()).toEqual(["", "", "", "[未知消息类型]", "[未知消息类型]"]);
+    expect(await page.getByTestId("row-error").count()).toBe(0);
+    await page.getByRole("tab", { name: "动态" }).click();
+    await expect.poll(() => page.getByTestId("message-list-page").isVisible()).toBe(false);
+    await page.getByRole("tab", { name: "消息" }).click();
+    await row(page, PEER).click();
+    await page.getByTestId("message-chat-page").waitFor();
+    expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
+  });
 });
