@@ -54,6 +54,9 @@ export const CONTRACT_SETTINGS = [
 
 export type ContractSettingKey = (typeof CONTRACT_SETTINGS)[number]["key"];
 
+/** The colour of a settings switch that is on. */
+export const CONTRACT_SWITCH_ON = 0xff4fe593;
+
 /** Whether a setting is on in the server's map: its value is "1". */
 export function settingOn(settings: JsonObject, key: ContractSettingKey): boolean {
   return settings[key] === "1";
