@@ -52,6 +52,8 @@ describe("room events", () => {
 
   it("a refused join toasts the service's text and closes the room page", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
+    // The IM login joins the user's own group too, a moment after it: the refusal is for the room's join only.
+    await expect.poll(() => api.call("im", "groupMembers", `${UID}_100`)).toEqual([UID]);
     await api.call("im", "failNextJoin", 10010, "房间已解散");
     await enterRoom(page);
     await page.getByTestId("toast").getByText("房间已解散").waitFor();
