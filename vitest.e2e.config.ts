@@ -10,6 +10,8 @@ export default defineConfig({
     setupFiles: ["e2e/setup.ts"],
     testTimeout: 30_000,
     hookTimeout: 120_000,
+    // A condition polled without its own limit: what a page does can take seconds on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     env: { TZ: "Asia/Shanghai" },

@@ -45,8 +45,8 @@ export interface OpenOptions {
    * its `getItem` throws, or already reaching `window.localStorage` does.
    */
   readonly brokenStorage?: "getItem" | "access";
-  /** Runs on the context before the app's page opens (routes, say). */
-  readonly beforeStart?: (context: BrowserContext) => Promise<unknown>;
+  /** Runs on the context and the session before the app's page opens (routes, say, or messages waiting for the user). */
+  readonly beforeStart?: (context: BrowserContext, api: StandInSession) => Promise<unknown>;
 }
 
 /** Where the built app and the stand-in server are served. */
@@ -87,7 +87,7 @@ export async function openAppIn(b: Browser, urls: AppUrls, options: OpenOptions 
     );
     if (options.brokenStorage !== undefined) await context.addInitScript(breakLocalStorage, options.brokenStorage);
     if (options.clock === true) await context.clock.install();
-    await options.beforeStart?.(context);
+    await options.beforeStart?.(context, api);
     const page = await context.newPage();
     await page.goto(urls.appUrl);
     // Started: the first page with the test hook, or the page of a failed start.

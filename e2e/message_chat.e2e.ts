@@ -46,6 +46,8 @@ describe("one-to-one chat", () => {
     // The text and the typing indicator's cancel go out together.
     await expect.poll(() => [...peerReceived(peer)].sort()).toEqual(["typing:", `typing:${WRITING}`, "你好"]);
     expect(typingTitles(peer)).toEqual([WRITING, ""]);
+    // "发送" keeps the field focused, as the keyboard stays up on a phone.
+    expect(await field(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
 
     await page.getByRole("button", { name: "表情" }).click();
     await page.getByTestId("chat-keyboard-emoji").and(page.locator('[data-up="true"]')).waitFor();

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ImElemType } from "../src/platform/im/im_sdk";
 import { ok } from "../test/envelopes";
 import { imC2CMessage } from "../test/stand_in_call";
+import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { swipeLeft } from "./gestures";
 
@@ -12,9 +13,13 @@ const OTHER = "301";
 const PUSH_ACCOUNT = "193000000";
 const info = (uid: string, nickname: string) => ({ redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid, nickname, head_img: "" } });
 
-/** Signs in with the IM service answering, and peer profiles for the two peers. */
-async function signedIn(): Promise<OpenedApp> {
+/**
+ * Signs in with the IM service answering; `waiting` runs on the session before the app starts (messages sent then
+ * are in the first list the app loads, so no change report races with that load).
+ */
+async function signedIn(waiting?: (api: StandInSession) => Promise<unknown>): Promise<OpenedApp> {
   const opened = await openSignedIn({
+    beforeStart: waiting === undefined ? undefined : (_context, api) => waiting(api),
     scripts: [
       { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) } },
       { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "0", isLive: "0" }) }, repeat: true },
@@ -31,7 +36,13 @@ const badge = (r: Locator) => r.getByTestId("conversation-badge");
 
 describe("conversation list", () => {
   it("lists the pinned rows and the peers with their badges, follows new messages, shows a chat's draft, deletes by swipe and opens a chat", async () => {
-    const { page, api } = await signedIn();
+    const now = Math.floor(Date.now() / 1000);
+    const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
+    const { page, api } = await signedIn(async (api) => {
+      await api.call("im", "sendC2CMessage", PEER, UID, text("早"), { timestamp: now - 120 });
+      await api.call("im", "sendC2CMessage", PEER, UID, text("在吗"), { timestamp: now - 110 });
+      await api.call("im", "sendC2CMessage", OTHER, UID, text("嗨"), { timestamp: now - 60 });
+    });
     // The rows ask for their peers' profiles, which may reach the server in either order: the first answered is
     // 小八's, the second 阿七's. The chat later asks for the user's own.
     await api.script(
@@ -39,11 +50,6 @@ describe("conversation list", () => {
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) } },
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(UID, "小鱼")) }, repeat: true },
     );
-    const now = Math.floor(Date.now() / 1000);
-    const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
-    await api.call("im", "sendC2CMessage", PEER, UID, text("早"), { timestamp: now - 120 });
-    await api.call("im", "sendC2CMessage", PEER, UID, text("在吗"), { timestamp: now - 110 });
-    await api.call("im", "sendC2CMessage", OTHER, UID, text("嗨"), { timestamp: now - 60 });
 
     await page.getByRole("tab", { name: "消息" }).click();
     await page.getByTestId("message-list-page").waitFor();
@@ -102,6 +108,26 @@ describe("conversation list", () => {
 
     // The system account's row opens its chat too.
     await row(page, "193000002").click();
+    await page.getByTestId("message-chat-page").waitFor();
+    expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
+  });
+
+  it("custom messages of type ids every object inherits show as 未知消息类型, and the app stays usable", async () => {
+    const custom = (typeId: string) => ({ elemType: ImElemType.custom, customElem: { data: JSON.stringify({ typeId, data: {} }) } });
+    const now = Math.floor(Date.now() / 1000);
+    const { page, api } = await signedIn(async (api) => {
+      await api.call("im", "sendC2CMessage", PEER, UID, custom("constructor"), { timestamp: now - 20 });
+      await api.call("im", "sendC2CMessage", OTHER, UID, custom("toString"), { timestamp: now - 10 });
+    });
+    await api.script({ path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) }, repeat: true });
+    await page.getByRole("tab", { name: "消息" }).click();
+    await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003", OTHER, PEER]);
+    await expect.poll(() => rows(page).getByTestId("conversation-digest").allTextContents()).toEqual(["", "", "", "[未知消息类型]", "[未知消息类型]"]);
+    expect(await page.getByTestId("row-error").count()).toBe(0);
+    await page.getByRole("tab", { name: "动态" }).click();
+    await expect.poll(() => page.getByTestId("message-list-page").isVisible()).toBe(false);
+    await page.getByRole("tab", { name: "消息" }).click();
+    await row(page, PEER).click();
     await page.getByTestId("message-chat-page").waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });

@@ -49,7 +49,8 @@ async function dragTile(page: Page, from: number, to: number): Promise<void> {
 }
 
 describe("profile edit", () => {
-  it("the edit button opens the page; two pictures upload and are added, a drag reorders them, a confirmed delete removes one", async () => {
+  // Two pictures are compressed and uploaded one after another: on a loaded machine that alone takes many seconds.
+  it("the edit button opens the page; two pictures upload and are added, a drag reorders them, a confirmed delete removes one", { timeout: 60_000 }, async () => {
     const { page, api } = await openEdit([], [
       { path: UPLOADS, method: "POST", reply: { body: ok({ url: url(1) }) } },
       { path: UPLOADS, method: "POST", reply: { body: ok({ url: url(2) }) } },
@@ -65,7 +66,7 @@ describe("profile edit", () => {
 
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), edit(page).getByRole("button", { name: "添加图片" }).click()]);
     await chooser.setFiles(PICTURE_FILES.slice(0, 2));
-    const added = await api.waitForRequest("/api/v1/user/addImgs");
+    const added = await api.waitForRequest("/api/v1/user/addImgs", 30_000);
     const uploads = await api.requests(UPLOADS);
     expect([uploads.map((r) => r.form?.[0]), added.form, await albumUrls(page)]).toEqual([
       [

@@ -56,4 +56,14 @@ describe("navigation", () => {
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
     expect(await stackPaths(page)).toEqual(["/"]);
   });
+
+  it("/loginSetUserPic, which has no page of its own, shows a plain empty page; back closes it", async () => {
+    const { page } = await openApp();
+    await page.evaluate(() => window.orvantaTest!.push("/loginSetUserPic"));
+    const layer = page.locator('[data-entry-path="/loginSetUserPic"]');
+    await layer.getByTestId("empty-page").waitFor();
+    expect(await layer.textContent()).toBe("");
+    await page.goBack();
+    await layer.waitFor({ state: "detached" });
+  });
 });

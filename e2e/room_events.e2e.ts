@@ -52,10 +52,23 @@ describe("room events", () => {
 
   it("a refused join toasts the service's text and closes the room page", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
+    // The IM login joins the user's own group too: the refusal is for the room's join only.
+    await expect.poll(() => api.call("im", "groupMembers", `${UID}_100`)).toEqual([UID]);
     await api.call("im", "failNextJoin", 10010, "房间已解散");
-    await enterRoom(page);
+    // The join starts with the room's controller, before its page is drawn: the room's entry may stand for a moment
+    // only before it closes, so the page itself notes that it opened.
+    await page.evaluate(() => {
+      const seen = window as unknown as { roomOpened?: boolean };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-entry-path="/room"]') === null) return;
+        seen.roomOpened = true;
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.getByTestId("tab-rooms-guide").click();
     await page.getByTestId("toast").getByText("房间已解散").waitFor();
-    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    await page.waitForFunction(() => (window as unknown as { roomOpened?: boolean }).roomOpened === true);
+    await page.locator('[data-entry-path="/room"]').waitFor({ state: "detached" });
     expect([await stackPaths(page), await relayed(api)]).toEqual([["/"], []]);
   });
 

@@ -102,4 +102,18 @@ describe("room public chat", () => {
       .poll(async () => (await api.requests("/api/v1/room/sendmsg")).map((r) => Object.fromEntries(r.form ?? [])).filter((f) => f.uri === "message_emoticon"))
       .toEqual([{ rid: OPEN_ROOM, uri: "message_emoticon", body: '{"emoticon":"[谢谢]","type":"default"}' }]);
   });
+
+  it("a noble sender's 3,000-character line keeps its start, ends in \"...\" and stays inside its line", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("大家好呀").waitFor();
+    const long = `开头${"长".repeat(2996)}结尾`;
+    await api.run(roomEvent(OPEN_ROOM, "200", line(long, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: "5" } })));
+    const text = all.getByText(/^开头长+\.\.\.$/);
+    await text.waitFor();
+    const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("virtuoso-scroller").boundingBox()];
+    expect(shown !== null && scroller !== null && shown.x >= scroller.x && shown.x + shown.width <= scroller.x + scroller.width).toBe(true);
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  });
 });

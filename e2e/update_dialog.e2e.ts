@@ -28,8 +28,8 @@ async function packageHost(page: Page): Promise<{ answer(status: number): void; 
 }
 
 /** Lets the root page start with a version check that offers an update of this type; resolves once the dialog shows. */
-async function show({ page, api }: OpenedApp, type: string): Promise<void> {
-  const reply = { status: "1", updateUrl: `${HOST}/app/tessik.apk`, newVer: "2.1.0", msg: "修复了一些问题", type };
+async function show({ page, api }: OpenedApp, type: string, msg = "修复了一些问题"): Promise<void> {
+  const reply = { status: "1", updateUrl: `${HOST}/app/tessik.apk`, newVer: "2.1.0", msg, type };
   await api.script({ path: "/api/v1/app/versionUpdate", reply: { body: ok(reply) } });
   await page.evaluate(() => window.orvantaTest!.pagePush("/"));
   await page.getByRole("dialog", { name: "新版本升级 V2.1.0" }).waitFor();
@@ -100,5 +100,26 @@ describe("update dialog", () => {
     await page.getByTestId("update-dialog").waitFor({ state: "detached" });
     await page.waitForFunction(() => window.orvantaTest!.installedPackages().length > 0);
     expect([await installed(page), host.requests()]).toEqual([[PACKAGE], 2]);
+  });
+
+  it("forced with 40 lines of notes: the notes scroll inside the card, and 立即更新 stays on screen and updates", async () => {
+    const app = await openApp();
+    const { page } = app;
+    const host = await packageHost(page);
+    await show(app, "2", Array.from({ length: 40 }, (_, i) => `第${i + 1}条：修复了一些问题`).join("\n"));
+    const notes = page.getByTestId("update-notes");
+    expect(await notes.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await notes.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => notes.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const button = page.getByRole("button", { name: "立即更新" });
+    const box = await button.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box !== null && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    await button.click();
+    host.answer(200);
+    await page.getByTestId("update-dialog").waitFor({ state: "detached" });
+    await page.waitForFunction(() => window.orvantaTest!.installedPackages().length > 0);
+    expect(await installed(page)).toEqual([PACKAGE]);
   });
 });

@@ -38,12 +38,29 @@ function clearFocusOnTap(e: MouseEvent<HTMLDivElement>): void {
   active.blur();
 }
 
-function wrapPage(page: ReactNode): ReactNode {
+/**
+ * A page with its tap detector: a tap outside the focused field takes the focus away, unless the control pressed
+ * kept it (it prevented the press's default, as a send or clear button next to a field does).
+ */
+function PageFrame({ children }: { readonly children: ReactNode }) {
+  const pressKeptFocus = useRef(false);
   return (
-    <div className={styles.page} onClick={clearFocusOnTap}>
-      {page ?? <div className={styles.empty} />}
+    <div
+      className={styles.page}
+      onMouseDown={(e) => (pressKeptFocus.current = e.defaultPrevented)}
+      onClick={(e) => {
+        const kept = pressKeptFocus.current;
+        pressKeptFocus.current = false;
+        if (!kept) clearFocusOnTap(e);
+      }}
+    >
+      {children}
     </div>
   );
+}
+
+function wrapPage(page: ReactNode): ReactNode {
+  return <PageFrame>{page ?? <div className={styles.empty} />}</PageFrame>;
 }
 
 /** The app root: the navigator with its pages, the one-click login's and the face check's screens, the date picker's sheet, the toast layer and the floating room bar above all. */

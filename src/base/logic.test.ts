@@ -14,6 +14,19 @@ class Owner extends Logic {
   wait<T>(p: Promise<T>, onValue: (v: T) => void, onError?: (e: unknown) => void): void {
     this.settle(p, onValue, onError);
   }
+  /** An answer whose stored part is kept and whose toast is view-only. */
+  answer(): (v: string) => void {
+    return this.keep((v: string) => {
+      this.log.push(`stored ${v}`);
+      this.inView(() => void this.log.push(`toast ${v}`));
+    });
+  }
+  keepAsync(fn: () => Promise<void>): () => void {
+    return this.keep(fn);
+  }
+  timer(): boolean {
+    return this.later(10, () => void this.log.push("timer")) !== undefined;
+  }
 }
 
 const messages = () => fakes().crash.reports.map((r) => (r.error as Error).message);
@@ -106,5 +119,40 @@ describe("Logic.guard and settle", () => {
     await flush();
     expect(onError.mock.calls.map(([e]) => (e as Error).message)).toEqual(["a"]);
     expect(messages()).toEqual([]);
+  });
+});
+
+describe("Logic.keep and inView", () => {
+  it.each<[string, boolean, string[]]>([
+    ["while open, both parts run", false, ["stored a", "toast a"]],
+    ["after close, only the kept part runs", true, ["onClose", "stored a"]],
+  ])("%s", (_, closeFirst, log) => {
+    const logic = Registry.put(new Owner());
+    const answer = logic.answer();
+    if (closeFirst) Registry.delete(logic);
+    answer("a");
+    expect(logic.log).toEqual(log);
+  });
+
+  it("reports what a kept callback throws or rejects with, also after close", async () => {
+    const logic = Registry.put(new Owner());
+    Registry.delete(logic);
+    logic.keepAsync(() => Promise.reject(new Error("late write failed")))();
+    await flush();
+    expect(messages()).toEqual(["late write failed"]);
+  });
+
+  it("starts no timer once closed", () => {
+    vi.useFakeTimers();
+    try {
+      const logic = Registry.put(new Owner());
+      Registry.delete(logic);
+      expect(logic.timer()).toBe(false);
+      vi.runAllTimers();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(logic.log).toEqual(["onClose"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

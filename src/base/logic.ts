@@ -5,7 +5,24 @@ type Listener = () => void;
 /** What `own` takes: anything that ends a subscription, listener, engine callback or helper object. */
 export type Disposer = () => void;
 
-/** Base of every controller: lifecycle hooks, named update ids, owned subscriptions, and callbacks dropped once closed. */
+/** Calls `fn`, reporting what it throws; a promise it answers goes to `onRejected` when it rejects. */
+function runReported<A extends unknown[]>(fn: (...args: A) => void | Promise<unknown>, args: A, context: string, onRejected: (e: unknown) => void): void {
+  try {
+    const result = fn(...args);
+    if (result instanceof Promise) result.catch(onRejected);
+  } catch (e) {
+    reportError(e, context);
+  }
+}
+
+/**
+ * Base of every controller: lifecycle hooks, named update ids, owned subscriptions, and callbacks dropped once closed.
+ *
+ * Closing before the reply: a controller that has closed drops only its view updates (toasts, `update`, timers it
+ * would start, closing its own entry). What an answer means beyond that view still happens: stored state, events
+ * that other screens listen to, and the next request of a multi-step operation. A callback that only feeds the view
+ * is wrapped in `guard`; one that also carries such work is wrapped in `keep`, and hands its view part to `inView`.
+ */
 export abstract class Logic {
   private readonly listeners = new Map<Listener, readonly string[] | undefined>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -69,19 +86,28 @@ export abstract class Logic {
   }
 
   /**
-   * Wraps a callback so that it does nothing after close and reports what it throws; a promise it answers is
-   * watched too: its rejection is reported, or dropped when the controller closed meanwhile.
+   * Wraps a callback that only feeds the view: it does nothing after close and reports what it throws; a promise it
+   * answers is watched too: its rejection is reported, or dropped when the controller closed meanwhile.
    */
   protected guard<A extends unknown[]>(fn: (...args: A) => void | Promise<unknown>, context = this.constructor.name): (...args: A) => void {
     return (...args: A) => {
       if (this.closedFlag) return;
-      try {
-        const result = fn(...args);
-        if (result instanceof Promise) result.catch((e: unknown) => this.lateError(e, context));
-      } catch (e) {
-        reportError(e, context);
-      }
+      runReported(fn, args, context, (e) => this.lateError(e, context));
     };
+  }
+
+  /**
+   * Wraps a callback whose work outlives the view (stored state, events for other screens, the next request of its
+   * operation): it runs after close too, and reports what it throws, also from a promise it answers. Its view part
+   * goes through `inView`.
+   */
+  protected keep<A extends unknown[]>(fn: (...args: A) => void | Promise<unknown>, context = this.constructor.name): (...args: A) => void {
+    return (...args: A) => runReported(fn, args, context, (e) => reportError(e, context));
+  }
+
+  /** The view part of a kept callback or flow: runs while open (what it throws is reported), nothing once closed. */
+  protected inView(fn: () => void): void {
+    if (!this.closedFlag) runReported(fn, [], this.constructor.name, (e) => reportError(e, this.constructor.name));
   }
 
   /**
@@ -96,8 +122,9 @@ export abstract class Logic {
     });
   }
 
-  /** A timer that is cancelled on close and whose callback is guarded. */
-  protected later(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setTimeout> {
+  /** A timer that is cancelled on close and whose callback is guarded; none starts once closed. */
+  protected later(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setTimeout> | undefined {
+    if (this.closedFlag) return undefined;
     const id = setTimeout(() => {
       this.timers.delete(id);
       this.guard(fn)();
@@ -106,8 +133,9 @@ export abstract class Logic {
     return id;
   }
 
-  /** A periodic timer that is cancelled on close and whose callback is guarded. */
-  protected every(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setInterval> {
+  /** A periodic timer that is cancelled on close and whose callback is guarded; none starts once closed. */
+  protected every(ms: number, fn: () => void | Promise<unknown>): ReturnType<typeof setInterval> | undefined {
+    if (this.closedFlag) return undefined;
     const id = setInterval(this.guard(fn), ms);
     this.intervals.add(id);
     return id;

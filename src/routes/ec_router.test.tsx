@@ -17,13 +17,6 @@ async function app(): Promise<StackNavigator> {
   return nav;
 }
 
-/** What the top page's builder was given. */
-function topArgs(): unknown {
-  const pages = screen.getAllByTestId("placeholder-page");
-  const args = pages[pages.length - 1].dataset.args;
-  return args === undefined ? undefined : JSON.parse(args);
-}
-
 beforeEach(() => {
   routeParams.roomPageParams = undefined;
   routeParams.webViewPageParams = undefined;
@@ -42,12 +35,14 @@ describe("ecRouter", () => {
     for (const path of ecRouter.paths) expect([path, ecRouter.resolve(path).transition]).toEqual([path, special[path] ?? "right"]);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ["/loginSetUserPic", undefined, undefined],
-  ])("builds %s (extra %o) with %o", async (location, extra, args) => {
+  it.each<[string, unknown]>([
+    ["without an extra", undefined],
+    ["with an extra of another type", { nickname: "x" }],
+  ])("builds /loginSetUserPic %s as a plain empty page", async (_, extra) => {
     const nav = await app();
-    act(() => void nav.push(location, { extra }));
-    expect(topArgs()).toEqual(args);
+    act(() => void nav.push("/loginSetUserPic", { extra }));
+    const page = screen.getByTestId("empty-page");
+    expect([page.textContent, page.children.length, document.querySelector('[data-entry-path="/loginSetUserPic"]')?.textContent]).toEqual(["", 0, ""]);
   });
 
   it("scopes a moment detail under its query's tag, else under its entry's key; other pages under their key", async () => {

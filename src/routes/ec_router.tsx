@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PlaceholderPage } from "../page/common/placeholder_page";
+import { EmptyPage } from "../page/common/empty_page";
 import { attachRootPage } from "../page/root/root_logic";
 import { RootPage } from "../page/root/root_page";
 import { SplashPage } from "../page/splash/splash_page";
@@ -22,10 +22,6 @@ export interface RouteDef {
   /** The tag of the entry's scope from its query; the entry's key when absent. */
   readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
 }
-
-/** A page of a later area, built with these arguments. */
-const later = (args?: Readonly<Record<string, string | number>>): ReactNode => <PlaceholderPage args={args} />;
-const plain = (): ReactNode => later();
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
 function intoParams(map: keyof typeof routeParams, create?: Attach): Attach {
@@ -186,7 +182,7 @@ export const loginRoutes: readonly RouteDef[] = [
   // The new-user check's answer arrives as the entry's extra object.
   { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach },
   // Registered without a page: nothing navigates here.
-  { path: "/loginSetUserPic", build: plain },
+  { path: "/loginSetUserPic", build: () => <EmptyPage /> },
   { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach },
   { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach },
 ];

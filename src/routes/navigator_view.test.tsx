@@ -34,10 +34,30 @@ describe("NavigatorView", () => {
     act(() => void nav.push(path));
     expect(fakes().crash.reports.map((r) => (r.error as Error).message)).toContain(path === "/view" ? "page failed" : "builder failed");
     expect(screen.getByTestId("page").textContent).toBe("/a");
+    expect(document.querySelector(`[data-entry-path="${path}"] [data-testid="page-error"]`)?.textContent).toBe("加载发生错误刷新数据");
     act(() => void nav.push("/b"));
     act(() => void nav.pop());
     act(() => void nav.pop());
     expect(screen.getAllByTestId("page").map((e) => e.textContent)).toEqual(["/a"]);
     expect(document.querySelector('[data-entry-path="/a"]')?.getAttribute("aria-hidden")).toBeNull();
+  });
+
+  it("刷新数据 on a failed page builds it again", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let fails = true;
+    const nav = new StackNavigator({
+      resolve: () => ({
+        transition: "none" as const,
+        build: () => {
+          if (fails) throw new Error("page failed");
+          return <div data-testid="page">again</div>;
+        },
+      }),
+    });
+    void nav.replaceAll("/a");
+    render(<NavigatorView navigator={nav} />);
+    fails = false;
+    act(() => void screen.getByRole("button", { name: "刷新数据" }).click());
+    expect([screen.getByTestId("page").textContent, screen.queryByTestId("page-error")]).toEqual(["again", null]);
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from "react";
-import { ErrorBoundary } from "../widget/error_boundary";
+import { PageBoundary } from "../widget/error_state";
 import { EntryContext } from "./entry_context";
 import { EntryScope } from "./entry_scope";
 import styles from "./navigator_view.module.css";
@@ -49,11 +49,11 @@ function EntryLayer({
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);
   if (!interactive) classes.push(styles.inert);
-  // A page that fails to build blanks only its own entry; the stack below and the back action go on working.
+  // A page that fails to build shows its error state in its own entry; the stack below and the back action go on working.
   let body: ReactNode = (
-    <ErrorBoundary>
+    <PageBoundary>
       <EntryBody entry={entry} />
-    </ErrorBoundary>
+    </PageBoundary>
   );
   if (entry.kind === "page") {
     classes.push(styles.page);

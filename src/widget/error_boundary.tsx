@@ -3,8 +3,8 @@ import { reportError } from "../platform/crash/crash_reporter";
 
 interface Props {
   readonly children: ReactNode;
-  /** What shows in place of the failed part; nothing by default. */
-  readonly fallback?: (error: unknown) => ReactNode;
+  /** What shows in place of the failed part, given the error and a function that builds the part again; nothing by default. */
+  readonly fallback?: (error: unknown, retry: () => void) => ReactNode;
 }
 
 interface State {
@@ -15,6 +15,8 @@ interface State {
 /** Reports a view error and keeps the rest of the app running; the failed part shows its fallback, or nothing. */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: undefined };
+
+  private readonly retry = (): void => this.setState({ failed: undefined });
 
   static getDerivedStateFromError(error: unknown): State {
     return { failed: { error } };
@@ -27,6 +29,6 @@ export class ErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     const { failed } = this.state;
     if (failed === undefined) return this.props.children;
-    return this.props.fallback?.(failed.error) ?? null;
+    return this.props.fallback?.(failed.error, this.retry) ?? null;
   }
 }

@@ -37,7 +37,8 @@ export class LoginNewPwdLogic extends BaseGetController {
     const { code, type, mobile } = this.args;
     const login = this.request.getLoginDao;
     login.preLogin(mobile, {
-      onSuccess: this.guard((nonce) =>
+      // The password is set once asked for, also when the page was left before the nonce came.
+      onSuccess: this.keep((nonce) =>
         login.loginSetPwd(mobile, password, code, type, nonce, {
           onSuccess: this.guard(() => {
             currentNavigator()?.removeByKey(this.entryKey);

@@ -5,6 +5,7 @@ import type { MessageUserSubjoinUnreadEntity } from "../../model/message_user_su
 import { guarded } from "../../platform/crash/crash_reporter";
 import type { ImConversation } from "../../platform/im/im_sdk";
 import { u } from "../../utils/screen_util";
+import { RowBoundary } from "../../widget/error_state";
 import { CustomScaffoldBg } from "../../widget/paint/custom_scaffold_bg";
 import { pressProps } from "../../widget/a11y/press_props";
 import { SwipeActionGroup } from "../../widget/swipe/swipe_action_group";
@@ -85,7 +86,11 @@ export function MessageListPage({ inDialog }: { readonly inDialog: boolean }) {
         context={context}
         fixedItemHeight={u(ROW_HEIGHT)}
         computeItemKey={(_index: number, c: ImConversation) => c.conversationID}
-        itemContent={(_index: number, c: ImConversation, ctx: RowContext) => <ConversationRow conversation={c} context={ctx} />}
+        itemContent={(_index: number, c: ImConversation, ctx: RowContext) => (
+          <RowBoundary height={u(ROW_HEIGHT)}>
+            <ConversationRow conversation={c} context={ctx} />
+          </RowBoundary>
+        )}
         components={COMPONENTS}
         isScrolling={onScrolling}
       />

@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync } from "fflate";
 import { isJsonObject, type JsonObject as Json } from "../../utils/json_object";
+import { ownValue } from "../../utils/own_property";
 
 function parseObject(bytes: Uint8Array): Json | undefined {
   try {
@@ -33,7 +34,7 @@ function fromArchive(bytes: Uint8Array): Json | undefined {
     if (!isJsonObject(asset) || typeof asset.p !== "string" || asset.e === 1) return asset;
     const file = asset.p;
     const name = Object.keys(entries).find((n) => n === file || n.endsWith(`/${file}`));
-    const type = IMAGE_TYPES[file.slice(file.lastIndexOf(".") + 1).toLowerCase()];
+    const type = ownValue(IMAGE_TYPES, file.slice(file.lastIndexOf(".") + 1).toLowerCase());
     if (name === undefined || type === undefined) return asset;
     return { ...asset, u: "", p: `data:${type};base64,${base64(entries[name])}`, e: 1 };
   });

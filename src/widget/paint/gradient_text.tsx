@@ -15,14 +15,24 @@ function measure(el: HTMLElement, text: string): number | undefined {
   return measureContext.measureText(text).width + spacing * Array.from(text).length;
 }
 
-/** One line of text filled with a linear gradient over its whole box (or in the style's colour, white without one). */
+/** The box a text is laid out in: its nearest ancestor that is not an inline (an inline box has no width of its own). */
+function layoutBox(el: HTMLElement): HTMLElement | null {
+  let box = el.parentElement;
+  while (box !== null && box.parentElement !== null && ["inline", "contents"].includes(getComputedStyle(box).display)) box = box.parentElement;
+  return box;
+}
+
+/**
+ * One line of text filled with a linear gradient over its whole box (or in the style's colour, white without one),
+ * cut to the width of the box it is laid out in with "..." at its end.
+ */
 export function GradientText({ text, style, gradient }: { readonly text: string; readonly style?: CSSProperties; readonly gradient?: LinearGradient }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState({ text, line: text });
 
   useLayoutEffect(() => {
     const el = ref.current;
-    const area = el?.parentElement;
+    const area = el === null ? null : layoutBox(el);
     if (!el || !area) return;
     const fit = () => {
       const box = getComputedStyle(area);

@@ -3,6 +3,7 @@ import { Virtuoso } from "react-virtuoso";
 import { useRx } from "../../base/hooks";
 import { Rx } from "../../base/rx";
 import { AnimateWidget } from "../animate/animate_widget";
+import { RowBoundary } from "../error_state";
 import type { RefreshController, RefreshFooterState } from "./refresh_controller";
 import {
   CLASSIC_FOOTER_HEIGHT,
@@ -34,6 +35,11 @@ export interface RefreshList {
   readonly header?: ReactNode;
   /** An outer element that scrolls the rows with the page around them; the list has no scroller of its own then. */
   readonly scrollParent?: HTMLElement;
+}
+
+/** One row, built inside its row's error boundary. */
+function ListItem({ list, index }: { readonly list: RefreshList; readonly index: number }) {
+  return list.item(index);
 }
 
 interface ListContext {
@@ -290,7 +296,11 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
             setScrollerEl(scroller.current);
           }}
           totalCount={list.count}
-          itemContent={(index) => list.item(index)}
+          itemContent={(index) => (
+            <RowBoundary>
+              <ListItem list={list} index={index} />
+            </RowBoundary>
+          )}
           computeItemKey={(index) => list.itemKey?.(index) ?? index}
           components={COMPONENTS}
           context={context}

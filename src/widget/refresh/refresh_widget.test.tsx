@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakes } from "../../../test/fake_platform";
 import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
@@ -45,6 +46,12 @@ class RowsLogic extends BaseGetPageController {
   }
 }
 
+/** A row; the text "broken" fails to build. */
+function Row({ text }: { readonly text: string }) {
+  if (text === "broken") throw new Error("row failed");
+  return <div data-testid="row">{text}</div>;
+}
+
 function Rows({ logic }: { logic: RowsLogic }) {
   useUpdate(logic);
   return (
@@ -52,7 +59,7 @@ function Rows({ logic }: { logic: RowsLogic }) {
       type={RowsLogic}
       tag="hot"
       customFooter={true}
-      child={{ count: logic.rows.length, item: (i) => <div data-testid="row">{logic.rows[i]}</div> }}
+      child={{ count: logic.rows.length, item: (i) => <Row text={logic.rows[i]} /> }}
     />
   );
 }
@@ -113,6 +120,14 @@ describe("RefreshWidget", () => {
     expect(faces()).toEqual(["refresh-empty"]);
     logic.answer(["a"]);
     expect(screen.getAllByTestId("row").map((r) => r.textContent)).toEqual(["a"]);
+  });
+
+  it("a row that fails to build is reported and shows its error notice; the other rows show", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    mount(<Rows logic={logic} />);
+    logic.answer(["a", "broken", "c"]);
+    expect([screen.getAllByTestId("row").map((r) => r.textContent), screen.getByTestId("row-error").textContent]).toEqual([["a", "c"], "加载发生错误"]);
+    expect(fakes().crash.reports.map((r) => (r.error as Error).message)).toEqual(["row failed"]);
   });
 
   it("shows the error notice with its retry button", () => {

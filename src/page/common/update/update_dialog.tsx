@@ -28,7 +28,9 @@ export function UpdateDialog() {
             <UpdateIllustration />
           </div>
           <div className={styles.title}>{title}</div>
-          <div className={styles.notes}>{offer.notes}</div>
+          <div className={styles.notes} data-testid="update-notes">
+            {offer.notes}
+          </div>
           {downloading ? (
             <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
               <div className={styles.bar} style={{ width: `${progress * 100}%` }} />

@@ -3,6 +3,7 @@ import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
 import { u } from "../../../utils/screen_util";
+import { RowBoundary } from "../../../widget/error_state";
 import { MessageServiceManager } from "../manager/message_service_manager";
 import type { ChatScrollController } from "./chat_scroll_controller";
 import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
@@ -85,7 +86,11 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
     [scrollerRef],
   );
   const itemContent = useCallback(
-    (index: number, message: ImMessage) => <MessageChatItem uid={uid} index={count - 1 - (index - firstIndex)} message={message} />,
+    (index: number, message: ImMessage) => (
+      <RowBoundary>
+        <MessageChatItem uid={uid} index={count - 1 - (index - firstIndex)} message={message} />
+      </RowBoundary>
+    ),
     [uid, count, firstIndex],
   );
   return (

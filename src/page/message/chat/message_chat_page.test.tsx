@@ -305,7 +305,7 @@ describe("message rows", () => {
     const bubble = screen.getByTestId("chat-message");
     const tapped = vi.spyOn(chat.gestureLogic, "onTapItem");
     act(() => void fireEvent.pointerDown(bubble, { button: 0, clientX: 40, clientY: 60 }));
-    await vi.waitFor(() => expect(chat.gestureLogic.longPressMessage?.msgID).toBe("a"), { timeout: 1500 });
+    await vi.waitFor(() => expect(chat.gestureLogic.longPressMessage?.msgID).toBe("a"));
     act(() => void fireEvent.pointerUp(bubble));
     act(() => void fireEvent.click(bubble));
     expect([chat.gestureLogic.longPressPosition, chat.gestureLogic.longPressBox !== undefined, tapped.mock.calls.length]).toEqual([{ x: 40, y: 60 }, true, 0]);

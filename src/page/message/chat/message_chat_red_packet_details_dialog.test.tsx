@@ -128,6 +128,19 @@ describe("MessageChatRedPacketDetailsDialog", () => {
     expect(http.requests.filter((r) => r.path === RECEIVE)).toEqual([]);
   });
 
+  it("closed before the reply: the message still takes status 1 and the sender still gets the receipt, with no toast", async () => {
+    const { chat, message } = await chatWith(packet());
+    await openDetails(chat, message);
+    http.replyTo(RECEIVE, { body: ok({ expire: "0", isReceive: "0" }), delayMs: 5 });
+    tap("领取");
+    act(() => void screen.getByTestId("overlay-barrier").click());
+    expect(hostPaths(navigator)).toEqual(["/host"]);
+    await settled();
+    await act(() => vi.waitFor(() => expect(peer.events.of("onRecvNewMessage")).toHaveLength(1)));
+    const [[receipt]] = peer.events.of("onRecvNewMessage") as [[ImMessage]];
+    expect([statusOf(receipt), chat.messages.map(statusOf), toast()]).toEqual(["2", ["2", "1"], undefined]);
+  });
+
   it("a tap outside the card closes the dialog", async () => {
     const { chat, message } = await chatWith(packet());
     await openDetails(chat, message);

@@ -33,6 +33,7 @@ describe("MessageChatSendRedPacketDialog", () => {
     ["letters and signs", "1a2-3", "123"],
     ["the maximum", "100000", "100000"],
     ["a number above the maximum", "100001", "100000"],
+    ["a 20-digit paste", "12345678901234567890", "100000"],
   ])("the amount field takes %s (%j) as %j", (_case, typed, shown) => {
     type(typed);
     expect(amount().value).toBe(shown);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../../test/envelopes";
 import type { FakeAxios } from "../../../../test/fake_axios";
@@ -143,6 +143,18 @@ describe("MessageChatAddShortcutDialog", () => {
     tap("确定");
     await act(() => vi.waitFor(() => expect(shown()).toEqual(["你好", "新的一句", "欢迎"])));
     expect([forms(SAVE), forms(INIT).length, hostPaths(navigator)]).toEqual([[[["type", "1"], ["msg", "新的一句"]]], 2, ["/host", "MessageChatShortcutDialog"]]);
+  });
+
+  it("a dialog closed before the reply: the open sheet still reloads with the saved phrase", async () => {
+    await openSheet("1", () => {});
+    tap("新增");
+    type("关了也存");
+    http.replyTo(SAVE, { body: ok(null), delayMs: 5 });
+    http.replyTo(INIT, { body: ok(phrases("你好", "关了也存")) });
+    tap("确定");
+    act(() => void fireEvent.click(within(screen.getByTestId("add-shortcut-dialog")).getByRole("button", { name: "关闭" })));
+    expect(hostPaths(navigator)).toEqual(["/host", "MessageChatShortcutDialog"]);
+    await act(() => vi.waitFor(() => expect(shown()).toEqual(["你好", "关了也存"])));
   });
 
   it("a failed save keeps the dialog open with its text and allows another try", async () => {

@@ -1,4 +1,5 @@
 import { c2cConversationID, ImConversationType, type ImConversation, type ImConversationPage, type ImResult } from "../../../platform/im/im_sdk";
+import { ownValue } from "../../../utils/own_property";
 import { isUndefinedSpecialUser, SystemAccount } from "../manager/system_accounts";
 
 // The conversation list's rules: how IM pages and change reports become its rows.
@@ -47,7 +48,7 @@ export function sortPage(page: readonly (ImConversation | undefined)[], pins: Pi
   for (let i = page.length - 1; i >= 0; i--) {
     const c = page[i];
     if (!listable(c)) continue;
-    const row = PINNED_ROW[c.userID ?? ""];
+    const row = ownValue(PINNED_ROW, c.userID ?? "");
     if (row !== undefined) next[row] = c;
     else ordinary.unshift(c);
   }
@@ -79,7 +80,7 @@ export function pageStep(reply: ImResult<ImConversationPage>, cursor: string): P
  */
 export function mergeConversation(list: ImConversation[], pins: PinnedConversations, c: ImConversation): PinnedConversations {
   if (!listable(c)) return pins;
-  const row = PINNED_ROW[c.userID ?? ""];
+  const row = ownValue(PINNED_ROW, c.userID ?? "");
   if (row !== undefined) return { ...pins, [row]: c };
   const i = list.findIndex((e) => e.conversationID === c.conversationID);
   if (i >= 0) {

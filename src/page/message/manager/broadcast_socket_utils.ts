@@ -4,6 +4,7 @@ import { MessageUserSubjoinUnreadEntity } from "../../../model/message_user_subj
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot, ImCode, type ImSdk } from "../../../platform/im/im_sdk";
 import { isJsonObject, jsonKind, type JsonObject } from "../../../utils/json_object";
+import { ownValue } from "../../../utils/own_property";
 import { GiftConfigLogic } from "../../gift/gift_config_logic";
 import { MessageListLogic } from "../message_list_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
@@ -42,7 +43,7 @@ export class BroadcastSocketUtils {
   /** Posts "broadcastSocket" for any type id, then runs the handler of the type id, if any. */
   receiveSocket(typeId: string, data: JsonObject): void {
     RoomEventEdge.postBroadcastSocket(typeId, data);
-    if (Object.hasOwn(this.handlers, typeId)) this.handlers[typeId](data);
+    ownValue(this.handlers, typeId)?.(data);
   }
 
   /** A new gift catalogue version. */

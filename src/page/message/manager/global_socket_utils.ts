@@ -2,6 +2,7 @@ import { Registry } from "../../../base/registry";
 import { dataAccessPort } from "../../../dao/data_access_port";
 import type { UserInfoData } from "../../../model/user_info_data_entity";
 import { isJsonObject, jsonKind, type JsonObject } from "../../../utils/json_object";
+import { ownValue } from "../../../utils/own_property";
 import { InteractiveLogic } from "../../tab/moments/interactive_logic";
 import { ForcedLogout } from "./forced_logout";
 import { pushText } from "./push_envelope";
@@ -36,7 +37,7 @@ export class GlobalSocketUtils {
 
   /** Runs the handler of a type id; other type ids are ignored. A field of the wrong kind throws (the push is unreadable). */
   receiveSocket(typeId: string, data: JsonObject): void {
-    if (Object.hasOwn(this.handlers, typeId)) this.handlers[typeId](data);
+    ownValue(this.handlers, typeId)?.(data);
   }
 
   /** Coin and diamond balances of the held profile (not the stored one). */

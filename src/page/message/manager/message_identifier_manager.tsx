@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { Size } from "../../../utils/image_utils";
+import { ownValue } from "../../../utils/own_property";
 import { SystemAccountPortrait, type SystemPortraitKind } from "./system_account_portrait";
 import { isSpecialUser, isUndefinedSpecialUser, SystemAccount } from "./system_accounts";
 
@@ -31,13 +32,13 @@ export class MessageIdentifierManager {
   /** The shown name of a system account: the listed ones' names, "" for the other ones above 193000000, else none. */
   getSpecialUserAlias(uid: string | undefined): string | undefined {
     if (!this.isSpecialUser(uid) || uid === SystemAccount.push) return undefined;
-    return LISTED[uid ?? ""]?.alias ?? "";
+    return ownValue(LISTED, uid ?? "")?.alias ?? "";
   }
 
   /** The portrait of a system account in a box of the size, covering it; none for ordinary users. */
   getSpecialUserPortrait(uid: string | undefined, width: Size, height: Size): ReactElement | undefined {
     if (!this.isSpecialUser(uid)) return undefined;
-    const listed = LISTED[uid ?? ""];
+    const listed = ownValue(LISTED, uid ?? "");
     return listed === undefined ? emptyBox(width, height) : <SystemAccountPortrait kind={listed.portrait} width={width} height={height} />;
   }
 }

@@ -1,4 +1,5 @@
 import { imSdkSlot, ImElemType, ImMessageStatus, type ImMessage, type ImResult, type ImSdk } from "../../../platform/im/im_sdk";
+import { ownValue } from "../../../utils/own_property";
 import { UaUtils } from "../../../utils/ua_utils";
 import { CpInviteMessageEntity } from "../../../model/cp_invite_message_entity";
 import { NoticeMessageEntity } from "../../../model/notice_message_entity";
@@ -28,7 +29,7 @@ const CUSTOM_DIGESTS: Readonly<Record<string, (data: Readonly<Record<string, unk
 
 function customDigest(dataText: string | undefined): string {
   const payload = readCustomMessagePayload(dataText);
-  const digest = payload === undefined ? undefined : CUSTOM_DIGESTS[payload.typeId];
+  const digest = payload === undefined ? undefined : ownValue(CUSTOM_DIGESTS, payload.typeId);
   if (payload === undefined || digest === undefined) return UNKNOWN;
   try {
     return digest(payload.data);

@@ -57,8 +57,10 @@ export class MineChipListLogic extends BaseGetController {
   save(): void {
     const ids = StringUtils.getTask(chosenTagIds(this.tagGroups, this.selectedIndexes));
     this.request.getMineDao.mineTagsModify(ids, {
-      onSuccess: this.guard(() => {
-        if (this.pageKey !== undefined) currentNavigator()?.removeByKey(this.pageKey);
+      onSuccess: this.keep(() => {
+        this.inView(() => {
+          if (this.pageKey !== undefined) currentNavigator()?.removeByKey(this.pageKey);
+        });
         Registry.maybeFind(MineEditLogic)?.getTagsList();
       }),
     });

@@ -95,15 +95,16 @@ describe("MineEditLogic album", () => {
     expect([logic.albumList, sent(ADD), ToastUtils.loading.value]).toEqual([[], [], 0]);
   });
 
-  it("leaving the page during the uploads closes the overlay and adds nothing", async () => {
+  it("leaving the page while a later picture uploads closes the overlay, and the pictures uploaded are still added", async () => {
     const logic = await openEdit();
-    http.script({ path: UPLOADS, method: "POST", reply: { body: ok({ url: pic(1) }), delayMs: 300 } }, uploadOk(2));
+    http.script(uploadOk(1), { path: UPLOADS, method: "POST", reply: { body: ok({ url: pic(2) }), delayMs: 300 } }, { path: ADD, method: "POST", reply: { body: ok(null) } });
     const uploading = logic.uploadAlbum([asset(1), asset(2)]);
-    await vi.waitFor(() => expect(sent(UPLOADS)).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect([logic.albumList, sent(UPLOADS).length]).toEqual([[pic(1)], 2]), WAIT);
     navigator.pop();
+    expect([ToastUtils.loading.value, logic.closed]).toEqual([0, true]);
     await uploading;
     await http.settle();
-    expect([sent(UPLOADS).length, sent(ADD), ToastUtils.loading.value, logic.closed]).toEqual([1, [], 0, true]);
+    expect([sent(ADD), ToastUtils.loading.value]).toEqual([[[["img_url", `${pic(1)},${pic(2)}`]]], 0]);
   });
 
   it("a refused add reloads the album", async () => {
@@ -221,6 +222,29 @@ describe("MineEditLogic profile fields", () => {
     logic.confirmSignature();
     await http.settle();
     expect([[...text].length, emptyToast, sent(UPDATE), profile()?.desc, paths()]).toEqual([200, "请输入签名", [[["desc", text]]], text, ["/", "/mineEdit"]]);
+  });
+
+  it.each<[string, (logic: MineEditLogic) => Promise<unknown>, string, string]>([
+    ["the avatar's upload", (logic) => logic.updateUserPic([asset(1)]), "head_img", pic(1)],
+    [
+      "the nickname's update",
+      async (logic) => {
+        logic.modifyNickName("旧名");
+        logic.nickNameController.value = "新名";
+        logic.confirmNickName();
+      },
+      "nickname",
+      "新名",
+    ],
+  ])("leaving the page during %s: the accepted field still joins the profile", async (_, start, key, value) => {
+    const logic = await openEdit();
+    http.script(uploadOk(1), { path: UPDATE, method: "POST", reply: { body: ok(null), delayMs: 50 } });
+    const started = start(logic);
+    await vi.waitFor(() => expect(sent(UPDATE)).toHaveLength(1), WAIT);
+    for (const entry of navigator.entries.slice(1).reverse()) navigator.removeByKey(entry.key);
+    await started;
+    await http.settle();
+    expect([logic.closed, paths(), stored()[key]]).toEqual([true, ["/"], value]);
   });
 
   it("the avatar goes up as tid 100 and joins the profile only once the update is accepted", async () => {

@@ -81,7 +81,8 @@ export class MineEditLogic extends BaseGetController {
   /**
    * Uploads the chosen pictures one after another under an overlay of its own; each that arrives joins the album at
    * once. A failed upload closes the overlay and the others go on without it. The new addresses are then added on
-   * the server; a failed add reloads the album. The overlay goes however the uploads end, or with the page.
+   * the server; a failed add reloads the album. The overlay goes however the uploads end, or with the page; a page
+   * left meanwhile still uploads the chosen pictures and adds them.
    */
   async uploadAlbum(assets: readonly PickedAsset[]): Promise<void> {
     if (assets.length === 0) return;
@@ -96,20 +97,20 @@ export class MineEditLogic extends BaseGetController {
       for (const asset of assets) {
         taken += 1;
         const file = await this.compress(asset.file);
-        if (this.closed) return;
         if (file === undefined) continue;
         const url = await this.upload(file, ALBUM_UPLOAD_TID, loading);
-        if (this.closed) return;
         if (url === undefined) continue;
-        this.albumList.push(url);
         added.push(url);
-        this.update();
-        if (taken === assets.length) done();
+        this.inView(() => {
+          this.albumList.push(url);
+          this.update();
+          if (taken === assets.length) done();
+        });
       }
       if (added.length === 0) return;
       await this.request.getMineDao.mineAlbumAdd(StringUtils.getTask(added), {
         loading,
-        onSuccess: done,
+        onSuccess: () => this.inView(done),
         onError: this.guard(() => this.getAlbumList()),
       });
     } finally {
@@ -117,14 +118,17 @@ export class MineEditLogic extends BaseGetController {
     }
   }
 
-  /** The avatar tile's answer: the first picture uploaded; the profile takes it once the server accepted it. */
+  /**
+   * The avatar tile's answer: the first picture uploaded; the profile takes it once the server accepted it, also when
+   * the page was left meanwhile.
+   */
   async updateUserPic(assets: readonly PickedAsset[]): Promise<void> {
     const picked = assets[0]?.file;
     if (picked === undefined) return;
     const file = await this.compress(picked);
-    if (file === undefined || this.closed) return;
+    if (file === undefined) return;
     const url = await this.upload(file, AVATAR_UPLOAD_TID);
-    if (url === undefined || this.closed) return;
+    if (url === undefined) return;
     this.saveField({ headImg: url });
   }
 
@@ -211,11 +215,11 @@ export class MineEditLogic extends BaseGetController {
     });
   }
 
-  /** Sends one profile field; once accepted it is written back into the signed-in profile. */
+  /** Sends one profile field; once accepted it is written back into the signed-in profile, also after the page closed. */
   private saveField(edit: ProfileEdit, accepted?: () => void): void {
     this.request.getCommonDao.updateUerInfo(edit, {
-      onSuccess: this.guard(() => {
-        accepted?.();
+      onSuccess: this.keep(() => {
+        if (accepted !== undefined) this.inView(accepted);
         const profile = rootLogic().userInfo.value;
         if (profile !== undefined) this.updateUserData(profile.copyWith(edit));
       }),

@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../../model/entity_codec";
 import { parseDecimal } from "../../../utils/decimal_text";
+import { ownValue } from "../../../utils/own_property";
 
 /** A contract kind's badge picture and the colour at the top of its card. */
 export interface ContractKind {
@@ -18,7 +19,7 @@ const KINDS: Readonly<Record<string, ContractKind>> = {
 
 /** The kind of `type` "1" to "6"; none for any other value (no badge, no card colour). */
 export function contractKindOf(type: string | undefined): ContractKind | undefined {
-  return type !== undefined && Object.hasOwn(KINDS, type) ? KINDS[type] : undefined;
+  return type === undefined ? undefined : ownValue(KINDS, type);
 }
 
 /** How full the intimacy bar is: intimacy ÷ next, a full bar when next is 0, always within 0 to 1. */
@@ -52,6 +53,9 @@ export const CONTRACT_SETTINGS = [
 ] as const;
 
 export type ContractSettingKey = (typeof CONTRACT_SETTINGS)[number]["key"];
+
+/** The colour of a settings switch that is on. */
+export const CONTRACT_SWITCH_ON = 0xff4fe593;
 
 /** Whether a setting is on in the server's map: its value is "1". */
 export function settingOn(settings: JsonObject, key: ContractSettingKey): boolean {

@@ -27,8 +27,8 @@ export class MineContractListLogic extends BaseGetController {
   /** Dissolves the bond with `oppositeUid`; once accepted the partners and the coin balance load again. */
   dissolve(oppositeUid: string): void {
     this.request.getContractDao.contractBindRemove(oppositeUid, {
-      onSuccess: this.guard(() => {
-        this.load();
+      onSuccess: this.keep(() => {
+        this.inView(() => this.load());
         this.request.getCommonDao.getGoldInfo();
       }),
     });

@@ -25,9 +25,11 @@ export class MineDecorationLogic extends DecorationListsLogic<ShopTabType> {
    */
   decorationGet(record: DressDataEntity, onBought: () => void): void {
     this.request.getCommonDao.decorationGet(record.id ?? "", {
-      onSuccess: this.guard(() => {
-        onBought();
-        ToastUtils.show("兑换成功");
+      onSuccess: this.keep(() => {
+        this.inView(() => {
+          onBought();
+          ToastUtils.show("兑换成功");
+        });
         this.request.getCommonDao.getGoldInfo();
       }),
     });

@@ -89,14 +89,17 @@ export class MineNobleLogic extends BaseGetController {
   buy(): void {
     const index = this.selectIndex.value;
     this.request.getMineDao.buyNoble(index + 1, {
-      onSuccess: this.guard(() => {
-        ToastUtils.show(MineNobleTexts.bought);
-        this.request.getMineDao.nobleDetailConfig({
-          onSuccess: this.guard((config: MineNobleConfigEntity) => {
-            this.nobleList = config.list ?? [];
-            this.streamIndex(index, remainingMs(priceEntryOf(this.nobleList, index)?.endData, Date.now()));
-            this.update();
-          }),
+      // The profile takes the new rank also when the page closed before the reply.
+      onSuccess: this.keep(() => {
+        this.inView(() => {
+          ToastUtils.show(MineNobleTexts.bought);
+          this.request.getMineDao.nobleDetailConfig({
+            onSuccess: this.guard((config: MineNobleConfigEntity) => {
+              this.nobleList = config.list ?? [];
+              this.streamIndex(index, remainingMs(priceEntryOf(this.nobleList, index)?.endData, Date.now()));
+              this.update();
+            }),
+          });
         });
         this.request.getCommonDao.getUserInfo({});
       }),

@@ -2,7 +2,7 @@ import { Rx } from "../../../base/rx";
 
 /** The periodic timer a countdown ticks on: its owner's, so that the owner's close ends it. */
 export interface CountdownTimers {
-  every(ms: number, fn: () => void): ReturnType<typeof setInterval>;
+  every(ms: number, fn: () => void): ReturnType<typeof setInterval> | undefined;
   cancel(id: ReturnType<typeof setInterval>): void;
 }
 

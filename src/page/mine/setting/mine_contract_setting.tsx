@@ -1,10 +1,11 @@
 import { useUpdate } from "../../../base/hooks";
 import { useEntryLogic } from "../../../routes/entry_context";
+import { argbToCss } from "../../../utils/color_utils";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
-import { CONTRACT_SETTINGS } from "../logic/contract_rules";
+import { CONTRACT_SETTINGS, CONTRACT_SWITCH_ON } from "../logic/contract_rules";
 import { MineContractSettingLogic } from "../logic/mine_contract_setting_logic";
 import { RelationTexts } from "../logic/relation_texts";
 import styles from "../view/mine_contract.module.css";
@@ -29,7 +30,7 @@ export function MineContractSetting() {
               <span className={styles.settingTitle}>{title}</span>
               <span className={styles.settingExplain}>{explain}</span>
             </div>
-            <AnimatedSwitch value={on} onToggle={(next) => logic.change(key, next)} label={title} />
+            <AnimatedSwitch value={on} onToggle={(next) => logic.change(key, next)} label={title} activeColor={argbToCss(CONTRACT_SWITCH_ON)} />
           </div>
         );
       })}

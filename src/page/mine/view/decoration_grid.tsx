@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { VirtuosoGrid } from "react-virtuoso";
 import type { DressDataEntity } from "../../../model/dress_data_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
+import { RowBoundary } from "../../../widget/error_state";
 import styles from "./decoration.module.css";
 
 /** The grid's top and bottom inset, as the rows' padding is the virtual list's own. */
@@ -10,6 +11,11 @@ function Inset() {
 }
 
 const INSETS = { Header: Inset, Footer: Inset };
+
+/** One cell, built inside its error boundary. */
+function Cell({ cell, record }: { readonly cell: (record: DressDataEntity) => ReactNode; readonly record: DressDataEntity }) {
+  return cell(record);
+}
 
 /** Three columns of decoration cells built as they scroll into view; `ratio` is a cell's width to its height. */
 export function DecorationGrid({ list, ratio, cell }: { readonly list: readonly DressDataEntity[]; readonly ratio: number; readonly cell: (record: DressDataEntity) => ReactNode }) {
@@ -23,7 +29,9 @@ export function DecorationGrid({ list, ratio, cell }: { readonly list: readonly 
       itemClassName={styles.gridItem}
       itemContent={(_, record) => (
         <div className={styles.cellBox} style={{ aspectRatio: ratio }}>
-          {cell(record)}
+          <RowBoundary>
+            <Cell cell={cell} record={record} />
+          </RowBoundary>
         </div>
       )}
     />

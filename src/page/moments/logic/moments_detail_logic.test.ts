@@ -144,6 +144,34 @@ describe("MomentsDetailLogic", () => {
     expect(http.requests[1].form).toEqual([["id", "501"], ["content", "好看"]]);
   });
 
+  it.each([
+    ["before the reply", false],
+    ["during the delay after it", true],
+  ])("a page closed %s: both feeds still count the accepted comment", async (_, replyFirst) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const http = await setUpHttp({ token: "t" });
+    const [hot, follow] = feeds();
+    const logic = detailLogic();
+    http.replyTo(ADD, { body: ok(null) });
+    logic.commentAdd("501", "好看");
+    if (replyFirst) await http.settle();
+    Registry.delete(logic);
+    await http.settle();
+    await vi.advanceTimersByTimeAsync(COMMENT_SHOW_DELAY_MS);
+    expect([hot, follow].map((f) => f.list[0].commentNum)).toEqual(["4", "4"]);
+  });
+
+  it("a page closed before a follow's reply: both feeds still mark the author", async () => {
+    const http = await setUpHttp({ token: "t" });
+    const [hot, follow] = feeds();
+    const logic = detailLogic();
+    http.replyTo("/api/v1/concern/update", { body: ok(null) });
+    logic.followUid("100311", "1");
+    Registry.delete(logic);
+    await http.settle();
+    expect([hot, follow].flatMap((f) => f.list.map((m) => m.isFollow))).toEqual(["1", "1", "1", "1"]);
+  });
+
   it("a follow marks the moment and every moment of the author in both feeds; an unfollow clears them", async () => {
     const http = await setUpHttp({ token: "t" });
     const [hot, follow] = feeds();

@@ -96,8 +96,15 @@ export class MomentsDetailLogic extends BaseGetController {
   commentAdd(id: string, text: string): boolean {
     if (text.trim() === "") return false;
     this.request.getMomentsDao.momentsComment(id, text, {
-      onSuccess: this.guard(() => {
-        this.later(COMMENT_SHOW_DELAY_MS, () => this.commentAccepted(id, text));
+      onSuccess: this.keep(() => {
+        // The feeds count the comment with the delayed insert, or at once when the page closes first.
+        const count = this.own(() => {
+          for (const tag of MOMENTS_TAGS) Registry.maybeFind(TabMomentsLogic, tag)?.refreshComment(id);
+        });
+        this.later(COMMENT_SHOW_DELAY_MS, () => {
+          count();
+          this.commentAccepted(id, text);
+        });
       }),
     });
     return true;
@@ -111,11 +118,13 @@ export class MomentsDetailLogic extends BaseGetController {
   /** Follows ("1") or unfollows ("2") the author; once accepted, the moment and both feeds show it. */
   followUid(uid: string, status: string): void {
     this.request.getCommonDao.followUid(uid, status, {
-      onSuccess: this.guard(() => {
+      onSuccess: this.keep(() => {
         const isFollow = status === "1" ? "1" : "0";
-        this.detail = this.detail?.copyWith({ isFollow });
         for (const tag of MOMENTS_TAGS) Registry.maybeFind(TabMomentsLogic, tag)?.refreshFollow(uid, isFollow);
-        this.update();
+        this.inView(() => {
+          this.detail = this.detail?.copyWith({ isFollow });
+          this.update();
+        });
       }),
     });
   }
@@ -160,7 +169,6 @@ export class MomentsDetailLogic extends BaseGetController {
     this.commentList = [comment, ...this.commentList];
     this.update();
     this.getDetailData(id, { loadComment: false });
-    for (const tag of MOMENTS_TAGS) Registry.maybeFind(TabMomentsLogic, tag)?.refreshComment(id);
   }
 
   private closeLoading(): void {

@@ -81,6 +81,19 @@ describe("DialogRoomsCreateLogic", () => {
     expect(push.mock.calls).toEqual([["/room?uid=100200"]]);
   });
 
+  it("a sheet closed before the reply still enters the created room", async () => {
+    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const { http, logic, navigator, sheetKey } = await open({ list: [{ id: "2" }] });
+    logic.title.value = "t";
+    logic.desc.value = "d";
+    http.replyTo(CREATE, { body: ok(null) });
+    logic.create();
+    navigator.removeByKey(sheetKey);
+    expect(logic.closed).toBe(true);
+    await http.settle();
+    expect([push.mock.calls, navigator.entries.map((e) => e.path)]).toEqual([[["/room?uid=100200"]], ["/host"]]);
+  });
+
   it("a failed creation keeps the sheet and lets the user try again", async () => {
     const { http, logic, navigator } = await open({ list: [{ id: "2" }] });
     logic.title.value = "t";

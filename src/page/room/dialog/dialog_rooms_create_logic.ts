@@ -58,22 +58,30 @@ export class DialogRoomsCreateLogic extends BaseGetController {
     this.update();
   }
 
-  /** Takes the first picked picture through compression and upload; its address becomes the cover, stored on the server at once. */
+  /**
+   * Takes the first picked picture through compression and upload; its address becomes the cover, stored on the
+   * server at once (also when the sheet closed during the upload).
+   */
   async updateUserPic(assets: readonly PickedAsset[]): Promise<void> {
     const picked = assets[0]?.file;
     if (picked === undefined) return;
     const file = await ImageCompressUtil.imageCompressAndGetFile(picked);
     if (file === undefined || this.closed) return;
     await this.request.getCommonDao.uploadPic(file, COVER_UPLOAD_TID, {
-      onSuccess: this.guard((url: string) => {
-        this.poster = url;
-        this.update();
+      onSuccess: this.keep((url: string) => {
+        this.inView(() => {
+          this.poster = url;
+          this.update();
+        });
         this.request.getRoomDao.roomSetPoster(signedInUid(), url);
       }),
     });
   }
 
-  /** "创建房间": checks the form, creates the room, then closes the sheet and enters the new room (the user's own). */
+  /**
+   * "创建房间": checks the form, creates the room, then closes the sheet and enters the new room (the user's own); a
+   * sheet closed before the reply still enters it.
+   */
   create(): void {
     if (this.requesting) return;
     const fields = createFields({ title: this.title.value, desc: this.desc.value, labels: this.labels, selected: this.selected, freeMic: this.freeMic });
@@ -81,8 +89,8 @@ export class DialogRoomsCreateLogic extends BaseGetController {
     this.requesting = true;
     void this.request.getRoomDao
       .roomCreateLive(fields.labelId, fields.title, fields.desc, fields.freeSeat, {
-        onSuccess: this.guard(() => {
-          currentNavigator()?.removeByKey(this.entryKey);
+        onSuccess: this.keep(() => {
+          this.inView(() => currentNavigator()?.removeByKey(this.entryKey));
           enterRoom(signedInUid());
         }),
       })

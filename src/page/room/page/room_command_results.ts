@@ -6,6 +6,7 @@ import type { RoomSwitch } from "../../../model/room/in_room_entity";
 import type { RoomCommandResult } from "../../../model/room/room_event";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
+import { ownValue } from "../../../utils/own_property";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RoomLockSetPasswordLogic } from "../dialog/room_lock_set_password_logic";
 import { RoomBlacklistLogic } from "./func/room_blacklist_logic";
@@ -86,8 +87,9 @@ function done(channel: RoomSocketLogic, result: RoomCommandResult): void {
 
 function refused(channel: RoomSocketLogic, result: RoomCommandResult): void {
   ToastUtils.show(result.text);
-  if (!Object.hasOwn(ROLLBACKS, result.uri)) return;
-  const { field, panel } = ROLLBACKS[result.uri];
+  const rollback = ownValue(ROLLBACKS, result.uri);
+  if (rollback === undefined) return;
+  const { field, panel } = rollback;
   const room = RoomLogic.get(channel.tag);
   const state = room?.inRoomEntity;
   const value = state?.toggled(field)[field] ?? "1";

@@ -14,7 +14,7 @@ describe("takeSeatList", () => {
     ["an empty list empties all ten seats", [], "- - - - - - - - - -"],
     ["host, boss and ordinary seats go to their places", [record("3", "c"), record("99", "h"), record("88", "b"), record("8", "z")], "h b - - c - - - - z"],
     ["seats 0, 9, -1, not a number and missing are dropped", [record("0", "x"), record("9", "x"), record("-1", "x"), record("x", "x"), record(undefined, "x"), record("1", "a")], "- - a - - - - - - -"],
-    ["a decimal seat with a leading zero is read as its number", [record("05", "e")], "- - - - - - e - - -"],
+    ["seats written otherwise than \"1\" to \"8\" are dropped: 01, +1, blanks, 05, 1.0", [record("01", "x"), record("+1", "x"), record(" 1", "x"), record("1 ", "x"), record("05", "x"), record("1.0", "x")], "- - - - - - - - - -"],
     ["of two records for seat \"3\" the later one stays", [record("3", "first"), record("3", "second")], "- - - - second - - - - -"],
     ["a list without \"99\" leaves the host seat empty", [record("1", "a"), record("88", "b")], "- b a - - - - - - -"],
   ])("%s", (_case, list, expected) => {

@@ -1,5 +1,4 @@
 import { BOSS_SEAT, HOST_SEAT, ORDINARY_SEATS, SoundList, emptySeat } from "../../../model/room/in_room_entity";
-import { parseDecimal } from "../../../utils/decimal_text";
 
 /** The ten seats of a room: the host seat "99", the boss seat "88" and the ordinary seats "1" to "8" in order. */
 export interface RoomSeatState {
@@ -14,8 +13,8 @@ export function generateEmptySeatData(): SoundList[] {
 }
 
 /**
- * The seats a seat list makes, with nothing kept from before: "99" the host, "88" the boss, any other seat read as a
- * decimal number, 1 to 8 placed at its position and everything else dropped; a later record for a seat wins.
+ * The seats a seat list makes, with nothing kept from before: "99" the host, "88" the boss, "1" to "8" (exactly these
+ * texts) at their positions and everything else dropped; a later record for a seat wins.
  */
 export function takeSeatList(list: readonly SoundList[]): RoomSeatState {
   let anchor = emptySeat(HOST_SEAT);
@@ -25,9 +24,8 @@ export function takeSeatList(list: readonly SoundList[]): RoomSeatState {
     if (record.seat === HOST_SEAT) anchor = record;
     else if (record.seat === BOSS_SEAT) boss = record;
     else {
-      // Unreadable counts as 0, which no seat has.
-      const n = parseDecimal(record.seat);
-      if (n >= 1 && n <= soundList.length) soundList[n - 1] = record;
+      const at = ORDINARY_SEATS.findIndex((seat) => seat === record.seat);
+      if (at >= 0) soundList[at] = record;
     }
   }
   return { anchor, boss, soundList };

@@ -20,7 +20,7 @@ export class MessageChatAddShortcutLogic extends BaseGetController {
     super();
   }
 
-  /** Saves the phrase as typed; a success closes the dialog and tells every open phrase sheet to reload. */
+  /** Saves the phrase as typed; a success closes the dialog and tells every open phrase sheet to reload, also once the dialog has closed. */
   save(): void {
     const msg = this.textController.value;
     if (msg === "") return ToastUtils.show(ShortcutTexts.emptyToast);
@@ -28,8 +28,10 @@ export class MessageChatAddShortcutLogic extends BaseGetController {
     this.busy = true;
     void this.request.getMessageDao
       .postQuickSaySave(this.kind, msg, {
-        onSuccess: this.guard(() => {
-          if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
+        onSuccess: this.keep(() => {
+          this.inView(() => {
+            if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
+          });
           StreamUtils.sendStreamSubscription("successAddQucikMsg");
         }),
       })

@@ -50,18 +50,21 @@ export class MessageChatRedPacketDetailsLogic extends BaseGetController {
     if (this.data.fuid === signedInUid() || this.isRequesting) return;
     this.isRequesting = true;
     const asked = this.request.getMessageDao.getRedEnvelopeReceive(this.data.fuid ?? "", this.data.redId ?? "", {
-      onSuccess: this.guard((content: unknown) => {
+      // The message's new status and the sender's receipt outlive the dialog; its toasts and rebuild do not.
+      onSuccess: this.keep((content: unknown) => {
         if (!isJsonObject(content)) return reportError(new TypeError("red packet receive: expected a JSON object"), "open a red packet");
         const expired = scalarText(content, "expire") === "1";
-        if (expired) ToastUtils.show(PrivateRedPacketTexts.expiredToast);
         const status = expired ? RedPacketStatus.expired : RedPacketStatus.grabbed;
         const rewritten = withPayloadStatus(this.message.customElem?.data, status);
         this.modify(rewritten.text);
         this.data = this.data.copyWith({ status });
-        this.update();
-        if (expired) return;
-        if (scalarText(content, "isReceive") === "1") return ToastUtils.show(PrivateRedPacketTexts.alreadyReceived);
-        this.sendReceipt(withRedPacketStatus(rewritten.data, RedPacketStatus.receipt));
+        const alreadyReceived = !expired && scalarText(content, "isReceive") === "1";
+        this.inView(() => {
+          if (expired) ToastUtils.show(PrivateRedPacketTexts.expiredToast);
+          this.update();
+          if (alreadyReceived) ToastUtils.show(PrivateRedPacketTexts.alreadyReceived);
+        });
+        if (!expired && !alreadyReceived) this.sendReceipt(withRedPacketStatus(rewritten.data, RedPacketStatus.receipt));
       }),
     });
     void asked.finally(() => (this.isRequesting = false));
@@ -95,6 +98,6 @@ export class MessageChatRedPacketDetailsLogic extends BaseGetController {
 
   /** An IM failure's description, while the dialog is open. */
   private toast(text: string): void {
-    if (!this.closed) ToastUtils.show(text);
+    this.inView(() => ToastUtils.show(text));
   }
 }

@@ -3,6 +3,7 @@ import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../../base/hooks";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
+import { RowBoundary } from "../../../../widget/error_state";
 import { kRefreshPublicChatList, UNREAD_SUFFIX } from "./room_public_chat_constants";
 import { RoomPublicChatRow } from "./room_public_chat_row";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
@@ -35,7 +36,14 @@ export function RoomPublicChat({ tag, tabKey }: { readonly tag: string; readonly
     if ((scroller.takeJump() || first) && list.chatList.length > 0) virtuoso.current?.scrollToIndex({ index: "LAST", align: "end" });
   }, [version, scroller, list]);
   const attach = useCallback((el: HTMLElement | Window | null) => scroller.attach(el instanceof HTMLElement ? el : null), [scroller]);
-  const row = useCallback((_index: number, entry: RoomPublicChatEntity) => <RoomPublicChatRow tag={tag} entry={entry} />, [tag]);
+  const row = useCallback(
+    (_index: number, entry: RoomPublicChatEntity) => (
+      <RowBoundary>
+        <RoomPublicChatRow tag={tag} entry={entry} />
+      </RowBoundary>
+    ),
+    [tag],
+  );
   const down = guarded("chat list", () => list.scrollOnPointerDown());
   const up = guarded("chat list", () => list.scrollOnPointerUp());
   const unread = list.unreadList.length;

@@ -265,6 +265,22 @@ describe("the settings sheet", () => {
     expect([welcome().value, formOf("/api/v1/room/setRoomProperty").length]).toEqual(["  ", 1]);
   });
 
+  it.each([
+    ["房间名称", "请输入房间名称", "/api/v1/room/modifyTitle", (room: RoomLogic) => room.inRoomEntity?.roomInfo?.nickname],
+    ["进房欢迎语", "请输入欢迎语~", "/api/v1/room/setRoomProperty", (room: RoomLogic) => room.roomPropertyEntity?.welcomeContent],
+  ])("%s closed before the reply: the room still holds the saved text, and no toast shows", async (row, hint, path, held) => {
+    const room = await entered();
+    await openSettings(room);
+    fireEvent.click(screen.getByText(row));
+    fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: "新的文字" } });
+    host.http.replyTo(path, { body: ok(null) });
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(paths(host)).toEqual(["/", "/room"]);
+    await settle(host);
+    expect([formOf(path).length, held(room), toast()]).toEqual([1, "新的文字", undefined]);
+  });
+
   it("without held properties the welcome dialog loads them and the room keeps them", async () => {
     const room = await entered();
     room.roomPropertyEntity = undefined;

@@ -48,13 +48,16 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
     await this.updateBackground(compressed);
   }
 
-  /** Uploads a picture under an overlay of its own and saves it as the room's background; the overlay goes however it ends. */
+  /**
+   * Uploads a picture under an overlay of its own and saves it as the room's background; the overlay goes however it
+   * ends. A sheet closed meanwhile still saves the uploaded picture.
+   */
   async updateBackground(file: File): Promise<void> {
     const loading = this.openLoading();
     try {
       let url: string | undefined;
       await this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { loading, onSuccess: (u) => (url = u) });
-      if (url === undefined || this.closed) return;
+      if (url === undefined) return;
       this.selected = url;
       await this.saveBackground(loading);
     } finally {
@@ -77,10 +80,11 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
 
   /** The chosen background was saved: the list marks it alone, and the sheet closes. */
   private saved(chosen: string): void {
-    if (this.closed) return;
-    const held = this.backgroundEntity;
-    if (held !== undefined) this.backgroundEntity = held.copyWith({ list: markBackgroundInUse(held.list ?? [], chosen) });
-    this.update();
-    this.closeDialog();
+    this.inView(() => {
+      const held = this.backgroundEntity;
+      if (held !== undefined) this.backgroundEntity = held.copyWith({ list: markBackgroundInUse(held.list ?? [], chosen) });
+      this.update();
+      this.closeDialog();
+    });
   }
 }

@@ -25,10 +25,10 @@ export class RoomSettingCoverLogic extends RoomSettingDialogLogic {
   getRoomCoverData(): void {
     if (this.roomPropertyEntity !== undefined) return this.update();
     this.request.getRoomDao.getRoomProperty(RoomLogic.get(this.tag)?.ruid ?? "", {
-      onSuccess: this.guard((property: RoomPropertyEntity) => {
+      onSuccess: this.keep((property: RoomPropertyEntity) => {
         const room = RoomLogic.get(this.tag);
         if (room !== undefined) room.roomPropertyEntity = property;
-        this.update();
+        this.inView(() => this.update());
       }),
     });
   }
@@ -44,17 +44,22 @@ export class RoomSettingCoverLogic extends RoomSettingDialogLogic {
     this.update();
   }
 
-  /** "确定": uploads the picked picture and makes it the cover, then reloads the room's properties and closes; nothing picked only closes. */
+  /**
+   * "确定": uploads the picked picture and makes it the cover, then reloads the room's properties and closes; nothing
+   * picked only closes. A dialog closed meanwhile still sets the uploaded cover and has the room reload.
+   */
   async updatePoster(): Promise<void> {
     const file = this.picked;
     if (file === undefined) return this.closeDialog();
     await this.request.getCommonDao.uploadPic(file, COVER_TID, {
-      onSuccess: this.guard((url: string) => {
+      onSuccess: this.keep((url: string) => {
         this.request.getRoomDao.postRoomSetPoster(RoomLogic.get(this.tag)?.ruid ?? "", url, {
-          onSuccess: this.guard(() => {
-            ToastUtils.show(RoomPictureTexts.coverSet);
+          onSuccess: this.keep(() => {
             RoomLogic.get(this.tag)?.getRoomProperty();
-            this.closeDialog();
+            this.inView(() => {
+              ToastUtils.show(RoomPictureTexts.coverSet);
+              this.closeDialog();
+            });
           }),
         });
       }),

@@ -117,6 +117,17 @@ describe("the background sheet", () => {
     ]);
   });
 
+  it("closed during an upload: the uploaded picture is still saved as the background", async () => {
+    await opened();
+    fakes().gallery.next = [picture("a.png")];
+    host.http.replyTo(UPLOAD, { body: ok({ url: "https://up.example/late.jpg" }), delayMs: 5 }).replyTo(SET_BACKGROUND, { body: ok(null) });
+    fireEvent.click(sheet().getByRole("button", { name: "上传背景" }));
+    await vi.waitFor(() => expect(sent(UPLOAD)).toHaveLength(1));
+    act(() => void screen.getByTestId("overlay-barrier").click());
+    expect([paths(host), ToastUtils.loading.value]).toEqual([["/", "/room"], 0]);
+    await vi.waitFor(() => expect(sent(SET_BACKGROUND)[0]?.form?.[1]).toEqual(["background", "https://up.example/late.jpg"]));
+  });
+
   it("确定 before the list and without an upload does nothing; failures close the overlay and keep the sheet", async () => {
     host.http.replyTo(BACKGROUNDS, { body: fail("500", "服务繁忙") });
     act(() => showRoomSettingBackground(room.scTag));
@@ -173,5 +184,20 @@ describe("the cover dialog", () => {
       [["ruid", OPEN_ROOM]],
       ["/", "/room"],
     ]);
+  });
+
+  it("closed during the upload: the uploaded picture is still set as the poster and the room reloads its properties", async () => {
+    await opened();
+    fakes().gallery.next = [picture("shot.png")];
+    await tap(dialog().getByTestId("room-cover-preview"));
+    await vi.waitFor(() => expect(dialog().queryByTestId("room-cover-picked")).not.toBeNull());
+    host.http.replyTo(UPLOAD, { body: ok({ url: "https://up.example/cover.jpg" }) }).replyTo(SET_POSTER, { body: ok(null) });
+    fireEvent.click(dialog().getByRole("button", { name: "确定" }));
+    fireEvent.click(dialog().getByRole("button", { name: "关闭" }));
+    expect(paths(host)).toEqual(["/", "/room"]);
+    await settle(host);
+    await settle(host);
+    expect([sent(SET_POSTER)[0]?.form, sent(PROPERTY).length]).toEqual([[["ruid", OPEN_ROOM], ["poster", "https://up.example/cover.jpg"]], 1]);
+    expect(toast()).not.toBe("设置成功");
   });
 });

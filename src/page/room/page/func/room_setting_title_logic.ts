@@ -9,19 +9,19 @@ export class RoomSettingTitleLogic extends RoomSettingEditLogic {
     this.text.value = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.nickname ?? "";
   }
 
-  /** "/api/v1/room/modifyTitle" {room_id, title} with the text as typed (the server judges it); on success the room shows the new name. */
+  /** "/api/v1/room/modifyTitle" {room_id, title} with the text as typed (the server judges it); on success the room shows the new name, also when the dialog closed meanwhile. */
   updateTitle(): void {
     const title = this.text.value;
     const roomId = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
     this.request.getRoomDao.roomModifyTitle(roomId, title, {
-      onSuccess: this.guard(() => {
+      onSuccess: this.keep(() => {
         const room = RoomLogic.get(this.tag);
         const state = room?.inRoomEntity;
         if (room !== undefined && state?.roomInfo !== undefined) {
           room.inRoomEntity = state.copyWith({ roomInfo: state.roomInfo.copyWith({ nickname: title }) });
         }
         room?.update([kRefreshRoomTitle]);
-        this.saved();
+        this.inView(() => this.saved());
       }),
     });
   }

@@ -20,15 +20,15 @@ export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
       return;
     }
     this.request.getRoomDao.getRoomProperty(room?.ruid ?? "", {
-      onSuccess: this.guard((property: RoomPropertyEntity) => {
+      onSuccess: this.keep((property: RoomPropertyEntity) => {
         const current = RoomLogic.get(this.tag);
         if (current !== undefined) current.roomPropertyEntity = property;
-        this.text.value = property.welcomeContent ?? "";
+        this.inView(() => (this.text.value = property.welcomeContent ?? ""));
       }),
     });
   }
 
-  /** Refuses an empty text ("欢迎语不能为空"); otherwise "/api/v1/room/setRoomProperty" {ruid, val, key "welcome_content"}. */
+  /** Refuses an empty text ("欢迎语不能为空"); otherwise "/api/v1/room/setRoomProperty" {ruid, val, key "welcome_content"}; the room holds the saved text, also when the dialog closed meanwhile. */
   saveWelcome(): void {
     const val = this.text.value;
     if (val.length === 0) {
@@ -36,11 +36,11 @@ export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
       return;
     }
     this.request.getRoomDao.postSetRoomProperty(RoomLogic.get(this.tag)?.ruid ?? "", val, WELCOME_KEY, {
-      onSuccess: this.guard(() => {
+      onSuccess: this.keep(() => {
         const room = RoomLogic.get(this.tag);
         const held = room?.roomPropertyEntity;
         if (room !== undefined && held !== undefined) room.roomPropertyEntity = held.copyWith({ welcomeContent: val });
-        this.saved();
+        this.inView(() => this.saved());
       }),
     });
   }

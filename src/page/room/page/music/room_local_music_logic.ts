@@ -54,7 +54,7 @@ export class RoomLocalMusicLogic extends BaseGetController {
     this.update();
   }
 
-  /** Copies the chosen songs one after another, toasts the outcome, refreshes the room's player and closes the picker. */
+  /** Copies the chosen songs one after another, refreshes the room's player, toasts the outcome and closes the picker. */
   async saveMusic(): Promise<void> {
     if (this.selectList.length === 0) {
       ToastUtils.show(RoomMusicTexts.selectMusic);
@@ -79,9 +79,11 @@ export class RoomLocalMusicLogic extends BaseGetController {
     } finally {
       loading.close();
     }
-    if (this.closed) return;
-    ToastUtils.show(saveSummary(failed));
+    // The room's player lists the copied songs also when the picker was closed meanwhile.
     Registry.maybeFind(RoomMusicListLogic, this.tag)?.update();
-    currentNavigator()?.removeByKey(this.entryKey);
+    this.inView(() => {
+      ToastUtils.show(saveSummary(failed));
+      currentNavigator()?.removeByKey(this.entryKey);
+    });
   }
 }

@@ -29,10 +29,10 @@ export class RoomNoticeLogic extends RoomTagLogic {
       return;
     }
     this.request.getRoomDao.getRoomProperty(room?.ruid ?? "", {
-      onSuccess: this.guard((property) => {
+      onSuccess: this.keep((property) => {
         const current = RoomLogic.get(this.tag);
         if (current !== undefined) current.roomPropertyEntity = property;
-        this.text.value = current?.roomPropertyEntity?.roomNotice ?? "";
+        this.inView(() => (this.text.value = current?.roomPropertyEntity?.roomNotice ?? ""));
       }),
     });
   }
@@ -44,9 +44,11 @@ export class RoomNoticeLogic extends RoomTagLogic {
     const val = this.text.value;
     if (val === room.roomPropertyEntity?.roomNotice) return;
     this.request.getRoomDao.postSetRoomProperty(room.ruid, val, NOTICE_KEY, {
-      onSuccess: this.guard(() => {
-        dropFocus();
-        ToastUtils.show(NOTICE_SAVED);
+      onSuccess: this.keep(() => {
+        this.inView(() => {
+          dropFocus();
+          ToastUtils.show(NOTICE_SAVED);
+        });
         const current = RoomLogic.get(this.tag);
         if (current?.roomPropertyEntity !== undefined) current.roomPropertyEntity = current.roomPropertyEntity.copyWith({ roomNotice: val });
       }),

@@ -58,7 +58,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
         this.detailsEntity = details;
         this.timerMethod({ isGetDetails: true });
       }),
-      onError: this.guard((flag: string) => {
+      onError: this.keep((flag: string) => {
         if (flag === RED_PACKET_GONE_FLAG) RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
       }),
     });
@@ -79,10 +79,13 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
     this.isGrabbing = true;
     void this.request.getRoomDao
       .roomSetRobRedEnvelope(this.rid, this.redId, {
-        onSuccess: this.guard((received: RoomRedPacketReceiveEntity) => {
-          this.receiveEntity = received;
+        // The room's strip drops the grabbed packet also when the dialog closed before the reply.
+        onSuccess: this.keep((received: RoomRedPacketReceiveEntity) => {
           RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
-          this.update([kRefreshRedPacketDetails]);
+          this.inView(() => {
+            this.receiveEntity = received;
+            this.update([kRefreshRedPacketDetails]);
+          });
         }),
       })
       .finally(() => (this.isGrabbing = false));

@@ -1,5 +1,10 @@
-import { parseDecimal } from "../../../../utils/decimal_text";
 import { collapsed, type TextEditingValue } from "../../../../widget/emotion/text_editing_controller";
+
+/** Whether a text holds a whole number above `max`, compared exactly at any length (text that is none counts as 0). */
+function exceeds(text: string, max: number): boolean {
+  const value = /^\s*[+-]?\d+\s*$/.test(text) ? BigInt(text.trim()) : 0n;
+  return value > BigInt(max);
+}
 
 /** An input filter that caps a typed number at a maximum: a larger number becomes the maximum, the caret at its end. */
 export class RoomSendRedPacketInputFormatter {
@@ -8,7 +13,7 @@ export class RoomSendRedPacketInputFormatter {
   /** The value to apply in place of `newValue`; a value with its selection at the start passes unchanged. */
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.selection?.start === 0) return newValue;
-    const text = parseDecimal(newValue.text) > this.max ? String(this.max) : newValue.text;
+    const text = exceeds(newValue.text, this.max) ? String(this.max) : newValue.text;
     return { text, selection: collapsed(text.length) };
   }
 }

@@ -96,9 +96,13 @@ describe("RoomSendRedPacketDialog", () => {
     expect(sent()[0]).toEqual([["rid", OPEN_ROOM], ["num", "2"], ["moneyCoin", "3000"], ["type", "2"]]);
   });
 
-  it("the inputs filter what is typed: 0012 reads 12, 101 packets read 100", () => {
-    type("send-red-packet-total", "0012");
-    type("send-red-packet-count", "101");
-    expect([(screen.getByTestId("send-red-packet-total") as HTMLInputElement).value, (screen.getByTestId("send-red-packet-count") as HTMLInputElement).value]).toEqual(["12", "100"]);
+  it.each([
+    ["0012 reads 12, 101 packets read 100", "0012", "101", "12", "100"],
+    ["a 20-digit paste caps the total at 100000 and the count at 100", "12345678901234567890", "12345678901234567890", "100000", "100"],
+    ["a 16-digit paste caps both", "9007199254740993", "9007199254740993", "100000", "100"],
+  ])("the inputs filter what is typed: %s", (_case, total, count, shownTotal, shownCount) => {
+    type("send-red-packet-total", total);
+    type("send-red-packet-count", count);
+    expect([(screen.getByTestId("send-red-packet-total") as HTMLInputElement).value, (screen.getByTestId("send-red-packet-count") as HTMLInputElement).value]).toEqual([shownTotal, shownCount]);
   });
 });
