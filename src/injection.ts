@@ -1,7 +1,7 @@
 import { Registry } from "./base/registry";
 import { RequestRepository } from "./dao/request_repository";
-import { GiftConfigLogic } from "./page/gift/gift_config_logic";
-import { MessageUnreadCountManager } from "./page/message/manager/message_unread_count_manager";
+import { GiftConfigLogic } from "./service/gift/gift_config_logic";
+import { MessageUnreadCountManager } from "./service/message_unread_count_manager";
 import { MessageListLogic } from "./page/message/message_list_logic";
 import { RootLogic } from "./page/root/root_logic";
 import { PreferenceStore, type PrefsBackend } from "./platform/prefs/preference_store";

@@ -3,9 +3,9 @@
 import { expect, vi } from "vitest";
 import { Registry } from "../src/base/registry";
 import { UserInfoData } from "../src/model/user_info_data_entity";
-import { GiftConfigLogic } from "../src/page/gift/gift_config_logic";
-import { MessageServiceManager } from "../src/page/message/manager/message_service_manager";
-import { MessageUnreadCountManager } from "../src/page/message/manager/message_unread_count_manager";
+import { GiftConfigLogic } from "../src/service/gift/gift_config_logic";
+import { MessageServiceManager } from "../src/service/message_service_manager";
+import { MessageUnreadCountManager } from "../src/service/message_unread_count_manager";
 import { MessageListLogic } from "../src/page/message/message_list_logic";
 import { RootLogic, messageSession } from "../src/page/root/root_logic";
 import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";

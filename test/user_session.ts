@@ -1,1 +1,1 @@
-export { openUserSession } from "../src/page/message/manager/message_session";
+export { openUserSession } from "../src/service/message_session";

@@ -1,7 +1,7 @@
 import { useRx } from "../base/hooks";
 import { Rx } from "../base/rx";
 import { DialogUtils } from "../common/dialog_utils";
-import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+import { MessageServiceManager } from "../service/message_service_manager";
 import { messageSession } from "../page/root/root_logic";
 import { neutralizeMarkup } from "../utils/emotion/emotion_markup";
 import { EmotionText, EmotionTextSpanBuilder } from "../widget/emotion/emotion_text_span_builder";

@@ -1,5 +1,5 @@
 import { Registry } from "../base/registry";
-import { GiftConfigLogic } from "../page/gift/gift_config_logic";
+import { GiftConfigLogic } from "../service/gift/gift_config_logic";
 
 /** The catalogues the app holds. */
 export interface GiftTestHook {

@@ -1,5 +1,5 @@
 import { Registry } from "../base/registry";
-import { MessageStatusManager } from "../page/message/manager/message_status_manager";
+import { MessageStatusManager } from "../service/message_status_manager";
 import { RootLogic } from "../page/root/root_logic";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
 import { imSdkSlot, type ImMessage } from "../platform/im/im_sdk";

@@ -1,7 +1,7 @@
 import { Registry } from "../base/registry";
 import { MessageChatLogic } from "../page/message/chat/logic/message_chat_logic";
-import { MessageDatabaseManager } from "../page/message/manager/message_database_manager";
-import { MessageServiceManager } from "../page/message/manager/message_service_manager";
+import { MessageDatabaseManager } from "../service/message_database_manager";
+import { MessageServiceManager } from "../service/message_service_manager";
 import { MessageListLogic } from "../page/message/message_list_logic";
 
 /** The peer profiles and the local message database. */

@@ -3,7 +3,7 @@
 // transaction or wrote its file once per row would show here.
 import "fake-indexeddb/auto";
 import { MessageInitEntity, Tinfo } from "../../src/model/message_init_entity";
-import { MessageDatabaseManager } from "../../src/page/message/manager/message_database_manager";
+import { MessageDatabaseManager } from "../../src/service/message_database_manager";
 import { crashReporterSlot } from "../../src/platform/crash/crash_reporter";
 import { MemoryCrashReporter } from "../../src/platform/crash/memory_crash_reporter";
 import { fileStoreSlot } from "../../src/platform/files/file_store";

@@ -15,10 +15,10 @@ import { TextEditingController } from "../../widget/emotion/text_editing_control
 import { PopupMenuController } from "../../widget/popup_menu/popup_menu_controller";
 import { ScrollController } from "../../widget/scroll_controller";
 import { TabController } from "../../widget/tabs/tab_controller";
-import { MessageTimeManager } from "../message/manager/message_time_manager";
+import { MessageTimeManager } from "../../service/message_time_manager";
 import { RootLogic } from "../root/root_logic";
 import type { GiftBoxController } from "./gift_box_controller";
-import { GiftConfigLogic } from "./gift_config_logic";
+import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import {
   BACKPACK_CATEGORY,
   CHOOSE_GIFT,

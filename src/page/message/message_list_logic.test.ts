@@ -6,8 +6,8 @@ import { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin
 import { ImElemType, type ImConversation, type ImConversationPage, type ImResult } from "../../platform/im/im_sdk";
 import { ToastUtils } from "../../utils/toast_utils";
 import { ok, fail } from "../../../test/envelopes";
-import { MessageUnreadCountManager } from "./manager/message_unread_count_manager";
-import { MessageDatabaseManager } from "./manager/message_database_manager";
+import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
+import { MessageDatabaseManager } from "../../service/message_database_manager";
 import { placeholderConversation } from "./list/message_list_rules";
 import { MessageListLogic } from "./message_list_logic";
 

@@ -11,7 +11,7 @@ import { mergeReport, pageStep, placeholderPins, sortPage, type PinnedConversati
 import { unreadTotalPort } from "./unread_total_port";
 
 /** The signed-in user's message database; it loads with the user's message services, after the first screen. */
-const messageDatabase = () => import("./manager/message_database_manager").then((m) => m.MessageDatabaseManager.instance);
+const messageDatabase = () => import("../../service/message_database_manager").then((m) => m.MessageDatabaseManager.instance);
 
 /**
  * The conversation list controller, kept for the app's life: the three pinned system conversations, the ordinary

@@ -11,7 +11,7 @@ import { pressProps } from "../../widget/a11y/press_props";
 import { SwipeActionGroup } from "../../widget/swipe/swipe_action_group";
 import { SwipeActionRow } from "../../widget/swipe/swipe_action_row";
 import { pushToChat } from "./chat/push_to_chat";
-import { isSpecialUser, SystemAccount } from "./manager/system_accounts";
+import { isSpecialUser, SystemAccount } from "../../service/system_accounts";
 import { MessageListAppbar } from "./list/message_list_appbar";
 import { MessageListTexts, ROW_HEIGHT } from "./list/message_list_constants";
 import { MessageListItem } from "./list/message_list_item";

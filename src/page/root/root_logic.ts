@@ -13,7 +13,7 @@ import { AgoraUtils } from "../../utils/agora_utils";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
 import { SpUtils } from "../../utils/sp_utils";
 import { PageController } from "../../widget/page_controller";
-import { GiftConfigLogic } from "../gift/gift_config_logic";
+import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import { MessageListLogic } from "../message/message_list_logic";
 import { TabRoomsGuideDialog } from "../tab/rooms/tab_rooms_guide_dialog";
 import { showYoungModeDialog } from "../young_mode/young_mode_prompt";
@@ -24,7 +24,7 @@ import { BACKGROUND_CONFIG, CRASH_REPORT_OPTIONS } from "./root_constants";
 export const RootTab = { rooms: 0, moments: 1, messages: 2, mine: 3 } as const;
 
 /** The signed-in user's message services (user session, message database, IM service): they load after the first screen. */
-export const messageSession = new LazyModule(() => import("../message/manager/message_session"));
+export const messageSession = new LazyModule(() => import("../../service/message_session"));
 
 /**
  * The root controller: it starts the app-wide services when it is created, and holds the signed-in profile that

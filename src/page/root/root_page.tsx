@@ -4,7 +4,7 @@ import { guarded } from "../../platform/crash/crash_reporter";
 import { CustomBottomAppBar } from "../../widget/app_bar/custom_bottom_app_bar";
 import { DoubleTapBackExitApp } from "../../widget/double_tap_back_exit_app";
 import { PageView } from "../../widget/page_view";
-import { MessageUnreadCountManager } from "../message/manager/message_unread_count_manager";
+import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 import { ROOT_BACK_EXIT_MS, ROOT_TABS } from "./root_constants";
 import { RootLogic } from "./root_logic";
 import { RootNavLogo } from "./root_nav_logo";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
+import { MessageServiceManager } from "../../service/message_service_manager";
 import { EmotionKeyboard } from "./emotion_keyboard";
 import { emojiCellOpacity, type EmojiKeyboardLayout } from "./emotion_keyboard_rules";
 import { TextEditingController } from "./text_editing_controller";

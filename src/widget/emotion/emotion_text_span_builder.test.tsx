@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../test/fake_platform";
 import { Registry } from "../../base/registry";
-import { MessageServiceManager } from "../../page/message/manager/message_service_manager";
+import { MessageServiceManager } from "../../service/message_service_manager";
 import { MARKUP_SEPARATOR as S, neutralizeMarkup } from "../../utils/emotion/emotion_markup";
 import { EmotionGradientText } from "../../utils/emotion/emotion_gradient_text";
 import { EmotionNetImageText } from "../../utils/emotion/emotion_net_image_text";

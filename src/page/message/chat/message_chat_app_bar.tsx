@@ -11,7 +11,7 @@ import { PlainButton } from "../../../widget/a11y/plain_button";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
 import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { UserInfoMoreDialog } from "../../user/info/user_info_more_dialog";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import { ChatAppBarTexts } from "./logic/message_chat_appbar_constants";
 import { kIMRefreshMessageChatAppbar } from "./logic/message_chat_constants";
 import { MessageChatLogic, type ChatFocusNode } from "./logic/message_chat_logic";

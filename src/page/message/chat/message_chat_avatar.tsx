@@ -1,6 +1,6 @@
 import { loadHeaderImage } from "../../../utils/image_utils";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import type { MessageChatLogic } from "./logic/message_chat_logic";
 import { ChatIcon } from "./message_chat_icons";
 

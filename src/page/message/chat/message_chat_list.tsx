@@ -4,7 +4,7 @@ import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
 import { u } from "../../../utils/screen_util";
 import { RowBoundary } from "../../../widget/error_state";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import type { ChatScrollController } from "./chat_scroll_controller";
 import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";

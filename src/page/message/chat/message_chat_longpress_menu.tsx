@@ -7,7 +7,7 @@ import { ImElemType, type ImMessage } from "../../../platform/im/im_sdk";
 import { Dimens } from "../../../res/dimens";
 import { u } from "../../../utils/screen_util";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import { kIMRefreshLongPress } from "./logic/message_chat_constants";
 import { LongPressTexts } from "./logic/message_chat_longpress_constants";
 import { MessageChatLogic, type ChatFocusNode } from "./logic/message_chat_logic";

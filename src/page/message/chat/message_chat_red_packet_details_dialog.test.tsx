@@ -9,7 +9,7 @@ import { flushReady, Registry } from "../../../base/registry";
 import { ImCode, type ImMessage } from "../../../platform/im/im_sdk";
 import type { StackNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 
 const PEER = "300";

@@ -5,7 +5,7 @@ import { guarded } from "../../../platform/crash/crash_reporter";
 import { u } from "../../../utils/screen_util";
 import { keepFocus } from "../../../widget/emotion/emotion_controller";
 import { EmotionTextField } from "../../../widget/emotion/emotion_text_field";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import { ChatTexts, kIMRefreshMessageChat, kIMRefreshMessageChatToolbar, kIMRefreshMessageChatToolbarSend } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { ChatIcon } from "./message_chat_icons";

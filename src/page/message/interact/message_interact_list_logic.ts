@@ -8,7 +8,7 @@ import { imSdkSlot } from "../../../platform/im/im_sdk";
 import { Refresh } from "../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { InteractiveLogic } from "../../tab/moments/interactive_logic";
-import { SystemAccount } from "../manager/system_accounts";
+import { SystemAccount } from "../../../service/system_accounts";
 import { mergeInteractPage } from "./message_interact_rules";
 
 /** The interaction list's controller: the notices of comments and likes, page by page. */

@@ -10,7 +10,7 @@ import { parseDecimal } from "../../../utils/decimal_text";
 import { loadHeaderImage, loadNetworkImage } from "../../../utils/image_utils";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { RefreshWidget } from "../../../widget/refresh/refresh_widget";
-import { MessageTimeManager } from "../manager/message_time_manager";
+import { MessageTimeManager } from "../../../service/message_time_manager";
 import { MessageInteractListLogic } from "./message_interact_list_logic";
 import { InteractTexts, MOMENTS_DETAIL_BY_ID, actionText, firstPictureUrl, isShownNotice, momentDetailLocation } from "./message_interact_rules";
 import styles from "./message_interact_list.module.css";

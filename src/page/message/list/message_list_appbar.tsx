@@ -1,6 +1,6 @@
 import { useRx } from "../../../base/hooks";
 import { guarded, reportError } from "../../../platform/crash/crash_reporter";
-import { MessageServiceManager } from "../manager/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import type { MessageListLogic } from "../message_list_logic";
 import { MessageListTexts } from "./message_list_constants";
 import { GreetingIcon } from "./message_list_icons";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ImConversation, ImMessage } from "../../../platform/im/im_sdk";
-import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../manager/message_status_manager";
+import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
 import { connectionLabel, rowBadgeText, rowMark, rowOpenLabel, type ConnectionStates, type RowMark } from "./message_list_item_rules";
 
 const c2c = (fields: Partial<ImConversation>): ImConversation => ({ conversationID: "c2c_7", type: 1, userID: "7", ...fields });

@@ -1,7 +1,7 @@
 import { ImMessageStatus, ImReceiveOpt, type ImConversation } from "../../../platform/im/im_sdk";
 import { unreadBadgeText } from "../../../widget/app_bar/bottom_bar_rules";
-import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../manager/message_status_manager";
-import { isSpecialUser, SystemAccount } from "../manager/system_accounts";
+import { IMTokenStatus, MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
+import { isSpecialUser, SystemAccount } from "../../../service/system_accounts";
 
 // What a row and the app bar of the conversation list show.
 

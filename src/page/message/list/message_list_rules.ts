@@ -1,6 +1,6 @@
 import { c2cConversationID, ImConversationType, type ImConversation, type ImConversationPage, type ImResult } from "../../../platform/im/im_sdk";
 import { ownValue } from "../../../utils/own_property";
-import { isUndefinedSpecialUser, SystemAccount } from "../manager/system_accounts";
+import { isUndefinedSpecialUser, SystemAccount } from "../../../service/system_accounts";
 
 // The conversation list's rules: how IM pages and change reports become its rows.
 

@@ -12,9 +12,9 @@ import { ConnectivityResult } from "../../../platform/connectivity/connectivity"
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomEventEdge } from "../../message/manager/room_event_edge";
-import { MessageServiceManager } from "../../message/manager/message_service_manager";
-import { TIMSDKStatus } from "../../message/manager/message_status_manager";
+import { RoomEventEdge } from "../../../service/push/room_event_edge";
+import { MessageServiceManager } from "../../../service/message_service_manager";
+import { TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc } from "./func/room_func_items";

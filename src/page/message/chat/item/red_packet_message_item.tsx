@@ -1,7 +1,7 @@
 import type { RedPacketMessageEntity } from "../../../../model/red_packet_message_entity";
 import type { ImMessage } from "../../../../platform/im/im_sdk";
 import { u } from "../../../../utils/screen_util";
-import { MessageServiceManager } from "../../manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { ChatTexts } from "../logic/message_chat_constants";
 import { ChatIcon } from "../message_chat_icons";
 import { redPacketCardState } from "../message_chat_item_rules";

@@ -5,7 +5,7 @@ import { u } from "../../../../utils/screen_util";
 import { AnimateWidget } from "../../../../widget/animate/animate_widget";
 import { emotionCatalogue } from "../../../../widget/emotion/emotion_catalogue_port";
 import { keepFocus } from "../../../../widget/emotion/emotion_controller";
-import { MessageServiceManager } from "../../manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { MessageChatLogic } from "../logic/message_chat_logic";
 import type { MessageChatPageLogic } from "../message_chat_page_logic";
 import { MessageChatCustomKeyboard, MessageChatCustomKeyboardType } from "./message_chat_custom_keyboard";

@@ -11,8 +11,8 @@ import { ImCode, ImElemType, ImMessageStatus, ImReceiveOpt, type ImMessage, type
 import { StreamUtils } from "../../../../utils/stream_utils";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { TextEditingController } from "../../../../widget/emotion/text_editing_controller";
-import { MessageServiceManager } from "../../manager/message_service_manager";
-import { MessageUnreadCountManager } from "../../manager/message_unread_count_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
+import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import {
   kIMRefreshLongPress,
   kIMRefreshMessageChat,

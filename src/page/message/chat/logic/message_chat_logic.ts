@@ -24,7 +24,7 @@ import { ToastUtils } from "../../../../utils/toast_utils";
 import { BaseDialog } from "../../../../widget/base_dialog";
 import type { TextEditingController } from "../../../../widget/emotion/text_editing_controller";
 import { signedInUid } from "../../../root/root_logic";
-import { MessageServiceManager } from "../../manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import {
   ChatToast,
   DeleteMessagesDialog,

@@ -6,7 +6,7 @@ import { imSdkSlot, ImCode, type ImMessage, type ImSdk } from "../../../../platf
 import { isJsonObject, scalarText } from "../../../../utils/json_object";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { signedInUid } from "../../../root/root_logic";
-import { MessageServiceManager } from "../../manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { PrivateRedPacketTexts } from "./message_chat_red_packet_constants";
 import { redPacketDisplayState, withPayloadStatus, type RedPacketDisplayState } from "./message_chat_red_packet_rules";
 

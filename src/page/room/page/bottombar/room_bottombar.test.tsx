@@ -9,7 +9,7 @@ import { Registry, flushReady } from "../../../../base/registry";
 import { SoundList } from "../../../../model/room/in_room_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
 import { MessageListLogic } from "../../../message/message_list_logic";
-import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
+import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import { rootLogic } from "../../../root/root_logic";
 import type { RoomLogic } from "../room_logic";
 import { bottombarHeight } from "./room_bottombar_rules";

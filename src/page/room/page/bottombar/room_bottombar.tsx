@@ -10,7 +10,7 @@ import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
 import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
-import { MessageUnreadCountManager } from "../../../message/manager/message_unread_count_manager";
+import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import { showMessageListSheet } from "../../../message/list/message_list_sheet";
 import { signedInUid } from "../../../root/root_logic";
 import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";

@@ -1,7 +1,7 @@
 import { Registry } from "../../../../base/registry";
 import type { DressCEntity } from "../../../../model/dress_c_entity";
 import type { Gift } from "../../../../model/gift_entity";
-import { GiftConfigLogic } from "../../../gift/gift_config_logic";
+import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
 
 /** What the chat reads of the gift and decoration catalogues. */
 export interface ChatCatalogue {

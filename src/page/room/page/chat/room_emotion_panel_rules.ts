@@ -1,5 +1,5 @@
 // The emotion panel's pure rules: pages of 20 emotions, and the name sent for a tapped emotion.
-import { resultEmotionKey } from "../../../message/manager/message_emotions_manager";
+import { resultEmotionKey } from "../../../../service/message_emotions_manager";
 
 /** How many emotions one page of the panel holds. */
 export const EMOTIONS_PER_PAGE = 20;

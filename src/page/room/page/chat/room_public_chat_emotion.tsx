@@ -3,7 +3,7 @@ import { DialogUtils } from "../../../../common/dialog_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { AnimateWidget } from "../../../../widget/animate/animate_widget";
 import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
-import { MessageServiceManager } from "../../../message/manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { emotionPage, emotionPages, sentEmotionName } from "./room_emotion_panel_rules";
 import { kRefreshPublicChatEmotion } from "./room_public_chat_constants";
 import { RoomPublicChatLogic } from "./room_public_chat_logic";

@@ -9,7 +9,7 @@ import { reportError } from "../../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { isJsonObject, scalarText, type JsonObject } from "../../../../utils/json_object";
-import { MessageServiceManager } from "../../../message/manager/message_service_manager";
+import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { RootLogic } from "../../../root/root_logic";
 import { kRefreshRoomSeatEmotions, TIP_TYPE_ID } from "../room_constants";
 import { RoomLogic } from "../room_logic";

@@ -4,7 +4,7 @@ import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_nor
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
-import { signedInUid } from "../../../message/manager/message_service_manager";
+import { signedInUid } from "../../../../service/message_service_manager";
 import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
 import { RETURN_GIFT } from "./room_public_chat_constants";
 import {

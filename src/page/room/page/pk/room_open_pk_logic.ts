@@ -2,7 +2,7 @@ import { Rx } from "../../../../base/rx";
 import { BaseGetController } from "../../../../controller/base_get_controller";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { signedInUid } from "../../../message/manager/message_service_manager";
+import { signedInUid } from "../../../../service/message_service_manager";
 import { RoomLogic } from "../room_logic";
 import { RoomSocketLogic } from "../room_socket_logic";
 import { PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";

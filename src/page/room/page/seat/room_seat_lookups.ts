@@ -1,7 +1,7 @@
 // What the seat views look up in other controllers: the seat locks of the room and the catalogue's seat effects.
 import { Registry } from "../../../../base/registry";
 import type { DressType } from "../../../../model/dress_entity";
-import { GiftConfigLogic } from "../../../gift/gift_config_logic";
+import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
 import { RoomSeatManagerLogic } from "../func/room_seat_manager_logic";
 
 /** Whether a seat is locked: the room's seat locks hold an entry for it with status "1"; unlocked without either. */

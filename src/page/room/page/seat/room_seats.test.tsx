@@ -13,7 +13,7 @@ import type { RoomLogic } from "../room_logic";
 import { Registry } from "../../../../base/registry";
 import { DressEntity } from "../../../../model/dress_entity";
 import type { AnimateWidgetProps } from "../../../../widget/animate/animate_widget";
-import { GiftConfigLogic } from "../../../gift/gift_config_logic";
+import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
 
 // The seat views' animations as their sources only.
 vi.mock("../../../../widget/animate/animate_widget", () => ({
