@@ -6,13 +6,16 @@ import tseslint from "typescript-eslint";
 
 /**
  * The layers of src/, lowest first. A file imports only from its own layer and the layers below; the start-up
- * files and the route table (which loads the pages by route) sit on top of everything.
+ * files and the route table (which loads the pages by route) sit on top of everything. The app's services (IM
+ * session, pushes, message database, signed-in profile, catalogues) sit below the pages and reach them only
+ * through ports.
  */
 const layers = [
   ["config", "env"],
   ["base", "model", "platform", "utils", "http", "res"],
   ["dao"],
   ["routes", "widget", "common", "controller", "face_verify"],
+  ["service"],
   ["page"],
 ];
 const top = ["./src/*.{ts,tsx}", "./src/routes/ec_router.*"];

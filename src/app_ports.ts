@@ -1,8 +1,8 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
-// the emoji catalogue of the emotion views, the open chat that the IM connection hands relayed messages to, and
-// the unread total that the conversation list's changes recompute.
+// the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list, the
+// open chat that relayed messages go to, and the interaction banner.
 import { createElement } from "react";
 import { LazyModule } from "./base/lazy_module";
 import { Registry } from "./base/registry";
@@ -12,14 +12,15 @@ import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
-import { MessageUnreadCountManager } from "./service/message_unread_count_manager";
-import { openChatPort } from "./service/open_chat_port";
 import { MessageListLogic } from "./page/message/message_list_logic";
-import { unreadTotalPort } from "./page/message/unread_total_port";
 import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
 import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
+import type { InteractiveLogic } from "./page/tab/moments/interactive_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
+import { conversationListPort } from "./service/conversation_list_port";
+import { openChatPort } from "./service/open_chat_port";
+import { interactionBannerPort } from "./service/push/interaction_banner_port";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
 import { loginStatePort } from "./utils/login_state_port";
@@ -41,11 +42,18 @@ function inBackground<M>(importer: () => Promise<M>, context: string): LazyModul
 
 const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
 const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
+const banner = inBackground(() => import("./page/tab/moments/interactive_logic"), "load the interaction banner");
 
 /** The open moments tab list under that tag ("hot" or "follow"), if any. */
 function momentsList(tag: string): TabMomentsLogic | undefined {
   const type = moments.current?.TabMomentsLogic;
   return type === undefined ? undefined : Registry.maybeFind(type, tag);
+}
+
+/** The interaction banner of the moments tab, if any. */
+function interactionBanner(): InteractiveLogic | undefined {
+  const type = banner.current?.InteractiveLogic;
+  return type === undefined ? undefined : Registry.maybeFind(type);
 }
 
 /** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
@@ -133,5 +141,8 @@ export function wireAppPorts(): void {
   });
   emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
   openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
-  unreadTotalPort.set({ recompute: () => Registry.maybeFind(MessageUnreadCountManager)?.updateIMMessageUnreadCount() });
+  conversationListPort.set({ find: () => Registry.find(MessageListLogic), maybeFind: () => Registry.maybeFind(MessageListLogic) });
+  interactionBannerPort.set({
+    show: (headImg, type, nickname) => interactionBanner()?.refreshData(headImg, type, nickname),
+  });
 }

@@ -8,7 +8,6 @@ import { imSdkSlot, ImCode, type ImAdvancedMsgListener, type ImMessage, type ImM
 import { BackOff } from "../utils/back_off";
 import { isJsonObject } from "../utils/json_object";
 import { SpUtils } from "../utils/sp_utils";
-import { MessageListLogic } from "../page/message/message_list_logic";
 import { BroadcastSocketUtils } from "./push/broadcast_socket_utils";
 import { ForcedLogout, KICKED_OFFLINE_TEXT } from "./push/forced_logout";
 import { GlobalSocketUtils } from "./push/global_socket_utils";
@@ -21,6 +20,7 @@ import { MessagePushRouter } from "./push/message_push_router";
 import { IMTokenStatus, MessageLoginStatus, MessageStatusManager, TIMSDKStatus } from "./message_status_manager";
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
+import { conversationListPort, type ConversationList } from "./conversation_list_port";
 
 /** The user's own IM group: the uid followed by "_100". */
 export function ownGroupID(uid: string): string {
@@ -88,8 +88,8 @@ export class MessageServiceManager extends Logic {
   }
 
   /** The conversation list, kept for the app's life. */
-  get messageListLogic(): MessageListLogic {
-    return Registry.find(MessageListLogic);
+  get messageListLogic(): ConversationList {
+    return conversationListPort.get().find();
   }
 
   /** The server clock and the message time labels: a service of the open user session. */

@@ -1,11 +1,10 @@
 import { Logic } from "../base/logic";
-import { Registry } from "../base/registry";
 import { Rx } from "../base/rx";
 import { UserSession } from "../base/user_session";
 import { reportError } from "../platform/crash/crash_reporter";
 import { imSdkSlot, type ImResult, type ImSdk } from "../platform/im/im_sdk";
 import { SpUtils } from "../utils/sp_utils";
-import { MessageListLogic } from "../page/message/message_list_logic";
+import { conversationListPort, type ConversationList } from "./conversation_list_port";
 import { unreadTotalOf } from "./message_unread_rules";
 
 /** The signed-in user's message database; it loads with the user's message services, after the first screen. */
@@ -37,7 +36,7 @@ export class MessageUnreadCountManager extends Logic {
 
   /** Recomputes the total from the conversation list controller and signals an update. */
   updateIMMessageUnreadCount(): void {
-    const list = Registry.maybeFind(MessageListLogic);
+    const list = conversationListPort.get().maybeFind();
     this.setTotal(
       unreadTotalOf({
         loggedIn: SpUtils.instance.isLogin(),
@@ -70,7 +69,7 @@ export class MessageUnreadCountManager extends Logic {
   }
 
   /** Deletes rows, then (only when that succeeded) the same entries of the list; rebuilds the list and recomputes. */
-  private async dropExtraCounts(deleteRows: () => Promise<void>, dropEntries: (entities: MessageListLogic["subjoinUnreadEntities"]) => void): Promise<void> {
+  private async dropExtraCounts(deleteRows: () => Promise<void>, dropEntries: (entities: ConversationList["subjoinUnreadEntities"]) => void): Promise<void> {
     try {
       await deleteRows();
     } catch (e) {
@@ -78,7 +77,7 @@ export class MessageUnreadCountManager extends Logic {
       return;
     }
     if (this.closed) return;
-    const list = Registry.maybeFind(MessageListLogic);
+    const list = conversationListPort.get().maybeFind();
     if (list !== undefined) {
       dropEntries(list.subjoinUnreadEntities);
       list.update();

@@ -1,4 +1,4 @@
-import { timeTag } from "../../base/registry";
+import { Registry, timeTag } from "../../base/registry";
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
 import type { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
@@ -7,8 +7,9 @@ import { imSdkSlot, ImCode, type ImConversation, type ImConversationListener, ty
 import { scalarText, type JsonObject } from "../../utils/json_object";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
+import type { ConversationList } from "../../service/conversation_list_port";
+import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 import { mergeReport, pageStep, placeholderPins, sortPage, type PinnedConversations } from "./list/message_list_rules";
-import { unreadTotalPort } from "./unread_total_port";
 
 /** The signed-in user's message database; it loads with the user's message services, after the first screen. */
 const messageDatabase = () => import("../../service/message_database_manager").then((m) => m.MessageDatabaseManager.instance);
@@ -19,7 +20,7 @@ const messageDatabase = () => import("../../service/message_database_manager").t
  * the user is an anchor. The IM connection reloads it after every login and resets it after every logout; the IM
  * service's change reports keep it current in between.
  */
-export class MessageListLogic extends BaseGetController {
+export class MessageListLogic extends BaseGetController implements ConversationList {
   /** Conversations asked for per page. */
   readonly pageCount = 100;
   /** The ordinary one-to-one conversations shown below the pinned rows, in display order. */
@@ -190,6 +191,6 @@ export class MessageListLogic extends BaseGetController {
   /** Rebuilds the list and recomputes the unread total. */
   private changed(): void {
     this.update();
-    unreadTotalPort.get().recompute();
+    Registry.maybeFind(MessageUnreadCountManager)?.updateIMMessageUnreadCount();
   }
 }

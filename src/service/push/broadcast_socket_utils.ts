@@ -6,7 +6,7 @@ import { imSdkSlot, ImCode, type ImSdk } from "../../platform/im/im_sdk";
 import { isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
 import { ownValue } from "../../utils/own_property";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
-import { MessageListLogic } from "../../page/message/message_list_logic";
+import { conversationListPort } from "../conversation_list_port";
 import { MessageDatabaseManager } from "../message_database_manager";
 import type { MessageMsgManager } from "../message_msg_manager";
 import { MessageUnreadCountManager } from "../message_unread_count_manager";
@@ -72,7 +72,7 @@ export class BroadcastSocketUtils {
     const created = await this.sdk().messageManager.createCustomMessage(msg.createCustomMessageData(typeId, relayed), "", "");
     if (created.code !== ImCode.ok) return;
     const sent = await msg.sendTimMessage(created.data?.id ?? "", fromAccount);
-    const list = Registry.maybeFind(MessageListLogic);
+    const list = conversationListPort.get().maybeFind();
     if (list !== undefined) {
       const entry = countOneMore(list.subjoinUnreadEntities, fromAccount);
       UserSession.maybeFind(MessageDatabaseManager)

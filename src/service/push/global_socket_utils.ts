@@ -1,10 +1,9 @@
-import { Registry } from "../../base/registry";
 import { dataAccessPort } from "../../dao/data_access_port";
 import type { UserInfoData } from "../../model/user_info_data_entity";
 import { isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
 import { ownValue } from "../../utils/own_property";
-import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
 import { ForcedLogout } from "./forced_logout";
+import { interactionBannerPort } from "./interaction_banner_port";
 import { pushText } from "./push_envelope";
 
 type ProfileChanges = Parameters<UserInfoData["copyWith"]>[0];
@@ -57,9 +56,8 @@ export class GlobalSocketUtils {
 
   /** The interaction banner, when its controller is there; a missing field shows as "". */
   _socket10003(data: JsonObject): void {
-    const banner = Registry.maybeFind(InteractiveLogic);
     const [headImg, type, nickname] = ["head_img", "type", "nickname"].map((key) => pushText(data, key) ?? "");
-    banner?.refreshData(headImg, type, nickname);
+    interactionBannerPort.get().show(headImg, type, nickname);
   }
 
   /** Forced logout with the push's message as the notice. */
