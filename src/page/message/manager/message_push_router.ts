@@ -5,6 +5,7 @@ import { dataAccessPort } from "../../../dao/data_access_port";
 import { EnvUtils } from "../../../env/env_utils";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../../platform/im/im_sdk";
+import { devLog } from "../../../utils/dev_log";
 import { SpUtils } from "../../../utils/sp_utils";
 import type { BroadcastSocketUtils } from "./broadcast_socket_utils";
 import type { GlobalSocketUtils } from "./global_socket_utils";
@@ -33,7 +34,7 @@ export class MessagePushRouter {
       const text = elem.data;
       if (text === undefined || text === "") return;
       // The log names no content: pushes carry balances, notices and relayed messages.
-      console.debug(`[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
+      devLog(() => `[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
       let envelope: PushEnvelope;
       try {
         envelope = readPushEnvelope(text);
