@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { PageShown } from "../page_shown";
 import { dragOffset, isSideways, settleTab } from "./tab_rules";
 import styles from "./tabs.module.css";
 
@@ -88,13 +89,13 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
           return (
             <div
               key={i}
-              className={fitHeight ? styles.fitPage : styles.page}
+              className={`${fitHeight ? styles.fitPage : styles.page}${shown ? "" : ` ${styles.away}`}`}
               style={fitHeight ? { visibility: shown ? undefined : "hidden", height: shown ? undefined : 0 } : { left: `${i * 100}%`, visibility: shown ? undefined : "hidden" }}
               role="tabpanel"
               aria-hidden={i !== index}
               data-tab-page={i}
             >
-              {visited.has(i) && page(i)}
+              {visited.has(i) && <PageShown shown={shown}>{page(i)}</PageShown>}
             </div>
           );
         })}
