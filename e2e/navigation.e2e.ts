@@ -66,6 +66,13 @@ describe("navigation", () => {
     await expect.poll(async () => [...new Set(await shimmers())]).toEqual(["running"]);
   });
 
+  it("shows a lazily loaded page as soon as its chunk is there: its first opening needs no time to pass", async () => {
+    const { page } = await openSignedIn({ clock: true });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(() => window.orvantaTest!.pagePush("/mineSetting"));
+    await page.locator('[data-entry-path="/mineSetting"]').getByText("退出登录").waitFor();
+  });
+
   it("shows the error page for an unknown path; its button goes to the root page", async () => {
     const { page } = await openApp();
     await page.evaluate(() => window.orvantaTest!.push("/noSuchPage"));

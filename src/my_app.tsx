@@ -7,8 +7,9 @@ import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login
 import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
-import { createAppNavigator } from "./routes/ec_router";
+import { createAppNavigator, ecRouter } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
+import { preloadOnPress } from "./routes/route_preload";
 import { setCurrentNavigator } from "./routes/stack_navigator";
 import { PersistentKeyboardHeight } from "./utils/persistent_keyboard_height";
 import { updateScreenUnits } from "./utils/screen_util";
@@ -71,6 +72,8 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   }, []);
 
   useEffect(() => PersistentKeyboardHeight.watch(), []);
+
+  useEffect(() => (root.current === null ? undefined : preloadOnPress(root.current, (location) => ecRouter.preload(location))), []);
 
   useEffect(() => {
     if (!bindHistory) return;

@@ -9,7 +9,7 @@ import { GoRouterObserver } from "./go_router_observer";
 import { lazyPage } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
-import { StackNavigator, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
+import { StackNavigator, parseLocation, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
 
 
 /** One path of the table: its page builder, how the page enters, and what its entry owns. */
@@ -21,6 +21,8 @@ export interface RouteDef {
   readonly attach?: Attach;
   /** The tag of the entry's scope from its query; the entry's key when absent. */
   readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
+  /** Starts loading the page of a path that loads with its route. */
+  readonly preload?: () => void;
 }
 
 /** A page of a later area, built with these arguments. */
@@ -131,81 +133,81 @@ const rootRoutes: readonly RouteDef[] = [
 
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
-  { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
-  { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
-  { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
-  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
-  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach },
-  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach },
+  { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)), preload: roomPage.preload },
+  { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach, preload: roomsSearchPage.preload },
+  { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach, preload: roomsSearchMorePage.preload },
+  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach, preload: roomsRankAll.preload },
+  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach, preload: roomEditNoticePage.preload },
+  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach, preload: roomMusicListPage.preload },
   // The picker's controller is registered under the room tag of its query.
-  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined },
+  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined, preload: roomLocalMusicPage.preload },
 ];
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none" },
+  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none", preload: momentsReleasePage.preload },
   // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
-  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag },
-  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom" },
+  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag, preload: momentsDetailView.preload },
+  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom", preload: momentsWatchView.preload },
 ];
 
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
-  { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach },
-  { path: "/mineEdit", build: mineEditView.build, attach: mineEditView.attach },
-  { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach },
-  { path: "/mineChipList", build: mineChipListView.build, attach: mineChipListView.attach, transition: "bottom" },
-  { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach },
-  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
-  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
-  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
-  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
-  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
-  { path: "/mineBlackList", build: mineBlackListView.build, attach: mineBlackListView.attach },
-  { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach },
-  { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach },
-  { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach },
-  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
-  { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach },
-  { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach },
-  { path: "/mineCustomService", build: mineCustomerService.build, attach: mineCustomerService.attach },
-  { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach },
-  { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach },
-  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
-  { path: "/mineContractList", build: mineContractListView.build, attach: mineContractListView.attach },
-  { path: "/mineContractSetting", build: mineContractSetting.build, attach: mineContractSetting.attach },
+  { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach, preload: mineSettingView.preload },
+  { path: "/mineEdit", build: mineEditView.build, attach: mineEditView.attach, preload: mineEditView.preload },
+  { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach, preload: mineRelationListView.preload },
+  { path: "/mineChipList", build: mineChipListView.build, attach: mineChipListView.attach, transition: "bottom", preload: mineChipListView.preload },
+  { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach, preload: minePermissionView.preload },
+  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach, preload: mineBackPackView.preload },
+  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach, preload: mineCoinView.preload },
+  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach, preload: mineSpendDetailView.preload },
+  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach, preload: mineDiamondView.preload },
+  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build, preload: mineDiamondDetailView.preload },
+  { path: "/mineBlackList", build: mineBlackListView.build, attach: mineBlackListView.attach, preload: mineBlackListView.preload },
+  { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach, preload: mineMsgNotifyView.preload },
+  { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach, preload: minePrivacySettingView.preload },
+  { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach, preload: mineSafetyView.preload },
+  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach, preload: mineDecorationView.preload },
+  { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach, preload: mineTransferSetting.preload },
+  { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach, preload: mineTransferPwdSetting.preload },
+  { path: "/mineCustomService", build: mineCustomerService.build, attach: mineCustomerService.attach, preload: mineCustomerService.preload },
+  { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach, preload: mineLevelPage.preload },
+  { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach, preload: mineNobleView.preload },
+  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach, preload: realNamePage.preload },
+  { path: "/mineContractList", build: mineContractListView.build, attach: mineContractListView.attach, preload: mineContractListView.preload },
+  { path: "/mineContractSetting", build: mineContractSetting.build, attach: mineContractSetting.attach, preload: mineContractSetting.preload },
 ];
 
 /** The login paths. */
 export const loginRoutes: readonly RouteDef[] = [
-  { path: "/login", build: loginView.build, attach: loginView.attach, transition: "bottom" },
-  { path: "/loginPwd", build: loginPwdView.build, attach: loginPwdView.attach },
-  { path: "/loginPhone", build: loginPhoneView.build, attach: loginPhoneView.attach },
-  { path: "/loginVCode", build: loginVCodeView.build, attach: loginVCodeView.attach },
-  { path: "/loginForgetPwd", build: loginForgetPwdView.build, attach: loginForgetPwdView.attach },
+  { path: "/login", build: loginView.build, attach: loginView.attach, transition: "bottom", preload: loginView.preload },
+  { path: "/loginPwd", build: loginPwdView.build, attach: loginPwdView.attach, preload: loginPwdView.preload },
+  { path: "/loginPhone", build: loginPhoneView.build, attach: loginPhoneView.attach, preload: loginPhoneView.preload },
+  { path: "/loginVCode", build: loginVCodeView.build, attach: loginVCodeView.attach, preload: loginVCodeView.preload },
+  { path: "/loginForgetPwd", build: loginForgetPwdView.build, attach: loginForgetPwdView.attach, preload: loginForgetPwdView.preload },
   // The new-user check's answer arrives as the entry's extra object.
-  { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach },
+  { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach, preload: loginPerfectDataView.preload },
   // Registered without a page: nothing navigates here.
   { path: "/loginSetUserPic", build: plain },
-  { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach },
-  { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach },
+  { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach, preload: loginNewPwdView.preload },
+  { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach, preload: loginBindView.preload },
 ];
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach },
-  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
-  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
-  { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
-  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach) },
-  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
+  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach, preload: youngModeSettingPage.preload },
+  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach, preload: youngModePasswordPage.preload },
+  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach, preload: youngModeAlreadyPage.preload },
+  { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach), preload: userInfoPage.preload },
+  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach), preload: webViewPage.preload },
+  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach, preload: initialChargePage.preload },
 ];
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
-  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach },
-  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach },
+  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach, preload: messageChatPage.preload },
+  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach, preload: messageNewPersonPage.preload },
+  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach, preload: messageInteractListPage.preload },
 ];
 
 /** Every path in its order. */
@@ -224,7 +226,7 @@ const byPath = new Map(allRoutes.map((r) => [r.path, r]));
 const errorRoute = { build: () => <RouteErrorPage />, transition: "right" as const };
 
 /** The app's one router: its table and its first location. */
-export const ecRouter: RouteResolver & { readonly paths: readonly string[]; initialLocation(): string } = {
+export const ecRouter: RouteResolver & { readonly paths: readonly string[]; initialLocation(): string; preload(location: string): void } = {
   paths: allRoutes.map((r) => r.path),
 
   /** The route of a path; the error page for a path that matches none. */
@@ -232,6 +234,11 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
     return { build: route.build, transition: route.transition ?? "right", attach: route.attach, scopeTag: route.scopeTag };
+  },
+
+  /** Starts loading the page of a location's path, when it loads with its route. */
+  preload(location: string): void {
+    byPath.get(parseLocation(location).path)?.preload?.();
   },
 
   /** Whether the table holds the path. */
