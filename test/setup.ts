@@ -1,14 +1,23 @@
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
-import { wireAppPorts } from "../src/app_ports";
+import { afterEach, beforeAll, beforeEach } from "vitest";
+import { rootFrameServices, wireAppPorts } from "../src/app_ports";
+import { firstScreenDrawn } from "../src/base/first_screen";
 import { resetProcessState } from "../src/base/process_state";
 import { resetFakePlatform } from "./fake_platform";
 
 // Pages and views load their modules at first use; on a busy machine that alone can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The ports reach the root frame's controllers through its module, which the app loads after its first screen.
+beforeAll(async () => {
+  firstScreenDrawn();
+  await rootFrameServices();
+});
+
 beforeEach(() => {
+  // Tests run as after the first screen: what loads in the background may start at once.
+  firstScreenDrawn();
   resetFakePlatform();
   wireAppPorts();
 });
