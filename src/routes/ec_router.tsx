@@ -119,86 +119,86 @@ const loginBindView = routePage((pages) => pages.loginBindView());
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
-  { path: "/", build: rootPage.build, attach: rootPage.attach, preload: rootPage.preload },
+  { path: "/", ...rootPage },
 ];
 
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)), preload: roomPage.preload },
-  { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach, preload: roomsSearchPage.preload },
-  { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach, preload: roomsSearchMorePage.preload },
-  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach, preload: roomsRankAll.preload },
-  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach, preload: roomEditNoticePage.preload },
-  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach, preload: roomMusicListPage.preload },
+  { path: "/roomSearch", ...roomsSearchPage },
+  { path: "/roomSearchMore", ...roomsSearchMorePage },
+  { path: "/roomRankAll", ...roomsRankAll },
+  { path: "/roomSettingNotice", ...roomEditNoticePage },
+  { path: "/roomMusicList", ...roomMusicListPage },
   // The picker's controller is registered under the room tag of its query.
-  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined, preload: roomLocalMusicPage.preload },
+  { path: "/roomLocalMusic", ...roomLocalMusicPage, scopeTag: (query) => query.tag || undefined },
 ];
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none", preload: momentsReleasePage.preload },
+  { path: "/momentsRelease", ...momentsReleasePage, transition: "none" },
   // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
-  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag, preload: momentsDetailView.preload },
-  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom", preload: momentsWatchView.preload },
+  { path: "/momentsDetail", ...momentsDetailView, scopeTag: (query) => query.tag },
+  { path: "/momentsWatch", ...momentsWatchView, transition: "bottom" },
 ];
 
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
-  { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach, preload: mineSettingView.preload },
-  { path: "/mineEdit", build: mineEditView.build, attach: mineEditView.attach, preload: mineEditView.preload },
-  { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach, preload: mineRelationListView.preload },
-  { path: "/mineChipList", build: mineChipListView.build, attach: mineChipListView.attach, transition: "bottom", preload: mineChipListView.preload },
-  { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach, preload: minePermissionView.preload },
-  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach, preload: mineBackPackView.preload },
-  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach, preload: mineCoinView.preload },
-  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach, preload: mineSpendDetailView.preload },
-  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach, preload: mineDiamondView.preload },
-  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build, preload: mineDiamondDetailView.preload },
-  { path: "/mineBlackList", build: mineBlackListView.build, attach: mineBlackListView.attach, preload: mineBlackListView.preload },
-  { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach, preload: mineMsgNotifyView.preload },
-  { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach, preload: minePrivacySettingView.preload },
-  { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach, preload: mineSafetyView.preload },
-  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach, preload: mineDecorationView.preload },
-  { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach, preload: mineTransferSetting.preload },
-  { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach, preload: mineTransferPwdSetting.preload },
-  { path: "/mineCustomService", build: mineCustomerService.build, attach: mineCustomerService.attach, preload: mineCustomerService.preload },
-  { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach, preload: mineLevelPage.preload },
-  { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach, preload: mineNobleView.preload },
-  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach, preload: realNamePage.preload },
-  { path: "/mineContractList", build: mineContractListView.build, attach: mineContractListView.attach, preload: mineContractListView.preload },
-  { path: "/mineContractSetting", build: mineContractSetting.build, attach: mineContractSetting.attach, preload: mineContractSetting.preload },
+  { path: "/mineSetting", ...mineSettingView },
+  { path: "/mineEdit", ...mineEditView },
+  { path: "/mineRelationList", ...mineRelationListView },
+  { path: "/mineChipList", ...mineChipListView, transition: "bottom" },
+  { path: "/minePermisiion", ...minePermissionView },
+  { path: "/mineBackPack", ...mineBackPackView },
+  { path: "/mineCoin", ...mineCoinView },
+  { path: "/mineCoinDetail", ...mineSpendDetailView },
+  { path: "/mineDiamond", ...mineDiamondView },
+  { path: "/mineDiamondDetail", ...mineDiamondDetailView },
+  { path: "/mineBlackList", ...mineBlackListView },
+  { path: "/mineMsgNotify", ...mineMsgNotifyView },
+  { path: "/minePrivacySetting", ...minePrivacySettingView },
+  { path: "/mineAccountSafety", ...mineSafetyView },
+  { path: "/mineDecoration", ...mineDecorationView },
+  { path: "/mineTransferSettings", ...mineTransferSetting },
+  { path: "/mineTransferPwdSettings", ...mineTransferPwdSetting },
+  { path: "/mineCustomService", ...mineCustomerService },
+  { path: "/mineLevel", ...mineLevelPage },
+  { path: "/mineNobel", ...mineNobleView },
+  { path: "/realName", ...realNamePage },
+  { path: "/mineContractList", ...mineContractListView },
+  { path: "/mineContractSetting", ...mineContractSetting },
 ];
 
 /** The login paths. */
 export const loginRoutes: readonly RouteDef[] = [
-  { path: "/login", build: loginView.build, attach: loginView.attach, transition: "bottom", preload: loginView.preload },
-  { path: "/loginPwd", build: loginPwdView.build, attach: loginPwdView.attach, preload: loginPwdView.preload },
-  { path: "/loginPhone", build: loginPhoneView.build, attach: loginPhoneView.attach, preload: loginPhoneView.preload },
-  { path: "/loginVCode", build: loginVCodeView.build, attach: loginVCodeView.attach, preload: loginVCodeView.preload },
-  { path: "/loginForgetPwd", build: loginForgetPwdView.build, attach: loginForgetPwdView.attach, preload: loginForgetPwdView.preload },
+  { path: "/login", ...loginView, transition: "bottom" },
+  { path: "/loginPwd", ...loginPwdView },
+  { path: "/loginPhone", ...loginPhoneView },
+  { path: "/loginVCode", ...loginVCodeView },
+  { path: "/loginForgetPwd", ...loginForgetPwdView },
   // The new-user check's answer arrives as the entry's extra object.
-  { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach, preload: loginPerfectDataView.preload },
+  { path: "/loginPerfectData", ...loginPerfectDataView },
   // Registered without a page: nothing navigates here.
   { path: "/loginSetUserPic", build: plain },
-  { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach, preload: loginNewPwdView.preload },
-  { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach, preload: loginBindView.preload },
+  { path: "/loginNewPwd", ...loginNewPwdView },
+  { path: "/loginBind", ...loginBindView },
 ];
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach, preload: youngModeSettingPage.preload },
-  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach, preload: youngModePasswordPage.preload },
-  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach, preload: youngModeAlreadyPage.preload },
+  { path: "/loginYoungModeSetting", ...youngModeSettingPage },
+  { path: "/loginYoungModePassword", ...youngModePasswordPage },
+  { path: "/loginYoungModeAlready", ...youngModeAlreadyPage },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach), preload: userInfoPage.preload },
   { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach), preload: webViewPage.preload },
-  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach, preload: initialChargePage.preload },
+  { path: "/initialCharge", ...initialChargePage },
 ];
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach, preload: messageChatPage.preload },
-  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach, preload: messageNewPersonPage.preload },
-  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach, preload: messageInteractListPage.preload },
+  { path: "/messageChat", ...messageChatPage },
+  { path: "/messageNewPerson", ...messageNewPersonPage },
+  { path: "/messageInteractList", ...messageInteractListPage },
 ];
 
 /** Every path in its order. */
