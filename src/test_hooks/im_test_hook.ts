@@ -20,6 +20,8 @@ export interface ImTestHook {
   imJoinGroup(groupID: string): Promise<number>;
   /** Probe: the newest messages the IM SDK delivered since the page started (at most `PROBE_LOG_LIMIT`), oldest first. */
   imReceived(): ImMessage[];
+  /** Probe: how many new messages the IM SDK delivered since the page started. */
+  imReceivedCount(): number;
   /** Probe: the IM session's states, connection, token and login ("connected", "get", "logined"). */
   imStates(): string[];
   /** Probe: the newest pushes posted on the bus since the page started (at most `PROBE_LOG_LIMIT`), oldest first. */
@@ -40,9 +42,15 @@ function keep<T>(log: T[], item: T): void {
 /** The IM part of the test hook. */
 export function imTestHook(): ImTestHook {
   const received: ImMessage[] = [];
+  let receivedCount = 0;
   const posted: PostedPush[] = [];
   const sdk = imSdkSlot.get();
-  sdk.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => keep(received, m) });
+  sdk.messageManager.addAdvancedMsgListener({
+    onRecvNewMessage: (m) => {
+      receivedCount += 1;
+      keep(received, m);
+    },
+  });
   StreamUtils.listen("roomSocket", ({ typeId, groupID }) => keep(posted, { t: "roomSocket", typeId, groupID }));
   StreamUtils.listen("broadcastSocket", ({ typeId }) => keep(posted, { t: "broadcastSocket", typeId }));
   return {
@@ -52,6 +60,7 @@ export function imTestHook(): ImTestHook {
     },
     imJoinGroup: async (groupID) => (await sdk.joinGroup(groupID, "", "AVChatRoom")).code,
     imReceived: () => [...received],
+    imReceivedCount: () => receivedCount,
     imStates: () => {
       const s = MessageStatusManager.instance;
       return [s.sdkStatus.value, s.tokenStatus.value, s.loginStatus.value].map((v) => v.split(".")[1]);

@@ -15,7 +15,7 @@ const WARM_UP = 2;
 
 const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } };
 
-/** A signed-in app whose IM service stores `count` messages from the peer. */
+/** A signed-in app whose IM service stores `count` messages from the peer, every one of them delivered to the app. */
 async function chatWith(app: E2eApp, browser: Browser, count: number): Promise<OpenedApp> {
   const opened = await openAppIn(
     browser,
@@ -31,6 +31,8 @@ async function chatWith(app: E2eApp, browser: Browser, count: number): Promise<O
   const service = app.standIn.imOf(opened.api.id);
   const start = Math.floor(Date.now() / 1000) - count * 60;
   for (let i = 0; i < count; i++) service.sendC2CMessage(PEER, UID, { elemType: ImElemType.text, textElem: { text: `消息 ${i}` } }, { timestamp: start + 60 * i });
+  // Messages still arriving would join the chat while it opens.
+  await opened.page.waitForFunction((n) => window.orvantaTest!.imReceivedCount() === n, count);
   return opened;
 }
 
