@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
-import { stackPaths } from "./browser";
+import { entryInPlace, stackPaths } from "./browser";
 import { MOMENTS_LIST as LIST, PICTURE_FILES, PICS, detailOf, hotCell, moment, openMomentsTab, openRelease, pic, releasePage, sendComment } from "./moments_feed";
 
 const VISITOR = "/api/v1/concern/visitor";
@@ -112,6 +112,7 @@ describe("profile page", () => {
     await hotCell(page, "热门一").getByRole("button", { name: "用户300" }).click();
     const view = profilePage(page);
     await view.getByTestId("user-info-name").getByText("用户300").waitFor();
+    await entryInPlace(page, "/userInfo");
     const first = Array.from({ length: 8 }, (_, i) => moment(`p${i}`, "300", `作者的动态${i}`));
     await api.script(
       { path: LIST, reply: { body: ok({ page: "1", totalPage: "2", list: first }) } },

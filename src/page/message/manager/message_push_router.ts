@@ -5,7 +5,6 @@ import { dataAccessPort } from "../../../dao/data_access_port";
 import { EnvUtils } from "../../../env/env_utils";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../../platform/im/im_sdk";
-import { devLog } from "../../../utils/dev_log";
 import { SpUtils } from "../../../utils/sp_utils";
 import type { BroadcastSocketUtils } from "./broadcast_socket_utils";
 import type { GlobalSocketUtils } from "./global_socket_utils";
@@ -33,8 +32,9 @@ export class MessagePushRouter {
     for (let elem = message.customElem; elem !== undefined; elem = elem.nextElem) {
       const text = elem.data;
       if (text === undefined || text === "") return;
-      // The log names no content: pushes carry balances, notices and relayed messages.
-      devLog(() => `[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
+      // The developer log, in development builds only (production builds drop the line); it names no content:
+      // pushes carry balances, notices and relayed messages.
+      if (import.meta.env.DEV) console.debug(`[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
       let envelope: PushEnvelope;
       try {
         envelope = readPushEnvelope(text);
