@@ -119,7 +119,7 @@ describe("room public chat", () => {
     await api.run(roomEvent(OPEN_ROOM, "200", line(long, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: "5" } })));
     const text = all.getByText(/^开头长+\.\.\.$/);
     await text.waitFor();
-    const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("virtuoso-scroller").boundingBox()];
+    const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("chat-scroller").boundingBox()];
     expect(shown !== null && scroller !== null && shown.x >= scroller.x && shown.x + shown.width <= scroller.x + scroller.width).toBe(true);
     expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   });

@@ -37,6 +37,7 @@ describe("MyApp", () => {
   it("hides the toast and floating layers while they hold nothing, so that they cover no page", async () => {
     await registerPrefs();
     render(<MyApp bindHistory={false} />);
+    await screen.findByTestId("room-float-layer");
     const hidden = () => ["toast-layer", "room-float-layer"].map((id) => screen.getByTestId(id).hidden);
     const empty = hidden();
     act(() => ToastUtils.show("你好"));
