@@ -133,15 +133,9 @@ export function wireAppPorts(): void {
     showCancellation,
   });
   loginStatePort.set({
-    holdProfile: (profile) => withPages((m) => (m.rootLogic().userInfo.value = profile), "hold the profile"),
     loggedOut,
   });
   dataAccessPort.set({
-    heldProfile: () => heldRoot()?.userInfo.value,
-    replaceProfile: (profile) => {
-      const root = heldRoot();
-      if (root?.userInfo.value !== undefined) root.userInfo.value = profile;
-    },
     startUserData: () => {
       const root = heldRoot();
       root?.initialData();

@@ -15,6 +15,7 @@ import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
 import { ROOT_START_SCRIPTS } from "./root_start";
 import { openUserSession } from "./user_session";
+import { signedInProfile } from "../src/utils/signed_in_profile";
 
 /** The signed-in user of `userInfoJson`. */
 export const UID = "100200";
@@ -40,7 +41,7 @@ export async function signedInApp(
   Registry.lazyPut(GiftConfigLogic, () => new GiftConfigLogic());
   http.script(...ROOT_START_SCRIPTS);
   const root = Registry.put(new RootLogic());
-  root.userInfo.value = UserInfoData.fromJson(json);
+  signedInProfile().value = UserInfoData.fromJson(json);
   // The root controller's own start is over, and the user's message services have loaded, before the case begins.
   await http.settle();
   http.requests.splice(0);

@@ -17,6 +17,7 @@ import { ToastUtils } from "../utils/toast_utils";
 import { DialogUtils } from "./dialog_utils";
 import { AUTH_PAGE_CLOSE_DELAY_MS, JVerifyUtils, LOGIN_REPEAT_MS } from "./jpush_verify_utils";
 import { AuthViewId } from "./jverify_auth_page";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 const START = new Date(2024, 0, 1, 12, 0, 0).getTime();
 const EASY_LOGIN = "/api/v1/easyLogin";
@@ -209,7 +210,7 @@ describe("JVerifyUtils token exchange", () => {
       ["/api/v1/app/versionUpdate", "app-token"],
     ]);
     // The profile fetch of the login starts the user's data, and so does the new root page.
-    expect([initial.mock.calls.length, root.currentIndex, root.userInfo.value?.uid]).toEqual([2, 3, "100200"]);
+    expect([initial.mock.calls.length, root.currentIndex, signedInProfile().value?.uid]).toEqual([2, 3, "100200"]);
     expect([pageOpen(), ToastUtils.loading.value, paths()]).toEqual([false, 0, ["/"]]);
   });
 

@@ -1,15 +1,10 @@
 import { Slot } from "../base/slot";
-import type { UserInfoData } from "../model/user_info_data_entity";
 
 /** The kinds of the moments tab lists. */
 export type MomentsListKind = "hot" | "follow";
 
-/** What data-access replies (and the server's pushes, for the held profile) change beyond their callers; wired at start-up. */
+/** What data-access replies change beyond their callers; wired at start-up. */
 export interface DataAccessEffects {
-  /** The signed-in profile the app holds, if any. */
-  heldProfile(): UserInfoData | undefined;
-  /** Replaces the held signed-in profile; nothing when the app holds none. */
-  replaceProfile(profile: UserInfoData): void;
   /** After a login: starts the loading of the user's data; answers false when nothing could start it. */
   startUserData(): boolean;
   /** Opens the tab chosen before the login. */

@@ -15,7 +15,7 @@ export const beautyAccountInfoFields = {
 /** The signed-in user's pretty-number record. */
 export class BeautyAccountInfo extends entity("BeautyAccountInfo", beautyAccountInfoFields) {}
 
-/** The signed-in user's own profile and wallet, held by the root controller and stored under "user_info". */
+/** The signed-in user's own profile and wallet, held by the signed-in profile holder and stored under "user_info". */
 export class UserInfoData extends entity(
   "UserInfoData",
   {
@@ -48,3 +48,6 @@ export class UserInfoData extends entity(
   },
   { copyWith: true },
 ) {}
+
+/** Changes to a profile, as `copyWith` takes them. */
+export type UserInfoChanges = Parameters<UserInfoData["copyWith"]>[0];

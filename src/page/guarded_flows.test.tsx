@@ -38,8 +38,8 @@ import { DialogRoomsCreateLogic } from "./room/dialog/dialog_rooms_create_logic"
 import { RoomMySeatTagLogic } from "./room/page/func/room_my_seat_tag_logic";
 import { RoomRedPacketDetailsLogic } from "./room/page/red_packet/room_red_packet_details_logic";
 import { RoomSendRedPacketLogic } from "./room/page/red_packet/room_send_red_packet_logic";
-import { rootLogic } from "./root/root_logic";
 import { TabMineLogic } from "./tab/mine/tab_mine_logic";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 const TAG = "room~1";
 const PEER = "300";
@@ -365,7 +365,7 @@ async function settled(http: FakeAxios): Promise<void> {
 /** Signs the fixture user in and builds the row's flow over a host page, with what it asks for on opening answered. */
 async function opened(row: FlowRow): Promise<{ http: FakeAxios; navigator: StackNavigator; flow: Flow }> {
   const http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "1200" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "1200" });
   vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
   const navigator = new StackNavigator({
     resolve: (path) => ({ build: () => null, transition: "none", attach: path === "/momentsRelease" ? attachMomentsReleasePage : undefined }),

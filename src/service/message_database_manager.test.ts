@@ -7,8 +7,8 @@ import { MessageInitEntity, Tinfo } from "../model/message_init_entity";
 import { MessageUserSubjoinUnreadEntity } from "../model/message_user_subjoin_unread_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
 import { loadSqlJs } from "../utils/sqlite/sql_js";
-import { rootLogic } from "../page/root/root_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 const fileOf = (uid: string) => `/data/databases/tim_database_storage_${uid}`;
 
@@ -185,7 +185,7 @@ describe("MessageDatabaseManager", () => {
   });
 
   it("lives in the user session: closing the session writes and closes its database, and it answers no more", async () => {
-    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     openUserSession();
     const db = MessageDatabaseManager.instance;
     const written = db.setUserInfo(peer("300"));

@@ -9,10 +9,10 @@ import { MessageInitEntity, Tinfo } from "../model/message_init_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
 import { StreamUtils } from "../utils/stream_utils";
 import { ToastUtils } from "../utils/toast_utils";
-import { rootLogic } from "../page/root/root_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageInfoManager } from "./message_info_manager";
 import { MessageServiceManager } from "./message_service_manager";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 const peerJson = (uid: string, nickname = `昵称${uid}`) => ({
   redEnvelope: "1",
@@ -28,7 +28,7 @@ const empty = (uid: string | undefined) => new MessageInitEntity({ tinfo: new Ti
 /** Signs in `uid` (the root controller's profile), opens the session and answers its profile manager. */
 async function signedIn(uid = "100200"): Promise<{ http: FakeAxios; info: MessageInfoManager }> {
   const http = await setUpHttp({ token: "t0k" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), uid });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), uid });
   openUserSession();
   return { http, info: MessageServiceManager.instance.infoManager };
 }
@@ -143,7 +143,7 @@ describe("peer profiles at logout", () => {
     http.replyTo("/api/v1/im/init", { body: ok(peerJson("300", "甲看到的")) });
     await lookUp(http, info, "300");
     UserSession.close();
-    rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), uid: "100201" });
+    signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), uid: "100201" });
     openUserSession();
     const second = MessageServiceManager.instance.infoManager;
     expect(second).not.toBe(info);

@@ -1,7 +1,6 @@
 import { Logic } from "../base/logic";
 import { Registry } from "../base/registry";
 import { UserSession } from "../base/user_session";
-import { dataAccessPort } from "../dao/data_access_port";
 import { requestRepository } from "../dao/request_repository";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
 import { imSdkSlot, ImCode, type ImAdvancedMsgListener, type ImMessage, type ImMessageManager, type ImSdk } from "../platform/im/im_sdk";
@@ -21,6 +20,7 @@ import { IMTokenStatus, MessageLoginStatus, MessageStatusManager, TIMSDKStatus }
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
 import { conversationListPort, type ConversationList } from "./conversation_list_port";
+import { signedInUid } from "../utils/signed_in_profile";
 
 /** The user's own IM group: the uid followed by "_100". */
 export function ownGroupID(uid: string): string {
@@ -29,11 +29,6 @@ export function ownGroupID(uid: string): string {
 
 function isLogin(): boolean {
   return SpUtils.instance.isLogin();
-}
-
-/** The uid of the signed-in profile the app holds; "" when it holds none. */
-export function signedInUid(): string {
-  return dataAccessPort.get().heldProfile()?.uid ?? "";
 }
 
 /** A non-empty text member of a stored record, or undefined. */

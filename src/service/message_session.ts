@@ -6,8 +6,9 @@ import { reportError } from "../platform/crash/crash_reporter";
 import type { EmotionCatalogue } from "../widget/emotion/emotion_catalogue_port";
 import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageInfoManager } from "./message_info_manager";
-import { MessageServiceManager, signedInUid } from "./message_service_manager";
+import { MessageServiceManager } from "./message_service_manager";
 import { MessageTimeManager } from "./message_time_manager";
+import { signedInUid } from "../utils/signed_in_profile";
 
 /** The services of the user session, in their closing order: the profile cache before the database it writes to. */
 export const userSessionServices: readonly SessionService[] = [

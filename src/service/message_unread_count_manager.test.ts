@@ -8,10 +8,10 @@ import { UserSession } from "../base/user_session";
 import { MessageUserSubjoinUnreadEntity } from "../model/message_user_subjoin_unread_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
 import type { ImSdk } from "../platform/im/im_sdk";
-import { rootLogic } from "../page/root/root_logic";
 import { MessageListLogic } from "../page/message/message_list_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 const extra = (uid: string, unreadCount: string) => new MessageUserSubjoinUnreadEntity({ uid, unreadCount });
 
@@ -19,7 +19,7 @@ const extra = (uid: string, unreadCount: string) => new MessageUserSubjoinUnread
 async function setUp(extras: MessageUserSubjoinUnreadEntity[]) {
   const profile = JSON.stringify(userInfoJson());
   await setUpHttp({ token: "t0k", prefs: { user_info: profile } });
-  rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
   openUserSession();
   for (const e of extras) await MessageDatabaseManager.instance.updateMessageUserSubjoinUnreadEntity(e);
   const list = Registry.put(new MessageListLogic(), { permanent: true });

@@ -1,9 +1,8 @@
-import { Registry } from "../base/registry";
 import { MessageStatusManager } from "../service/message_status_manager";
-import { RootLogic } from "../page/root/root_logic";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
 import { imSdkSlot, type ImMessage } from "../platform/im/im_sdk";
 import { StreamUtils } from "../utils/stream_utils";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 /** A push the IM edge posted on the bus: "roomSocket" with its group, or "broadcastSocket". */
 export interface PostedPush {
@@ -67,7 +66,7 @@ export function imTestHook(): ImTestHook {
     },
     pushesPosted: () => [...posted],
     heldBalances: () => {
-      const profile = Registry.maybeFind(RootLogic)?.userInfo.value;
+      const profile = signedInProfile().value;
       return profile === undefined ? undefined : { coin: profile.coin, diamond: profile.diamond };
     },
   };

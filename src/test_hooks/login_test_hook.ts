@@ -1,9 +1,9 @@
-import { rootLogic } from "../page/root/root_logic";
 import { BrowserOneClickLogin } from "../platform/one_click_login/browser_one_click_login";
 import { DeferredOneClickLogin } from "../platform/one_click_login/deferred_one_click_login";
 import { oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import type { OneClickLoginScript } from "../platform/one_click_login/scripted_one_click_login";
 import { SpUtils } from "../utils/sp_utils";
+import { signedInProfile } from "../utils/signed_in_profile";
 
 /** The login state and the signed-in profile. */
 export interface LoginTestHook {
@@ -27,7 +27,7 @@ function deferredLogin(): DeferredOneClickLogin | undefined {
 export function loginTestHook(): LoginTestHook {
   return {
     isLogin: () => SpUtils.instance.isLogin(),
-    heldUid: () => rootLogic().userInfo.value?.uid,
+    heldUid: () => signedInProfile().value?.uid,
     oneClickLoginChecks: () => {
       const login = deferredLogin()?.current;
       return login instanceof BrowserOneClickLogin ? login.checks : 0;

@@ -19,6 +19,7 @@ import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
 import { JVerifyUtils } from "../common/jpush_verify_utils";
 import { SpUtils } from "./sp_utils";
 import { StreamUtils } from "./stream_utils";
+import { signedInProfile } from "./signed_in_profile";
 
 const sp = () => SpUtils.instance;
 const profileText = (changes: Record<string, unknown> = {}) => JSON.stringify({ ...userInfoJson(), ...changes });
@@ -140,11 +141,11 @@ describe("stored records and settings", () => {
   it("notifyUserInfo stores the new profile and tells the root controller once", async () => {
     await setUp({ user_info: profileText() });
     const seen = vi.fn();
-    rootLogic().userInfo.listen(seen);
+    signedInProfile().listen(seen);
     const edited = UserInfoData.fromJson({ ...userInfoJson(), nickname: "大鱼" });
     sp().notifyUserInfo(edited);
     expect(sp().getUserInfo()?.nickname).toBe("大鱼");
-    expect(Registry.find(RootLogic).userInfo.value).toBe(edited);
+    expect(signedInProfile().value).toBe(edited);
     expect(seen).toHaveBeenCalledTimes(1);
   });
 });
@@ -199,11 +200,11 @@ describe("logOut", () => {
   it("ends the login state, twice as once, posting \"logout\" each time and keeping the IM token record", async () => {
     const events: string[] = [];
     StreamUtils.addListen((t) => events.push(t));
-    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     sp().logOut();
     sp().logOut();
     await settle();
-    expect([rootLogic().pageController.page.value, rootLogic().userInfo.value?.uid, UserSession.isOpen]).toEqual([0, "100200", false]);
+    expect([rootLogic().pageController.page.value, signedInProfile().value?.uid, UserSession.isOpen]).toEqual([0, "100200", false]);
     expect(sp().isLogin()).toBe(false);
     expect(sp().getUserInfo()).toBeNull();
     expect(navigator.entries.map((e) => e.path)).toEqual(["/"]);

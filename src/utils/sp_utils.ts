@@ -5,6 +5,7 @@ import { prefs } from "../platform/prefs/preference_store";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
 import { isJsonObject } from "./json_object";
 import { loginStatePort } from "./login_state_port";
+import { signedInProfile } from "./signed_in_profile";
 
 /** The preference keys of the login state. */
 export const SpKeys = {
@@ -75,10 +76,10 @@ export class SpUtils {
     return readRecord(prefs().getString(SpKeys.userInfo), (json) => UserInfoData.fromJson(json));
   }
 
-  /** Stores the profile and makes it the root controller's signed-in profile. */
+  /** Stores the profile and makes it the signed-in profile. */
   putUserInfo(info: UserInfoData): void {
     reported(prefs().set(SpKeys.userInfo, JSON.stringify(info.toJson())), "putUserInfo");
-    loginStatePort.get().holdProfile(info);
+    signedInProfile().value = info;
   }
 
   /** Replaces the stored profile after an edit. */

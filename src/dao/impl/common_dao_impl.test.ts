@@ -28,6 +28,7 @@ import { SpUtils } from "../../utils/sp_utils";
 import { StreamUtils } from "../../utils/stream_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import { CommonDaoImpl } from "./common_dao_impl";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const blacklist = loadFixture("room/room_blacklist");
 const giftUpdate = loadFixture("gift/gift_update");
@@ -186,7 +187,7 @@ function watchEffects(lists: readonly TabMomentsTag[], withRoot: boolean): strin
 
 const counts = { concern: "21", fans: "34", visitor: "55" };
 const profile = () => UserInfoData.fromJson(userInfoJson());
-const held = () => Registry.find(RootLogic).userInfo.value;
+const held = () => signedInProfile().value;
 
 describe("CommonDaoImpl effects", () => {
   it.each<[string, boolean, TabMomentsTag[], string[], string[]]>([
@@ -242,7 +243,7 @@ describe("CommonDaoImpl effects", () => {
     const http = await setUpHttp({ token: "t0k" });
     http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/getCount", { body: ok(counts) });
     const log = watchEffects(lists, true);
-    Registry.find(RootLogic).userInfo.value = profile();
+    signedInProfile().value = profile();
     CommonDaoImpl.instance.followUid("100311", "1", { onSuccess: (v) => log.push(`done ${String(v)}`) });
     await http.settle();
     expect(log).toEqual(order);
@@ -260,7 +261,7 @@ describe("CommonDaoImpl effects", () => {
     const http = await setUpHttp({ token: "t0k" });
     http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/getCount", { body: ok(content) });
     watchEffects([], true);
-    Registry.find(RootLogic).userInfo.value = profile();
+    signedInProfile().value = profile();
     CommonDaoImpl.instance.followUid("100311", "2", {});
     await http.settle();
     expect(held()?.equals(profile())).toBe(true);
@@ -274,19 +275,19 @@ describe("CommonDaoImpl effects", () => {
   ])("getGoldInfo %s", async (_, signedIn, content, balances) => {
     const http = await setUpHttp();
     http.reply({ body: ok(content) });
-    const root = Registry.put(new RootLogic());
-    if (signedIn) root.userInfo.value = profile();
+    Registry.put(new RootLogic());
+    if (signedIn) signedInProfile().value = profile();
     CommonDaoImpl.instance.getGoldInfo();
     await http.settle();
-    const p = root.userInfo.value;
+    const p = held();
     expect(p === undefined ? undefined : [p.coin, p.diamond]).toEqual(balances);
   });
 
   it("diamondExchange asks for the balances, then shows its toast, then calls back", async () => {
     const http = await setUpHttp();
     http.replyTo("/api/v1/user/setCoinExchangeDiamond", { body: ok(null) }).replyTo("/api/v1/user/getGoldInfo", { body: ok({ coin_total: "10", diamond_total: "0" }) });
-    const root = Registry.put(new RootLogic());
-    root.userInfo.value = profile();
+    Registry.put(new RootLogic());
+    signedInProfile().value = profile();
     const log: string[] = [];
     const dao = CommonDaoImpl.instance;
     const gold = dao.getGoldInfo.bind(dao);
@@ -298,7 +299,7 @@ describe("CommonDaoImpl effects", () => {
     expect(log).toEqual(["balances", "toast 兑换成功", "done true"]);
     expect(http.requests.map((r) => r.path)).toEqual(["/api/v1/user/setCoinExchangeDiamond", "/api/v1/user/getGoldInfo"]);
     expect(http.requests[0].form).toEqual([["diamond", "100"]]);
-    expect(root.userInfo.value?.coin).toBe("10");
+    expect(held()?.coin).toBe("10");
   });
 
   it.each<[string, string, string | null, string | undefined]>([
@@ -313,7 +314,7 @@ describe("CommonDaoImpl effects", () => {
   ])("a refused order sends %s", async (_, flag, authType, location) => {
     const http = await setUpHttp();
     http.reply({ body: fail(flag, "请先实名认证") });
-    Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: authType });
+    signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: authType });
     const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
     const seen = watch();
     CommonDaoImpl.instance.createOrder("6", "60", "2", seen);

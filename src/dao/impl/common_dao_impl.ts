@@ -21,6 +21,7 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { realNameLocation } from "../../utils/web_page_location";
 import type { CommonDao, ProfileEdit } from "../common_dao";
 import { dataAccessPort } from "../data_access_port";
+import { patchSignedInProfile, signedInProfile } from "../../utils/signed_in_profile";
 import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import { MineDaoImpl } from "./mine_dao_impl";
 
@@ -39,19 +40,12 @@ function texts<K extends string>(content: unknown, ...keys: K[]): Record<K, stri
   return out;
 }
 
-/** Replaces fields of the held signed-in profile; nothing without one. */
-function patchProfile(changes: Parameters<UserInfoData["copyWith"]>[0]): void {
-  const effects = dataAccessPort.get();
-  const profile = effects.heldProfile();
-  if (profile !== undefined) effects.replaceProfile(profile.copyWith(changes));
-}
-
 /** Reloads the relation counts of the held profile. */
 function refreshRelationCounts(): void {
   MineDaoImpl.instance.mineRelativeCount({
     onSuccess: (content) => {
       const { concern, fans, visitor } = texts(content, "concern", "fans", "visitor");
-      patchProfile({ followNum: concern, fansNum: fans, visitorNum: visitor });
+      patchSignedInProfile({ followNum: concern, fansNum: fans, visitorNum: visitor });
     },
   });
 }
@@ -70,8 +64,7 @@ function profileEditFields({ nickname, desc, birthday, headImg }: ProfileEdit): 
 
 /** Where a refused payment sends the user: the app's own page for verified-type accounts, else the web page. */
 async function openRealName(): Promise<void> {
-  const effects = dataAccessPort.get();
-  return effects.openPage(await realNameLocation(effects.heldProfile()?.authType));
+  return dataAccessPort.get().openPage(await realNameLocation(signedInProfile().value?.authType));
 }
 
 /** The one implementation of `CommonDao`. */
@@ -112,7 +105,7 @@ export class CommonDaoImpl implements CommonDao {
   getGoldInfo(): Settled {
     const balances = (content: unknown) => {
       const { coin_total, diamond_total } = texts(content, "coin_total", "diamond_total");
-      patchProfile({ coin: coin_total, diamond: diamond_total });
+      patchSignedInProfile({ coin: coin_total, diamond: diamond_total });
     };
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
   }

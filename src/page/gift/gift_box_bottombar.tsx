@@ -4,17 +4,17 @@ import { NavigationService } from "../../routes/navigation_service";
 import { IconCoin } from "../../widget/icon_coin";
 import { AnchoredPopupMenu } from "../../widget/popup_menu/anchored_popup_menu";
 import { showInitialChargeHalfPage } from "../common/charge/initial_charge_half_page";
-import { rootLogic } from "../root/root_logic";
 import type { GiftBoxLogic } from "./gift_box_logic";
 import { GiftBoxFirstRechargePicture, GiftBoxTriangle } from "./gift_box_pictures";
 import { countMenuLabel } from "./gift_box_rules";
 import { showGiftBoxWriteCountDialog } from "./gift_box_write_count_dialog";
 import { CUSTOM_COUNT, kRefreshGiftBottombar, kRefreshGiftSelectCount } from "./gift_constants";
 import styles from "./gift_box.module.css";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 /** The balance chip: the coin balance; a tap opens the recharge page over the panel. */
 function BalanceChip() {
-  const coin = useRx(rootLogic().userInfo)?.coin ?? "0";
+  const coin = useRx(signedInProfile())?.coin ?? "0";
   return (
     <button
       type="button"

@@ -10,11 +10,11 @@ import { Gift, GiftEntity } from "../../model/gift_entity";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import type { StackNavigator } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
-import { RootLogic } from "../root/root_logic";
 import { GiftBoxController } from "./gift_box_controller";
 import { GiftBoxLogic, giftSendRefusal } from "./gift_box_logic";
 import { kRefreshGift, kRefreshGiftBottombar } from "./gift_constants";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const user = (uid: string, nickname = `用户${uid}`) => new GiftBoxSendUserEntity({ uid, avatar: "", nickname });
 const raw = (fields: Record<string, unknown>) => ({ cid: "1", price: "1", ...fields });
@@ -23,7 +23,7 @@ const gift = (fields: Record<string, unknown>) => Gift.fromJson(raw(fields));
 let http: FakeAxios;
 
 function signedIn(profile: Record<string, unknown> = {}): void {
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
 }
 
 function catalogue(categories: string[], list: Record<string, unknown>[]): void {

@@ -16,7 +16,6 @@ import { PopupMenuController } from "../../widget/popup_menu/popup_menu_controll
 import { ScrollController } from "../../widget/scroll_controller";
 import { TabController } from "../../widget/tabs/tab_controller";
 import { MessageTimeManager } from "../../service/message_time_manager";
-import { RootLogic } from "../root/root_logic";
 import type { GiftBoxController } from "./gift_box_controller";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import {
@@ -36,6 +35,7 @@ import {
   levelRefusal,
   nobleRefusal,
 } from "./gift_constants";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 /** The styles of the gift panel; every opener uses `single`. */
 export enum GiftBoxStyle {
@@ -120,7 +120,7 @@ export class GiftBoxLogic extends BaseGetController {
   _getGiftDatas(): void {
     const catalogue = Registry.maybeFind(GiftConfigLogic)?.giftEntity;
     if (catalogue === undefined) return;
-    const tabs = buildGiftBoxTabs(catalogue, Registry.maybeFind(RootLogic)?.userInfo.value?.coinrank, nowSeconds());
+    const tabs = buildGiftBoxTabs(catalogue, signedInProfile().value?.coinrank, nowSeconds());
     if (this.selectGiftId !== undefined) {
       tabs.forEach((tab, index) => {
         const at = tab.gifts?.findIndex((g) => g.id === this.selectGiftId) ?? -1;
@@ -229,7 +229,7 @@ export class GiftBoxLogic extends BaseGetController {
   }
 
   private get profile() {
-    return Registry.maybeFind(RootLogic)?.userInfo.value;
+    return signedInProfile().value;
   }
 
   private stockOf(gift: Gift): number {

@@ -10,12 +10,12 @@ import { GiftEntity } from "../../model/gift_entity";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { NavigationService } from "../../routes/navigation_service";
 import type { StackNavigator } from "../../routes/stack_navigator";
-import { RootLogic } from "../root/root_logic";
 import { GiftBoxController } from "./gift_box_controller";
 import { GiftBoxLogic, GiftBoxStyle } from "./gift_box_logic";
 import { filterCountText, orderRecipients, recipientName, seatTag, wealthCard } from "./gift_box_rules";
 import { showGiftBoxSheet } from "./gift_box_sheet";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const user = (uid: string, seat?: string) => new GiftBoxSendUserEntity({ uid, avatar: "", nickname: `用户${uid}`, seat });
 
@@ -23,7 +23,7 @@ let http: FakeAxios;
 let navigator: StackNavigator;
 
 function signedIn(profile: Record<string, unknown> = {}): void {
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
 }
 
 function catalogue(list: Record<string, unknown>[]): void {

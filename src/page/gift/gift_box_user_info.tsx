@@ -2,13 +2,13 @@ import { useRx } from "../../base/hooks";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
 import { LevelIcon } from "../mine/level/level_pictures";
-import { rootLogic } from "../root/root_logic";
 import { wealthCard } from "./gift_box_rules";
 import styles from "./gift_box.module.css";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 /** The signed-in user's wealth level card; a tap opens the level page over the panel. */
 export function GiftBoxUserInfo() {
-  const card = wealthCard(useRx(rootLogic().userInfo));
+  const card = wealthCard(useRx(signedInProfile()));
   return (
     <button
       type="button"

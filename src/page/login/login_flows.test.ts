@@ -23,6 +23,7 @@ import { LoginPhoneLogic } from "./login_phone_logic";
 import { LOGIN_PROTOCOL_DIALOG_NAME } from "./login_protocol_dialog";
 import { LoginPwdLogic } from "./login_pwd_logic";
 import { LoginVCodeLogic } from "./login_v_code_logic";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const PHONE = "13800138000";
 const CODE = "246810";
@@ -150,7 +151,7 @@ describe("the SMS login and its completion", () => {
     logic.login();
     await settle();
     expect(locations()).toEqual(["/"]);
-    expect([SpUtils.instance.isLogin(), root.userInfo.value?.uid, root.currentIndex, ToastUtils.loading.value]).toEqual([true, "100200", 3, 0]);
+    expect([SpUtils.instance.isLogin(), signedInProfile().value?.uid, root.currentIndex, ToastUtils.loading.value]).toEqual([true, "100200", 3, 0]);
     // The root page's own start follows; the login's requests come first.
     expect(http.requests.slice(0, 3).map((r) => [r.path, r.headers.token])).toEqual([
       ["/api/v1/smsLogin", undefined],

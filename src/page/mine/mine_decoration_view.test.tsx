@@ -11,9 +11,9 @@ import { UserInfoData } from "../../model/user_info_data_entity";
 import { NavigatorView } from "../../routes/navigator_view";
 import { setCurrentNavigator, StackNavigator, type Attach } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
-import { rootLogic } from "../root/root_logic";
 import { attachMineBackPackView, MineBackPackView } from "./mine_back_pack_view";
 import { attachMineDecorationView, MineDecorationView } from "./mine_decoration_view";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const GET = "/api/v1/dress/get";
 const MY_DRESS = "/api/v1/dress/myDress";
@@ -50,7 +50,7 @@ const dialog = () => screen.getByTestId("decoration-dialog");
 
 beforeEach(async () => {
   http = await setUpHttp({ token: "t" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "1200", head_img: "https://pic.example/me.png" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "1200", head_img: "https://pic.example/me.png" });
 });
 
 describe("MineDecorationView", () => {

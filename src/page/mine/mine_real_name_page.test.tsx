@@ -16,9 +16,9 @@ import type { FaceVerifyScript } from "../../platform/face_verify/fake_face_veri
 import { NavigatorView } from "../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
-import { rootLogic } from "../root/root_logic";
 import { AuthPageState } from "./logic/auth_page_state";
 import { MineRealNamePage, attachMineRealNamePage } from "./mine_real_name_page";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const { status: STATUS, ticket: TICKET, faceId: FACE_ID, register: REGISTER } = RealNamePaths;
 const NAME = "张三";
@@ -34,7 +34,7 @@ afterEach(() => {
 async function open(status: ScriptedReply, profile: Record<string, unknown> = {}): Promise<{ http: FakeAxios; navigator: StackNavigator }> {
   const http = await setUpHttp({ token: "t0k" });
   Registry.lazyPut(RequestRepository, () => new RequestRepository());
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
   http.replyTo(STATUS, status);
   const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineRealNamePage />, transition: "none", attach: attachMineRealNamePage }) });
   setCurrentNavigator(navigator);

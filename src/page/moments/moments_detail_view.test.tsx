@@ -10,8 +10,8 @@ import { UserInfoData } from "../../model/user_info_data_entity";
 import { NavigatorView } from "../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
-import { rootLogic } from "../root/root_logic";
 import { attachMomentsDetailView, MomentsDetailView } from "./moments_detail_view";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 vi.mock("../../utils/precache_image", () => ({ precacheImage: () => Promise.resolve() }));
 
@@ -56,7 +56,7 @@ const serverShown = () => waitFor(() => within(page()).getByText("服务器的�
 
 beforeEach(async () => {
   http = await setUpHttp({ token: "tok", prefs: { user_info: JSON.stringify(userInfoJson()) } });
-  rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
 });
 
 describe("MomentsDetailView", () => {

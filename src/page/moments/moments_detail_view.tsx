@@ -7,7 +7,6 @@ import type { StackEntry } from "../../routes/stack_navigator";
 import { parseDecimal } from "../../utils/decimal_text";
 import { timeOfDayLabel } from "../../utils/message_time_labels";
 import { momentCellPort } from "../../widget/moments/moment_cell_port";
-import { signedInUid } from "../root/root_logic";
 import { MomentsDetailLogic } from "./logic/moments_detail_logic";
 import { commentHeading, readDetailRoute } from "./logic/moments_detail_rules";
 import { MomentsDetailTexts } from "./logic/moments_detail_texts";
@@ -17,6 +16,7 @@ import { MomentsDetailComments } from "./moments_detail_comments";
 import { MomentsDetailHeader } from "./moments_detail_header";
 import { animateScrollTop } from "./moments_detail_scroll";
 import styles from "./moments_detail_view.module.css";
+import { signedInUid } from "../../utils/signed_in_profile";
 
 /** How long the comment icon's scroll to the comments takes. */
 const SCROLL_TO_COMMENTS_MS = 700;

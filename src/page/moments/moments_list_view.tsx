@@ -9,12 +9,12 @@ import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
 import { WxFriendsCircleCell } from "../../widget/moments/wx_friends_circle_cell";
 import { RefreshWidget } from "../../widget/refresh/refresh_widget";
-import { rootLogic } from "../root/root_logic";
 import { InteractiveMsgView } from "../tab/moments/interactive_msg_view";
 import { TabMomentsLogic, type TabMomentsTag } from "../tab/moments/tab_moments_logic";
 import { followTapOf } from "../tab/moments/tab_moments_rules";
 import { authorLocation, momentDetailLocation, momentRowKeys } from "./moments_list_rules";
 import styles from "./moments_list_view.module.css";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 /** Registers the list's controller under its tag in a scope of its own, closed with the page that shows the list. */
 function ownList(page: EntryScope, tag: TabMomentsTag): TabMomentsLogic {
@@ -43,7 +43,7 @@ export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
   // The list's controller is made with the list (its first build), with the time it opened, which detail tags carry.
   const [{ logic, actions }] = useState(() => ({ logic: ownList(page, tag), actions: cellActions(tag, Date.now()) }));
   useUpdate(logic);
-  const selfUid = useRx(rootLogic().userInfo)?.uid ?? "";
+  const selfUid = useRx(signedInProfile())?.uid ?? "";
   const list = logic.list;
   const keys = momentRowKeys(list);
 

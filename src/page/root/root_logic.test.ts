@@ -19,6 +19,7 @@ import { MessageServiceManager } from "../../service/message_service_manager";
 import { MessageListLogic } from "../message/message_list_logic";
 import { BACKGROUND_CONFIG, CRASH_REPORT_OPTIONS } from "./root_constants";
 import { RootLogic, checkUpdate, messageSession } from "./root_logic";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 const stored = { user_info: JSON.stringify({ ...userInfoJson(), nickname: "存着的" }) };
 const HOME_REC = "/api/v1/user/homePageRec";
@@ -111,7 +112,7 @@ describe("RootLogic.initialData", () => {
         .map(([name]) => name);
     root.initialData();
     // The stored profile at once; the rest once the message services have loaded.
-    expect([root.userInfo.value?.nickname, order()]).toEqual(["存着的", []]);
+    expect([signedInProfile().value?.nickname, order()]).toEqual(["存着的", []]);
     await settle(http);
     expect([order(), sessionAtOpen]).toEqual([["database", "im", "profile", "live status"], true]);
     expect(http.requests.map((r) => [r.path, r.headers.token])).toEqual([
@@ -119,7 +120,7 @@ describe("RootLogic.initialData", () => {
       ["/api/v1/room/isLive", "t0k"],
       ["/api/v1/concern/getCount", "t0k"],
     ]);
-    expect([root.userInfo.value?.nickname, root.userInfo.value?.fansNum]).toEqual(["新的", "2"]);
+    expect([signedInProfile().value?.nickname, signedInProfile().value?.fansNum]).toEqual(["新的", "2"]);
   });
 
   it("a logout while the message services load starts nothing but the live status", async () => {
@@ -142,7 +143,7 @@ describe("RootLogic.initialData", () => {
     const root = Registry.put(new RootLogic());
     root.initialData();
     await settle(http);
-    expect([http.requests, root.userInfo.value, live.mock.calls.length, UserSession.isOpen]).toEqual([[], undefined, 1, false]);
+    expect([http.requests, signedInProfile().value, live.mock.calls.length, UserSession.isOpen]).toEqual([[], undefined, 1, false]);
   });
 });
 
@@ -211,21 +212,21 @@ describe("RootLogic tab selection", () => {
     const http = await setUpHttp({ token: "t0k", prefs: stored });
     http.reply({ body: ok({ coin_total: "88", diamond_total: "9" }) });
     const root = Registry.put(new RootLogic());
-    root.userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     let updates = 0;
     root.listen(() => (updates += 1));
     root.refreshData({ index });
     await http.settle();
     expect([root.currentIndex, root.pageController.page.value, updates]).toEqual([index, index, 1]);
     expect(http.requests.map((r) => r.path)).toEqual(index === 3 ? ["/api/v1/user/getGoldInfo"] : []);
-    expect(root.userInfo.value?.coin).toBe(index === 3 ? "88" : userInfoJson().coin);
+    expect(signedInProfile().value?.coin).toBe(index === 3 ? "88" : userInfoJson().coin);
   });
 
   it("starts on the rooms tab with a page controller that keeps its page and fills the view", async () => {
     await setUpHttp();
     const root = Registry.put(new RootLogic());
     const pages = root.pageController;
-    expect([root.currentIndex, root.pendingIndex, pages.initialPage, pages.keepPage, pages.viewportFraction, root.userInfo.value]).toEqual([0, 0, 0, true, 1, undefined]);
+    expect([root.currentIndex, root.pendingIndex, pages.initialPage, pages.keepPage, pages.viewportFraction, signedInProfile().value]).toEqual([0, 0, 0, true, 1, undefined]);
   });
 
   it("updateIndex selects the pending tab after every profile fetch and keeps it pending", async () => {

@@ -1,16 +1,15 @@
 import { LazyModule } from "../../base/lazy_module";
 import { Registry } from "../../base/registry";
-import { Rx } from "../../base/rx";
 import { JVerifyUtils } from "../../common/jpush_verify_utils";
 import { BuildSettings } from "../../config/build_settings";
 import { BaseGetController } from "../../controller/base_get_controller";
-import type { UserInfoData } from "../../model/user_info_data_entity";
 import { backgroundServiceSlot } from "../../platform/background/background_service";
 import { crashReporterSlot, reportError } from "../../platform/crash/crash_reporter";
 import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
 import { AgoraUtils } from "../../utils/agora_utils";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
+import { signedInProfile } from "../../utils/signed_in_profile";
 import { SpUtils } from "../../utils/sp_utils";
 import { PageController } from "../../widget/page_controller";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
@@ -27,9 +26,8 @@ export const RootTab = { rooms: 0, moments: 1, messages: 2, mine: 3 } as const;
 export const messageSession = new LazyModule(() => import("../../service/message_session"));
 
 /**
- * The root controller: it starts the app-wide services when it is created, and holds the signed-in profile that
- * every area reads, the selected tab, the tab to select after the next profile fetch, and the page controller of
- * the four tab pages. The profile is never cleared: whether a user is logged in is always `SpUtils.isLogin`.
+ * The root controller: it starts the app-wide services when it is created, and holds the selected tab, the tab to
+ * select after the next profile fetch, and the page controller of the four tab pages.
  */
 export class RootLogic extends BaseGetController {
   /** The tab shown now: 0 rooms, 1 moments, 2 messages, 3 mine. */
@@ -38,8 +36,6 @@ export class RootLogic extends BaseGetController {
   pendingIndex: number = RootTab.rooms;
   /** Drives the tab pages; it lives as long as the controller, so a root page built again drives the same one. */
   readonly pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
-  /** The signed-in user's profile; absent until one is loaded or stored. */
-  readonly userInfo = new Rx<UserInfoData | undefined>(undefined);
 
   /** Starts the app-wide services in this order, waiting for none: catalogues, voice engine, connectivity, crash reporting, one-click login, background service. */
   override onInit(): void {
@@ -83,7 +79,7 @@ export class RootLogic extends BaseGetController {
       return;
     }
     const stored = SpUtils.instance.getUserInfo();
-    if (stored !== null) this.userInfo.value = stored;
+    if (stored !== null) signedInProfile().value = stored;
     this.settle(messageSession.load(), (session) => {
       // A logout while the services were loading leaves nothing to start.
       if (SpUtils.instance.isLogin()) {
@@ -172,9 +168,4 @@ export function attachRootPage(): void {
 /** The root controller, created in the registry when it is not there yet. */
 export function rootLogic(): RootLogic {
   return Registry.maybeFind(RootLogic) ?? Registry.put(new RootLogic());
-}
-
-/** The uid of the profile the root controller holds; "" when it holds none. */
-export function signedInUid(): string {
-  return Registry.maybeFind(RootLogic)?.userInfo.value?.uid ?? "";
 }

@@ -1,12 +1,12 @@
-import { dataAccessPort } from "../../dao/data_access_port";
-import type { UserInfoData } from "../../model/user_info_data_entity";
+import type { UserInfoChanges } from "../../model/user_info_data_entity";
 import { isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
 import { ownValue } from "../../utils/own_property";
 import { ForcedLogout } from "./forced_logout";
 import { interactionBannerPort } from "./interaction_banner_port";
 import { pushText } from "./push_envelope";
+import { patchSignedInProfile } from "../../utils/signed_in_profile";
 
-type ProfileChanges = Parameters<UserInfoData["copyWith"]>[0];
+type ProfileChanges = UserInfoChanges;
 
 /** The changes a push makes to the held profile: each present field by its text, a missing one left as it is. */
 function changes(data: JsonObject, keys: Readonly<Record<string, string>>): ProfileChanges {
@@ -16,13 +16,6 @@ function changes(data: JsonObject, keys: Readonly<Record<string, string>>): Prof
     if (text !== undefined) out[field] = text;
   }
   return out as ProfileChanges;
-}
-
-/** Replaces the held signed-in profile by a copy with the changes; nothing when none is held. */
-function patchProfile(patch: ProfileChanges): void {
-  const effects = dataAccessPort.get();
-  const held = effects.heldProfile();
-  if (held !== undefined) effects.replaceProfile(held.copyWith(patch));
 }
 
 /** The pushes of the push account to the signed-in user: balances, wealth level, interaction banner, forced logout. */
@@ -41,7 +34,7 @@ export class GlobalSocketUtils {
 
   /** Coin and diamond balances of the held profile (not the stored one). */
   _socket10001(data: JsonObject): void {
-    patchProfile(changes(data, { coin: "coin", diamond: "diamond" }));
+    patchSignedInProfile(changes(data, { coin: "coin", diamond: "diamond" }));
   }
 
   /** Wealth level and its progress from "ranks"; a push without "ranks" is dropped. */
@@ -49,7 +42,7 @@ export class GlobalSocketUtils {
     const ranks = data.ranks;
     if (ranks === undefined || ranks === null) return;
     if (!isJsonObject(ranks)) throw new TypeError(`push 10002 "ranks": expected a map, got ${jsonKind(ranks)}`);
-    patchProfile(
+    patchSignedInProfile(
       changes(ranks, { rank_level: "rankLevel", coinrank: "coinrank", next_level_num: "nextLevelNum", this_level_num: "thisLevelNum" }),
     );
   }

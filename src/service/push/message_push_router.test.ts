@@ -9,6 +9,7 @@ import { SpUtils } from "../../utils/sp_utils";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
 import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
 import { BroadcastSocketUtils } from "./broadcast_socket_utils";
+import { patchSignedInProfile, signedInProfile } from "../../utils/signed_in_profile";
 
 const ROOM = "886123_100";
 
@@ -22,7 +23,7 @@ let seen: ReturnType<typeof busEvents>;
 
 /** What the pushes can change, as the tests compare it. */
 function effects() {
-  const p = app.root.userInfo.value;
+  const p = signedInProfile().value;
   return {
     bus: seen.map(([t, c]) => [t, "typeId" in c ? c.typeId : undefined, "groupID" in c ? c.groupID : undefined]),
     profile: [p?.coin, p?.diamond, p?.rankLevel, p?.coinrank, p?.nextLevelNum, p?.thisLevelNum],
@@ -117,7 +118,7 @@ describe("MessageServiceManager.receiveNewMessage", () => {
     const three = c2c({ typeId: "10001", data: { coin: "1" } });
     const chained: ImMessage = { ...three, customElem: { ...three.customElem, nextElem: { ...element("2"), nextElem: element("3") } } };
     const coins: (string | undefined)[] = [];
-    app.root.userInfo.listen(() => coins.push(app.root.userInfo.value?.coin));
+    signedInProfile().listen(() => coins.push(signedInProfile().value?.coin));
     await receive(chained);
     expect(coins).toEqual(["1", "2", "3"]);
 
@@ -145,7 +146,7 @@ describe("MessageServiceManager.receiveNewMessage", () => {
   });
 
   it("without a login a broadcast passes whatever its level; the level is the held profile's, not the stored one", async () => {
-    app.root.userInfo.value = app.root.userInfo.value?.copyWith({ coinrank: "40" });
+    patchSignedInProfile({ coinrank: "40" });
     expect((await receive(c2c(broadcast("2000", {}, { removeLevel: "40" })))).bus).toHaveLength(1);
     fakes().secureStorage.values.delete("token");
     expect((await receive(c2c(broadcast("2001", {}, { removeLevel: "99" })))).bus).toHaveLength(2);
@@ -154,9 +155,9 @@ describe("MessageServiceManager.receiveNewMessage", () => {
   it("user pushes change only the held profile: nothing is stored, and without a held profile nothing is set", async () => {
     const stored = SpUtils.instance.getUserInfo();
     await receive(c2c({ typeId: "10001", data: { coin: "1", diamond: "2" } }));
-    expect([app.root.userInfo.value?.coin, SpUtils.instance.getUserInfo()]).toEqual(["1", stored]);
+    expect([signedInProfile().value?.coin, SpUtils.instance.getUserInfo()]).toEqual(["1", stored]);
 
-    Registry.delete(app.root);
+    signedInProfile().value = undefined;
     await receive(
       c2c({ typeId: "10001", data: { coin: "5" } }),
       c2c({ typeId: "10002", data: { ranks: { coinrank: "3" } } }),

@@ -1,7 +1,6 @@
 // Where every custom message of the IM service is read as a server push and sent on: broadcasts, the push
 // account's one-to-one pushes, and the room events of IM groups. Only the trusted senders' messages are pushes.
 import dayjs from "dayjs";
-import { dataAccessPort } from "../../dao/data_access_port";
 import { EnvUtils } from "../../env/env_utils";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../platform/im/im_sdk";
@@ -12,6 +11,7 @@ import { SystemAccount } from "../message_identifier_manager";
 import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, type PushEnvelope } from "./push_envelope";
 import { RoomEventEdge } from "./room_event_edge";
 import { trustedPushSenders } from "./trusted_push_senders";
+import { signedInProfile } from "../../utils/signed_in_profile";
 
 /** Where the router sends what it reads. */
 export interface PushTargets {
@@ -54,7 +54,7 @@ export class MessagePushRouter {
     if (!trustedPushSenders().includes(message.sender)) return;
     if (push.broadcast === "1") {
       if (!broadcastReachesBuild(push.env, await EnvUtils.getEnvType())) return;
-      if (SpUtils.instance.isLogin() && !reachesRemoveLevel(dataAccessPort.get().heldProfile()?.coinrank, push.removeLevel)) return;
+      if (SpUtils.instance.isLogin() && !reachesRemoveLevel(signedInProfile().value?.coinrank, push.removeLevel)) return;
       this.targets.broadcast.receiveSocket(push.typeId, push.data);
       return;
     }
@@ -63,6 +63,6 @@ export class MessagePushRouter {
       if (message.sender === SystemAccount.push) this.targets.global.receiveSocket(push.typeId, push.data);
       return;
     }
-    if (push.to === "0" || push.to === dataAccessPort.get().heldProfile()?.uid) RoomEventEdge.postRoomSocket(groupID, push.typeId, push.data);
+    if (push.to === "0" || push.to === signedInProfile().value?.uid) RoomEventEdge.postRoomSocket(groupID, push.typeId, push.data);
   }
 }

@@ -1,16 +1,16 @@
-import { Registry } from "../../../base/registry";
 import type { RequestRepository } from "../../../dao/request_repository";
 import { Env } from "../../../env/env";
+import type { UserInfoData } from "../../../model/user_info_data_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { urlLauncherSlot } from "../../../platform/url_launcher/url_launcher";
 import type { WebViewController } from "../../../platform/web_view/web_view";
 import { NavigationService } from "../../../routes/navigation_service";
 import { SpUtils } from "../../../utils/sp_utils";
 import { realNameLocation, webViewPageLocation } from "../../../utils/web_page_location";
-import { RootLogic } from "../../root/root_logic";
 import { GUARDED_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** One call of a bridge method: the message and the origin of the page that sent it. */
 export interface BridgeCall extends BridgeMessage {
@@ -55,13 +55,13 @@ function toWebBrowserPage(url: string): void {
     .catch((e: unknown) => reportError(e, "web page bridge url launcher"));
 }
 
-/** The signed-in profile the root controller holds; none once the user is logged out, whatever it still holds. */
-function signedInProfile() {
-  return SpUtils.instance.isLogin() ? Registry.maybeFind(RootLogic)?.userInfo.value : undefined;
+/** The signed-in profile; none once the user is logged out, whatever is still held. */
+function loggedInProfile(): UserInfoData | undefined {
+  return SpUtils.instance.isLogin() ? signedInProfile().value : undefined;
 }
 
 async function openRealName(): Promise<void> {
-  open(await realNameLocation(signedInProfile()?.authType));
+  open(await realNameLocation(loggedInProfile()?.authType));
 }
 
 const nothing: Method = () => {};
@@ -70,7 +70,7 @@ const nothing: Method = () => {};
 const methods = new Map<string, Method>([
   // Both answer as to a logged-out user once the user has logged out.
   ["getEncpass", (host, call) => host.answer(call, SpUtils.instance.isLogin() ? SpUtils.instance.getToken() : "")],
-  ["getLoginUid", (host, call) => host.answer(call, signedInProfile()?.uid ?? "")],
+  ["getLoginUid", (host, call) => host.answer(call, loggedInProfile()?.uid ?? "")],
   ["checkPlatform", (host, call) => host.answer(call, "android")],
   // `toLogin`: logs out and starts the one-click login.
   ["appGuestLogin", () => SpUtils.instance.logOut({ goLogin: true })],

@@ -3,7 +3,6 @@ import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { fakes } from "../../../../test/fake_platform";
-import { Registry } from "../../../base/registry";
 import { WebUserAgent } from "../../../http/auth_interceptor";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import type { FakeWebViewController } from "../../../platform/web_view/fake_web_view";
@@ -12,9 +11,11 @@ import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navig
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
-import { RootLogic } from "../../root/root_logic";
 import { WebViewLogic } from "./web_view_logic";
 import { attachWebViewPage, showWebViewDialog } from "./web_view_page";
+import { signedInProfile } from "../../../utils/signed_in_profile";
+import { Registry } from "../../../base/registry";
+import { RootLogic } from "../../root/root_logic";
 
 const H5 = "http://127.0.0.1:47100";
 const OTHER = "https://banner.partner.example";
@@ -39,7 +40,8 @@ interface OpenPage {
 /** Opens "/webViewPage" with the query over a host page, signed in as the fixture profile unless `loggedOut`. */
 async function openPage(query: Record<string, string> = { url: PAGE_URL, title: "活动" }, { loggedOut = false } = {}): Promise<OpenPage> {
   const http = await setUpHttp(loggedOut ? {} : { token: "tok'\\\n\u2028end", prefs: { user_info: JSON.stringify(userInfoJson()) } });
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: "1" });
+  Registry.put(new RootLogic());
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: "1" });
   const navigator = new StackNavigator({
     resolve: (path) => ({ build: () => null, transition: "none", attach: path === "/webViewPage" ? attachWebViewPage : undefined }),
   });
@@ -117,7 +119,7 @@ describe("answers", () => {
 
   it("answers an empty token and uid when nobody is logged in", async () => {
     const { send, calls } = await openPage(undefined, { loggedOut: true });
-    Registry.find(RootLogic).userInfo.value = undefined;
+    signedInProfile().value = undefined;
     send({ method: "getEncpass", callback: "cb" });
     send({ method: "getLoginUid", callback: "cb" });
     expect(calls()).toEqual([
@@ -131,7 +133,7 @@ describe("answers", () => {
     const { send, calls } = await openPage();
     SpUtils.instance.deleteUserInfo();
     SpUtils.instance.deleteToken();
-    expect(Registry.find(RootLogic).userInfo.value?.uid).toBe("100200");
+    expect(signedInProfile().value?.uid).toBe("100200");
     send({ method: "getLoginUid", callback: "onUid" });
     send({ method: "getEncpass", callback: "onToken" });
     send({ method: "appRealName" });
@@ -234,7 +236,7 @@ describe("navigation methods", () => {
   ])("real-name verification for authentication type %s closes the page and opens %s", async (authType, location) => {
     const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
     const { send, navigator } = await openPage();
-    Registry.find(RootLogic).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: authType });
+    signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: authType });
     send({ method: "appRealName" });
     await settle();
     expect([navigator.entries.map((e) => e.path), push.mock.calls]).toEqual([["/host"], [[location]]]);

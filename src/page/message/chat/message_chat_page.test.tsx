@@ -10,11 +10,11 @@ import { LocalImageFiles } from "../../../platform/files/local_image_files";
 import { ImElemType, ImMessageStatus, type ImMessage, type ImMessageBody } from "../../../platform/im/im_sdk";
 import { setCurrentNavigator, type StackNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
 import { MessageListLogic } from "../message_list_logic";
 import { kIMRefreshMessageChat } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { pushToChat } from "./push_to_chat";
+import { patchSignedInProfile } from "../../../utils/signed_in_profile";
 
 const SYSTEM = "193000002";
 const profile = chatProfile;
@@ -338,8 +338,7 @@ describe("message rows", () => {
         return img === null ? "hidden" : `${img.style.width}×${img.style.height}`;
       });
     expect(pictures()).toEqual(["hidden", "160px×40px"]);
-    const root = Registry.find(RootLogic);
-    act(() => (root.userInfo.value = root.userInfo.value!.copyWith({ pure: "0" })));
+    act(() => patchSignedInProfile({ pure: "0" }));
     expect(pictures()).toEqual(["160px×40px", "160px×40px"]);
   });
 

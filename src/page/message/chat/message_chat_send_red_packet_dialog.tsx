@@ -1,4 +1,4 @@
-import { useLogic, useRx } from "../../../base/hooks";
+import { useRx } from "../../../base/hooks";
 import { timeTag } from "../../../base/registry";
 import { DialogUtils } from "../../../common/dialog_utils";
 import { guarded } from "../../../platform/crash/crash_reporter";
@@ -7,12 +7,12 @@ import { useEntryLogic } from "../../../routes/entry_context";
 import { u } from "../../../utils/screen_util";
 import { useKeyboardInset } from "../../../widget/keyboard_inset";
 import { RedPacketNumberInput } from "../../room/page/red_packet/red_packet_number_input";
-import { RootLogic } from "../../root/root_logic";
 import { MAX_RED_PACKET_COINS, PrivateRedPacketTexts, SEND_RED_PACKET_DIALOG } from "./logic/message_chat_red_packet_constants";
 import { MessageChatSendRedPacketLogic } from "./logic/message_chat_send_red_packet_logic";
 import { ChatIcon } from "./message_chat_icons";
 import roomStyles from "../../room/page/red_packet/room_red_packet.module.css";
 import styles from "./message_chat_red_packet.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** Ends input (the amount field loses focus) before the send runs. */
 function endInput(): void {
@@ -22,7 +22,7 @@ function endInput(): void {
 /** The send sheet of a private red packet: the amount, the user's coin balance and "发出红包"; it rides above the keyboard. */
 export function MessageChatSendRedPacketDialog() {
   const logic = useEntryLogic(MessageChatSendRedPacketLogic);
-  const user = useRx(useLogic(RootLogic).userInfo);
+  const user = useRx(signedInProfile());
   const keyboard = useKeyboardInset();
   return (
     <div className={styles.sheet} style={{ marginBottom: keyboard }} data-testid="send-private-red-packet">

@@ -6,9 +6,9 @@ import { fakes } from "../../../../test/fake_platform";
 import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
 import { MineCoinLogic } from "./mine_coin_logic";
 import { PayWay, alipayAppLink, middlePageUrl } from "./mine_coin_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,7 +22,7 @@ const PACKAGES = [
 /** A signed-in user, the start's three replies scripted; answers the transport. */
 async function started(codes: Record<string, unknown> = { wx: "1", ali: "2" }): Promise<FakeAxios> {
   const http = await setUpHttp({ token: "tok" });
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "100" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "100" });
   http.script(
     { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "160", diamond_total: "3" }) }, repeat: true },
     { path: "/api/v1/pay/getType", reply: { body: ok(codes) } },
@@ -52,7 +52,7 @@ describe("MineCoinLogic start", () => {
     logic.listen(rebuilt);
     await http.settle();
     expect([paths(http), ToastUtils.loading.value]).toEqual([["/api/v1/user/getGoldInfo", "/api/v1/pay/getType"], 1]);
-    expect([logic.wxPayCode, logic.aliPayCode, Registry.find(RootLogic).userInfo.value?.coin]).toEqual(["0", "", "160"]);
+    expect([logic.wxPayCode, logic.aliPayCode, signedInProfile().value?.coin]).toEqual(["0", "", "160"]);
     vi.advanceTimersByTime(399);
     expect(http.requests).toHaveLength(2);
     vi.advanceTimersByTime(1);
@@ -128,7 +128,7 @@ describe("MineCoinLogic.createOrder", () => {
     logic.createOrder(PayWay.alipay);
     await http.settle();
     await Promise.resolve();
-    const profile = Registry.find(RootLogic).userInfo.value;
+    const profile = signedInProfile().value;
     expect(http.last.form).toEqual([["money", "30"], ["coin", "300"], ["type", "2"]]);
     expect(fakes().urlLauncher.launched).toEqual([{ uri: alipayAppLink(middlePageUrl({ money: "30", coin: "300" }, profile, "tk9", "")), external: false }]);
     expect(fakes().urlLauncher.launched[0].uri).toContain(encodeURIComponent("https://pay.example//helibaoPay/middlePage?type=helibao&money=30&ovalue=300&uid=100200"));

@@ -1,13 +1,12 @@
-import { Registry } from "../../../base/registry";
 import type { DaoSuccess, Settled } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../platform/app_lifecycle/app_lifecycle";
 import { urlLauncherSlot } from "../../../platform/url_launcher/url_launcher";
 import { scalarText, type JsonObject } from "../../../utils/json_object";
-import { RootLogic } from "../../root/root_logic";
 import { PriceListLogic } from "../logic/price_list_logic";
 import { PayWay, orderOf, paymentHandOff, type CoinOrder } from "./mine_coin_rules";
 import { payFallbackBase } from "./mine_coin_texts";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /**
  * The coin recharge controller: the packages, the pay codes of WeChat Pay and Alipay, the selected package; it
@@ -70,7 +69,7 @@ export class MineCoinLogic extends PriceListLogic {
   }
 
   private handOff(way: PayWay, code: string, reply: JsonObject, order: CoinOrder): void {
-    const profile = Registry.maybeFind(RootLogic)?.userInfo.value;
+    const profile = signedInProfile().value;
     const launch = paymentHandOff(way, code, reply, order, profile, payFallbackBase());
     // The app hears of the payment only through the balances; whether an app took the link changes nothing.
     if (launch !== undefined) this.settle(urlLauncherSlot.get().launch(launch.uri, launch.external), () => {});

@@ -3,14 +3,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
-import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
 import { MineCoinView, attachMineCoinView } from "./mine_coin_view";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 let http: FakeAxios;
 let navigator: StackNavigator;
@@ -18,7 +17,7 @@ let navigator: StackNavigator;
 /** Opens "/mineCoin" on a navigator of its own, the pay codes given, and lets the packages arrive. */
 async function openPage(codes: Record<string, string> = { wx: "1", ali: "2" }): Promise<void> {
   http = await setUpHttp({ token: "tok" });
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "100" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "100" });
   http.script(
     { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "100", diamond_total: "0" }) } },
     { path: "/api/v1/pay/getType", reply: { body: ok(codes) } },

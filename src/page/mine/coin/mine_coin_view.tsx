@@ -10,7 +10,6 @@ import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { RiseNumberText } from "../../../widget/rise_number_text";
 import { agreementLocation } from "../../../widget/splash_privacy_dialog";
-import { rootLogic } from "../../root/root_logic";
 import { IconCoin } from "../../../widget/icon_coin";
 import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
 import { AgreementCheck, CoinBackground } from "./coin_pictures";
@@ -21,6 +20,7 @@ import { coinBalance, customAmountOf } from "./mine_coin_rules";
 import { COIN_STATEMENTS_LOCATION, MineCoinTexts } from "./mine_coin_texts";
 import { showMinePayWayDialog } from "./mine_pay_way_dialog";
 import styles from "./mine_coin_view.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** Creates the coin page's controller and state with its entry; both close with it. */
 export function attachMineCoinView(_entry: StackEntry, scope: EntryScope): void {
@@ -100,7 +100,7 @@ export function MineCoinView() {
   const logic = useEntryLogic(MineCoinLogic);
   const page = useEntryLogic(MineCoinPageState);
   const agreed = useRx(page.agreed);
-  const profile = useRx(rootLogic().userInfo);
+  const profile = useRx(signedInProfile());
   const confirm = () => whenAgreed(page, () => showMinePayWayDialog(logic, 0));
   return (
     <div className={styles.page}>

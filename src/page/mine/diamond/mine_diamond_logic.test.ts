@@ -5,8 +5,8 @@ import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { MineDiamondLogic } from "./mine_diamond_logic";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -19,7 +19,7 @@ const TIERS = [
 
 async function started(live: unknown = { isAnchor: "1", isLive: "0" }): Promise<FakeAxios> {
   const http = await setUpHttp({ token: "tok" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "5", diamond: "12.5" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "5", diamond: "12.5" });
   http.script(
     { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "15", diamond_total: "2.5" }) }, repeat: true },
     { path: "/api/v1/room/isLive", reply: { body: ok(live) } },
@@ -36,7 +36,7 @@ describe("MineDiamondLogic", () => {
     const http = await started();
     const logic = Registry.put(new MineDiamondLogic());
     await http.settle();
-    expect([paths(http), ToastUtils.loading.value, logic.isAnchor.value, rootLogic().userInfo.value?.diamond]).toEqual([
+    expect([paths(http), ToastUtils.loading.value, logic.isAnchor.value, signedInProfile().value?.diamond]).toEqual([
       ["/api/v1/user/getGoldInfo", "/api/v1/room/isLive"],
       1,
       true,

@@ -8,15 +8,15 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { MineDiamondView, attachMineDiamondView } from "./mine_diamond_view";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const EXCHANGE = "/api/v1/user/setCoinExchangeDiamond";
 let http: FakeAxios;
 
 async function openPage(isAnchor: string): Promise<void> {
   http = await setUpHttp({ token: "tok" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coin: "5", diamond: "12.5" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "5", diamond: "12.5" });
   http.script(
     { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "5", diamond_total: "12.5" }) }, repeat: true },
     { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor }) } },

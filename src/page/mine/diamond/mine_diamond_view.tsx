@@ -9,7 +9,6 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { RiseNumberText } from "../../../widget/rise_number_text";
-import { rootLogic } from "../../root/root_logic";
 import { DiamondBackground, IconDiamond } from "./diamond_pictures";
 import { MineDiamondLogic } from "./mine_diamond_logic";
 import { MineDiamondPageState } from "./mine_diamond_page_state";
@@ -17,6 +16,7 @@ import { diamondBalance, tierAmountOf } from "./mine_diamond_rules";
 import { DIAMOND_STATEMENTS_LOCATION, MineDiamondTexts, withdrawLocation } from "./mine_diamond_texts";
 import { MineExChangedCustomView } from "./mine_ex_changed_custom_view";
 import styles from "./mine_diamond_view.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** Creates the diamond page's controller and state with its entry; both close with it. */
 export function attachMineDiamondView(_entry: StackEntry, scope: EntryScope): void {
@@ -92,7 +92,7 @@ function TierGrid({ logic, page }: { readonly logic: MineDiamondLogic; readonly 
 export function MineDiamondView() {
   const logic = useEntryLogic(MineDiamondLogic);
   const page = useEntryLogic(MineDiamondPageState);
-  const profile = useRx(rootLogic().userInfo);
+  const profile = useRx(signedInProfile());
   const anchor = useRx(logic.isAnchor);
   const exchange = () => {
     const amount = tierAmountOf(logic.list, page.selectIndex.value);

@@ -9,9 +9,9 @@ import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { prefs } from "../../../platform/prefs/preference_store";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { attachMineChipListView, MineChipListLogic } from "./mine_chip_list_logic";
 import { attachMineEditView, MineEditLogic } from "./mine_edit_logic";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const UPLOADS = "/api/v1/uploads";
 const ADD = "/api/v1/user/addImgs";
@@ -31,7 +31,7 @@ const pic = (n: number) => `https://pic.orvanta.test/a${n}.jpg`;
 const asset = (n: number): PickedAsset => ({ id: `p${n}`, file: new File([new Uint8Array(100)], `IMG_${n}.png`, { type: "image/png" }) });
 const paths = () => navigator.entries.map((e) => e.path);
 const sent = (path: string) => http.requests.filter((r) => r.path === path).map((r) => r.form?.map(([k, v]) => [k, typeof v === "string" ? v : v.file]));
-const profile = () => rootLogic().userInfo.value;
+const profile = () => signedInProfile().value;
 const stored = () => JSON.parse(prefs().getString("user_info") ?? "{}") as Record<string, unknown>;
 const uploadOk = (n: number) => ({ path: UPLOADS, method: "POST", reply: { body: ok({ url: pic(n) }) } });
 const uploadFail = { path: UPLOADS, method: "POST", reply: { body: fail("1010", "图片违规") } };
@@ -47,7 +47,7 @@ async function openEdit(album: readonly string[] = []): Promise<MineEditLogic> {
 
 beforeEach(async () => {
   http = await setUpHttp({ token: "tok" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), nickname: "旧名", desc: "旧签名", head_img: "https://pic.orvanta.test/old.jpg" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), nickname: "旧名", desc: "旧签名", head_img: "https://pic.orvanta.test/old.jpg" });
   navigator = new StackNavigator({
     resolve: (path) => ({
       build: () => null,

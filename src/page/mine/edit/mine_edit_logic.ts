@@ -15,10 +15,10 @@ import { SpUtils } from "../../../utils/sp_utils";
 import { StringUtils } from "../../../utils/string_utils";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
-import { rootLogic } from "../../root/root_logic";
 import { showEditTextDialog, type EditTextDialogSpec } from "./mine_edit_dialogs";
 import { birthBounds, birthdayText, dragScrollSpeed, moveItem, removeFirst } from "./mine_edit_rules";
 import { ALBUM_MAX, ALBUM_UPLOAD_TID, AVATAR_UPLOAD_TID, MineEditTexts, NICKNAME_MAX, SIGNATURE_LINES, SIGNATURE_MAX } from "./mine_edit_texts";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const NICKNAME_DIALOG: EditTextDialogSpec = { title: MineEditTexts.nicknameTitle, maxLength: NICKNAME_MAX, maxLines: 1 };
 const SIGNATURE_DIALOG: EditTextDialogSpec = { title: MineEditTexts.signatureTitle, maxLength: SIGNATURE_MAX, maxLines: SIGNATURE_LINES };
@@ -220,7 +220,7 @@ export class MineEditLogic extends BaseGetController {
     this.request.getCommonDao.updateUerInfo(edit, {
       onSuccess: this.keep(() => {
         if (accepted !== undefined) this.inView(accepted);
-        const profile = rootLogic().userInfo.value;
+        const profile = signedInProfile().value;
         if (profile !== undefined) this.updateUserData(profile.copyWith(edit));
       }),
     });

@@ -9,9 +9,9 @@ import { EnvType } from "../../../env/env_type";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
-import { rootLogic } from "../../root/root_logic";
 import { MineEditLogic } from "./mine_edit_logic";
 import { MineEditView, attachMineEditView } from "./mine_edit_view";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The first request of a test waits for the data-access module to load. */
 const WAIT = { timeout: 10_000 };
@@ -21,7 +21,7 @@ const pic = (n: number) => `https://pic.orvanta.test/a${n}.jpg`;
 async function openPage(env: EnvType, profile: Record<string, unknown>, album: readonly string[]): Promise<{ http: FakeAxios; logic: MineEditLogic }> {
   const http = await setUpHttp({ token: "tok" });
   createEnv(env);
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
   http.script({ path: "/api/v1/user/getImgs", reply: { body: ok({ img_url: album }) } }, { path: "/api/v1/user/getUserTags", reply: { body: ok([{ id: "1", tag_name: "安静", tag_color: "bad" }]) } });
   const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineEditView />, transition: "none", attach: attachMineEditView }) });
   setCurrentNavigator(navigator);

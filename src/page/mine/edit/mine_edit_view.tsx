@@ -10,12 +10,12 @@ import { DeleteBadgeIcon, PlusIcon } from "../../../widget/picture/picture_icons
 import { ReorderableGrid } from "../../../widget/reorder/reorderable_grid";
 import { ClickItem } from "../../../widget/settings/click_item";
 import { pushPage } from "../mine_web_page";
-import { rootLogic } from "../../root/root_logic";
 import { showDeletePictureDialog } from "./mine_edit_dialogs";
 import { MineEditLogic } from "./mine_edit_logic";
 import { sexLabel, tagColorOf } from "./mine_edit_rules";
 import { ALBUM_MAX, MineEditRoutes, MineEditTexts } from "./mine_edit_texts";
 import styles from "./mine_edit_view.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 export { attachMineEditView } from "./mine_edit_logic";
 
@@ -93,7 +93,7 @@ function TagChips({ logic }: { readonly logic: MineEditLogic }) {
 /** "/mineEdit": the avatar and album, the tags, the signature, the nickname, the sex and the birthday. */
 export function MineEditView() {
   const logic = useLogic(MineEditLogic);
-  const profile = useRx(rootLogic().userInfo);
+  const profile = useRx(signedInProfile());
   const desc = profile?.desc ?? "";
   const nickname = profile?.nickname ?? "";
   return (

@@ -7,14 +7,14 @@ import type { ScriptedReply } from "../../../../test/script_queue";
 import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { MineLevelLogic } from "./mine_level_logic";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const LEVELS = "/api/v1/dress/getDressConfigLists";
 
 async function opened(reply: ScriptedReply) {
   const http = await setUpHttp({ token: "tok" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "36", this_level_num: "300", next_level_num: "1200", nickname: "小明" });
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "36", this_level_num: "300", next_level_num: "1200", nickname: "小明" });
   http.replyTo(LEVELS, reply);
   const logic = Registry.put(new MineLevelLogic());
   const loading = ToastUtils.loading.value;
@@ -35,7 +35,7 @@ describe("MineLevelLogic", () => {
     ]);
     // Two frames and one bubble: level 36 reaches bubble 2, which the list lacks.
     expect([logic.frameList.length, logic.bubbleList.length, logic.rewardList.map((r) => r.name)]).toEqual([2, 1, ["称号牌", "头像框"]]);
-    rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "90" });
+    signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "90" });
     expect(logic.currentLevel).toBe(36);
   });
 

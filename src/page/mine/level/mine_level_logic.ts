@@ -4,8 +4,8 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { parseDecimal } from "../../../utils/decimal_text";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { levelBg, levelPrice, levelProgress, nextLevel, type Content, type LevelBand, type LevelProgress } from "./mine_level_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /**
  * The wealth level page's controller: the level and experience read once from the signed-in profile, and the
@@ -30,7 +30,7 @@ export class MineLevelLogic extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    const profile = rootLogic().userInfo.value;
+    const profile = signedInProfile().value;
     this.currentLevel = parseDecimal(profile?.coinrank);
     this.userPicUrl = profile?.headImg ?? "";
     this.userName = profile?.nickname ?? "";

@@ -1,4 +1,3 @@
-import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { FaceTicket } from "../../../dao/mine_dao";
 import { Env, Production } from "../../../env/env";
@@ -7,7 +6,7 @@ import { isCardId } from "../../../face_verify/id_card";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { isJsonObject } from "../../../utils/json_object";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The toast of a face check that did not pass. */
 export const FACE_CHECK_FAILED = "认证失败";
@@ -22,7 +21,7 @@ interface Attempt {
 
 /** The signed-in user's uid and verification kind; "" for what the profile lacks. */
 function profile(): { readonly uid: string; readonly authType: string } {
-  const info = Registry.maybeFind(RootLogic)?.userInfo.value;
+  const info = signedInProfile().value;
   return { uid: info?.uid ?? "", authType: info?.authType ?? "" };
 }
 

@@ -7,9 +7,9 @@ import { Registry } from "../../../base/registry";
 import { DressDataEntity } from "../../../model/dress_data_entity";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { MineBackPackLogic } from "./mine_back_pack_logic";
 import { MineDecorationLogic } from "./mine_decoration_logic";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const GET = "/api/v1/dress/get";
 const MY_DRESS = "/api/v1/dress/myDress";
@@ -59,7 +59,7 @@ describe("MineDecorationLogic", () => {
   it("buys by the record's id, closes the dialog, shows 兑换成功 and asks for the balances again", async () => {
     const http = await setUpHttp({ token: "t" });
     http.script({ path: "/api/v1/dress/convert", reply: { body: ok(null) } }, { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "900", diamond_total: "1" }) } });
-    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     const logic = Registry.put(new MineDecorationLogic(0));
     const bought = vi.fn(() => expect(ToastUtils.current.value).toBeUndefined());
     logic.decorationGet(DressDataEntity.fromJson(dressDataJson({ id: "77", did: "9001" })), bought);
@@ -69,7 +69,7 @@ describe("MineDecorationLogic", () => {
       ["POST", "/api/v1/dress/convert", [["did", "77"]]],
       ["POST", "/api/v1/user/getGoldInfo", []],
     ]);
-    expect([bought.mock.calls.length, ToastUtils.current.value?.text, rootLogic().userInfo.value?.coin]).toEqual([1, "兑换成功", "900"]);
+    expect([bought.mock.calls.length, ToastUtils.current.value?.text, signedInProfile().value?.coin]).toEqual([1, "兑换成功", "900"]);
   });
 
   it("keeps the dialog open after a refused purchase; a record without an id buys the empty id", async () => {

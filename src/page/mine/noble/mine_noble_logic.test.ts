@@ -5,9 +5,10 @@ import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { MineNobleLogic } from "./mine_noble_logic";
 import { countdownText } from "./mine_noble_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
+import { RootLogic } from "../../root/root_logic";
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const nowSeconds = NOW / 1000;
@@ -36,7 +37,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   http = await setUpHttp({ token: "tok" });
-  rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), head_img: "https://img.example.com/me.png" });
+  Registry.put(new RootLogic());
+  signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), head_img: "https://img.example.com/me.png" });
 });
 
 afterEach(() => {

@@ -5,10 +5,10 @@ import type { MineNobleDetailEntity } from "../../../model/mine_noble_detail_ent
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { NobleCountdown, type CountdownTimers } from "./noble_countdown";
 import { NOBLE_RANKS, PRIZE_LIST, landingIndex, priceEntryOf, privilegeCount, remainingMs, startsAtOnce } from "./mine_noble_rules";
 import { MineNobleTexts } from "./mine_noble_texts";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /**
  * The nobility page's controller: the price list of the eight ranks, then the user's rank (which picks the tab the
@@ -34,7 +34,7 @@ export class MineNobleLogic extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    this.avatarUrl = rootLogic().userInfo.value?.headImg ?? "";
+    this.avatarUrl = signedInProfile().value?.headImg ?? "";
     this.own(() => {
       for (const countdown of this.countdowns.values()) countdown.dispose();
     });

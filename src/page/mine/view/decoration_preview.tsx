@@ -1,10 +1,10 @@
 import { useRx } from "../../../base/hooks";
 import { loadHeaderImage, loadNetworkImage } from "../../../utils/image_utils";
 import { AnimateWidget } from "../../../widget/animate/animate_widget";
-import { rootLogic } from "../../root/root_logic";
 import { avatarLayersOf, PreviewKind, previewKindOf } from "../logic/decoration_rules";
 import { NoPreviewIcon } from "./decoration_icons";
 import styles from "./decoration.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The box sizes of a preview as CSS lengths: of an SVGA animation, and of a Lottie animation or a picture. */
 export interface PreviewSize {
@@ -46,7 +46,7 @@ export function DecorationPreview({ url, lottieAllowed, size }: { readonly url?:
  * Lottie effect), the decoration, and the avatar at 68 units over a Lottie effect.
  */
 export function AvatarDecorationPreview({ url }: { readonly url?: string }) {
-  const headImg = useRx(rootLogic().userInfo)?.headImg ?? "";
+  const headImg = useRx(signedInProfile())?.headImg ?? "";
   const { under76, over68 } = avatarLayersOf(url);
   const avatar = (n: number, layer: string) => (
     <span className={styles.layer} data-avatar={layer}>

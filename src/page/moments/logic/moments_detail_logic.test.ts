@@ -9,10 +9,10 @@ import { ListElement } from "../../../model/moments_list_entity";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
 import { COMMENT_SHOW_DELAY_MS, DETAIL_SHOW_DELAY_MS, MomentsDetailLogic } from "./moments_detail_logic";
 import { readDetailRoute } from "./moments_detail_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,7 +89,7 @@ describe("MomentsDetailLogic", () => {
   it("keeps a comment inserted after page 1 on top of later pages; one inserted before page 1 goes with it", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: new Date("2026-12-26T10:00:00+08:00") });
     const http = await setUpHttp({ token: "t" });
-    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     const logic = detailLogic();
     logic.detail = undefined;
     // Before page 1: the insert is replaced by it.

@@ -4,11 +4,11 @@ import { CommentList, type CommentListEntity, type MomentsDetailEntity, type Pic
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { precacheImage } from "../../../utils/precache_image";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
 import { likeMoment } from "../../tab/moments/moment_like";
 import { MOMENTS_TAGS, TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
 import { hasNextCommentPage, withCommentPage, type DetailRoute } from "./moments_detail_rules";
 import { MomentsDetailTexts } from "./moments_detail_texts";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The update id of the header's overlay picture. */
 export const HEADER_OVERLAY = "temp";
@@ -158,7 +158,7 @@ export class MomentsDetailLogic extends BaseGetController {
   }
 
   private commentAccepted(id: string, text: string): void {
-    const profile = Registry.maybeFind(RootLogic)?.userInfo.value;
+    const profile = signedInProfile().value;
     const comment = new CommentList({
       uid: profile?.uid ?? "",
       nickname: profile?.nickname ?? "",

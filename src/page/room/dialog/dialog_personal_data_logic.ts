@@ -1,9 +1,9 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
-import { signedInUid } from "../../root/root_logic";
 import { RoomPublicChatLogic } from "../page/chat/room_public_chat_logic";
 import { RoomLogic } from "../page/room_logic";
 import { RoomSocketLogic } from "../page/room_socket_logic";
+import { signedInUid } from "../../../utils/signed_in_profile";
 
 /** The controller of one user card: the user's card data, loaded once, and what the card sends for that user. */
 export class DialogPersonalDataLogic extends BaseGetController {

@@ -9,9 +9,9 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../test/room_host";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import type { RoomLogic } from "../page/room_logic";
 import { showPersonalDataView } from "./dialog_personal_data_view";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 let host: RoomHost;
 /** The signed-in user of the room host. */
@@ -50,7 +50,7 @@ const relayed = () =>
 
 beforeEach(async () => {
   host = await roomHost();
-  rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
 });
 
 afterEach(() => {

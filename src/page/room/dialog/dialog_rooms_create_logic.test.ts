@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
-import { Registry } from "../../../base/registry";
 import { ListTag } from "../../../model/room/rooms_tag_list_entity";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RootLogic } from "../../root/root_logic";
 import { DialogRoomsCreateLogic } from "./dialog_rooms_create_logic";
 import { createFields } from "./dialog_rooms_create_rules";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const PROPERTY = "/api/v1/room/getRoomProperty";
 const LABELS = "/api/v1/room/labelList";
@@ -27,7 +26,7 @@ interface Opened {
 /** The sheet's controller over a host page, signed in as the fixture profile (uid "100200"). */
 async function open(labels: unknown, poster: unknown = { poster: "https://cdn.example/p.png" }): Promise<Opened> {
   const http = await setUpHttp({ token: "t" });
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
   http.replyTo(PROPERTY, { body: ok(poster) });
   http.replyTo(LABELS, { body: ok(labels) });
   const navigator = new StackNavigator({ resolve: () => ({ build: () => null, transition: "none" }) });

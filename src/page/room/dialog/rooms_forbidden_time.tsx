@@ -1,12 +1,12 @@
 import { createElement, useState } from "react";
 import { DialogUtils } from "../../../common/dialog_utils";
 import { useCloseEntry } from "../../../routes/entry_context";
-import { signedInUid } from "../../root/root_logic";
 import { RoomLogic } from "../page/room_logic";
 import { RoomSocketLogic } from "../page/room_socket_logic";
 import { itemView } from "./dialog_personal_data_item";
 import { durationLabel, FORBIDDEN_TIME_ROUTE, forbiddenTitle, ForbiddenKind, PersonalDataTexts } from "./dialog_personal_data_rules";
 import styles from "./dialog_personal_data_manager.module.css";
+import { signedInUid } from "../../../utils/signed_in_profile";
 
 export interface RoomsForbiddenTimeProps {
   /** The user muted or kicked. */

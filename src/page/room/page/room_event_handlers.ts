@@ -3,13 +3,11 @@
 // controller of the event, each looked up under the room tag and skipped when it is not registered.
 import { createElement } from "react";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { dataAccessPort } from "../../../dao/data_access_port";
 import type { InRoomEntity } from "../../../model/room/in_room_entity";
 import type { RoomBatchEntry, SeatCharm } from "../../../model/room/room_event";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
-import { signedInUid } from "../../../service/message_service_manager";
 import { reachesRemoveLevel } from "../../../service/push/push_envelope";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
@@ -31,6 +29,7 @@ import { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
 import { RoomTopNotiLogic } from "./top_noti/room_top_noti_logic";
 import { RoomWorldChatLogic } from "./world_chat/room_world_chat_logic";
+import { signedInProfile, signedInUid } from "../../../utils/signed_in_profile";
 
 /** Replaces the room state by a changed copy (none stays none) and rebuilds what shows it. */
 function changeRoom(room: RoomLogic | undefined, change: (state: InRoomEntity) => InRoomEntity, id: string): void {
@@ -85,7 +84,7 @@ function putOut(msg: string): void {
 function batch(channel: RoomSocketLogic, entries: readonly RoomBatchEntry[]): void {
   for (const entry of entries) {
     if (entry.removeRoom === channel.groupID) return;
-    if (!reachesRemoveLevel(dataAccessPort.get().heldProfile()?.coinrank, entry.removeLevel)) return;
+    if (!reachesRemoveLevel(signedInProfile().value?.coinrank, entry.removeLevel)) return;
     if (entry.to !== "0" && entry.to !== signedInUid()) continue;
     channel._receiveSocket(entry.event);
   }

@@ -9,7 +9,7 @@ import type { ImResult } from "../../../platform/im/im_sdk";
 import { StreamUtils, type StreamContentOf } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
-import { MessageServiceManager, signedInUid } from "../../../service/message_service_manager";
+import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomEventTable } from "./room_event_table";
 import { registerRoomEventHandlers } from "./room_event_handlers";
@@ -17,6 +17,7 @@ import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
 import { RoomZegoLogic } from "./room_zego_logic";
+import { signedInUid } from "../../../utils/signed_in_profile";
 
 /** A duration of the room state's list as the whole number the commands carry; none when the text is no whole number. */
 function durationOf(text: string): number | undefined {

@@ -1,4 +1,3 @@
-import { dataAccessPort } from "../../../dao/data_access_port";
 import type { RoomAgoraTokenEntity } from "../../../model/room/room_agora_token_entity";
 import type { RoomUserVolumeEntity } from "../../../model/room/page/room_user_volume_entity";
 import { RoomUserVolumes } from "../../../model/room/page/room_user_volumes";
@@ -22,15 +21,12 @@ import { kRefreshRoomSeatThrumlet } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
 import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
+import { signedInProfile, signedInUid } from "../../../utils/signed_in_profile";
 
 function engine(): VoiceEngine {
   return voiceEngineSlot.get();
 }
 
-function signedInProfile(): { readonly uid: string; readonly nickname: string } {
-  const profile = dataAccessPort.get().heldProfile();
-  return { uid: profile?.uid ?? "", nickname: profile?.nickname ?? "" };
-}
 
 /**
  * The room's voice: it fetches the voice credential and logs into the engine room, plays every remote stream,
@@ -76,7 +72,7 @@ export class RoomZegoLogic extends RoomTagLogic {
       this.isRenewToken = seconds >= 1;
       this.getAgoraToken();
     });
-    this.handle("capturedSoundLevelUpdate", (level) => this._audioVolumeIndication(signedInProfile().uid, level));
+    this.handle("capturedSoundLevelUpdate", (level) => this._audioVolumeIndication(signedInUid(), level));
     this.handle("remoteSoundLevelUpdate", (levels) => {
       for (const [streamID, level] of Object.entries(levels)) this._audioVolumeIndication(uidOfStream(streamID), level);
     });
@@ -124,7 +120,8 @@ export class RoomZegoLogic extends RoomTagLogic {
     if (this.closed) return Promise.resolve();
     this.isRenewToken = false;
     this.channel = channel;
-    const { uid, nickname } = signedInProfile();
+    const uid = signedInUid();
+    const nickname = signedInProfile().value?.nickname ?? "";
     return this.run("login", () => engine().loginRoom(channel, { userID: uid, userName: nickname }, { maxMemberCount: 0, isUserStatusNotify: true, token }));
   }
 
@@ -193,7 +190,7 @@ export class RoomZegoLogic extends RoomTagLogic {
 
   /** Publishes and sets the microphone per the user's seat: none, off the air and muted; a seat, on the air, open only when its "volume" is "1". */
   async setMicBySoundList(): Promise<void> {
-    const seat = RoomLogic.get(this.tag)?.getMicUser(signedInProfile().uid);
+    const seat = RoomLogic.get(this.tag)?.getMicUser(signedInUid());
     if (seat === undefined) {
       await this.downMic();
       await this.muteLocalAudioStream(true);
@@ -229,7 +226,7 @@ export class RoomZegoLogic extends RoomTagLogic {
 
   /** The own stream id: the engine room, the separator, the signed-in uid. */
   getStreamID(): string {
-    return streamIdOf(this.channel ?? "", signedInProfile().uid);
+    return streamIdOf(this.channel ?? "", signedInUid());
   }
 
   /** Whether the speaker (every remote voice) is muted; asked even when not logged in. */
@@ -257,7 +254,7 @@ export class RoomZegoLogic extends RoomTagLogic {
     const now = Date.now();
     const room = RoomLogic.get(this.tag);
     let heard = true;
-    if (uid === signedInProfile().uid) {
+    if (uid === signedInUid()) {
       const open = room?.getMicUser(uid)?.volume === "1";
       if (now - this.lastReportTime > REPORT_WINDOW_MS) {
         this.lastReportTime = now;

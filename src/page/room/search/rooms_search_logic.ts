@@ -8,9 +8,9 @@ import { prefs } from "../../../platform/prefs/preference_store";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { SpUtils } from "../../../utils/sp_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
-import { signedInUid } from "../../root/root_logic";
 import { historyKeywords, readSearchHistory, searchHistoryOwner, searchHistoryText, withKeyword, withoutKeywords } from "./rooms_search_history_rules";
 import { RoomsSearchTexts, RoomsSearchUpdateId, kRoomSearchHistoryList } from "./rooms_search_texts";
+import { signedInUid } from "../../../utils/signed_in_profile";
 
 const BOTH = [RoomsSearchUpdateId.page, RoomsSearchUpdateId.history];
 

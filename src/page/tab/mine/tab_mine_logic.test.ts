@@ -10,9 +10,9 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { rootLogic } from "../../root/root_logic";
 import { TabMineLogic } from "./tab_mine_logic";
 import { MoreServiceType } from "./tab_mine_services";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 const IS_LIVE = "/api/v1/room/isLive";
 
@@ -24,7 +24,7 @@ afterEach(() => {
 async function started(profile: Record<string, unknown> = {}) {
   const http = await setUpHttp({ token: "t" });
   const json = Object.entries({ ...userInfoJson(), ...profile }).filter(([, v]) => v !== undefined);
-  rootLogic().userInfo.value = UserInfoData.fromJson(Object.fromEntries(json));
+  signedInProfile().value = UserInfoData.fromJson(Object.fromEntries(json));
   const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
   const sheet = vi.spyOn(DialogUtils, "showBottomSheet").mockReturnValue("sheet");
   const toast = vi.spyOn(ToastUtils, "show");
@@ -119,7 +119,7 @@ describe("TabMineLogic", () => {
   it("copies the display ID, or an empty text without one, and says so each time", async () => {
     const { logic, toast } = await started();
     logic.copyRid();
-    rootLogic().userInfo.value = undefined;
+    signedInProfile().value = undefined;
     logic.copyRid();
     await vi.waitFor(() => expect(toast.mock.calls.map((c) => c[0])).toEqual(["复制成功", "复制成功"]));
     expect(fakes().clipboard.texts).toEqual(["886688", ""]);

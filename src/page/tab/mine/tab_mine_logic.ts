@@ -7,10 +7,10 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { realNameLocation } from "../../../utils/web_page_location";
 import { pushPage, webPageLocation } from "../../mine/mine_web_page";
 import { showDialogRoomsCreate } from "../../room/dialog/dialog_rooms_create";
-import { rootLogic } from "../../root/root_logic";
 import { enterRoom } from "../rooms/tab_rooms_navigation";
 import { MoreServiceType, SERVICE_PAGE, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
 export class TabMineLogic extends BaseGetController {
@@ -28,7 +28,7 @@ export class TabMineLogic extends BaseGetController {
   }
 
   private get profile(): UserInfoData | undefined {
-    return rootLogic().userInfo.value;
+    return signedInProfile().value;
   }
 
   /** A service entry's tap, by its type. */

@@ -7,11 +7,12 @@ import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { rootLogic } from "../../root/root_logic";
 import { TabMineView } from "./tab_mine_view";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The tab as the only page, with the root controller holding `profile` (none when undefined). */
 async function shown(profile: Record<string, unknown> | undefined) {
   await setUpHttp();
-  rootLogic().userInfo.value = profile === undefined ? undefined : UserInfoData.fromJson(profile);
+  signedInProfile().value = profile === undefined ? undefined : UserInfoData.fromJson(profile);
   const navigator = new StackNavigator({ resolve: () => ({ build: () => <TabMineView />, transition: "none" }) });
   setCurrentNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
@@ -37,7 +38,7 @@ describe("TabMineView", () => {
     const row = screen.getByTestId("mine-level-row");
     expect([row.hidden, row.dataset.levelIcon]).toEqual([true, "level/icon/2"]);
     act(() => {
-      rootLogic().userInfo.value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "95", nickname: "新名字" });
+      signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coinrank: "95", nickname: "新名字" });
       rootLogic().update();
     });
     expect([screen.getByTestId("mine-nickname").textContent, row.dataset.levelIcon]).toEqual(["新名字", "level/icon/10"]);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { useRx, useUpdate } from "../../../base/hooks";
+import { useRx } from "../../../base/hooks";
 import type { UserInfoData } from "../../../model/user_info_data_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryScope } from "../../../routes/entry_context";
@@ -9,18 +9,16 @@ import { CustomScaffoldBg } from "../../../widget/paint/custom_scaffold_bg";
 import { ArrowRightIcon } from "../../../widget/settings/arrow_right_icon";
 import { LevelIcon } from "../../mine/level/level_pictures";
 import { pushPage } from "../../mine/mine_web_page";
-import { rootLogic } from "../../root/root_logic";
 import { MineIcon } from "./mine_pictures";
 import { TabMineLogic } from "./tab_mine_logic";
 import { GRID_SERVICES, LIST_SERVICES, MineType, SERVICE_PAGE, mineLevelIcon, relationListLocation, type MoreServiceData } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import styles from "./tab_mine.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The hidden row of the nobility and wealth cards: built, but it takes no space and cannot be tapped. */
 function HiddenCards() {
-  const root = rootLogic();
-  useUpdate(root);
-  const levelIcon = mineLevelIcon(root.userInfo.value?.coinrank);
+  const levelIcon = mineLevelIcon(useRx(signedInProfile())?.coinrank);
   const card = (label: string, icon: ReactNode, path: string) => (
     <button type="button" className={styles.levelCard} onClick={guarded(label, () => pushPage(path))}>
       {icon}
@@ -47,7 +45,7 @@ function NumWidget({ label, num, type, logic }: { readonly label: string; readon
 
 /** The user card: avatar, nickname with the sex badge, the ID with its copy icon, the edit button and the three counts. */
 function UserInfo({ logic }: { readonly logic: TabMineLogic }) {
-  const profile: UserInfoData | undefined = useRx(rootLogic().userInfo);
+  const profile: UserInfoData | undefined = useRx(signedInProfile());
   const male = profile?.sex === "1";
   return (
     <div className={styles.userCard} data-testid="mine-user-card">

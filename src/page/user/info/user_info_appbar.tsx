@@ -3,12 +3,12 @@ import { DialogUtils } from "../../../common/dialog_utils";
 import { Dimens } from "../../../res/dimens";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../routes/entry_context";
-import { rootLogic } from "../../root/root_logic";
 import type { UserInfoLogic } from "./logic/user_info_logic";
 import { kRefreshAppbar, kRefreshInfo } from "./logic/user_info_texts";
 import { BackIcon, MoreIcon } from "./user_info_icons";
 import { UserInfoMoreDialog } from "./user_info_more_dialog";
 import styles from "./user_info_page.module.css";
+import { signedInProfile } from "../../../utils/signed_in_profile";
 
 /** The two app bars of the profile page: clear over the album (topmost), and white, fading in with the scroll. */
 export const UserInfoAppbarStyle = { clear: "clear", white: "white" } as const;
@@ -16,7 +16,7 @@ export type UserInfoAppbarStyle = (typeof UserInfoAppbarStyle)[keyof typeof User
 
 /** Whether the page shows another user than the signed-in one. */
 export function useIsOtherUser(uid: string): boolean {
-  return (useRx(rootLogic().userInfo)?.uid ?? "") !== uid;
+  return (useRx(signedInProfile())?.uid ?? "") !== uid;
 }
 
 /** One app bar of the profile page: back, the name and the more button. */

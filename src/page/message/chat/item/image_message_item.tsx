@@ -5,9 +5,9 @@ import type { ImMessage } from "../../../../platform/im/im_sdk";
 import { loadNetworkImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
 import { useObjectUrls } from "../../../../widget/picture/object_url";
-import { rootLogic } from "../../../root/root_logic";
 import { chatImageSize } from "../message_chat_item_rules";
 import styles from "./message_items.module.css";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 /** The picture this device is sending, from its own file. */
 function LocalImage({ file }: { file: File }) {
@@ -21,7 +21,7 @@ function LocalImage({ file }: { file: File }) {
  * into 160 by 160 units, else an empty box. The peer's pictures show only to a user whose profile allows them.
  */
 export function ImageMessageItem({ message }: { message: ImMessage }) {
-  const profile = useRx(rootLogic().userInfo);
+  const profile = useRx(signedInProfile());
   if (message.isSelf === false && profile?.pure !== "0") return <span className={styles.image} data-testid="image-hidden" />;
   const local = LocalImageFiles.get(message.imageElem?.path);
   if (local !== undefined) return <LocalImage file={local} />;

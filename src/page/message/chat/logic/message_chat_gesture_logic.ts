@@ -1,9 +1,9 @@
 import { CustomMessageTypeId, readCustomMessageContent } from "../../../../model/custom_message_payload";
 import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
 import { reportError } from "../../../../platform/crash/crash_reporter";
-import { signedInUid } from "../../../root/root_logic";
 import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
 import type { RedPacketChat } from "./message_chat_red_packet_details_logic";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The layout box of a message's bubble, in page coordinates. */
 export interface ChatBubbleBox {

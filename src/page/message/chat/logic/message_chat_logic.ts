@@ -23,7 +23,6 @@ import { StreamUtils } from "../../../../utils/stream_utils";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { BaseDialog } from "../../../../widget/base_dialog";
 import type { TextEditingController } from "../../../../widget/emotion/text_editing_controller";
-import { signedInUid } from "../../../root/root_logic";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import {
   ChatToast,
@@ -38,6 +37,7 @@ import {
 } from "./message_chat_constants";
 import { MessageChatGestureLogic } from "./message_chat_gesture_logic";
 import { changedMessage, hasMsgID, markedPeerRead, withOlderPage, withoutMessages, withReplaced } from "./message_chat_rules";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The chat input's focus, as the controller ends input. */
 export interface ChatFocusNode {

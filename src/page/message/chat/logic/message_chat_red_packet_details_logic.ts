@@ -5,10 +5,10 @@ import { reportError } from "../../../../platform/crash/crash_reporter";
 import { imSdkSlot, ImCode, type ImMessage, type ImSdk } from "../../../../platform/im/im_sdk";
 import { isJsonObject, scalarText } from "../../../../utils/json_object";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { signedInUid } from "../../../root/root_logic";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { PrivateRedPacketTexts } from "./message_chat_red_packet_constants";
 import { redPacketDisplayState, withPayloadStatus, type RedPacketDisplayState } from "./message_chat_red_packet_rules";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** What the details need of the peer's open chat: its messages' replacement and its send. */
 export interface RedPacketChat {

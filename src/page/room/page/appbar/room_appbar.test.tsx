@@ -8,9 +8,9 @@ import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../..
 import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { rootLogic } from "../../../root/root_logic";
 import { RoomPlayType, kRefreshRoomSeat } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 let host: RoomHost;
 
@@ -27,7 +27,7 @@ async function shown(changes: Readonly<Record<string, unknown>> = {}): Promise<R
 
 beforeEach(async () => {
   host = await roomHost();
-  rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
 });
 
 afterEach(() => {

@@ -6,7 +6,6 @@ import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
 import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { pressProps } from "../../../../widget/a11y/press_props";
-import { signedInUid } from "../../../root/root_logic";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import {
   RoomPlayType,
@@ -21,6 +20,7 @@ import { showRoomsOnlineListView } from "../online/rooms_online_list_view";
 import { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The height of the first row and the size of the room picture, in units. */
 const ROW_FH = 28;

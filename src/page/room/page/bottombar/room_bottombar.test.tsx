@@ -10,9 +10,9 @@ import { SoundList } from "../../../../model/room/in_room_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
 import { MessageListLogic } from "../../../message/message_list_logic";
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
-import { rootLogic } from "../../../root/root_logic";
 import type { RoomLogic } from "../room_logic";
 import { bottombarHeight } from "./room_bottombar_rules";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 let host: RoomHost;
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   host = await roomHost();
   Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
   Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
-  rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
 });
 
 afterEach(() => {

@@ -12,13 +12,13 @@ import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writin
 import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import { showMessageListSheet } from "../../../message/list/message_list_sheet";
-import { signedInUid } from "../../../root/root_logic";
 import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
 import { showRoomFunc } from "../func/room_func";
 import { kRefreshWheatDown } from "../room_constants";
 import { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
 import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 interface PartProps {
   readonly logic: RoomLogic;

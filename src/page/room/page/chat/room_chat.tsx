@@ -1,12 +1,12 @@
 import { useRx } from "../../../../base/hooks";
 import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { ScrollTabBar } from "../../../../widget/tabs/scroll_tab_bar";
-import { rootLogic } from "../../../root/root_logic";
 import { RoomLogic } from "../room_logic";
 import { RoomChatBanner } from "./room_chat_banner";
 import { CHAT_TAB_TITLES } from "./room_public_chat_constants";
 import { RoomPublicChat } from "./room_public_chat";
 import styles from "./room_public_chat.module.css";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 /** The tab list keys shown: "全部" and "房间", and "新人" for a guild member. */
 function shownKeys(guildMember: boolean): readonly ("0" | "1" | "3")[] {
@@ -16,7 +16,7 @@ function shownKeys(guildMember: boolean): readonly ("0" | "1" | "3")[] {
 /** The room's public chat in tabs, with the (hidden) banner column at its right. */
 export function RoomChat({ tag }: { readonly tag: string }) {
   const room = RoomLogic.get(tag);
-  const guildMember = useRx(rootLogic().userInfo)?.isGuildMember === "1";
+  const guildMember = useRx(signedInProfile())?.isGuildMember === "1";
   if (room === undefined) return null;
   return <RoomChatTabs room={room} guildMember={guildMember} />;
 }

@@ -4,7 +4,6 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { RoomNormalPublicChatEntity } from "../../../../model/room/room_normal_public_chat_entity";
-import { RootLogic } from "../../../root/root_logic";
 import { kRefreshRoomSeatEmotions } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshPublicChatList } from "./room_public_chat_constants";
@@ -12,6 +11,7 @@ import { CHAT_DRAW_INTERVAL_MS } from "./room_public_chat_rules";
 import type { RoomPublicChatLogic } from "./room_public_chat_logic";
 import { ROOM_EMOTION_PANEL, showRoomEmotionPanel } from "./room_public_chat_emotion";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
+import { patchSignedInProfile } from "../../../../utils/signed_in_profile";
 
 let host: RoomHost;
 let room: RoomLogic;
@@ -87,8 +87,7 @@ describe("routing", () => {
 
 describe("rich text gate", () => {
   const wealth = (coinrank: string) => {
-    const root = Registry.find(RootLogic);
-    root.userInfo.value = root.userInfo.value!.copyWith({ coinrank });
+    patchSignedInProfile({ coinrank });
   };
   it.each([
     ["removed from this room", { removeRoom: GROUP }, "12", false],

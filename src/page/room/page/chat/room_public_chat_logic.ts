@@ -10,7 +10,6 @@ import { NavigationService } from "../../../../routes/navigation_service";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { isJsonObject, scalarText, type JsonObject } from "../../../../utils/json_object";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
-import { RootLogic } from "../../../root/root_logic";
 import { kRefreshRoomSeatEmotions, TIP_TYPE_ID } from "../room_constants";
 import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
@@ -18,13 +17,14 @@ import { chatCatalogue } from "./room_chat_catalogue";
 import { emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import { CHAT_TAB_KEYS, chatRoute, messageBubbleOf, passesRichTextGate } from "./room_public_chat_rules";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 /** The type id of a newcomer line. */
 const NEWCOMER_TYPE_ID = "1006";
 
 /** The signed-in user's wealth level; 0 without a profile. */
 export function viewerWealthLevel(): number {
-  return parseDecimal(Registry.maybeFind(RootLogic)?.userInfo.value?.coinrank);
+  return parseDecimal(signedInProfile().value?.coinrank);
 }
 
 /** A line's payload and markup, read from an item of a type id; none for a type id the chat does not show. */

@@ -2,16 +2,15 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../../test/entity_fixtures";
 import { fillEmotionCatalogue } from "../../../../../test/emotions";
-import { Registry } from "../../../../base/registry";
 import { RoomNewPlayerPublicChatEntity } from "../../../../model/room/room_new_player_public_chat_entity";
 import { RoomNormalPublicChatEntity } from "../../../../model/room/room_normal_public_chat_entity";
 import { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
-import { RootLogic } from "../../../root/root_logic";
 import * as actions from "./room_chat_actions";
 import { cardTapParams, emotionBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatRow } from "./room_public_chat_row";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 const TAG = "886123~1";
 const text = (json: Record<string, unknown>) => RoomNormalPublicChatEntity.fromJson(json);
@@ -23,7 +22,7 @@ let openCard: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await fillEmotionCatalogue();
-  Registry.put(new RootLogic()).userInfo.value = UserInfoData.fromJson(userInfoJson());
+  signedInProfile().value = UserInfoData.fromJson(userInfoJson());
   openCard = vi.spyOn(actions, "openUserCard").mockImplementation(() => {});
 });
 

@@ -4,7 +4,6 @@ import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_nor
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
-import { signedInUid } from "../../../../service/message_service_manager";
 import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
 import { RETURN_GIFT } from "./room_public_chat_constants";
 import {
@@ -20,6 +19,7 @@ import {
   tappedUid,
 } from "./room_public_chat_items";
 import styles from "./room_public_chat.module.css";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The content of a line by its kind; none for a kind the chat does not draw. */
 function lineContent(tag: string, entry: RoomPublicChatEntity): ReactNode {

@@ -2,10 +2,10 @@ import { Rx } from "../../../../base/rx";
 import { BaseGetController } from "../../../../controller/base_get_controller";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { signedInUid } from "../../../../service/message_service_manager";
 import { RoomLogic } from "../room_logic";
 import { RoomSocketLogic } from "../room_socket_logic";
 import { PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The PK sheet's controller: the chosen length and the loser's text, kept for the room visit. */
 export class RoomOpenPkLogic extends BaseGetController {

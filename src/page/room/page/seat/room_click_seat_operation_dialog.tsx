@@ -2,12 +2,12 @@ import { useUpdate } from "../../../../base/hooks";
 import type { SoundList } from "../../../../model/room/in_room_entity";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
-import { signedInUid } from "../../../root/root_logic";
 import { RoomSeatManagerLogic } from "../func/room_seat_manager_logic";
 import { RoomLogic } from "../room_logic";
 import { isSeatLocked } from "./room_seat_lookups";
 import { SeatOperation, seatOperations } from "./room_seat_view_rules";
 import styles from "./room_click_seat_operation_dialog.module.css";
+import { signedInUid } from "../../../../utils/signed_in_profile";
 
 export interface RoomClickSeatOperationDialogProps {
   readonly tag: string;

@@ -7,13 +7,13 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
-import { rootLogic } from "../../../root/root_logic";
 import { RoomPlayType, kRefreshRoomSeat, kRefreshRoomSeatEmotions, kRefreshRoomSeatThrumlet } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { Registry } from "../../../../base/registry";
 import { DressEntity } from "../../../../model/dress_entity";
 import type { AnimateWidgetProps } from "../../../../widget/animate/animate_widget";
 import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 // The seat views' animations as their sources only.
 vi.mock("../../../../widget/animate/animate_widget", () => ({
@@ -239,7 +239,7 @@ describe("the seat operation sheet", () => {
   });
 
   it("a seated owner is offered 跳麦 on the boss seat", async () => {
-    rootLogic().userInfo.value = UserInfoData.fromJson(userInfoJson());
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
     await shown({ role: "9", soundList: [{ seat: "99", uid: "100200" }] }, locks);
     act(() => void fireEvent.click(seatView("88")));
     expect(sheetEntries()).toEqual(["跳麦", "取消"]);

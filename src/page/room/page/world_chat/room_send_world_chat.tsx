@@ -4,7 +4,6 @@ import { guarded, reportError } from "../../../../platform/crash/crash_reporter"
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { IconCoin } from "../../../../widget/icon_coin";
-import { rootLogic } from "../../../root/root_logic";
 import {
   ROOM_SEND_WORLD_CHAT,
   RoomSendWorldChatType,
@@ -16,6 +15,7 @@ import {
 } from "./room_world_chat_constants";
 import { RoomWorldChatLogic } from "./room_world_chat_logic";
 import styles from "./room_send_world_chat.module.css";
+import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 interface LogicProps {
   readonly logic: RoomWorldChatLogic;
@@ -89,7 +89,7 @@ function Stake({ logic }: LogicProps) {
 }
 
 function CoinRow({ logic }: LogicProps) {
-  const coin = rootLogic().userInfo.value?.coin ?? "0";
+  const coin = signedInProfile().value?.coin ?? "0";
   return (
     <div className={styles.coinRow}>
       <IconCoin size="calc(var(--u) * 16)" />
