@@ -1,6 +1,7 @@
 import { Registry } from "../../base/registry";
 import { UserSession } from "../../base/user_session";
 import { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
+import { pushText } from "../../model/push_text";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { imSdkSlot, ImCode, type ImSdk } from "../../platform/im/im_sdk";
 import { isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
@@ -11,7 +12,6 @@ import { MessageDatabaseManager } from "../message_database_manager";
 import type { MessageMsgManager } from "../message_msg_manager";
 import { MessageUnreadCountManager } from "../message_unread_count_manager";
 import { openChatPort } from "../open_chat_port";
-import { pushText } from "./push_envelope";
 import { RoomEventEdge } from "./room_event_edge";
 
 /** Raises the extra unread count of a peer by one in the list, in place; answers the entry as it now is. */

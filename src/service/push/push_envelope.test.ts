@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnvType } from "../../env/env_type";
-import { broadcastReachesBuild, pushText, reachesRemoveLevel, readPushEnvelope } from "./push_envelope";
+import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope } from "./push_envelope";
 
 const defaults = { to: "", broadcast: "", typeId: "", data: {}, env: "", removeLevel: "0" };
 
@@ -20,24 +20,6 @@ describe("readPushEnvelope", () => {
   ])("%s", (_, text, expected) => {
     if (typeof expected === "string") expect(() => readPushEnvelope(text)).toThrow(expected);
     else expect(readPushEnvelope(text)).toEqual(expected);
-  });
-});
-
-describe("pushText", () => {
-  it.each<[unknown, string | undefined]>([
-    ["520", "520"],
-    ["", ""],
-    [520, "520"],
-    [1.5, "1.5"],
-    [true, "true"],
-    [null, undefined],
-    [undefined, undefined],
-  ])("%j reads as %j", (value, text) => {
-    expect(pushText({ v: value }, "v")).toBe(text);
-  });
-
-  it.each([[{}], [[1]], [Number.NaN]])("%j makes the push unreadable", (value) => {
-    expect(() => pushText({ v: value }, "v")).toThrow(TypeError);
   });
 });
 

@@ -1,0 +1,60 @@
+// User pushes (the push account's messages to the signed-in user) are read once, where they leave the IM service:
+// each type id has one reader that turns its data into a record. Fields read as `pushText` reads them; a field of
+// the wrong kind makes the whole push unreadable. To add a type id: add its reader to `userPushReaders`.
+import { isJsonObject, jsonKind, type JsonObject } from "../utils/json_object";
+import { pushText } from "./push_text";
+import type { UserInfoChanges } from "./user_info_data_entity";
+
+/** The interaction banner a push shows (10003); a missing text is "". */
+export interface InteractionBannerPush {
+  readonly headImg: string;
+  readonly type: string;
+  readonly nickname: string;
+}
+
+/** The profile fields held as text. */
+type ProfileTextField = { [K in keyof UserInfoChanges]-?: NonNullable<UserInfoChanges[K]> extends string ? K : never }[keyof UserInfoChanges];
+
+/** The profile fields a push names, under the profile's own names: each present one by its text, a missing one left out. */
+function profileChanges(data: JsonObject, keys: Readonly<Record<string, ProfileTextField>>): UserInfoChanges {
+  const out: Partial<Record<ProfileTextField, string>> = {};
+  for (const [key, field] of Object.entries(keys)) {
+    const text = pushText(data, key);
+    if (text !== undefined) out[field] = text;
+  }
+  return out;
+}
+
+/** The reader of each user push type id. */
+export const userPushReaders = {
+  /** Coin and diamond balances. */
+  "10001": (d: JsonObject): UserInfoChanges => profileChanges(d, { coin: "coin", diamond: "diamond" }),
+  /** Wealth level and its progress from "ranks"; undefined without "ranks". */
+  "10002": (d: JsonObject): UserInfoChanges | undefined => {
+    const ranks = d.ranks;
+    if (ranks === undefined || ranks === null) return undefined;
+    if (!isJsonObject(ranks)) throw new TypeError(`push 10002 "ranks": expected a map, got ${jsonKind(ranks)}`);
+    return profileChanges(ranks, { rank_level: "rankLevel", coinrank: "coinrank", next_level_num: "nextLevelNum", this_level_num: "thisLevelNum" });
+  },
+  /** The interaction banner. */
+  "10003": (d: JsonObject): InteractionBannerPush => ({
+    headImg: pushText(d, "head_img") ?? "",
+    type: pushText(d, "type") ?? "",
+    nickname: pushText(d, "nickname") ?? "",
+  }),
+  /** Forced logout, with the notice to show when the push has one. */
+  "10010": (d: JsonObject): { readonly msg: string | undefined } => ({ msg: pushText(d, "msg") }),
+} satisfies Record<string, (data: JsonObject) => unknown>;
+
+/** The type ids that have a reader. */
+export type UserPushTypeId = keyof typeof userPushReaders;
+
+/** One user push as read: its type id and what the type id's reader made of its data. */
+export type UserPush = { [K in UserPushTypeId]: { readonly typeId: K; readonly value: ReturnType<(typeof userPushReaders)[K]> } }[UserPushTypeId];
+
+/** Reads one user push by its type id; undefined for a type id without a reader. Throws when unreadable. */
+export function readUserPush(typeId: string, data: JsonObject): UserPush | undefined {
+  if (!Object.hasOwn(userPushReaders, typeId)) return undefined;
+  const known = typeId as UserPushTypeId;
+  return { typeId: known, value: userPushReaders[known](data) } as UserPush;
+}
