@@ -7,8 +7,8 @@ import tseslint from "typescript-eslint";
 /**
  * The layers of src/, lowest first. A file imports only from its own layer and the layers below; the start-up
  * files and the route table (which loads the pages by route) sit on top of everything. The app's services (IM
- * session, pushes, message database, signed-in profile, catalogues) sit below the pages and reach them only
- * through ports.
+ * session, pushes, message database, peer profiles, unread counts, clock, catalogues) sit below the pages and
+ * reach them only through ports.
  */
 const layers = [
   ["config", "env"],

@@ -38,7 +38,7 @@ export class MessageDatabaseManager extends Logic {
   private opening: Promise<SqliteDatabase> | undefined;
   private closing: Promise<void> = Promise.resolve();
 
-  /** `signedInUid` answers the uid of the profile the root controller holds ("" when none). */
+  /** `signedInUid` answers the uid of the signed-in profile ("" when none). */
   constructor(private readonly signedInUid: () => string) {
     super();
   }

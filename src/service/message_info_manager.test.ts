@@ -25,7 +25,7 @@ const peerJson = (uid: string, nickname = `昵称${uid}`) => ({
 const peer = (uid: string, nickname?: string) => MessageInitEntity.fromJson(peerJson(uid, nickname));
 const empty = (uid: string | undefined) => new MessageInitEntity({ tinfo: new Tinfo({ uid }) });
 
-/** Signs in `uid` (the root controller's profile), opens the session and answers its profile manager. */
+/** Signs in `uid` (the held profile), opens the session and answers its profile manager. */
 async function signedIn(uid = "100200"): Promise<{ http: FakeAxios; info: MessageInfoManager }> {
   const http = await setUpHttp({ token: "t0k" });
   signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), uid });

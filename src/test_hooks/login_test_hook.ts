@@ -9,7 +9,7 @@ import { signedInProfile } from "../utils/signed_in_profile";
 export interface LoginTestHook {
   /** Probe: whether a login token is held. */
   isLogin(): boolean;
-  /** Probe: the uid of the profile the root controller holds. */
+  /** Probe: the uid of the signed-in profile held. */
   heldUid(): string | undefined;
   /** Probe: how many times the one-click login was started. */
   oneClickLoginChecks(): number;

@@ -138,7 +138,7 @@ describe("stored records and settings", () => {
     expect(sp().getProxy()).toBe("h:1");
   });
 
-  it("notifyUserInfo stores the new profile and tells the root controller once", async () => {
+  it("notifyUserInfo stores the new profile and makes it the signed-in profile, told once", async () => {
     await setUp({ user_info: profileText() });
     const seen = vi.fn();
     signedInProfile().listen(seen);

@@ -128,7 +128,7 @@ describe("answers", () => {
     ]);
   });
 
-  it("answers as to a logged-out user once the user has logged out, though the root controller still holds the profile", async () => {
+  it("answers as to a logged-out user once the user has logged out, though the profile is still held", async () => {
     const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
     const { send, calls } = await openPage();
     SpUtils.instance.deleteUserInfo();

@@ -198,7 +198,7 @@ export class MineEditLogic extends BaseGetController {
     this.confirmText(this.signatureController.value, MineEditTexts.noSignature, (desc) => ({ desc }));
   }
 
-  /** Hands a changed profile to the store and the root controller. */
+  /** Hands a changed profile to the store and the signed-in profile. */
   updateUserData(profile: UserInfoData): void {
     SpUtils.instance.notifyUserInfo(profile);
   }

@@ -104,7 +104,7 @@ export class RoomsSearchLogic extends BaseGetController {
     );
   }
 
-  /** The signed-in user (the root controller's profile, else the stored one), or the guest. */
+  /** The signed-in user (the held profile, else the stored one), or the guest. */
   private owner(): string {
     const sp = SpUtils.instance;
     return searchHistoryOwner(sp.isLogin(), signedInUid() || (sp.getUserInfo()?.uid ?? ""));

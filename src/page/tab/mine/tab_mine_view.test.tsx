@@ -9,7 +9,7 @@ import { rootLogic } from "../../root/root_logic";
 import { TabMineView } from "./tab_mine_view";
 import { signedInProfile } from "../../../utils/signed_in_profile";
 
-/** The tab as the only page, with the root controller holding `profile` (none when undefined). */
+/** The tab as the only page, with `profile` as the signed-in profile (none when undefined). */
 async function shown(profile: Record<string, unknown> | undefined) {
   await setUpHttp();
   signedInProfile().value = profile === undefined ? undefined : UserInfoData.fromJson(profile);

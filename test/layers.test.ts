@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { ESLint } from "eslint";
+import { describe, expect, it } from "vitest";
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The layer rules a file at `path` holding one import of `target` breaks, by their messages. */
+async function layerMessages(path: string, target: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import "${target}";\n`, { filePath: path });
+  return result.messages.filter((m) => m.ruleId === "import-x/no-restricted-paths").map((m) => m.message.replace(/^.* restricted zone\. /, ""));
+}
+
+describe("the layers of src/", () => {
+  it.each<[string, string, string, string[]]>([
+    ["a page may import a service", "src/page/probe.ts", "../service/message_session", []],
+    ["a service may import the UI kit", "src/service/probe.ts", "../widget/page_controller", []],
+    ["a service may import data access", "src/service/probe.ts", "../dao/data_access_port", []],
+    ["a service may not import a page", "src/service/probe.ts", "../page/root/root_logic", ["service may not import from a higher layer"]],
+    ["data access may not import a service", "src/dao/probe.ts", "../service/message_session", ["dao may not import from a higher layer"]],
+    [
+      "the UI kit may not import a service",
+      "src/widget/probe.ts",
+      "../service/message_session",
+      ["routes, widget, common, controller, face_verify may not import from a higher layer"],
+    ],
+  ])("%s", async (_, path, target, messages) => {
+    expect(await layerMessages(path, target)).toEqual(messages);
+  });
+});
