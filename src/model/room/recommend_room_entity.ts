@@ -1,7 +1,7 @@
 import { entity, field } from "../entity_codec";
 
-/** One card of the recommended strip; `voiceList` is held as the server sent it. */
-export class RoomList extends entity("RoomList", {
+/** The fields of a recommended room card; `voiceList` is held as the server sent it. */
+export const recommendedRoomFields = {
   rid: field.text("rid"),
   uid: field.text("uid"),
   poster: field.text("poster"),
@@ -14,6 +14,11 @@ export class RoomList extends entity("RoomList", {
   labelNameIcon: field.text("labelNameIcon"),
   labelColor: field.text("labelColor"),
   voiceList: field.rawList("voiceList"),
+};
+
+/** One card of the recommended strip. */
+export class RoomList extends entity("RoomList", {
+  ...recommendedRoomFields,
   topTm: field.text("topTm"),
 }) {}
 

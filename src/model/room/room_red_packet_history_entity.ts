@@ -1,7 +1,7 @@
 import { entity, field } from "../entity_codec";
 
-/** One red packet the user sent in the room. */
-export class ListElement extends entity("ListElement", {
+/** The fields of a sent red packet; the details dialog's record adds its sender and the server time. */
+export const redPacketFields = {
   id: field.text("id"),
   rid: field.text("rid"),
   uid: field.text("uid"),
@@ -11,7 +11,10 @@ export class ListElement extends entity("ListElement", {
   expireAt: field.text("expire_at"),
   createdAt: field.text("created_at"),
   status: field.text("status"),
-}) {}
+};
+
+/** One red packet the user sent in the room. */
+export class ListElement extends entity("ListElement", redPacketFields) {}
 
 /** One page of the red packets the user sent in a room, with the total record count. */
 export class RoomRedPacketHistoryEntity extends entity(
