@@ -19,6 +19,7 @@ describe("the root page's back key", () => {
     const { page } = await openApp({ clock: true });
     await page.evaluate(() => window.orvantaTest!.pagePush("/"));
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
+    await page.getByTestId("root-page").waitFor();
     await page.goBack();
     await page.getByTestId("toast").getByText("再次点击退出应用").waitFor();
     await page.goBack();

@@ -64,6 +64,17 @@ export function stackPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => window.orvantaTest!.paths());
 }
 
+/**
+ * Waits until the top entry of a path has finished coming in (sliding or rising): a page shows as soon as it is
+ * built, while it still moves, so a test that taps or swipes at a place waits for it to be there.
+ */
+export async function entryInPlace(page: Page, path: string): Promise<void> {
+  await page
+    .locator(`[data-entry-path="${path}"]`)
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
 /** Waits until the page has drawn two more frames: what a tap set off synchronously is on screen by then. */
 export function nextFrames(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

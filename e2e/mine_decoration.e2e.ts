@@ -4,7 +4,7 @@ import { svgaFixture } from "../test/animation_fixtures";
 import { ok } from "../test/envelopes";
 import { dressDataJson } from "../test/mine_fixtures";
 import { pngFixture } from "../test/picture_fixtures";
-import { openSignedIn } from "./browser";
+import { entryInPlace, openSignedIn } from "./browser";
 
 const CDN = "https://cdn.orvanta.test";
 const GET = "/api/v1/dress/get";
@@ -56,6 +56,7 @@ describe("decoration shop and backpack", () => {
     expect(await page.getByTestId("coin-chip").textContent()).toBe("1200");
 
     // A sideways swipe to the left shows thrumlet, which asks for kind 5; its grid is empty.
+    await entryInPlace(page, "/mineDecoration");
     const box = (await page.locator('[data-tab-page="2"]').boundingBox())!;
     await page.mouse.move(box.x + 300, box.y + 300);
     await page.mouse.down();

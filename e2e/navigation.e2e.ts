@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openApp, stackPaths } from "./browser";
+import { openApp, openSignedIn, stackPaths } from "./browser";
 
 const locations = (page: Page) => page.evaluate(() => window.orvantaTest!.locations());
 
@@ -46,6 +46,31 @@ describe("navigation", () => {
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().length === 2);
     expect(await stackPaths(page)).toEqual(["/splash", "/loginPhone"]);
+  });
+
+  it("holds a covered page's endless animations still, the rooms tab's shimmering placeholders among them, until it shows again", async () => {
+    const { page } = await openSignedIn({ scripts: [{ path: "/api/v1/app/roomList", reply: { hang: true }, repeat: true }] });
+    const shimmers = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => (a as CSSAnimation).animationName.includes("shimmer"))
+          .map((a) => a.playState),
+      );
+    await expect.poll(async () => (await shimmers()).length).toBeGreaterThan(0);
+    expect(new Set(await shimmers())).toEqual(new Set(["running"]));
+    await pagePush(page, "/mineSetting", 2);
+    await expect.poll(async () => [...new Set(await shimmers())]).toEqual(["paused"]);
+    await page.goBack();
+    await page.waitForFunction(() => window.orvantaTest!.paths().length === 1);
+    await expect.poll(async () => [...new Set(await shimmers())]).toEqual(["running"]);
+  });
+
+  it("shows a lazily loaded page as soon as its chunk is there: its first opening needs no time to pass", async () => {
+    const { page } = await openSignedIn({ clock: true });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(() => window.orvantaTest!.pagePush("/mineSetting"));
+    await page.locator('[data-entry-path="/mineSetting"]').getByText("退出登录").waitFor();
   });
 
   it("shows the error page for an unknown path; its button goes to the root page", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAT_ROWS_IN_VIEW } from "../src/page/room/page/chat/room_public_chat_rules";
 import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { enterRoom, invitedTo } from "./room";
@@ -29,11 +30,17 @@ describe("room public chat", () => {
     await page.getByRole("tab", { name: "全部" }).click();
     for (let i = 0; i < 30; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
     await all.getByText("第29句").waitFor();
+    // Following the newest line, the list draws only the rows that can be in view; a finger on it draws them all.
+    const rows = all.getByTestId("chat-row");
+    expect(await rows.count()).toBe(CHAT_ROWS_IN_VIEW);
     const box = (await all.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    await all.getByText("大家好呀").waitFor({ state: "attached" });
+    expect(await rows.count()).toBeGreaterThan(30);
+    await expect.poll(() => all.getByText("第29句").isVisible()).toBe(true);
     await page.mouse.wheel(0, -600);
-    const scroller = all.getByTestId("virtuoso-scroller");
+    const scroller = all.getByTestId("chat-scroller");
     await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(300);
     await page.mouse.up();
     await api.run(roomEvent(OPEN_ROOM, "200", line("读回时的新话")));
@@ -112,7 +119,7 @@ describe("room public chat", () => {
     await api.run(roomEvent(OPEN_ROOM, "200", line(long, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: "5" } })));
     const text = all.getByText(/^开头长+\.\.\.$/);
     await text.waitFor();
-    const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("virtuoso-scroller").boundingBox()];
+    const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("chat-scroller").boundingBox()];
     expect(shown !== null && scroller !== null && shown.x >= scroller.x && shown.x + shown.width <= scroller.x + scroller.width).toBe(true);
     expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   });

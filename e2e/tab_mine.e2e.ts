@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
@@ -25,6 +25,23 @@ const card = (page: Page) => page.getByTestId("mine-user-card");
 const topLocation = (page: Page) => page.evaluate(() => window.orvantaTest!.locations().at(-1));
 
 describe("mine tab", () => {
+  it("a press starts loading the page it opens before the finger lifts: the mine tab's, then the settings page's", async () => {
+    const { page } = await openSignedIn({ prefs: storedLogin(PROFILE), scripts: [{ path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true }, COUNTS] });
+    const press = async (target: Locator, chunk: RegExp) => {
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const loading = page.waitForRequest((r) => chunk.test(new URL(r.url()).pathname));
+      await page.mouse.down();
+      await loading;
+      await page.mouse.up();
+    };
+    await press(page.getByRole("tab", { name: "我的" }), /\/tab_mine_view-[^/]*\.js$/);
+    await page.getByTestId("tab-mine").waitFor();
+    await press(page.getByRole("button", { name: "设置" }), /\/mine_setting_view-[^/]*\.js$/);
+    await page.waitForFunction(() => window.orvantaTest!.locations().at(-1) === "/mineSetting");
+    expect(await stackPaths(page)).toEqual(["/", "/mineSetting"]);
+  });
+
   it("shows the signed-in card, copies the ID, opens the fans list at index 2 and keeps its scroll across tabs", async () => {
     const { page } = await openMineTab();
     await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import type { StandInSession } from "../test/server/stand_in_client";
-import { stackPaths } from "./browser";
+import { entryInPlace, stackPaths } from "./browser";
 import { dragUp, motionless, swipeLeft, touchDrag } from "./gestures";
 import { MOMENTS_LIST as LIST, PICTURE_FILES, PICS, detailOf, hotCell, moment, openMomentsTab, openRelease, pic, releasePage, sendComment } from "./moments_feed";
 
@@ -40,6 +40,7 @@ async function openAuthor(page: Page, api: StandInSession, text: string, detail:
   await hotCell(page, text).getByRole("button", { name: `用户${String(detail.uid)}` }).click();
   const view = profilePage(page);
   await view.getByTestId("user-info-name").getByText(`用户${String(detail.uid)}`).waitFor();
+  await entryInPlace(page, "/userInfo");
   return view;
 }
 

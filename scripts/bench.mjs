@@ -1,6 +1,11 @@
 // Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
-// against a baseline of their own, then the list scroll, the chat opening, the conversation list and the room flood in Chromium.
+// against a baseline of their own, then in Chromium the list scrolls and, on one production build of the app, the
+// chat opening, the conversation list, the first opens of pages and the room flood.
+// `npm run bench -- flood scroll` runs only the groups whose names contain one of the words given.
 import { createServer } from "vite";
+
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.some((word) => name.includes(word));
 
 const server = await createServer({
   configFile: false,
@@ -10,20 +15,33 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-let met;
+const load = (path) => server.ssrLoadModule(path);
+
+/** The browser groups on the app's build, in order: name, module and function. */
+const APP_BENCHES = [
+  ["chat", "/test/bench/chat_open_bench.ts", "runChatOpenBench"],
+  ["conversations", "/test/bench/conversation_list_bench.ts", "runConversationListBench"],
+  ["first-open", "/test/bench/first_open_bench.ts", "runFirstOpenBench"],
+  ["flood", "/test/bench/room_flood_bench.ts", "runRoomFloodBench"],
+];
+
+let met = true;
 try {
-  const { benchCases, ratioBenchCases } = await server.ssrLoadModule("/test/bench/bench_cases.ts");
-  const { runReadBench, runRatioBench } = await server.ssrLoadModule("/test/bench/bench_runner.ts");
-  met = runReadBench(benchCases);
-  met = (await runRatioBench(ratioBenchCases)) && met;
-  const { runScrollBench } = await server.ssrLoadModule("/test/bench/scroll_bench.ts");
-  met = (await runScrollBench()) && met;
-  const { runChatOpenBench } = await server.ssrLoadModule("/test/bench/chat_open_bench.ts");
-  met = (await runChatOpenBench()) && met;
-  const { runConversationListBench } = await server.ssrLoadModule("/test/bench/conversation_list_bench.ts");
-  met = (await runConversationListBench()) && met;
-  const { runRoomFloodBench } = await server.ssrLoadModule("/test/bench/room_flood_bench.ts");
-  met = (await runRoomFloodBench()) && met;
+  const { benchCases, ratioBenchCases } = await load("/test/bench/bench_cases.ts");
+  const { runReadBench, runRatioBench } = await load("/test/bench/bench_runner.ts");
+  if (wanted("reads")) met = runReadBench(benchCases) && met;
+  if (wanted("ratios")) met = (await runRatioBench(ratioBenchCases)) && met;
+  if (wanted("scroll")) met = (await (await load("/test/bench/scroll_bench.ts")).runScrollBench()) && met;
+  const onApp = APP_BENCHES.filter(([name]) => wanted(name));
+  if (onApp.length > 0) {
+    const { withBenchApp } = await load("/test/bench/bench_app.ts");
+    met =
+      (await withBenchApp(async (app, browser) => {
+        let all = true;
+        for (const [, path, run] of onApp) all = (await (await load(path))[run](app, browser)) && all;
+        return all;
+      })) && met;
+  }
 } finally {
   await server.close();
 }

@@ -4,20 +4,16 @@
 // the emoji catalogue of the emotion views, the open chat that the IM connection hands relayed messages to, and
 // the unread total that the conversation list's changes recompute.
 import { createElement } from "react";
+import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
 import { Registry } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
-import { JVerifyUtils } from "./common/jpush_verify_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
-import { MessageUnreadCountManager } from "./page/message/manager/message_unread_count_manager";
 import { openChatPort } from "./page/message/manager/open_chat_port";
-import { MessageListLogic } from "./page/message/message_list_logic";
 import { unreadTotalPort } from "./page/message/unread_total_port";
-import { roomFloatBarLogic } from "./page/room/page/float/room_float_bar_logic";
-import { RootLogic, messageSession, rootLogic } from "./page/root/root_logic";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { NavigationService } from "./routes/navigation_service";
@@ -30,17 +26,40 @@ import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_cata
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 
 /**
- * A module of pages that load after the first screen, fetched in the background from the start: none of its
- * controllers can exist before it has arrived, since they are made from that very module.
+ * A module of pages that load after the first screen, fetched in the background once it has been drawn: none of
+ * its controllers can exist before it has arrived, since they are made from that very module.
  */
 function inBackground<M>(importer: () => Promise<M>, context: string): LazyModule<M> {
   const module = new LazyModule(importer);
-  module.load().catch((e: unknown) => reportError(e, context));
+  afterFirstScreen(() => module.load().catch((e: unknown) => reportError(e, context)));
   return module;
 }
 
+/** The root frame's controllers and the app-wide ones of the pages (the root route registers them). */
+const pages = inBackground(() => import("./page/root/root_app_services"), "load the root frame");
 const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
 const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
+
+/** The root frame's services once they have arrived (at once when they are there); their failure is reported. */
+function withPages(apply: (m: NonNullable<typeof pages.current>) => void, context: string): void {
+  const loaded = pages.current;
+  if (loaded !== undefined) apply(loaded);
+  else pages.load().then(apply, (e: unknown) => reportError(e, context));
+}
+
+/** The root controller, when the root frame's module has arrived and made it. */
+function heldRoot() {
+  const m = pages.current;
+  return m === undefined ? undefined : Registry.maybeFind(m.RootLogic);
+}
+
+/** The signed-in user's message services, once they have loaded. */
+const messageServices = () => pages.current?.messageSession.current;
+
+/** The root frame's services, loaded once (tests wait for them). */
+export function rootFrameServices(): Promise<NonNullable<typeof pages.current>> {
+  return pages.load();
+}
 
 /** The open moments tab list under that tag ("hot" or "follow"), if any. */
 function momentsList(tag: string): TabMomentsLogic | undefined {
@@ -50,7 +69,7 @@ function momentsList(tag: string): TabMomentsLogic | undefined {
 
 /** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
 function serverSeconds(): number {
-  return messageSession.current?.messageClock().serviceSeconds ?? Math.trunc(Date.now() / 1000);
+  return messageServices()?.messageClock().serviceSeconds ?? Math.trunc(Date.now() / 1000);
 }
 
 /** The report sheet of a moment or a user, loaded on first use. */
@@ -74,22 +93,28 @@ function showCancellation(message: string, mobile: string): void {
   );
 }
 
-/** The steps of a logout after the profile and token, each on its own so that a failing one stops none of the others. */
+/**
+ * The steps of a logout after the profile and token, each on its own so that a failing one stops none of the
+ * others. Before the root frame's module has arrived, nothing of it exists to reset.
+ */
 function loggedOut(goLogin: boolean): void {
-  logoutStep("root tabs", () => {
-    const root = rootLogic();
-    root.pendingIndex = 0;
-    root.refreshData();
-  });
+  const m = pages.current;
+  if (m !== undefined) {
+    logoutStep("root tabs", () => {
+      const root = m.rootLogic();
+      root.pendingIndex = 0;
+      root.refreshData();
+    });
+  }
   logoutStep("root page", () => NavigationService.pagePush("/"));
-  logoutStep("floating room", () => roomFloatBarLogic().closeRoom());
+  if (m !== undefined) logoutStep("floating room", () => m.roomFloatBarLogic().closeRoom());
   // The IM service and the database run only once the signed-in user's message services have loaded.
-  logoutStep("IM session", () => messageSession.current?.imLogout());
-  logoutStep("message database", () => messageSession.current?.closeMessageDatabase());
+  logoutStep("IM session", () => messageServices()?.imLogout());
+  logoutStep("message database", () => messageServices()?.closeMessageDatabase());
   logoutStep("user session", () => UserSession.close());
-  logoutStep("room live status", () => Registry.find(MessageListLogic).getRoomLiveStatus());
+  if (m !== undefined) logoutStep("room live status", () => Registry.find(m.MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
-  if (goLogin) logoutStep("one-click login", () => JVerifyUtils.loginByJVerify());
+  if (goLogin) withPages((loaded) => logoutStep("one-click login", () => loaded.JVerifyUtils.loginByJVerify()), "one-click login");
 }
 
 /** Wires every port of the lower layers. */
@@ -99,21 +124,21 @@ export function wireAppPorts(): void {
     showCancellation,
   });
   loginStatePort.set({
-    holdProfile: (profile) => (rootLogic().userInfo.value = profile),
+    holdProfile: (profile) => withPages((m) => (m.rootLogic().userInfo.value = profile), "hold the profile"),
     loggedOut,
   });
   dataAccessPort.set({
-    heldProfile: () => Registry.maybeFind(RootLogic)?.userInfo.value,
+    heldProfile: () => heldRoot()?.userInfo.value,
     replaceProfile: (profile) => {
-      const root = Registry.maybeFind(RootLogic);
+      const root = heldRoot();
       if (root?.userInfo.value !== undefined) root.userInfo.value = profile;
     },
     startUserData: () => {
-      const root = Registry.maybeFind(RootLogic);
+      const root = heldRoot();
       root?.initialData();
       return root !== undefined;
     },
-    openChosenTab: () => Registry.maybeFind(RootLogic)?.updateIndex(),
+    openChosenTab: () => heldRoot()?.updateIndex(),
     refreshMoments: (kind) => momentsList(kind)?.refreshData(),
     likeMoment: (kind, id, state) => momentsList(kind)?.refreshZan(id, state),
     deleteMoment: (kind, id) => momentsList(kind)?.momentsDel(id),
@@ -126,12 +151,17 @@ export function wireAppPorts(): void {
   });
   navigationPort.set({
     isRoomMinimised: () => {
-      const bar = roomFloatBarLogic();
-      return bar.ruid !== undefined || bar.scTag !== undefined;
+      const bar = pages.current?.roomFloatBarLogic();
+      return bar !== undefined && (bar.ruid !== undefined || bar.scTag !== undefined);
     },
-    startOneClickLogin: () => void JVerifyUtils.loginByJVerify(),
+    startOneClickLogin: () => withPages((m) => void m.JVerifyUtils.loginByJVerify(), "one-click login"),
   });
-  emotionCataloguePort.set({ catalogue: () => messageSession.current?.emotionCatalogue() ?? NO_EMOTIONS });
+  emotionCataloguePort.set({ catalogue: () => messageServices()?.emotionCatalogue() ?? NO_EMOTIONS });
   openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
-  unreadTotalPort.set({ recompute: () => Registry.maybeFind(MessageUnreadCountManager)?.updateIMMessageUnreadCount() });
+  unreadTotalPort.set({
+    recompute: () => {
+      const m = pages.current;
+      if (m !== undefined) Registry.maybeFind(m.MessageUnreadCountManager)?.updateIMMessageUnreadCount();
+    },
+  });
 }

@@ -22,19 +22,22 @@ describe("MyApp", () => {
     expect(fakes().display.orientations).toEqual(["portraitUp", "portraitDown"]);
   });
 
-  it("lays the toast and the floating bar over the pages, the bar last", async () => {
+  it("lays the toast and, once the first screen is drawn, the floating bar over the pages, the bar last", async () => {
     await registerPrefs();
     render(<MyApp bindHistory={false} />);
     act(() => ToastUtils.show("你好"));
     const root = screen.getByTestId("app-root");
+    expect(screen.queryByTestId("room-float-layer")).toBeNull();
+    const bar = await screen.findByTestId("room-float-layer");
     const layers = [...root.children];
-    expect(layers.at(-1)).toBe(screen.getByTestId("room-float-layer"));
+    expect(layers.at(-1)).toBe(bar);
     expect(screen.getByTestId("toast").textContent).toBe("你好");
   });
 
   it("hides the toast and floating layers while they hold nothing, so that they cover no page", async () => {
     await registerPrefs();
     render(<MyApp bindHistory={false} />);
+    await screen.findByTestId("room-float-layer");
     const hidden = () => ["toast-layer", "room-float-layer"].map((id) => screen.getByTestId(id).hidden);
     const empty = hidden();
     act(() => ToastUtils.show("你好"));

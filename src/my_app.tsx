@@ -1,20 +1,25 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { firstScreenDrawn } from "./base/first_screen";
+import { lazyView } from "./base/lazy_view";
 import { PlatformError, displaySlot, lowestRefreshMode, type DisplayService } from "./platform/display/display_service";
 import { reportError } from "./platform/crash/crash_reporter";
 import { DatePickerLayer, datePickerBack } from "./platform/date_picker/date_picker_layer";
 import { FaceVerifyLayer, faceVerifyBack } from "./platform/face_verify/face_verify_layer";
 import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login/auth_page_layer";
-import { RoomFloatBar } from "./page/room/page/float/room_float_bar";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
-import { createAppNavigator } from "./routes/ec_router";
+import { createAppNavigator, ecRouter } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
+import { preloadOnPress } from "./routes/route_preload";
 import { setCurrentNavigator } from "./routes/stack_navigator";
 import { PersistentKeyboardHeight } from "./utils/persistent_keyboard_height";
 import { updateScreenUnits } from "./utils/screen_util";
 import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
+
+/** The floating bar of a minimised room, over every page: it loads once the first screen has been drawn. */
+const RoomFloatBar = lazyView(() => import("./page/room/page/float/room_float_bar").then((m) => m.RoomFloatBar));
 
 export const APP_TITLE = "Orvanta";
 export const APP_LOCALE = "zh-CN";
@@ -89,6 +94,21 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
 
   useEffect(() => PersistentKeyboardHeight.watch(), []);
 
+  useEffect(() => (root.current === null ? undefined : preloadOnPress(root.current, (location) => ecRouter.preload(location))), []);
+
+  // The first page's first frame opens the consent dialog when it is due; the frame after it shows both.
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(
+      () =>
+        (frame = requestAnimationFrame(() => {
+          firstScreenDrawn();
+          setFirstScreenShown(true);
+        })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   useEffect(() => {
     if (!bindHistory) return;
     return new BrowserHistoryBinding(navigator, window.history, () => oneClickLoginBack() || faceVerifyBack() || datePickerBack()).attach();
@@ -102,7 +122,7 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
       <DatePickerLayer />
       <LoadingOverlay />
       <ToastOverlay />
-      <RoomFloatBar />
+      {firstScreenShown && <RoomFloatBar.View />}
     </div>
   );
 }

@@ -3,12 +3,12 @@ import { act, fireEvent, getByRole } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../test/fake_platform";
 import { Registry } from "./base/registry";
+import { RequestRepository } from "./dao/request_repository";
 import { Env } from "./env/env";
 import { MemoryPrefsBackend } from "./platform/prefs/memory_prefs_backend";
 import { PreferenceStore } from "./platform/prefs/preference_store";
 import { MemorySecureStorage } from "./platform/secure_storage/memory_secure_storage";
 import { secureStorageSlot } from "./platform/secure_storage/secure_storage";
-import { MessageListLogic } from "./page/message/message_list_logic";
 import { RootLogic } from "./page/root/root_logic";
 import { currentNavigator } from "./routes/stack_navigator";
 import { handleError, showStartFailure, startUp } from "./start_up";
@@ -25,8 +25,9 @@ describe("start-up", () => {
     const root = createRoot(el);
     await act(() => startUp(root, new MemoryPrefsBackend(), noRetry));
     expect(Registry.find(PreferenceStore)).toBeInstanceOf(PreferenceStore);
-    expect(Registry.isRegistered(RootLogic)).toBe(true);
-    expect(Registry.delete(MessageListLogic)).toBe(false);
+    expect(Registry.isRegistered(RequestRepository)).toBe(true);
+    // The pages' app-wide controllers come with the root frame.
+    expect(Registry.isRegistered(RootLogic)).toBe(false);
     expect(fakes().statusBar.transparentCalls).toBe(1);
     expect(fakes().appLinks.listenerCount).toBe(1);
     const before = currentNavigator()!.entries;

@@ -40,15 +40,19 @@ async function sessionSignedIn(): Promise<FakeAxios> {
   return app.http;
 }
 
-/** A signed-in user, then fake timers (Date included) and a navigator showing "/"; the room page opens by `openRoom`. */
-export async function roomHost(im: RoomHostIm = "sdk"): Promise<RoomHost> {
+/**
+ * A signed-in user, then fake timers (Date included; animation frames too with `fakeFrames`) and a navigator showing
+ * "/"; the room page opens by `openRoom`.
+ */
+export async function roomHost(im: RoomHostIm = "sdk", { fakeFrames = false }: { fakeFrames?: boolean } = {}): Promise<RoomHost> {
   let http: FakeAxios;
   if (im === "session") http = await sessionSignedIn();
   else {
     http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
     await sdkSignedIn();
   }
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  const frames = fakeFrames ? (["requestAnimationFrame", "cancelAnimationFrame"] as const) : [];
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", ...frames] });
   const navigator = new StackNavigator({
     resolve: (path) =>
       path === "/room"

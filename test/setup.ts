@@ -1,7 +1,8 @@
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach, vi } from "vitest";
-import { wireAppPorts } from "../src/app_ports";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { rootFrameServices, wireAppPorts } from "../src/app_ports";
+import { firstScreenDrawn } from "../src/base/first_screen";
 import { resetProcessState } from "../src/base/process_state";
 import { resetFakePlatform } from "./fake_platform";
 
@@ -13,7 +14,15 @@ const WAIT_FOR_TIMEOUT_MS = 10_000;
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) => waitFor(callback, typeof options === "number" ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options });
 
+// The ports reach the root frame's controllers through its module, which the app loads after its first screen.
+beforeAll(async () => {
+  firstScreenDrawn();
+  await rootFrameServices();
+});
+
 beforeEach(() => {
+  // Tests run as after the first screen: what loads in the background may start at once.
+  firstScreenDrawn();
   resetFakePlatform();
   wireAppPorts();
 });

@@ -27,6 +27,7 @@ export abstract class Logic {
   private readonly listeners = new Map<Listener, readonly string[] | undefined>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly frames = new Set<number>();
   private owned: Disposer[] = [];
   private version = 0;
   private closedFlag = false;
@@ -141,6 +142,19 @@ export abstract class Logic {
     return id;
   }
 
+  /**
+   * A callback before the next frame is drawn, cancelled on close and guarded. A page in the background draws no
+   * frames: the callback waits until the page shows again.
+   */
+  protected nextFrame(fn: () => void): number {
+    const id = requestAnimationFrame(() => {
+      this.frames.delete(id);
+      this.guard(fn)();
+    });
+    this.frames.add(id);
+    return id;
+  }
+
   /** Cancels a timer made by `later` or `every`. */
   protected cancelTimer(id: ReturnType<typeof setTimeout> | undefined): void {
     if (id === undefined) return;
@@ -158,8 +172,10 @@ export abstract class Logic {
     for (let i = owned.length - 1; i >= 0; i--) this.runDisposer(owned[i]);
     for (const t of this.timers) clearTimeout(t);
     for (const t of this.intervals) clearInterval(t);
+    for (const f of this.frames) cancelAnimationFrame(f);
     this.timers.clear();
     this.intervals.clear();
+    this.frames.clear();
     this.listeners.clear();
   }
 

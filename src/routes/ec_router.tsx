@@ -1,15 +1,16 @@
 import type { ReactNode } from "react";
+import { afterFirstScreen } from "../base/first_screen";
+import { LazyModule } from "../base/lazy_module";
 import { EmptyPage } from "../page/common/empty_page";
-import { attachRootPage } from "../page/root/root_logic";
-import { RootPage } from "../page/root/root_page";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
+import { reportError } from "../platform/crash/crash_reporter";
 import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
-import { lazyPage } from "./lazy_page";
+import { lazyPage, type LazyRoute, type PageModule } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
-import { StackNavigator, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
+import { StackNavigator, parseLocation, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
 
 
 /** One path of the table: its page builder, how the page enters, and what its entry owns. */
@@ -21,6 +22,8 @@ export interface RouteDef {
   readonly attach?: Attach;
   /** The tag of the entry's scope from its query; the entry's key when absent. */
   readonly scopeTag?: (query: Readonly<Record<string, string>>) => string | undefined;
+  /** Starts loading the page of a path that loads with its route. */
+  readonly preload?: () => void;
 }
 
 /** Stores the entry's query in one of the parameter maps when the entry is created, then creates the page. */
@@ -41,167 +44,157 @@ function roomEntry(create: Attach): Attach {
   };
 }
 
-// The first screen's pages (the splash and the root frame) come with the app; every other page loads with its route.
-const roomPage = lazyPage(() => import("../page/room/page/room_page").then((m) => ({ Page: m.RoomPage, attach: m.attachRoomPage })));
-const roomEditNoticePage = lazyPage(() =>
-  import("../page/room/page/notice/room_edit_notice_page").then((m) => ({ Page: m.RoomEditNoticePage, attach: m.attachRoomEditNoticePage })),
-);
-const roomsSearchPage = lazyPage(() => import("../page/room/search/rooms_search_page").then((m) => ({ Page: m.RoomsSearchPage, attach: m.attachRoomsSearchPage })));
-const roomsSearchMorePage = lazyPage(() =>
-  import("../page/room/search/rooms_view_search_more_page").then((m) => ({ Page: m.RoomsViewSearchMorePage, attach: m.attachRoomsViewSearchMorePage })),
-);
-const roomMusicListPage = lazyPage(() => import("../page/room/page/music/room_music_list_page").then((m) => ({ Page: m.RoomMusicListPage, attach: m.attachRoomMusicListPage })));
-const roomLocalMusicPage = lazyPage(() => import("../page/room/page/music/room_local_music_page").then((m) => ({ Page: m.RoomLocalMusicPage, attach: m.attachRoomLocalMusicPage })));
-const roomsRankAll = lazyPage(() => import("../page/room/rank/rooms_rank_all_page").then((m) => ({ Page: m.RoomsRankAll, attach: m.attachRoomsRankAll })));
-const messageInteractListPage = lazyPage(() =>
-  import("../page/message/interact/message_interact_list_page").then((m) => ({ Page: m.MessageInteractListPage, attach: m.attachMessageInteractListPage })),
-);
-const messageNewPersonPage = lazyPage(() =>
-  import("../page/message/new_person/message_new_person_page").then((m) => ({ Page: m.MessageNewPersonRoute, attach: m.attachMessageNewPersonPage })),
-);
-const messageChatPage = lazyPage(() =>
-  import("../page/message/chat/message_chat_page").then((m) => ({ Page: m.MessageChatPage, attach: m.attachMessageChatPage })),
-);
-const realNamePage = lazyPage(() => import("../page/mine/mine_real_name_page").then((m) => ({ Page: m.MineRealNamePage, attach: m.attachMineRealNamePage })));
-const mineCoinView = lazyPage(() => import("../page/mine/coin/mine_coin_view").then((m) => ({ Page: m.MineCoinView, attach: m.attachMineCoinView })));
-const mineSpendDetailView = lazyPage(() => import("../page/mine/spend/mine_spend_detail_view").then((m) => ({ Page: m.MineSpendDetailView, attach: m.attachMineSpendDetailView })));
-const mineDiamondView = lazyPage(() => import("../page/mine/diamond/mine_diamond_view").then((m) => ({ Page: m.MineDiamondView, attach: m.attachMineDiamondView })));
-const mineDiamondDetailView = lazyPage(() => import("../page/mine/diamond/mine_diamond_detail_view").then((m) => ({ Page: m.MineDiamondDetailView })));
-const mineDecorationView = lazyPage(() => import("../page/mine/mine_decoration_view").then((m) => ({ Page: m.MineDecorationView, attach: m.attachMineDecorationView })));
-const mineBackPackView = lazyPage(() => import("../page/mine/mine_back_pack_view").then((m) => ({ Page: m.MineBackPackView, attach: m.attachMineBackPackView })));
-const mineNobleView = lazyPage(() => import("../page/mine/noble/mine_noble_view").then((m) => ({ Page: m.MineNobleView, attach: m.attachMineNobleView })));
-const mineEditView = lazyPage(() => import("../page/mine/edit/mine_edit_view").then((m) => ({ Page: m.MineEditView, attach: m.attachMineEditView })));
-const mineChipListView = lazyPage(() => import("../page/mine/edit/mine_chip_list_view").then((m) => ({ Page: m.MineChipListView, attach: m.attachMineChipListView })));
-const mineLevelPage = lazyPage(() => import("../page/mine/level/mine_level_page").then((m) => ({ Page: m.MineLevelPage, attach: m.attachMineLevelPage })));
-const mineTransferSetting = lazyPage(() =>
-  import("../page/mine/setting/mine_transfer_setting").then((m) => ({ Page: m.MineTransferSetting, attach: m.attachMineTransferSetting })),
-);
-const mineTransferPwdSetting = lazyPage(() =>
-  import("../page/mine/setting/mine_transfer_pwd_setting").then((m) => ({ Page: m.MineTransferPwdSetting, attach: m.attachMineTransferPwdSetting })),
-);
-const mineRelationListView = lazyPage(() =>
-  import("../page/mine/mine_relation_list_view").then((m) => ({ Page: m.MineRelationListView, attach: m.attachMineRelationListView })),
-);
-const mineContractListView = lazyPage(() =>
-  import("../page/mine/mine_contract_list_view").then((m) => ({ Page: m.MineContractListView, attach: m.attachMineContractListView })),
-);
-const mineContractSetting = lazyPage(() =>
-  import("../page/mine/setting/mine_contract_setting").then((m) => ({ Page: m.MineContractSetting, attach: m.attachMineContractSetting })),
-);
-const mineBlackListView = lazyPage(() => import("../page/mine/mine_black_list_view").then((m) => ({ Page: m.MineBlackListView, attach: m.attachMineBlackListView })));
-const mineSettingView = lazyPage(() => import("../page/mine/setting/mine_setting_view").then((m) => ({ Page: m.MineSettingView, attach: m.attachMineSettingView })));
-const mineSafetyView = lazyPage(() => import("../page/mine/setting/mine_safety_view").then((m) => ({ Page: m.MineSafetyView, attach: m.attachMineSafetyView })));
-const minePermissionView = lazyPage(() => import("../page/mine/setting/mine_permission_view").then((m) => ({ Page: m.MinePermissionView, attach: m.attachMinePermissionView })));
-const minePrivacySettingView = lazyPage(() => import("../page/mine/setting/mine_privacy_setting_view").then((m) => ({ Page: m.MinePrivacySettingView })));
-const mineMsgNotifyView = lazyPage(() => import("../page/mine/setting/mine_msg_notify_view").then((m) => ({ Page: m.MineMsgNotifyView, attach: m.attachMineMsgNotifyView })));
-const mineCustomerService = lazyPage(() => import("../page/mine/setting/mine_customer_service").then((m) => ({ Page: m.MineCustomerService })));
-const initialChargePage = lazyPage(() => import("../page/common/charge/initial_charge_page").then((m) => ({ Page: m.InitialChargePage, attach: m.attachInitialChargePage })));
-const momentsReleasePage = lazyPage(() =>
-  import("../page/moments/moments_release_page").then((m) => ({ Page: m.MomentsReleasePage, attach: m.attachMomentsReleasePage })),
-);
-const momentsWatchView = lazyPage(() => import("../page/moments/moments_watch_view").then((m) => ({ Page: m.MomentsWatchView, attach: m.attachMomentsWatchView })));
-const momentsDetailView = lazyPage(() => import("../page/moments/moments_detail_view").then((m) => ({ Page: m.MomentsDetailView, attach: m.attachMomentsDetailView })));
-const userInfoPage = lazyPage(() => import("../page/user/user_info_page").then((m) => ({ Page: m.UserInfoPage, attach: m.attachUserInfoPage })));
-const youngModeSettingPage = lazyPage(() => import("../page/young_mode/young_mode_setting_page").then((m) => ({ Page: m.YoungModeSettingPage })));
-const youngModePasswordPage = lazyPage(() =>
-  import("../page/young_mode/young_mode_password_page").then((m) => ({ Page: m.YoungModePasswordPage, attach: m.attachYoungModePasswordPage })),
-);
-const webViewPage = lazyPage(() => import("../page/common/web_view/web_view_page").then((m) => ({ Page: m.WebViewPage, attach: m.attachWebViewPage })));
-const youngModeAlreadyPage = lazyPage(() => import("../page/young_mode/young_mode_already_page").then((m) => ({ Page: m.YoungModeAlreadyPage })));
+// The first screen's page (the splash) comes with the app; every other page loads with its route. The root frame
+// loads in the background as soon as the first screen has been drawn, with the app-wide controllers of the pages.
+const rootPage = lazyPage(async () => {
+  const [services, page] = await Promise.all([import("../page/root/root_app_services"), import("../page/root/root_page")]);
+  services.registerPageControllers();
+  return { Page: page.RootPage, attach: services.attachRootPage };
+});
+afterFirstScreen(rootPage.preload);
 
-const loginView = lazyPage(() => import("../page/login/login_view").then((m) => ({ Page: m.LoginView })));
-const loginPhoneView = lazyPage(() => import("../page/login/login_phone_view").then((m) => ({ Page: m.LoginPhoneView, attach: m.attachLoginPhoneView })));
-const loginVCodeView = lazyPage(() => import("../page/login/login_v_code_view").then((m) => ({ Page: m.LoginVCodeView, attach: m.attachLoginVCodeView })));
-const loginPwdView = lazyPage(() => import("../page/login/login_pwd_view").then((m) => ({ Page: m.LoginPwdView, attach: m.attachLoginPwdView })));
-const loginForgetPwdView = lazyPage(() => import("../page/login/login_forget_pwd_view").then((m) => ({ Page: m.LoginForgetPwdView, attach: m.attachLoginForgetPwdView })));
-const loginNewPwdView = lazyPage(() => import("../page/login/login_new_pwd_view").then((m) => ({ Page: m.LoginNewPwdView, attach: m.attachLoginNewPwdView })));
-const loginPerfectDataView = lazyPage(() =>
-  import("../page/login/login_perfect_data_view").then((m) => ({ Page: m.LoginPerfectDataView, attach: m.attachLoginPerfectDataView })),
-);
-const loginBindView = lazyPage(() => import("../page/login/login_bind_view").then((m) => ({ Page: m.LoginBindView, attach: m.attachLoginBindView })));
+/** The loaders of the other pages, loaded once the first screen has been drawn (or by the first page asked for). */
+const pageModules = new LazyModule(() => import("../route_pages"));
+afterFirstScreen(() => void pageModules.load().catch((e: unknown) => reportError(e, "load the page table")));
+
+/** A page that loads with its route, through the page table's loader `pick` chooses. */
+function routePage(pick: (pages: typeof import("../route_pages")) => Promise<PageModule>): LazyRoute {
+  return lazyPage(async () => pick(await pageModules.load()));
+}
+const roomPage = routePage((pages) => pages.roomPage());
+const roomEditNoticePage = routePage((pages) => pages.roomEditNoticePage());
+const roomsSearchPage = routePage((pages) => pages.roomsSearchPage());
+const roomsSearchMorePage = routePage((pages) => pages.roomsSearchMorePage());
+const roomMusicListPage = routePage((pages) => pages.roomMusicListPage());
+const roomLocalMusicPage = routePage((pages) => pages.roomLocalMusicPage());
+const roomsRankAll = routePage((pages) => pages.roomsRankAll());
+const messageInteractListPage = routePage((pages) => pages.messageInteractListPage());
+const messageNewPersonPage = routePage((pages) => pages.messageNewPersonPage());
+const messageChatPage = routePage((pages) => pages.messageChatPage());
+const realNamePage = routePage((pages) => pages.realNamePage());
+const mineCoinView = routePage((pages) => pages.mineCoinView());
+const mineSpendDetailView = routePage((pages) => pages.mineSpendDetailView());
+const mineDiamondView = routePage((pages) => pages.mineDiamondView());
+const mineDiamondDetailView = routePage((pages) => pages.mineDiamondDetailView());
+const mineDecorationView = routePage((pages) => pages.mineDecorationView());
+const mineBackPackView = routePage((pages) => pages.mineBackPackView());
+const mineNobleView = routePage((pages) => pages.mineNobleView());
+const mineEditView = routePage((pages) => pages.mineEditView());
+const mineChipListView = routePage((pages) => pages.mineChipListView());
+const mineLevelPage = routePage((pages) => pages.mineLevelPage());
+const mineTransferSetting = routePage((pages) => pages.mineTransferSetting());
+const mineTransferPwdSetting = routePage((pages) => pages.mineTransferPwdSetting());
+const mineRelationListView = routePage((pages) => pages.mineRelationListView());
+const mineContractListView = routePage((pages) => pages.mineContractListView());
+const mineContractSetting = routePage((pages) => pages.mineContractSetting());
+const mineBlackListView = routePage((pages) => pages.mineBlackListView());
+const mineSettingView = routePage((pages) => pages.mineSettingView());
+const mineSafetyView = routePage((pages) => pages.mineSafetyView());
+const minePermissionView = routePage((pages) => pages.minePermissionView());
+const minePrivacySettingView = routePage((pages) => pages.minePrivacySettingView());
+const mineMsgNotifyView = routePage((pages) => pages.mineMsgNotifyView());
+const mineCustomerService = routePage((pages) => pages.mineCustomerService());
+const initialChargePage = routePage((pages) => pages.initialChargePage());
+const momentsReleasePage = routePage((pages) => pages.momentsReleasePage());
+const momentsWatchView = routePage((pages) => pages.momentsWatchView());
+const momentsDetailView = routePage((pages) => pages.momentsDetailView());
+const userInfoPage = routePage((pages) => pages.userInfoPage());
+const youngModeSettingPage = routePage((pages) => pages.youngModeSettingPage());
+const youngModePasswordPage = routePage((pages) => pages.youngModePasswordPage());
+const webViewPage = routePage((pages) => pages.webViewPage());
+const youngModeAlreadyPage = routePage((pages) => pages.youngModeAlreadyPage());
+
+const loginView = routePage((pages) => pages.loginView());
+const loginPhoneView = routePage((pages) => pages.loginPhoneView());
+const loginVCodeView = routePage((pages) => pages.loginVCodeView());
+const loginPwdView = routePage((pages) => pages.loginPwdView());
+const loginForgetPwdView = routePage((pages) => pages.loginForgetPwdView());
+const loginNewPwdView = routePage((pages) => pages.loginNewPwdView());
+const loginPerfectDataView = routePage((pages) => pages.loginPerfectDataView());
+const loginBindView = routePage((pages) => pages.loginBindView());
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
-  { path: "/", build: () => <RootPage />, attach: attachRootPage },
+  { path: "/", ...rootPage },
 ];
 
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
-  { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)) },
-  { path: "/roomSearch", build: roomsSearchPage.build, attach: roomsSearchPage.attach },
-  { path: "/roomSearchMore", build: roomsSearchMorePage.build, attach: roomsSearchMorePage.attach },
-  { path: "/roomRankAll", build: roomsRankAll.build, attach: roomsRankAll.attach },
-  { path: "/roomSettingNotice", build: roomEditNoticePage.build, attach: roomEditNoticePage.attach },
-  { path: "/roomMusicList", build: roomMusicListPage.build, attach: roomMusicListPage.attach },
+  { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)), preload: roomPage.preload },
+  { path: "/roomSearch", ...roomsSearchPage },
+  { path: "/roomSearchMore", ...roomsSearchMorePage },
+  { path: "/roomRankAll", ...roomsRankAll },
+  { path: "/roomSettingNotice", ...roomEditNoticePage },
+  { path: "/roomMusicList", ...roomMusicListPage },
   // The picker's controller is registered under the room tag of its query.
-  { path: "/roomLocalMusic", build: roomLocalMusicPage.build, attach: roomLocalMusicPage.attach, scopeTag: (query) => query.tag || undefined },
+  { path: "/roomLocalMusic", ...roomLocalMusicPage, scopeTag: (query) => query.tag || undefined },
 ];
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", build: momentsReleasePage.build, attach: momentsReleasePage.attach, transition: "none" },
+  { path: "/momentsRelease", ...momentsReleasePage, transition: "none" },
   // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
-  { path: "/momentsDetail", build: momentsDetailView.build, attach: momentsDetailView.attach, scopeTag: (query) => query.tag },
-  { path: "/momentsWatch", build: momentsWatchView.build, attach: momentsWatchView.attach, transition: "bottom" },
+  { path: "/momentsDetail", ...momentsDetailView, scopeTag: (query) => query.tag },
+  { path: "/momentsWatch", ...momentsWatchView, transition: "bottom" },
 ];
 
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
-  { path: "/mineSetting", build: mineSettingView.build, attach: mineSettingView.attach },
-  { path: "/mineEdit", build: mineEditView.build, attach: mineEditView.attach },
-  { path: "/mineRelationList", build: mineRelationListView.build, attach: mineRelationListView.attach },
-  { path: "/mineChipList", build: mineChipListView.build, attach: mineChipListView.attach, transition: "bottom" },
-  { path: "/minePermisiion", build: minePermissionView.build, attach: minePermissionView.attach },
-  { path: "/mineBackPack", build: mineBackPackView.build, attach: mineBackPackView.attach },
-  { path: "/mineCoin", build: mineCoinView.build, attach: mineCoinView.attach },
-  { path: "/mineCoinDetail", build: mineSpendDetailView.build, attach: mineSpendDetailView.attach },
-  { path: "/mineDiamond", build: mineDiamondView.build, attach: mineDiamondView.attach },
-  { path: "/mineDiamondDetail", build: mineDiamondDetailView.build },
-  { path: "/mineBlackList", build: mineBlackListView.build, attach: mineBlackListView.attach },
-  { path: "/mineMsgNotify", build: mineMsgNotifyView.build, attach: mineMsgNotifyView.attach },
-  { path: "/minePrivacySetting", build: minePrivacySettingView.build, attach: minePrivacySettingView.attach },
-  { path: "/mineAccountSafety", build: mineSafetyView.build, attach: mineSafetyView.attach },
-  { path: "/mineDecoration", build: mineDecorationView.build, attach: mineDecorationView.attach },
-  { path: "/mineTransferSettings", build: mineTransferSetting.build, attach: mineTransferSetting.attach },
-  { path: "/mineTransferPwdSettings", build: mineTransferPwdSetting.build, attach: mineTransferPwdSetting.attach },
-  { path: "/mineCustomService", build: mineCustomerService.build, attach: mineCustomerService.attach },
-  { path: "/mineLevel", build: mineLevelPage.build, attach: mineLevelPage.attach },
-  { path: "/mineNobel", build: mineNobleView.build, attach: mineNobleView.attach },
-  { path: "/realName", build: realNamePage.build, attach: realNamePage.attach },
-  { path: "/mineContractList", build: mineContractListView.build, attach: mineContractListView.attach },
-  { path: "/mineContractSetting", build: mineContractSetting.build, attach: mineContractSetting.attach },
+  { path: "/mineSetting", ...mineSettingView },
+  { path: "/mineEdit", ...mineEditView },
+  { path: "/mineRelationList", ...mineRelationListView },
+  { path: "/mineChipList", ...mineChipListView, transition: "bottom" },
+  { path: "/minePermisiion", ...minePermissionView },
+  { path: "/mineBackPack", ...mineBackPackView },
+  { path: "/mineCoin", ...mineCoinView },
+  { path: "/mineCoinDetail", ...mineSpendDetailView },
+  { path: "/mineDiamond", ...mineDiamondView },
+  { path: "/mineDiamondDetail", ...mineDiamondDetailView },
+  { path: "/mineBlackList", ...mineBlackListView },
+  { path: "/mineMsgNotify", ...mineMsgNotifyView },
+  { path: "/minePrivacySetting", ...minePrivacySettingView },
+  { path: "/mineAccountSafety", ...mineSafetyView },
+  { path: "/mineDecoration", ...mineDecorationView },
+  { path: "/mineTransferSettings", ...mineTransferSetting },
+  { path: "/mineTransferPwdSettings", ...mineTransferPwdSetting },
+  { path: "/mineCustomService", ...mineCustomerService },
+  { path: "/mineLevel", ...mineLevelPage },
+  { path: "/mineNobel", ...mineNobleView },
+  { path: "/realName", ...realNamePage },
+  { path: "/mineContractList", ...mineContractListView },
+  { path: "/mineContractSetting", ...mineContractSetting },
 ];
 
 /** The login paths. */
 export const loginRoutes: readonly RouteDef[] = [
-  { path: "/login", build: loginView.build, attach: loginView.attach, transition: "bottom" },
-  { path: "/loginPwd", build: loginPwdView.build, attach: loginPwdView.attach },
-  { path: "/loginPhone", build: loginPhoneView.build, attach: loginPhoneView.attach },
-  { path: "/loginVCode", build: loginVCodeView.build, attach: loginVCodeView.attach },
-  { path: "/loginForgetPwd", build: loginForgetPwdView.build, attach: loginForgetPwdView.attach },
+  { path: "/login", ...loginView, transition: "bottom" },
+  { path: "/loginPwd", ...loginPwdView },
+  { path: "/loginPhone", ...loginPhoneView },
+  { path: "/loginVCode", ...loginVCodeView },
+  { path: "/loginForgetPwd", ...loginForgetPwdView },
   // The new-user check's answer arrives as the entry's extra object.
-  { path: "/loginPerfectData", build: loginPerfectDataView.build, attach: loginPerfectDataView.attach },
+  { path: "/loginPerfectData", ...loginPerfectDataView },
   // Registered without a page: nothing navigates here.
   { path: "/loginSetUserPic", build: () => <EmptyPage /> },
-  { path: "/loginNewPwd", build: loginNewPwdView.build, attach: loginNewPwdView.attach },
-  { path: "/loginBind", build: loginBindView.build, attach: loginBindView.attach },
+  { path: "/loginNewPwd", ...loginNewPwdView },
+  { path: "/loginBind", ...loginBindView },
 ];
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", build: youngModeSettingPage.build, attach: youngModeSettingPage.attach },
-  { path: "/loginYoungModePassword", build: youngModePasswordPage.build, attach: youngModePasswordPage.attach },
-  { path: "/loginYoungModeAlready", build: youngModeAlreadyPage.build, attach: youngModeAlreadyPage.attach },
-  { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach) },
-  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach) },
-  { path: "/initialCharge", build: initialChargePage.build, attach: initialChargePage.attach },
+  { path: "/loginYoungModeSetting", ...youngModeSettingPage },
+  { path: "/loginYoungModePassword", ...youngModePasswordPage },
+  { path: "/loginYoungModeAlready", ...youngModeAlreadyPage },
+  { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach), preload: userInfoPage.preload },
+  { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach), preload: webViewPage.preload },
+  { path: "/initialCharge", ...initialChargePage },
 ];
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", build: messageChatPage.build, attach: messageChatPage.attach },
-  { path: "/messageNewPerson", build: messageNewPersonPage.build, attach: messageNewPersonPage.attach },
-  { path: "/messageInteractList", build: messageInteractListPage.build, attach: messageInteractListPage.attach },
+  { path: "/messageChat", ...messageChatPage },
+  { path: "/messageNewPerson", ...messageNewPersonPage },
+  { path: "/messageInteractList", ...messageInteractListPage },
 ];
 
 /** Every path in its order. */
@@ -220,7 +213,7 @@ const byPath = new Map(allRoutes.map((r) => [r.path, r]));
 const errorRoute = { build: () => <RouteErrorPage />, transition: "right" as const };
 
 /** The app's one router: its table and its first location. */
-export const ecRouter: RouteResolver & { readonly paths: readonly string[]; initialLocation(): string } = {
+export const ecRouter: RouteResolver & { readonly paths: readonly string[]; initialLocation(): string; preload(location: string): void } = {
   paths: allRoutes.map((r) => r.path),
 
   /** The route of a path; the error page for a path that matches none. */
@@ -228,6 +221,11 @@ export const ecRouter: RouteResolver & { readonly paths: readonly string[]; init
     const route = byPath.get(path);
     if (route === undefined) return errorRoute;
     return { build: route.build, transition: route.transition ?? "right", attach: route.attach, scopeTag: route.scopeTag };
+  },
+
+  /** Starts loading the page of a location's path, when it loads with its route. */
+  preload(location: string): void {
+    byPath.get(parseLocation(location).path)?.preload?.();
   },
 
   /** Whether the table holds the path. */

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { fakes } from "../../test/fake_platform";
 import { Logic } from "../base/logic";
 import { Registry } from "../base/registry";
 import { useEntryLogic } from "./entry_context";
@@ -37,6 +38,39 @@ describe("lazyPage", () => {
     void nav.push("/lazy?again=1");
     expect(nav.scopeOf(nav.top!.key)!.find(LazyLogic).closed).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts loading at a preload, once, so that the push shows the page with its controllers at once", async () => {
+    const { load, arrive } = slowModule();
+    const page = lazyPage(load);
+    page.preload();
+    page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive();
+    await act(async () => {});
+    const nav = new StackNavigator({ resolve: () => ({ ...page, transition: "none" }) });
+    nav.replaceAll("/lazy");
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByTestId("lazy").textContent).toBe("loaded");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a module that fails to load blanks its entry only, reported; the next push loads it again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail = true;
+    const module: PageModule = { Page: LazyView, attach: (_e, scope) => void scope.put(new LazyLogic()) };
+    const load = vi.fn(() => (fail ? Promise.reject(new Error("chunk gone")) : Promise.resolve(module)));
+    const page = lazyPage(load);
+    const nav = new StackNavigator({ resolve: (path) => (path === "/" ? { build: () => <div data-testid="root" />, transition: "none" } : { ...page, transition: "none" }) });
+    nav.replaceAll("/");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push("/lazy"));
+    expect([screen.queryByTestId("lazy"), fakes().crash.reports.map((r) => (r.error as Error).message)[0]]).toEqual([null, "chunk gone"]);
+    act(() => nav.pop());
+    fail = false;
+    await act(async () => void nav.push("/lazy"));
+    expect((await screen.findByTestId("lazy")).textContent).toBe("loaded");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("gives an entry that went before the module arrived no controllers", async () => {

@@ -1,4 +1,6 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
+import { useLazyModule } from "../base/hooks";
+import { LazyModule } from "../base/lazy_module";
 import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
 import type { Attach, StackEntry } from "./stack_navigator";
@@ -9,10 +11,12 @@ export interface PageModule {
   readonly attach?: Attach;
 }
 
-/** The route parts of a page loaded at its first push: its builder and the creation hook of its entries. */
+/** The route parts of a page loaded apart from the first screen: its builder, the creation hook of its entries, and its preloading. */
 export interface LazyRoute {
   readonly build: (entry: StackEntry) => ReactNode;
   readonly attach: Attach;
+  /** Starts loading the page's module (once), as the press of a control that opens it does. */
+  readonly preload: () => void;
 }
 
 /** Counts process resets: a creation hook waiting across one belongs to a process state that is gone. */
@@ -20,21 +24,24 @@ let generation = 0;
 onProcessReset("lazy page creation", () => (generation += 1));
 
 /**
- * A page that loads with its route instead of with the first screen. An entry pushed before the module arrived gets
- * its controllers as soon as it does (before the page first renders); an entry gone by then gets none. So a page's
- * `attach` reads what its entry carries (query, extra), never state that a later push may have changed.
+ * A page that loads with its route (or earlier, when a control that opens it is pressed) instead of with the first
+ * screen, and shows as soon as its module is there. An entry pushed before the module arrived gets its controllers
+ * as soon as it does (before the page first renders); an entry gone by then gets none. So a page's `attach` reads
+ * what its entry carries (query, extra), never state that a later push may have changed.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
-  let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
-  const module = () => (loading ??= load().then((m) => (loaded = m)));
+  const module = new LazyModule(load);
   // Attach callbacks are chained on the module before the view asks for it, so they run first.
-  const View = lazy(async () => ({ default: (await module()).Page }));
+  function View() {
+    const loaded = useLazyModule(module);
+    return loaded === undefined ? null : <loaded.Page />;
+  }
   return {
     attach: (entry, scope) => {
+      const loaded = module.current;
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
       const born = generation;
-      module().then(
+      module.load().then(
         (m) => {
           if (scope.closed || born !== generation) return;
           const dispose = m.attach?.(entry, scope);
@@ -43,10 +50,8 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
         (e: unknown) => reportError(e, `load ${entry.path}`),
       );
     },
-    build: () => (
-      <Suspense fallback={null}>
-        <View />
-      </Suspense>
-    ),
+    build: () => <View />,
+    // A failed preload is left to the opening, which loads again and reports its failure.
+    preload: () => void module.load().catch(() => {}),
   };
 }

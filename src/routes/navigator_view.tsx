@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { PageBoundary } from "../widget/error_state";
+import { PageShown } from "../widget/page_shown";
 import { EntryContext } from "./entry_context";
 import { EntryScope } from "./entry_scope";
 import styles from "./navigator_view.module.css";
@@ -82,7 +83,9 @@ function EntryLayer({
       aria-hidden={visible ? undefined : true}
       inert={interactive ? undefined : true}
     >
-      <EntryContext.Provider value={frame}>{body}</EntryContext.Provider>
+      <EntryContext.Provider value={frame}>
+        <PageShown shown={visible}>{body}</PageShown>
+      </EntryContext.Provider>
     </div>
   );
 }

@@ -18,24 +18,41 @@ export interface ImTestHook {
   imSignIn(uid: string, sig: string): Promise<number>;
   /** Setup: joins an IM group as a room's event channel does; answers the code. */
   imJoinGroup(groupID: string): Promise<number>;
-  /** Probe: the new messages the IM SDK delivered since the page started, oldest first. */
+  /** Probe: the newest messages the IM SDK delivered since the page started (at most `PROBE_LOG_LIMIT`), oldest first. */
   imReceived(): ImMessage[];
+  /** Probe: how many new messages the IM SDK delivered since the page started. */
+  imReceivedCount(): number;
   /** Probe: the IM session's states, connection, token and login ("connected", "get", "logined"). */
   imStates(): string[];
-  /** Probe: the pushes posted on the bus since the page started, oldest first. */
+  /** Probe: the newest pushes posted on the bus since the page started (at most `PROBE_LOG_LIMIT`), oldest first. */
   pushesPosted(): PostedPush[];
   /** Probe: the coin and diamond balances of the held profile. */
   heldBalances(): { coin: string; diamond: string } | undefined;
 }
 
+/** How many messages and pushes the probes keep: a flood of them must not grow the page's heap. */
+export const PROBE_LOG_LIMIT = 200;
+
+/** Appends to a log that keeps only its newest `PROBE_LOG_LIMIT` items. */
+function keep<T>(log: T[], item: T): void {
+  log.push(item);
+  if (log.length > PROBE_LOG_LIMIT) log.splice(0, log.length - PROBE_LOG_LIMIT);
+}
+
 /** The IM part of the test hook. */
 export function imTestHook(): ImTestHook {
   const received: ImMessage[] = [];
+  let receivedCount = 0;
   const posted: PostedPush[] = [];
   const sdk = imSdkSlot.get();
-  sdk.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => void received.push(m) });
-  StreamUtils.listen("roomSocket", ({ typeId, groupID }) => void posted.push({ t: "roomSocket", typeId, groupID }));
-  StreamUtils.listen("broadcastSocket", ({ typeId }) => void posted.push({ t: "broadcastSocket", typeId }));
+  sdk.messageManager.addAdvancedMsgListener({
+    onRecvNewMessage: (m) => {
+      receivedCount += 1;
+      keep(received, m);
+    },
+  });
+  StreamUtils.listen("roomSocket", ({ typeId, groupID }) => keep(posted, { t: "roomSocket", typeId, groupID }));
+  StreamUtils.listen("broadcastSocket", ({ typeId }) => keep(posted, { t: "broadcastSocket", typeId }));
   return {
     imSignIn: async (uid, sig) => {
       await new Promise<void>((resolve) => void sdk.initSDK({ sdkAppID: imSdkAppId(), logLevel: 0, listener: { onConnectSuccess: resolve } }));
@@ -43,6 +60,7 @@ export function imTestHook(): ImTestHook {
     },
     imJoinGroup: async (groupID) => (await sdk.joinGroup(groupID, "", "AVChatRoom")).code,
     imReceived: () => [...received],
+    imReceivedCount: () => receivedCount,
     imStates: () => {
       const s = MessageStatusManager.instance;
       return [s.sdkStatus.value, s.tokenStatus.value, s.loginStatus.value].map((v) => v.split(".")[1]);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { useRx } from "../base/hooks";
 import type { PageController } from "./page_controller";
+import { PageShown } from "./page_shown";
 import styles from "./page_view.module.css";
 
 /** The parameters of the page view. */
@@ -24,7 +25,7 @@ export function PageView({ controller, pages }: PageViewProps) {
       {pages.map((build, i) =>
         shown.has(i) || i === current ? (
           <div key={i} className={i === current ? styles.page : `${styles.page} ${styles.hidden}`} data-testid="page-view-page" data-page={i} aria-hidden={i === current ? undefined : true}>
-            {build()}
+            <PageShown shown={i === current}>{build()}</PageShown>
           </div>
         ) : null,
       )}

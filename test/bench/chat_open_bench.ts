@@ -1,8 +1,8 @@
 // Opens the chat page in Chromium over the stand-in server, for a peer with 5,000 stored messages and for one with
 // 20, and times each opening until the newest 20 rows are drawn; the goal is a ratio of at most 1.5.
-import { chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { openAppIn, signedInOptions, type OpenedApp } from "../../e2e/app_context";
-import { startE2eApp, type E2eApp } from "../../e2e/e2e_app";
+import type { E2eApp } from "../../e2e/e2e_app";
 import { ImElemType } from "../../src/platform/im/im_sdk";
 import { ok } from "../envelopes";
 import { median } from "./bench_runner";
@@ -15,8 +15,8 @@ const WARM_UP = 2;
 
 const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } };
 
-/** A signed-in app whose IM service stores `count` messages from the peer. */
-async function chatWith(app: E2eApp, browser: Awaited<ReturnType<typeof chromium.launch>>, count: number): Promise<OpenedApp> {
+/** A signed-in app whose IM service stores `count` messages from the peer, every one of them delivered to the app. */
+async function chatWith(app: E2eApp, browser: Browser, count: number): Promise<OpenedApp> {
   const opened = await openAppIn(
     browser,
     app,
@@ -31,6 +31,8 @@ async function chatWith(app: E2eApp, browser: Awaited<ReturnType<typeof chromium
   const service = app.standIn.imOf(opened.api.id);
   const start = Math.floor(Date.now() / 1000) - count * 60;
   for (let i = 0; i < count; i++) service.sendC2CMessage(PEER, UID, { elemType: ImElemType.text, textElem: { text: `消息 ${i}` } }, { timestamp: start + 60 * i });
+  // Messages still arriving would join the chat while it opens.
+  await opened.page.waitForFunction((n) => window.orvantaTest!.imReceivedCount() === n, count);
   return opened;
 }
 
@@ -55,13 +57,11 @@ async function openOnce(page: Page): Promise<number> {
   return ms;
 }
 
-/** Builds the app, times both chats in alternating rounds and prints one line; answers whether the goal was met. */
-export async function runChatOpenBench(): Promise<boolean> {
-  const app = await startE2eApp(`${process.cwd()}/dist-bench-app`);
-  const browser = await chromium.launch({ executablePath: app.chromiumPath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+/** Times both chats in alternating rounds and prints one line; answers whether the goal was met. */
+export async function runChatOpenBench(app: E2eApp, browser: Browser): Promise<boolean> {
+  const small = await chatWith(app, browser, 20);
+  const large = await chatWith(app, browser, 5000);
   try {
-    const small = await chatWith(app, browser, 20);
-    const large = await chatWith(app, browser, 5000);
     for (let i = 0; i < WARM_UP; i++) {
       await openOnce(small.page);
       await openOnce(large.page);
@@ -79,7 +79,9 @@ export async function runChatOpenBench(): Promise<boolean> {
     );
     return ratio <= GOAL;
   } finally {
-    await browser.close();
-    await app.close();
+    for (const opened of [small, large]) {
+      await opened.context.close();
+      await opened.api.close();
+    }
   }
 }

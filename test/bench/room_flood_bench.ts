@@ -1,20 +1,41 @@
 // Floods an open room page in Chromium with room chat events pushed through the stand-in server, 100 a second for
-// 10 s, and measures the frames drawn meanwhile (goal: at most 5 % over 16.7 ms) and the JavaScript heap after the
-// flood against before it (goal: at most 1.5, since the chat keeps its newest 100 lines).
-import { chromium, type CDPSession, type Page } from "playwright-core";
+// 10 s, over the rooms tab as a signed-in user sees it (its lists loaded). It measures the frames drawn meanwhile
+// (goal: at most 2 % over 16.7 ms) and the JavaScript heap after the flood against before it (goal: at most 1.5,
+// since the chat keeps its newest 100 lines); then, in a second flood without the frame counter, which would make
+// the page draw every frame, the main thread's busy share: its tasks' time over the wall time, from Chromium's
+// performance metrics (goal: at most 0.15). Each flood counts once its last line is drawn.
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { openAppIn, signedInOptions } from "../../e2e/app_context";
-import { startE2eApp, type E2eApp } from "../../e2e/e2e_app";
+import type { E2eApp } from "../../e2e/e2e_app";
 import { ok } from "../envelopes";
 import { loadFixture } from "../fixture_json";
 import { OPEN_ROOM, PUSH_SENDER, roomEntryScripts } from "../room_fixtures";
+import type { Script } from "../script_queue";
 import { customBody } from "../stand_in_call";
+import { labelsJson, recommendJson, roomPageJson } from "../tab_rooms_fixtures";
 
-const FRAME_GOAL = 0.05;
+const FRAME_GOAL = 0.02;
+const BUSY_GOAL = 0.15;
 const HEAP_GOAL = 1.5;
 const PER_SECOND = 100;
 const SECONDS = 10;
 /** A frame over budget: longer than 16.7 ms, with 1 ms for the page clock's coarsening and the display's jitter. */
 const OVER_BUDGET_MS = 16.7 + 1;
+
+/** The rooms tab's replies: labels, banners, recommended rooms and a page of room cards for every list. */
+const ROOMS_TAB: readonly Script[] = [
+  { path: "/api/v1/app/labelList", reply: { body: ok(labelsJson(["交友", "点唱", "电台"])) }, repeat: true },
+  { path: "/api/v1/app/banners", reply: { body: ok({ list: [] }) }, repeat: true },
+  { path: "/api/v1/app/recommendRoomList", reply: { body: ok(recommendJson(["夜聊", "点歌", "电台"])) }, repeat: true },
+  { path: "/api/v1/app/roomList", reply: { body: ok(roomPageJson("hot", 10, "1")) }, repeat: true },
+];
+
+/** The main thread's busy time (its tasks' durations) and the wall time, both in seconds. */
+async function mainThreadTimes(cdp: CDPSession): Promise<{ busy: number; wall: number }> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { busy: metric("TaskDuration"), wall: metric("Timestamp") };
+}
 
 /** The JavaScript heap in use after a full collection, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -56,48 +77,26 @@ function floodLine(i: number): { typeId: string; data: Record<string, unknown> }
   return i % 5 === 0 ? { typeId: "201", data: { finfo, msg: "[哈哈]", type: "1" } } : { typeId: "200", data: { finfo, msg: `洪水第${i}句，大家好呀`, type: String(i % 3) } };
 }
 
-/** Pushes the flood into the room's group at an even pace; answers once the last line has been sent. */
-async function flood(app: E2eApp, session: string): Promise<number> {
+/** Pushes the lines from number `from` on into the room's group at an even pace; answers once the last one has been sent. */
+async function flood(app: E2eApp, session: string, from: number): Promise<void> {
   const im = app.standIn.imOf(session);
-  const total = PER_SECOND * SECONDS;
   const start = performance.now();
-  for (let i = 0; i < total; i++) {
+  for (let i = 0; i < PER_SECOND * SECONDS; i++) {
     const due = start + (i * 1000) / PER_SECOND;
     const wait = due - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    const { typeId, data } = floodLine(i);
+    const { typeId, data } = floodLine(from + i);
     im.sendGroupMessage(`${OPEN_ROOM}_100`, PUSH_SENDER, customBody({ to: "0", typeId, data }));
   }
-  return total;
 }
 
-/**
- * The app built as users get it: the benchmark runner's own dev server has set NODE_ENV to "development" for this
- * process, which would build React's development bundle.
- */
-async function productionBuild(): Promise<E2eApp> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    return await startE2eApp(`${process.cwd()}/dist-bench-app`);
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+/** Waits until line number `n` (a text line) is drawn. */
+function lineShown(page: Page, n: number): Promise<void> {
+  return page.getByTestId("chat-tab-0").getByText(`洪水第${n}句`).waitFor();
 }
 
-/** Builds the app, opens the fixture room in Chromium, floods it and prints one line per goal; answers whether both were met. */
-export async function runRoomFloodBench(): Promise<boolean> {
-  const app = await productionBuild();
-  const browser = await chromium.launch({ executablePath: app.chromiumPath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-  try {
-    return await floodOnce(app, browser);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
-async function floodOnce(app: E2eApp, browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<boolean> {
+/** Opens the fixture room over the loaded rooms tab, floods it and prints one line per goal; answers whether all were met. */
+export async function runRoomFloodBench(app: E2eApp, browser: Browser): Promise<boolean> {
   const guide = { ...(loadFixture("room/tab_room_guide") as Record<string, unknown>), uid: OPEN_ROOM };
   const { context, page, api } = await openAppIn(
     browser,
@@ -106,31 +105,47 @@ async function floodOnce(app: E2eApp, browser: Awaited<ReturnType<typeof chromiu
       scripts: [
         { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-bench" }) } },
         { path: "/api/v1/user/homePageRec", reply: { body: ok(guide) } },
+        ...ROOMS_TAB,
         ...roomEntryScripts(OPEN_ROOM),
       ],
     }),
   );
   try {
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
-    await page.getByTestId("tab-rooms-guide").click();
+    await page.locator("[data-tab-page]:not([aria-hidden=true]) [data-testid=room-list]").getByText("hot 1", { exact: true }).waitFor();
+    // A finger's tap: no mouse pointer rests over the page to be hit-tested as the lines move under it.
+    await page.getByTestId("tab-rooms-guide").tap();
     await page.getByTestId("chat-tab-0").getByText("大家好呀").waitFor();
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const total = PER_SECOND * SECONDS;
+    // The frames and the heap: a counter asks for every frame meanwhile.
     const before = await heapAfterCollection(cdp);
     const stop = await countFrames(page);
-    const total = await flood(app, api.id);
-    await page.getByTestId("chat-tab-0").getByText(`洪水第${total - 1}句`).waitFor();
+    await flood(app, api.id, 0);
+    await lineShown(page, total - 1);
     const frames = await stop();
     const after = await heapAfterCollection(cdp);
+    // The busy share: nothing of the bench's own runs in the page meanwhile.
+    const start = await mainThreadTimes(cdp);
+    await flood(app, api.id, total);
+    await lineShown(page, 2 * total - 1);
+    const end = await mainThreadTimes(cdp);
     const share = frames.frames === 0 ? 1 : frames.slow / frames.frames;
+    const busy = (end.busy - start.busy) / (end.wall - start.wall);
     const heap = after / before;
     console.log(
       `room flood (${PER_SECOND} chat events a second for ${SECONDS} s into an open room): ${frames.slow} of ${frames.frames} frames over 16.7 ms, ` +
         `ratio ${share.toFixed(3)} (goal ≤ ${FRAME_GOAL}); worst frame ${frames.worst.toFixed(1)} ms`,
     );
     console.log(
+      `room flood main thread (the same flood again, no frame counter): busy ${(end.busy - start.busy).toFixed(2)} s of ${(end.wall - start.wall).toFixed(2)} s, ` +
+        `ratio ${busy.toFixed(3)} (goal ≤ ${BUSY_GOAL})`,
+    );
+    console.log(
       `room flood JS heap: before ${(before / 1048576).toFixed(1)} MiB, after ${(after / 1048576).toFixed(1)} MiB, ratio ${heap.toFixed(2)} (goal ≤ ${HEAP_GOAL})`,
     );
-    return share <= FRAME_GOAL && heap <= HEAP_GOAL;
+    return share <= FRAME_GOAL && busy <= BUSY_GOAL && heap <= HEAP_GOAL;
   } finally {
     await context.close();
     await api.close();

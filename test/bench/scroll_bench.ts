@@ -1,8 +1,8 @@
 // Scrolls paged lists end to end in Chromium and counts the frames over 16.7 ms: the shell over 10,000 plain rows,
 // and the hot moments feed of 1,000 moment cells.
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build, preview } from "vite";
-import { CHROMIUM_MISSING, findChromium } from "../../scripts/chromium.mjs";
+import { asProduction, launchBenchBrowser } from "./bench_app";
 import type { FrameCount } from "./scroll/frame_count";
 
 /** The goal: at most this share of the scroll's frames over 16.7 ms. */
@@ -40,16 +40,14 @@ async function runCase(page: Page, base: string, c: ScrollCase): Promise<boolean
   return ratio <= GOAL;
 }
 
-/** Builds the bench pages, scrolls each in Chromium and prints one line each; answers whether every goal was met. */
+/** Builds the bench pages as users get them, scrolls each in Chromium and prints one line each; answers whether every goal was met. */
 export async function runScrollBench(): Promise<boolean> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error(CHROMIUM_MISSING);
   const root = "test/bench/scroll";
   const outDir = `${process.cwd()}/dist-bench`;
   const input = Object.fromEntries(CASES.map((c) => [c.page.replace(/\.html$/, ""), `${process.cwd()}/${root}/${c.page}`]));
-  await build({ configFile: false, root, logLevel: "error", build: { outDir, emptyOutDir: true, target: "es2022", rollupOptions: { input } } });
+  await asProduction(() => build({ configFile: false, root, logLevel: "error", build: { outDir, emptyOutDir: true, target: "es2022", rollupOptions: { input } } }));
   const server = await preview({ configFile: false, root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
     let met = true;

@@ -3,6 +3,7 @@ import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../base/hooks";
 import type { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin_unread_entity";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { opensRoute } from "../../routes/route_preload";
 import type { ImConversation } from "../../platform/im/im_sdk";
 import { u } from "../../utils/screen_util";
 import { RowBoundary } from "../../widget/error_state";
@@ -27,7 +28,12 @@ interface RowContext {
   readonly subjoins: readonly MessageUserSubjoinUnreadEntity[];
 }
 
-/** Opens what a row leads to: the interaction list for its account, the chat for any other peer. */
+/** The page a row leads to: the interaction list for its account, the chat for any other peer. */
+function conversationPage(uid: string): string {
+  return uid === SystemAccount.interact ? "/messageInteractList" : "/messageChat";
+}
+
+/** Opens what a row leads to (in a sheet over a room, `inDialog`). */
 function openConversation(uid: string, inDialog: boolean): void {
   if (uid === "") return;
   if (uid === SystemAccount.interact) openInteractList(inDialog);
@@ -54,7 +60,7 @@ function ConversationRow({ conversation, context }: { readonly conversation: ImC
         </button>
       }
     >
-      <div className={styles.tap} {...pressProps(guarded("open conversation", () => openConversation(uid, inDialog)))}>
+      <div className={styles.tap} {...opensRoute(conversationPage(uid))} {...pressProps(guarded("open conversation", () => openConversation(uid, inDialog)))}>
         <MessageListItem inDialog={inDialog} conversation={conversation} subjoin={subjoins.find((e) => e.uid === uid)} />
       </div>
     </SwipeActionRow>

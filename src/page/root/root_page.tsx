@@ -1,5 +1,6 @@
-import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from "react";
+import { useEffect } from "react";
 import { useLogic, useUpdate } from "../../base/hooks";
+import { lazyView } from "../../base/lazy_view";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { CustomBottomAppBar } from "../../widget/app_bar/custom_bottom_app_bar";
 import { DoubleTapBackExitApp } from "../../widget/double_tap_back_exit_app";
@@ -10,23 +11,19 @@ import { RootLogic } from "./root_logic";
 import { RootNavLogo } from "./root_nav_logo";
 import styles from "./root_page.module.css";
 
-/** A tab page that loads the first time it shows. */
-function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
-  const View = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <View />
-    </Suspense>
-  );
-}
-
-/** The four tab pages in tab order, each from its own area. */
-const PAGE_LIST: readonly (() => ReactNode)[] = [
-  lazyTab(() => import("../tab/rooms/tab_rooms_view").then((m) => m.TabRoomsView)),
-  lazyTab(() => import("../tab/moments/tab_moments_view").then((m) => m.TabMomentsView)),
-  lazyTab(() => import("../message/message_list_page").then((m) => () => <m.MessageListPage inDialog={false} />)),
-  lazyTab(() => import("../tab/mine/tab_mine_view").then((m) => m.TabMineView)),
+/** The four tab pages in tab order, each from its own area: each loads when its tab is first pressed or shown. */
+const TABS = [
+  lazyView(() => import("../tab/rooms/tab_rooms_view").then((m) => m.TabRoomsView)),
+  lazyView(() => import("../tab/moments/tab_moments_view").then((m) => m.TabMomentsView)),
+  lazyView(() => import("../message/message_list_page").then((m) => () => <m.MessageListPage inDialog={false} />)),
+  lazyView(() => import("../tab/mine/tab_mine_view").then((m) => m.TabMineView)),
 ];
+const PAGE_LIST = TABS.map(({ View }) => () => <View />);
+
+/** A pressed tab's page starts loading; a failed load is left to its showing, which loads again. */
+function pressTab(index: number): void {
+  TABS[index]?.preload().catch(() => {});
+}
 
 /** The frame at "/": four tab pages under the bottom tab bar with its centre button; the back key never closes it. */
 export function RootPage() {
@@ -44,7 +41,7 @@ export function RootPage() {
         <div className={styles.page} data-testid="root-page">
           <PageView controller={logic.pageController} pages={PAGE_LIST} />
           <div className={styles.bottom}>
-            <CustomBottomAppBar items={ROOT_TABS} onTap={(index) => logic.selectedTab(index)} root={logic} unreadTotal={unread.unreadTotal} />
+            <CustomBottomAppBar items={ROOT_TABS} onTap={(index) => logic.selectedTab(index)} onPress={pressTab} root={logic} unreadTotal={unread.unreadTotal} />
           </div>
           <div className={styles.logo} data-testid="root-nav-logo">
             <RootNavLogo />

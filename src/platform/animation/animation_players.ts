@@ -18,6 +18,10 @@ export interface SvgaMovie {
 export interface SvgaPlayer {
   /** Plays a movie from its first frame, endlessly or once (the last frame stays after a single run). */
   play(movie: SvgaMovie, loop: boolean, mode: ContentMode): void;
+  /** Holds an endless movie still where it is; nothing for a single run. */
+  pause(): void;
+  /** Plays a held endless movie on (from its first frame). */
+  resume(): void;
   /** Stops and clears what it shows, and leaves the element. */
   dispose(): void;
 }
@@ -32,6 +36,10 @@ export type LottieSource = { readonly path: string } | { readonly bytes: Uint8Ar
 export interface LottiePlayback {
   /** The composition's own size. */
   readonly size: ContentSize;
+  /** Holds it still where it is. */
+  pause(): void;
+  /** Plays it on from where it was held. */
+  resume(): void;
   /** Stops it and removes what it drew. */
   destroy(): void;
 }

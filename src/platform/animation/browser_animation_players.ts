@@ -73,13 +73,26 @@ export class BrowserAnimationPlayers implements AnimationPlayers {
     const player = new Player(holder);
     player.clearsAfterStop = false;
     player.fillMode = "Forward";
+    let endless = false;
+    let paused = false;
     return {
       play(movie, loop, mode) {
         if (!(movie instanceof MovieOf)) return;
+        endless = loop;
         player.loops = loop ? 0 : 1;
         player.setContentMode(SVGA_MODE[mode]);
         player.setVideoItem(movie.video);
-        player.startAnimation();
+        if (!paused) player.startAnimation();
+      },
+      pause() {
+        if (paused) return;
+        paused = true;
+        if (endless) player.pauseAnimation();
+      },
+      resume() {
+        if (!paused) return;
+        paused = false;
+        if (endless) player.startAnimation();
       },
       dispose() {
         player.stopAnimation(true);
@@ -102,7 +115,7 @@ export class BrowserAnimationPlayers implements AnimationPlayers {
       assetsPath: "path" in source ? folderOf(source.path) : source.assetsPath,
       rendererSettings: { preserveAspectRatio: LOTTIE_ASPECT[options.mode(size)] },
     });
-    return { size, destroy: () => item.destroy() };
+    return { size, pause: () => item.pause(), resume: () => item.play(), destroy: () => item.destroy() };
   }
 }
 

@@ -11,6 +11,7 @@ export interface FakeSvgaDecode {
 export interface FakeSvgaPlayer {
   readonly container: HTMLElement;
   readonly plays: { readonly movie: SvgaMovie; readonly loop: boolean; readonly mode: ContentMode }[];
+  paused: boolean;
   disposed: boolean;
 }
 
@@ -20,6 +21,7 @@ export interface FakeLottiePlay {
   readonly source: LottieSource;
   readonly loop: boolean;
   readonly mode: ContentMode;
+  paused: boolean;
   destroyed: boolean;
 }
 
@@ -42,17 +44,24 @@ export class FakeAnimationPlayers implements AnimationPlayers {
   }
 
   async createSvgaPlayer(container: HTMLElement): Promise<SvgaPlayer> {
-    const record: FakeSvgaPlayer = { container, plays: [], disposed: false };
+    const record: FakeSvgaPlayer = { container, plays: [], paused: false, disposed: false };
     this.svgaPlayers.push(record);
     return {
       play: (movie, loop, mode) => void record.plays.push({ movie, loop, mode }),
+      pause: () => void (record.paused = true),
+      resume: () => void (record.paused = false),
       dispose: () => void (record.disposed = true),
     };
   }
 
   async playLottie(container: HTMLElement, source: LottieSource, options: LottieOptions): Promise<LottiePlayback> {
-    const record: FakeLottiePlay = { container, source, loop: options.loop, mode: options.mode(this.lottieSize), destroyed: false };
+    const record: FakeLottiePlay = { container, source, loop: options.loop, mode: options.mode(this.lottieSize), paused: false, destroyed: false };
     this.lottiePlays.push(record);
-    return { size: this.lottieSize, destroy: () => void (record.destroyed = true) };
+    return {
+      size: this.lottieSize,
+      pause: () => void (record.paused = true),
+      resume: () => void (record.paused = false),
+      destroy: () => void (record.destroyed = true),
+    };
   }
 }

@@ -28,9 +28,16 @@ interface ConversationState {
   activity: number;
 }
 
+/** The key of the messages between two users, whichever of them sent. */
+function pairKey(a: string, b: string): string {
+  return a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
+}
+
 /** The service's one-to-one messages, conversations and receive options of every user. */
 export class ImMessageStore {
   private readonly messages = new Map<string, StoredMessage>();
+  /** The messages between two users, oldest first, by the pair's key: a conversation is read without the others. */
+  private readonly byPair = new Map<string, StoredMessage[]>();
   private readonly conversations = new Map<string, Map<string, ConversationState>>();
   private readonly recvOpts = new Map<string, number>();
   private seq = 0;
@@ -50,6 +57,10 @@ export class ImMessageStore {
   add(message: Omit<StoredMessage, "seq" | "hiddenFor" | "peerRead">): { stored: StoredMessage; newFor: string[] } {
     const stored: StoredMessage = { ...message, seq: ++this.seq, peerRead: false, hiddenFor: new Set() };
     this.messages.set(stored.msgID, stored);
+    const pair = pairKey(stored.sender, stored.receiver);
+    const between = this.byPair.get(pair);
+    if (between === undefined) this.byPair.set(pair, [stored]);
+    else between.push(stored);
     const newFor: string[] = [];
     const sides = stored.sender === stored.receiver ? [stored.sender] : [stored.sender, stored.receiver];
     for (const uid of sides) {
@@ -86,19 +97,21 @@ export class ImMessageStore {
 
   /** The user's messages with a peer, newest first. */
   history(uid: string, peer: string): StoredMessage[] {
-    const out: StoredMessage[] = [];
-    for (const m of this.messages.values()) {
-      if (m.hiddenFor.has(uid)) continue;
-      if ((m.sender === uid && m.receiver === peer) || (m.sender === peer && m.receiver === uid)) out.push(m);
-    }
-    return out.sort((a, b) => b.seq - a.seq);
+    return (this.byPair.get(pairKey(uid, peer)) ?? []).filter((m) => !m.hiddenFor.has(uid)).reverse();
+  }
+
+  /** The user's newest message with a peer that the user may see. */
+  private newest(uid: string, peer: string): StoredMessage | undefined {
+    const between = this.byPair.get(pairKey(uid, peer)) ?? [];
+    for (let i = between.length - 1; i >= 0; i--) if (!between[i].hiddenFor.has(uid)) return between[i];
+    return undefined;
   }
 
   /** The user's conversation with a peer, or undefined. */
   conversation(uid: string, peer: string): ImConversation | undefined {
     const state = this.conversations.get(uid)?.get(peer);
     if (state === undefined) return undefined;
-    const last = this.history(uid, peer)[0];
+    const last = this.newest(uid, peer);
     return {
       conversationID: c2cConversationID(peer),
       type: ImConversationType.c2c,
@@ -112,9 +125,18 @@ export class ImMessageStore {
 
   /** The user's conversations, most recently active first. */
   conversationList(uid: string): ImConversation[] {
+    return this.conversationSlice(uid, 0, Number.POSITIVE_INFINITY).conversations;
+  }
+
+  /** The user's conversations from `start` to before `end`, most recently active first, and how many there are. */
+  conversationSlice(uid: string, start: number, end: number): { conversations: ImConversation[]; total: number } {
     const entries = [...(this.conversations.get(uid) ?? new Map<string, ConversationState>()).entries()];
     entries.sort((a, b) => b[1].activity - a[1].activity);
-    return entries.map(([peer]) => this.conversation(uid, peer)).filter((c): c is ImConversation => c !== undefined);
+    const conversations = entries
+      .slice(start, end)
+      .map(([peer]) => this.conversation(uid, peer))
+      .filter((c): c is ImConversation => c !== undefined);
+    return { conversations, total: entries.length };
   }
 
   /** The peer of a conversation id of the user, when that conversation exists. */
@@ -128,7 +150,7 @@ export class ImMessageStore {
   markRead(uid: string, peer: string): void {
     const state = this.conversations.get(uid)?.get(peer);
     if (state) state.unreadCount = 0;
-    for (const m of this.messages.values()) if (m.sender === peer && m.receiver === uid) m.peerRead = true;
+    for (const m of this.byPair.get(pairKey(uid, peer)) ?? []) if (m.sender === peer && m.receiver === uid) m.peerRead = true;
   }
 
   /** The peers of the user's conversations. */

@@ -438,9 +438,9 @@ export class ImService {
   private conversationPage(uid: string, nextSeq: string | undefined, count: number | undefined): Answer<"getConversationList"> {
     const start = nextSeq !== undefined && /^\d+$/.test(nextSeq) ? Number(nextSeq) : undefined;
     if (start === undefined || count === undefined || count < 1) return badArgs;
-    const all = this.store.conversationList(uid);
-    const end = Math.min(all.length, start + count);
-    return ok({ conversationList: all.slice(start, end), isFinished: end >= all.length, nextSeq: String(end) });
+    const { conversations, total } = this.store.conversationSlice(uid, start, start + count);
+    const end = Math.min(total, start + count);
+    return ok({ conversationList: conversations, isFinished: end >= total, nextSeq: String(end) });
   }
 
   private deleteConversation(uid: string, conversationID: string | undefined): Answer<"deleteConversation"> {

@@ -1,18 +1,14 @@
-import { Suspense, lazy } from "react";
 import { useRx } from "../../base/hooks";
+import { lazyView } from "../../base/lazy_view";
 import type { ScriptedOneClickLogin } from "./scripted_one_click_login";
 import { shownAuthPage } from "./shown_auth_page";
 
 // The page's view loads when a login first opens it.
-const AuthPageScreen = lazy(() => import("./auth_page_screen").then((m) => ({ default: m.AuthPageScreen })));
+const AuthPageScreen = lazyView(() => import("./auth_page_screen").then((m) => m.AuthPageScreen));
 
 function OpenPage({ login }: { readonly login: ScriptedOneClickLogin }) {
   const state = useRx(login.page);
-  return state === undefined ? null : (
-    <Suspense fallback={null}>
-      <AuthPageScreen state={state} login={login} />
-    </Suspense>
-  );
+  return state === undefined ? null : <AuthPageScreen.View state={state} login={login} />;
 }
 
 /** The stand-in service's authorisation page, over every page of the app while it is open. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
 import { DioUtils } from "../../http/dio_utils";
+import { PageShown } from "../page_shown";
 import { AnimateWidget, type AnimateWidgetProps } from "./animate_widget";
 
 const SVGA = "https://cdn.example/dress/1/seat.SVGA";
@@ -187,5 +188,36 @@ describe("AnimateWidget SVGA playing", () => {
     await settle();
     expect(fakes().animation.svgaPlayers).toEqual([]);
     expect(fakes().crash.reports).toEqual([]);
+  });
+});
+
+describe("AnimateWidget while its page does not show", () => {
+  /** An SVGA box and a Lottie box, each in a part of a page, the page shown or not. */
+  const page = (outer: boolean, svga: boolean, lottie: boolean) => (
+    <PageShown shown={outer}>
+      <PageShown shown={svga}>
+        <AnimateWidget fit="contain" repeat={true} width={40} height={40} assetPath="assets/svga/a.svga" />
+      </PageShown>
+      <PageShown shown={lottie}>
+        <AnimateWidget fit="contain" repeat={true} width={40} height={40} assetPath="assets/lottie/common/loading.json" />
+      </PageShown>
+    </PageShown>
+  );
+  const paused = () => [fakes().animation.svgaPlayers[0]?.paused, fakes().animation.lottiePlays[0]?.paused];
+
+  it("holds SVGA and Lottie players still while their part is away, from their start too, and plays them on when it shows", async () => {
+    const view = render(page(true, true, false));
+    await settle();
+    await act(async () => fakes().animation.decodes[0].resolve());
+    await waitFor(() => expect(fakes().animation.svgaPlayers[0]?.plays).toHaveLength(1));
+    expect(paused()).toEqual([false, true]);
+    view.rerender(page(true, false, true));
+    expect(paused()).toEqual([true, false]);
+    // A part shows only while the page around it shows too.
+    view.rerender(page(false, true, true));
+    expect(paused()).toEqual([true, true]);
+    view.rerender(page(true, true, true));
+    expect(paused()).toEqual([false, false]);
+    expect([fakes().animation.svgaPlayers.length, fakes().animation.lottiePlays.length]).toEqual([1, 1]);
   });
 });

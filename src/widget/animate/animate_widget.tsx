@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { animationPlayers, type ContentSize, type LottieSource, type SvgaMovie } from "../../platform/animation/animation_players";
 import { reportError } from "../../platform/crash/crash_reporter";
 import type { BoxFit, Size } from "../../utils/image_utils";
+import { usePageShown } from "../page_shown";
 import { AnimateFileCache } from "./animate_file_cache";
 import { AnimateWidgetFileType, cacheFileOf, contentModeFor, fileTypeOf, isNetworkAddress, urlFileType } from "./animate_rules";
 import styles from "./animate_widget.module.css";
@@ -132,8 +133,31 @@ interface PlayerProps {
   readonly repeat: RefObject<boolean>;
 }
 
+/** What pauses and resumes a player. */
+interface Pausable {
+  pause(): void;
+  resume(): void;
+}
+
+/** Holds the player still while its page does not show, and plays it on when the page shows again. */
+function usePausedWhileAway(): (player: Pausable | undefined) => void {
+  const shown = usePageShown();
+  const shownRef = useRef(shown);
+  const player = useRef<Pausable>(undefined);
+  useEffect(() => {
+    shownRef.current = shown;
+    if (shown) player.current?.resume();
+    else player.current?.pause();
+  }, [shown]);
+  return useCallback((p: Pausable | undefined) => {
+    player.current = p;
+    if (p !== undefined && !shownRef.current) p.pause();
+  }, []);
+}
+
 function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { readonly movie?: SvgaMovie }) {
   const ref = useRef<HTMLDivElement>(null);
+  const playing = usePausedWhileAway();
   useEffect(() => {
     const el = ref.current;
     if (el === null || movie === undefined) return;
@@ -144,20 +168,23 @@ function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { read
       .then((player) => {
         dispose = () => player.dispose();
         if (!live) return dispose();
+        playing(player);
         player.play(movie, repeat.current, contentModeFor(fit, movie.size, sizeOf(el)));
       })
       .catch((e: unknown) => reportError(e, "SVGA player"));
     return () => {
       live = false;
+      playing(undefined);
       dispose?.();
     };
-  }, [movie, fit, repeat]);
+  }, [movie, fit, repeat, playing]);
   return <Box width={width} height={height} kind={AnimateWidgetFileType.svga} aspect={movie?.size} boxRef={ref} />;
 }
 
 function LottieContent({ source, width, height, fit, repeat }: PlayerProps & { readonly source: LottieSource }) {
   const ref = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState<ContentSize>();
+  const playing = usePausedWhileAway();
   useEffect(() => {
     const el = ref.current;
     if (el === null) return;
@@ -168,13 +195,15 @@ function LottieContent({ source, width, height, fit, repeat }: PlayerProps & { r
       .then((playback) => {
         destroy = () => playback.destroy();
         if (!live) return destroy();
+        playing(playback);
         setAspect(playback.size);
       }, () => {});
     return () => {
       live = false;
+      playing(undefined);
       destroy?.();
     };
-  }, [source, fit, repeat]);
+  }, [source, fit, repeat, playing]);
   return <Box width={width} height={height} kind={AnimateWidgetFileType.lottie} aspect={aspect} boxRef={ref} />;
 }
 

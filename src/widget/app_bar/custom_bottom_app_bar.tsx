@@ -2,7 +2,7 @@ import { useReducer } from "react";
 import { useUpdate } from "../../base/hooks";
 import type { Logic } from "../../base/logic";
 import type { Rx } from "../../base/rx";
-import { reportError } from "../../platform/crash/crash_reporter";
+import { guarded, reportError } from "../../platform/crash/crash_reporter";
 import { SpUtils } from "../../utils/sp_utils";
 import { SPACER, tabCells } from "./bottom_bar_rules";
 import type { CustomAppBarItem } from "./custom_app_bar_item";
@@ -19,6 +19,8 @@ export interface CustomBottomAppBarProps {
   readonly items: readonly CustomAppBarItem[];
   /** Called with the tapped tab's index on every tap, before the bar moves its highlight. */
   readonly onTap: (index: number) => void;
+  /** Called with a tab's index when a finger (or the mouse) presses it, before its tap: its page may start loading. */
+  readonly onPress?: (index: number) => void;
   /** The root controller, which holds the selection: read at every build, written on a logged-in user's tap. */
   readonly root: TabSelection;
   /** The unread total of the app-wide unread-count controller, shown on the tabs that ask for the badge. */
@@ -31,13 +33,14 @@ interface TabCellProps {
   readonly selected: boolean;
   readonly unreadTotal: Rx<number>;
   readonly onTap: (index: number) => void;
+  readonly onPress?: (index: number) => void;
 }
 
 /** One tab: its icon over its title, the badge at the top right when the item asks for it. */
-function TabCell({ index, item, selected, unreadTotal, onTap }: TabCellProps) {
+function TabCell({ index, item, selected, unreadTotal, onTap, onPress }: TabCellProps) {
   return (
     <div className={styles.slot}>
-      <button type="button" role="tab" aria-selected={selected} className={styles.cell} onClick={() => onTap(index)}>
+      <button type="button" role="tab" aria-selected={selected} className={styles.cell} onPointerDown={guarded("tab press", () => onPress?.(index))} onClick={() => onTap(index)}>
         <span className={styles.content}>
           {tabIcon(selected ? item.selectedIcon : item.icon)}
           <span className={styles.title} style={{ color: selected ? "#333333" : "#B7C4D0" }}>
@@ -54,7 +57,7 @@ function TabCell({ index, item, selected, unreadTotal, onTap }: TabCellProps) {
  * The bottom tab bar of the root page: one cell per tab with a gap in the middle for the centre-docked button. A tap
  * calls `onTap`; then, for a logged-in user only, the root controller's selected tab becomes the tapped one.
  */
-export function CustomBottomAppBar({ items, onTap, root, unreadTotal }: CustomBottomAppBarProps) {
+export function CustomBottomAppBar({ items, onTap, onPress, root, unreadTotal }: CustomBottomAppBarProps) {
   useUpdate(root);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const updateIndex = (index: number) => {
@@ -75,7 +78,7 @@ export function CustomBottomAppBar({ items, onTap, root, unreadTotal }: CustomBo
           cell === SPACER ? (
             <div key={SPACER} className={styles.spacer} data-testid="tab-spacer" />
           ) : (
-            <TabCell key={cell} index={cell} item={items[cell]} selected={cell === root.currentIndex} unreadTotal={unreadTotal} onTap={updateIndex} />
+            <TabCell key={cell} index={cell} item={items[cell]} selected={cell === root.currentIndex} unreadTotal={unreadTotal} onTap={updateIndex} onPress={onPress} />
           ),
         )}
       </div>

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
+import { PageShown } from "../page_shown";
 import { useSidewaysSwipe } from "./sideways_swipe";
 import { dragOffset, settleTab } from "./tab_rules";
 import styles from "./tabs.module.css";
@@ -48,13 +49,13 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
           return (
             <div
               key={i}
-              className={fitHeight ? styles.fitPage : styles.page}
+              className={`${fitHeight ? styles.fitPage : styles.page}${shown ? "" : ` ${styles.away}`}`}
               style={fitHeight ? { visibility: shown ? undefined : "hidden", height: shown ? undefined : 0 } : { left: `${i * 100}%`, visibility: shown ? undefined : "hidden" }}
               role="tabpanel"
               aria-hidden={i !== index}
               data-tab-page={i}
             >
-              {visited.has(i) && page(i)}
+              {visited.has(i) && <PageShown shown={shown}>{page(i)}</PageShown>}
             </div>
           );
         })}

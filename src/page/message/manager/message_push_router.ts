@@ -32,8 +32,9 @@ export class MessagePushRouter {
     for (let elem = message.customElem; elem !== undefined; elem = elem.nextElem) {
       const text = elem.data;
       if (text === undefined || text === "") return;
-      // The log names no content: pushes carry balances, notices and relayed messages.
-      console.debug(`[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
+      // The developer log, in development builds only (production builds drop the line); it names no content:
+      // pushes carry balances, notices and relayed messages.
+      if (import.meta.env.DEV) console.debug(`[im] ${dayjs().format("YYYY-MM-DD HH:mm:ss.SSS")}：custom message of ${text.length} characters`);
       let envelope: PushEnvelope;
       try {
         envelope = readPushEnvelope(text);

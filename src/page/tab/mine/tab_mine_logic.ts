@@ -9,7 +9,7 @@ import { pushPage, webPageLocation } from "../../mine/mine_web_page";
 import { showDialogRoomsCreate } from "../../room/dialog/dialog_rooms_create";
 import { rootLogic } from "../../root/root_logic";
 import { enterRoom } from "../rooms/tab_rooms_navigation";
-import { MoreServiceType, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
+import { MoreServiceType, SERVICE_PAGE, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 
 /** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
@@ -35,13 +35,13 @@ export class TabMineLogic extends BaseGetController {
   tapService(type: MoreServiceType): void {
     switch (type) {
       case MoreServiceType.setting:
-        return pushPage("/mineSetting");
+        return pushPage(SERVICE_PAGE.setting);
       case MoreServiceType.decoration:
-        return pushPage("/mineDecoration?index=0");
+        return pushPage(`${SERVICE_PAGE.decoration}?index=0`);
       case MoreServiceType.vipNum:
         return pushPage(`${webPageLocation(TabMineTexts.vipNumTitle, "/numShop")}&functionTitle=${encodeURIComponent(TabMineTexts.vipNumFunction)}`);
       case MoreServiceType.pack:
-        return pushPage("/mineBackPack");
+        return pushPage(SERVICE_PAGE.pack);
       case MoreServiceType.union:
         return pushPage(webPageLocation(TabMineTexts.unionTitle, "/applyNew"));
       case MoreServiceType.customer:

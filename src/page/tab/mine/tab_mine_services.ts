@@ -15,6 +15,18 @@ export const MoreServiceType = {
 } as const;
 export type MoreServiceType = (typeof MoreServiceType)[keyof typeof MoreServiceType];
 
+/** The page each kind of entry opens (its path): it starts loading when the entry is pressed. */
+export const SERVICE_PAGE: Readonly<Record<MoreServiceType, string>> = {
+  rooms: "/room",
+  union: "/webViewPage",
+  customer: "/webViewPage",
+  real: "/realName",
+  setting: "/mineSetting",
+  decoration: "/mineDecoration",
+  vipNum: "/webViewPage",
+  pack: "/mineBackPack",
+};
+
 /** One service entry: its title, its asset icon and what a tap does. */
 export interface MoreServiceData {
   readonly title: string;

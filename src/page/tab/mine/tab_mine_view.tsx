@@ -3,6 +3,7 @@ import { useRx, useUpdate } from "../../../base/hooks";
 import type { UserInfoData } from "../../../model/user_info_data_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryScope } from "../../../routes/entry_context";
+import { opensRoute } from "../../../routes/route_preload";
 import { loadHeaderImage } from "../../../utils/image_utils";
 import { CustomScaffoldBg } from "../../../widget/paint/custom_scaffold_bg";
 import { ArrowRightIcon } from "../../../widget/settings/arrow_right_icon";
@@ -11,7 +12,7 @@ import { pushPage } from "../../mine/mine_web_page";
 import { rootLogic } from "../../root/root_logic";
 import { MineIcon } from "./mine_pictures";
 import { TabMineLogic } from "./tab_mine_logic";
-import { GRID_SERVICES, LIST_SERVICES, MineType, mineLevelIcon, type MoreServiceData } from "./tab_mine_services";
+import { GRID_SERVICES, LIST_SERVICES, MineType, SERVICE_PAGE, mineLevelIcon, relationListLocation, type MoreServiceData } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import styles from "./tab_mine.module.css";
 
@@ -37,7 +38,7 @@ function HiddenCards() {
 /** One count of the user card: the number large above its label; a tap opens its relation list. */
 function NumWidget({ label, num, type, logic }: { readonly label: string; readonly num: string; readonly type: MineType; readonly logic: TabMineLogic }) {
   return (
-    <button type="button" className={styles.count} onClick={guarded(label, () => logic.tapCount(type))}>
+    <button type="button" className={styles.count} {...opensRoute(relationListLocation(type))} onClick={guarded(label, () => logic.tapCount(type))}>
       <span className={styles.countNumber}>{num}</span>
       <span className={styles.countLabel}>{label}</span>
     </button>
@@ -51,7 +52,7 @@ function UserInfo({ logic }: { readonly logic: TabMineLogic }) {
   return (
     <div className={styles.userCard} data-testid="mine-user-card">
       <div className={styles.userRow}>
-        <button type="button" className={styles.avatar} aria-label="查看我的资料" onClick={guarded("mine avatar", () => logic.openProfile())}>
+        <button type="button" className={styles.avatar} aria-label="查看我的资料" {...opensRoute("/userInfo")} onClick={guarded("mine avatar", () => logic.openProfile())}>
           {loadHeaderImage(profile?.headImg ?? "", "100%", "100%")}
         </button>
         <div className={styles.names}>
@@ -70,7 +71,7 @@ function UserInfo({ logic }: { readonly logic: TabMineLogic }) {
             </button>
           </div>
         </div>
-        <button type="button" className={`${styles.iconButton} ${styles.edit}`} aria-label="编辑资料" onClick={guarded("mine edit", () => logic.openEdit())}>
+        <button type="button" className={`${styles.iconButton} ${styles.edit}`} aria-label="编辑资料" {...opensRoute("/mineEdit")} onClick={guarded("mine edit", () => logic.openEdit())}>
           <MineIcon asset="mine/mine_edit" size={24} />
         </button>
       </div>
@@ -90,7 +91,7 @@ function MoreService({ services, logic }: { readonly services: readonly MoreServ
   return (
     <div className={`${styles.panel} ${styles.grid}`}>
       {services.map((s) => (
-        <button type="button" key={s.type} className={styles.tile} onClick={guarded(s.title, () => logic.tapService(s.type))}>
+        <button type="button" key={s.type} className={styles.tile} {...opensRoute(SERVICE_PAGE[s.type])} onClick={guarded(s.title, () => logic.tapService(s.type))}>
           <MineIcon asset={s.icon} size={50} />
           <span>{s.title}</span>
         </button>
@@ -104,7 +105,7 @@ function MoreService2({ services, logic }: { readonly services: readonly MoreSer
   return (
     <div className={styles.panel}>
       {services.map((s) => (
-        <button type="button" key={s.type} className={styles.listRow} onClick={guarded(s.title, () => logic.tapService(s.type))}>
+        <button type="button" key={s.type} className={styles.listRow} {...opensRoute(SERVICE_PAGE[s.type])} onClick={guarded(s.title, () => logic.tapService(s.type))}>
           <MineIcon asset={s.icon} size={20} />
           <span className={styles.listTitle}>{s.title}</span>
           <ArrowRightIcon hidden={false} />

@@ -6,6 +6,7 @@ import { useEntryLogic } from "../../../routes/entry_context";
 import { loadNetworkImage } from "../../../utils/image_utils";
 import { TabRoomsGuideLogic, acceptText } from "./tab_rooms_guide_logic";
 import styles from "./tab_rooms_guide_dialog.module.css";
+import { opensRoute } from "../../../routes/route_preload";
 
 /** The route name the invitation is shown under. */
 export const TAB_ROOMS_GUIDE_ROUTE = "TabRoomsGuideDialog";
@@ -27,7 +28,13 @@ function TabRoomsGuideView() {
   return (
     <div className={styles.layer}>
       <div className={`${styles.backdrop} ${shown ? styles.backdropShown : ""}`} data-testid="tab-rooms-guide-backdrop" onClick={guarded("invitation backdrop", () => logic.dismiss())} />
-      <button type="button" className={`${styles.card} ${shown ? styles.cardShown : ""}`} data-testid="tab-rooms-guide" onClick={guarded("invitation", () => logic.accept())}>
+      <button
+        type="button"
+        className={`${styles.card} ${shown ? styles.cardShown : ""}`}
+        data-testid="tab-rooms-guide"
+        {...opensRoute("/room")}
+        onClick={guarded("invitation", () => logic.accept())}
+      >
         <span className={styles.row}>
           <span className={styles.pic}>{loadNetworkImage(record.pic ?? "", { width: "100%", height: "100%" })}</span>
           <span className={styles.texts}>

@@ -7,11 +7,12 @@ import type { TabRoomsContentLogic } from "./tab_rooms_content_logic";
 import { enterRoom } from "./tab_rooms_navigation";
 import { RECOMMEND_PLACEHOLDERS, TabRoomsUpdateId } from "./tab_rooms_texts";
 import styles from "./tab_rooms.module.css";
+import { opensRoute } from "../../../routes/route_preload";
 
 /** A recommended room: its poster with the label icon on the top-left corner, the title below; a tap enters it. */
 function RecommendItem({ room }: { readonly room: RoomList }) {
   return (
-    <button type="button" className={styles.recommend} onClick={guarded("recommended room", () => enterRoom(room.uid))} data-testid="recommend-room">
+    <button type="button" className={styles.recommend} {...opensRoute("/room")} onClick={guarded("recommended room", () => enterRoom(room.uid))} data-testid="recommend-room">
       <span className={styles.recommendPoster}>
         {loadNetworkImage(room.poster ?? "", { width: "100%", height: "100%" })}
         <span className={styles.recommendLabel}>{loadNetworkImage(room.labelNameIcon ?? "", { height: "calc(var(--u) * 18)", errorWidget: <span /> })}</span>

@@ -12,6 +12,7 @@ import { enterRoom } from "./tab_rooms_navigation";
 import { SEAT_STEP, heatText, roomIdText, seatRowWidth, showsRedPacket } from "./tab_rooms_rules";
 import { TabRoomsSingleContentLogic } from "./tab_rooms_single_content_logic";
 import styles from "./tab_rooms_card.module.css";
+import { opensRoute } from "../../../routes/route_preload";
 
 /** Placeholder cards in the skeleton column: more than a screen holds. */
 const SKELETON_CARDS = 10;
@@ -34,7 +35,7 @@ function Seats({ seats }: { readonly seats: readonly VoiceList[] }) {
 /** One room: poster, title and heat, label icon and description (and a red packet), seats and id; a tap enters it. */
 function RoomCard({ room }: { readonly room: RoomList }) {
   return (
-    <button type="button" className={styles.card} onClick={guarded("room card", () => enterRoom(room.uid))} data-testid="room-card">
+    <button type="button" className={styles.card} {...opensRoute("/room")} onClick={guarded("room card", () => enterRoom(room.uid))} data-testid="room-card">
       <span className={styles.poster}>{loadNetworkImage(room.poster ?? "", { width: "100%", height: "100%" })}</span>
       <span className={styles.info}>
         <span className={styles.row}>

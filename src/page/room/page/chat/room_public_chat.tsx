@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { useLogic, useUpdate } from "../../../../base/hooks";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { RowBoundary } from "../../../../widget/error_state";
 import { kRefreshPublicChatList, UNREAD_SUFFIX } from "./room_public_chat_constants";
 import { RoomPublicChatRow } from "./room_public_chat_row";
+import { drawnEntries } from "./room_public_chat_rules";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import styles from "./room_public_chat.module.css";
 
@@ -13,36 +13,42 @@ import styles from "./room_public_chat.module.css";
 const keys = new WeakMap<RoomPublicChatEntity, number>();
 let keyCount = 0;
 
-function lineKey(_index: number, entry: RoomPublicChatEntity): number {
+function lineKey(entry: RoomPublicChatEntity): number {
   let key = keys.get(entry);
   if (key === undefined) keys.set(entry, (key = ++keyCount));
   return key;
 }
 
 /**
- * One tab of the public chat: its tab list's lines with the newest at the bottom, following new lines unless the user
- * reads back; while held, a pill counts the lines waiting and brings them in.
+ * One tab of the public chat: its tab list's lines with the newest at the bottom (a short list sits at the bottom).
+ * It follows the newest line by one mechanism, the jump its tab list asks for after drawing new lines; unless the
+ * user reads back, it draws only the newest lines that can be in view. While held, a pill counts the lines waiting
+ * and brings them in.
  */
 export function RoomPublicChat({ tag, tabKey }: { readonly tag: string; readonly tabKey: string }) {
   const list = useLogic(RoomPublicChatSingleLogic, RoomPublicChatSingleLogic.getTag(tag, tabKey));
   const version = useUpdate(list, kRefreshPublicChatList);
-  const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = list.scrollController;
-  const shown = useRef(false);
-  // The list opens at its newest line, and goes there again whenever its tab list asks.
-  useEffect(() => {
-    const first = !shown.current;
-    shown.current = true;
-    if ((scroller.takeJump() || first) && list.chatList.length > 0) virtuoso.current?.scrollToIndex({ index: "LAST", align: "end" });
-  }, [version, scroller, list]);
-  const attach = useCallback((el: HTMLElement | Window | null) => scroller.attach(el instanceof HTMLElement ? el : null), [scroller]);
-  const row = useCallback(
-    (_index: number, entry: RoomPublicChatEntity) => (
-      <RowBoundary>
-        <RoomPublicChatRow tag={tag} entry={entry} />
-      </RowBoundary>
-    ),
-    [tag],
+  const element = useRef<HTMLDivElement | null>(null);
+  const drawn = useRef<{ first?: RoomPublicChatEntity; height: number }>({ height: 0 });
+  const entries = drawnEntries(list.chatList, !list.isHolding);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (el === null) return;
+    const before = drawn.current;
+    const first = before.height === 0;
+    // Lines drawn above the ones shown (the user began to read back) leave the view where it was.
+    if (!first && before.first !== entries[0] && entries.includes(before.first!)) el.scrollTop += el.scrollHeight - before.height;
+    // The list opens at its newest line, and goes there again whenever its tab list asks.
+    if (scroller.takeJump() || first) el.scrollTop = el.scrollHeight;
+    drawn.current = { first: entries[0], height: el.scrollHeight };
+  }, [version, entries, scroller]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      scroller.attach(el);
+    },
+    [scroller],
   );
   const down = guarded("chat list", () => list.scrollOnPointerDown());
   const up = guarded("chat list", () => list.scrollOnPointerUp());
@@ -57,17 +63,14 @@ export function RoomPublicChat({ tag, tabKey }: { readonly tag: string; readonly
       }}
       onTouchEnd={up}
     >
-      <Virtuoso
-        ref={virtuoso}
-        className={styles.list}
-        data={list.chatList}
-        computeItemKey={lineKey}
-        itemContent={row}
-        alignToBottom
-        followOutput={(atBottom) => (atBottom && !list.isHolding ? "auto" : false)}
-        scrollerRef={attach}
-        increaseViewportBy={200}
-      />
+      <div ref={attach} className={styles.list} data-testid="chat-scroller">
+        <div className={styles.spacer} />
+        {entries.map((entry) => (
+          <RowBoundary key={lineKey(entry)}>
+            <RoomPublicChatRow tag={tag} entry={entry} />
+          </RowBoundary>
+        ))}
+      </div>
       {unread > 0 && (
         <button type="button" className={styles.unread} data-testid="chat-unread" onClick={() => list.tapNewUnread()}>
           {`${unread}${UNREAD_SUFFIX}`}

@@ -8,6 +8,7 @@ import { RootLogic } from "../../../root/root_logic";
 import { kRefreshRoomSeatEmotions } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshPublicChatList } from "./room_public_chat_constants";
+import { CHAT_DRAW_INTERVAL_MS } from "./room_public_chat_rules";
 import type { RoomPublicChatLogic } from "./room_public_chat_logic";
 import { ROOM_EMOTION_PANEL, showRoomEmotionPanel } from "./room_public_chat_emotion";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
@@ -29,8 +30,13 @@ function scrollable(list: RoomPublicChatSingleLogic): HTMLElement {
   return el;
 }
 
+/** Lets one frame be drawn. */
+const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+/** Lets the room page's first frames and the entry's own drawing pass, and the drawing interval after it. */
+const quietChat = () => act(() => void vi.advanceTimersByTime(2 * CHAT_DRAW_INTERVAL_MS));
+
 beforeEach(async () => {
-  host = await roomHost("session");
+  host = await roomHost("session", { fakeFrames: true });
   host.http.script(...roomEntryScripts(OPEN_ROOM, { chatMsgList: [], tipContent: "" }));
   room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
   await settle(host);
@@ -134,16 +140,60 @@ describe("cap and hold", () => {
     expect([list.isHolding, msgs(list), list.scrollController.takeJump()]).toEqual([false, ["a", "b"], true]);
   });
 
-  it("replayed history sends no update; a live entry does and asks for the newest", () => {
+  it("replayed history sends no update; live entries draw at the next frame, those of one frame in one update and one jump to the newest", () => {
+    quietChat();
     const list = chat.logic0;
     scrollable(list);
     const seen = vi.fn();
     list.listen(seen, [kRefreshPublicChatList]);
+    const jumps = vi.spyOn(list.scrollController, "jumpToNewest");
     chat.receivePublicChat("200", line("a"), false);
     chat.receivePublicChat("200", line("b"), false);
-    expect([seen.mock.calls.length, list.scrollController.takeJump()]).toEqual([0, false]);
+    nextFrame();
+    expect([seen.mock.calls.length, jumps.mock.calls.length]).toEqual([0, 0]);
     chat.receivePublicChat("200", line("c"));
-    expect([seen.mock.calls.length, list.scrollController.takeJump()]).toEqual([1, true]);
+    chat.receivePublicChat("200", line("d"));
+    expect([seen.mock.calls.length, msgs(list)]).toEqual([0, ["a", "b", "c", "d"]]);
+    nextFrame();
+    expect([seen.mock.calls.length, jumps.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("a flood draws once per drawing interval, every drawing bringing all the lines since the one before; a held list draws without a jump", () => {
+    quietChat();
+    const list = chat.logic0;
+    const el = scrollable(list);
+    const seen = vi.fn();
+    list.listen(seen, [kRefreshPublicChatList]);
+    const jumps = vi.spyOn(list.scrollController, "jumpToNewest");
+    chat.receivePublicChat("200", line("a"));
+    chat.receivePublicChat("200", line("b"));
+    nextFrame();
+    chat.receivePublicChat("200", line("c"));
+    act(() => void vi.advanceTimersByTime(CHAT_DRAW_INTERVAL_MS - 50));
+    chat.receivePublicChat("200", line("d"));
+    expect([seen.mock.calls.length, jumps.mock.calls.length]).toEqual([1, 1]);
+    act(() => void vi.advanceTimersByTime(50));
+    nextFrame();
+    expect([seen.mock.calls.length, jumps.mock.calls.length, msgs(list)]).toEqual([2, 2, ["a", "b", "c", "d"]]);
+    // The hold draws at once (its view shows every line); what arrives meanwhile waits behind the pill and asks for no jump.
+    list.scrollOnPointerDown();
+    el.scrollTop = 300;
+    expect(seen.mock.calls.length).toBe(3);
+    act(() => void vi.advanceTimersByTime(CHAT_DRAW_INTERVAL_MS));
+    chat.receivePublicChat("200", line("e"));
+    nextFrame();
+    expect([seen.mock.calls.length, jumps.mock.calls.length, list.unreadList.length]).toEqual([4, 2, 1]);
+  });
+
+  it("a list whose room closed before its frame draws nothing", () => {
+    quietChat();
+    const list = chat.logic0;
+    const seen = vi.fn();
+    list.listen(seen, [kRefreshPublicChatList]);
+    chat.receivePublicChat("200", line("a"));
+    act(() => room.closeRoomPage());
+    nextFrame();
+    expect([seen.mock.calls.length, list.closed]).toEqual([0, true]);
   });
 
   it("event 333 empties every list and its unread entries, and ends the hold", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DressCEntity, DressCategory } from "../../../../model/dress_c_entity";
 import { DressType } from "../../../../model/dress_entity";
-import { messageBubbleOf } from "./room_public_chat_rules";
+import { CHAT_DRAW_INTERVAL_MS, CHAT_ROWS_IN_VIEW, chatDrawDelay, drawnEntries, messageBubbleOf } from "./room_public_chat_rules";
 
 describe("chat bubble lookup", () => {
   const catalogue: Record<string, DressCEntity> = {
@@ -18,5 +18,28 @@ describe("chat bubble lookup", () => {
     ["none without decorations", undefined, undefined],
   ])("%s", (_case, prop, url) => {
     expect(messageBubbleOf(prop, dressById)).toBe(url);
+  });
+});
+
+describe("drawing pace", () => {
+  it.each([
+    ["never drawn", 1000, Number.NEGATIVE_INFINITY, 0],
+    ["just drawn", 1000, 1000, CHAT_DRAW_INTERVAL_MS],
+    ["drawn part of an interval ago", 1000, 1000 - 100, CHAT_DRAW_INTERVAL_MS - 100],
+    ["drawn an interval ago", 1000, 1000 - CHAT_DRAW_INTERVAL_MS, 0],
+    ["drawn long ago", 1000, -5000, 0],
+  ])("%s: waits as long as the interval still runs", (_case, now, drawnAt, delay) => {
+    expect(chatDrawDelay(now, drawnAt)).toBe(delay);
+  });
+});
+
+describe("entries drawn", () => {
+  const list = Array.from({ length: CHAT_ROWS_IN_VIEW + 5 }, (_, i) => i);
+  it.each([
+    ["a following list: its newest rows that can be in view", list, true, list.slice(5)],
+    ["a held list: every row", list, false, list],
+    ["a short following list: every row", list.slice(0, 3), true, list.slice(0, 3)],
+  ])("%s", (_case, entries, following, drawn) => {
+    expect(drawnEntries(entries, following)).toEqual(drawn);
   });
 });

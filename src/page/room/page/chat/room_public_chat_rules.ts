@@ -26,6 +26,28 @@ export function capped<T>(list: readonly T[]): readonly T[] {
   return list.length > CHAT_LIST_CAP ? list.slice(list.length - CHAT_LIST_CAP) : list;
 }
 
+/**
+ * The least time between two drawings of live entries: a line alone shows at the next frame, while a flood of them
+ * is drawn a few times a second, every drawing bringing all the lines that arrived since the one before.
+ */
+export const CHAT_DRAW_INTERVAL_MS = 250;
+
+/** How long live entries arriving at `now` wait before the frame that draws them, the last drawing made at `drawnAt`. */
+export function chatDrawDelay(now: number, drawnAt: number): number {
+  return Math.max(0, drawnAt + CHAT_DRAW_INTERVAL_MS - now);
+}
+
+/** More rows than a chat list's view can show at once. */
+export const CHAT_ROWS_IN_VIEW = 16;
+
+/**
+ * The entries a list view draws: while it follows the newest line, only those that can be in view (the others are
+ * above it, out of sight); while the user reads back, all of them.
+ */
+export function drawnEntries<T>(list: readonly T[], following: boolean): readonly T[] {
+  return following && list.length > CHAT_ROWS_IN_VIEW ? list.slice(list.length - CHAT_ROWS_IN_VIEW) : list;
+}
+
 /** The chat bubble among a sender's decorations: the address of the first id the catalogue knows as a chat bubble. */
 export function messageBubbleOf(prop: readonly string[] | undefined, dressById: (id: string) => DressCEntity | null): string | undefined {
   for (const id of prop ?? []) {

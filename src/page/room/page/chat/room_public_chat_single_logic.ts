@@ -2,7 +2,7 @@ import { BaseGetController } from "../../../../controller/base_get_controller";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { RoomChatScrollController } from "./room_chat_scroll_controller";
 import { kRefreshPublicChatList } from "./room_public_chat_constants";
-import { capped, type ChatTabKey } from "./room_public_chat_rules";
+import { capped, chatDrawDelay, type ChatTabKey } from "./room_public_chat_rules";
 
 /**
  * One tab list of a room's public chat: the entries shown (oldest first, at most 100) and, while the user reads
@@ -18,6 +18,10 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
   /** No finger rests on the list. */
   isPointerUp = true;
   readonly scrollController = new RoomChatScrollController();
+  /** Whether a drawing of the live entries taken since the last one is on its way. */
+  private drawing = false;
+  /** When live entries were last drawn (ms since the epoch). */
+  private drawnAt = Number.NEGATIVE_INFINITY;
 
   constructor(readonly tabKey: ChatTabKey) {
     super();
@@ -38,7 +42,11 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
     super.onClose();
   }
 
-  /** Takes an entry of a "type": list "0" takes every one it is given, the others only their own type. */
+  /**
+   * Takes an entry of a "type": list "0" takes every one it is given, the others only their own type. A live entry
+   * (`needJump`) is drawn at the next frame, or, right after a drawing, once the drawing interval has passed: all
+   * the entries taken meanwhile in one update and one jump to the newest.
+   */
   receivePublicChat(type: string, entry: RoomPublicChatEntity, needJump: boolean): void {
     if (this.tabKey !== "0" && type !== this.tabKey) return;
     if (this.isHolding) this.unreadList.push(entry);
@@ -46,7 +54,17 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
       this.chatList = [...this.chatList, entry];
       this.checkDataCount();
     }
-    if (!needJump) return;
+    if (!needJump || this.drawing) return;
+    this.drawing = true;
+    const delay = chatDrawDelay(Date.now(), this.drawnAt);
+    if (delay === 0) this.nextFrame(() => this.drawLive());
+    else this.later(delay, () => void this.nextFrame(() => this.drawLive()));
+  }
+
+  /** Draws the live entries taken since the last drawing and, unless the list is held, shows the newest. */
+  private drawLive(): void {
+    this.drawing = false;
+    this.drawnAt = Date.now();
     this.update([kRefreshPublicChatList]);
     if (!this.isHolding && this.chatList.length > 1 && this.scrollController.hasClients) this.scrollController.jumpToNewest();
   }
@@ -71,11 +89,12 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
     if (this.scrollController.hasClients) this.scrollController.jumpToNewest();
   }
 
-  /** A finger touches the list: a list that can scroll is held from now on. */
+  /** A finger touches the list: a list that can scroll is held from now on, and its view draws every entry. */
   scrollOnPointerDown(): void {
     if (this.scrollController.maxScrollExtent > 0 && !this.isHolding) {
       this.isHolding = true;
       this.unreadList = [];
+      this.update([kRefreshPublicChatList]);
     }
     this.isPointerUp = false;
   }
