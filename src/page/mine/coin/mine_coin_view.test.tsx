@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
-import { renderOnePage } from "../../../../test/navigator_host";
+import { openSettledPage } from "../../../../test/navigator_host";
 import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -22,14 +22,7 @@ async function openPage(codes: Record<string, string> = { wx: "1", ali: "2" }): 
     { path: "/api/v1/pay/getType", reply: { body: ok(codes) } },
     { path: "/api/v1/user/getGoldConfig", reply: { body: ok([{ id: "1", number: "60", money: "6" }, { id: "2", number: "300", money: "30" }]) } },
   );
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  renderOnePage(() => <MineCoinView />, "/mineCoin", attachMineCoinView);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-    await http.settle();
-  });
-  vi.useRealTimers();
-  http.requests.length = 0;
+  await openSettledPage(http, () => <MineCoinView />, "/mineCoin", attachMineCoinView);
 }
 
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));

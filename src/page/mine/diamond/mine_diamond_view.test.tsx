@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
-import { renderOnePage } from "../../../../test/navigator_host";
+import { openSettledPage } from "../../../../test/navigator_host";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
@@ -21,14 +21,7 @@ async function openPage(isAnchor: string): Promise<void> {
     { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor }) } },
     { path: "/api/v1/user/getDiamondConfig", reply: { body: ok([{ id: "1", number: "100", money: "10" }, { id: "2", money: "100" }]) } },
   );
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  renderOnePage(() => <MineDiamondView />, "/mineDiamond", attachMineDiamondView);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-    await http.settle();
-  });
-  vi.useRealTimers();
-  http.requests.length = 0;
+  await openSettledPage(http, () => <MineDiamondView />, "/mineDiamond", attachMineDiamondView);
 }
 
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
