@@ -75,7 +75,9 @@ describe("conversation list", () => {
     await expect.poll(() => badge(row(page, PEER)).textContent()).toBe("4");
     expect(await row(page, PEER).getByTestId("conversation-digest").textContent()).toBe("回我");
     // Each peer's profile was asked for once.
-    expect((await api.requests("/api/v1/im/init")).map((r) => r.form)).toEqual([[["uid", OTHER]], [["uid", PEER]]]);
+    // The two asks run side by side, so their order is free.
+    const asked = (await api.requests("/api/v1/im/init")).map((r) => Object.fromEntries(r.form ?? []).uid).sort();
+    expect(asked).toEqual([PEER, OTHER].sort());
 
     // A tap opens the chat; typed text left there comes back as the row's draft.
     await row(page, PEER).click();

@@ -124,7 +124,8 @@ describe("relationship contracts", () => {
     await page.getByText("设置成功", { exact: true }).waitFor();
     await settings.getByRole("switch", { name: "关系隐藏", checked: true }).waitFor();
     // On is the green of the relationship settings, off a light grey.
-    expect(await settings.getByRole("switch").evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))).toEqual(["rgb(79, 229, 147)", "rgb(79, 229, 147)"]);
+    // The switch fades to its colour, so the colour is read once the fade is over.
+    await expect.poll(() => settings.getByRole("switch").evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))).toEqual(["rgb(79, 229, 147)", "rgb(79, 229, 147)"]);
     expect((await api.requests(SET_CONFIG)).map((r) => r.form)).toEqual([[["key", "hidden_relationship"], ["value", "1"]]]);
   });
 });

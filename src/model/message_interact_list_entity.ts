@@ -1,14 +1,11 @@
 import { entity, field } from "./entity_codec";
-import { momentPicFields } from "./moments_list_entity";
+import { momentContentFields, momentPicFields } from "./moments_list_entity";
 
 /** One picture of a moment excerpt. */
 export class PicList extends entity("PicList", momentPicFields) {}
 
 /** The excerpt of the moment an interaction concerns. */
-export class Content extends entity("Content", {
-  msg: field.text("msg"),
-  picList: field.records("picList", () => PicList),
-}) {}
+export class Content extends entity("Content", momentContentFields(() => PicList)) {}
 
 /** One interaction notice: a comment ("1") or a like ("2") on one of the user's moments. */
 export class Datum extends entity("Datum", {

@@ -1,28 +1,15 @@
 import { entity, field } from "./entity_codec";
-import { momentPicFields } from "./moments_list_entity";
+import { momentContentFields, momentFields, momentPicFields } from "./moments_list_entity";
 
 /** One picture of a moment on its detail page. */
 export class PicList extends entity("PicList", momentPicFields) {}
 
 /** The text and pictures of a moment on its detail page. */
-export class Content extends entity("Content", {
-  msg: field.text("msg"),
-  picList: field.records("picList", () => PicList),
-}) {}
+export class Content extends entity("Content", momentContentFields(() => PicList)) {}
 
 /** The moment itself on its detail page. */
 export class Info extends entity("Info", {
-  id: field.text("id"),
-  uid: field.text("uid"),
-  priv: field.text("priv"),
-  content: field.record("content", () => Content),
-  commentNum: field.text("comment_num"),
-  likeNum: field.text("like_num"),
-  ip: field.text("ip"),
-  sort: field.text("sort"),
-  dynamicStatus: field.text("dynamic_status"),
-  createdAt: field.text("created_at"),
-  updatedAt: field.text("updated_at"),
+  ...momentFields(() => Content),
   nickname: field.text("nickname"),
   avatar: field.text("avatar"),
 }) {}

@@ -1,4 +1,5 @@
 import { entity, field } from "./entity_codec";
+import type { EntityClassLike } from "./entity_fields";
 
 /** The fields of a moment's picture; the other moment families declare their own class on the same table. */
 export const momentPicFields = {
@@ -9,23 +10,21 @@ export const momentPicFields = {
   height: field.text("height"),
 };
 
-/** One picture of a moment in the feed. */
-export class PicList extends entity("PicList", momentPicFields) {}
+/** The fields of a moment's text and pictures; each family gives its own picture class. */
+export function momentContentFields<C extends EntityClassLike>(picture: () => C) {
+  return {
+    msg: field.text("msg"),
+    picList: field.records("picList", picture),
+  };
+}
 
-/** The text and pictures of a moment in the feed. */
-export class Content extends entity("Content", {
-  msg: field.text("msg"),
-  picList: field.records("picList", () => PicList),
-}) {}
-
-/** One moment of a feed page, with the viewer's like and follow flags. */
-export class ListElement extends entity(
-  "ListElement",
-  {
+/** The fields of a moment itself, before its author and the viewer's flags; each family gives its own content class. */
+export function momentFields<C extends EntityClassLike>(content: () => C) {
+  return {
     id: field.text("id"),
     uid: field.text("uid"),
     priv: field.text("priv"),
-    content: field.record("content", () => Content),
+    content: field.record("content", content),
     commentNum: field.text("comment_num"),
     likeNum: field.text("like_num"),
     ip: field.text("ip"),
@@ -33,6 +32,20 @@ export class ListElement extends entity(
     dynamicStatus: field.text("dynamic_status"),
     createdAt: field.text("created_at"),
     updatedAt: field.text("updated_at"),
+  };
+}
+
+/** One picture of a moment in the feed. */
+export class PicList extends entity("PicList", momentPicFields) {}
+
+/** The text and pictures of a moment in the feed. */
+export class Content extends entity("Content", momentContentFields(() => PicList)) {}
+
+/** One moment of a feed page, with the viewer's like and follow flags. */
+export class ListElement extends entity(
+  "ListElement",
+  {
+    ...momentFields(() => Content),
     isLive: field.text("is_live"),
     nickname: field.text("nickname"),
     avatar: field.text("avatar"),

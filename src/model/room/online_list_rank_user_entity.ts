@@ -1,7 +1,7 @@
 import { entity, field } from "../entity_codec";
 
-/** One user row of a room's contribution ranking or online list. */
-export class ListElement extends entity("ListElement", {
+/** The fields of a ranked user of a room, before the own row's distance and the noble level. */
+const rankUserFields = {
   rid: field.text("rid"),
   uid: field.text("uid"),
   nickname: field.text("nickname"),
@@ -10,19 +10,17 @@ export class ListElement extends entity("ListElement", {
   coinrank: field.text("coinrank"),
   score: field.text("score"),
   rank: field.text("rank"),
+};
+
+/** One user row of a room's contribution ranking or online list. */
+export class ListElement extends entity("ListElement", {
+  ...rankUserFields,
   nobleLevel: field.text("noble_level"),
 }) {}
 
 /** The signed-in user's own row of the contribution ranking. */
 export class UserRank extends entity("UserRank", {
-  rid: field.text("rid"),
-  uid: field.text("uid"),
-  nickname: field.text("nickname"),
-  avatar: field.text("avatar"),
-  sex: field.text("sex"),
-  coinrank: field.text("coinrank"),
-  score: field.text("score"),
-  rank: field.text("rank"),
+  ...rankUserFields,
   diff: field.text("diff"),
   nobleLevel: field.text("noble_level"),
 }) {}

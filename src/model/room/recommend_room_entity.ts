@@ -1,19 +1,29 @@
 import { entity, field } from "../entity_codec";
 
-/** One card of the recommended strip; `voiceList` is held as the server sent it. */
-export class RoomList extends entity("RoomList", {
-  rid: field.text("rid"),
-  uid: field.text("uid"),
-  poster: field.text("poster"),
+/** The fields every room card holds in this order: its owner's avatar, its title and text, its heat and its label. */
+export const roomCardFields = {
   avatar: field.text("avatar"),
   title: field.text("title"),
   desc: field.text("desc"),
   heatNum: field.text("heatNum"),
   labelId: field.text("labelId"),
   labelName: field.text("labelName"),
+};
+
+/** The fields of a recommended room card; `voiceList` is held as the server sent it. */
+export const recommendedRoomFields = {
+  rid: field.text("rid"),
+  uid: field.text("uid"),
+  poster: field.text("poster"),
+  ...roomCardFields,
   labelNameIcon: field.text("labelNameIcon"),
   labelColor: field.text("labelColor"),
   voiceList: field.rawList("voiceList"),
+};
+
+/** One card of the recommended strip. */
+export class RoomList extends entity("RoomList", {
+  ...recommendedRoomFields,
   topTm: field.text("topTm"),
 }) {}
 

@@ -1,4 +1,5 @@
 import { entity, field } from "../entity_codec";
+import { recommendedRoomFields } from "./recommend_room_entity";
 
 /** One room label of the side drawer. */
 export class LabelList extends entity("LabelList", {
@@ -16,20 +17,9 @@ export class FollowRoomList extends entity("FollowRoomList", {
   avatar: field.text("avatar"),
 }) {}
 
-/** One recommended room of the side drawer; `voiceList` is held as the server sent it. */
+/** One recommended room of the side drawer. */
 export class RecRoomList extends entity("RecRoomList", {
-  rid: field.text("rid"),
-  uid: field.text("uid"),
-  poster: field.text("poster"),
-  avatar: field.text("avatar"),
-  title: field.text("title"),
-  desc: field.text("desc"),
-  heatNum: field.text("heatNum"),
-  labelId: field.text("labelId"),
-  labelName: field.text("labelName"),
-  labelNameIcon: field.text("labelNameIcon"),
-  labelColor: field.text("labelColor"),
-  voiceList: field.rawList("voiceList"),
+  ...recommendedRoomFields,
   beautyUid: field.text("beauty_uid"),
 }) {}
 

@@ -1,18 +1,11 @@
 import { entity, field } from "../entity_codec";
+import { redPacketFields } from "./room_red_packet_history_entity";
 
 /** One red packet as the details dialog shows it, counting down from `serviceTime` to `receiveAt`. */
 export class RoomRedPacketDetailsEntity extends entity(
   "RoomRedPacketDetailsEntity",
   {
-    id: field.text("id"),
-    rid: field.text("rid"),
-    uid: field.text("uid"),
-    num: field.text("num"),
-    moneyCoin: field.text("money_coin"),
-    receiveAt: field.text("receive_at"),
-    expireAt: field.text("expire_at"),
-    createdAt: field.text("created_at"),
-    status: field.text("status"),
+    ...redPacketFields,
     nickname: field.text("nickname"),
     headImg: field.text("head_img"),
     serviceTime: field.text("serviceTime"),

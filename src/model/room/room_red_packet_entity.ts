@@ -1,18 +1,12 @@
 import { entity, field } from "../entity_codec";
+import { redPacketIdFields, redPacketTermFields } from "./room_red_packet_history_entity";
 
 /** One open red packet of a room. */
 export class RoomRedPacketListElement extends entity("RoomRedPacketListElement", {
-  id: field.text("id"),
-  rid: field.text("rid"),
-  uid: field.text("uid"),
-  num: field.text("num"),
+  ...redPacketIdFields,
   nickname: field.text("nickname"),
   headImg: field.text("head_img"),
-  moneyCoin: field.text("money_coin"),
-  receiveAt: field.text("receive_at"),
-  expireAt: field.text("expire_at"),
-  createdAt: field.text("created_at"),
-  status: field.text("status"),
+  ...redPacketTermFields,
 }) {}
 
 /** The open red packets of a room with the server clock; the red-packet controller trims `list` in place. */

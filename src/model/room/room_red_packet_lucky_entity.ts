@@ -1,14 +1,10 @@
 import { entity, field, listReader } from "../entity_codec";
+import { redPacketGrabFields } from "./room_red_packet_receive_entity";
 
 /** One grab of a red packet in the luck list. */
 export class RoomRedPacketLuckyEntity extends entity("RoomRedPacketLuckyEntity", {
   id: field.text("id"),
-  rid: field.text("rid"),
-  redId: field.text("red_id"),
-  uid: field.text("uid"),
-  num: field.text("num"),
-  moneyCoin: field.text("money_coin"),
-  createdAt: field.text("created_at"),
+  ...redPacketGrabFields,
   nickname: field.text("nickname"),
   headImg: field.text("head_img"),
 }) {}

@@ -1,4 +1,5 @@
 import { entity, field } from "../entity_codec";
+import { roomCardFields } from "./recommend_room_entity";
 
 /** One seated user of a home room card. */
 export class VoiceList extends entity("VoiceList", {
@@ -10,12 +11,7 @@ export class VoiceList extends entity("VoiceList", {
 export class RoomList extends entity("RoomList", {
   rid: field.text("rid"),
   uid: field.text("uid"),
-  avatar: field.text("avatar"),
-  title: field.text("title"),
-  desc: field.text("desc"),
-  heatNum: field.text("heatNum"),
-  labelId: field.text("labelId"),
-  labelName: field.text("labelName"),
+  ...roomCardFields,
   poster: field.text("poster"),
   labelColor: field.text("labelColor"),
   redEnvelope: field.text("red_envelope"),

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openEntry, settleRoutes, startAppRouter } from "../../../test/app_router";
 import { userInfoJson } from "../../../test/entity_fixtures";
 import { fail, ok, okEnciphered } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
-import { readLoginForm } from "../../../test/login_form";
+import { CODE, IV, PHONE, sentLoginForms } from "../../../test/login_form";
 import { ROOT_START_SCRIPTS } from "../../../test/root_start";
 import type { Ctor } from "../../base/registry";
-import { buildSetting } from "../../config/build_settings";
 import { DialogUtils } from "../../common/dialog_utils";
 import { LoginNewUserData } from "../../model/login_new_user_data_entity";
-import { ecRouter } from "../../routes/ec_router";
-import { StackNavigator, setCurrentNavigator, type PushOptions } from "../../routes/stack_navigator";
+import type { PushOptions, StackNavigator } from "../../routes/stack_navigator";
 import { SpUtils } from "../../utils/sp_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import { rootLogic } from "../root/root_logic";
@@ -25,9 +24,6 @@ import { LoginPwdLogic } from "./login_pwd_logic";
 import { LoginVCodeLogic } from "./login_v_code_logic";
 import { signedInProfile } from "../../utils/signed_in_profile";
 
-const PHONE = "13800138000";
-const CODE = "246810";
-const IV = buildSetting("VITE_CIPHER_IV");
 const NEW_USER = "/api/v1/user/isNewUser";
 const NONCE = "/api/v1/user/getNonce";
 
@@ -35,22 +31,13 @@ let navigator: StackNavigator;
 let http: FakeAxios;
 const locations = () => navigator.entries.map((e) => e.location);
 const toast = () => ToastUtils.current.value?.text;
-const sent = (path: string) => http.requests.filter((r) => r.path === path).map((r) => readLoginForm(r.form));
+const sent = (path: string) => sentLoginForms(http, path);
 
-/** Lets replies, callbacks and lazy page modules finish. */
-async function settle(): Promise<void> {
-  await vi.dynamicImportSettled();
-  await vi.advanceTimersByTimeAsync(0);
-  await http.settle();
-  await vi.dynamicImportSettled();
-  await vi.advanceTimersByTimeAsync(0);
-}
+const settle = () => settleRoutes(http);
 
 /** Pushes a login location and answers the controller its entry created. */
 async function open<T extends object>(type: Ctor<T>, location: string, options?: PushOptions): Promise<T> {
-  void navigator.push(location, options);
-  await settle();
-  const logic = navigator.scopeOf(navigator.top!.key)!.find(type);
+  const logic = await openEntry(navigator, http, type, location, options);
   http.requests.splice(0);
   return logic;
 }
@@ -59,10 +46,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   http = await setUpHttp();
   http.script(...ROOT_START_SCRIPTS);
-  navigator = new StackNavigator(ecRouter);
-  void navigator.replaceAll("/");
-  setCurrentNavigator(navigator);
-  await settle();
+  navigator = await startAppRouter(http, "/");
   http.requests.splice(0);
 });
 

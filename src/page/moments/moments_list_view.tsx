@@ -15,6 +15,7 @@ import { followTapOf } from "../tab/moments/tab_moments_rules";
 import { authorLocation, momentDetailLocation, momentRowKeys } from "./moments_list_rules";
 import styles from "./moments_list_view.module.css";
 import { signedInProfile } from "../../utils/signed_in_profile";
+import listPage from "../../widget/list_page.module.css";
 
 /** Registers the list's controller under its tag in a scope of its own, closed with the page that shows the list. */
 function ownList(page: EntryScope, tag: TabMomentsTag): TabMomentsLogic {
@@ -50,7 +51,7 @@ export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
   return (
     <div className={styles.column} data-testid={`moments-list-${tag}`}>
       <InteractiveMsgView />
-      <div className={styles.list}>
+      <div className={listPage.list}>
         <RefreshWidget
           type={TabMomentsLogic}
           tag={tag}

@@ -14,6 +14,7 @@ import { MessageTimeManager } from "../../../service/message_time_manager";
 import { MessageInteractListLogic } from "./message_interact_list_logic";
 import { InteractTexts, MOMENTS_DETAIL_BY_ID, actionText, firstPictureUrl, isShownNotice, momentDetailLocation } from "./message_interact_rules";
 import styles from "./message_interact_list.module.css";
+import listPage from "../../../widget/list_page.module.css";
 
 const WHITE = 0xffffffff;
 
@@ -51,7 +52,7 @@ function InteractRow({ notice }: { readonly notice: Datum }) {
         {loadHeaderImage(notice.headImg ?? "", avatar, avatar)}
         <TypeIcon comment={notice.type === "1"} />
       </span>
-      <span className={styles.main}>
+      <span className={listPage.rowText}>
         <span className={styles.top}>
           <span className={styles.name}>{notice.nickname ?? ""}</span>
           <span className={styles.time}>{time}</span>
@@ -71,9 +72,9 @@ export function MessageInteractListPage({ inSheet = false }: { readonly inSheet?
   // Notices of other kinds take no room in the list; they still count as loaded.
   const rows = (logic.interactEntity?.data ?? []).filter(isShownNotice);
   return (
-    <div className={`${styles.page} ${inSheet ? styles.inSheet : ""}`} data-testid="message-interact-list">
+    <div className={`${listPage.page} ${inSheet ? listPage.inSheet : ""}`} data-testid="message-interact-list">
       <CustomAppBar title={InteractTexts.title} backgroundColor={WHITE} />
-      <div className={styles.list}>
+      <div className={listPage.list}>
         <RefreshWidget type={MessageInteractListLogic} tag={scope.tag ?? ""} customFooter={false} child={{ count: rows.length, item: (i) => <InteractRow notice={rows[i]} /> }} />
       </div>
     </div>

@@ -14,6 +14,7 @@ import { openUserInfo } from "../../user/user_info_navigation";
 import { pushToChat } from "../chat/push_to_chat";
 import { MessageNewPersonLogic } from "./message_new_person_logic";
 import styles from "./message_new_person.module.css";
+import listPage from "../../../widget/list_page.module.css";
 
 /** The texts of the new-people list. */
 export const NewPersonTexts = { title: "新人", greet: "打招呼" } as const;
@@ -44,7 +45,7 @@ function NewPersonRow({ user, inDialog }: { readonly user: Content; readonly inD
       <PlainButton className={styles.avatar} aria-label={`查看${user.nickname ?? ""}的资料`}>
         {loadHeaderImage(user.headImg ?? "", box, box)}
       </PlainButton>
-      <span className={styles.main}>
+      <span className={listPage.rowText}>
         <span className={styles.name}>{user.nickname ?? ""}</span>
         <span className={styles.badges}>
           <span className={`${styles.sex} ${male ? styles.male : styles.female}`} data-icon={male ? "rooms/search/room_search_boy" : "rooms/search/room_search_girl"}>
@@ -75,9 +76,9 @@ export function MessageNewPersonPage({ inDialog }: { readonly inDialog: boolean 
   useUpdate(logic);
   const users = logic.newPersonEntity?.content ?? [];
   return (
-    <div className={`${styles.page} ${inDialog ? styles.inSheet : ""}`} data-testid="message-new-person">
+    <div className={`${listPage.page} ${inDialog ? listPage.inSheet : ""}`} data-testid="message-new-person">
       <CustomAppBar title={NewPersonTexts.title} backgroundColor={WHITE} />
-      <div className={styles.list}>
+      <div className={listPage.list}>
         <RefreshWidget type={MessageNewPersonLogic} tag={scope.tag ?? ""} customFooter={false} child={{ count: users.length, item: (i) => <NewPersonRow user={users[i]} inDialog={inDialog} /> }} />
       </div>
     </div>

@@ -1,19 +1,39 @@
+import type { ReactNode } from "react";
+
 // The coin pages' pictures, drawn here since the app ships none; each names the asset it stands for.
 
 const ru = (n: number) => `calc(var(--ru) * ${n})`;
 
-/** The gold ground behind the balance ("common/common_coin_bg"), as wide and high as its box. */
-export function CoinBackground({ className }: { readonly className: string }) {
+/** What a balance ground is drawn from: its asset name, its gradient's id and three colours, and the shapes over it. */
+interface BalanceGroundProps {
+  readonly className: string;
+  readonly picture: string;
+  readonly gradientId: string;
+  readonly colors: readonly [string, string, string];
+  readonly children: ReactNode;
+}
+
+/** The ground behind a wallet page's balance: a diagonal gradient under light shapes, as wide and high as its box. */
+export function BalanceGround({ className, picture, gradientId, colors, children }: BalanceGroundProps) {
   return (
-    <svg className={className} viewBox="0 0 375 260" preserveAspectRatio="xMidYMid slice" aria-hidden="true" data-picture="common/common_coin_bg">
+    <svg className={className} viewBox="0 0 375 260" preserveAspectRatio="xMidYMid slice" aria-hidden="true" data-picture={picture}>
       <defs>
-        <linearGradient id="coin-bg-ground" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#FFF3B8" />
-          <stop offset="0.55" stopColor="#FFE27A" />
-          <stop offset="1" stopColor="#FFC94D" />
+        <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={colors[0]} />
+          <stop offset="0.55" stopColor={colors[1]} />
+          <stop offset="1" stopColor={colors[2]} />
         </linearGradient>
       </defs>
-      <rect width="375" height="260" fill="url(#coin-bg-ground)" />
+      <rect width="375" height="260" fill={`url(#${gradientId})`} />
+      {children}
+    </svg>
+  );
+}
+
+/** The gold ground behind the balance ("common/common_coin_bg"). */
+export function CoinBackground({ className }: { readonly className: string }) {
+  return (
+    <BalanceGround className={className} picture="common/common_coin_bg" gradientId="coin-bg-ground" colors={["#FFF3B8", "#FFE27A", "#FFC94D"]}>
       <g fill="#FFFFFF" opacity="0.35">
         <circle cx="320" cy="70" r="58" />
         <circle cx="40" cy="200" r="34" />
@@ -22,7 +42,7 @@ export function CoinBackground({ className }: { readonly className: string }) {
         <circle cx="320" cy="70" r="40" />
         <circle cx="300" cy="170" r="18" />
       </g>
-    </svg>
+    </BalanceGround>
   );
 }
 

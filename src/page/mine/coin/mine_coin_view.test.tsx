@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
+import { openSettledPage } from "../../../../test/navigator_host";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
-import { NavigatorView } from "../../../routes/navigator_view";
-import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineCoinView, attachMineCoinView } from "./mine_coin_view";
 import { signedInProfile } from "../../../utils/signed_in_profile";
 
 let http: FakeAxios;
-let navigator: StackNavigator;
 
 /** Opens "/mineCoin" on a navigator of its own, the pay codes given, and lets the packages arrive. */
 async function openPage(codes: Record<string, string> = { wx: "1", ali: "2" }): Promise<void> {
@@ -23,17 +21,7 @@ async function openPage(codes: Record<string, string> = { wx: "1", ali: "2" }): 
     { path: "/api/v1/pay/getType", reply: { body: ok(codes) } },
     { path: "/api/v1/user/getGoldConfig", reply: { body: ok([{ id: "1", number: "60", money: "6" }, { id: "2", number: "300", money: "30" }]) } },
   );
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  navigator = new StackNavigator({ resolve: () => ({ build: () => <MineCoinView />, transition: "none", attach: attachMineCoinView }) });
-  setCurrentNavigator(navigator);
-  void navigator.replaceAll("/mineCoin");
-  render(<NavigatorView navigator={navigator} />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-    await http.settle();
-  });
-  vi.useRealTimers();
-  http.requests.length = 0;
+  await openSettledPage(http, () => <MineCoinView />, "/mineCoin", attachMineCoinView);
 }
 
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));

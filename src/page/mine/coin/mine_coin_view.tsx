@@ -6,12 +6,11 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
-import { RiseNumberText } from "../../../widget/rise_number_text";
 import { agreementLocation } from "../../../widget/splash_privacy_dialog";
 import { IconCoin } from "../../../widget/icon_coin";
 import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
+import { BalanceFrame } from "./balance_frame";
 import { AgreementCheck, CoinBackground } from "./coin_pictures";
 import { MineChargeCustomView } from "./mine_charge_custom_view";
 import { MineCoinLogic } from "./mine_coin_logic";
@@ -103,49 +102,37 @@ export function MineCoinView() {
   const profile = useRx(signedInProfile());
   const confirm = () => whenAgreed(page, () => showMinePayWayDialog(logic, 0));
   return (
-    <div className={styles.page}>
-      <CoinBackground className={styles.background} />
-      <div className={styles.panel} />
-      <div className={styles.content}>
-        <div className={styles.statusBar} />
-        <CustomAppBar
-          title={MineCoinTexts.title}
-          backgroundColor={0x00000000}
-          actions={
-            <button type="button" className={styles.action} onClick={guarded("coin statements", () => push(COIN_STATEMENTS_LOCATION))}>
-              {MineCoinTexts.statements}
-            </button>
-          }
-        />
-        <div className={styles.balance}>
-          <RiseNumberText value={coinBalance(profile?.coin)} fractionDigits={0} style={{ fontSize: "calc(var(--ru) * 36)", fontWeight: 700, color: "#333" }} />
-          <div className={styles.balanceLabel}>{MineCoinTexts.balanceLabel}</div>
-        </div>
-        <div className={styles.body}>
-          <div className={styles.heading}>{MineCoinTexts.packagesHeading}</div>
-          <PackageGrid logic={logic} page={page} />
-          <div className={styles.agreement}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={agreed}
-              aria-label={MineCoinTexts.agreementLead.trim()}
-              className={styles.tick}
-              onClick={guarded("recharge agreement tick", () => page.toggleAgreement())}
-            >
-              <AgreementCheck checked={agreed} />
-            </button>
-            <span className={styles.agreementLead}>{MineCoinTexts.agreementLead}</span>
-            <button type="button" className={styles.link} onClick={guarded("recharge agreement", () => push(agreementLocation(MineCoinTexts.agreementTitle, "chargeRule")))}>
-              {MineCoinTexts.agreementLink}
-            </button>
-          </div>
-          <div className={styles.notice}>{MineCoinTexts.minorsNotice}</div>
-          <button type="button" className={styles.confirm} onClick={guarded("recharge confirm", confirm)}>
-            {MineCoinTexts.confirm}
-          </button>
-        </div>
+    <BalanceFrame
+      title={MineCoinTexts.title}
+      ground={CoinBackground}
+      statements={MineCoinTexts.statements}
+      onStatements={guarded("coin statements", () => push(COIN_STATEMENTS_LOCATION))}
+      balance={coinBalance(profile?.coin)}
+      fractionDigits={0}
+      balanceLabel={MineCoinTexts.balanceLabel}
+    >
+      <div className={styles.heading}>{MineCoinTexts.packagesHeading}</div>
+      <PackageGrid logic={logic} page={page} />
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label={MineCoinTexts.agreementLead.trim()}
+          className={styles.tick}
+          onClick={guarded("recharge agreement tick", () => page.toggleAgreement())}
+        >
+          <AgreementCheck checked={agreed} />
+        </button>
+        <span className={styles.agreementLead}>{MineCoinTexts.agreementLead}</span>
+        <button type="button" className={styles.link} onClick={guarded("recharge agreement", () => push(agreementLocation(MineCoinTexts.agreementTitle, "chargeRule")))}>
+          {MineCoinTexts.agreementLink}
+        </button>
       </div>
-    </div>
+      <div className={styles.notice}>{MineCoinTexts.minorsNotice}</div>
+      <button type="button" className={styles.confirm} onClick={guarded("recharge confirm", confirm)}>
+        {MineCoinTexts.confirm}
+      </button>
+    </BalanceFrame>
   );
 }

@@ -1,22 +1,16 @@
+import { BalanceGround } from "../coin/coin_pictures";
+
 // The diamond page's pictures, drawn here since the app ships none; each names the asset it stands for.
 
-/** The blue ground behind the balance ("common/common_diamond_bg"), as wide and high as its box. */
+/** The blue ground behind the balance ("common/common_diamond_bg"). */
 export function DiamondBackground({ className }: { readonly className: string }) {
   return (
-    <svg className={className} viewBox="0 0 375 260" preserveAspectRatio="xMidYMid slice" aria-hidden="true" data-picture="common/common_diamond_bg">
-      <defs>
-        <linearGradient id="diamond-bg-ground" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#E3F6FF" />
-          <stop offset="0.55" stopColor="#A9E2FF" />
-          <stop offset="1" stopColor="#7CC8FF" />
-        </linearGradient>
-      </defs>
-      <rect width="375" height="260" fill="url(#diamond-bg-ground)" />
+    <BalanceGround className={className} picture="common/common_diamond_bg" gradientId="diamond-bg-ground" colors={["#E3F6FF", "#A9E2FF", "#7CC8FF"]}>
       <g fill="#FFFFFF" opacity="0.4">
         <path d="M300 30 L345 30 L365 55 L322 110 L280 55 Z" />
         <path d="M40 170 L62 170 L72 182 L51 208 L30 182 Z" />
       </g>
-    </svg>
+    </BalanceGround>
   );
 }
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
+import { openSettledPage } from "../../../../test/navigator_host";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
-import { NavigatorView } from "../../../routes/navigator_view";
-import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineDiamondView, attachMineDiamondView } from "./mine_diamond_view";
 import { signedInProfile } from "../../../utils/signed_in_profile";
@@ -22,17 +21,7 @@ async function openPage(isAnchor: string): Promise<void> {
     { path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor }) } },
     { path: "/api/v1/user/getDiamondConfig", reply: { body: ok([{ id: "1", number: "100", money: "10" }, { id: "2", money: "100" }]) } },
   );
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineDiamondView />, transition: "none", attach: attachMineDiamondView }) });
-  setCurrentNavigator(navigator);
-  void navigator.replaceAll("/mineDiamond");
-  render(<NavigatorView navigator={navigator} />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-    await http.settle();
-  });
-  vi.useRealTimers();
-  http.requests.length = 0;
+  await openSettledPage(http, () => <MineDiamondView />, "/mineDiamond", attachMineDiamondView);
 }
 
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));

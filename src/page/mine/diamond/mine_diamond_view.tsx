@@ -6,9 +6,8 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
-import { RiseNumberText } from "../../../widget/rise_number_text";
+import { BalanceFrame } from "../coin/balance_frame";
 import { DiamondBackground, IconDiamond } from "./diamond_pictures";
 import { MineDiamondLogic } from "./mine_diamond_logic";
 import { MineDiamondPageState } from "./mine_diamond_page_state";
@@ -99,43 +98,33 @@ export function MineDiamondView() {
     if (amount !== undefined) logic.diamondExchange(amount);
   };
   return (
-    <div className={styles.page}>
-      <DiamondBackground className={styles.background} />
-      <div className={styles.panel} />
-      <div className={styles.content}>
-        <div className={styles.statusBar} />
-        <CustomAppBar
-          title={MineDiamondTexts.title}
-          backgroundColor={0x00000000}
-          actions={
-            <button type="button" className={styles.action} onClick={guarded("diamond statements", () => push(DIAMOND_STATEMENTS_LOCATION))}>
-              {MineDiamondTexts.statements}
-            </button>
-          }
-        />
-        <div className={styles.balance}>
-          <RiseNumberText value={diamondBalance(profile?.diamond)} fractionDigits={2} style={{ fontSize: "calc(var(--ru) * 36)", fontWeight: 700, color: "#333" }} />
-          <div className={styles.balanceLabel}>{MineDiamondTexts.balanceLabel}</div>
-          {anchor && (
-            <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => push(withdrawLocation()))}>
-              {MineDiamondTexts.withdraw}
-            </button>
-          )}
-        </div>
-        <div className={styles.body}>
-          <div className={styles.headingRow}>
-            <span className={styles.heading}>{MineDiamondTexts.tiersHeading}</span>
-            <span className={styles.coinBalance}>
-              {MineDiamondTexts.coinBalanceLead}
-              {profile?.coin ?? "0"}
-            </span>
-          </div>
-          <TierGrid logic={logic} page={page} />
-          <button type="button" className={styles.confirm} onClick={guarded("diamond exchange", exchange)}>
-            {MineDiamondTexts.confirm}
+    <BalanceFrame
+      title={MineDiamondTexts.title}
+      ground={DiamondBackground}
+      statements={MineDiamondTexts.statements}
+      onStatements={guarded("diamond statements", () => push(DIAMOND_STATEMENTS_LOCATION))}
+      balance={diamondBalance(profile?.diamond)}
+      fractionDigits={2}
+      balanceLabel={MineDiamondTexts.balanceLabel}
+      underBalance={
+        anchor && (
+          <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => push(withdrawLocation()))}>
+            {MineDiamondTexts.withdraw}
           </button>
-        </div>
+        )
+      }
+    >
+      <div className={styles.headingRow}>
+        <span className={styles.heading}>{MineDiamondTexts.tiersHeading}</span>
+        <span className={styles.coinBalance}>
+          {MineDiamondTexts.coinBalanceLead}
+          {profile?.coin ?? "0"}
+        </span>
       </div>
-    </div>
+      <TierGrid logic={logic} page={page} />
+      <button type="button" className={styles.confirm} onClick={guarded("diamond exchange", exchange)}>
+        {MineDiamondTexts.confirm}
+      </button>
+    </BalanceFrame>
   );
 }

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
+import { renderOnePage } from "../../../../test/navigator_host";
 import { Registry } from "../../../base/registry";
 import { createEnv } from "../../../env/env_utils";
 import { EnvType } from "../../../env/env_type";
 import { UserInfoData } from "../../../model/user_info_data_entity";
-import { NavigatorView } from "../../../routes/navigator_view";
-import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { MineEditLogic } from "./mine_edit_logic";
 import { MineEditView, attachMineEditView } from "./mine_edit_view";
 import { signedInProfile } from "../../../utils/signed_in_profile";
@@ -23,10 +22,7 @@ async function openPage(env: EnvType, profile: Record<string, unknown>, album: r
   createEnv(env);
   signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), ...profile });
   http.script({ path: "/api/v1/user/getImgs", reply: { body: ok({ img_url: album }) } }, { path: "/api/v1/user/getUserTags", reply: { body: ok([{ id: "1", tag_name: "安静", tag_color: "bad" }]) } });
-  const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineEditView />, transition: "none", attach: attachMineEditView }) });
-  setCurrentNavigator(navigator);
-  void navigator.replaceAll("/mineEdit");
-  render(<NavigatorView navigator={navigator} />);
+  renderOnePage(() => <MineEditView />, "/mineEdit", attachMineEditView);
   await act(async () => {
     await vi.waitFor(() => expect(http.requests).toHaveLength(2), WAIT);
     await http.settle();

@@ -1,11 +1,8 @@
 import { useUpdate } from "../../../base/hooks";
 import type { AvatarFrame } from "../../../model/mine_level_detail_entity";
-import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { argbToCss } from "../../../utils/color_utils";
-import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
-import { NobleInfoIcon } from "../noble/noble_pictures";
+import { RulesAppBar } from "../view/rules_app_bar";
 import { LevelIcon, TitlePlate } from "./level_pictures";
 import { MineLevelLogic } from "./mine_level_logic";
 import { BUBBLE_UNLOCK_LEVELS, FRAME_UNLOCK_LEVELS, TITLE_UNLOCK_LEVELS, rewardPicture, titlePlateOf, unlockLabel } from "./mine_level_rules";
@@ -87,20 +84,13 @@ export function MineLevelPage() {
   return (
     <div className={styles.page} data-testid="mine-level-page">
       <div className={styles.bar}>
-        <div className={styles.statusBar} />
-        <CustomAppBar
+        <RulesAppBar
           title={MineLevelTexts.title}
           backgroundColor={0xffffffff}
-          actions={
-            <button
-              type="button"
-              className={styles.info}
-              aria-label={MineLevelTexts.rulesTitle}
-              onClick={guarded("level rules", () => pushPage(webPageLocation(MineLevelTexts.rulesTitle, LEVEL_RULES_PATH)))}
-            >
-              <NobleInfoIcon color="#000" />
-            </button>
-          }
+          rulesTitle={MineLevelTexts.rulesTitle}
+          rulesPath={LEVEL_RULES_PATH}
+          iconColor="#000"
+          action="level rules"
         />
       </div>
       <div className={styles.header} style={{ background: `linear-gradient(180deg, ${argbToCss(band.bgColor1)}, ${argbToCss(band.bgColor2)})` }}>

@@ -3,17 +3,16 @@ import { DialogUtils } from "../../../common/dialog_utils";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { argbToCss } from "../../../utils/color_utils";
-import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { CustomTabIndicator, CustomTabIndicatorStyle } from "../../../widget/paint/custom_tab_indicator";
 import { ScrollTabBar } from "../../../widget/tabs/scroll_tab_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
+import { RulesAppBar } from "../view/rules_app_bar";
 import { MineNobleIntroDialog } from "./mine_noble_intro_dialog";
 import { MineNobleLogic } from "./mine_noble_logic";
 import { NOBLE_RANKS, buyLabel, countdownText, fee, privilegeCountText, refundFee, showsCountdown } from "./mine_noble_rules";
 import { MineNobleTexts, NOBLE_ACCENT, NOBLE_RULES_PATH } from "./mine_noble_texts";
 import type { NobleCountdown } from "./noble_countdown";
-import { NobleEmblem, NobleInfoIcon, PrizeIcon } from "./noble_pictures";
+import { NobleEmblem, PrizeIcon } from "./noble_pictures";
 import styles from "./mine_noble_view.module.css";
 
 export { attachMineNobleView } from "./mine_noble_logic";
@@ -101,20 +100,13 @@ function NobleContent({ logic }: { readonly logic: MineNobleLogic }) {
   const index = useRx(logic.selectIndex);
   return (
     <div className={styles.content}>
-      <div className={styles.statusBar} />
-      <CustomAppBar
+      <RulesAppBar
         title={MineNobleTexts.title}
         backgroundColor={0x00000000}
-        actions={
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={MineNobleTexts.rulesTitle}
-            onClick={guarded("noble rules", () => pushPage(webPageLocation(MineNobleTexts.rulesTitle, NOBLE_RULES_PATH)))}
-          >
-            <NobleInfoIcon color={argbToCss(NOBLE_ACCENT)} />
-          </button>
-        }
+        rulesTitle={MineNobleTexts.rulesTitle}
+        rulesPath={NOBLE_RULES_PATH}
+        iconColor={argbToCss(NOBLE_ACCENT)}
+        action="noble rules"
       />
       <ScrollTabBar
         labels={RANK_NAMES}

@@ -1,48 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openEntry, settleRoutes, startAppRouter } from "../../../../test/app_router";
 import { userInfoJson } from "../../../../test/entity_fixtures";
 import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
-import { readLoginForm } from "../../../../test/login_form";
+import { CODE, IV, PHONE, sentLoginForms } from "../../../../test/login_form";
 import type { Ctor } from "../../../base/registry";
-import { buildSetting } from "../../../config/build_settings";
-import { ecRouter } from "../../../routes/ec_router";
-import { StackNavigator, setCurrentNavigator, type PushOptions } from "../../../routes/stack_navigator";
+import type { PushOptions, StackNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineTransferPwdLogic } from "./mine_transfer_pwd_logic";
 import { MineTransferSettingLogic } from "./mine_transfer_setting_logic";
-
-const PHONE = "13800138000";
-const CODE = "246810";
-const IV = buildSetting("VITE_CIPHER_IV");
 
 let navigator: StackNavigator;
 let http: FakeAxios;
 const paths = () => navigator.entries.map((e) => e.path);
 const toast = () => ToastUtils.current.value?.text;
-const sent = (path: string) => http.requests.filter((r) => r.path === path).map((r) => readLoginForm(r.form));
+const sent = (path: string) => sentLoginForms(http, path);
 
-async function settle(): Promise<void> {
-  await vi.dynamicImportSettled();
-  await vi.advanceTimersByTimeAsync(0);
-  await http.settle();
-  await vi.dynamicImportSettled();
-  await vi.advanceTimersByTimeAsync(0);
-}
-
-async function open<T extends object>(type: Ctor<T>, location: string, options?: PushOptions): Promise<T> {
-  void navigator.push(location, options);
-  await settle();
-  return navigator.scopeOf(navigator.top!.key)!.find(type);
-}
+const settle = () => settleRoutes(http);
+const open = <T extends object>(type: Ctor<T>, location: string, options?: PushOptions) => openEntry(navigator, http, type, location, options);
 
 beforeEach(async () => {
   vi.useFakeTimers();
   // Signed in: the confirmation pass opens through the navigation guard.
   http = await setUpHttp({ token: "tok", prefs: { user_info: JSON.stringify(userInfoJson()) } });
-  navigator = new StackNavigator(ecRouter);
-  void navigator.replaceAll("/mineSetting");
-  setCurrentNavigator(navigator);
-  await settle();
+  navigator = await startAppRouter(http, "/mineSetting");
 });
 
 afterEach(() => void vi.useRealTimers());

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { mineSpendAllJson, retListJson } from "../../../../test/mine_fixtures";
+import { renderOnePage } from "../../../../test/navigator_host";
 import { DioUtils } from "../../../http/dio_utils";
-import { NavigatorView } from "../../../routes/navigator_view";
-import { setCurrentNavigator, StackNavigator } from "../../../routes/stack_navigator";
+import type { StackNavigator } from "../../../routes/stack_navigator";
 import { MineSpendDetailView, attachMineSpendDetailView } from "./mine_spend_detail_view";
 import { statementMonths } from "./mine_spend_rules";
 
@@ -22,14 +22,9 @@ async function open(location: string): Promise<StackNavigator> {
   http = await setUpHttp({ token: "t" });
   const row = { ...retListJson("1", EVENING), title: "支付宝充值", combinationMoney: "+98元", outcome: "-1" };
   http.script({ path: CHARGE, reply: { body: ok({ ...mineSpendAllJson([row]), ret_count: "1" }) } }, { path: GOLD, repeat: true, reply: { body: ok(mineSpendAllJson([])) } });
-  const navigator = new StackNavigator({ resolve: () => ({ build: () => <MineSpendDetailView />, attach: attachMineSpendDetailView, transition: "none" }) });
-  setCurrentNavigator(navigator);
-  void navigator.replaceAll(location);
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 120 }}>
-      <NavigatorView navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  const navigator = renderOnePage(() => <MineSpendDetailView />, location, attachMineSpendDetailView, (view) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 120 }}>{view}</VirtuosoMockContext.Provider>
+  ));
   await act(() => DioUtils.instance.settled());
   return navigator;
 }

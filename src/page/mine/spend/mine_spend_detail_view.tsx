@@ -12,6 +12,7 @@ import { spendTabIndex } from "./mine_spend_rules";
 import { SPEND_TABS, SpendTexts } from "./mine_spend_texts";
 import { SpendListView } from "./spend_list_view";
 import styles from "./mine_spend_detail.module.css";
+import listPage from "../../../widget/list_page.module.css";
 
 const LABELS = SPEND_TABS.map((t) => t.title);
 const WHITE = 0xffffffff;
@@ -30,7 +31,7 @@ export function MineSpendDetailView() {
   const entry = useEntry();
   const [index, setIndex] = useState(() => spendTabIndex(parseDecimal(entry.query.index)));
   return (
-    <div className={styles.page}>
+    <div className={listPage.page}>
       <CustomAppBar title={SpendTexts.title} backgroundColor={WHITE} />
       <div className={styles.tabFrame}>
         <ScrollTabBar labels={LABELS} index={index} onTap={setIndex} indicator={null} labelClassName={styles.tabLabel} selectedClassName={styles.tabSelected} />

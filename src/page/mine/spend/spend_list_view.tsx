@@ -8,6 +8,7 @@ import { dayLabel, rowAmount, rowBalanceLine, timeLabel, totalsLine } from "./mi
 import type { SpendKind } from "./mine_spend_texts";
 import { showSpendMonthMenu } from "./spend_month_menu";
 import styles from "./mine_spend_detail.module.css";
+import listPage from "../../../widget/list_page.module.css";
 
 function DownArrow() {
   return (
@@ -69,7 +70,7 @@ export function SpendListView({ kind }: { readonly kind: SpendKind }) {
           {totalsLine(logic.totals)}
         </div>
       </div>
-      <div className={styles.list}>
+      <div className={listPage.list}>
         <RefreshWidget
           type={MineSpendDetailLogic}
           tag={kind}
