@@ -154,7 +154,11 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
     if (current === undefined) return;
     stopAutoScroll();
     show(undefined);
+    // The click that ends the drag comes in the same task; a later tap is the user's own.
     swallowClick.current = true;
+    setTimeout(() => {
+      swallowClick.current = false;
+    }, 0);
     if (current.target !== current.index) {
       try {
         onReorder(current.index, current.target);

@@ -103,4 +103,19 @@ describe("MineEditView", () => {
     await act(() => http.settle());
     expect([lifted, logic.albumList, http.requests.at(-1)?.form]).toEqual(["true", [3, 1, 2].map(pic), [["img_url", [3, 1, 2].map(pic).join(",")]]]);
   });
+
+  it("swallows only the click that ends a drag: a later tap on a picture's delete mark asks to delete it", async () => {
+    await openPage(EnvType.dev, {}, [1, 2].map(pic));
+    const [first] = [...document.querySelectorAll<HTMLElement>("[data-reorderable-tile]")];
+    first.setPointerCapture = () => {};
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.pointerDown(first, { button: 0, pointerId: 1, clientX: 45, clientY: 45 });
+    act(() => void vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(first, { pointerId: 1 });
+    // No click followed the drop (the pointer left the tile); the next task is the user's tap.
+    act(() => void vi.advanceTimersByTime(0));
+    vi.useRealTimers();
+    fireEvent.click(screen.getByRole("button", { name: "删除相册图片1" }));
+    expect(await screen.findByText("确定删除此图片吗？")).toBeTruthy();
+  });
 });
