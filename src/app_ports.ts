@@ -2,7 +2,7 @@
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
 // the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list, the
-// open chat that relayed messages go to, and the interaction banner.
+// open chat that relayed messages go to, and the interaction banner; what the room asks of the private messages.
 import { createElement } from "react";
 import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
@@ -26,6 +26,7 @@ import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
+import { roomMessagePort } from "./page/room/room_message_port";
 
 /**
  * A module of pages that load after the first screen, fetched in the background once it has been drawn: none of
@@ -177,6 +178,12 @@ export function wireAppPorts(): void {
       const m = pages.current;
       return m === undefined ? undefined : Registry.maybeFind(m.MessageListLogic);
     },
+  });
+  // A room opens after the root frame, whose module brings the message sheets.
+  roomMessagePort.set({
+    chatWith: (uid) => pages.load().then((m) => m.pushToChat(uid, true)),
+    showShortcuts: (onPick, owner) => withPages((m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
+    showConversations: () => pages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
     show: (headImg, type, nickname) => interactionBanner()?.refreshData(headImg, type, nickname),

@@ -9,12 +9,11 @@ import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
-import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
-import { showMessageListSheet } from "../../../message/list/message_list_sheet";
 import { signedInUid } from "../../../root/root_logic";
 import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
 import { showRoomFunc } from "../func/room_func";
+import { roomMessagePort } from "../../room_message_port";
 import { kRefreshWheatDown } from "../room_constants";
 import { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
@@ -33,7 +32,7 @@ function openChatInput(logic: RoomLogic): void {
   DialogUtils.showBottomSheet(
     createElement(EmotionWritingToolbar, {
       onSend: send,
-      onShortcut: () => showMessageChatShortcutDialog("2", send, logic.scTag),
+      onShortcut: () => roomMessagePort.get().showShortcuts(send, logic.scTag),
     }),
   );
 }
@@ -103,7 +102,7 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
         </div>
         <span className={styles.stretch} />
         <SeatButtons logic={logic} />
-        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void roomMessagePort.get().showConversations()}>
           {/* Named by its content, so that the unread count is part of the name. */}
           <VisuallyHidden>消息</VisuallyHidden>
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}

@@ -4,8 +4,8 @@ import type { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_e
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { GiftBoxStyle } from "../../../gift/gift_box_logic";
 import { showGiftBoxSheet } from "../../../gift/gift_box_sheet";
-import { pushToChat } from "../../../message/chat/push_to_chat";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
+import { roomMessagePort } from "../../room_message_port";
 import { RoomLogic } from "../room_logic";
 
 /** The one recipient of a gift back: the gift's sender, on the seat the sender holds now (none when not seated). */
@@ -31,5 +31,5 @@ export function openUserCard(tag: string, uid: string): void {
 
 /** Opens a one-to-one chat with a newcomer in a sheet over the room. */
 export function chatWithNewcomer(uid: string): void {
-  pushToChat(uid, true).catch((e: unknown) => reportError(e, "chat with a newcomer"));
+  roomMessagePort.get().chatWith(uid).catch((e: unknown) => reportError(e, "chat with a newcomer"));
 }
