@@ -11,8 +11,8 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { MessageServiceManager, signedInUid } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
-import { RoomEventTable } from "./room_event_table";
-import { registerRoomEventHandlers } from "./room_event_handlers";
+import type { RoomEventTable } from "./room_event_table";
+import { registerSocketEvents } from "./room_socket_events";
 import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
@@ -33,7 +33,8 @@ export class RoomSocketLogic extends RoomTagLogic {
   /** The newest `time` of a gift stock event handled (101). */
   lastStockTime = 0;
   private group: string | undefined;
-  private readonly table = new RoomEventTable();
+  /** The visit's room event table, taken at the start. */
+  private events: RoomEventTable | undefined;
 
   /** The room's IM group: the owner's uid and "_100", fixed at the first read. */
   get groupID(): string {
@@ -42,7 +43,12 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   override onInit(): void {
     super.onInit();
-    registerRoomEventHandlers(this.table, this);
+    const room = RoomLogic.get(this.tag);
+    if (room !== undefined) {
+      this.events = room.events;
+      for (const off of registerSocketEvents(room.events, this, room)) this.own(off);
+      room.startEventParts();
+    }
     const status = MessageServiceManager.instance.statusManager;
     this.own(status.sdkStatus.listen(this.guard(() => this.imStateChanged())));
     this.own(status.loginStatus.listen(this.guard(() => this.imStateChanged())));
@@ -103,7 +109,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Dispatches one room event by its type id; type ids without a handler do nothing. */
   _receiveSocket(event: RoomEvent): void {
-    this.table.dispatch(event);
+    this.events?.dispatch(event);
   }
 
   /** Back connected and logged in: rejoin. Any other change of the IM states takes the user's voice off the air. */

@@ -50,6 +50,12 @@ export class RoomPublicChatLogic extends RoomTagLogic {
       Registry.put(new RoomPublicChatSingleLogic(key), { tag: RoomPublicChatSingleLogic.getTag(this.tag, key) }),
     );
     [this.logic0, this.logic1, this.logic2, this.logic3] = [l0, l1, l2, l3];
+    this.takeRoomEvents((table) => [
+      table.on("200", (data) => this.receivePublicChat("200", data)),
+      table.on("201", (data) => this.receivePublicChat("201", data)),
+      table.on("333", () => this.clearPublicChat()),
+      table.on("1006", (data) => this.receivePublicChat("1006", data)),
+    ]);
   }
 
   override onClose(): void {

@@ -8,6 +8,11 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
   /** The seat locks; none until loaded. */
   seatLocks: RoomSeatManagerEntity | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [table.on("355", () => this.getWheatListData(undefined, undefined, true))]);
+  }
+
   /**
    * Loads the seat locks ("/api/v1/room/wheatBlockade" {rid}) and keeps them; `needUpdate` also rebuilds this
    * controller's views and the room's seats. A failure of any kind hands its message to `onError`.

@@ -17,6 +17,17 @@ export class RoomPkLogic extends RoomTagLogic {
   pkEntity: RoomPkEntity | undefined;
   private pkTimer: ReturnType<typeof setInterval> | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [
+      // Type id 332 is the PK scores (there is no event 322).
+      table.on("332", (data) => this.updateIntegral(data)),
+      table.on("334", (data) => this.updatePkStutas(data)),
+      table.on("339", (data) => this.pkInfoContent(data)),
+      table.on("710", ({ endTime }) => this.updatePkTime(endTime)),
+    ]);
+  }
+
   /** The whole PK state (event 339, or a PK command's result): the record, the play type and the countdown. */
   pkInfoContent(content: JsonObject): void {
     const record = RoomPkEntity.fromJson(content);

@@ -29,6 +29,11 @@ export class RoomPopupLogic extends RoomTagLogic {
   private readonly backOff = new BackOff();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [table.on("400", (data) => this.getSocket400(data))]);
+  }
+
   /** Loads the list and publishes both strips, also empty ones; a failure keeps the strips as they were. */
   getPopupList(success?: () => void, failure?: () => void): void {
     this.request.getCommonDao.getPopupList(RoomLogic.get(this.tag)?.ruid ?? "", {

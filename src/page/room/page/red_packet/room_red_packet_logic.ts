@@ -30,6 +30,19 @@ export class RoomRedPacketLogic extends RoomTagLogic {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly passListeners = new Set<() => void>();
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [
+      table.on("104", ({ isRedEnvelope }) => {
+        if (isRedEnvelope === "1") this.getRedPacketList();
+      }),
+      table.on("106", (seconds) => {
+        if (seconds !== undefined) this.updateServiceSeconds(seconds);
+      }),
+      table.on("107", (data) => this.updateCanGetRedPacket(data)),
+    ]);
+  }
+
   /** The open packets, head first. */
   get list(): readonly RoomRedPacketListElement[] {
     return this.redPacketEntity?.list ?? [];

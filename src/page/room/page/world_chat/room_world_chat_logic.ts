@@ -44,6 +44,13 @@ export class RoomWorldChatLogic extends RoomTagLogic {
       }),
     );
     this.startCountdownTimer();
+    this.takeRoomEvents((table) => [
+      table.on("1000", ({ countdown, seconds }) => {
+        this.updateHeadlineCountdown(countdown);
+        this.requestNewWorldChat(seconds, "0");
+      }),
+      table.on("1031", ({ second }) => this.requestNewWorldChat(second, "1")),
+    ]);
   }
 
   override onClose(): void {
