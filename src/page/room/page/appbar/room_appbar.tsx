@@ -18,7 +18,8 @@ import {
 } from "../room_constants";
 import { showRoomNoticeDialog } from "../notice/room_notice_dialog";
 import { showRoomsOnlineListView } from "../online/rooms_online_list_view";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
 
@@ -146,8 +147,8 @@ function NoticeIcon({ logic }: PartProps) {
 }
 
 /** The strip at the top of the room page: whose room, who listens, the notice, the PK loser and the drawer button. */
-export function RoomAppbar({ tag }: { readonly tag: string }) {
-  const logic = RoomLogic.get(tag);
+export function RoomAppbar() {
+  const logic = useRoom();
   if (logic === undefined) return null;
   return (
     <div className={styles.bar} data-testid="room-appbar">

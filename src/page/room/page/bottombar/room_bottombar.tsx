@@ -15,7 +15,8 @@ import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
 import { showRoomFunc } from "../func/room_func";
 import { roomMessagePort } from "../../room_message_port";
 import { kRefreshWheatDown } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
 import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
 
@@ -78,8 +79,8 @@ function UnreadBadge({ total }: { readonly total: Rx<number> }) {
 }
 
 /** The strip at the bottom of the room page: chat entry, emotions, the seat buttons, private messages and the function panel. */
-export function RoomBottombar({ tag }: { readonly tag: string }) {
-  const logic = RoomLogic.get(tag);
+export function RoomBottombar() {
+  const logic = useRoom();
   if (logic === undefined) return null;
   const unread = Registry.maybeFind(MessageUnreadCountManager);
   return (
@@ -94,7 +95,7 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
             aria-label="表情"
             onClick={(e) => {
               e.stopPropagation();
-              showRoomEmotionPanel(tag);
+              showRoomEmotionPanel(logic);
             }}
           >
             {loadAssetImage("rooms/page/room_bottombar_emotion", { height: u(19), fit: "contain" })}
@@ -108,7 +109,7 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
           {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
         </button>
-        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func" onClick={() => showRoomFunc(tag)}>
+        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func" onClick={() => showRoomFunc(logic)}>
           {loadAssetImage("rooms/page/room_bottombar_extension", { height: u(30), fit: "contain" })}
         </button>
       </div>

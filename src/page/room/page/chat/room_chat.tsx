@@ -2,7 +2,8 @@ import { useRx } from "../../../../base/hooks";
 import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { ScrollTabBar } from "../../../../widget/tabs/scroll_tab_bar";
 import { rootLogic } from "../../../root/root_logic";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { RoomChatBanner } from "./room_chat_banner";
 import { CHAT_TAB_TITLES } from "./room_public_chat_constants";
 import { RoomPublicChat } from "./room_public_chat";
@@ -14,8 +15,8 @@ function shownKeys(guildMember: boolean): readonly ("0" | "1" | "3")[] {
 }
 
 /** The room's public chat in tabs, with the (hidden) banner column at its right. */
-export function RoomChat({ tag }: { readonly tag: string }) {
-  const room = RoomLogic.get(tag);
+export function RoomChat() {
+  const room = useRoom();
   const guildMember = useRx(rootLogic().userInfo)?.isGuildMember === "1";
   if (room === undefined) return null;
   return <RoomChatTabs room={room} guildMember={guildMember} />;

@@ -16,6 +16,7 @@ import {
 } from "./room_world_chat_constants";
 import { RoomWorldChatLogic } from "./room_world_chat_logic";
 import styles from "./room_send_world_chat.module.css";
+import type { RoomLogic } from "../room_logic";
 
 interface LogicProps {
   readonly logic: RoomWorldChatLogic;
@@ -136,7 +137,8 @@ export function RoomSendWorldChat({ logic }: LogicProps) {
 }
 
 /** Shows the world chat sheet of a room tag; nothing once the room has been left. */
-export function showRoomSendWorldChat(tag: string): void {
+export function showRoomSendWorldChat(room: RoomLogic): void {
+  const tag = room.scTag;
   const logic = RoomWorldChatLogic.get(tag);
   if (logic === undefined) return;
   DialogUtils.show(<RoomSendWorldChat logic={logic} />, {
