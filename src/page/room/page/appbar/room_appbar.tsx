@@ -85,7 +85,7 @@ function AudienceBlock({ logic }: PartProps) {
   return (
     <div
       className={styles.audience}
-      {...pressProps(guarded("room audience", () => showRoomsOnlineListView(logic.scTag)))}
+      {...pressProps(guarded("room audience", () => showRoomsOnlineListView(logic)))}
       aria-label={showsAudienceCount(count) ? `在线用户 ${count}` : "在线用户"}
       data-testid="room-appbar-audience"
     >
@@ -138,7 +138,7 @@ function RelationshipBanner({ logic }: PartProps) {
 function NoticeIcon({ logic }: PartProps) {
   const tap = logic.isManager
     ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`)
-    : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic.scTag, e.currentTarget.getBoundingClientRect());
+    : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic, e.currentTarget.getBoundingClientRect());
   return (
     <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={guarded("room notice", tap)}>
       {loadAssetImage("rooms/page/room_topbar_notice_icon", { height: u(18), fit: "contain" })}

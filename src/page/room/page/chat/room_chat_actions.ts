@@ -6,22 +6,22 @@ import { GiftBoxStyle } from "../../../gift/gift_box_logic";
 import { showGiftBoxSheet } from "../../../gift/gift_box_sheet";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { roomMessagePort } from "../../room_message_port";
-import { RoomLogic } from "../room_logic";
+import type { RoomLogic } from "../room_logic";
 
 /** The one recipient of a gift back: the gift's sender, on the seat the sender holds now (none when not seated). */
-export function returnGiftRecipient(tag: string, item: RoomSendGiftEntity): GiftBoxSendUserEntity {
+export function returnGiftRecipient(room: RoomLogic, item: RoomSendGiftEntity): GiftBoxSendUserEntity {
   const sender = item.finfo;
   return new GiftBoxSendUserEntity({
     uid: sender?.uid ?? "",
     avatar: sender?.avatar ?? "",
     nickname: sender?.nickname ?? "",
-    seat: RoomLogic.get(tag)?.getMicUser(sender?.uid)?.seat ?? null,
+    seat: room.getMicUser(sender?.uid)?.seat ?? null,
   });
 }
 
 /** The room's gift panel for one recipient, sending through the room while it is open. */
-export function showReturnGiftPanel(tag: string, recipient: GiftBoxSendUserEntity): void {
-  showGiftBoxSheet({ style: GiftBoxStyle.single, giftBoxController: RoomLogic.get(tag)?.giftBoxController, users: [recipient] });
+export function showReturnGiftPanel(room: RoomLogic, recipient: GiftBoxSendUserEntity): void {
+  showGiftBoxSheet({ style: GiftBoxStyle.single, giftBoxController: room.closed ? undefined : room.giftBoxController, users: [recipient] });
 }
 
 /** Opens the card of a user over the room. */

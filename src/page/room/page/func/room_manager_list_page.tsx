@@ -1,6 +1,6 @@
 import type { ListElement } from "../../../../model/room/room_manager_list_entity";
 import { RoomManagerListLogic } from "./room_manager_list_logic";
-import { RoomUserListSheet, showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+import { showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
 import type { RoomLogic } from "../room_logic";
 
 const MANAGERS: RoomUserListKind<ListElement, RoomManagerListLogic> = {
@@ -10,11 +10,6 @@ const MANAGERS: RoomUserListKind<ListElement, RoomManagerListLogic> = {
   avatarOf: (row) => row.avatar,
   remove: (logic, uid) => logic.removeManagerList(uid),
 };
-
-/** The sheet of the room's managers. */
-export function RoomManagerListPage({ tag }: { readonly tag: string }) {
-  return <RoomUserListSheet kind={MANAGERS} tag={tag} />;
-}
 
 /** Opens the managers' sheet of the room. */
 export function showRoomManagerList(room: RoomLogic): void {

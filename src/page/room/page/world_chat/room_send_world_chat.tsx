@@ -14,7 +14,7 @@ import {
   kRefreshSendWorldChatCoin,
   kRefreshSendWorldChatCount,
 } from "./room_world_chat_constants";
-import { RoomWorldChatLogic } from "./room_world_chat_logic";
+import type { RoomWorldChatLogic } from "./room_world_chat_logic";
 import styles from "./room_send_world_chat.module.css";
 import type { RoomLogic } from "../room_logic";
 
@@ -136,10 +136,9 @@ export function RoomSendWorldChat({ logic }: LogicProps) {
   );
 }
 
-/** Shows the world chat sheet of a room tag; nothing once the room has been left. */
+/** Shows the world chat sheet of the room; nothing once the room has been left. */
 export function showRoomSendWorldChat(room: RoomLogic): void {
-  const tag = room.scTag;
-  const logic = RoomWorldChatLogic.get(tag);
+  const logic = room.part("worldChat");
   if (logic === undefined) return;
   DialogUtils.show(<RoomSendWorldChat logic={logic} />, {
     routeSettings: { name: ROOM_SEND_WORLD_CHAT },
