@@ -12,7 +12,6 @@ import { isJsonObject, scalarText, type JsonObject } from "../../../../utils/jso
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { RootLogic } from "../../../root/root_logic";
 import { kRefreshRoomSeatEmotions, TIP_TYPE_ID } from "../room_constants";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import { chatCatalogue } from "./room_chat_catalogue";
 import { emotionBody, giftBody, textBody } from "./room_chat_markup";
@@ -113,7 +112,7 @@ export class RoomPublicChatLogic extends RoomTagLogic {
 
   /** The room's event channel, while the room is open. */
   private socket() {
-    return RoomLogic.get(this.tag)?.part("socket");
+    return this.room?.part("socket");
   }
 
   /** The body of a text line. */
@@ -135,7 +134,7 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
     const uid = item.finfo?.uid ?? "";
     const emotion = MessageServiceManager.instance.emotionsManager.emotionMap.get(item.msg ?? "");
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     if (uid === "" || emotion === undefined || room === undefined) return;
     if (room.userEmotions.add(uid, emotion.gif ?? emotion.l)) room.update([kRefreshRoomSeatEmotions]);
   }

@@ -2,7 +2,6 @@ import type { Disposer } from "../../../../base/logic";
 import type { RoomRedPacketEntity, RoomRedPacketListElement } from "../../../../model/room/room_red_packet_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { RoomTagLogic } from "../room_part_logic";
-import { RoomLogic } from "../room_logic";
 import { kRefreshRedPacketCollect, kRefreshRedPacketCollectLastDuration } from "./room_red_packet_constants";
 import { expiredHead, secondsOf, withoutEach } from "./room_red_packet_rules";
 
@@ -54,7 +53,7 @@ export class RoomRedPacketLogic extends RoomTagLogic {
   }
 
   private get rid(): string {
-    return RoomLogic.get(this.tag)?.ruid ?? "";
+    return this.room?.ruid ?? "";
   }
 
   /** Reloads the open packets and the server time; a different time restarts the clock's phase. */
