@@ -43,6 +43,7 @@ const pages = inBackground(() => import("./page/root/root_app_services"), "load 
 const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
 const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
 const banner = inBackground(() => import("./page/tab/moments/interactive_logic"), "load the interaction banner");
+const roomMessages = inBackground(() => import("./page/message/room_message_sheets"), "load the room's message sheets");
 
 /** The root frame's services once they have arrived (at once when they are there); their failure is reported. */
 function withPages(apply: (m: NonNullable<typeof pages.current>) => void, context: string): void {
@@ -179,11 +180,14 @@ export function wireAppPorts(): void {
       return m === undefined ? undefined : Registry.maybeFind(m.MessageListLogic);
     },
   });
-  // A room opens after the root frame, whose module brings the message sheets.
   roomMessagePort.set({
-    chatWith: (uid) => pages.load().then((m) => m.pushToChat(uid, true)),
-    showShortcuts: (onPick, owner) => withPages((m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
-    showConversations: () => pages.load().then((m) => m.showMessageListSheet()),
+    chatWith: (uid) => roomMessages.load().then((m) => m.pushToChat(uid, true)),
+    showShortcuts: (onPick, owner) => {
+      const loaded = roomMessages.current;
+      if (loaded !== undefined) loaded.showMessageChatShortcutDialog("2", onPick, owner);
+      else roomMessages.load().then((m) => m.showMessageChatShortcutDialog("2", onPick, owner), (e: unknown) => reportError(e, "room quick phrases"));
+    },
+    showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
     show: (headImg, type, nickname) => interactionBanner()?.refreshData(headImg, type, nickname),

@@ -9,9 +9,6 @@ import { RootLogic } from "./root_logic";
 export { JVerifyUtils } from "../../common/jpush_verify_utils";
 export { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 export { MessageListLogic } from "../message/message_list_logic";
-export { pushToChat } from "../message/chat/push_to_chat";
-export { showMessageChatShortcutDialog } from "../message/chat/message_chat_shortcut_dialog";
-export { showMessageListSheet } from "../message/list/message_list_sheet";
 export { roomFloatBarLogic } from "../room/page/float/room_float_bar_logic";
 export { RootLogic, attachRootPage, messageSession, rootLogic } from "./root_logic";
 
