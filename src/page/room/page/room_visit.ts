@@ -11,6 +11,7 @@ import { RoomMusicListLogic } from "./music/room_music_list_logic";
 import { RoomPkLogic } from "./pk/room_pk_logic";
 import { RoomPopupLogic } from "./popup/room_popup_logic";
 import { RoomRedPacketLogic } from "./red_packet/room_red_packet_logic";
+import { roomOf } from "./room_context";
 import { RoomLogic } from "./room_logic";
 import type { RoomPartCatalogue } from "./room_parts";
 import { RoomSocketLogic } from "./room_socket_logic";
@@ -39,7 +40,7 @@ export const ROOM_PARTS: RoomPartCatalogue = {
 
 /** A visit's picture on the floating bar: the room's cover, else the room state's avatar, else none. */
 function roomPicture(scTag: string): string {
-  const room = RoomLogic.get(scTag);
+  const room = roomOf(scTag);
   return room?.roomPropertyEntity?.poster ?? room?.inRoomEntity?.roomInfo?.avatar ?? "";
 }
 
