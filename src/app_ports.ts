@@ -2,7 +2,7 @@
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
 // the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list, the
-// open chat that relayed messages go to, and the interaction banner.
+// open chat that relayed messages go to, and the interaction banner; what the room asks of the private messages.
 import { createElement } from "react";
 import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
@@ -26,6 +26,7 @@ import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
+import { roomMessagePort } from "./page/room/room_message_port";
 
 /**
  * A module of pages that load after the first screen, fetched in the background once it has been drawn: none of
@@ -42,6 +43,7 @@ const pages = inBackground(() => import("./page/root/root_app_services"), "load 
 const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
 const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
 const banner = inBackground(() => import("./page/tab/moments/interactive_logic"), "load the interaction banner");
+const roomMessages = inBackground(() => import("./page/message/room_message_sheets"), "load the room's message sheets");
 
 /** The root frame's services once they have arrived (at once when they are there); their failure is reported. */
 function withPages(apply: (m: NonNullable<typeof pages.current>) => void, context: string): void {
@@ -171,6 +173,15 @@ export function wireAppPorts(): void {
       const m = pages.current;
       return m === undefined ? undefined : Registry.maybeFind(m.MessageListLogic);
     },
+  });
+  roomMessagePort.set({
+    chatWith: (uid) => roomMessages.load().then((m) => m.pushToChat(uid, true)),
+    showShortcuts: (onPick, owner) => {
+      const loaded = roomMessages.current;
+      if (loaded !== undefined) loaded.showMessageChatShortcutDialog("2", onPick, owner);
+      else roomMessages.load().then((m) => m.showMessageChatShortcutDialog("2", onPick, owner), (e: unknown) => reportError(e, "room quick phrases"));
+    },
+    showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
     show: (headImg, type, nickname) => interactionBanner()?.refreshData(headImg, type, nickname),

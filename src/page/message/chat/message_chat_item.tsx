@@ -7,7 +7,7 @@ import { u } from "../../../utils/screen_util";
 import { emotionCatalogue } from "../../../widget/emotion/emotion_catalogue_port";
 import { MessageConstantManager } from "./message_constant_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
-import { useLongPress } from "./chat_long_press";
+import { useLongPress } from "../../../widget/long_press";
 import { CpInviteMessageItem } from "./item/cp_invite_message_item";
 import { ImageMessageItem } from "./item/image_message_item";
 import { NoticeMessageItem } from "./item/notice_message_item";

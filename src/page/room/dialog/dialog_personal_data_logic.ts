@@ -1,8 +1,7 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
-import { RoomPublicChatLogic } from "../page/chat/room_public_chat_logic";
-import { RoomLogic } from "../page/room_logic";
-import { RoomSocketLogic } from "../page/room_socket_logic";
+
+import { roomOf } from "../page/room_context";
 import { signedInUid } from "../../../utils/signed_in_profile";
 
 /** The controller of one user card: the user's card data, loaded once, and what the card sends for that user. */
@@ -19,7 +18,7 @@ export class DialogPersonalDataLogic extends BaseGetController {
     readonly uid: string,
   ) {
     super();
-    this.isManager = RoomLogic.get(tag)?.isManager === true;
+    this.isManager = roomOf(tag)?.isManager === true;
   }
 
   /** Whether the card shows the signed-in user. */
@@ -30,7 +29,7 @@ export class DialogPersonalDataLogic extends BaseGetController {
   /** Loads the card data, with the room's id (empty once the room is gone); a failure leaves the card empty. */
   override onInit(): void {
     super.onInit();
-    this.request.getRoomDao.getRoomUser(this.uid, RoomLogic.get(this.tag)?.ruid ?? "", {
+    this.request.getRoomDao.getRoomUser(this.uid, roomOf(this.tag)?.ruid ?? "", {
       onSuccess: this.guard((data: RoomPersonalDataEntity) => {
         this.data = data;
         this.update();
@@ -50,11 +49,11 @@ export class DialogPersonalDataLogic extends BaseGetController {
 
   /** Invites the user onto a seat; nothing is sent once the room's channel is gone. */
   invite(): void {
-    RoomSocketLogic.get(this.tag)?.voiceInvite(this.uid);
+    roomOf(this.tag)?.part("socket")?.voiceInvite(this.uid);
   }
 
   /** Says a text in the public chat to the user (the mention travels as the user's uid); nothing without the room's chat. */
   mention(text: string): void {
-    RoomPublicChatLogic.get(this.tag)?.sendPublicChat(text, this.uid);
+    roomOf(this.tag)?.part("publicChat")?.sendPublicChat(text, this.uid);
   }
 }

@@ -2,11 +2,10 @@ import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomLogic } from "../page/room_logic";
-import { RoomSocketLogic } from "../page/room_socket_logic";
 import { ForbiddenKind, managerRows, PersonalDataTexts, type ManagerAction, type ManagerRow } from "./dialog_personal_data_rules";
 import { showDialogReportView } from "./dialog_report_view";
 import { showRoomsForbiddenTime } from "./rooms_forbidden_time";
+import { roomOf } from "../page/room_context";
 
 /**
  * The controller of the manager sheet for one user: its rows, fixed when it opens, and what each does. Every row but
@@ -26,7 +25,7 @@ export class DialogPersonalDataManagerLogic extends BaseGetController {
     data: RoomPersonalDataEntity | undefined,
   ) {
     super();
-    this.rows = managerRows(RoomLogic.get(tag)?.checkUserOnMic(uid) === true, data);
+    this.rows = managerRows(roomOf(tag)?.checkUserOnMic(uid) === true, data);
   }
 
   /** Carries out a row's action. */
@@ -34,7 +33,7 @@ export class DialogPersonalDataManagerLogic extends BaseGetController {
     if (action === "heading" || action === "separator") return;
     if (action === "makeManager" || action === "removeManager") return this.changeManager(action === "makeManager");
     this.close();
-    const socket = RoomSocketLogic.get(this.tag);
+    const socket = roomOf(this.tag)?.part("socket");
     switch (action) {
       case "voiceDown":
         return socket?.voiceDown(this.uid);
@@ -59,7 +58,7 @@ export class DialogPersonalDataManagerLogic extends BaseGetController {
 
   /** Makes the user a manager or removes them; on success the sheet closes with "操作成功", on failure it stays. */
   private changeManager(make: boolean): void {
-    const rid = RoomLogic.get(this.tag)?.ruid ?? "";
+    const rid = roomOf(this.tag)?.ruid ?? "";
     const dao = this.request.getRoomDao;
     const done = {
       onSuccess: this.guard(() => {

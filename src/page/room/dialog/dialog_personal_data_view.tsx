@@ -11,8 +11,8 @@ import { BaseDialog } from "../../../widget/base_dialog";
 import { EmotionWritingToolbar } from "../../../widget/emotion/emotion_writing_toolbar";
 import { UserNameWidget } from "../../../widget/user_name_widget";
 import { WealthLevelWidget } from "../../../widget/wealth_level_widget";
-import { useLongPress } from "../../message/chat/chat_long_press";
-import { pushToChat } from "../../message/chat/push_to_chat";
+import { useLongPress } from "../../../widget/long_press";
+import { roomMessagePort } from "../room_message_port";
 import { IdIcon, MoreIcon, SexIcon } from "../../user/info/user_info_icons";
 import { openUserInfo } from "../../user/user_info_navigation";
 import { DialogPersonalDataLogic } from "./dialog_personal_data_logic";
@@ -89,7 +89,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
     DialogUtils.showBottomSheet(createElement(EmotionWritingToolbar, { hintText: mentionHint(data?.nickname), onSend: (text: string) => logic.mention(text) }), {
       routeSettings: { name: MENTION_INPUT_ROUTE },
     });
-  const chat = () => leave(() => void pushToChat(logic.uid, true));
+  const chat = () => leave(() => void roomMessagePort.get().chatWith(logic.uid));
   const unfollow = () =>
     DialogUtils.show(
       createElement(BaseDialog, {

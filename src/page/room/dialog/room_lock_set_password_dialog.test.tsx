@@ -21,7 +21,7 @@ const confirm = async () => {
 
 beforeEach(async () => {
   ({ host, room } = await hostInOpenRoom({ role: "9" }));
-  act(() => showRoomLockSetPasswordDialog(room.scTag));
+  act(() => showRoomLockSetPasswordDialog(room));
 });
 
 afterEach(() => {
@@ -44,7 +44,7 @@ describe("RoomLockSetPasswordDialog", () => {
   it("the room reported locked: \"设置成功\" and the dialog closes with its controller; the close icon sends nothing", async () => {
     act(() => RoomLockSetPasswordLogic.get(room.scTag)!.successSettingLock());
     expect([ToastUtils.current.value?.text, paths(host), RoomLockSetPasswordLogic.get(room.scTag)]).toEqual(["设置成功", ["/", "/room"], undefined]);
-    act(() => showRoomLockSetPasswordDialog(room.scTag));
+    act(() => showRoomLockSetPasswordDialog(room));
     act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })));
     expect([paths(host), lockCommands()]).toEqual([["/", "/room"], []]);
   });

@@ -2,6 +2,7 @@ import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
 import { RoomLockSetPasswordLogic } from "./room_lock_set_password_logic";
 import { RoomPasswordCard } from "./room_password_card";
+import type { RoomLogic } from "../page/room_logic";
 
 /** The route name of the dialog. */
 export const SET_PASSWORD_DIALOG = "RoomLockSetPasswordDialog";
@@ -14,7 +15,8 @@ export function RoomLockSetPasswordDialog() {
 }
 
 /** Opens the lock dialog of a room; its controller lives as long as the dialog. */
-export function showRoomLockSetPasswordDialog(tag: string): void {
+export function showRoomLockSetPasswordDialog(room: RoomLogic): void {
+  const tag = room.scTag;
   DialogUtils.show(<RoomLockSetPasswordDialog />, {
     routeSettings: { name: SET_PASSWORD_DIALOG },
     barrierColor: TRANSPARENT_BARRIER,

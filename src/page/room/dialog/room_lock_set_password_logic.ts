@@ -1,7 +1,6 @@
 import { Rx } from "../../../base/rx";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomLogic } from "../page/room_logic";
 import { RoomTagLogic } from "../page/room_part_logic";
 
 /** The lock password dialog's controller, registered under the room tag while the dialog is open. */
@@ -19,7 +18,7 @@ export class RoomLockSetPasswordLogic extends RoomTagLogic {
 
   /** "确定": locks the room with the digits (fewer than four send nothing). */
   confirm(): void {
-    RoomLogic.get(this.tag)?.part("socket")?.roomLock(this.digits.value);
+    this.room?.part("socket")?.roomLock(this.digits.value);
   }
 
   /** The room is locked: the dialog confirms and closes. */

@@ -12,10 +12,9 @@ import { RoomLockSetPasswordLogic } from "../dialog/room_lock_set_password_logic
 import { RoomBlacklistLogic } from "./func/room_blacklist_logic";
 import { kRefreshRoomFunc, kRefreshRoomSetting, lockItem, publicChatItem, welcomeTitle } from "./func/room_func_items";
 import { RoomFuncLogic } from "./func/room_func_logic";
-import { RoomPkLogic } from "./pk/room_pk_logic";
 import { DONE } from "./room_constants";
-import { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
+import { roomOf } from "./room_context";
 
 /** How a refused switch command is undone: the field flipped back, and the panel's item and views. */
 const ROLLBACKS: Readonly<Record<string, { readonly field: RoomSwitch; readonly panel: (func: RoomFuncLogic, value: string) => void }>> = {
@@ -39,18 +38,18 @@ const ROLLBACKS: Readonly<Record<string, { readonly field: RoomSwitch; readonly 
 
 /** The room's lock as the server set it, with the panel's lock item. */
 function locked(tag: string, hasPwd: string): void {
-  const room = RoomLogic.get(tag);
+  const room = roomOf(tag);
   if (room?.inRoomEntity !== undefined) room.inRoomEntity = room.inRoomEntity.copyWith({ hasPwd });
-  const func = RoomFuncLogic.get(tag);
+  const func = room?.part("func");
   func?.changeFuncData(RoomFuncType.lock, lockItem(hasPwd));
   func?.update([kRefreshRoomFunc]);
 }
 
 /** The user has been announced: the role, the panel, the seat list, the gift stock and the PK state. */
 function entered(channel: RoomSocketLogic, result: RoomCommandResult): void {
-  const room = RoomLogic.get(channel.tag);
+  const room = roomOf(channel.tag);
   if (room !== undefined) room.role = result.role;
-  const func = RoomFuncLogic.get(channel.tag);
+  const func = room?.part("func");
   func
     ?.settingFunc()
     .then(() => func.update([kRefreshRoomFunc, kRefreshRoomSetting]))
@@ -78,7 +77,7 @@ function done(channel: RoomSocketLogic, result: RoomCommandResult): void {
     case "pk_createPk":
     case "pk_getPkInfo":
     case "pk_cancelPk":
-      RoomPkLogic.get(channel.tag)?.pkInfoContent(result.content);
+      roomOf(channel.tag)?.part("pk")?.pkInfoContent(result.content);
       return;
     case "priv_stopChat":
       ToastUtils.show(DONE);
@@ -90,11 +89,11 @@ function refused(channel: RoomSocketLogic, result: RoomCommandResult): void {
   const rollback = ownValue(ROLLBACKS, result.uri);
   if (rollback === undefined) return;
   const { field, panel } = rollback;
-  const room = RoomLogic.get(channel.tag);
+  const room = roomOf(channel.tag);
   const state = room?.inRoomEntity;
   const value = state?.toggled(field)[field] ?? "1";
   if (room !== undefined && state !== undefined) room.inRoomEntity = state.toggled(field);
-  const func = RoomFuncLogic.get(channel.tag);
+  const func = room?.part("func");
   if (func !== undefined) panel(func, value);
 }
 

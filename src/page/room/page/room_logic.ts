@@ -43,8 +43,10 @@ import {
   kRefreshRoomSeatFindHim,
   kRefreshWheatDown,
 } from "./room_constants";
+import { RoomEventTable } from "./room_event_table";
 import type { RoomPartCatalogue, RoomPartFactory, RoomPartName, RoomParts } from "./room_parts";
 import { generateEmptySeatData, micUserOf, takeSeatList } from "./room_seat_rules";
+import { registerRoomStateEvents } from "./room_state_events";
 
 /** The order in which leaving closes the per-room controllers: the voice first, then the event channel, then the rest. */
 export const LEAVING_ORDER: readonly RoomPartName[] = [
@@ -102,6 +104,8 @@ export class RoomLogic extends BaseGetController {
   showFirstCharge = false;
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
+  /** What each room event type id does: the event channel dispatches here, and the per-room controllers register here. */
+  readonly events = new RoomEventTable();
   private giftBox: GiftBoxController | undefined;
   private moreDrawer: DrawerController | undefined;
   private chatTabs: TabController | undefined;
@@ -146,6 +150,11 @@ export class RoomLogic extends BaseGetController {
     return Registry.maybeFind(this.parts[name].type, this.scTag);
   }
 
+  /** Builds the per-room controllers that take room events, so that each has added its handlers before the first event. */
+  startEventParts(): void {
+    for (const name of Object.keys(this.parts) as RoomPartName[]) if (this.parts[name].takesRoomEvents === true) this.part(name);
+  }
+
   /** Whether the user owns ("9") or manages ("8") the room. */
   get isManager(): boolean {
     return this.role === "8" || this.role === "9";
@@ -178,6 +187,7 @@ export class RoomLogic extends BaseGetController {
     });
     const visit = Scope.of(this.scTag);
     for (const name of Object.keys(this.parts) as RoomPartName[]) register<object>(visit, this.parts[name], this.scTag);
+    for (const off of registerRoomStateEvents(this.events, this)) this.own(off);
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.didChangeAppLifecycleState(state))));
   }
 

@@ -17,6 +17,7 @@ import { RoomChat } from "./chat/room_chat";
 import { RoomMoreDrawer, roomMoreDrawerWidth } from "./drawer/room_more_drawer";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
+import { RoomProvider } from "./room_context";
 import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import styles from "./room_page.module.css";
@@ -108,11 +109,11 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
       <RoomBackground logic={logic} />
       {room !== undefined && !gated && (
         <div className={styles.content} data-testid="room-content">
-          <RoomAppbar tag={logic.scTag} />
-          <RoomSeats tag={logic.scTag} />
-          <RoomChat tag={logic.scTag} />
-          <RoomBottombar tag={logic.scTag} />
-          <RoomRedPacketCollect tag={logic.scTag} />
+          <RoomAppbar />
+          <RoomSeats />
+          <RoomChat />
+          <RoomBottombar />
+          <RoomRedPacketCollect />
         </div>
       )}
     </>
@@ -133,9 +134,11 @@ export function RoomPage() {
     <div className={styles.page} data-testid="room-page">
       <div className={styles.defaultBackground} />
       {logic !== undefined && (
-        <DrawerHost controller={logic.moreDrawerController} width={roomMoreDrawerWidth()} drawer={<RoomMoreDrawer tag={logic.scTag} />}>
-          <RoomLayers logic={logic} />
-        </DrawerHost>
+        <RoomProvider room={logic}>
+          <DrawerHost controller={logic.moreDrawerController} width={roomMoreDrawerWidth()} drawer={<RoomMoreDrawer />}>
+            <RoomLayers logic={logic} />
+          </DrawerHost>
+        </RoomProvider>
       )}
     </div>
   );

@@ -42,6 +42,8 @@ export type RoomPartName = keyof RoomParts;
 export interface RoomPartFactory<T> {
   readonly type: Ctor<T>;
   readonly create: (tag: string) => T;
+  /** Whether it handles room events, and so is built when the event channel starts. */
+  readonly takesRoomEvents?: boolean;
 }
 
 /** Every per-room controller's factory, by name, in the order of registration. */

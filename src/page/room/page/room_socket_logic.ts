@@ -11,12 +11,10 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
-import { RoomEventTable } from "./room_event_table";
-import { registerRoomEventHandlers } from "./room_event_handlers";
+import type { RoomEventTable } from "./room_event_table";
+import { registerSocketEvents } from "./room_socket_events";
 import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
-import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
-import { RoomZegoLogic } from "./room_zego_logic";
 import { signedInUid } from "../../../utils/signed_in_profile";
 
 /** A duration of the room state's list as the whole number the commands carry; none when the text is no whole number. */
@@ -34,16 +32,22 @@ export class RoomSocketLogic extends RoomTagLogic {
   /** The newest `time` of a gift stock event handled (101). */
   lastStockTime = 0;
   private group: string | undefined;
-  private readonly table = new RoomEventTable();
+  /** The visit's room event table, taken at the start. */
+  private events: RoomEventTable | undefined;
 
   /** The room's IM group: the owner's uid and "_100", fixed at the first read. */
   get groupID(): string {
-    return (this.group ??= `${RoomLogic.get(this.tag)?.ruid ?? ""}_100`);
+    return (this.group ??= `${this.room?.ruid ?? ""}_100`);
   }
 
   override onInit(): void {
     super.onInit();
-    registerRoomEventHandlers(this.table, this);
+    const room = this.room;
+    if (room !== undefined) {
+      this.events = room.events;
+      for (const off of registerSocketEvents(room.events, this, room)) this.own(off);
+      room.startEventParts();
+    }
     const status = MessageServiceManager.instance.statusManager;
     this.own(status.sdkStatus.listen(this.guard(() => this.imStateChanged())));
     this.own(status.loginStatus.listen(this.guard(() => this.imStateChanged())));
@@ -61,7 +65,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Leaving: the IM group is quit (the owner stays in it), "/api/v1/room/leaveRoom" is posted; the listeners end after. */
   override onClose(): void {
-    const ruid = RoomLogic.get(this.tag)?.ruid ?? "";
+    const ruid = this.room?.ruid ?? "";
     if (ruid !== signedInUid()) {
       MessageServiceManager.instance.groupManager.levealGroup(this.groupID).catch((e: unknown) => reportError(e, "quit the room group"));
     }
@@ -95,7 +99,7 @@ export class RoomSocketLogic extends RoomTagLogic {
   private joinFailed(desc: string | undefined): void {
     this.isJoining = false;
     ToastUtils.show(desc);
-    this.later(FAILURE_CLOSE_MS, () => RoomLogic.get(this.tag)?.closeRoomPage());
+    this.later(FAILURE_CLOSE_MS, () => this.room?.closeRoomPage());
   }
 
   private roomEvent(event: StreamContentOf<"roomSocket">): void {
@@ -104,7 +108,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Dispatches one room event by its type id; type ids without a handler do nothing. */
   _receiveSocket(event: RoomEvent): void {
-    this.table.dispatch(event);
+    this.events?.dispatch(event);
   }
 
   /** Back connected and logged in: rejoin. Any other change of the IM states takes the user's voice off the air. */
@@ -127,7 +131,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Stops publishing the user's stream and mutes the microphone. */
   private voiceOff(): void {
-    const zego = RoomZegoLogic.get(this.tag);
+    const zego = this.room?.part("zego");
     zego?.downMic();
     zego?.muteLocalAudioStream(true);
   }
@@ -137,7 +141,7 @@ export class RoomSocketLogic extends RoomTagLogic {
    * gone), `body` the JSON of `params` ("{}" without). The outcome arrives later as room events.
    */
   sendSocket(uri: string, params?: RoomCommandArgs, onSuccess?: (content: unknown) => void, onError?: (flag: string, message: string) => void): Settled {
-    return this.request.getRoomDao.postSendMsg(RoomLogic.get(this.tag)?.ruid ?? "", uri, roomCommandBody(params), {
+    return this.request.getRoomDao.postSendMsg(this.room?.ruid ?? "", uri, roomCommandBody(params), {
       onSuccess: onSuccess === undefined ? undefined : this.guard(onSuccess),
       onError: onError === undefined ? undefined : this.guard(onError),
     });
@@ -218,7 +222,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Adds ("1") a user to or removes ("2") one from the room's black list. */
   roomBlackOperation(uid: string, type: string): void {
-    this.sendSocket("priv_blackUpdate", { rid: RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "", fuid: signedInUid(), uid, type });
+    this.sendSocket("priv_blackUpdate", { rid: this.room?.inRoomEntity?.roomInfo?.uid ?? "", fuid: signedInUid(), uid, type });
   }
 
   /** Turns the automatic welcome on ("1") or off ("2"). */
@@ -248,11 +252,11 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Ends the running PK. */
   cancelPK(): void {
-    this.sendSocket("pk_cancelPk", { rid: RoomLogic.get(this.tag)?.ruid ?? "", fuid: signedInUid() });
+    this.sendSocket("pk_cancelPk", { rid: this.room?.ruid ?? "", fuid: signedInUid() });
   }
 
   /** Asks for the PK state (answered by a 701 for "pk_getPkInfo"). */
   getPKInfo(): void {
-    this.sendSocket("pk_getPkInfo", { rid: RoomLogic.get(this.tag)?.ruid ?? "" });
+    this.sendSocket("pk_getPkInfo", { rid: this.room?.ruid ?? "" });
   }
 }

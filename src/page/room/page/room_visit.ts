@@ -11,6 +11,7 @@ import { RoomMusicListLogic } from "./music/room_music_list_logic";
 import { RoomPkLogic } from "./pk/room_pk_logic";
 import { RoomPopupLogic } from "./popup/room_popup_logic";
 import { RoomRedPacketLogic } from "./red_packet/room_red_packet_logic";
+import { roomOf } from "./room_context";
 import { RoomLogic } from "./room_logic";
 import type { RoomPartCatalogue } from "./room_parts";
 import { RoomSocketLogic } from "./room_socket_logic";
@@ -22,16 +23,16 @@ import { RoomWorldChatLogic } from "./world_chat/room_world_chat_logic";
 export const ROOM_PARTS: RoomPartCatalogue = {
   socket: { type: RoomSocketLogic, create: (tag) => new RoomSocketLogic(tag) },
   zego: { type: RoomZegoLogic, create: (tag) => new RoomZegoLogic(tag) },
-  publicChat: { type: RoomPublicChatLogic, create: (tag) => new RoomPublicChatLogic(tag) },
+  publicChat: { type: RoomPublicChatLogic, create: (tag) => new RoomPublicChatLogic(tag), takesRoomEvents: true },
   func: { type: RoomFuncLogic, create: (tag) => new RoomFuncLogic(tag) },
-  pk: { type: RoomPkLogic, create: (tag) => new RoomPkLogic(tag) },
-  worldChat: { type: RoomWorldChatLogic, create: (tag) => new RoomWorldChatLogic(tag) },
-  redPacket: { type: RoomRedPacketLogic, create: (tag) => new RoomRedPacketLogic(tag) },
-  popup: { type: RoomPopupLogic, create: (tag) => new RoomPopupLogic(tag) },
+  pk: { type: RoomPkLogic, create: (tag) => new RoomPkLogic(tag), takesRoomEvents: true },
+  worldChat: { type: RoomWorldChatLogic, create: (tag) => new RoomWorldChatLogic(tag), takesRoomEvents: true },
+  redPacket: { type: RoomRedPacketLogic, create: (tag) => new RoomRedPacketLogic(tag), takesRoomEvents: true },
+  popup: { type: RoomPopupLogic, create: (tag) => new RoomPopupLogic(tag), takesRoomEvents: true },
   giftChannel: { type: RoomGiftChannelLogic, create: () => new RoomGiftChannelLogic() },
   musicList: { type: RoomMusicListLogic, create: (tag) => new RoomMusicListLogic(tag) },
-  topNoti: { type: RoomTopNotiLogic, create: () => new RoomTopNotiLogic() },
-  seatManager: { type: RoomSeatManagerLogic, create: (tag) => new RoomSeatManagerLogic(tag) },
+  topNoti: { type: RoomTopNotiLogic, create: (tag) => new RoomTopNotiLogic(tag), takesRoomEvents: true },
+  seatManager: { type: RoomSeatManagerLogic, create: (tag) => new RoomSeatManagerLogic(tag), takesRoomEvents: true },
   mySeatTag: { type: RoomMySeatTagLogic, create: (tag) => new RoomMySeatTagLogic(tag) },
   continuousGiving: { type: RoomContinuousGivingLogic, create: () => new RoomContinuousGivingLogic() },
   imgGiftPlayer: { type: RoomImgGiftPlayerLogic, create: () => new RoomImgGiftPlayerLogic() },
@@ -39,7 +40,7 @@ export const ROOM_PARTS: RoomPartCatalogue = {
 
 /** A visit's picture on the floating bar: the room's cover, else the room state's avatar, else none. */
 function roomPicture(scTag: string): string {
-  const room = RoomLogic.get(scTag);
+  const room = roomOf(scTag);
   return room?.roomPropertyEntity?.poster ?? room?.inRoomEntity?.roomInfo?.avatar ?? "";
 }
 

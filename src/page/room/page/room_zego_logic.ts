@@ -18,7 +18,6 @@ import {
 import { BackOff } from "../../../utils/back_off";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { kRefreshRoomSeatThrumlet } from "./room_constants";
-import { RoomLogic } from "./room_logic";
 import { RoomTagLogic } from "./room_part_logic";
 import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
 import { signedInProfile, signedInUid } from "../../../utils/signed_in_profile";
@@ -105,7 +104,7 @@ export class RoomZegoLogic extends RoomTagLogic {
   /** Fetches a credential for the room, then logs in with it, or renews the login when a renewal is due. */
   getAgoraToken(): void {
     if (this.closed) return;
-    this.request.getRoomDao.getAgoraToken(RoomLogic.get(this.tag)?.ruid ?? "", {
+    this.request.getRoomDao.getAgoraToken(this.room?.ruid ?? "", {
       onSuccess: this.guard((entity: RoomAgoraTokenEntity) => {
         const channel = entity.channel ?? "";
         const token = entity.token ?? "";
@@ -190,7 +189,7 @@ export class RoomZegoLogic extends RoomTagLogic {
 
   /** Publishes and sets the microphone per the user's seat: none, off the air and muted; a seat, on the air, open only when its "volume" is "1". */
   async setMicBySoundList(): Promise<void> {
-    const seat = RoomLogic.get(this.tag)?.getMicUser(signedInUid());
+    const seat = this.room?.getMicUser(signedInUid());
     if (seat === undefined) {
       await this.downMic();
       await this.muteLocalAudioStream(true);
@@ -252,7 +251,7 @@ export class RoomZegoLogic extends RoomTagLogic {
    */
   _audioVolumeIndication(uid: string, level: number): void {
     const now = Date.now();
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     let heard = true;
     if (uid === signedInUid()) {
       const open = room?.getMicUser(uid)?.volume === "1";
@@ -267,7 +266,7 @@ export class RoomZegoLogic extends RoomTagLogic {
 
   private playerStateChanged(state: VoicePlayerState, errorCode: number): void {
     if (this.channel === undefined) return;
-    const music = RoomLogic.get(this.tag)?.part("musicList");
+    const music = this.room?.part("musicList");
     if (errorCode !== 0) {
       ToastUtils.show(PLAY_FAILED);
       music?.playFailure();

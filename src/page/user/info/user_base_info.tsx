@@ -3,7 +3,7 @@ import { clipboardSlot } from "../../../platform/clipboard/clipboard";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { WealthLevelWidget } from "../../../widget/wealth_level_widget";
-import { useLongPress } from "../../message/chat/chat_long_press";
+import { useLongPress } from "../../../widget/long_press";
 import type { UserInfoLogic } from "./logic/user_info_logic";
 import { albumHeight, overlayAlbumHeight } from "./logic/user_info_rules";
 import { kRefreshInfo, UserInfoTexts } from "./logic/user_info_texts";

@@ -17,7 +17,8 @@ import {
 } from "../room_constants";
 import { showRoomNoticeDialog } from "../notice/room_notice_dialog";
 import { showRoomsOnlineListView } from "../online/rooms_online_list_view";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
 import { signedInUid } from "../../../../utils/signed_in_profile";
@@ -84,7 +85,7 @@ function AudienceBlock({ logic }: PartProps) {
   return (
     <div
       className={styles.audience}
-      {...pressProps(guarded("room audience", () => showRoomsOnlineListView(logic.scTag)))}
+      {...pressProps(guarded("room audience", () => showRoomsOnlineListView(logic)))}
       aria-label={showsAudienceCount(count) ? `在线用户 ${count}` : "在线用户"}
       data-testid="room-appbar-audience"
     >
@@ -137,7 +138,7 @@ function RelationshipBanner({ logic }: PartProps) {
 function NoticeIcon({ logic }: PartProps) {
   const tap = logic.isManager
     ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`)
-    : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic.scTag, e.currentTarget.getBoundingClientRect());
+    : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic, e.currentTarget.getBoundingClientRect());
   return (
     <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={guarded("room notice", tap)}>
       {loadAssetImage("rooms/page/room_topbar_notice_icon", { height: u(18), fit: "contain" })}
@@ -146,8 +147,8 @@ function NoticeIcon({ logic }: PartProps) {
 }
 
 /** The strip at the top of the room page: whose room, who listens, the notice, the PK loser and the drawer button. */
-export function RoomAppbar({ tag }: { readonly tag: string }) {
-  const logic = RoomLogic.get(tag);
+export function RoomAppbar() {
+  const logic = useRoom();
   if (logic === undefined) return null;
   return (
     <div className={styles.bar} data-testid="room-appbar">

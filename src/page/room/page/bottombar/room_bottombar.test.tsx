@@ -8,7 +8,8 @@ import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../..
 import { Registry, flushReady } from "../../../../base/registry";
 import { SoundList } from "../../../../model/room/in_room_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
-import { MessageListLogic } from "../../../message/message_list_logic";
+import { registerPageControllers } from "../../../root/root_app_services";
+
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import type { RoomLogic } from "../room_logic";
 import { bottombarHeight } from "./room_bottombar_rules";
@@ -48,8 +49,7 @@ function seated(room: RoomLogic, seat: string | undefined, volume?: string): voi
 
 beforeEach(async () => {
   host = await roomHost();
-  Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
-  Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
+  registerPageControllers();
   signedInProfile().value = UserInfoData.fromJson(userInfoJson());
 });
 

@@ -9,13 +9,14 @@ import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { unreadBadgeText } from "../../../../widget/app_bar/bottom_bar_rules";
 import { EmotionWritingToolbar } from "../../../../widget/emotion/emotion_writing_toolbar";
-import { showMessageChatShortcutDialog } from "../../../message/chat/message_chat_shortcut_dialog";
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
-import { showMessageListSheet } from "../../../message/list/message_list_sheet";
+
 import { showRoomEmotionPanel } from "../chat/room_public_chat_emotion";
 import { showRoomFunc } from "../func/room_func";
+import { roomMessagePort } from "../../room_message_port";
 import { kRefreshWheatDown } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
 import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
 import { signedInUid } from "../../../../utils/signed_in_profile";
@@ -33,7 +34,7 @@ function openChatInput(logic: RoomLogic): void {
   DialogUtils.showBottomSheet(
     createElement(EmotionWritingToolbar, {
       onSend: send,
-      onShortcut: () => showMessageChatShortcutDialog("2", send, logic.scTag),
+      onShortcut: () => roomMessagePort.get().showShortcuts(send, logic.scTag),
     }),
   );
 }
@@ -79,8 +80,8 @@ function UnreadBadge({ total }: { readonly total: Rx<number> }) {
 }
 
 /** The strip at the bottom of the room page: chat entry, emotions, the seat buttons, private messages and the function panel. */
-export function RoomBottombar({ tag }: { readonly tag: string }) {
-  const logic = RoomLogic.get(tag);
+export function RoomBottombar() {
+  const logic = useRoom();
   if (logic === undefined) return null;
   const unread = Registry.maybeFind(MessageUnreadCountManager);
   return (
@@ -95,7 +96,7 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
             aria-label="表情"
             onClick={(e) => {
               e.stopPropagation();
-              showRoomEmotionPanel(tag);
+              showRoomEmotionPanel(logic);
             }}
           >
             {loadAssetImage("rooms/page/room_bottombar_emotion", { height: u(19), fit: "contain" })}
@@ -103,13 +104,13 @@ export function RoomBottombar({ tag }: { readonly tag: string }) {
         </div>
         <span className={styles.stretch} />
         <SeatButtons logic={logic} />
-        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void showMessageListSheet()}>
+        <button type="button" className={`${styles.button} ${styles.message}`} data-testid="room-bottombar-message" onClick={() => void roomMessagePort.get().showConversations()}>
           {/* Named by its content, so that the unread count is part of the name. */}
           <VisuallyHidden>消息</VisuallyHidden>
           {loadAssetImage("rooms/page/room_bottombar_message", { height: u(30), fit: "contain" })}
           {unread !== undefined && <UnreadBadge total={unread.unreadTotal} />}
         </button>
-        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func" onClick={() => showRoomFunc(tag)}>
+        <button type="button" className={`${styles.button} ${styles.extension}`} aria-label="功能" data-testid="room-bottombar-func" onClick={() => showRoomFunc(logic)}>
           {loadAssetImage("rooms/page/room_bottombar_extension", { height: u(30), fit: "contain" })}
         </button>
       </div>

@@ -1,7 +1,9 @@
 import { useRx } from "../../../../base/hooks";
 import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { ScrollTabBar } from "../../../../widget/tabs/scroll_tab_bar";
-import { RoomLogic } from "../room_logic";
+
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { RoomChatBanner } from "./room_chat_banner";
 import { CHAT_TAB_TITLES } from "./room_public_chat_constants";
 import { RoomPublicChat } from "./room_public_chat";
@@ -14,8 +16,8 @@ function shownKeys(guildMember: boolean): readonly ("0" | "1" | "3")[] {
 }
 
 /** The room's public chat in tabs, with the (hidden) banner column at its right. */
-export function RoomChat({ tag }: { readonly tag: string }) {
-  const room = RoomLogic.get(tag);
+export function RoomChat() {
+  const room = useRoom();
   const guildMember = useRx(signedInProfile())?.isGuildMember === "1";
   if (room === undefined) return null;
   return <RoomChatTabs room={room} guildMember={guildMember} />;
@@ -40,7 +42,7 @@ function RoomChatTabs({ room, guildMember }: { readonly room: RoomLogic; readonl
             selectedClassName={styles.tabSelected}
           />
         </div>
-        <KeepAliveTabView count={keys.length} index={index} onIndex={(i) => tabs.animateTo(i)} page={(i) => <RoomPublicChat tag={room.scTag} tabKey={keys[i]} />} />
+        <KeepAliveTabView count={keys.length} index={index} onIndex={(i) => tabs.animateTo(i)} page={(i) => <RoomPublicChat room={room} tabKey={keys[i]} />} />
       </div>
       <RoomChatBanner />
     </div>

@@ -3,6 +3,7 @@ import { useLogic, useUpdate } from "../../../../base/hooks";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { RowBoundary } from "../../../../widget/error_state";
+import type { RoomLogic } from "../room_logic";
 import { kRefreshPublicChatList, UNREAD_SUFFIX } from "./room_public_chat_constants";
 import { RoomPublicChatRow } from "./room_public_chat_row";
 import { drawnEntries } from "./room_public_chat_rules";
@@ -25,7 +26,8 @@ function lineKey(entry: RoomPublicChatEntity): number {
  * user reads back, it draws only the newest lines that can be in view. While held, a pill counts the lines waiting
  * and brings them in.
  */
-export function RoomPublicChat({ tag, tabKey }: { readonly tag: string; readonly tabKey: string }) {
+export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; readonly tabKey: string }) {
+  const tag = room.scTag;
   const list = useLogic(RoomPublicChatSingleLogic, RoomPublicChatSingleLogic.getTag(tag, tabKey));
   const version = useUpdate(list, kRefreshPublicChatList);
   const scroller = list.scrollController;
@@ -67,7 +69,7 @@ export function RoomPublicChat({ tag, tabKey }: { readonly tag: string; readonly
         <div className={styles.spacer} />
         {entries.map((entry) => (
           <RowBoundary key={lineKey(entry)}>
-            <RoomPublicChatRow tag={tag} entry={entry} />
+            <RoomPublicChatRow entry={entry} />
           </RowBoundary>
         ))}
       </div>

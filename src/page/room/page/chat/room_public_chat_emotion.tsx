@@ -6,25 +6,26 @@ import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { emotionPage, emotionPages, sentEmotionName } from "./room_emotion_panel_rules";
 import { kRefreshPublicChatEmotion } from "./room_public_chat_constants";
-import { RoomPublicChatLogic } from "./room_public_chat_logic";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_public_chat_emotion.module.css";
 
 /** The route name of the room's emotion panel. */
 export const ROOM_EMOTION_PANEL = "RoomPublicChatEmotion";
 
 /** Sends a tapped emotion (a random one as one of its results) through the room's chat, which closes the panel. */
-function tapEmotion(tag: string, name: string): void {
+function tapEmotion(room: RoomLogic | undefined, name: string): void {
   const results = MessageServiceManager.instance.emotionsManager.randomEmotionCounts.get(name) ?? 0;
-  RoomPublicChatLogic.get(tag)?.sendEmotion(sentEmotionName(name, results));
+  room?.part("publicChat")?.sendEmotion(sentEmotionName(name, results));
 }
 
 /** One page of emotions: a grid of five columns, each emotion's picture or animation over its name. */
-function EmotionPage({ tag, names }: { readonly tag: string; readonly names: readonly string[] }) {
+function EmotionPage({ room, names }: { readonly room: RoomLogic | undefined; readonly names: readonly string[] }) {
   const emotions = MessageServiceManager.instance.emotionsManager.emotionMap;
   return (
     <div className={styles.grid}>
       {names.map((name) => (
-        <button key={name} type="button" className={styles.cell} data-testid="room-emotion" aria-label={name} onClick={() => tapEmotion(tag, name)}>
+        <button key={name} type="button" className={styles.cell} data-testid="room-emotion" aria-label={name} onClick={() => tapEmotion(room, name)}>
           <AnimateWidget assetPath={emotions.get(name)?.l ?? ""} width={u(50)} height={u(50)} fit="contain" repeat={true} />
           <span className={styles.name}>{name.slice(1, -1)}</span>
         </button>
@@ -45,8 +46,9 @@ function Dots({ count, index }: { readonly count: number; readonly index: number
 }
 
 /** The room's emotion panel: the animated and moving-picture emotions in pages of 20; a tap sends one to the room. */
-export function RoomPublicChatEmotion({ tag }: { readonly tag: string }) {
-  const [chat] = useState(() => RoomPublicChatLogic.get(tag));
+export function RoomPublicChatEmotion() {
+  const room = useRoom();
+  const [chat] = useState(() => room?.part("publicChat"));
   const [datas] = useState(() => {
     const emotions = MessageServiceManager.instance.emotionsManager;
     return [...emotions.svgaEmotionNames, ...emotions.bigEmotionNames];
@@ -61,7 +63,7 @@ export function RoomPublicChatEmotion({ tag }: { readonly tag: string }) {
   return (
     <div className={styles.panel} data-testid="room-emotion-panel" style={{ paddingBottom: Math.max(u(22), screenSafeInsets().bottom) }}>
       <div className={styles.pager}>
-        <KeepAliveTabView count={totalPage} index={pageIndex} onIndex={turn} page={(p) => <EmotionPage tag={tag} names={emotionPage(datas, p)} />} />
+        <KeepAliveTabView count={totalPage} index={pageIndex} onIndex={turn} page={(p) => <EmotionPage room={room} names={emotionPage(datas, p)} />} />
       </div>
       <Dots count={totalPage} index={pageIndex} />
     </div>
@@ -69,6 +71,6 @@ export function RoomPublicChatEmotion({ tag }: { readonly tag: string }) {
 }
 
 /** Opens the room's emotion panel as a bottom sheet. */
-export function showRoomEmotionPanel(tag: string): void {
-  DialogUtils.showBottomSheet(createElement(RoomPublicChatEmotion, { tag }), { routeSettings: { name: ROOM_EMOTION_PANEL } });
+export function showRoomEmotionPanel(room: RoomLogic): void {
+  DialogUtils.showBottomSheet(inRoom(room, createElement(RoomPublicChatEmotion)), { routeSettings: { name: ROOM_EMOTION_PANEL } });
 }

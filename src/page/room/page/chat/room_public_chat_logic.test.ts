@@ -260,7 +260,7 @@ describe("emotion panel", () => {
 
   it("shows the 19 emotions on one page; a tap sends it and closes the panel", async () => {
     host.http.requests.splice(0);
-    act(() => showRoomEmotionPanel(room.scTag));
+    act(() => showRoomEmotionPanel(room));
     const cells = screen.getAllByTestId("room-emotion");
     expect([cells.length, cells[1].textContent, screen.getAllByTestId("room-emotion-dot").length]).toEqual([19, "谢谢", 1]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "[谢谢]" })));
@@ -271,14 +271,14 @@ describe("emotion panel", () => {
 
   it("sends a result of a random emotion", async () => {
     host.http.requests.splice(0);
-    act(() => showRoomEmotionPanel(room.scTag));
+    act(() => showRoomEmotionPanel(room));
     act(() => fireEvent.click(screen.getByRole("button", { name: "[石头剪刀布]" })));
     await settle(host);
     expect(JSON.parse(relayed()[0].body)).toEqual({ emoticon: expect.stringMatching(/^\[石头剪刀布\u03bd[012]\]$/), type: "default" });
   });
 
   it("sends nothing and stays open once the room's chat is gone", async () => {
-    act(() => showRoomEmotionPanel(room.scTag));
+    act(() => showRoomEmotionPanel(room));
     act(() => Registry.delete(chat));
     host.http.requests.splice(0);
     act(() => fireEvent.click(screen.getByRole("button", { name: "[谢谢]" })));

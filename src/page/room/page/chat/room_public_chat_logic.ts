@@ -11,7 +11,6 @@ import { parseDecimal } from "../../../../utils/decimal_text";
 import { isJsonObject, scalarText, type JsonObject } from "../../../../utils/json_object";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { kRefreshRoomSeatEmotions, TIP_TYPE_ID } from "../room_constants";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import { chatCatalogue } from "./room_chat_catalogue";
 import { emotionBody, giftBody, textBody } from "./room_chat_markup";
@@ -50,6 +49,12 @@ export class RoomPublicChatLogic extends RoomTagLogic {
       Registry.put(new RoomPublicChatSingleLogic(key), { tag: RoomPublicChatSingleLogic.getTag(this.tag, key) }),
     );
     [this.logic0, this.logic1, this.logic2, this.logic3] = [l0, l1, l2, l3];
+    this.takeRoomEvents((table) => [
+      table.on("200", (data) => this.receivePublicChat("200", data)),
+      table.on("201", (data) => this.receivePublicChat("201", data)),
+      table.on("333", () => this.clearPublicChat()),
+      table.on("1006", (data) => this.receivePublicChat("1006", data)),
+    ]);
   }
 
   override onClose(): void {
@@ -107,7 +112,7 @@ export class RoomPublicChatLogic extends RoomTagLogic {
 
   /** The room's event channel, while the room is open. */
   private socket() {
-    return RoomLogic.get(this.tag)?.part("socket");
+    return this.room?.part("socket");
   }
 
   /** The body of a text line. */
@@ -129,7 +134,7 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
     const uid = item.finfo?.uid ?? "";
     const emotion = MessageServiceManager.instance.emotionsManager.emotionMap.get(item.msg ?? "");
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     if (uid === "" || emotion === undefined || room === undefined) return;
     if (room.userEmotions.add(uid, emotion.gif ?? emotion.l)) room.update([kRefreshRoomSeatEmotions]);
   }

@@ -10,12 +10,16 @@ import { UserInfoData } from "../../../../model/user_info_data_entity";
 import * as actions from "./room_chat_actions";
 import { cardTapParams, emotionBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatRow } from "./room_public_chat_row";
+import { inRoom } from "../room_context";
+import { RoomLogic } from "../room_logic";
+import { ROOM_PARTS } from "../room_visit";
 import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 const TAG = "886123~1";
 const text = (json: Record<string, unknown>) => RoomNormalPublicChatEntity.fromJson(json);
 const line = (data: unknown, typeId: string, specialMsg?: string, messageBubble?: string) => new RoomPublicChatEntity(data, typeId, { specialMsg, messageBubble });
-const draw = (entry: RoomPublicChatEntity) => render(<RoomPublicChatRow tag={TAG} entry={entry} />).container;
+const room = new RoomLogic("886123", "", undefined, TAG, ROOM_PARTS);
+const draw = (entry: RoomPublicChatEntity) => render(inRoom(room, <RoomPublicChatRow entry={entry} />)).container;
 const bubble = (root: HTMLElement) => root.querySelector("[data-bubble]")?.getAttribute("data-bubble");
 
 let openCard: ReturnType<typeof vi.spyOn>;
@@ -85,7 +89,7 @@ describe("chat rows", () => {
     expect(screen.queryByText("给Ta回礼")).toBeNull();
     draw(line(RoomSendGiftEntity.fromJson({ finfo: { uid: "100301", nickname: "阿杰", avatar: "a.png" }, tinfo: { uid: "100200" } }), "100", "y"));
     fireEvent.click(screen.getByText("给Ta回礼"));
-    expect(show.mock.calls.map(([tag, r]) => [tag, r.uid, r.nickname, r.avatar, r.seat])).toEqual([[TAG, "100301", "阿杰", "a.png", null]]);
+    expect(show.mock.calls.map(([shown, r]) => [shown.scTag, r.uid, r.nickname, r.avatar, r.seat])).toEqual([[TAG, "100301", "阿杰", "a.png", null]]);
     expect(openCard).not.toHaveBeenCalled();
   });
 });

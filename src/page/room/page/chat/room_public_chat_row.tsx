@@ -4,6 +4,8 @@ import type { RoomNormalPublicChatEntity } from "../../../../model/room/room_nor
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { PlainButton } from "../../../../widget/a11y/plain_button";
 import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
+
+import { useRoom } from "../room_context";
 import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
 import { RETURN_GIFT } from "./room_public_chat_constants";
 import {
@@ -40,7 +42,9 @@ function lineContent(tag: string, entry: RoomPublicChatEntity): ReactNode {
 }
 
 /** One line of the chat: the header above the bubble, the bubble with the line's content, and a gift's "给Ta回礼". Lines never change, so a row draws once. */
-export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }: { readonly tag: string; readonly entry: RoomPublicChatEntity }) {
+export const RoomPublicChatRow = memo(function RoomPublicChatRow({ entry }: { readonly entry: RoomPublicChatEntity }) {
+  const room = useRoom();
+  const tag = room?.scTag ?? "";
   const tapLine = () => {
     const uid = tappedUid(entry);
     if (uid !== "") openUserCard(tag, uid);
@@ -54,7 +58,7 @@ export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }:
   }
   const content = lineContent(tag, entry);
   if (content === undefined) return <div className={styles.row} data-testid="chat-row" />;
-  const gift = returnGiftItem(entry, signedInUid());
+  const gift = room === undefined ? undefined : returnGiftItem(entry, signedInUid());
   return (
     <div className={styles.row} data-testid="chat-row" onClick={tapLine}>
       {entry.header !== undefined && entry.header !== "" && (
@@ -72,7 +76,7 @@ export const RoomPublicChatRow = memo(function RoomPublicChatRow({ tag, entry }:
             className={styles.returnGift}
             onClick={(e) => {
               e.stopPropagation();
-              showReturnGiftPanel(tag, returnGiftRecipient(tag, gift));
+              if (room !== undefined) showReturnGiftPanel(room, returnGiftRecipient(room, gift));
             }}
           >
             {RETURN_GIFT}

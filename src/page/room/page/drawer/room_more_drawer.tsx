@@ -4,7 +4,8 @@ import { NavigationService } from "../../../../routes/navigation_service";
 import { loadAssetImage, loadHeaderImage, loadNetworkImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, screenSize, u } from "../../../../utils/screen_util";
 import { kRefreshRoomMore } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_more_drawer.module.css";
 import { followedRoomUid, labelCellWidth, roomPath, twoColumns } from "./room_more_drawer_rules";
 
@@ -104,8 +105,8 @@ function RoomLists({ logic }: PartProps) {
 }
 
 /** The room page's side drawer: the two ways out of the room and other rooms to go to. */
-export function RoomMoreDrawer({ tag }: { readonly tag: string }) {
-  const logic = RoomLogic.get(tag);
+export function RoomMoreDrawer() {
+  const logic = useRoom();
   if (logic === undefined) return null;
   return (
     <div className={styles.drawer} data-testid="room-more-drawer">

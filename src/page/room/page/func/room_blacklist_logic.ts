@@ -2,8 +2,8 @@ import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_blacklist_entity";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
-import { RoomLogic } from "../room_logic";
 import { RoomUserListLogic } from "./room_user_list_logic";
+import { roomOf } from "../room_context";
 
 /** The room's black list, page by page ("lastPage" pages); registered under the room tag while its sheet is open. */
 export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, Datum> {
@@ -22,7 +22,7 @@ export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, D
 
   /** "移除": asks the room to take the user off its black list; the row stays until the room reports success. */
   removeBlacklist(uid: string): void {
-    RoomLogic.get(this.tag)?.part("socket")?.roomBlackOperation(uid, "2");
+    roomOf(this.tag)?.part("socket")?.roomBlackOperation(uid, "2");
   }
 
   /** The room took `uid` off (or put it on) its black list: its first row leaves, and the list may turn empty. */

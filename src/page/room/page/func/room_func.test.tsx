@@ -39,7 +39,7 @@ const tapItem = async (title: string) => {
   fireEvent.click(panel().getByRole("button", { name: title }));
   await settle(host);
 };
-const openPanel = (room: RoomLogic) => act(() => showRoomFunc(room.scTag));
+const openPanel = (room: RoomLogic) => act(() => showRoomFunc(room));
 const func = (room: RoomLogic) => RoomFuncLogic.get(room.scTag)!;
 const itemOf = (room: RoomLogic, type: RoomFuncType) => func(room).secFuncList.find((e) => e.type === type);
 

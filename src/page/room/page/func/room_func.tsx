@@ -11,10 +11,11 @@ import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showDialogReportView } from "../../dialog/dialog_report_view";
 import { showRoomSendWorldChat } from "../world_chat/room_send_world_chat";
 import { bottombarHeight } from "../bottombar/room_bottombar_rules";
-import { RoomLogic } from "../room_logic";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { kRefreshRoomFunc } from "./room_func_items";
 import { RoomFuncIcon } from "./room_func_icons";
-import { RoomFuncLogic } from "./room_func_logic";
+import type { RoomFuncLogic } from "./room_func_logic";
 import { RoomFuncOpeners } from "./room_func_openers";
 import { showRoomSetting } from "./room_setting_page";
 import styles from "./room_func.module.css";
@@ -25,11 +26,11 @@ export const ROOM_FUNC_DIALOG = "roomFuncDialog";
 /** What a tap on an item of a type does, and whether the panel closes before. */
 interface FuncTap {
   readonly closes: boolean;
-  readonly run: (tag: string) => void;
+  readonly run: (room: RoomLogic) => void;
 }
 
 /** "关播": the owner confirms, then the room is closed for everyone. */
-function confirmTurnOff(tag: string): void {
+function confirmTurnOff(room: RoomLogic): void {
   DialogUtils.show(
     createElement(BaseDialog, {
       title: "提示",
@@ -37,43 +38,42 @@ function confirmTurnOff(tag: string): void {
       cancelText: "取消",
       confirmText: "确认",
       popOnConfirm: true,
-      onConfirm: () => RoomFuncLogic.get(tag)?.closeLive(),
+      onConfirm: () => room.part("func")?.closeLive(),
     }),
   );
 }
 
 /** A locked room is unlocked by a command; an open one gets the password dialog. The item changes on the server's answer. */
-function lock(tag: string): void {
-  const room = RoomLogic.get(tag);
-  if (room?.inRoomEntity?.hasPwd === "1") room.part("socket")?.roomUnlock();
-  else RoomFuncOpeners.lockSetPassword(tag);
+function lock(room: RoomLogic): void {
+  if (room.inRoomEntity?.hasPwd === "1") room.part("socket")?.roomUnlock();
+  else RoomFuncOpeners.lockSetPassword(room);
 }
 
 /** The taps of the item types the panel offers. */
 const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
-  [RoomFuncType.seatTag]: { closes: true, run: (tag) => RoomFuncOpeners.mySeatTag(tag) },
-  [RoomFuncType.worldChat]: { closes: true, run: (tag) => showRoomSendWorldChat(tag) },
-  [RoomFuncType.publicChat]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchPublicChat() },
+  [RoomFuncType.seatTag]: { closes: true, run: (room) => RoomFuncOpeners.mySeatTag(room) },
+  [RoomFuncType.worldChat]: { closes: true, run: (room) => showRoomSendWorldChat(room) },
+  [RoomFuncType.publicChat]: { closes: false, run: (room) => room.part("func")?.switchPublicChat() },
   [RoomFuncType.lock]: { closes: true, run: lock },
   [RoomFuncType.music]: {
     closes: true,
-    run: (tag) => NavigationService.pagePush(`/roomMusicList?${new URLSearchParams({ tag }).toString()}`).catch((e: unknown) => reportError(e, "push /roomMusicList")),
+    run: (room) => NavigationService.pagePush(`/roomMusicList?${new URLSearchParams({ tag: room.scTag }).toString()}`).catch((e: unknown) => reportError(e, "push /roomMusicList")),
   },
-  [RoomFuncType.setting]: { closes: true, run: (tag) => showRoomSetting(tag) },
-  [RoomFuncType.clearPublicChat]: { closes: true, run: (tag) => RoomLogic.get(tag)?.part("socket")?.clearPublicChat() },
-  [RoomFuncType.hi]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchWelcome() },
-  [RoomFuncType.mute]: { closes: false, run: (tag) => RoomFuncLogic.get(tag)?.switchSpeaker() },
-  [RoomFuncType.report]: { closes: true, run: (tag) => showDialogReportView(RoomLogic.get(tag)?.ruid ?? "") },
+  [RoomFuncType.setting]: { closes: true, run: (room) => showRoomSetting(room) },
+  [RoomFuncType.clearPublicChat]: { closes: true, run: (room) => room.part("socket")?.clearPublicChat() },
+  [RoomFuncType.hi]: { closes: false, run: (room) => room.part("func")?.switchWelcome() },
+  [RoomFuncType.mute]: { closes: false, run: (room) => room.part("func")?.switchSpeaker() },
+  [RoomFuncType.report]: { closes: true, run: (room) => showDialogReportView(room.ruid) },
   [RoomFuncType.turnOff]: { closes: true, run: confirmTurnOff },
 };
 
-function FuncGrid({ tag, title, items }: { readonly tag: string; readonly title: string; readonly items: readonly RoomFuncEntity[] }) {
+function FuncGrid({ room, title, items }: { readonly room: RoomLogic; readonly title: string; readonly items: readonly RoomFuncEntity[] }) {
   const close = useCloseEntry();
   const tap = (item: RoomFuncEntity) => {
     const action = FUNC_TAPS[item.type];
     if (action === undefined) return;
     if (action.closes) close();
-    action.run(tag);
+    action.run(room);
   };
   return (
     <section className={styles.section} aria-label={title}>
@@ -92,14 +92,14 @@ function FuncGrid({ tag, title, items }: { readonly tag: string; readonly title:
   );
 }
 
-function FuncPanel({ tag, logic }: { readonly tag: string; readonly logic: RoomFuncLogic }) {
+function FuncPanel({ room, logic }: { readonly room: RoomLogic; readonly logic: RoomFuncLogic }) {
   useUpdate(logic, kRefreshRoomFunc);
   return (
     <div className={styles.sheet} role="dialog" aria-label="房间功能" data-testid="room-func">
       <DialogBg>
         <div className={styles.body}>
-          {logic.firFuncList.length > 0 && <FuncGrid tag={tag} title="玩法" items={logic.firFuncList} />}
-          <FuncGrid tag={tag} title="更多功能" items={logic.secFuncList} />
+          {logic.firFuncList.length > 0 && <FuncGrid room={room} title="玩法" items={logic.firFuncList} />}
+          <FuncGrid room={room} title="更多功能" items={logic.secFuncList} />
           <div style={{ height: bottombarHeight(screenSafeInsets().bottom, u) }} />
         </div>
       </DialogBg>
@@ -107,13 +107,14 @@ function FuncPanel({ tag, logic }: { readonly tag: string; readonly logic: RoomF
   );
 }
 
-/** The room function panel of a room tag: its items as the panel controller holds them; empty once the room is gone. */
-export function RoomFunc({ tag }: { readonly tag: string }) {
-  const logic = RoomFuncLogic.get(tag);
-  return logic === undefined ? <div className={styles.sheet} data-testid="room-func" /> : <FuncPanel tag={tag} logic={logic} />;
+/** The room function panel: its items as the panel controller holds them; empty once the room is gone. */
+export function RoomFunc() {
+  const room = useRoom();
+  const logic = room?.part("func");
+  return room === undefined || logic === undefined ? <div className={styles.sheet} data-testid="room-func" /> : <FuncPanel room={room} logic={logic} />;
 }
 
-/** Opens the function panel over the room of that tag, as the bottom bar's button does. */
-export function showRoomFunc(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomFunc tag={tag} />, { routeSettings: { name: ROOM_FUNC_DIALOG } });
+/** Opens the function panel over the room, as the bottom bar's button does. */
+export function showRoomFunc(room: RoomLogic): void {
+  DialogUtils.showBottomSheet(inRoom(room, <RoomFunc />), { routeSettings: { name: ROOM_FUNC_DIALOG } });
 }

@@ -2,7 +2,6 @@ import { RoomFuncEntity, RoomFuncType } from "../../../../model/room/page/room_f
 import type { RoomSwitch } from "../../../../model/room/in_room_entity";
 import { toggleSwitch } from "../../../../model/room/room_switch";
 import { reportError } from "../../../../platform/crash/crash_reporter";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import type { RoomParts } from "../room_parts";
 import { kRefreshRoomFunc, kRefreshRoomSetting, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
@@ -21,7 +20,7 @@ export class RoomFuncLogic extends RoomTagLogic {
    * controller then holds); rebuilds no view itself.
    */
   async settingFunc(): Promise<void> {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     if (room !== undefined) room.isSpeakerMuted = (await room.part("zego")?.isMuteSpeaker()) ?? false;
     if (this.closed) return;
     const state = room?.inRoomEntity;
@@ -71,7 +70,7 @@ export class RoomFuncLogic extends RoomTagLogic {
 
   /** Mutes or unmutes the speaker on this device: the flag and the icon at once, the voice while it is in its room. */
   switchSpeaker(): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const muted = !(room?.isSpeakerMuted ?? false);
     if (room !== undefined) room.isSpeakerMuted = muted;
     this.changeFuncData(RoomFuncType.mute, { icon: muteIcon(muted) });
@@ -84,12 +83,12 @@ export class RoomFuncLogic extends RoomTagLogic {
 
   /** "/api/v1/room/closeLive": the room page closes on success; a failure leaves the room open. */
   closeLive(): void {
-    this.request.getRoomDao.postRoomCloseLive({ onSuccess: this.guard(() => RoomLogic.get(this.tag)?.closeRoomPage()) });
+    this.request.getRoomDao.postRoomCloseLive({ onSuccess: this.guard(() => this.room?.closeRoomPage()) });
   }
 
   /** Sends the switch's new value and stores it in the room state before any answer; answers the new value. */
   private flip(field: RoomSwitch, send: (socket: RoomParts["socket"], status: string) => void): string {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const state = room?.inRoomEntity;
     const status = toggleSwitch(state?.[field]);
     const socket = room?.part("socket");

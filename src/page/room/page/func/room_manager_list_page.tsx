@@ -1,6 +1,7 @@
 import type { ListElement } from "../../../../model/room/room_manager_list_entity";
 import { RoomManagerListLogic } from "./room_manager_list_logic";
-import { RoomUserListSheet, showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+import { showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+import type { RoomLogic } from "../room_logic";
 
 const MANAGERS: RoomUserListKind<ListElement, RoomManagerListLogic> = {
   type: RoomManagerListLogic,
@@ -10,12 +11,7 @@ const MANAGERS: RoomUserListKind<ListElement, RoomManagerListLogic> = {
   remove: (logic, uid) => logic.removeManagerList(uid),
 };
 
-/** The sheet of the room's managers. */
-export function RoomManagerListPage({ tag }: { readonly tag: string }) {
-  return <RoomUserListSheet kind={MANAGERS} tag={tag} />;
-}
-
-/** Opens the managers' sheet of a room tag. */
-export function showRoomManagerList(tag: string): void {
-  showRoomUserList(MANAGERS, tag);
+/** Opens the managers' sheet of the room. */
+export function showRoomManagerList(room: RoomLogic): void {
+  showRoomUserList(MANAGERS, room.scTag);
 }

@@ -1,6 +1,7 @@
 import type { ListElement } from "../../../../model/room/room_mute_entity";
 import { RoomMuteListLogic } from "./room_mute_list_logic";
-import { RoomUserListSheet, showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+import { showRoomUserList, type RoomUserListKind } from "./room_user_list_sheet";
+import type { RoomLogic } from "../room_logic";
 
 const MUTED: RoomUserListKind<ListElement, RoomMuteListLogic> = {
   type: RoomMuteListLogic,
@@ -10,12 +11,7 @@ const MUTED: RoomUserListKind<ListElement, RoomMuteListLogic> = {
   remove: (logic, uid) => logic.removeMuteList(uid),
 };
 
-/** The sheet of the users muted in the room's chat. */
-export function RoomMuteListPage({ tag }: { readonly tag: string }) {
-  return <RoomUserListSheet kind={MUTED} tag={tag} />;
-}
-
-/** Opens the mute list of a room tag. */
-export function showRoomMuteList(tag: string): void {
-  showRoomUserList(MUTED, tag);
+/** Opens the mute list of the room. */
+export function showRoomMuteList(room: RoomLogic): void {
+  showRoomUserList(MUTED, room.scTag);
 }

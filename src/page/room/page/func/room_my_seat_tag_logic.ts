@@ -3,7 +3,6 @@ import type { RoomMySeatTagEntity } from "../../../../model/room/room_my_seat_ta
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** Whether a style's days left are shown: whole days of 1 or more ("0", missing and unreadable are hidden). */
@@ -61,7 +60,7 @@ export class RoomMySeatTagLogic extends RoomTagLogic {
     const con = this.entity?.con;
     if (con?.status === undefined || con.styleId === undefined || this.saving) return;
     this.saving = true;
-    const rid = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
+    const rid = this.room?.inRoomEntity?.roomInfo?.uid ?? "";
     void this.request.getRoomDao
       .roomWheatLabelSave(rid, con.status, con.styleId, this.text.value, {
         onSuccess: this.guard(() => {

@@ -30,7 +30,7 @@ const confirm = () => act(() => void fireEvent.click(within(sheet()!).getByRole(
 
 async function open(setting: unknown = SETTING): Promise<void> {
   host.http.replyTo("/api/v1/room/wheatLabel", { body: ok(setting) });
-  act(() => showRoomMySeatTagPage(room.scTag));
+  act(() => showRoomMySeatTagPage(room));
   act(() => flushReady());
   await settle(host);
 }
@@ -61,7 +61,7 @@ describe("RoomMySeatTagPage", () => {
     act(() => void fireEvent.change(input(), { target: { value: "超过四个字了" } }));
     act(() => void host.navigator.back());
     expect([sheet(), requests("/api/v1/room/wheatLabelSave")]).toEqual([null, []]);
-    act(() => showRoomMySeatTagPage(room.scTag));
+    act(() => showRoomMySeatTagPage(room));
     expect([tagSwitch().getAttribute("aria-checked"), input().value, styleButtons()[0].getAttribute("aria-pressed")]).toEqual(["false", "超过四个字了", "true"]);
     host.http.replyTo("/api/v1/room/wheatLabelSave", { body: ok(null) });
     confirm();

@@ -1,11 +1,13 @@
 import type { CSSProperties } from "react";
-import { useLogic, useRx, useUpdate } from "../../../../base/hooks";
+import { useRx, useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadNetworkImage } from "../../../../utils/image_utils";
 import { useKeyboardInset } from "../../../../widget/keyboard_inset";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
-import { RoomMySeatTagLogic, showsDaysLeft } from "./room_my_seat_tag_logic";
+import { inRoom, useRoomPart } from "../room_context";
+import type { RoomLogic } from "../room_logic";
+import { showsDaysLeft } from "./room_my_seat_tag_logic";
 import styles from "./room_func_sheets.module.css";
 
 /** The route name of the seat tag sheet. */
@@ -22,8 +24,8 @@ function SelectedMark() {
 }
 
 /** "我的标签": the tag switch, its text and style, all kept in the room's controller until "确定" saves them. */
-export function RoomMySeatTagPage({ tag }: { readonly tag: string }) {
-  const logic = useLogic(RoomMySeatTagLogic, tag);
+export function RoomMySeatTagPage() {
+  const logic = useRoomPart("mySeatTag");
   useUpdate(logic);
   const text = useRx(logic.text);
   const keyboard = useKeyboardInset();
@@ -72,11 +74,11 @@ export function RoomMySeatTagPage({ tag }: { readonly tag: string }) {
 }
 
 /** Opens the seat tag sheet of a room; a save closes this opening. */
-export function showRoomMySeatTagPage(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomMySeatTagPage tag={tag} />, {
+export function showRoomMySeatTagPage(room: RoomLogic): void {
+  DialogUtils.showBottomSheet(inRoom(room, <RoomMySeatTagPage />), {
     routeSettings: { name: MY_SEAT_TAG_SHEET },
     attach: (entry, scope) => {
-      const logic = RoomMySeatTagLogic.get(tag);
+      const logic = room.part("mySeatTag");
       if (logic === undefined) return;
       logic.sheetKey = entry.key;
       scope.onTeardown(() => {

@@ -1,6 +1,5 @@
 import { RoomSingleSeatManagerEntity, type RoomSeatManagerEntity } from "../../../../model/room/room_seat_manager_entity";
 import { kRefreshRoomSeat } from "../room_constants";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** The lock state of the room's seats. */
@@ -8,12 +7,17 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
   /** The seat locks; none until loaded. */
   seatLocks: RoomSeatManagerEntity | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [table.on("355", () => this.getWheatListData(undefined, undefined, true))]);
+  }
+
   /**
    * Loads the seat locks ("/api/v1/room/wheatBlockade" {rid}) and keeps them; `needUpdate` also rebuilds this
    * controller's views and the room's seats. A failure of any kind hands its message to `onError`.
    */
   getWheatListData(onSuccess?: () => void, onError?: (message: string) => void, needUpdate = false): void {
-    const asked = this.request.getRoomDao.roomWheatBlockade(RoomLogic.get(this.tag)?.ruid ?? "", {
+    const asked = this.request.getRoomDao.roomWheatBlockade(this.room?.ruid ?? "", {
       onSuccess: this.guard((locks) => {
         this.seatLocks = locks;
         onSuccess?.();
@@ -34,7 +38,7 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
    */
   editWheatData(entry: RoomSingleSeatManagerEntity): void {
     const status = entry.status === "1" ? "0" : "1";
-    this.request.getRoomDao.roomWheatBlockadeSave(RoomLogic.get(this.tag)?.ruid ?? "", entry.id ?? "", status, {
+    this.request.getRoomDao.roomWheatBlockadeSave(this.room?.ruid ?? "", entry.id ?? "", status, {
       onSuccess: this.guard(() => {
         const list = this.seatLocks?.list;
         const at = list?.findIndex((e) => e.id === entry.id) ?? -1;
@@ -47,6 +51,6 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
 
   private seatsChanged(): void {
     this.update();
-    RoomLogic.get(this.tag)?.update([kRefreshRoomSeat]);
+    this.room?.update([kRefreshRoomSeat]);
   }
 }

@@ -13,7 +13,7 @@ const seat = (n: string) => screen.getByRole("switch", { name: `封锁${n}号麦
 
 beforeEach(async () => {
   ({ host, room } = await hostInOpenRoom({ role: "9" }));
-  act(() => showRoomSeatManagerPage(room.scTag));
+  act(() => showRoomSeatManagerPage(room));
 });
 
 afterEach(() => {

@@ -1,16 +1,17 @@
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
-import { RoomSeatManagerLogic } from "./room_seat_manager_logic";
+import { inRoom, useRoomPart } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import styles from "./room_func_sheets.module.css";
 
 /** The route name of the seat lock sheet. */
 export const SEAT_MANAGER_SHEET = "RoomSeatManagerPage";
 
 /** "麦位封锁": a switch per seat of the stored lock list, in its order; a seat flips once the server took the change. */
-export function RoomSeatManagerPage({ tag }: { readonly tag: string }) {
-  const logic = useLogic(RoomSeatManagerLogic, tag);
+export function RoomSeatManagerPage() {
+  const logic = useRoomPart("seatManager");
   useUpdate(logic);
   return (
     <div className={styles.sheet}>
@@ -36,6 +37,6 @@ export function RoomSeatManagerPage({ tag }: { readonly tag: string }) {
 }
 
 /** Opens the seat lock sheet of a room; it shows the locks loaded with the room and loads nothing itself. */
-export function showRoomSeatManagerPage(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomSeatManagerPage tag={tag} />, { routeSettings: { name: SEAT_MANAGER_SHEET } });
+export function showRoomSeatManagerPage(room: RoomLogic): void {
+  DialogUtils.showBottomSheet(inRoom(room, <RoomSeatManagerPage />), { routeSettings: { name: SEAT_MANAGER_SHEET } });
 }

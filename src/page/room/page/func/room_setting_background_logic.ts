@@ -2,7 +2,6 @@ import type { RoomSettingBackgroundEntity } from "../../../../model/room/room_se
 import type { PickedAsset } from "../../../../platform/gallery/gallery_picker";
 import { ImageCompressUtil } from "../../../../utils/image_compress_util";
 import type { LoadingHandle } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { BACKGROUND_TID, backgroundInUse, markBackgroundInUse } from "./room_setting_picture_rules";
 import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
 
@@ -19,7 +18,7 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
   }
 
   private get ruid(): string {
-    return RoomLogic.get(this.tag)?.ruid ?? "";
+    return this.room?.ruid ?? "";
   }
 
   /** Loads the backgrounds; the one in use becomes the chosen one. */

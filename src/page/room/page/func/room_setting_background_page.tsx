@@ -10,6 +10,7 @@ import { RoomSettingBackgroundLogic } from "./room_setting_background_logic";
 import { RoomPictureTexts, backgroundCellWidth } from "./room_setting_picture_rules";
 import { BackgroundSelectMark, BackgroundUploadTile } from "./room_setting_pictures";
 import styles from "./room_setting_picture.module.css";
+import type { RoomLogic } from "../room_logic";
 
 /** The sheet's route name. */
 export const ROOM_SETTING_BACKGROUND_PAGE = "RoomSettingBackgroundPage";
@@ -72,7 +73,8 @@ export function RoomSettingBackgroundPage() {
 }
 
 /** Opens the background sheet of a room tag; its controller, registered under the tag, closes with it. */
-export function showRoomSettingBackground(tag: string): void {
+export function showRoomSettingBackground(room: RoomLogic): void {
+  const tag = room.scTag;
   DialogUtils.showBottomSheet(<RoomSettingBackgroundPage />, {
     routeSettings: { name: ROOM_SETTING_BACKGROUND_PAGE },
     scopeTag: tag,

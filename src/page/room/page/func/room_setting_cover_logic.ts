@@ -2,7 +2,6 @@ import type { RoomPropertyEntity } from "../../../../model/room/room_property_en
 import type { PickedAsset } from "../../../../platform/gallery/gallery_picker";
 import { ImageCompressUtil } from "../../../../utils/image_compress_util";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { COVER_TID, RoomPictureTexts, isGifName } from "./room_setting_picture_rules";
 import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
 
@@ -18,15 +17,15 @@ export class RoomSettingCoverLogic extends RoomSettingDialogLogic {
 
   /** The room's properties held by the room controller; none until loaded. */
   get roomPropertyEntity(): RoomPropertyEntity | undefined {
-    return RoomLogic.get(this.tag)?.roomPropertyEntity;
+    return this.room?.roomPropertyEntity;
   }
 
   /** Loads the room's properties onto the room controller unless it holds them, then redraws. */
   getRoomCoverData(): void {
     if (this.roomPropertyEntity !== undefined) return this.update();
-    this.request.getRoomDao.getRoomProperty(RoomLogic.get(this.tag)?.ruid ?? "", {
+    this.request.getRoomDao.getRoomProperty(this.room?.ruid ?? "", {
       onSuccess: this.keep((property: RoomPropertyEntity) => {
-        const room = RoomLogic.get(this.tag);
+        const room = this.room;
         if (room !== undefined) room.roomPropertyEntity = property;
         this.inView(() => this.update());
       }),
@@ -53,9 +52,9 @@ export class RoomSettingCoverLogic extends RoomSettingDialogLogic {
     if (file === undefined) return this.closeDialog();
     await this.request.getCommonDao.uploadPic(file, COVER_TID, {
       onSuccess: this.keep((url: string) => {
-        this.request.getRoomDao.postRoomSetPoster(RoomLogic.get(this.tag)?.ruid ?? "", url, {
+        this.request.getRoomDao.postRoomSetPoster(this.room?.ruid ?? "", url, {
           onSuccess: this.keep(() => {
-            RoomLogic.get(this.tag)?.getRoomProperty();
+            this.room?.getRoomProperty();
             this.inView(() => {
               ToastUtils.show(RoomPictureTexts.coverSet);
               this.closeDialog();

@@ -11,6 +11,7 @@ import { RoomSettingCoverLogic } from "./room_setting_cover_logic";
 import { RoomPictureTexts } from "./room_setting_picture_rules";
 import edit from "./room_setting_edit_dialog.module.css";
 import styles from "./room_setting_picture.module.css";
+import type { RoomLogic } from "../room_logic";
 
 /** The dialog's route name. */
 export const ROOM_SETTING_COVER_PAGE = "RoomSettingCoverPage";
@@ -47,7 +48,8 @@ export function RoomSettingCoverPage() {
 }
 
 /** Opens the cover dialog of a room tag; its controller, registered under the tag, closes with it. */
-export function showRoomSettingCover(tag: string): void {
+export function showRoomSettingCover(room: RoomLogic): void {
+  const tag = room.scTag;
   DialogUtils.show(<RoomSettingCoverPage />, {
     routeSettings: { name: ROOM_SETTING_COVER_PAGE },
     useSafeArea: false,

@@ -6,9 +6,10 @@ import { pressProps } from "../../../../widget/a11y/press_props";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { ArrowRightIcon } from "../../../../widget/settings/arrow_right_icon";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
-import { RoomLogic } from "../room_logic";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { kRefreshRoomSetting } from "./room_func_items";
-import { RoomFuncLogic } from "./room_func_logic";
+import type { RoomFuncLogic } from "./room_func_logic";
 import { RoomFuncOpeners } from "./room_func_openers";
 import { showRoomSettingTitle } from "./room_setting_title_page";
 import { showRoomSettingWelcome } from "./room_setting_welcome_page";
@@ -21,7 +22,7 @@ export const ROOM_SETTING_DIALOG = "RoomSettingDialog";
 const FREE_MIC = "自由麦";
 
 /** What each row opens, once the sheet has closed. */
-const ROW_OPENERS: Readonly<Record<string, (tag: string) => void>> = {
+const ROW_OPENERS: Readonly<Record<string, (room: RoomLogic) => void>> = {
   房间管理员: RoomFuncOpeners.managerList,
   进房欢迎语: showRoomSettingWelcome,
   房间名称: showRoomSettingTitle,
@@ -32,14 +33,14 @@ const ROW_OPENERS: Readonly<Record<string, (tag: string) => void>> = {
   麦位封锁: RoomFuncOpeners.seatManager,
 };
 
-function SettingRows({ tag, logic }: { readonly tag: string; readonly logic: RoomFuncLogic }) {
+function SettingRows({ room, logic }: { readonly room: RoomLogic; readonly logic: RoomFuncLogic }) {
   useUpdate(logic, kRefreshRoomSetting);
   const close = useCloseEntry();
-  const freeMic = RoomLogic.get(tag)?.inRoomEntity?.freeSeatSwitch === "1";
+  const freeMic = room.inRoomEntity?.freeSeatSwitch === "1";
   const tap = (title: string) => {
     if (!Object.hasOwn(ROW_OPENERS, title)) return;
     close();
-    ROW_OPENERS[title](tag);
+    ROW_OPENERS[title](room);
   };
   return (
     <div className={styles.list}>
@@ -61,21 +62,22 @@ function SettingRows({ tag, logic }: { readonly tag: string; readonly logic: Roo
   );
 }
 
-/** The room settings sheet of a room tag: one row per setting the panel controller offers the user. */
-export function RoomSettingPage({ tag }: { readonly tag: string }) {
-  const logic = RoomFuncLogic.get(tag);
+/** The room settings sheet: one row per setting the panel controller offers the user. */
+export function RoomSettingPage() {
+  const room = useRoom();
+  const logic = room?.part("func");
   return (
     <div className={styles.sheet} role="dialog" aria-label="房间设置" data-testid="room-setting">
       <DialogBg>
         <div className={styles.heading}>房间设置</div>
-        {logic !== undefined && <SettingRows tag={tag} logic={logic} />}
+        {room !== undefined && logic !== undefined && <SettingRows room={room} logic={logic} />}
         <div className={styles.safeBottom} />
       </DialogBg>
     </div>
   );
 }
 
-/** Opens the room settings sheet over the room of that tag. */
-export function showRoomSetting(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomSettingPage tag={tag} />, { routeSettings: { name: ROOM_SETTING_DIALOG } });
+/** Opens the room settings sheet over the room. */
+export function showRoomSetting(room: RoomLogic): void {
+  DialogUtils.showBottomSheet(inRoom(room, <RoomSettingPage />), { routeSettings: { name: ROOM_SETTING_DIALOG } });
 }

@@ -78,7 +78,7 @@ describe("picture rules", () => {
 describe("the background sheet", () => {
   const opened = async (reply = backgroundList(["0", "1", "0"])) => {
     host.http.replyTo(BACKGROUNDS, reply);
-    act(() => showRoomSettingBackground(room.scTag));
+    act(() => showRoomSettingBackground(room));
     await settle(host);
   };
   const sheet = () => within(screen.getByTestId("room-setting-background"));
@@ -130,7 +130,7 @@ describe("the background sheet", () => {
 
   it("确定 before the list and without an upload does nothing; failures close the overlay and keep the sheet", async () => {
     host.http.replyTo(BACKGROUNDS, { body: fail("500", "服务繁忙") });
-    act(() => showRoomSettingBackground(room.scTag));
+    act(() => showRoomSettingBackground(room));
     await settle(host);
     await tap(sheet().getByRole("button", { name: "确定" }));
     expect([sent(SET_BACKGROUND), screen.queryAllByTestId("room-background-cell"), paths(host).at(-1)]).toEqual([[], [], "RoomSettingBackgroundPage"]);
@@ -149,7 +149,7 @@ describe("the background sheet", () => {
 describe("the cover dialog", () => {
   const dialog = () => within(screen.getByTestId("room-setting-cover"));
   const opened = async () => {
-    act(() => showRoomSettingCover(room.scTag));
+    act(() => showRoomSettingCover(room));
     await settle(host);
   };
 

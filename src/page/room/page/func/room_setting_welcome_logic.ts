@@ -1,6 +1,5 @@
 import type { RoomPropertyEntity } from "../../../../model/room/room_property_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { RoomSettingEditLogic } from "./room_setting_edit_logic";
 import { WELCOME_EMPTY, WELCOME_KEY } from "./room_setting_texts";
 
@@ -13,7 +12,7 @@ export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
 
   /** The properties the room holds, else those loaded now (and then held by the room); a failed load leaves the field empty. */
   getRoomWelcomeData(): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const held = room?.roomPropertyEntity;
     if (held !== undefined) {
       this.text.value = held.welcomeContent ?? "";
@@ -21,7 +20,7 @@ export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
     }
     this.request.getRoomDao.getRoomProperty(room?.ruid ?? "", {
       onSuccess: this.keep((property: RoomPropertyEntity) => {
-        const current = RoomLogic.get(this.tag);
+        const current = this.room;
         if (current !== undefined) current.roomPropertyEntity = property;
         this.inView(() => (this.text.value = property.welcomeContent ?? ""));
       }),
@@ -35,9 +34,9 @@ export class RoomSettingWelcomeLogic extends RoomSettingEditLogic {
       ToastUtils.show(WELCOME_EMPTY);
       return;
     }
-    this.request.getRoomDao.postSetRoomProperty(RoomLogic.get(this.tag)?.ruid ?? "", val, WELCOME_KEY, {
+    this.request.getRoomDao.postSetRoomProperty(this.room?.ruid ?? "", val, WELCOME_KEY, {
       onSuccess: this.keep(() => {
-        const room = RoomLogic.get(this.tag);
+        const room = this.room;
         const held = room?.roomPropertyEntity;
         if (room !== undefined && held !== undefined) room.roomPropertyEntity = held.copyWith({ welcomeContent: val });
         this.inView(() => this.saved());

@@ -3,6 +3,7 @@ import { useEntryLogic } from "../../../../routes/entry_context";
 import { RoomSettingEditDialog } from "./room_setting_edit_dialog";
 import { WELCOME_DIALOG } from "./room_setting_texts";
 import { RoomSettingWelcomeLogic } from "./room_setting_welcome_logic";
+import type { RoomLogic } from "../room_logic";
 
 /** The dialog's route name. */
 export const ROOM_SETTING_WELCOME_PAGE = "RoomSettingWelcomePage";
@@ -14,7 +15,8 @@ export function RoomSettingWelcomePage() {
 }
 
 /** Opens the welcome text dialog of a room tag; its controller, registered under the tag, closes with it. */
-export function showRoomSettingWelcome(tag: string): void {
+export function showRoomSettingWelcome(room: RoomLogic): void {
+  const tag = room.scTag;
   DialogUtils.show(<RoomSettingWelcomePage />, {
     routeSettings: { name: ROOM_SETTING_WELCOME_PAGE },
     useSafeArea: false,

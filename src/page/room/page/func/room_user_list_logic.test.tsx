@@ -38,9 +38,9 @@ const sent = (path: string) => host.http.requests.filter((r) => r.path === path)
 const uidsOf = (logic: RoomUserListLogic<unknown, RoomUserRow>) => logic.rows.map((r) => r.uid);
 
 /** Opens a list sheet with its first answer handled. */
-async function opened<L>(show: (tag: string) => void, type: new (tag: string) => L, path: string, first: ScriptedReply): Promise<L> {
+async function opened<L>(show: (room: RoomLogic) => void, type: new (tag: string) => L, path: string, first: ScriptedReply): Promise<L> {
   host.http.replyTo(path, first);
-  act(() => show(room.scTag));
+  act(() => show(room));
   await settle(host);
   return Registry.find(type, room.scTag);
 }
@@ -110,7 +110,7 @@ describe("the paged lists' merge", () => {
     expect([sent(ADMIN_LIST).map((r) => r.query[0][1]), uidsOf(logic)]).toEqual([["1", "2", "2"], ["20001", "20002"]]);
 
     host.http.replyTo(MUTE_LIST, NETWORK);
-    act(() => showRoomMuteList(room.scTag));
+    act(() => showRoomMuteList(room));
     await settle(host);
     expect([Registry.find(RoomMuteListLogic, room.scTag).loadState.value, screen.queryByTestId("refresh-error") !== null]).toEqual([LoadState.error, true]);
   });

@@ -2,8 +2,8 @@ import { BaseGetPageController } from "../../../../controller/base_get_page_cont
 import { mergePage, pageEnd } from "../../../../controller/paging_rules";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
-import { RoomLogic } from "../room_logic";
 import { RoomPartLogic } from "../room_part_logic";
+import { roomOf } from "../room_context";
 
 /** A row of a room's user list: the uid that a removal names. */
 export interface RoomUserRow {
@@ -38,7 +38,7 @@ export abstract class RoomUserListLogic<E, Row extends RoomUserRow> extends Base
 
   /** The room owner's uid from the room state; empty when the room, its state or its info is missing. */
   protected get roomId(): string {
-    return RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
+    return roomOf(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
   }
 
   /**

@@ -1,6 +1,7 @@
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
 import type { Ctor } from "../../../../base/registry";
 import { DialogUtils } from "../../../../common/dialog_utils";
+import { useEntryLogic } from "../../../../routes/entry_context";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { loadHeaderImage } from "../../../../utils/image_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
@@ -51,12 +52,10 @@ function UserRow({ avatar, row, onRemove }: { readonly avatar: string; readonly 
 /** The sheet of a room's user list: the title, then the rows in the paged-list shell, ending with a bottom spacer. */
 export function RoomUserListSheet<Row extends RoomUserListRow, L extends RoomUserListLogic<unknown, Row>>({
   kind,
-  tag,
 }: {
   readonly kind: RoomUserListKind<Row, L>;
-  readonly tag: string;
 }) {
-  const logic = useLogic(kind.type, tag);
+  const logic = useEntryLogic(kind.type);
   useUpdate(logic);
   const rows = logic.rows;
   const item = (i: number) => (
@@ -71,7 +70,7 @@ export function RoomUserListSheet<Row extends RoomUserListRow, L extends RoomUse
         <div className={styles.body}>
           <div className={styles.title}>{kind.title}</div>
           <div className={styles.list}>
-            <RefreshWidget type={kind.type} tag={tag} customFooter={false} child={{ count: rows.length, item }} />
+            <RefreshWidget type={kind.type} tag={logic.tag} customFooter={false} child={{ count: rows.length, item }} />
           </div>
         </div>
       </DialogBg>
@@ -81,7 +80,7 @@ export function RoomUserListSheet<Row extends RoomUserListRow, L extends RoomUse
 
 /** Opens a user list sheet of a room tag with a fresh controller, registered under the tag until it closes. */
 export function showRoomUserList<Row extends RoomUserListRow, L extends RoomUserListLogic<unknown, Row>>(kind: RoomUserListKind<Row, L>, tag: string): void {
-  DialogUtils.showBottomSheet(<RoomUserListSheet kind={kind} tag={tag} />, {
+  DialogUtils.showBottomSheet(<RoomUserListSheet kind={kind} />, {
     routeSettings: { name: kind.route },
     scopeTag: tag,
     attach: (_entry, scope) => void scope.put(new kind.type(tag)),

@@ -11,6 +11,7 @@ import { ToastUtils } from "../../../../utils/toast_utils";
 import type { RoomLogic } from "../room_logic";
 import { RoomMusicListLogic } from "./room_music_list_logic";
 import { RoomMusicManager } from "./room_music_manager";
+import { inRoom } from "../room_context";
 import { RoomMusicVolumeSwitch } from "./room_music_volume_switch";
 
 const DIR = "/data/app_flutter/room_music";
@@ -175,7 +176,7 @@ describe("RoomMusicListLogic", () => {
 describe("RoomMusicVolumeSwitch", () => {
   it("stands at 50 in every visit; a move to 80 sets the player's volumes and stores 80", async () => {
     const { room } = await player();
-    const view = render(<RoomMusicVolumeSwitch tag={room.scTag} />);
+    const view = render(inRoom(room, <RoomMusicVolumeSwitch />));
     const slider = () => screen.getByRole("slider", { name: "音量" });
     expect(slider()).toHaveProperty("value", "50");
     const from = engine().calls.length;
@@ -186,12 +187,12 @@ describe("RoomMusicVolumeSwitch", () => {
     expect([playerCalls(from), prefs().getNumber("room_music_player_volume")]).toEqual([["player0.setPlayVolume 80", "player0.setPublishVolume 80"], 80]);
     await act(() => Scope.of(room.scTag)?.close());
     const again = await player();
-    render(<RoomMusicVolumeSwitch tag={again.room.scTag} />);
+    render(inRoom(again.room, <RoomMusicVolumeSwitch />));
     expect(slider()).toHaveProperty("value", "50");
   });
 
   it("stands at 100 when the room has no voice controller", () => {
-    render(<RoomMusicVolumeSwitch tag="gone~1" />);
+    render(<RoomMusicVolumeSwitch />);
     expect(screen.getByRole("slider")).toHaveProperty("value", "100");
   });
 });

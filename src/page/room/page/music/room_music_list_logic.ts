@@ -3,7 +3,6 @@ import { reportError } from "../../../../platform/crash/crash_reporter";
 import { permissionSlot } from "../../../../platform/permissions/permission_service";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import type { RoomZegoLogic } from "../room_zego_logic";
 import { RoomMusicManager } from "./room_music_manager";
@@ -128,7 +127,7 @@ export class RoomMusicListLogic extends RoomTagLogic {
 
   /** Hands a step to the room's voice controller, not awaited; nothing when the room has none. */
   private engine(context: string, step: (zego: RoomZegoLogic) => Promise<void>): void {
-    const zego = RoomLogic.get(this.tag)?.part("zego");
+    const zego = this.room?.part("zego");
     if (zego !== undefined) step(zego).catch((e: unknown) => reportError(e, `room music ${context}`));
   }
 }

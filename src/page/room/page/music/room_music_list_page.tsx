@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { useUpdate } from "../../../../base/hooks";
-import { Registry } from "../../../../base/registry";
 import type { RoomMusicEntity } from "../../../../model/room/page/room_music_entity";
 import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
 import { useEntry } from "../../../../routes/entry_context";
@@ -14,6 +13,7 @@ import { SwipeActionGroup } from "../../../../widget/swipe/swipe_action_group";
 import { SwipeActionRow } from "../../../../widget/swipe/swipe_action_row";
 import { RoomMusicEmpty } from "./room_music_empty";
 import { RoomMusicIcon } from "./room_music_icons";
+import { RoomProvider, roomOf } from "../room_context";
 import { RoomMusicListLogic } from "./room_music_list_logic";
 import { ROOM_MUSIC_SWIPE_GROUP, RoomMusicTexts } from "./room_music_texts";
 import { RoomMusicVolumeSwitch } from "./room_music_volume_switch";
@@ -79,7 +79,7 @@ function BottomBar({ logic }: { readonly logic: RoomMusicListLogic }) {
         <RoomMusicIcon name="room_music_next" size={22} />
       </button>
       <div className={styles.barCell}>
-        <AnchoredPopupMenu controller={volume} gap="calc(var(--u) * 8)" menu={() => <RoomMusicVolumeSwitch tag={logic.tag} />}>
+        <AnchoredPopupMenu controller={volume} gap="calc(var(--u) * 8)" menu={() => <RoomMusicVolumeSwitch />}>
           <button type="button" className={styles.barButton} aria-label={RoomMusicTexts.volume} onClick={guarded("music volume", () => volume.open())}>
             <RoomMusicIcon name="room_music_voice" size={24} />
           </button>
@@ -115,8 +115,10 @@ function Player({ logic }: { readonly logic: RoomMusicListLogic }) {
 /** The room's music player: the library as a reorderable list, the bottom bar, and "本地音乐" to the song picker. */
 export function RoomMusicListPage() {
   const tag = useEntry().query.tag ?? "";
-  const logic = Registry.maybeFind(RoomMusicListLogic, tag);
-  return (
+  // A page of its own over the room: its player is found by the room tag, and the room given to its views.
+  const logic = RoomMusicListLogic.get(tag);
+  const room = roomOf(tag);
+  const page = (
     <div className={styles.page} data-testid="room-music-list">
       <CustomAppBar
         title={RoomMusicTexts.playerTitle}
@@ -129,4 +131,5 @@ export function RoomMusicListPage() {
       {logic === undefined ? <RoomMusicEmpty /> : <Player logic={logic} />}
     </div>
   );
+  return room === undefined ? page : <RoomProvider room={room}>{page}</RoomProvider>;
 }

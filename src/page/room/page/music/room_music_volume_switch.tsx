@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { reportError } from "../../../../platform/crash/crash_reporter";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
 import { RoomMusicTexts } from "./room_music_texts";
 import styles from "./room_music.module.css";
 
@@ -8,8 +8,9 @@ import styles from "./room_music.module.css";
 const NO_VOICE_VOLUME = 100;
 
 /** A vertical slider of the room's music volume, 0 at the bottom to 100 at the top, in steps of 1. */
-export function RoomMusicVolumeSwitch({ tag }: { readonly tag: string }) {
-  const [volume, setVolume] = useState(() => RoomLogic.get(tag)?.part("zego")?.musicVolume ?? NO_VOICE_VOLUME);
+export function RoomMusicVolumeSwitch() {
+  const room = useRoom();
+  const [volume, setVolume] = useState(() => room?.part("zego")?.musicVolume ?? NO_VOICE_VOLUME);
   return (
     <div className={styles.volumeBox} data-testid="room-music-volume">
       <input
@@ -24,7 +25,7 @@ export function RoomMusicVolumeSwitch({ tag }: { readonly tag: string }) {
         onChange={(e) => {
           const value = Math.trunc(Number(e.target.value));
           setVolume(value);
-          RoomLogic.get(tag)
+          room
             ?.part("zego")
             ?.settingMixinMusicVolume(value)
             .catch((err: unknown) => reportError(err, "music volume"));

@@ -2,7 +2,8 @@ import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils, TRANSPARENT_BARRIER } from "../../../../common/dialog_utils";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { u } from "../../../../utils/screen_util";
-import { RoomLogic } from "../room_logic";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { roomNoticeLogic, type RoomNoticeLogic } from "./room_notice_logic";
 import styles from "./room_notice.module.css";
 
@@ -30,10 +31,10 @@ function placement(anchor: DOMRect): { top: number; left: number } {
 }
 
 /** The notice pop-up of a room: the notice the room holds (empty when none); a tap outside closes it. */
-export function RoomNoticeDialog({ tag, logic, anchor }: { readonly tag: string; readonly logic: RoomNoticeLogic; readonly anchor: DOMRect }) {
+export function RoomNoticeDialog({ logic, anchor }: { readonly logic: RoomNoticeLogic; readonly anchor: DOMRect }) {
   useUpdate(logic);
   const close = useCloseEntry();
-  const notice = RoomLogic.get(tag)?.roomPropertyEntity?.roomNotice ?? "";
+  const notice = useRoom()?.roomPropertyEntity?.roomNotice ?? "";
   return (
     <div className={styles.layer} data-testid="room-notice-layer" onClick={close}>
       <div className={styles.panel} role="dialog" aria-label="房间公告" data-testid="room-notice-dialog" style={placement(anchor)} onClick={(e) => e.stopPropagation()}>
@@ -50,10 +51,10 @@ export function RoomNoticeDialog({ tag, logic, anchor }: { readonly tag: string;
   );
 }
 
-/** Opens the notice pop-up of a room tag under the icon at `anchor`. */
-export function showRoomNoticeDialog(tag: string, anchor: DOMRect): void {
-  const logic = roomNoticeLogic(tag);
-  DialogUtils.show(<RoomNoticeDialog tag={tag} logic={logic} anchor={anchor} />, {
+/** Opens the notice pop-up of the room under the icon at `anchor`. */
+export function showRoomNoticeDialog(room: RoomLogic, anchor: DOMRect): void {
+  const logic = roomNoticeLogic(room.scTag);
+  DialogUtils.show(inRoom(room, <RoomNoticeDialog logic={logic} anchor={anchor} />), {
     routeSettings: { name: ROOM_NOTICE_DIALOG },
     useSafeArea: false,
     barrierColor: TRANSPARENT_BARRIER,

@@ -60,7 +60,7 @@ describe("RoomNoticeLogic", () => {
     logic.updateEditRoomNotice();
     await settle(host);
     expect([sent(SET), toast(), held()?.roomNotice]).toEqual([[[["ruid", OPEN_ROOM], ["val", ""], ["key", "room_notice"]]], "修改成功", ""]);
-    act(() => showRoomNoticeDialog(room.scTag, new DOMRect(300, 40, 18, 18)));
+    act(() => showRoomNoticeDialog(room, new DOMRect(300, 40, 18, 18)));
     expect(screen.getByTestId("room-notice-text").textContent).toBe("");
     fireEvent.click(screen.getByTestId("room-notice-layer"));
     expect(screen.queryByTestId("room-notice-dialog")).toBeNull();
@@ -76,7 +76,7 @@ describe("RoomNoticeLogic for an ordinary user", () => {
     const logic = roomNoticeLogic(room.scTag);
     logic.text.value = "改了";
     logic.updateEditRoomNotice();
-    act(() => showRoomNoticeDialog(room.scTag, new DOMRect(300, 40, 18, 18)));
+    act(() => showRoomNoticeDialog(room, new DOMRect(300, 40, 18, 18)));
     expect([sent(SET), screen.getByTestId("room-notice-text").textContent]).toEqual([[], "第一行\n第二行"]);
   });
 });

@@ -2,7 +2,6 @@ import { Rx } from "../../../../base/rx";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { dropFocus } from "../../../../widget/text_field/drop_focus";
 import { keptForRoom } from "../room_kept_logic";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** The toast after a saved notice. */
@@ -22,7 +21,7 @@ export class RoomNoticeLogic extends RoomTagLogic {
 
   /** Fills the edit field with the room's notice, loading the room's properties first when the room has none. */
   getRoomNoticeData(): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const held = room?.roomPropertyEntity;
     if (held !== undefined) {
       this.text.value = held.roomNotice ?? "";
@@ -30,7 +29,7 @@ export class RoomNoticeLogic extends RoomTagLogic {
     }
     this.request.getRoomDao.getRoomProperty(room?.ruid ?? "", {
       onSuccess: this.keep((property) => {
-        const current = RoomLogic.get(this.tag);
+        const current = this.room;
         if (current !== undefined) current.roomPropertyEntity = property;
         this.inView(() => (this.text.value = current?.roomPropertyEntity?.roomNotice ?? ""));
       }),
@@ -39,7 +38,7 @@ export class RoomNoticeLogic extends RoomTagLogic {
 
   /** Saves the edit field as the notice (owner and managers only); an unchanged text sends nothing. */
   updateEditRoomNotice(): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     if (room === undefined || !room.isManager) return;
     const val = this.text.value;
     if (val === room.roomPropertyEntity?.roomNotice) return;
@@ -49,7 +48,7 @@ export class RoomNoticeLogic extends RoomTagLogic {
           dropFocus();
           ToastUtils.show(NOTICE_SAVED);
         });
-        const current = RoomLogic.get(this.tag);
+        const current = this.room;
         if (current?.roomPropertyEntity !== undefined) current.roomPropertyEntity = current.roomPropertyEntity.copyWith({ roomNotice: val });
       }),
     });

@@ -9,6 +9,7 @@ import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
 import { RefreshController } from "../../../../widget/refresh/refresh_controller";
 import { RoomOnlineListLogic } from "./room_online_list_logic";
+import type { RoomLogic } from "../room_logic";
 import { showRoomsOnlineListView } from "./rooms_online_list_view";
 
 const page = (score: string, ...uids: string[]) => ({ body: ok({ list: uids.map((uid) => ({ uid })), score }) });
@@ -41,12 +42,14 @@ describe("RoomOnlineListLogic by time", () => {
 
 describe("the audience sheet", () => {
   let host: RoomHost;
+  let room: RoomLogic;
   let tag: string;
 
   beforeEach(async () => {
     host = await roomHost();
     host.http.script(...roomEntryScripts(OPEN_ROOM));
-    tag = (await openRoom(host, `/room?uid=${OPEN_ROOM}`)).scTag;
+    room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+    tag = room.scTag;
     await settle(host, 400);
     host.http.requests.splice(0);
   });
@@ -58,14 +61,14 @@ describe("the audience sheet", () => {
   it("one controller for two openings, the ranking asked each time; rows numbered by order; a row opens the user card", async () => {
     const ranking = { body: ok(loadFixture("room/online_list_rank_user")) };
     host.http.replyTo("/api/v1/room/topUser", ranking).replyTo("/api/v1/room/topUser", ranking);
-    act(() => showRoomsOnlineListView(tag));
+    act(() => showRoomsOnlineListView(room));
     await settle(host);
     const first = Registry.maybeFind(RoomOnlineListLogic, tag);
     const rows = () => screen.getAllByTestId("online-row").map((r) => r.textContent);
     expect(rows()).toEqual(["1小鹿", "2糖糖"]);
     expect(screen.getAllByTestId("online-sex").map((b) => b.querySelector("svg")?.dataset.picture)).toEqual(["mine/mine_boy_new", "mine/mine_girl_new"]);
     act(() => void host.navigator.pop());
-    act(() => showRoomsOnlineListView(tag));
+    act(() => showRoomsOnlineListView(room));
     await settle(host);
     expect([Registry.maybeFind(RoomOnlineListLogic, tag) === first, host.http.requests.filter((r) => r.path === "/api/v1/room/topUser").map((r) => r.query)]).toEqual([
       true,

@@ -11,7 +11,8 @@ import { WealthLevelWidget } from "../../../../widget/wealth_level_widget";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { keptForRoom } from "../room_kept_logic";
-import { RoomLogic } from "../room_logic";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { RoomOnlineListLogic } from "./room_online_list_logic";
 import styles from "./rooms_online_list_view.module.css";
 
@@ -30,11 +31,12 @@ function SexBadge({ sex }: { readonly sex: string | undefined }) {
   );
 }
 
-function Row({ tag, user, place }: { readonly tag: string; readonly user: ListElement; readonly place: number }) {
+function Row({ user, place }: { readonly user: ListElement; readonly place: number }) {
   const close = useCloseEntry();
+  const room = useRoom();
   const open = () => {
     close();
-    showPersonalDataView(tag, user.uid ?? "");
+    if (room !== undefined) showPersonalDataView(room.scTag, user.uid ?? "");
   };
   return (
     <div className={styles.row} data-testid="online-row" {...pressProps(guarded("online row", open))}>
@@ -53,7 +55,7 @@ function Row({ tag, user, place }: { readonly tag: string; readonly user: ListEl
 }
 
 /** The audience sheet of a room: the contribution ranking, numbered by its order; a row opens that user's card. */
-export function RoomsOnlineListView({ tag, logic }: { readonly tag: string; readonly logic: RoomOnlineListLogic }) {
+export function RoomsOnlineListView({ logic }: { readonly logic: RoomOnlineListLogic }) {
   useUpdate(logic);
   return (
     <div className={styles.sheet} role="dialog" aria-label="在线观众" data-testid="rooms-online-list">
@@ -65,7 +67,7 @@ export function RoomsOnlineListView({ tag, logic }: { readonly tag: string; read
           </div>
           <div className={styles.list}>
             {(logic.rankUsers?.list ?? []).map((user, i) => (
-              <Row key={i} tag={tag} user={user} place={i + 1} />
+              <Row key={i} user={user} place={i + 1} />
             ))}
           </div>
         </div>
@@ -74,10 +76,9 @@ export function RoomsOnlineListView({ tag, logic }: { readonly tag: string; read
   );
 }
 
-/** Opens the audience sheet of a room tag; the room's audience controller is made once and kept, the ranking loaded anew. */
-export function showRoomsOnlineListView(tag: string): void {
-  const ruid = RoomLogic.get(tag)?.ruid ?? "";
-  const logic = keptForRoom(RoomOnlineListLogic, tag, () => new RoomOnlineListLogic(ruid));
+/** Opens the audience sheet of the room; the room's audience controller is made once and kept, the ranking loaded anew. */
+export function showRoomsOnlineListView(room: RoomLogic): void {
+  const logic = keptForRoom(RoomOnlineListLogic, room.scTag, () => new RoomOnlineListLogic(room.ruid));
   logic.onlineUserByRank();
-  DialogUtils.showBottomSheet(<RoomsOnlineListView tag={tag} logic={logic} />, { routeSettings: { name: ROOMS_ONLINE_LIST_VIEW } });
+  DialogUtils.showBottomSheet(inRoom(room, <RoomsOnlineListView logic={logic} />), { routeSettings: { name: ROOMS_ONLINE_LIST_VIEW } });
 }

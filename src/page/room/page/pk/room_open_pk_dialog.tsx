@@ -10,8 +10,7 @@ import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { BaseDialog } from "../../../../widget/base_dialog";
 import { useKeyboardInset } from "../../../../widget/keyboard_inset";
 import { RoomPlayType } from "../room_constants";
-import { RoomLogic } from "../room_logic";
-import { RoomSocketLogic } from "../room_socket_logic";
+import { roomOf } from "../room_context";
 import { OPEN_PK_DIALOG, PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
 import { RoomOpenPkLogic } from "./room_open_pk_logic";
 import styles from "./room_pk.module.css";
@@ -133,13 +132,13 @@ export function showRoomClosePk(tag: string): void {
       cancelText={PkTexts.cancel}
       confirmText={PkTexts.confirm}
       popOnConfirm={true}
-      onConfirm={() => RoomSocketLogic.get(tag)?.cancelPK()}
+      onConfirm={() => roomOf(tag)?.part("socket")?.cancelPK()}
     />,
   );
 }
 
 /** What the PK entry of the function panel does: the sheet while no PK runs, the close question during one. */
 export function openRoomPkEntry(tag: string): void {
-  if (RoomLogic.get(tag)?.playType === RoomPlayType.pk) showRoomClosePk(tag);
+  if (roomOf(tag)?.playType === RoomPlayType.pk) showRoomClosePk(tag);
   else showRoomOpenPk(tag);
 }

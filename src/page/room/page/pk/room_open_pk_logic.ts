@@ -2,9 +2,9 @@ import { Rx } from "../../../../base/rx";
 import { BaseGetController } from "../../../../controller/base_get_controller";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
-import { RoomSocketLogic } from "../room_socket_logic";
+
 import { PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
+import { roomOf } from "../room_context";
 import { signedInUid } from "../../../../utils/signed_in_profile";
 
 /** The PK sheet's controller: the chosen length and the loser's text, kept for the room visit. */
@@ -33,8 +33,8 @@ export class RoomOpenPkLogic extends BaseGetController {
   createPk(sheetKey: string | undefined): void {
     const gameDesc = this.descController.value;
     if (gameDesc === "") return ToastUtils.show(PkTexts.noDesc);
-    RoomSocketLogic.get(this.tag)?.sendSocket("pk_createPk", {
-      rid: RoomLogic.get(this.tag)?.ruid ?? "",
+    roomOf(this.tag)?.part("socket")?.sendSocket("pk_createPk", {
+      rid: roomOf(this.tag)?.ruid ?? "",
       fuid: signedInUid(),
       gameTime: PK_DURATIONS[this.selectIndex],
       gameDesc,

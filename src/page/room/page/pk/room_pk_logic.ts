@@ -2,9 +2,7 @@ import { RoomFuncType } from "../../../../model/room/page/room_func_entity";
 import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { kRefreshRoomFunc } from "../func/room_func_items";
-import { RoomFuncLogic } from "../func/room_func_logic";
 import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import { PK_FUNC_TITLES, PK_TICK_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 
@@ -17,11 +15,22 @@ export class RoomPkLogic extends RoomTagLogic {
   pkEntity: RoomPkEntity | undefined;
   private pkTimer: ReturnType<typeof setInterval> | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [
+      // Type id 332 is the PK scores (there is no event 322).
+      table.on("332", (data) => this.updateIntegral(data)),
+      table.on("334", (data) => this.updatePkStutas(data)),
+      table.on("339", (data) => this.pkInfoContent(data)),
+      table.on("710", ({ endTime }) => this.updatePkTime(endTime)),
+    ]);
+  }
+
   /** The whole PK state (event 339, or a PK command's result): the record, the play type and the countdown. */
   pkInfoContent(content: JsonObject): void {
     const record = RoomPkEntity.fromJson(content);
     this.pkEntity = record;
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const before = room?.playType;
     const playType = record.isPk ? RoomPlayType.pk : RoomPlayType.normal;
     if (room !== undefined) room.playType = playType;
@@ -29,7 +38,7 @@ export class RoomPkLogic extends RoomTagLogic {
     else this.stopPkTimer();
     room?.update([kRefreshRoomSeat, kRefreshRoomRelationship]);
     if (room === undefined || before === playType) return;
-    const func = RoomFuncLogic.get(this.tag);
+    const func = this.room?.part("func");
     func?.changeFuncData(RoomFuncType.pk, { title: PK_FUNC_TITLES[playType] });
     func?.update([kRefreshRoomFunc]);
   }
@@ -37,13 +46,13 @@ export class RoomPkLogic extends RoomTagLogic {
   /** The seats' PK scores (event 332); without a record nothing is kept. */
   updateIntegral(data: JsonObject): void {
     if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withScoresOf(RoomPkEntity.fromJson(data));
-    RoomLogic.get(this.tag)?.update([kRefreshRoomSeatIntegral]);
+    this.room?.update([kRefreshRoomSeatIntegral]);
   }
 
   /** The PK's status, seconds left and winner (event 334); the play type and the countdown stay. */
   updatePkStutas(data: JsonObject): void {
     if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withStatusOf(RoomPkEntity.fromJson(data));
-    RoomLogic.get(this.tag)?.update([kRefreshRoomSeat]);
+    this.room?.update([kRefreshRoomSeat]);
   }
 
   /** The PK's new seconds left (event 710): a different value restarts the countdown from now. */

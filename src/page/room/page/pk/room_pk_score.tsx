@@ -5,7 +5,8 @@ import { u } from "../../../../utils/screen_util";
 import { InnerShadow } from "../../../../widget/paint/inner_shadow";
 import { Alignments, linearGradientCss } from "../../../../widget/paint/linear_gradient";
 import { kRefreshRoomSeatIntegral } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import { useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { PK_SCORE_MOVE_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 import type { RoomPkLogic } from "./room_pk_logic";
 import { pkCountdownLabel, pkScoreWidths } from "./room_pk_rules";
@@ -77,8 +78,8 @@ function CountdownLabel({ endTime }: { readonly endTime: string | undefined }) {
 }
 
 /** The PK score bar with the countdown under it, shown under the ordinary seats during a PK. */
-export function RoomPkScore({ tag }: { readonly tag: string }) {
-  const room = RoomLogic.get(tag);
+export function RoomPkScore() {
+  const room = useRoom();
   // Found once, when the bar is built.
   const pk = room?.part("pk");
   if (room === undefined) return null;

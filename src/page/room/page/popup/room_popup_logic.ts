@@ -3,7 +3,6 @@ import { popupStrips, type PopupBannerEntity } from "../../../../model/popup_ban
 import type { PopupEntity } from "../../../../model/popup_entity";
 import { BackOff } from "../../../../utils/back_off";
 import { scalarText, type JsonObject } from "../../../../utils/json_object";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 
 /** A pop-up version: the integer the text holds (64 bits, signed); 0 when absent or not an integer. */
@@ -29,9 +28,14 @@ export class RoomPopupLogic extends RoomTagLogic {
   private readonly backOff = new BackOff();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [table.on("400", (data) => this.getSocket400(data))]);
+  }
+
   /** Loads the list and publishes both strips, also empty ones; a failure keeps the strips as they were. */
   getPopupList(success?: () => void, failure?: () => void): void {
-    this.request.getCommonDao.getPopupList(RoomLogic.get(this.tag)?.ruid ?? "", {
+    this.request.getCommonDao.getPopupList(this.room?.ruid ?? "", {
       onSuccess: this.guard((list: PopupEntity[]) => {
         success?.();
         this.popupList = list;

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from "react";
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_user_entity";
 import type { RoomRedPacketLuckyEntity } from "../../../../model/room/room_red_packet_lucky_entity";
@@ -7,7 +7,9 @@ import { loadHeaderImage } from "../../../../utils/image_utils";
 import { IconCoin } from "../../../../widget/icon_coin";
 import { GiftBoxStyle } from "../../../gift/gift_box_logic";
 import { showGiftBoxSheet } from "../../../gift/gift_box_sheet";
-import { RoomLogic } from "../room_logic";
+import { useEntryLogic } from "../../../../routes/entry_context";
+import { inRoom, useRoom } from "../room_context";
+import type { RoomLogic } from "../room_logic";
 import { RED_PACKET_DETAILS_DIALOG, RedPacketTexts, kRefreshRedPacketDetails, kRefreshRedPacketDetailsLastDuration } from "./room_red_packet_constants";
 import { RoomRedPacketDetailsLogic } from "./room_red_packet_details_logic";
 import { CardBackground, CloseMark, GrabMark, RightArrow } from "./room_red_packet_pictures";
@@ -70,11 +72,10 @@ function Unreceived({ logic }: Props) {
 }
 
 /** Closes the dialog; after a win the gift panel opens for the packet's sender, on the seat the sender holds. */
-function closeAfterResult(logic: RoomRedPacketDetailsLogic, won: boolean): void {
+function closeAfterResult(logic: RoomRedPacketDetailsLogic, room: RoomLogic | undefined, won: boolean): void {
   logic.close();
   if (!won) return;
   const details = logic.detailsEntity;
-  const room = RoomLogic.get(logic.tag);
   const uid = details?.uid ?? "";
   const sender = new GiftBoxSendUserEntity({ uid, avatar: details?.headImg ?? "", nickname: details?.nickname ?? "", seat: room?.getMicUser(uid)?.seat ?? null });
   showGiftBoxSheet({ style: GiftBoxStyle.single, giftBoxController: room?.giftBoxController, users: [sender] });
@@ -82,6 +83,7 @@ function closeAfterResult(logic: RoomRedPacketDetailsLogic, won: boolean): void 
 
 /** The result view: the coins won or the miss, the luck link and the closing button. */
 function Received({ logic }: Props) {
+  const room = useRoom();
   const received = logic.receiveEntity;
   if (received === undefined || logic.showLucky) return null;
   const won = received.isReceive === "1";
@@ -104,7 +106,7 @@ function Received({ logic }: Props) {
         {RedPacketTexts.luck}
         <RightArrow />
       </button>
-      <button type="button" className={styles.resultButton} onClick={() => closeAfterResult(logic, won)}>
+      <button type="button" className={styles.resultButton} onClick={() => closeAfterResult(logic, room, won)}>
         {won ? RedPacketTexts.sendGift : RedPacketTexts.gotIt}
       </button>
     </Card>
@@ -142,8 +144,8 @@ function Lucky({ logic }: Props) {
 }
 
 /** The details dialog of one red packet: nothing while it loads, then the grab view, the result or the grab list. */
-export function RoomRedPacketDetailsDialog({ tag }: { readonly tag: string }) {
-  const logic = useLogic(RoomRedPacketDetailsLogic, tag);
+export function RoomRedPacketDetailsDialog() {
+  const logic = useEntryLogic(RoomRedPacketDetailsLogic);
   useUpdate(logic, kRefreshRedPacketDetails);
   return (
     <div className={styles.tapArea} data-testid="red-packet-details" onClick={() => logic.tapOutside()}>
@@ -155,8 +157,9 @@ export function RoomRedPacketDetailsDialog({ tag }: { readonly tag: string }) {
 }
 
 /** Opens the details dialog of a packet of the room; its controller lives as long as the dialog. */
-export function showRoomRedPacketDetails(tag: string, redId: string): void {
-  DialogUtils.show(<RoomRedPacketDetailsDialog tag={tag} />, {
+export function showRoomRedPacketDetails(room: RoomLogic, redId: string): void {
+  const tag = room.scTag;
+  DialogUtils.show(inRoom(room, <RoomRedPacketDetailsDialog />), {
     routeSettings: { name: RED_PACKET_DETAILS_DIALOG },
     useSafeArea: false,
     scopeTag: tag,

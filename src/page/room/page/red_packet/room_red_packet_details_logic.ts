@@ -4,10 +4,9 @@ import type { RoomRedPacketDetailsEntity } from "../../../../model/room/room_red
 import type { RoomRedPacketLuckyEntity } from "../../../../model/room/room_red_packet_lucky_entity";
 import type { RoomRedPacketReceiveEntity } from "../../../../model/room/room_red_packet_receive_entity";
 import { currentNavigator } from "../../../../routes/stack_navigator";
-import { RoomLogic } from "../room_logic";
 import { RED_PACKET_GONE_FLAG, kRefreshRedPacketDetails, kRefreshRedPacketDetailsLastDuration } from "./room_red_packet_constants";
-import { RoomRedPacketLogic } from "./room_red_packet_logic";
 import { secondsOf } from "./room_red_packet_rules";
+import { roomOf } from "../room_context";
 
 /**
  * The controller of one red packet's details dialog: the packet, the countdown to its opening against the room's
@@ -38,12 +37,12 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
   }
 
   private get rid(): string {
-    return RoomLogic.get(this.tag)?.ruid ?? "";
+    return roomOf(this.tag)?.ruid ?? "";
   }
 
   override onInit(): void {
     super.onInit();
-    const packets = RoomRedPacketLogic.get(this.tag);
+    const packets = roomOf(this.tag)?.part("redPacket");
     if (packets !== undefined) this.own(packets.onExpiryPass(() => this.timerMethod()));
     this.getRedPacketDetails();
   }
@@ -59,7 +58,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
         this.timerMethod({ isGetDetails: true });
       }),
       onError: this.keep((flag: string) => {
-        if (flag === RED_PACKET_GONE_FLAG) RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
+        if (flag === RED_PACKET_GONE_FLAG) roomOf(this.tag)?.part("redPacket")?.receivedRedPacket(this.redId);
       }),
     });
     this.onFailure(asked, () => this.close());
@@ -68,7 +67,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
   /** Recomputes the countdown against the room's red packet clock (0 without one) and redraws. */
   timerMethod({ isGetDetails = false }: { isGetDetails?: boolean } = {}): void {
     if (!isGetDetails && this.countdownSeconds <= 0) return;
-    const clock = RoomRedPacketLogic.get(this.tag)?.serviceSeconds ?? 0;
+    const clock = roomOf(this.tag)?.part("redPacket")?.serviceSeconds ?? 0;
     this.countdownSeconds = secondsOf(this.detailsEntity?.receiveAt) - clock;
     this.update([isGetDetails || this.countdownSeconds < 1 ? kRefreshRedPacketDetails : kRefreshRedPacketDetailsLastDuration]);
   }
@@ -81,7 +80,7 @@ export class RoomRedPacketDetailsLogic extends BaseGetController {
       .roomSetRobRedEnvelope(this.rid, this.redId, {
         // The room's strip drops the grabbed packet also when the dialog closed before the reply.
         onSuccess: this.keep((received: RoomRedPacketReceiveEntity) => {
-          RoomRedPacketLogic.get(this.tag)?.receivedRedPacket(this.redId);
+          roomOf(this.tag)?.part("redPacket")?.receivedRedPacket(this.redId);
           this.inView(() => {
             this.receiveEntity = received;
             this.update([kRefreshRedPacketDetails]);

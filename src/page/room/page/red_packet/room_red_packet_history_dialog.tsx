@@ -1,7 +1,7 @@
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import type { ListElement } from "../../../../model/room/room_red_packet_history_entity";
-import { useCloseEntry } from "../../../../routes/entry_context";
+import { useCloseEntry, useEntryLogic } from "../../../../routes/entry_context";
 import { RefreshWidget } from "../../../../widget/refresh/refresh_widget";
 import { RED_PACKET_HISTORY_DIALOG, RedPacketTexts } from "./room_red_packet_constants";
 import { RoomRedPacketHistoryLogic } from "./room_red_packet_history_logic";
@@ -29,8 +29,8 @@ export function RedPacketHistoryRow({ row }: { readonly row: ListElement }) {
 }
 
 /** The record of the red packets the user sent in the room, paged by the list shell. */
-export function RoomRedPacketHistoryDialog({ tag }: { readonly tag: string }) {
-  const logic = useLogic(RoomRedPacketHistoryLogic, tag);
+export function RoomRedPacketHistoryDialog() {
+  const logic = useEntryLogic(RoomRedPacketHistoryLogic);
   useUpdate(logic);
   const rows = logic.historyEntity?.list ?? [];
   const close = useCloseEntry();
@@ -42,7 +42,7 @@ export function RoomRedPacketHistoryDialog({ tag }: { readonly tag: string }) {
           <DialogClose />
         </button>
         <div className={styles.historyList}>
-          <RefreshWidget type={RoomRedPacketHistoryLogic} tag={tag} customFooter={true} child={{ count: rows.length, item: (i) => <RedPacketHistoryRow row={rows[i]} /> }} />
+          <RefreshWidget type={RoomRedPacketHistoryLogic} tag={logic.tag} customFooter={true} child={{ count: rows.length, item: (i) => <RedPacketHistoryRow row={rows[i]} /> }} />
         </div>
       </div>
     </div>
@@ -51,7 +51,7 @@ export function RoomRedPacketHistoryDialog({ tag }: { readonly tag: string }) {
 
 /** Opens the record over the send sheet; each opening starts again at page 1. */
 export function showRoomRedPacketHistory(tag: string): void {
-  DialogUtils.show(<RoomRedPacketHistoryDialog tag={tag} />, {
+  DialogUtils.show(<RoomRedPacketHistoryDialog />, {
     routeSettings: { name: RED_PACKET_HISTORY_DIALOG },
     useSafeArea: false,
     scopeTag: tag,

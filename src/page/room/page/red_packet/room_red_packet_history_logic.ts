@@ -4,7 +4,7 @@ import type { RoomRedPacketHistoryEntity } from "../../../../model/room/room_red
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { Refresh } from "../../../../widget/refresh/refresh";
 import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
-import { RoomLogic } from "../room_logic";
+import { roomOf } from "../room_context";
 
 /** The paged record of the red packets that the user sent in the room. */
 export class RoomRedPacketHistoryLogic extends BaseGetPageController {
@@ -16,7 +16,7 @@ export class RoomRedPacketHistoryLogic extends BaseGetPageController {
   }
 
   override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    const rid = RoomLogic.get(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
+    const rid = roomOf(this.tag)?.inRoomEntity?.roomInfo?.uid ?? "";
     const send = (callbacks: DaoSuccess<RoomRedPacketHistoryEntity>) => this.request.getRoomDao.roomGetGrantLogList(rid, this.page, callbacks);
     this.pageRequest(refreshController, refresh, send, (answer) => {
       const n = answer.list?.length ?? 0;

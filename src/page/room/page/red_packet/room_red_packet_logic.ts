@@ -2,7 +2,6 @@ import type { Disposer } from "../../../../base/logic";
 import type { RoomRedPacketEntity, RoomRedPacketListElement } from "../../../../model/room/room_red_packet_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { RoomTagLogic } from "../room_part_logic";
-import { RoomLogic } from "../room_logic";
 import { kRefreshRedPacketCollect, kRefreshRedPacketCollectLastDuration } from "./room_red_packet_constants";
 import { expiredHead, secondsOf, withoutEach } from "./room_red_packet_rules";
 
@@ -30,6 +29,19 @@ export class RoomRedPacketLogic extends RoomTagLogic {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly passListeners = new Set<() => void>();
 
+  override onInit(): void {
+    super.onInit();
+    this.takeRoomEvents((table) => [
+      table.on("104", ({ isRedEnvelope }) => {
+        if (isRedEnvelope === "1") this.getRedPacketList();
+      }),
+      table.on("106", (seconds) => {
+        if (seconds !== undefined) this.updateServiceSeconds(seconds);
+      }),
+      table.on("107", (data) => this.updateCanGetRedPacket(data)),
+    ]);
+  }
+
   /** The open packets, head first. */
   get list(): readonly RoomRedPacketListElement[] {
     return this.redPacketEntity?.list ?? [];
@@ -41,7 +53,7 @@ export class RoomRedPacketLogic extends RoomTagLogic {
   }
 
   private get rid(): string {
-    return RoomLogic.get(this.tag)?.ruid ?? "";
+    return this.room?.ruid ?? "";
   }
 
   /** Reloads the open packets and the server time; a different time restarts the clock's phase. */

@@ -1,4 +1,5 @@
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
+import { useEntryLogic } from "../../../../routes/entry_context";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { MAX_PACKET_COUNT, MAX_TOTAL_COINS, QUICK_AMOUNTS, RedPacketTexts, SEND_RED_PACKET_DIALOG } from "./room_red_packet_constants";
@@ -17,8 +18,8 @@ function ClaimPill({ logic, immediate }: { readonly logic: RoomSendRedPacketLogi
 }
 
 /** The send sheet: total, count and claim time, the send button, and the link to the record of sent packets. */
-export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
-  const logic = useLogic(RoomSendRedPacketLogic, tag);
+export function RoomSendRedPacketDialog() {
+  const logic = useEntryLogic(RoomSendRedPacketLogic);
   useUpdate(logic);
   const blurred = () => logic.inputBlurred();
   const filled = logic.totalController.value !== "" && logic.numController.value !== "";
@@ -27,7 +28,7 @@ export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
       <div className={styles.sendSheet} data-testid="send-red-packet">
         <div className={styles.sendHeader}>
           <span className={styles.sendTitle}>{RedPacketTexts.sendTitle}</span>
-          <button type="button" className={styles.historyLink} onClick={() => showRoomRedPacketHistory(tag)}>
+          <button type="button" className={styles.historyLink} onClick={() => showRoomRedPacketHistory(logic.tag)}>
             {RedPacketTexts.history}
           </button>
         </div>
@@ -61,7 +62,7 @@ export function RoomSendRedPacketDialog({ tag }: { readonly tag: string }) {
 
 /** Opens the send sheet of the room; each opening starts with empty inputs and "立即领取". */
 export function showRoomSendRedPacket(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomSendRedPacketDialog tag={tag} />, {
+  DialogUtils.showBottomSheet(<RoomSendRedPacketDialog />, {
     routeSettings: { name: SEND_RED_PACKET_DIALOG },
     scopeTag: tag,
     attach: (entry, scope) => void scope.put(new RoomSendRedPacketLogic(tag, entry.key)),

@@ -3,8 +3,8 @@ import { BaseGetController } from "../../../../controller/base_get_controller";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { CLAIM_DELAYED, CLAIM_IMMEDIATE, MIN_TOTAL_COINS, RedPacketTexts } from "./room_red_packet_constants";
+import { roomOf } from "../room_context";
 
 /** The controller of the send sheet: the total and count inputs, the claim time, and the checked send. */
 export class RoomSendRedPacketLogic extends BaseGetController {
@@ -45,7 +45,7 @@ export class RoomSendRedPacketLogic extends BaseGetController {
     if (num === "") return ToastUtils.show(RedPacketTexts.noCount);
     if (this.isSending) return;
     this.isSending = true;
-    const rid = RoomLogic.get(this.tag)?.ruid ?? "";
+    const rid = roomOf(this.tag)?.ruid ?? "";
     void this.request.getRoomDao
       .roomSetUpRedEnvelope(rid, num, total, this.isImmediate ? CLAIM_IMMEDIATE : CLAIM_DELAYED, {
         onSuccess: this.guard(() => {

@@ -6,7 +6,7 @@ import { GradientBoxBorder } from "../../../../widget/paint/gradient_box_border"
 import { Alignments, linearGradientCss, type LinearGradient } from "../../../../widget/paint/linear_gradient";
 import { RoomPkScore } from "../pk/room_pk_score";
 import { RoomPlayType } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import type { RoomLogic } from "../room_logic";
 import { RoomSingleSeat } from "./room_single_seat";
 import { RoomSingleSeatStyle, SEAT_HEIGHT, normalSeatMetrics, pkWinnerSide } from "./room_seat_view_rules";
 import styles from "./room_seats.module.css";
@@ -44,9 +44,7 @@ function PkPanel({ side, box, won }: { readonly side: "left" | "right"; readonly
 }
 
 /** The ordinary layout: host and boss in the first row, then the eight ordinary seats four a row; the PK halves and the score bar while a PK runs. */
-export function RoomNormalSeats({ tag }: { readonly tag: string }) {
-  const room = RoomLogic.get(tag);
-  if (room === undefined) return null;
+export function RoomNormalSeats({ room }: { readonly room: RoomLogic }) {
   const { padding, gap, seatWidth } = normalSeatMetrics(Dimens.screen_width, u);
   const avatar = u(AVATAR);
   const pk = room.playType === RoomPlayType.pk;
@@ -56,7 +54,7 @@ export function RoomNormalSeats({ tag }: { readonly tag: string }) {
   const inset = padding + u(5);
   const winner = pkWinnerSide(room.part("pk")?.pkEntity?.win);
   const seat = (record: (typeof room.soundList)[number]) => (
-    <RoomSingleSeat key={record.seat} tag={tag} width={seatWidth} avatar={avatar} record={record} style={RoomSingleSeatStyle.vertical} />
+    <RoomSingleSeat key={record.seat} room={room} width={seatWidth} avatar={avatar} record={record} style={RoomSingleSeatStyle.vertical} />
   );
   return (
     <div className={styles.normal} style={{ marginTop: u(10), width: Dimens.screen_width }} data-testid="room-normal-seats">
@@ -76,7 +74,7 @@ export function RoomNormalSeats({ tag }: { readonly tag: string }) {
       <div className={styles.ordinaryRows} style={{ marginTop: u(15), padding: `0 ${padding}px`, columnGap: gap, rowGap: u(10) }}>
         {room.soundList.map(seat)}
       </div>
-      {pk && <RoomPkScore tag={tag} />}
+      {pk && <RoomPkScore />}
     </div>
   );
 }

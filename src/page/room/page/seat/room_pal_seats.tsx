@@ -1,7 +1,7 @@
 import type { BossInfo } from "../../../../model/room/in_room_entity";
 import { loadAssetImage } from "../../../../utils/image_utils";
 import { sp, u } from "../../../../utils/screen_util";
-import { RoomLogic } from "../room_logic";
+import type { RoomLogic } from "../room_logic";
 import { RoomSingleSeat, seatAvatar } from "./room_single_seat";
 import { PAL_SEAT_POSITIONS, RoomSingleSeatStyle } from "./room_seat_view_rules";
 import styles from "./room_seats.module.css";
@@ -29,12 +29,10 @@ function BossBlock({ boss }: { readonly boss: BossInfo | undefined }) {
 }
 
 /** The pal layout: the eight ordinary seats round a heart, the host seat and the boss block over it; never any PK part. */
-export function RoomPalSeats({ tag }: { readonly tag: string }) {
-  const room = RoomLogic.get(tag);
-  if (room === undefined) return null;
+export function RoomPalSeats({ room }: { readonly room: RoomLogic }) {
   const seatWidget = (index: number, left: number, top: number) => (
     <div key={index} className={styles.palSeat} style={{ left: u(left), top: u(top) }}>
-      <RoomSingleSeat tag={tag} width={u(78)} avatar={u(48)} record={room.soundList[index]!} style={RoomSingleSeatStyle.vertical} />
+      <RoomSingleSeat room={room} width={u(78)} avatar={u(48)} record={room.soundList[index]!} style={RoomSingleSeatStyle.vertical} />
     </div>
   );
   return (
@@ -47,7 +45,7 @@ export function RoomPalSeats({ tag }: { readonly tag: string }) {
         {PAL_SEAT_POSITIONS.map(([left, top], index) => seatWidget(index, left, top))}
       </div>
       <div className={styles.palTop} style={{ top: u(15), left: u(15), right: u(15) }}>
-        <RoomSingleSeat tag={tag} width={u(50)} avatar={u(50)} record={room.anchor} style={RoomSingleSeatStyle.horizontal} />
+        <RoomSingleSeat room={room} width={u(50)} avatar={u(50)} record={room.anchor} style={RoomSingleSeatStyle.horizontal} />
         <BossBlock boss={room.inRoomEntity?.bossInfo} />
       </div>
     </div>

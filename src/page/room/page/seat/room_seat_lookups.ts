@@ -2,11 +2,11 @@
 import { Registry } from "../../../../base/registry";
 import type { DressType } from "../../../../model/dress_entity";
 import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
-import { RoomSeatManagerLogic } from "../func/room_seat_manager_logic";
+import type { RoomLogic } from "../room_logic";
 
 /** Whether a seat is locked: the room's seat locks hold an entry for it with status "1"; unlocked without either. */
-export function isSeatLocked(tag: string, seat: string | undefined): boolean {
-  return seat !== undefined && RoomSeatManagerLogic.get(tag)?.findManagerEntity(seat)?.status === "1";
+export function isSeatLocked(room: RoomLogic, seat: string | undefined): boolean {
+  return seat !== undefined && room.part("seatManager")?.findManagerEntity(seat)?.status === "1";
 }
 
 /** The seat speaking effects of the decoration catalogue ("dress_5"); none while it is not loaded. */

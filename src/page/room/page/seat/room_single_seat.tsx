@@ -10,7 +10,8 @@ import { NinePatchBox } from "../../../../widget/picture/nine_patch_box";
 import { isNetworkAddress } from "../../../../widget/animate/animate_rules";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim, kRefreshRoomSeatThrumlet } from "../room_constants";
-import { RoomLogic } from "../room_logic";
+import type { RoomLogic } from "../room_logic";
+import { inRoom } from "../room_context";
 import { RoomClickSeatOperationDialog } from "./room_click_seat_operation_dialog";
 import { isSeatLocked, seatEffects } from "./room_seat_lookups";
 import {
@@ -31,7 +32,7 @@ import {
 import styles from "./room_single_seat.module.css";
 
 export interface RoomSingleSeatProps {
-  readonly tag: string;
+  readonly room: RoomLogic;
   /** The seat width, in pixels. */
   readonly width: number;
   /** The avatar size, in pixels. */
@@ -121,7 +122,7 @@ function HeaderStack({ room, record, size }: SeatPartProps) {
   const roomType = room.inRoomEntity?.roomType;
   const mic = micMarkPicture(record);
   const inset = micMarkInset(size, u(MIC_MARK_SIZE));
-  const placeholder = emptySeatPicture(record.seat, roomType, isSeatLocked(room.scTag, record.seat));
+  const placeholder = emptySeatPicture(record.seat, roomType, isSeatLocked(room, record.seat));
   return (
     <div className={styles.header} style={{ width: size, height: size }}>
       <SpeakingEffect room={room} record={record} size={size} />
@@ -166,26 +167,24 @@ function NicknameBlock({ record, size, style }: { readonly record: SoundList; re
 }
 
 /** Acts on one tap: the occupant's card, the seat sheet for owners and managers, or taking the seat. */
-function tapSeat(tag: string, record: SoundList): void {
-  const room = RoomLogic.get(tag);
-  const action = seatTap(record, { open: room !== undefined, isManager: room?.isManager === true });
-  if (action === "card") showPersonalDataView(tag, record.uid ?? "");
+function tapSeat(room: RoomLogic, record: SoundList): void {
+  const open = !room.closed;
+  const action = seatTap(record, { open, isManager: open && room.isManager });
+  if (action === "card") showPersonalDataView(room.scTag, record.uid ?? "");
   else if (action === "sheet") {
-    DialogUtils.showBottomSheet(createElement(RoomClickSeatOperationDialog, { tag, record }), { routeSettings: { name: "RoomClickSeatOperationDialog" } });
-  } else if (action === "voiceUp") room?.part("socket")?.voiceUp(record.seat ?? "");
+    DialogUtils.showBottomSheet(inRoom(room, createElement(RoomClickSeatOperationDialog, { record })), { routeSettings: { name: "RoomClickSeatOperationDialog" } });
+  } else if (action === "voiceUp") room.part("socket")?.voiceUp(record.seat ?? "");
 }
 
 /** One microphone seat: the avatar block and the name block, one tap target. */
-export function RoomSingleSeat({ tag, width, avatar, record, style }: RoomSingleSeatProps) {
-  const room = RoomLogic.get(tag);
-  if (room === undefined) return null;
+export function RoomSingleSeat({ room, width, avatar, record, style }: RoomSingleSeatProps) {
   const vertical = style === RoomSingleSeatStyle.vertical;
   return (
     <div
       className={styles.seat}
       style={{ width: vertical ? width : 2 * width, flexDirection: vertical ? "column" : "row" }}
-      {...pressProps(() => tapSeat(tag, record))}
-      aria-label={seatName(record, isSeatLocked(tag, record.seat), isSeatTagShown(record, room.playType, room.inRoomEntity?.roomType) ? (record.wheatMsg ?? "") : "")}
+      {...pressProps(() => tapSeat(room, record))}
+      aria-label={seatName(record, isSeatLocked(room, record.seat), isSeatTagShown(record, room.playType, room.inRoomEntity?.roomType) ? (record.wheatMsg ?? "") : "")}
       data-testid={`seat-${record.seat ?? ""}`}
     >
       <HeaderStack room={room} record={record} size={avatar} />

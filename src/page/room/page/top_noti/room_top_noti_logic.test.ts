@@ -16,7 +16,7 @@ const run = (ms: number) => vi.advanceTimersByTime(ms);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   visit = new Scope({ tag: "886123~1" });
-  logic = visit.put(new RoomTopNotiLogic());
+  logic = visit.put(new RoomTopNotiLogic("886123~1"));
   starts = [];
   t0 = Date.now();
   logic.listen(() => starts.push(Date.now() - t0));

@@ -1,7 +1,7 @@
 import type { RoomTopNotiEntity } from "../../../../model/room/room_top_noti_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../../platform/app_lifecycle/app_lifecycle";
 import { AnimationController, type AnimationStatus } from "../../../../widget/animate/animation_controller";
-import { RoomPartLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_part_logic";
 
 /** The whole range of the notice animation takes this long; a slide in or out is half of it. */
 export const TOP_NOTI_DURATION_MS = 2000;
@@ -19,7 +19,7 @@ const REST = 0;
  * The room's top notices (event 1003), played one after another on one animation value: a slide in to the middle, a
  * hold, a slide out to the end. Notices that arrive while the app is in the background are dropped.
  */
-export class RoomTopNotiLogic extends RoomPartLogic {
+export class RoomTopNotiLogic extends RoomTagLogic {
   /** The notice animation's value, 0 to 1. */
   readonly controller = new AnimationController(TOP_NOTI_DURATION_MS);
   /** The value the running slide moves to: 0, 0.5 or 1. */
@@ -37,6 +37,7 @@ export class RoomTopNotiLogic extends RoomPartLogic {
     super.onInit();
     this.own(this.controller.addStatusListener(this.guard((status: AnimationStatus) => this.statusChanged(status))));
     this.own(appLifecycleSlot.get().addObserver(this.guard((state: AppLifecycleState) => this.lifecycleChanged(state))));
+    this.takeRoomEvents((table) => [table.on("1003", (notice) => this.addTopNotiToQueue(notice))]);
   }
 
   /** Queues a notice and starts playing unless one plays already; dropped while in the background. */

@@ -4,6 +4,7 @@ import { guarded, reportError } from "../../../../platform/crash/crash_reporter"
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { IconCoin } from "../../../../widget/icon_coin";
+
 import {
   ROOM_SEND_WORLD_CHAT,
   RoomSendWorldChatType,
@@ -13,8 +14,9 @@ import {
   kRefreshSendWorldChatCoin,
   kRefreshSendWorldChatCount,
 } from "./room_world_chat_constants";
-import { RoomWorldChatLogic } from "./room_world_chat_logic";
+import type { RoomWorldChatLogic } from "./room_world_chat_logic";
 import styles from "./room_send_world_chat.module.css";
+import type { RoomLogic } from "../room_logic";
 import { signedInProfile } from "../../../../utils/signed_in_profile";
 
 interface LogicProps {
@@ -135,9 +137,9 @@ export function RoomSendWorldChat({ logic }: LogicProps) {
   );
 }
 
-/** Shows the world chat sheet of a room tag; nothing once the room has been left. */
-export function showRoomSendWorldChat(tag: string): void {
-  const logic = RoomWorldChatLogic.get(tag);
+/** Shows the world chat sheet of the room; nothing once the room has been left. */
+export function showRoomSendWorldChat(room: RoomLogic): void {
+  const logic = room.part("worldChat");
   if (logic === undefined) return;
   DialogUtils.show(<RoomSendWorldChat logic={logic} />, {
     routeSettings: { name: ROOM_SEND_WORLD_CHAT },

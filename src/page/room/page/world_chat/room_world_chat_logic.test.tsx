@@ -94,7 +94,7 @@ describe("RoomWorldChatLogic", () => {
 
   it("the sheet: opens at the stake over the headline, a bid is posted with it, and a success closes the sheet by its key", async () => {
     withHeadline({ headlineId: "9", countdown: "40" });
-    act(() => showRoomSendWorldChat(room.scTag));
+    act(() => showRoomSendWorldChat(room));
     expect(world.stake).toBe(350);
     fireEvent.click(screen.getByRole("tab", { name: "世界头条" }));
     fireEvent.click(screen.getByRole("button", { name: "发布" }));
@@ -118,7 +118,7 @@ describe("RoomWorldChatLogic", () => {
   });
 
   it("a success after the sheet was closed closes nothing else", async () => {
-    act(() => showRoomSendWorldChat(room.scTag));
+    act(() => showRoomSendWorldChat(room));
     world.input.value = "你好";
     host.http.replyTo("/api/v1/room/sendGlobalMsg", { body: ok(null) });
     world.sendWorldChat();
@@ -129,13 +129,13 @@ describe("RoomWorldChatLogic", () => {
   });
 
   it("the sheet: a tab change keeps the text; reopening clears it, recomputes the stake and opens on the last tab", () => {
-    act(() => showRoomSendWorldChat(room.scTag));
+    act(() => showRoomSendWorldChat(room));
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "留言" } });
     fireEvent.click(screen.getByRole("tab", { name: "世界头条" }));
     expect([screen.getByRole<HTMLTextAreaElement>("textbox").value, world.stake]).toEqual(["留言", 100]);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     withHeadline({ headlineId: null, countdown: "9" });
-    act(() => showRoomSendWorldChat(room.scTag));
+    act(() => showRoomSendWorldChat(room));
     expect([screen.getByRole<HTMLTextAreaElement>("textbox").value, world.stake, within(screen.getByTestId("room-send-world-chat")).getByRole("tab", { selected: true }).textContent, paths(host)]).toEqual([
       "",
       300,

@@ -3,7 +3,6 @@ import type { GlobalMsgList } from "../../../../model/room/in_room_entity";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomLogic } from "../room_logic";
 import { RoomTagLogic } from "../room_part_logic";
 import {
   RoomSendWorldChatType,
@@ -44,6 +43,13 @@ export class RoomWorldChatLogic extends RoomTagLogic {
       }),
     );
     this.startCountdownTimer();
+    this.takeRoomEvents((table) => [
+      table.on("1000", ({ countdown, seconds }) => {
+        this.updateHeadlineCountdown(countdown);
+        this.requestNewWorldChat(seconds, "0");
+      }),
+      table.on("1031", ({ second }) => this.requestNewWorldChat(second, "1")),
+    ]);
   }
 
   override onClose(): void {
@@ -66,7 +72,7 @@ export class RoomWorldChatLogic extends RoomTagLogic {
   updateHeadlineCountdown(countdown: string | undefined): void {
     const n = parseDecimal(countdown);
     if (n <= 0) return;
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const state = room?.inRoomEntity;
     if (room !== undefined && state !== undefined) {
       room.inRoomEntity = state.headline === undefined ? state.copyWith({}) : state.copyWith({ headline: state.headline.copyWith({ countdown: String(n) }) });
@@ -79,7 +85,7 @@ export class RoomWorldChatLogic extends RoomTagLogic {
     if (seconds === undefined || seconds === "") return;
     this.request.getRoomDao.getGlobalMsgList(seconds, replace, {
       onSuccess: this.guard((answer) => {
-        const held = { headline: RoomLogic.get(this.tag)?.inRoomEntity?.headline, list: this.worldList };
+        const held = { headline: this.room?.inRoomEntity?.headline, list: this.worldList };
         this.apply(replace === "1" ? mergeReplacedWorldChat(held, answer, seconds) : mergeNewWorldChat(held, answer));
       }),
     });
@@ -88,7 +94,7 @@ export class RoomWorldChatLogic extends RoomTagLogic {
   /** The sheet opened as the entry of that key: the stake starts from the room's headline. */
   sheetOpened(key: string | undefined): void {
     this.sheetKey = key;
-    this.stake = openingStake(RoomLogic.get(this.tag)?.inRoomEntity?.headline);
+    this.stake = openingStake(this.room?.inRoomEntity?.headline);
   }
 
   /** The sheet of that key closed: its text and stake are cleared; the send type stays. */
@@ -133,7 +139,7 @@ export class RoomWorldChatLogic extends RoomTagLogic {
   }
 
   private tick(): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const state = room?.inRoomEntity;
     if (room === undefined || state === undefined) return;
     const step = tickHeadline(state.headline);
@@ -149,7 +155,7 @@ export class RoomWorldChatLogic extends RoomTagLogic {
   }
 
   private apply(merge: WorldChatMerge): void {
-    const room = RoomLogic.get(this.tag);
+    const room = this.room;
     const state = room?.inRoomEntity;
     if (room !== undefined && state !== undefined && merge.headline !== state.headline) room.inRoomEntity = state.copyWith({ headline: merge.headline });
     this.worldList = [...merge.list];

@@ -1,6 +1,11 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from "react";
-import { LONG_PRESS_MS, TAP_SLOP } from "../../../widget/photo_browser/photo_browser_rules";
-import type { ChatPoint } from "./logic/message_chat_gesture_logic";
+import { LONG_PRESS_MS, TAP_SLOP } from "./photo_browser/photo_browser_rules";
+
+/** Where a press started, in page coordinates. */
+export interface PressPoint {
+  readonly x: number;
+  readonly y: number;
+}
 
 /** The pointer handlers of a view that takes long presses. */
 export interface LongPressHandlers {
@@ -16,10 +21,10 @@ export interface LongPressHandlers {
  * A press held still for the long-press time calls `onLongPress` with where it started (page coordinates); the
  * click that ends such a press is swallowed, so that a long press is no tap.
  */
-export function useLongPress(onLongPress: (point: ChatPoint) => void): LongPressHandlers {
+export function useLongPress(onLongPress: (point: PressPoint) => void): LongPressHandlers {
   const latest = useRef(onLongPress);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<ChatPoint | undefined>(undefined);
+  const start = useRef<PressPoint | undefined>(undefined);
   const fired = useRef(false);
   useEffect(() => {
     latest.current = onLongPress;
