@@ -1,5 +1,5 @@
 import { Env } from "../env/env";
-import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { guarded } from "../platform/crash/crash_reporter";
 import { NavigationService } from "../routes/navigation_service";
 import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
 import { useDoubleBackToEnd } from "./double_back_to_end";
@@ -29,7 +29,7 @@ export function agreementLocation(title: string, page: "userRule" | "privacyPoli
 }
 
 function openAgreement(title: string, page: "userRule" | "privacyPolicy"): void {
-  NavigationService.pagePush(agreementLocation(title, page)).catch((e: unknown) => reportError(e, "privacy agreement"));
+  NavigationService.push(agreementLocation(title, page), "privacy agreement");
 }
 
 /** The parameters of the consent dialog. */

@@ -1,5 +1,4 @@
 import { Rx } from "../../base/rx";
-import { reportError } from "../../platform/crash/crash_reporter";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
 import type { StackEntry } from "../../routes/stack_navigator";
@@ -40,17 +39,13 @@ export class LoginPhoneLogic extends LoginConsentLogic {
   codeLogin(unfocus: () => void): void {
     const phone = this.phone.value;
     if (phone.length < PHONE_LENGTH) return ToastUtils.show(LoginTexts.wrongPhone);
-    this.withConsent(unfocus, () => push(vCodeLocation(phone)));
+    this.withConsent(unfocus, () => NavigationService.push(vCodeLocation(phone), "login phone page"));
   }
 
   /** "密码登录". */
   pwdLogin(): void {
-    push(LoginRoutes.pwd);
+    NavigationService.push(LoginRoutes.pwd, "login phone page");
   }
-}
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "login phone page"));
 }
 
 /** Creates the phone page's controller with the entry's "type". */

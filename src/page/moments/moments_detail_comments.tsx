@@ -1,5 +1,4 @@
 import type { CommentList } from "../../model/moments_detail_entity";
-import { reportError } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
 import { parseDecimal } from "../../utils/decimal_text";
 import { neutralizeMarkup } from "../../utils/emotion/emotion_markup";
@@ -23,7 +22,7 @@ const NO_AVATAR = <span className={styles.noAvatar} />;
 
 /** Opens the profile page of a user. */
 export function openProfile(uid: string): void {
-  NavigationService.pagePush(`/userInfo?${new URLSearchParams({ uid }).toString()}`).catch((e: unknown) => reportError(e, "moment detail profile"));
+  NavigationService.push(`/userInfo?${new URLSearchParams({ uid }).toString()}`, "moment detail profile");
 }
 
 /** One comment: the commenter's avatar, nickname and time, then the text with its emojis (three lines at most); a tap opens the commenter's profile. */

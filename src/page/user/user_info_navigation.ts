@@ -1,4 +1,3 @@
-import { reportError } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
 
 /** The profile page of a user ("/userInfo" with the query field uid; empty when missing). */
@@ -8,5 +7,5 @@ export function userInfoLocation(uid: string | undefined): string {
 
 /** Opens a user's profile; logged out, the navigation starts the login instead. */
 export function openUserInfo(uid: string | undefined): void {
-  NavigationService.pagePush(userInfoLocation(uid)).catch((e: unknown) => reportError(e, "open a profile"));
+  NavigationService.push(userInfoLocation(uid), "open a profile");
 }

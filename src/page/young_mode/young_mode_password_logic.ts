@@ -51,7 +51,7 @@ export class YoungModePasswordLogic extends BaseGetController {
 
   /** Opens the confirm page with the chosen PIN; the choose page stays below it. */
   completionWriteFirstPassword(pin: string): void {
-    NavigationService.pagePush(passwordLocation("second", pin)).catch((e: unknown) => reportError(e, "open the PIN confirmation"));
+    NavigationService.push(passwordLocation("second", pin), "open the PIN confirmation");
   }
 
   /** The same PIN twice switches the mode on, closes any room and leaves only the lock page; else the field empties. */

@@ -1,7 +1,7 @@
 import { useUpdate } from "../../../base/hooks";
 import { UserSession } from "../../../base/user_session";
 import type { Datum } from "../../../model/message_interact_list_entity";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -38,7 +38,7 @@ function TypeIcon({ comment }: { readonly comment: boolean }) {
 
 /** Opens the detail page of the notice's moment by its short record. */
 function openMoment(notice: Datum): void {
-  NavigationService.pagePushExtra(momentDetailLocation(notice), MOMENTS_DETAIL_BY_ID).catch((e: unknown) => reportError(e, "open a moment"));
+  NavigationService.push(momentDetailLocation(notice), "open a moment", MOMENTS_DETAIL_BY_ID);
 }
 
 function InteractRow({ notice }: { readonly notice: Datum }) {

@@ -1,6 +1,6 @@
 import { useRx, useUpdate } from "../../../base/hooks";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -22,10 +22,6 @@ import styles from "./mine_diamond_view.module.css";
 export function attachMineDiamondView(_entry: StackEntry, scope: EntryScope): void {
   scope.put(new MineDiamondLogic());
   scope.put(new MineDiamondPageState());
-}
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, `push ${location}`));
 }
 
 /** The custom-amount dialog: "兑换" refuses an empty field, else closes and exchanges the text as typed. */
@@ -108,7 +104,7 @@ export function MineDiamondView() {
           title={MineDiamondTexts.title}
           backgroundColor={0x00000000}
           actions={
-            <button type="button" className={styles.action} onClick={guarded("diamond statements", () => push(DIAMOND_STATEMENTS_LOCATION))}>
+            <button type="button" className={styles.action} onClick={guarded("diamond statements", () => NavigationService.push(DIAMOND_STATEMENTS_LOCATION, "open the diamond statements"))}>
               {MineDiamondTexts.statements}
             </button>
           }
@@ -117,7 +113,7 @@ export function MineDiamondView() {
           <RiseNumberText value={diamondBalance(profile?.diamond)} fractionDigits={2} style={{ fontSize: "calc(var(--ru) * 36)", fontWeight: 700, color: "#333" }} />
           <div className={styles.balanceLabel}>{MineDiamondTexts.balanceLabel}</div>
           {anchor && (
-            <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => push(withdrawLocation()))}>
+            <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => NavigationService.push(withdrawLocation(), "open the withdrawal"))}>
               {MineDiamondTexts.withdraw}
             </button>
           )}

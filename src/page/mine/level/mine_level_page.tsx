@@ -4,13 +4,14 @@ import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { argbToCss } from "../../../utils/color_utils";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
+import { webPageLocation } from "../mine_web_page";
 import { NobleInfoIcon } from "../noble/noble_pictures";
 import { LevelIcon, TitlePlate } from "./level_pictures";
 import { MineLevelLogic } from "./mine_level_logic";
 import { BUBBLE_UNLOCK_LEVELS, FRAME_UNLOCK_LEVELS, TITLE_UNLOCK_LEVELS, rewardPicture, titlePlateOf, unlockLabel } from "./mine_level_rules";
 import { LEVEL_RULES_PATH, MineLevelTexts } from "./mine_level_texts";
 import styles from "./mine_level_page.module.css";
+import { NavigationService } from "../../../routes/navigation_service";
 
 export { attachMineLevelPage } from "./mine_level_logic";
 
@@ -96,7 +97,7 @@ export function MineLevelPage() {
               type="button"
               className={styles.info}
               aria-label={MineLevelTexts.rulesTitle}
-              onClick={guarded("level rules", () => pushPage(webPageLocation(MineLevelTexts.rulesTitle, LEVEL_RULES_PATH)))}
+              onClick={guarded("level rules", () => NavigationService.push(webPageLocation(MineLevelTexts.rulesTitle, LEVEL_RULES_PATH), "open the level rules"))}
             >
               <NobleInfoIcon color="#000" />
             </button>

@@ -7,7 +7,7 @@ import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { CustomTabIndicator, CustomTabIndicatorStyle } from "../../../widget/paint/custom_tab_indicator";
 import { ScrollTabBar } from "../../../widget/tabs/scroll_tab_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
+import { webPageLocation } from "../mine_web_page";
 import { MineNobleIntroDialog } from "./mine_noble_intro_dialog";
 import { MineNobleLogic } from "./mine_noble_logic";
 import { NOBLE_RANKS, buyLabel, countdownText, fee, privilegeCountText, refundFee, showsCountdown } from "./mine_noble_rules";
@@ -15,6 +15,7 @@ import { MineNobleTexts, NOBLE_ACCENT, NOBLE_RULES_PATH } from "./mine_noble_tex
 import type { NobleCountdown } from "./noble_countdown";
 import { NobleEmblem, NobleInfoIcon, PrizeIcon } from "./noble_pictures";
 import styles from "./mine_noble_view.module.css";
+import { NavigationService } from "../../../routes/navigation_service";
 
 export { attachMineNobleView } from "./mine_noble_logic";
 
@@ -110,7 +111,7 @@ function NobleContent({ logic }: { readonly logic: MineNobleLogic }) {
             type="button"
             className={styles.info}
             aria-label={MineNobleTexts.rulesTitle}
-            onClick={guarded("noble rules", () => pushPage(webPageLocation(MineNobleTexts.rulesTitle, NOBLE_RULES_PATH)))}
+            onClick={guarded("noble rules", () => NavigationService.push(webPageLocation(MineNobleTexts.rulesTitle, NOBLE_RULES_PATH), "open the nobility rules"))}
           >
             <NobleInfoIcon color={argbToCss(NOBLE_ACCENT)} />
           </button>

@@ -70,9 +70,7 @@ export class MomentsReleaseLogic extends BaseGetController {
 
   /** Opens the visibility picker with the current choice. */
   openWatch(): void {
-    NavigationService.pagePush(`${MomentsReleaseRoutes.watch}?type=${encodeURIComponent(this.priv.value)}`).catch((e: unknown) =>
-      reportError(e, "open the visibility picker"),
-    );
+    NavigationService.push(`${MomentsReleaseRoutes.watch}?type=${encodeURIComponent(this.priv.value)}`, "open the visibility picker");
   }
 
   /** Closes the release page by its key. */

@@ -1,4 +1,3 @@
-import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { enterRoom } from "../../tab/rooms/tab_rooms_navigation";
 import { dropFocus } from "../../../widget/text_field/drop_focus";
@@ -16,12 +15,12 @@ export function enterFoundRoom(uid: string | undefined): void {
 export function openFoundUser(uid: string | undefined): void {
   dropFocus();
   const path = `${USER_INFO_PATH}?${new URLSearchParams({ uid: uid ?? "" }).toString()}`;
-  NavigationService.pagePush(path).catch((e: unknown) => reportError(e, "open a found user"));
+  NavigationService.push(path, "open a found user");
 }
 
 /** Opens the see-all page of one section for a keyword; `type` is "1" for rooms, "0" for users. */
 export function openSearchMore(searchKey: string, type: string): void {
   dropFocus();
   const path = `${ROOM_SEARCH_MORE_PATH}?${new URLSearchParams({ searchKey, type }).toString()}`;
-  NavigationService.pagePush(path).catch((e: unknown) => reportError(e, "open all search results"));
+  NavigationService.push(path, "open all search results");
 }

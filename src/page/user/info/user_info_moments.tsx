@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useUpdate } from "../../../base/hooks";
 import { Scope } from "../../../base/scope";
 import type { ListElement } from "../../../model/moments_list_entity";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { Dimens } from "../../../res/dimens";
 import { useEntryScope } from "../../../routes/entry_context";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -20,7 +20,7 @@ import styles from "./user_info_moments.module.css";
 /** Opens a moment's detail from the profile. */
 function openDetail(moment: ListElement): void {
   const query = new URLSearchParams({ momentsListItemJson: JSON.stringify(moment.toJson()) });
-  NavigationService.pagePushExtra(`/momentsDetail?${query.toString()}`, "").catch((e: unknown) => reportError(e, "open a moment from a profile"));
+  NavigationService.push(`/momentsDetail?${query.toString()}`, "open a moment from a profile", "");
 }
 
 /** A moment's pictures: one at its aspect ratio in a 200-unit box, else a three-column grid of squares. */

@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { RoomFuncType, type RoomFuncEntity } from "../../../../model/room/page/room_func_entity";
-import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
+import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { BaseDialog } from "../../../../widget/base_dialog";
@@ -57,7 +57,7 @@ const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
   [RoomFuncType.lock]: { closes: true, run: lock },
   [RoomFuncType.music]: {
     closes: true,
-    run: (tag) => NavigationService.pagePush(`/roomMusicList?${new URLSearchParams({ tag }).toString()}`).catch((e: unknown) => reportError(e, "push /roomMusicList")),
+    run: (tag) => NavigationService.push(`/roomMusicList?${new URLSearchParams({ tag }).toString()}`, "push /roomMusicList"),
   },
   [RoomFuncType.setting]: { closes: true, run: (tag) => showRoomSetting(tag) },
   [RoomFuncType.clearPublicChat]: { closes: true, run: (tag) => RoomLogic.get(tag)?.part("socket")?.clearPublicChat() },
