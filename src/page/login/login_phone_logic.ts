@@ -6,10 +6,11 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
 import { LoginRoutes, LoginTexts, PHONE_LENGTH } from "./login_constants";
 import { showLoginProtocolDialog } from "./login_protocol_dialog";
+import { RouteLocations, queryOf, type TypeQuery } from "../../routes/route_locations";
 
 /** The location of the code page for a number. */
 export function vCodeLocation(phone: string): string {
-  return `${LoginRoutes.vCode}?${new URLSearchParams({ phone }).toString()}`;
+  return RouteLocations.loginVCode({ phone });
 }
 
 /** The phone page of the SMS-code login: the number, the agreement and the way on to the code page or the password login. */
@@ -50,5 +51,5 @@ export class LoginPhoneLogic extends LoginConsentLogic {
 
 /** Creates the phone page's controller with the entry's "type". */
 export function attachLoginPhoneView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new LoginPhoneLogic(entry.query.type ?? ""));
+  scope.put(new LoginPhoneLogic(queryOf<TypeQuery>(entry).type ?? ""));
 }

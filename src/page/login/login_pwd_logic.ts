@@ -5,15 +5,16 @@ import { NavigationService } from "../../routes/navigation_service";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
-import { FLAG_USE_SMS_LOGIN, LoginRoutes, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";
+import { FLAG_USE_SMS_LOGIN, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";
+import { RouteLocations } from "../../routes/route_locations";
 
 /** The location of the reset page for a purpose code. */
 export function forgetPwdLocation(type: string): string {
-  return `${LoginRoutes.forgetPwd}?${new URLSearchParams({ type }).toString()}`;
+  return RouteLocations.loginForgetPwd({ type });
 }
 
 /** The location of the phone page of an SMS-code login. */
-export const PHONE_LOGIN_LOCATION = `${LoginRoutes.phone}?type=`;
+export const PHONE_LOGIN_LOCATION = RouteLocations.loginPhone({ type: "" });
 
 /** The password login: number, password and agreement; every attempt asks a fresh nonce, then logs in with it. */
 export class LoginPwdLogic extends LoginConsentLogic {

@@ -16,13 +16,14 @@ import type { MomentsDetailLogic } from "./logic/moments_detail_logic";
 import { NoCommentsPicture } from "./moments_detail_icons";
 import { momentRowKeys } from "./moments_list_rules";
 import styles from "./moments_detail_view.module.css";
+import { RouteLocations } from "../../routes/route_locations";
 
 const builder = new EmotionTextSpanBuilder({ isSelf: false });
 const NO_AVATAR = <span className={styles.noAvatar} />;
 
 /** Opens the profile page of a user. */
 export function openProfile(uid: string): void {
-  NavigationService.push(`/userInfo?${new URLSearchParams({ uid }).toString()}`, "moment detail profile");
+  NavigationService.push(RouteLocations.userInfo({ uid }), "moment detail profile");
 }
 
 /** One comment: the commenter's avatar, nickname and time, then the text with its emojis (three lines at most); a tap opens the commenter's profile. */

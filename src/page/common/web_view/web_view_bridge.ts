@@ -11,6 +11,7 @@ import { RootLogic } from "../../root/root_logic";
 import { GUARDED_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** One call of a bridge method: the message and the origin of the page that sent it. */
 export interface BridgeCall extends BridgeMessage {
@@ -36,10 +37,6 @@ type Method = (host: BridgeHost, call: BridgeCall) => void;
 
 /** The context of the bridge's pushes in crash reports. */
 const NAVIGATION = "web page bridge navigation";
-
-function withQuery(path: string, query: Record<string, string>): string {
-  return `${path}?${new URLSearchParams(query).toString()}`;
-}
 
 /** The "url" text of the call's "param". */
 function paramUrl(call: BridgeCall): string {
@@ -74,10 +71,10 @@ const methods = new Map<string, Method>([
   // `toLogin`: logs out and starts the one-click login.
   ["appGuestLogin", () => SpUtils.instance.logOut({ goLogin: true })],
   ["appPayNew", () => NavigationService.push("/mineCoin", NAVIGATION)],
-  ["appWKEnterRoom", (_, call) => NavigationService.push(withQuery("/room", { uid: paramText(call.params, "uid") }), NAVIGATION)],
-  ["openProfilePage", (_, call) => NavigationService.push(withQuery("/userInfo", { uid: paramText(call.params, "uid") }), NAVIGATION)],
+  ["appWKEnterRoom", (_, call) => NavigationService.push(RouteLocations.room({ uid: paramText(call.params, "uid") }), NAVIGATION)],
+  ["openProfilePage", (_, call) => NavigationService.push(RouteLocations.userInfo({ uid: paramText(call.params, "uid") }), NAVIGATION)],
   // `jsOpenIm`: the one-to-one chat, as the chat page's own opener pushes it.
-  ["openIm", (_, call) => NavigationService.push(withQuery("/messageChat", { uid: optionalParamText(call.params, "uid") }), NAVIGATION)],
+  ["openIm", (_, call) => NavigationService.push(RouteLocations.messageChat({ uid: optionalParamText(call.params, "uid") }), NAVIGATION)],
   ["appGetPermission", (host, call) => void requestPermissions(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
   ["IsHaveAppPermission", (host, call) => void isHaveAppPermission(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
   ["finish", (host) => host.closePage()],

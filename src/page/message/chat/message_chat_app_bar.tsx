@@ -18,6 +18,7 @@ import { MessageChatLogic, type ChatFocusNode } from "./logic/message_chat_logic
 import { ChatAppBarLayout, chatAppBarLayout, isDoNotDisturb, toggledReceiveOpt } from "./message_chat_app_bar_rules";
 import { ChatIcon } from "./message_chat_icons";
 import styles from "./message_chat_app_bar.module.css";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** Back: closes the chat, or in multi-select mode reads "取消" and leaves the mode. */
 function BackButton({ chat, focus }: { readonly chat: MessageChatLogic; readonly focus: ChatFocusNode }) {
@@ -69,10 +70,10 @@ function PeerTitle({ chat }: { readonly chat: MessageChatLogic }) {
   const inRuid = target.inRuid ?? "";
   const openRoom = (e: MouseEvent) => {
     e.stopPropagation();
-    NavigationService.push(`/room?uid=${encodeURIComponent(inRuid)}`, "chat app bar room");
+    NavigationService.push(RouteLocations.room({ uid: inRuid }), "chat app bar room");
   };
   const openProfile = () => {
-    if (chat.uid !== "") NavigationService.push(`/userInfo?uid=${encodeURIComponent(chat.uid)}`, "chat app bar profile");
+    if (chat.uid !== "") NavigationService.push(RouteLocations.userInfo({ uid: chat.uid }), "chat app bar profile");
   };
   return (
     // The block takes a tap anywhere; its picture is the button, so that the title and "在房间" stand beside it, not inside.

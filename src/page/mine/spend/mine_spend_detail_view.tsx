@@ -12,6 +12,7 @@ import { spendTabIndex } from "./mine_spend_rules";
 import { SPEND_TABS, SpendTexts } from "./mine_spend_texts";
 import { SpendListView } from "./spend_list_view";
 import styles from "./mine_spend_detail.module.css";
+import { queryOf, type TabIndexQuery } from "../../../routes/route_locations";
 
 const LABELS = SPEND_TABS.map((t) => t.title);
 const WHITE = 0xffffffff;
@@ -28,7 +29,7 @@ export function attachMineSpendDetailView(_entry: StackEntry, scope: EntryScope)
 /** The statements page "/mineCoinDetail": coins, diamonds and recharges by month, opening on the tab of "index". */
 export function MineSpendDetailView() {
   const entry = useEntry();
-  const [index, setIndex] = useState(() => spendTabIndex(parseDecimal(entry.query.index)));
+  const [index, setIndex] = useState(() => spendTabIndex(parseDecimal(queryOf<TabIndexQuery>(entry).index)));
   return (
     <div className={styles.page}>
       <CustomAppBar title={SpendTexts.title} backgroundColor={WHITE} />

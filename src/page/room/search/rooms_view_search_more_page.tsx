@@ -9,12 +9,14 @@ import { RoomsSearchRoomItem } from "./rooms_search_room_item";
 import { searchMoreTitle, searchMoreType } from "./rooms_search_rules";
 import { RoomsSearchUserItem } from "./rooms_search_user_item";
 import styles from "./rooms_search.module.css";
+import { queryOf, type RoomSearchMoreQuery } from "../../../routes/route_locations";
 
 const WHITE = 0xffffffff;
 
 /** Creates the see-all controller from the entry's "type" and "searchKey". */
 export function attachRoomsViewSearchMorePage(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new RoomsSearchMoreLogic(searchMoreType(entry.query.type), entry.query.searchKey ?? ""));
+  const query = queryOf<RoomSearchMoreQuery>(entry);
+  scope.put(new RoomsSearchMoreLogic(searchMoreType(query.type), query.searchKey ?? ""));
 }
 
 /** The see-all page "/roomSearchMore": every room or every user found for one keyword, page by page. */

@@ -12,6 +12,8 @@ import { enterRoom } from "../rooms/tab_rooms_navigation";
 import { MoreServiceType, SERVICE_PAGE, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import { NavigationService } from "../../../routes/navigation_service";
+import { RouteLocations } from "../../../routes/route_locations";
+import { Env } from "../../../env/env";
 
 /** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
 export class TabMineLogic extends BaseGetController {
@@ -38,9 +40,9 @@ export class TabMineLogic extends BaseGetController {
       case MoreServiceType.setting:
         return void NavigationService.push(SERVICE_PAGE.setting, "mine tab");
       case MoreServiceType.decoration:
-        return void NavigationService.push(`${SERVICE_PAGE.decoration}?index=0`, "mine tab");
+        return void NavigationService.push(RouteLocations.mineDecoration({ index: "0" }), "mine tab");
       case MoreServiceType.vipNum:
-        return void NavigationService.push(`${webPageLocation(TabMineTexts.vipNumTitle, "/numShop")}&functionTitle=${encodeURIComponent(TabMineTexts.vipNumFunction)}`, "mine tab");
+        return void NavigationService.push(RouteLocations.webViewPage({ title: TabMineTexts.vipNumTitle, url: `${Env.current.h5Url}/numShop`, functionTitle: TabMineTexts.vipNumFunction }), "mine tab");
       case MoreServiceType.pack:
         return void NavigationService.push(SERVICE_PAGE.pack, "mine tab");
       case MoreServiceType.union:
@@ -67,7 +69,7 @@ export class TabMineLogic extends BaseGetController {
 
   /** The avatar's tap: the user's own profile page. */
   openProfile(): void {
-    NavigationService.push(`/userInfo?${new URLSearchParams({ uid: this.profile?.uid ?? "" }).toString()}`, "mine tab");
+    NavigationService.push(RouteLocations.userInfo({ uid: this.profile?.uid ?? "" }), "mine tab");
   }
 
   /** Puts the display ID (or "") on the clipboard and says so. */

@@ -1,11 +1,10 @@
 import { NavigationService } from "../../../routes/navigation_service";
 import { ROOM_SEARCH_PATH } from "./tab_rooms_texts";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** The room page of an owner's room; `from` names where the entry came from ("search"), when given. */
 export function roomLocation(uid: string | undefined, from?: string): string {
-  const query = new URLSearchParams({ uid: uid ?? "" });
-  if (from !== undefined) query.set("from", from);
-  return `/room?${query.toString()}`;
+  return RouteLocations.room({ uid: uid ?? "", from });
 }
 
 /** Enters the room of an owner ("/room" with its uid, and `from` when given); logged out, the navigation starts the login instead. */

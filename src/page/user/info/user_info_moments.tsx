@@ -16,11 +16,11 @@ import { UserInfoMomentsLogic } from "./logic/user_info_moments_logic";
 import { masonryCellSide, singlePictureSize, timelineDate } from "./logic/user_info_rules";
 import { CommentIcon } from "./user_info_icons";
 import styles from "./user_info_moments.module.css";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** Opens a moment's detail from the profile. */
 function openDetail(moment: ListElement): void {
-  const query = new URLSearchParams({ momentsListItemJson: JSON.stringify(moment.toJson()) });
-  NavigationService.push(`/momentsDetail?${query.toString()}`, "open a moment from a profile", "");
+  NavigationService.push(RouteLocations.momentsDetail({ momentsListItemJson: JSON.stringify(moment.toJson()) }), "open a moment from a profile", "");
 }
 
 /** A moment's pictures: one at its aspect ratio in a 200-unit box, else a three-column grid of squares. */

@@ -18,6 +18,7 @@ import { RoomFuncLogic } from "./room_func_logic";
 import { RoomFuncOpeners } from "./room_func_openers";
 import { showRoomSetting } from "./room_setting_page";
 import styles from "./room_func.module.css";
+import { RouteLocations } from "../../../../routes/route_locations";
 
 /** The panel's route name. */
 export const ROOM_FUNC_DIALOG = "roomFuncDialog";
@@ -57,7 +58,7 @@ const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
   [RoomFuncType.lock]: { closes: true, run: lock },
   [RoomFuncType.music]: {
     closes: true,
-    run: (tag) => NavigationService.push(`/roomMusicList?${new URLSearchParams({ tag }).toString()}`, "push /roomMusicList"),
+    run: (tag) => NavigationService.push(RouteLocations.roomMusicList({ tag }), "push /roomMusicList"),
   },
   [RoomFuncType.setting]: { closes: true, run: (tag) => showRoomSetting(tag) },
   [RoomFuncType.clearPublicChat]: { closes: true, run: (tag) => RoomLogic.get(tag)?.part("socket")?.clearPublicChat() },
