@@ -2,11 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { DaoSuccess } from "../dao/dao_convention";
 import type { RequestOutcome } from "../http/dio_utils";
 import { RequestRepository } from "../dao/request_repository";
-import { Refresh } from "../widget/refresh/refresh";
-import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_controller";
+import { Refresh, RefreshController, RefreshExtension, mergePage, pageEnd } from "./paging";
 import { BaseGetController } from "./base_get_controller";
 import { BaseGetPageController, LoadState } from "./base_get_page_controller";
-import { mergePage, pageEnd } from "./paging_rules";
 import { Registry } from "../base/registry";
 
 interface Page {

@@ -1,8 +1,6 @@
 import type { DaoSuccess, Settled } from "../dao/dao_convention";
-import { Refresh } from "../widget/refresh/refresh";
-import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
+import { Refresh, RefreshExtension, type RefreshController, type PageEnd } from "./paging";
 import { BaseGetController } from "./base_get_controller";
-import type { PageEnd } from "./paging_rules";
 import { Rx } from "../base/rx";
 
 /** Load states of a paged list. */

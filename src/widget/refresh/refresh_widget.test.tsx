@@ -6,9 +6,7 @@ import { fakes } from "../../../test/fake_platform";
 import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
-import { Refresh } from "./refresh";
-import type { RefreshController } from "./refresh_controller";
-import { RefreshExtension } from "./refresh_controller";
+import { Refresh, type RefreshController, RefreshExtension } from "../../controller/paging";
 import { RefreshWidget } from "./refresh_widget";
 
 /** A paged list whose requests the test answers. */

@@ -1,6 +1,6 @@
 import type { BaseGetPageController } from "../../controller/base_get_page_controller";
 import { Registry, type Ctor } from "../../base/registry";
-import { RefreshController } from "./refresh_controller";
+import { RefreshController } from "../../controller/paging";
 
 /** What a paged-list shell keeps while it is on screen: its refresh controller and the page controller it found. */
 export class RefreshWidgetState<T extends BaseGetPageController> {

@@ -5,8 +5,7 @@ import { BaseGetPageController } from "../../../src/controller/base_get_page_con
 import { useUpdate } from "../../../src/base/hooks";
 import { Registry } from "../../../src/base/registry";
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
-import { Refresh } from "../../../src/widget/refresh/refresh";
-import { RefreshExtension, type RefreshController } from "../../../src/widget/refresh/refresh_controller";
+import { Refresh, RefreshExtension, type RefreshController } from "../../../src/controller/paging";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
 import { installScrollBench } from "./frame_count";
 

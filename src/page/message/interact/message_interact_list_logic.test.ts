@@ -5,7 +5,7 @@ import { fakes } from "../../../../test/fake_platform";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { Datum } from "../../../model/message_interact_list_entity";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { InteractiveLogic } from "../../tab/moments/interactive_logic";
 import { MessageInteractListLogic } from "./message_interact_list_logic";
 import { actionText, firstPictureUrl, isShownNotice, momentDetailLocation } from "./message_interact_rules";

@@ -1,5 +1,5 @@
 import type { Datum, MessageInteractListEntity } from "../../../model/message_interact_list_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { Refresh } from "../../../controller/paging";
 import { RouteLocations } from "../../../routes/route_locations";
 
 /** The texts of the interaction list. */

@@ -9,7 +9,7 @@ import { DialogUtils } from "../../../common/dialog_utils";
 import { DioUtils } from "../../../http/dio_utils";
 import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { CHAT_SHEET_ROUTE } from "../chat/logic/message_chat_constants";
 // Loaded up front: the greeting loads the chat page on demand, which takes long on a busy machine.
 import "../chat/message_chat_page";

@@ -4,7 +4,7 @@ import { setUpHttp } from "../../../../test/fake_axios";
 import { Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { MineBlacklistLogic } from "./mine_blacklist_logic";
 
 const LIST = "/api/v1/black/list";

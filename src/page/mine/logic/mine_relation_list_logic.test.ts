@@ -4,7 +4,7 @@ import { setUpHttp } from "../../../../test/fake_axios";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { StreamUtils } from "../../../utils/stream_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { MineRelationListLogic } from "./mine_relation_list_logic";
 import type { RelationType } from "./relation_rules";
 

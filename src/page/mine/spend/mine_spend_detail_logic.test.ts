@@ -6,7 +6,7 @@ import { mineSpendAllJson, retListJson } from "../../../../test/mine_fixtures";
 import type { ScriptedReply } from "../../../../test/script_queue";
 import { Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { MineSpendDetailLogic } from "./mine_spend_detail_logic";
 import type { SpendKind } from "./mine_spend_texts";
 

@@ -3,7 +3,7 @@ import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { RoomsSearchMoreLogic } from "./rooms_search_more_logic";
 import type { RoomSearchMoreType } from "./rooms_search_rules";
 

@@ -6,7 +6,7 @@ import { LoadState } from "../../../controller/base_get_page_controller";
 import { Registry } from "../../../base/registry";
 import { ListElement } from "../../../model/moments_list_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { MOMENTS_REFRESH_DELAY_MS, TabMomentsLogic, type TabMomentsTag } from "./tab_moments_logic";
 
 afterEach(() => {

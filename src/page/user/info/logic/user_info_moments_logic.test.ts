@@ -6,7 +6,7 @@ import { momentJson, momentsPageJson } from "../../../../../test/moments_fixture
 import { flushReady, Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
 import { StreamUtils } from "../../../../utils/stream_utils";
-import { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../../controller/paging";
 import { UserInfoMomentsLogic } from "./user_info_moments_logic";
 
 async function open() {
