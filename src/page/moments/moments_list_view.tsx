@@ -46,8 +46,7 @@ export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
       <InteractiveMsgView />
       <div className={styles.list}>
         <RefreshWidget
-          type={TabMomentsLogic}
-          tag={tag}
+          controller={logic}
           customFooter={true}
           child={{
             count: list.length,

@@ -54,8 +54,7 @@ function Rows({ logic }: { logic: RowsLogic }) {
   useUpdate(logic);
   return (
     <RefreshWidget
-      type={RowsLogic}
-      tag="hot"
+      controller={logic}
       customFooter={true}
       child={{ count: logic.rows.length, item: (i) => <Row text={logic.rows[i]} /> }}
     />
@@ -136,21 +135,21 @@ describe("RefreshWidget", () => {
     expect(logic.asked.at(-1)).toEqual([1, Refresh.first]);
   });
 
-  it("finds each shell's own controller by its tag, and the only one of its class with the empty tag", () => {
+  it("drives each shell's own controller, two of one class side by side", () => {
     const follow = Registry.put(new RowsLogic(), { tag: "follow" });
     const only = Registry.put(new RowsLogic());
     const list = { count: 0, item: () => null };
     mount(
       <>
-        <RefreshWidget type={RowsLogic} tag="hot" customFooter={true} child={list} />
-        <RefreshWidget type={RowsLogic} tag="follow" customFooter={true} child={list} />
-        <RefreshWidget type={RowsLogic} tag="" customFooter={false} child={list} />
+        <RefreshWidget controller={logic} customFooter={true} child={list} />
+        <RefreshWidget controller={follow} customFooter={true} child={list} />
+        <RefreshWidget controller={only} customFooter={false} child={list} />
       </>,
     );
     expect([logic.asked, follow.asked, only.asked]).toEqual([[[1, Refresh.first]], [[1, Refresh.first]], [[1, Refresh.first]]]);
   });
 
-  it("keeps showing the controller it found when the registry drops it", () => {
+  it("keeps showing its controller when the registry drops it", () => {
     const view = mount(<Rows logic={logic} />);
     logic.answer(["a", "b"]);
     Registry.delete(RowsLogic, { tag: "hot" });

@@ -45,8 +45,7 @@ function BenchFeed({ logic }: { readonly logic: BenchFeedLogic }) {
   const list = logic.list;
   return (
     <RefreshWidget
-      type={BenchFeedLogic}
-      tag="hot"
+      controller={logic}
       customFooter={true}
       child={{
         count: list.length,

@@ -47,8 +47,7 @@ function BenchList({ logic }: { readonly logic: BenchListLogic }) {
   useUpdate(logic);
   return (
     <RefreshWidget
-      type={BenchListLogic}
-      tag=""
+      controller={logic}
       customFooter={true}
       child={{ count: logic.rows.length, itemKey: (i) => logic.rows[i].id, item: (i) => <BenchRow row={logic.rows[i]} /> }}
     />

@@ -2,7 +2,7 @@ import { useUpdate } from "../../../base/hooks";
 import { UserSession } from "../../../base/user_session";
 import type { Datum } from "../../../model/message_interact_list_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
-import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
+import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
@@ -65,7 +65,6 @@ function InteractRow({ notice }: { readonly notice: Datum }) {
 
 /** The interaction list "/messageInteractList" (also shown in a room's sheet): comments and likes on the user's moments. */
 export function MessageInteractListPage({ inSheet = false }: { readonly inSheet?: boolean }) {
-  const scope = useEntryScope();
   const logic = useEntryLogic(MessageInteractListLogic);
   useUpdate(logic);
   // Notices of other kinds take no room in the list; they still count as loaded.
@@ -74,7 +73,7 @@ export function MessageInteractListPage({ inSheet = false }: { readonly inSheet?
     <div className={`${styles.page} ${inSheet ? styles.inSheet : ""}`} data-testid="message-interact-list">
       <CustomAppBar title={InteractTexts.title} backgroundColor={WHITE} />
       <div className={styles.list}>
-        <RefreshWidget type={MessageInteractListLogic} tag={scope.tag ?? ""} customFooter={false} child={{ count: rows.length, item: (i) => <InteractRow notice={rows[i]} /> }} />
+        <RefreshWidget controller={logic} customFooter={false} child={{ count: rows.length, item: (i) => <InteractRow notice={rows[i]} /> }} />
       </div>
     </div>
   );

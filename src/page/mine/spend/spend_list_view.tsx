@@ -71,8 +71,7 @@ export function SpendListView({ kind }: { readonly kind: SpendKind }) {
       </div>
       <div className={styles.list}>
         <RefreshWidget
-          type={MineSpendDetailLogic}
-          tag={kind}
+          controller={logic}
           customFooter={false}
           child={{
             count: groups.length,

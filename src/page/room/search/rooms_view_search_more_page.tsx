@@ -1,5 +1,5 @@
 import { useUpdate } from "../../../base/hooks";
-import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
+import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
@@ -21,7 +21,6 @@ export function attachRoomsViewSearchMorePage(entry: StackEntry, scope: EntrySco
 
 /** The see-all page "/roomSearchMore": every room or every user found for one keyword, page by page. */
 export function RoomsViewSearchMorePage() {
-  const scope = useEntryScope();
   const logic = useEntryLogic(RoomsSearchMoreLogic);
   useUpdate(logic);
   const rows = logic.rows();
@@ -31,8 +30,7 @@ export function RoomsViewSearchMorePage() {
       <CustomAppBar title={searchMoreTitle(logic.searchType)} backgroundColor={WHITE} />
       <div className={styles.moreList}>
         <RefreshWidget
-          type={RoomsSearchMoreLogic}
-          tag={scope.tag ?? ""}
+          controller={logic}
           customFooter={false}
           child={{ count: rows.length, item: (i) => <Item element={rows[i]} isLast={i === rows.length - 1} /> }}
         />

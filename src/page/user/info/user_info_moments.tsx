@@ -88,8 +88,7 @@ export function UserInfoMoments({ uid, tag, scrollParent }: { readonly uid: stri
   return (
     <div className={styles.page} data-testid="user-info-moments">
       <RefreshWidget
-        type={UserInfoMomentsLogic}
-        tag={tag}
+        controller={logic}
         customFooter={false}
         child={{ count: list.length, itemKey: (i) => keys[i], item: (i) => <TimelineEntry logic={logic} moment={list[i]} last={i === list.length - 1} />, scrollParent }}
       />
