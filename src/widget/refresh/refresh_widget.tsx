@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { LoadState, type BaseGetPageController } from "../../controller/base_get_page_controller";
 import { useRx } from "../../base/hooks";
 import { AnimateWidget } from "../animate/animate_widget";
@@ -67,12 +67,11 @@ function LoadingLayer<T extends BaseGetPageController>({ state }: LayerProps<T>)
 }
 
 /**
- * The frame of a paged list: starts the first load of the list's page controller, and shows the face of its
- * load state (loading animation, the rows with pull-to-refresh and load-more, the empty or the error notice).
+ * The frame of a paged list: shows the face of its page controller's load state (loading animation, the rows with
+ * pull-to-refresh and load-more, the empty or the error notice); the controller asks for its first page itself.
  */
 export function RefreshWidget<T extends BaseGetPageController>({ controller, child, customFooter }: RefreshWidgetProps<T>) {
   const [state] = useState(() => new RefreshWidgetState(controller));
-  useEffect(() => state.start(), [state]);
   return (
     <div className={child.scrollParent === undefined ? styles.shell : `${styles.shell} ${styles.inFlow}`}>
       <ListLayer state={state} child={child} customFooter={customFooter} />

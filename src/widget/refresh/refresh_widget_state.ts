@@ -1,19 +1,14 @@
 import type { BaseGetPageController } from "../../controller/base_get_page_controller";
-import { RefreshController } from "../../controller/paging";
+import type { RefreshController } from "../../controller/paging";
 
-/** What a paged-list shell keeps while it is on screen: its refresh controller and the page controller it shows. */
+/** What a paged-list shell keeps while it is on screen: the page controller it shows, given once. */
 export class RefreshWidgetState<T extends BaseGetPageController> {
-  readonly refreshController = new RefreshController();
-  private started = false;
-
-  /** `boundController`: the list page's controller, given once; the shell shows and drives it whatever the registry holds. */
+  /** `boundController`: the list page's controller; the shell shows and drives it whatever the registry holds. */
   constructor(readonly boundController: T) {}
 
-  /** Starts the controller's first load, once. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.boundController.initPullLoading(this.refreshController);
+  /** The refresh controller of the list: the page controller's. */
+  get refreshController(): RefreshController {
+    return this.boundController.refreshController;
   }
 
   /** The controller to show and drive. */

@@ -17,10 +17,11 @@ const pages = (http: FakeAxios) => http.requests.map((r) => r.form);
 async function open(first: unknown): Promise<{ http: FakeAxios; logic: MessageInteractListLogic; rc: RefreshController }> {
   const http = await setUpHttp({ token: "t" });
   http.reply({ body: first });
+  // Each opening is a new controller, which asks for its first page as it starts.
+  Registry.delete(MessageInteractListLogic);
   const logic = Registry.put(new MessageInteractListLogic());
   flushReady();
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
+  const rc = logic.refreshController;
   await http.settle();
   return { http, logic, rc };
 }

@@ -23,9 +23,8 @@ let http: FakeAxios;
 /** A tab registered under its kind, its first load answered with `first`. */
 async function opened(kind: SpendKind, first: ScriptedReply = { body: page(["a", 20]) }): Promise<{ logic: MineSpendDetailLogic; rc: RefreshController }> {
   const logic = Registry.put(new MineSpendDetailLogic(kind, TODAY), { tag: kind });
-  const rc = new RefreshController();
+  const rc = logic.refreshController;
   http.reply(first);
-  logic.initPullLoading(rc);
   await http.settle();
   return { logic, rc };
 }

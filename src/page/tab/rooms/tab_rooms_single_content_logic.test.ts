@@ -24,8 +24,7 @@ async function open(options: RoomListOptions, ...replies: unknown[]): Promise<Op
   http.reply(...replies.map((body) => ({ body })));
   const logic = Registry.put(new TabRoomsSingleContentLogic(options), { tag: "list" });
   flushReady();
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
+  const rc = logic.refreshController;
   await http.settle();
   return { http, logic, rc };
 }

@@ -8,6 +8,8 @@ import type { RoomOnlineListEntity } from "../../../../model/room/room_online_li
 export class RoomOnlineListLogic extends BaseGetPageController {
   /** The ranking, absent until loaded. */
   rankUsers: OnlineListRankUserEntity | undefined;
+  // The audience sheet shows the ranking; the list by time loads only when asked.
+  protected override readonly loadsOnStart = false;
   /** The users by time in the room. */
   timeUsers: readonly ListElement[] = [];
   private readonly cursor: OnlineListCursor;
