@@ -131,7 +131,7 @@ function loggedOut(goLogin: boolean): void {
 /** Wires every port of the lower layers. */
 export function wireAppPorts(): void {
   envelopePort.set({
-    openRecharge: () => NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin")),
+    openRecharge: () => NavigationService.push("/mineCoin", "push /mineCoin"),
     showCancellation,
   });
   loginStatePort.set({

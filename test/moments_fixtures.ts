@@ -1,5 +1,10 @@
 // Server JSON of the moments and relationship-contract records, as the API sends them.
 
+import { Registry } from "../src/base/registry";
+import { TabMomentsLogic, type TabMomentsTag } from "../src/page/tab/moments/tab_moments_logic";
+import { ok } from "./envelopes";
+import type { FakeAxios } from "./fake_axios";
+
 type Json = Record<string, unknown>;
 
 /** A picture of a moment. */
@@ -91,4 +96,16 @@ export function contractListJson(): Json {
     relationship_desc: "送礼与聊天可提升亲密度",
     lock_num: "0",
   };
+}
+
+/**
+ * A moments list registered under its tag with its own first page (empty) answered, for the tests of what a list
+ * does next; that first request is taken off the log.
+ */
+export async function openedMomentsList(http: FakeAxios, tag: TabMomentsTag): Promise<TabMomentsLogic> {
+  http.replyTo("/api/v1/dynamic/list", { body: ok(momentsPageJson([], "1", "1")) });
+  const logic = Registry.put(new TabMomentsLogic(tag), { tag });
+  await http.settle();
+  http.requests.splice(0);
+  return logic;
 }

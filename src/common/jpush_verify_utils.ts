@@ -6,6 +6,7 @@ import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../platform/one_click_login/one_click_login";
 import { NavigationService } from "../routes/navigation_service";
 import { ToastUtils } from "../utils/toast_utils";
+import { RouteLocations } from "../routes/route_locations";
 
 /** A call this soon (inclusive) after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;
@@ -39,7 +40,7 @@ async function operatorLoginAvailable(): Promise<boolean> {
 
 /** "其他手机号码登录": one phone login page on top, and the authorisation page gone shortly after. */
 async function otherNumber(): Promise<void> {
-  await NavigationService.pagePush(`${PHONE_LOGIN}?type=`);
+  await NavigationService.pagePush(RouteLocations.loginPhone({ type: "" }));
   if (NavigationService.navigatorIsExistRouterPath()) NavigationService.removeRoute(PHONE_LOGIN, { isReverse: false });
   if (closeTimer !== undefined) clearTimeout(closeTimer);
   closeTimer = setTimeout(
@@ -96,7 +97,7 @@ export const JVerifyUtils = {
       return;
     }
     if (await operatorLoginAvailable()) await JVerifyUtils.loginAuth();
-    else await NavigationService.pagePush(`${PHONE_LOGIN}?type=`);
+    else await NavigationService.pagePush(RouteLocations.loginPhone({ type: "" }));
   },
 
   /** Opens the authorisation page with the app's look and views; a result of 6000 exchanges its token. */

@@ -2,11 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { DaoSuccess } from "../dao/dao_convention";
 import type { RequestOutcome } from "../http/dio_utils";
 import { RequestRepository } from "../dao/request_repository";
-import { Refresh } from "../widget/refresh/refresh";
-import { RefreshController, RefreshExtension } from "../widget/refresh/refresh_controller";
+import { Refresh, RefreshController, RefreshExtension, mergePage, pageEnd } from "./paging";
 import { BaseGetController } from "./base_get_controller";
 import { BaseGetPageController, LoadState } from "./base_get_page_controller";
-import { mergePage, pageEnd } from "./paging_rules";
 import { Registry } from "../base/registry";
 
 interface Page {
@@ -62,9 +60,7 @@ class TestListLogic extends BaseGetPageController {
 
 function setUp(): { logic: TestListLogic; rc: RefreshController } {
   const logic = Registry.put(new TestListLogic());
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
-  return { logic, rc };
+  return { logic, rc: logic.refreshController };
 }
 
 describe("BaseGetController", () => {
@@ -146,9 +142,25 @@ describe("RefreshExtension", () => {
 });
 
 describe("BaseGetPageController", () => {
-  it("starts loading at page 1 and keeps the list's refresh controller", () => {
-    const { logic, rc } = setUp();
-    expect([logic.loadState.value, logic.refreshController, logic.asked]).toEqual([LoadState.loading, rc, [[1, Refresh.first]]]);
+  it("asks for page 1 as a first load when it enters the registry, loading meanwhile, with its own refresh controller", () => {
+    const logic = new TestListLogic();
+    const before = logic.asked.length;
+    Registry.put(logic);
+    expect([before, logic.loadState.value, logic.refreshController instanceof RefreshController, logic.asked]).toEqual([0, LoadState.loading, true, [[1, Refresh.first]]]);
+  });
+
+  it("a list that loads on its own terms asks for nothing as it starts", () => {
+    class OnDemandLogic extends TestListLogic {
+      protected override readonly loadsOnStart = false;
+    }
+    expect(Registry.put(new OnDemandLogic()).asked).toEqual([]);
+  });
+
+  it("keeps the refresh controller a list view hands to initPullLoading", () => {
+    const { logic } = setUp();
+    const rc = new RefreshController();
+    logic.initPullLoading(rc);
+    expect([logic.refreshController, logic.asked]).toEqual([rc, [[1, Refresh.first], [1, Refresh.first]]]);
   });
 
   it.each<[string, string[], number]>([

@@ -1,8 +1,6 @@
 import type { DaoSuccess, Settled } from "../dao/dao_convention";
-import { Refresh } from "../widget/refresh/refresh";
-import { RefreshExtension, type RefreshController } from "../widget/refresh/refresh_controller";
+import { Refresh, RefreshController, RefreshExtension, type PageEnd } from "./paging";
 import { BaseGetController } from "./base_get_controller";
-import type { PageEnd } from "./paging_rules";
 import { Rx } from "../base/rx";
 
 /** Load states of a paged list. */
@@ -14,13 +12,21 @@ export abstract class BaseGetPageController extends BaseGetController {
   readonly loadState = new Rx<number>(LoadState.loading);
   /** The page number of the next or current request, from 1. */
   page = 1;
-  /** The list view's refresh controller, kept by `initPullLoading`. */
-  refreshController: RefreshController | undefined;
+  /** The list view's refresh controller: the controller's own, or the one `initPullLoading` was last given. */
+  refreshController = new RefreshController();
+  /** Whether the first page is asked for as the controller starts; a list that no list shell shows loads on its own terms. */
+  protected readonly loadsOnStart: boolean = true;
   /** Counts first loads and pulls, so that an answer to an older request is recognised. */
   private generation = 0;
 
+  /** Starting, the controller asks for its first page. */
+  override onInit(): void {
+    super.onInit();
+    if (this.loadsOnStart) this.initPullLoading();
+  }
+
   /** First load (and the retry button): keeps the refresh controller and asks for the current page again. */
-  initPullLoading(refreshController: RefreshController | undefined): void {
+  initPullLoading(refreshController: RefreshController = this.refreshController): void {
     this.refreshController = refreshController;
     this.requestData(refreshController);
   }

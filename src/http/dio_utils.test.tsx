@@ -80,13 +80,13 @@ describe("reading the envelope", () => {
   ])("%s: the toast, onError and closed loading", async (_, envelope, toast, errors) => {
     const http = await setUpHttp();
     const logOut = vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     setCurrentNavigator(new StackNavigator(ecRouter));
     const seen = await send(http, body(envelope));
     expect(seen).toEqual({ success: [], errors, toast, loadingOpen: false, reports: [] });
     expect(currentNavigator()!.entries.map((e) => e.path)).toEqual(envelope.flag === "454" ? ["dialog"] : []);
     expect(logOut.mock.calls).toEqual(envelope.flag === "403" ? [[{ goLogin: true }]] : []);
-    expect(push.mock.calls).toEqual(envelope.flag === "405" ? [["/mineCoin"]] : []);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual(envelope.flag === "405" ? [["/mineCoin"]] : []);
   });
 
   it.each<[string, ScriptedReply]>([
@@ -111,10 +111,10 @@ describe("reading the envelope", () => {
     ["another flag with a message that is a number", { flag: "002", message: 5 }, []],
   ])("without onError, %s is no unreadable reply: no toast, the loading closed, the page opened", async (_, envelope, pushes) => {
     const http = await setUpHttp();
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const seen = await send(http, body(envelope), { onError: undefined });
     expect(seen).toEqual({ success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] });
-    expect(push.mock.calls).toEqual(pushes);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual(pushes);
   });
 
   it("a content that fails to decode is handled like an unreadable reply", async () => {
@@ -150,7 +150,7 @@ describe("the promise of requestNetwork", () => {
   ])("resolves once with the outcome after %s has been handled, its own overlay closed on failure", async (_, reply, callback, outcome) => {
     const http = await setUpHttp();
     vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
-    vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    vi.spyOn(NavigationService, "push").mockResolvedValue();
     setCurrentNavigator(new StackNavigator(ecRouter));
     http.reply(reply);
     const heard: string[] = [];

@@ -144,7 +144,7 @@ function overlayWith<T extends object>(navigator: StackNavigator, name: string, 
 
 const isOpen = (navigator: StackNavigator, key: string) => navigator.entries.some((e) => e.key === key);
 const toast = () => ToastUtils.current.value?.text;
-const pushed = () => vi.mocked(NavigationService.pagePush).mock.calls.map(([path]) => path);
+const pushed = () => vi.mocked(NavigationService.push).mock.calls.map(([path]) => path);
 const click = (name: string) => act(() => void fireEvent.click(screen.getByRole("button", { name })));
 
 const ROWS: readonly FlowRow[] = [
@@ -366,7 +366,7 @@ async function settled(http: FakeAxios): Promise<void> {
 async function opened(row: FlowRow): Promise<{ http: FakeAxios; navigator: StackNavigator; flow: Flow }> {
   const http = await setUpHttp({ token: "t0k", prefs: { user_info: JSON.stringify(userInfoJson()) } });
   signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), coin: "1200" });
-  vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  vi.spyOn(NavigationService, "push").mockResolvedValue();
   const navigator = new StackNavigator({
     resolve: (path) => ({ build: () => null, transition: "none", attach: path === "/momentsRelease" ? attachMomentsReleasePage : undefined }),
   });

@@ -78,15 +78,19 @@ describe("login guard", () => {
     expect(oneClick).not.toHaveBeenCalled();
   });
 
-  it("a builder that throws is reported, not thrown at the caller", async () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ["pagePush", () => NavigationService.pagePush("/mineSetting?x=1"), "NavigationService push /mineSetting"],
+    ["push", () => NavigationService.push("/mineSetting?x=1", "open the settings"), "open the settings"],
+    ["push with an extra", () => NavigationService.push("/mineSetting", "open with an extra", { a: 1 }), "open with an extra"],
+  ])("a builder that throws under %s is reported, not thrown at the caller", async (_, pushed, context) => {
     loggedIn(true);
     // A plain first page: the root page would start the app's services.
     const nav = stackOf("/mineSetting");
     vi.spyOn(nav, "push").mockImplementation(() => {
       throw new Error("broken page");
     });
-    await expect(NavigationService.pagePush("/mineSetting")).resolves.toBeUndefined();
-    expect(fakes().crash.reports.map((r) => (r.error as Error).message)).toEqual(["broken page"]);
+    await expect(pushed()).resolves.toBeUndefined();
+    expect(fakes().crash.reports.map((r) => [(r.error as Error).message, r.context])).toEqual([["broken page", context]]);
   });
 });
 

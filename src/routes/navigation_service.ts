@@ -26,13 +26,13 @@ function navigatorReady(): Promise<StackNavigator> {
   });
 }
 
-/** Waits for the navigator when needed, then runs the guard and dispatch; failures go to the crash reporter. */
-async function guardedPush(path: string, extra?: unknown): Promise<void> {
-  if (currentNavigator() === undefined) await navigatorReady();
+/** Waits for the navigator when needed, then runs the guard and dispatch; failures go to the crash reporter under the context. */
+async function guardedPush(path: string, extra: unknown, context?: string): Promise<void> {
   try {
+    if (currentNavigator() === undefined) await navigatorReady();
     NavigationService.isLogin(path, extra);
   } catch (e) {
-    reportError(e, `NavigationService push ${parseLocation(path).path}`);
+    reportError(e, context ?? `NavigationService push ${parseLocation(path).path}`);
   }
 }
 
@@ -62,12 +62,17 @@ function pushRoute(navigator: StackNavigator, path: string, extra: unknown): voi
 export const NavigationService = {
   /** Pushes a path (query included) once the navigator exists; completes when the push is done. */
   pagePush(path: string): Promise<void> {
-    return guardedPush(path);
+    return guardedPush(path, undefined);
   },
 
   /** Like `pagePush`, handing an extra object to the route's builder. */
   pagePushExtra(path: string, extra: unknown): Promise<void> {
     return guardedPush(path, extra);
+  },
+
+  /** Like `pagePushExtra` (extra optional), reporting a failure under the caller's context text; never rejects. */
+  push(path: string, context: string, extra?: unknown): Promise<void> {
+    return guardedPush(path, extra, context);
   },
 
   /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. */

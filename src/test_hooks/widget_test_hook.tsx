@@ -37,8 +37,7 @@ function MomentsRows({ tag, row = textRow }: { readonly tag: TabMomentsTag; read
   return (
     <div data-testid="moments-probe" style={{ width: "100%", height: "100%", background: "#f8f8f9" }}>
       <RefreshWidget
-        type={TabMomentsLogic}
-        tag={tag}
+        controller={logic}
         customFooter={true}
         child={{
           count: logic.list.length,

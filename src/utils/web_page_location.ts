@@ -1,12 +1,20 @@
 import { Env } from "../env/env";
+import { queryLocation } from "./query_location";
 import { packageInfoSlot } from "../platform/package_info/package_info";
 
 /** The app's web page path. */
 export const WEB_VIEW_PAGE_PATH = "/webViewPage";
 
+/** "/webViewPage": the bar title, the page's address and, for a page with a bar action, its title. */
+export type WebViewPageQuery = {
+  readonly title: string;
+  readonly url: string;
+  readonly functionTitle?: string;
+};
+
 /** The location of the app's web page showing `url` under `title`, its query encoded. */
-export function webViewPageLocation(page: { readonly title: string; readonly url: string }): string {
-  return `${WEB_VIEW_PAGE_PATH}?${new URLSearchParams({ title: page.title, url: page.url }).toString()}`;
+export function webViewPageLocation(page: WebViewPageQuery): string {
+  return queryLocation(WEB_VIEW_PAGE_PATH, { title: page.title, url: page.url, functionTitle: page.functionTitle });
 }
 
 /**

@@ -1,9 +1,10 @@
 import { Env } from "../env/env";
-import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { guarded } from "../platform/crash/crash_reporter";
 import { NavigationService } from "../routes/navigation_service";
 import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
 import { useDoubleBackToEnd } from "./double_back_to_end";
 import styles from "./splash_privacy_dialog.module.css";
+import { RouteLocations } from "../routes/route_locations";
 
 /** A second back press within this time ends the app. */
 export const PRIVACY_EXIT_WINDOW_MS = 2000;
@@ -25,11 +26,11 @@ const NOTICE_LINES = [
 /** The location of the web page showing one of the agreements. */
 export function agreementLocation(title: string, page: "userRule" | "privacyPolicy" | "chargeRule"): string {
   const url = `${Env.current.h5Url}/agree/${page}`;
-  return `/webViewPage?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
+  return RouteLocations.webViewPage({ title, url });
 }
 
 function openAgreement(title: string, page: "userRule" | "privacyPolicy"): void {
-  NavigationService.pagePush(agreementLocation(title, page)).catch((e: unknown) => reportError(e, "privacy agreement"));
+  NavigationService.push(agreementLocation(title, page), "privacy agreement");
 }
 
 /** The parameters of the consent dialog. */

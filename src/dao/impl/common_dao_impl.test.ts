@@ -22,7 +22,8 @@ import { RoomBlacklistEntity } from "../../model/room/room_blacklist_entity";
 import { ScListEntity } from "../../model/sc_list_entity";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { RootLogic } from "../../page/root/root_logic";
-import { TabMomentsLogic, type TabMomentsTag } from "../../page/tab/moments/tab_moments_logic";
+import type { TabMomentsTag } from "../../page/tab/moments/tab_moments_logic";
+import { openedMomentsList } from "../../../test/moments_fixtures";
 import { NavigationService } from "../../routes/navigation_service";
 import { SpUtils } from "../../utils/sp_utils";
 import { StreamUtils } from "../../utils/stream_utils";
@@ -164,7 +165,7 @@ describe("CommonDaoImpl.uploadPic", () => {
 });
 
 /** One log of every step the effects take, in order. */
-function watchEffects(lists: readonly TabMomentsTag[], withRoot: boolean): string[] {
+async function watchEffects(http: FakeAxios, lists: readonly TabMomentsTag[], withRoot: boolean): Promise<string[]> {
   const log: string[] = [];
   if (withRoot) {
     const root = Registry.put(new RootLogic());
@@ -172,7 +173,7 @@ function watchEffects(lists: readonly TabMomentsTag[], withRoot: boolean): strin
     vi.spyOn(root, "updateIndex").mockImplementation(() => void log.push("updateIndex"));
   }
   for (const tag of lists) {
-    const logic = Registry.put(new TabMomentsLogic(tag), { tag });
+    const logic = await openedMomentsList(http, tag);
     vi.spyOn(logic, "refreshData").mockImplementation(() => void log.push(`${tag} refreshData`));
   }
   const put = SpUtils.instance.putUserInfo.bind(SpUtils.instance);
@@ -207,8 +208,8 @@ describe("CommonDaoImpl effects", () => {
     ],
   ])("getUserInfo %s", async (_, isLogin, lists, order, paths) => {
     const http = await setUpHttp({ token: "t0k" });
+    const log = await watchEffects(http, lists, true);
     http.replyTo("/api/v1/user/getUserInfo", { body: ok(userInfoJson()) }).replyTo("/api/v1/concern/getCount", { body: ok(counts) });
-    const log = watchEffects(lists, true);
     CommonDaoImpl.instance.getUserInfo({ onSuccess: (p) => log.push(`done ${p.uid}`) }, { isLogin });
     await http.settle();
     expect(log).toEqual(order);
@@ -219,8 +220,8 @@ describe("CommonDaoImpl effects", () => {
 
   it("getUserInfo with isLogin puts the counts into the held profile, not into the stored one", async () => {
     const http = await setUpHttp({ token: "t0k" });
+    await watchEffects(http, [], true);
     http.replyTo("/api/v1/user/getUserInfo", { body: ok(userInfoJson()) }).replyTo("/api/v1/concern/getCount", { body: ok(counts) });
-    watchEffects([], true);
     CommonDaoImpl.instance.getUserInfo({}, { isLogin: true });
     await http.settle();
     expect([held()?.followNum, held()?.fansNum, held()?.visitorNum]).toEqual(["21", "34", "55"]);
@@ -229,8 +230,8 @@ describe("CommonDaoImpl effects", () => {
 
   it("getUserInfo failing tells nobody and changes nothing", async () => {
     const http = await setUpHttp({ token: "t0k" });
+    const log = await watchEffects(http, ["hot"], true);
     http.reply({ body: fail("002", "系统繁忙") });
-    const log = watchEffects(["hot"], true);
     CommonDaoImpl.instance.getUserInfo({ onSuccess: () => log.push("done") });
     await http.settle();
     expect(log).toEqual([]);
@@ -241,8 +242,8 @@ describe("CommonDaoImpl effects", () => {
     ["with no moments list open", [], ['event follow {"uid":"100311","status":"1"}', "done true"]],
   ])("followUid %s: the list, the event, the caller, then the counts", async (_, lists, order) => {
     const http = await setUpHttp({ token: "t0k" });
+    const log = await watchEffects(http, lists, true);
     http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/getCount", { body: ok(counts) });
-    const log = watchEffects(lists, true);
     signedInProfile().value = profile();
     CommonDaoImpl.instance.followUid("100311", "1", { onSuccess: (v) => log.push(`done ${String(v)}`) });
     await http.settle();
@@ -259,8 +260,8 @@ describe("CommonDaoImpl effects", () => {
     ["a count missing", { concern: "21", fans: "34" }],
   ])("relation counts with %s leave the profile as it was", async (_, content) => {
     const http = await setUpHttp({ token: "t0k" });
+    await watchEffects(http, [], true);
     http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/getCount", { body: ok(content) });
-    watchEffects([], true);
     signedInProfile().value = profile();
     CommonDaoImpl.instance.followUid("100311", "2", {});
     await http.settle();

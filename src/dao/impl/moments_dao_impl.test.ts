@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { describeEndpoints, type EndpointRow, expectFacadeReaches, watch } from "../../../test/dao_table";
 import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp } from "../../../test/fake_axios";
-import { commentPageJson, momentJson, momentsDetailJson, momentsPageJson } from "../../../test/moments_fixtures";
+import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
+import { commentPageJson, momentJson, momentsDetailJson, momentsPageJson, openedMomentsList } from "../../../test/moments_fixtures";
 import { Registry } from "../../base/registry";
 import { CommentListEntity, MomentsDetailEntity } from "../../model/moments_detail_entity";
 import { ListElement, MomentsListEntity } from "../../model/moments_list_entity";
@@ -123,10 +123,10 @@ const rows: EndpointRow<MomentsDaoImpl>[] = [
 describeEndpoints("MomentsDaoImpl endpoints", { dao: () => MomentsDaoImpl.instance, rows });
 
 /** Registers open lists showing these moment ids; records their patches, the bus posts and the caller in one log. */
-function openLists(lists: Partial<Record<TabMomentsTag, string[]>>): string[] {
+async function openLists(http: FakeAxios, lists: Partial<Record<TabMomentsTag, string[]>>): Promise<string[]> {
   const log: string[] = [];
   for (const [tag, ids] of Object.entries(lists) as [TabMomentsTag, string[]][]) {
-    const logic = Registry.put(new TabMomentsLogic(tag), { tag });
+    const logic = await openedMomentsList(http, tag);
     logic.list = ids.map((id) => ListElement.fromJson(momentJson(id)));
     const zan = logic.refreshZan.bind(logic);
     const del = logic.momentsDel.bind(logic);
@@ -174,8 +174,8 @@ describe("MomentsDaoImpl side effects", () => {
     ],
   ])("%s", async (_, call, lists, order) => {
     const http = await setUpHttp();
+    const log = await openLists(http, lists);
     http.reply({ body: ok(null) });
-    const log = openLists(lists);
     call(MomentsDaoImpl.instance, (v) => log.push(`done ${String(v)}`));
     await http.settle();
     expect(log).toEqual(order);
@@ -183,8 +183,8 @@ describe("MomentsDaoImpl side effects", () => {
 
   it("a like and an unlike move the shown count and flag of that moment only", async () => {
     const http = await setUpHttp();
+    await openLists(http, { hot: ["1", "2"], follow: ["2"] });
     http.reply({ body: ok(null) }, { body: ok(null) });
-    openLists({ hot: ["1", "2"], follow: ["2"] });
     MomentsDaoImpl.instance.momentsThumbUp("2", {});
     await http.settle();
     expect(shown("hot")).toEqual([["1", "12", "0"], ["2", "13", "1"]]);
@@ -195,8 +195,8 @@ describe("MomentsDaoImpl side effects", () => {
 
   it("leaves the follow list unchanged when deleting a moment that only it shows", async () => {
     const http = await setUpHttp();
+    await openLists(http, { hot: ["1"], follow: ["2"] });
     http.reply({ body: ok(null) });
-    openLists({ hot: ["1"], follow: ["2"] });
     MomentsDaoImpl.instance.momentsDelete("2", {});
     await http.settle();
     expect([shown("hot").map((e) => e[0]), shown("follow").map((e) => e[0])]).toEqual([["1"], ["2"]]);
@@ -208,8 +208,8 @@ describe("MomentsDaoImpl side effects", () => {
     ["delete", (dao) => dao.momentsDelete("2", {})],
   ])("a failed %s patches nothing and posts nothing", async (_, call) => {
     const http = await setUpHttp();
+    const log = await openLists(http, { hot: ["2"], follow: ["2"] });
     http.reply({ body: fail("002", "操作失败") });
-    const log = openLists({ hot: ["2"], follow: ["2"] });
     call(MomentsDaoImpl.instance);
     await http.settle();
     expect(log).toEqual([]);

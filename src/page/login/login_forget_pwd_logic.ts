@@ -2,6 +2,7 @@ import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { SmsPurpose } from "./login_constants";
 import { PhoneCodeCheckLogic } from "./phone_code_check_logic";
+import { queryOf, type TypeQuery } from "../../routes/route_locations";
 
 /** The reset page: the reset code, whatever the page's purpose, then the new-password page with that purpose. */
 export class LoginForgetPwdLogic extends PhoneCodeCheckLogic {
@@ -22,5 +23,5 @@ export class LoginForgetPwdLogic extends PhoneCodeCheckLogic {
 
 /** Creates the reset page's controller with the entry's "type". */
 export function attachLoginForgetPwdView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new LoginForgetPwdLogic(entry.key, entry.query.type ?? ""));
+  scope.put(new LoginForgetPwdLogic(entry.key, queryOf<TypeQuery>(entry).type ?? ""));
 }

@@ -72,7 +72,7 @@ export class LoginPerfectDataLogic extends BaseGetController {
           loading,
           onSuccess: () => {
             loading.close();
-            NavigationService.pagePush(LoginRoutes.root).catch((e: unknown) => reportError(e, "profile saved"));
+            NavigationService.push(LoginRoutes.root, "profile saved");
           },
         }),
     });

@@ -1,5 +1,4 @@
 import { Rx } from "../../base/rx";
-import { reportError } from "../../platform/crash/crash_reporter";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
 import type { StackEntry } from "../../routes/stack_navigator";
@@ -7,10 +6,11 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
 import { LoginRoutes, LoginTexts, PHONE_LENGTH } from "./login_constants";
 import { showLoginProtocolDialog } from "./login_protocol_dialog";
+import { RouteLocations, queryOf, type TypeQuery } from "../../routes/route_locations";
 
 /** The location of the code page for a number. */
 export function vCodeLocation(phone: string): string {
-  return `${LoginRoutes.vCode}?${new URLSearchParams({ phone }).toString()}`;
+  return RouteLocations.loginVCode({ phone });
 }
 
 /** The phone page of the SMS-code login: the number, the agreement and the way on to the code page or the password login. */
@@ -40,20 +40,16 @@ export class LoginPhoneLogic extends LoginConsentLogic {
   codeLogin(unfocus: () => void): void {
     const phone = this.phone.value;
     if (phone.length < PHONE_LENGTH) return ToastUtils.show(LoginTexts.wrongPhone);
-    this.withConsent(unfocus, () => push(vCodeLocation(phone)));
+    this.withConsent(unfocus, () => NavigationService.push(vCodeLocation(phone), "login phone page"));
   }
 
   /** "密码登录". */
   pwdLogin(): void {
-    push(LoginRoutes.pwd);
+    NavigationService.push(LoginRoutes.pwd, "login phone page");
   }
-}
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "login phone page"));
 }
 
 /** Creates the phone page's controller with the entry's "type". */
 export function attachLoginPhoneView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new LoginPhoneLogic(entry.query.type ?? ""));
+  scope.put(new LoginPhoneLogic(queryOf<TypeQuery>(entry).type ?? ""));
 }

@@ -1,24 +1,20 @@
 import { Rx } from "../../base/rx";
 import { completeLogin } from "../../common/login_completion";
-import { reportError } from "../../platform/crash/crash_reporter";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
-import { FLAG_USE_SMS_LOGIN, LoginRoutes, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";
+import { FLAG_USE_SMS_LOGIN, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";
+import { RouteLocations } from "../../routes/route_locations";
 
 /** The location of the reset page for a purpose code. */
 export function forgetPwdLocation(type: string): string {
-  return `${LoginRoutes.forgetPwd}?${new URLSearchParams({ type }).toString()}`;
+  return RouteLocations.loginForgetPwd({ type });
 }
 
 /** The location of the phone page of an SMS-code login. */
-export const PHONE_LOGIN_LOCATION = `${LoginRoutes.phone}?type=`;
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "login password page"));
-}
+export const PHONE_LOGIN_LOCATION = RouteLocations.loginPhone({ type: "" });
 
 /** The password login: number, password and agreement; every attempt asks a fresh nonce, then logs in with it. */
 export class LoginPwdLogic extends LoginConsentLogic {
@@ -38,7 +34,7 @@ export class LoginPwdLogic extends LoginConsentLogic {
 
   /** "忘记密码？". */
   forgetPwd(): void {
-    push(forgetPwdLocation(SmsPurpose.resetPwd));
+    NavigationService.push(forgetPwdLocation(SmsPurpose.resetPwd), "login password page");
   }
 
   /** Nonce, then the login with it; flag "2001" sends the user to the SMS-code login. */
@@ -52,7 +48,7 @@ export class LoginPwdLogic extends LoginConsentLogic {
           loading,
           onSuccess: () => completeLogin({ loading }),
           onError: this.guard((flag) => {
-            if (flag === FLAG_USE_SMS_LOGIN) push(PHONE_LOGIN_LOCATION);
+            if (flag === FLAG_USE_SMS_LOGIN) NavigationService.push(PHONE_LOGIN_LOCATION, "login password page");
           }),
         }),
     });

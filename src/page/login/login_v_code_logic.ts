@@ -6,6 +6,7 @@ import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { GetCodeCountdown } from "../../widget/text_field/get_code_countdown";
 import { CODE_LENGTH, LoginTexts, SmsPurpose } from "./login_constants";
+import { queryOf, type LoginVCodeQuery } from "../../routes/route_locations";
 
 /** The code page of the SMS-code login: the code requested on a tap, then the login and its completion. */
 export class LoginVCodeLogic extends BaseGetController {
@@ -38,5 +39,5 @@ export class LoginVCodeLogic extends BaseGetController {
 
 /** Creates the code page's controller with the entry's "phone". */
 export function attachLoginVCodeView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new LoginVCodeLogic(entry.query.phone ?? ""));
+  scope.put(new LoginVCodeLogic(queryOf<LoginVCodeQuery>(entry).phone ?? ""));
 }

@@ -1,4 +1,4 @@
-import { guarded, reportError } from "../../platform/crash/crash_reporter";
+import { guarded } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
 import { agreementLocation } from "../../widget/splash_privacy_dialog";
 import { TickBoxIcon } from "./login_icons";
@@ -7,7 +7,7 @@ import styles from "./login.module.css";
 /** Opens the web page of the user agreement or the privacy policy. */
 export function openAgreement(page: "userRule" | "privacyPolicy"): void {
   const title = page === "userRule" ? "用户协议" : "隐私政策";
-  NavigationService.pagePush(agreementLocation(title, page)).catch((e: unknown) => reportError(e, "login agreement"));
+  NavigationService.push(agreementLocation(title, page), "login agreement");
 }
 
 /** A link of the agreement texts. */

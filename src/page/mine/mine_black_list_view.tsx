@@ -2,7 +2,7 @@ import { useUpdate } from "../../base/hooks";
 import { DialogUtils } from "../../common/dialog_utils";
 import type { Datum } from "../../model/room/room_blacklist_entity";
 import { guarded } from "../../platform/crash/crash_reporter";
-import { useEntryLogic, useEntryScope } from "../../routes/entry_context";
+import { useEntryLogic } from "../../routes/entry_context";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { loadHeaderImage } from "../../utils/image_utils";
@@ -49,7 +49,6 @@ function BlacklistRow({ logic, row }: { readonly logic: MineBlacklistLogic; read
 
 /** "/mineBlackList": the users the signed-in user has blocked, page by page. */
 export function MineBlackListView() {
-  const scope = useEntryScope();
   const logic = useEntryLogic(MineBlacklistLogic);
   useUpdate(logic);
   const rows = logic.blacklist?.data ?? [];
@@ -58,8 +57,7 @@ export function MineBlackListView() {
       <CustomAppBar title={RelationTexts.blacklistTitle} backgroundColor={WHITE} />
       <div className={styles.pages}>
         <RefreshWidget
-          type={MineBlacklistLogic}
-          tag={scope.tag ?? ""}
+          controller={logic}
           customFooter={false}
           child={{ count: rows.length, itemKey: (i) => `${rows[i].uid ?? ""}~${i}`, item: (i) => <BlacklistRow logic={logic} row={rows[i]} /> }}
         />

@@ -9,13 +9,14 @@ import { CoinBalanceChip } from "./view/coin_balance_chip";
 import { DecorationGridView } from "./view/decoration_grid_view";
 import { DecorationTabs } from "./view/decoration_tabs";
 import styles from "./view/mine_decoration.module.css";
+import { queryOf, type TabIndexQuery } from "../../routes/route_locations";
 
 const WHITE = 0xffffffff;
 const LABELS = SHOP_TABS.map((t) => t.label);
 
 /** Creates the shop's controller with its entry, on the tab of the route's "index" (0 to 3). */
 export function attachMineDecorationView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new MineDecorationLogic(initialShopTab(entry.query.index)));
+  scope.put(new MineDecorationLogic(initialShopTab(queryOf<TabIndexQuery>(entry).index)));
 }
 
 /** The decoration shop "/mineDecoration": a tab per kind on sale, the backpack button and the coin balance. */

@@ -9,6 +9,7 @@ import { RELATION_TABS, relationTabIndex } from "./logic/relation_rules";
 import { RelationTexts } from "./logic/relation_texts";
 import { RelationListView } from "./view/relation_list_view";
 import styles from "./view/relation_list.module.css";
+import { queryOf, type TabIndexQuery } from "../../routes/route_locations";
 
 const WHITE = 0xffffffff;
 const LABELS = RELATION_TABS.map((t) => t.label);
@@ -20,7 +21,7 @@ export class MineRelationListPageState {
 
 /** Reads the route's "index" (0 to 3; 0 when it is not a whole number, the last tab beyond it). */
 export function attachMineRelationListView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new MineRelationListPageState(relationTabIndex(entry.query.index)));
+  scope.put(new MineRelationListPageState(relationTabIndex(queryOf<TabIndexQuery>(entry).index)));
 }
 
 /** "/mineRelationList": the signed-in user's follows, friends, fans and visitors as swiped tabs. */

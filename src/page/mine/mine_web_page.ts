@@ -1,14 +1,7 @@
 import { Env } from "../../env/env";
-import { reportError } from "../../platform/crash/crash_reporter";
-import { NavigationService } from "../../routes/navigation_service";
+import { RouteLocations } from "../../routes/route_locations";
 
 /** The in-app web page of a path on the current environment's web-page host, under a bar title. */
 export function webPageLocation(title: string, path: string): string {
-  const query = new URLSearchParams({ title, url: `${Env.current.h5Url}${path}` });
-  return `/webViewPage?${query.toString()}`;
-}
-
-/** Pushes a location; a failed push goes to the crash reporter. */
-export function pushPage(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, `push ${location}`));
+  return RouteLocations.webViewPage({ title, url: `${Env.current.h5Url}${path}` });
 }

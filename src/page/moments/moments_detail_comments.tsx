@@ -1,5 +1,4 @@
 import type { CommentList } from "../../model/moments_detail_entity";
-import { reportError } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
 import { parseDecimal } from "../../utils/decimal_text";
 import { neutralizeMarkup } from "../../utils/emotion/emotion_markup";
@@ -17,13 +16,14 @@ import type { MomentsDetailLogic } from "./logic/moments_detail_logic";
 import { NoCommentsPicture } from "./moments_detail_icons";
 import { momentRowKeys } from "./moments_list_rules";
 import styles from "./moments_detail_view.module.css";
+import { RouteLocations } from "../../routes/route_locations";
 
 const builder = new EmotionTextSpanBuilder({ isSelf: false });
 const NO_AVATAR = <span className={styles.noAvatar} />;
 
 /** Opens the profile page of a user. */
 export function openProfile(uid: string): void {
-  NavigationService.pagePush(`/userInfo?${new URLSearchParams({ uid }).toString()}`).catch((e: unknown) => reportError(e, "moment detail profile"));
+  NavigationService.push(RouteLocations.userInfo({ uid }), "moment detail profile");
 }
 
 /** One comment: the commenter's avatar, nickname and time, then the text with its emojis (three lines at most); a tap opens the commenter's profile. */

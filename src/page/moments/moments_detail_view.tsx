@@ -17,6 +17,7 @@ import { MomentsDetailHeader } from "./moments_detail_header";
 import { animateScrollTop } from "./moments_detail_scroll";
 import styles from "./moments_detail_view.module.css";
 import { signedInUid } from "../../utils/signed_in_profile";
+import { queryOf, type MomentsDetailQuery } from "../../routes/route_locations";
 
 /** How long the comment icon's scroll to the comments takes. */
 const SCROLL_TO_COMMENTS_MS = 700;
@@ -27,7 +28,7 @@ const SCROLL_TO_COMMENTS_MS = 700;
  */
 export function attachMomentsDetailView(entry: StackEntry, scope: EntryScope): void {
   const extra = typeof entry.extra === "string" ? entry.extra : "";
-  const route = readDetailRoute(entry.query.momentsListItemJson ?? "", extra, signedInUid(), Dimens.screen_height, Date.now() * 1000);
+  const route = readDetailRoute(queryOf<MomentsDetailQuery>(entry).momentsListItemJson ?? "", extra, signedInUid(), Dimens.screen_height, Date.now() * 1000);
   scope.put(new MomentsDetailLogic(route, entry.key));
 }
 
@@ -66,7 +67,7 @@ export function MomentsDetailView() {
     <div className={styles.page} data-testid="moment-detail">
       <MomentsDetailBar logic={logic} />
       <div ref={body} className={styles.body} onScroll={onScroll}>
-        <MomentsDetailHeader logic={logic} heroTag={entry.query.tag ?? ""} />
+        <MomentsDetailHeader logic={logic} heroTag={queryOf<MomentsDetailQuery>(entry).tag ?? ""} />
         <MomentText logic={logic} />
         <div ref={heading} className={styles.heading}>
           {commentHeading(logic.detail)}

@@ -1,4 +1,5 @@
 import type { ListElement } from "../../model/moments_list_entity";
+import { RouteLocations } from "../../routes/route_locations";
 
 /**
  * The tag of a moment's detail page opened from a list: the list's tag, its open time, the moment's id and its
@@ -10,13 +11,12 @@ export function momentDetailTag(listTag: string, openedAt: number, moment: ListE
 
 /** The location of a moment's detail page: its tag and the whole moment as JSON text. */
 export function momentDetailLocation(listTag: string, openedAt: number, moment: ListElement): string {
-  const query = new URLSearchParams({ tag: momentDetailTag(listTag, openedAt, moment), momentsListItemJson: JSON.stringify(moment.toJson()) });
-  return `/momentsDetail?${query.toString()}`;
+  return RouteLocations.momentsDetail({ tag: momentDetailTag(listTag, openedAt, moment), momentsListItemJson: JSON.stringify(moment.toJson()) });
 }
 
 /** The location of the author's profile page; an empty uid when the moment has none. */
 export function authorLocation(moment: ListElement): string {
-  return `/userInfo?${new URLSearchParams({ uid: moment.uid ?? "" }).toString()}`;
+  return RouteLocations.userInfo({ uid: moment.uid ?? "" });
 }
 
 /** Row keys of a list: a record's id, with its occurrence appended when the list holds it more than once. */

@@ -3,7 +3,6 @@ import { useRx, useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
 import { Scope } from "../../base/scope";
 import type { ListElement } from "../../model/moments_list_entity";
-import { reportError } from "../../platform/crash/crash_reporter";
 import { useEntryScope } from "../../routes/entry_context";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
@@ -24,16 +23,11 @@ function ownList(page: EntryScope, tag: TabMomentsTag): TabMomentsLogic {
   return list.put(new TabMomentsLogic(tag));
 }
 
-function push(location: string, extra?: unknown): void {
-  const pushed = extra === undefined ? NavigationService.pagePush(location) : NavigationService.pagePushExtra(location, extra);
-  pushed.catch((e: unknown) => reportError(e, "moments list navigation"));
-}
-
 /** What a list does with the taps on its cells; made once per list, so that unchanged cells are not drawn again. */
 function cellActions(tag: TabMomentsTag, openedAt: number) {
   return {
-    openDetail: (moment: ListElement) => push(momentDetailLocation(tag, openedAt, moment), ""),
-    openAuthor: (moment: ListElement) => push(authorLocation(moment)),
+    openDetail: (moment: ListElement) => NavigationService.push(momentDetailLocation(tag, openedAt, moment), "open a moment", ""),
+    openAuthor: (moment: ListElement) => NavigationService.push(authorLocation(moment), "open a moment's author"),
     follow: (moment: ListElement) => Registry.maybeFind(TabMomentsLogic, tag)?.followUid(moment.uid ?? "", followTapOf(moment)),
   };
 }
@@ -53,8 +47,7 @@ export function MomentsListView({ tag }: { readonly tag: TabMomentsTag }) {
       <InteractiveMsgView />
       <div className={listPage.list}>
         <RefreshWidget
-          type={TabMomentsLogic}
-          tag={tag}
+          controller={logic}
           customFooter={true}
           child={{
             count: list.length,

@@ -17,12 +17,6 @@ export const MomentsReleaseTexts = {
   done: "完成",
 } as const;
 
-/** The route paths of the two pages. */
-export const MomentsReleaseRoutes = {
-  release: "/momentsRelease",
-  watch: "/momentsWatch",
-} as const;
-
 /** The most characters of a moment's text. */
 export const RELEASE_MAX_TEXT = 200;
 /** The upload kind of moment pictures. */

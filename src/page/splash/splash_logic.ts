@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
-import { reportError } from "../../platform/crash/crash_reporter";
 import { appProcessSlot } from "../../platform/process/app_process";
 import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
@@ -58,7 +57,7 @@ export class SplashLogic extends BaseGetController {
         SpUtils.instance.putAudit(entity);
         AuditMode.on = isAuditOn(entity);
         callback?.();
-        NavigationService.pagePush("/").catch((e: unknown) => reportError(e, "splash to root"));
+        NavigationService.push("/", "splash to root");
       }, "SplashLogic audit"),
     });
     return passed;

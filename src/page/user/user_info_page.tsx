@@ -20,6 +20,7 @@ import { UserInfoDetails } from "./info/user_info_details";
 import { useUserInfoDragScroll } from "./info/user_info_drag_scroll";
 import { UserInfoMoments } from "./info/user_info_moments";
 import styles from "./info/user_info_page.module.css";
+import { queryOf, type UidQuery } from "../../routes/route_locations";
 
 /** What one profile page was created for: the uid, its page tag and its controller. */
 export class UserInfoPageState {
@@ -35,7 +36,7 @@ export class UserInfoPageState {
  * under which its controllers are registered until the entry goes.
  */
 export function attachUserInfoPage(entry: StackEntry, scope: EntryScope): void {
-  const uid = entry.query.uid ?? "";
+  const uid = queryOf<UidQuery>(entry).uid ?? "";
   const tag = timeTag(`${uid}~`);
   const tagged = new Scope({ tag });
   scope.own(() => tagged.close());

@@ -1,4 +1,4 @@
-import { guarded, reportError } from "../../platform/crash/crash_reporter";
+import { guarded } from "../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../routes/entry_context";
 import { NavigationService } from "../../routes/navigation_service";
 import { YoungModeTexts, YoungModeRoutes } from "./young_mode_constants";
@@ -10,7 +10,7 @@ export function YoungModeDialog() {
   const close = useCloseEntry();
   const enter = () => {
     close();
-    NavigationService.pagePush(YoungModeRoutes.setting).catch((e: unknown) => reportError(e, "open youth mode setting"));
+    NavigationService.push(YoungModeRoutes.setting, "open youth mode setting");
   };
   return (
     <div className={styles.card} role="dialog" aria-label={YoungModeTexts.title}>

@@ -8,6 +8,7 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { roomFloatBarLogic } from "../room/page/float/room_float_bar_logic";
 import { YOUNG_MODE_PASSWORD_TYPES, YoungModeRoutes, YoungModeTexts, type YoungModePasswordType } from "./young_mode_constants";
 import { YoungModeStore } from "./young_mode_store";
+import { RouteLocations, queryOf, type YoungModePasswordQuery } from "../../routes/route_locations";
 
 /** The step a query value "type" names: its index in the steps; missing, non-numeric or unknown counts as "first". */
 export function passwordTypeOf(text: string | undefined): YoungModePasswordType {
@@ -17,9 +18,7 @@ export function passwordTypeOf(text: string | undefined): YoungModePasswordType 
 
 /** The location of the PIN page for a step; the confirm step carries the chosen PIN as "first". */
 export function passwordLocation(type: YoungModePasswordType, first?: string): string {
-  const query = new URLSearchParams({ type: String(YOUNG_MODE_PASSWORD_TYPES.indexOf(type)) });
-  if (first !== undefined) query.set("first", first);
-  return `${YoungModeRoutes.password}?${query.toString()}`;
+  return RouteLocations.loginYoungModePassword({ type: String(YOUNG_MODE_PASSWORD_TYPES.indexOf(type)), first });
 }
 
 /** Replaces the whole stack with one page; without a navigator the pages stay as they are. */
@@ -51,7 +50,7 @@ export class YoungModePasswordLogic extends BaseGetController {
 
   /** Opens the confirm page with the chosen PIN; the choose page stays below it. */
   completionWriteFirstPassword(pin: string): void {
-    NavigationService.pagePush(passwordLocation("second", pin)).catch((e: unknown) => reportError(e, "open the PIN confirmation"));
+    NavigationService.push(passwordLocation("second", pin), "open the PIN confirmation");
   }
 
   /** The same PIN twice switches the mode on, closes any room and leaves only the lock page; else the field empties. */
@@ -77,5 +76,6 @@ export class YoungModePasswordLogic extends BaseGetController {
 
 /** Creates the PIN page's controller for the step its query names; it closes with the entry. */
 export function attachYoungModePasswordPage(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new YoungModePasswordLogic(passwordTypeOf(entry.query.type), entry.query.first));
+  const query = queryOf<YoungModePasswordQuery>(entry);
+  scope.put(new YoungModePasswordLogic(passwordTypeOf(query.type), query.first));
 }

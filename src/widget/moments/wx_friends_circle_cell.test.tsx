@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it, vi } from "vitest";
 import { fail, ok } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
-import { momentJson, picJson } from "../../../test/moments_fixtures";
+import { momentJson, openedMomentsList, picJson } from "../../../test/moments_fixtures";
 import { hostPaths, renderNavigatorHost } from "../../../test/navigator_host";
 import { reportedId } from "../../../test/report_sheet";
 import { useUpdate } from "../../base/hooks";
@@ -27,6 +27,12 @@ function showFeed(over: Record<string, unknown>, isMine = false) {
   renderNavigatorHost();
   render(<Feed />);
   return { logic, taps };
+}
+
+/** The same, the list's own first page answered first, for the tests that talk to the server. */
+async function showServedFeed(http: FakeAxios, over: Record<string, unknown>, isMine = false) {
+  await openedMomentsList(http, "hot");
+  return showFeed(over, isMine);
 }
 
 const cell = () => within(screen.getByTestId("moment-cell"));
@@ -64,8 +70,8 @@ describe("WxFriendsCircleCell", () => {
 
   it("the user's own moment has no follow button and no menu, and likes work", async () => {
     const http = await setUpHttp();
+    await showServedFeed(http, { is_follow: "0" }, true);
     http.reply({ body: ok(null) });
-    showFeed({ is_follow: "0" }, true);
     expect([cell().queryByRole("button", { name: "关注" }), cell().queryByRole("button", { name: "更多操作" })]).toEqual([null, null]);
     await tapLike(http);
     expect(http.last.path).toBe("/api/v1/dynamic/like");
@@ -81,8 +87,8 @@ describe("WxFriendsCircleCell", () => {
 
   it("a like of a moment without a count shows 1 at once; accepted, the list's patched record shows the same", async () => {
     const http = await setUpHttp();
+    const { logic } = await showServedFeed(http, { like_num: null, is_like: "0" });
     http.reply({ body: ok(null) });
-    const { logic } = showFeed({ like_num: null, is_like: "0" });
     expect(like()).toEqual(["false", "0"]);
     fireEvent.click(cell().getByRole("button", { name: "点赞 0" }));
     expect([like(), cell().queryByRole("button", { name: "点赞 1", pressed: true }) !== null]).toEqual([["true", "1"], true]);
@@ -96,16 +102,16 @@ describe("WxFriendsCircleCell", () => {
     ["a refused unlike rolls the button back", { is_like: "1", like_num: "12" }, "/api/v1/dynamic/unlike", ["true", "12"]],
   ])("%s", async (_, over, path, after) => {
     const http = await setUpHttp();
+    await showServedFeed(http, over);
     http.reply({ network: true });
-    showFeed(over);
     await tapLike(http);
     expect([http.last.path, like()]).toEqual([path, after]);
   });
 
   it("a refusal that comes after a second tap leaves the second tap's state", async () => {
     const http = await setUpHttp();
+    await showServedFeed(http, { is_like: "0", like_num: "5" });
     http.reply({ body: fail("002", "操作频繁") }, { hang: true });
-    showFeed({ is_like: "0", like_num: "5" });
     fireEvent.click(cell().getByRole("button", { name: /^点赞 / }));
     fireEvent.click(cell().getByRole("button", { name: /^点赞 / }));
     await waitFor(() => expect(ToastUtils.current.value?.text).toBe("操作频繁"));

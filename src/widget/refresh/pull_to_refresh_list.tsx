@@ -4,7 +4,7 @@ import { useRx } from "../../base/hooks";
 import { Rx } from "../../base/rx";
 import { AnimateWidget } from "../animate/animate_widget";
 import { RowBoundary } from "../error_state";
-import type { RefreshController, RefreshFooterState } from "./refresh_controller";
+import { type RefreshController, type RefreshFooterState } from "../../controller/paging";
 import {
   CLASSIC_FOOTER_HEIGHT,
   DRAG_SLOP,

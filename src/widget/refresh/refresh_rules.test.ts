@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RefreshFooterState, RefreshHeaderState } from "./refresh_controller";
+import { type RefreshFooterState, type RefreshHeaderState } from "../../controller/paging";
 import { footerText, headerAnimates, headerPhase, pullOffset, rowsEnd, shouldFill, shouldLoadMore, type FillState, type RowsEnd, type ScrollGeometry } from "./refresh_rules";
 
 describe("pull header", () => {

@@ -1,4 +1,4 @@
-import type { RefreshFooterState, RefreshHeaderState } from "./refresh_controller";
+import { type RefreshFooterState, type RefreshHeaderState } from "../../controller/paging";
 import { RefreshTexts } from "./refresh_texts";
 
 /** The height of the pull header, and how far it must be pulled to refresh. */

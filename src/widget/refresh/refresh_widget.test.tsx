@@ -6,9 +6,7 @@ import { fakes } from "../../../test/fake_platform";
 import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
-import { Refresh } from "./refresh";
-import type { RefreshController } from "./refresh_controller";
-import { RefreshExtension } from "./refresh_controller";
+import { Refresh, type RefreshController, RefreshExtension } from "../../controller/paging";
 import { RefreshWidget } from "./refresh_widget";
 
 /** A paged list whose requests the test answers. */
@@ -56,8 +54,7 @@ function Rows({ logic }: { logic: RowsLogic }) {
   useUpdate(logic);
   return (
     <RefreshWidget
-      type={RowsLogic}
-      tag="hot"
+      controller={logic}
       customFooter={true}
       child={{ count: logic.rows.length, item: (i) => <Row text={logic.rows[i]} /> }}
     />
@@ -138,21 +135,21 @@ describe("RefreshWidget", () => {
     expect(logic.asked.at(-1)).toEqual([1, Refresh.first]);
   });
 
-  it("finds each shell's own controller by its tag, and the only one of its class with the empty tag", () => {
+  it("drives each shell's own controller, two of one class side by side", () => {
     const follow = Registry.put(new RowsLogic(), { tag: "follow" });
     const only = Registry.put(new RowsLogic());
     const list = { count: 0, item: () => null };
     mount(
       <>
-        <RefreshWidget type={RowsLogic} tag="hot" customFooter={true} child={list} />
-        <RefreshWidget type={RowsLogic} tag="follow" customFooter={true} child={list} />
-        <RefreshWidget type={RowsLogic} tag="" customFooter={false} child={list} />
+        <RefreshWidget controller={logic} customFooter={true} child={list} />
+        <RefreshWidget controller={follow} customFooter={true} child={list} />
+        <RefreshWidget controller={only} customFooter={false} child={list} />
       </>,
     );
     expect([logic.asked, follow.asked, only.asked]).toEqual([[[1, Refresh.first]], [[1, Refresh.first]], [[1, Refresh.first]]]);
   });
 
-  it("keeps showing the controller it found when the registry drops it", () => {
+  it("keeps showing its controller when the registry drops it", () => {
     const view = mount(<Rows logic={logic} />);
     logic.answer(["a", "b"]);
     Registry.delete(RowsLogic, { tag: "hot" });

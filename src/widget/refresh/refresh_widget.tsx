@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { LoadState, type BaseGetPageController } from "../../controller/base_get_page_controller";
 import { useRx } from "../../base/hooks";
-import type { Ctor } from "../../base/registry";
-import { Rx } from "../../base/rx";
 import { AnimateWidget } from "../animate/animate_widget";
 import { IconEmpty } from "./icon_empty";
 import { PullToRefreshList, type RefreshList } from "./pull_to_refresh_list";
@@ -14,21 +12,18 @@ export type { RefreshList } from "./pull_to_refresh_list";
 
 /** The paged-list shell's parameters. */
 export interface RefreshWidgetProps<T extends BaseGetPageController> {
-  /** The class of the list's page controller, registered by the list page before the shell shows. */
-  readonly type: Ctor<T>;
-  /** The controller's registry tag; "" for a class with one controller. */
-  readonly tag: string;
+  /** The list's page controller, made by the list page. */
+  readonly controller: T;
   /** The rows. */
   readonly child: RefreshList;
   /** True: the text footer ("无", "加载中…", "没有更多数据了", "加载失败"); false: the classic footer. */
   readonly customFooter: boolean;
 }
 
-const NO_STATE = new Rx<number>(-1);
 
 /** The load state of the shell's controller, each layer observing it by itself. */
 function useLoadState<T extends BaseGetPageController>(state: RefreshWidgetState<T>): number {
-  return useRx(state.controller()?.loadState ?? NO_STATE);
+  return useRx(state.controller().loadState);
 }
 
 interface LayerProps<T extends BaseGetPageController> {
@@ -72,12 +67,11 @@ function LoadingLayer<T extends BaseGetPageController>({ state }: LayerProps<T>)
 }
 
 /**
- * The frame of a paged list: finds the list's page controller, starts its first load, and shows the face of its
- * load state (loading animation, the rows with pull-to-refresh and load-more, the empty or the error notice).
+ * The frame of a paged list: shows the face of its page controller's load state (loading animation, the rows with
+ * pull-to-refresh and load-more, the empty or the error notice); the controller asks for its first page itself.
  */
-export function RefreshWidget<T extends BaseGetPageController>({ type, tag, child, customFooter }: RefreshWidgetProps<T>) {
-  const [state] = useState(() => new RefreshWidgetState(type, tag));
-  useEffect(() => state.start(), [state]);
+export function RefreshWidget<T extends BaseGetPageController>({ controller, child, customFooter }: RefreshWidgetProps<T>) {
+  const [state] = useState(() => new RefreshWidgetState(controller));
   return (
     <div className={child.scrollParent === undefined ? styles.shell : `${styles.shell} ${styles.inFlow}`}>
       <ListLayer state={state} child={child} customFooter={customFooter} />

@@ -8,8 +8,7 @@ import { TabMomentsLogic } from "../../../src/page/tab/moments/tab_moments_logic
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
 import { momentCellPort } from "../../../src/widget/moments/moment_cell_port";
 import { WxFriendsCircleCell } from "../../../src/widget/moments/wx_friends_circle_cell";
-import { Refresh } from "../../../src/widget/refresh/refresh";
-import { RefreshExtension, type RefreshController } from "../../../src/widget/refresh/refresh_controller";
+import { Refresh, RefreshExtension, type RefreshController } from "../../../src/controller/paging";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
 import { momentsPageText } from "../moments_list_bench_case";
 import { installScrollBench } from "./frame_count";
@@ -46,8 +45,7 @@ function BenchFeed({ logic }: { readonly logic: BenchFeedLogic }) {
   const list = logic.list;
   return (
     <RefreshWidget
-      type={BenchFeedLogic}
-      tag="hot"
+      controller={logic}
       customFooter={true}
       child={{
         count: list.length,

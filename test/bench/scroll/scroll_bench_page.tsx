@@ -5,8 +5,7 @@ import { BaseGetPageController } from "../../../src/controller/base_get_page_con
 import { useUpdate } from "../../../src/base/hooks";
 import { Registry } from "../../../src/base/registry";
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
-import { Refresh } from "../../../src/widget/refresh/refresh";
-import { RefreshExtension, type RefreshController } from "../../../src/widget/refresh/refresh_controller";
+import { Refresh, RefreshExtension, type RefreshController } from "../../../src/controller/paging";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
 import { installScrollBench } from "./frame_count";
 
@@ -48,8 +47,7 @@ function BenchList({ logic }: { readonly logic: BenchListLogic }) {
   useUpdate(logic);
   return (
     <RefreshWidget
-      type={BenchListLogic}
-      tag=""
+      controller={logic}
       customFooter={true}
       child={{ count: logic.rows.length, itemKey: (i) => logic.rows[i].id, item: (i) => <BenchRow row={logic.rows[i]} /> }}
     />

@@ -3,7 +3,6 @@ import { BaseGetController } from "../../../controller/base_get_controller";
 import type { ScListEntity } from "../../../model/sc_list_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { currentNavigator } from "../../../routes/stack_navigator";
-import { reportError } from "../../../platform/crash/crash_reporter";
 import { showInitialChargeRuleDialog } from "./initial_charge_rule_dialog";
 import { showInitialChargeTakeDialog } from "./initial_charge_take_dialog";
 import { CHARGE_ITEMS, TAKE_DIALOG_DELAY_MS, type ChargeItem } from "./initial_charge_texts";
@@ -45,7 +44,7 @@ export class InitialChargeLogic extends BaseGetController {
   /** Closes this page or sheet, then opens the coin recharge page. */
   buy(): void {
     currentNavigator()?.removeByKey(this.entryKey);
-    NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "first recharge to coins"));
+    NavigationService.push("/mineCoin", "first recharge to coins");
   }
 
   private offerArrived(offer: ScListEntity): void {

@@ -44,7 +44,7 @@ const claimDialog = () => screen.queryByRole("dialog", { name: "获得以下礼�
 const rewardNames = (root: HTMLElement) => within(root).getByTestId("reward-grid").textContent;
 
 beforeEach(() => {
-  vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  vi.spyOn(NavigationService, "push").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -89,7 +89,7 @@ describe("InitialChargePage", () => {
     tap(screen.getByRole("tab", { name: "958元礼包" }));
     expect(screen.getByTestId("reward-grid").dataset.columns).toBe("2");
     tap(screen.getByRole("button", { name: "立即购买（958元）" }));
-    expect([paths(), vi.mocked(NavigationService.pagePush).mock.calls]).toEqual([[], [["/mineCoin"]]]);
+    expect([paths(), vi.mocked(NavigationService.push).mock.calls.map(([path]) => [path])]).toEqual([[], [["/mineCoin"]]]);
   });
 
   it("\"规则\" shows the offer's rules; the cross closes them", async () => {
@@ -130,6 +130,6 @@ describe("InitialChargeHalfPage", () => {
     const sheet = screen.getByTestId("initial-charge-sheet");
     expect(within(sheet).getByText("thrumlet10元礼包")).toBeTruthy();
     tap(within(sheet).getByRole("button", { name: "立即购买（10元）" }));
-    expect([paths(), screen.queryByTestId("initial-charge-sheet"), vi.mocked(NavigationService.pagePush).mock.calls]).toEqual([["/room"], null, [["/mineCoin"]]]);
+    expect([paths(), screen.queryByTestId("initial-charge-sheet"), vi.mocked(NavigationService.push).mock.calls.map(([path]) => [path])]).toEqual([["/room"], null, [["/mineCoin"]]]);
   });
 });

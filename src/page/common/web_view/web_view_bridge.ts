@@ -11,6 +11,7 @@ import { GUARDED_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
 import { signedInProfile } from "../../../utils/signed_in_profile";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** One call of a bridge method: the message and the origin of the page that sent it. */
 export interface BridgeCall extends BridgeMessage {
@@ -34,13 +35,8 @@ export interface BridgeHost {
 
 type Method = (host: BridgeHost, call: BridgeCall) => void;
 
-function open(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "web page bridge navigation"));
-}
-
-function withQuery(path: string, query: Record<string, string>): string {
-  return `${path}?${new URLSearchParams(query).toString()}`;
-}
+/** The context of the bridge's pushes in crash reports. */
+const NAVIGATION = "web page bridge navigation";
 
 /** The "url" text of the call's "param". */
 function paramUrl(call: BridgeCall): string {
@@ -61,7 +57,7 @@ function loggedInProfile(): UserInfoData | undefined {
 }
 
 async function openRealName(): Promise<void> {
-  open(await realNameLocation(loggedInProfile()?.authType));
+  NavigationService.push(await realNameLocation(loggedInProfile()?.authType), NAVIGATION);
 }
 
 const nothing: Method = () => {};
@@ -74,16 +70,16 @@ const methods = new Map<string, Method>([
   ["checkPlatform", (host, call) => host.answer(call, "android")],
   // `toLogin`: logs out and starts the one-click login.
   ["appGuestLogin", () => SpUtils.instance.logOut({ goLogin: true })],
-  ["appPayNew", () => open("/mineCoin")],
-  ["appWKEnterRoom", (_, call) => open(withQuery("/room", { uid: paramText(call.params, "uid") }))],
-  ["openProfilePage", (_, call) => open(withQuery("/userInfo", { uid: paramText(call.params, "uid") }))],
+  ["appPayNew", () => NavigationService.push("/mineCoin", NAVIGATION)],
+  ["appWKEnterRoom", (_, call) => NavigationService.push(RouteLocations.room({ uid: paramText(call.params, "uid") }), NAVIGATION)],
+  ["openProfilePage", (_, call) => NavigationService.push(RouteLocations.userInfo({ uid: paramText(call.params, "uid") }), NAVIGATION)],
   // `jsOpenIm`: the one-to-one chat, as the chat page's own opener pushes it.
-  ["openIm", (_, call) => open(withQuery("/messageChat", { uid: optionalParamText(call.params, "uid") }))],
+  ["openIm", (_, call) => NavigationService.push(RouteLocations.messageChat({ uid: optionalParamText(call.params, "uid") }), NAVIGATION)],
   ["appGetPermission", (host, call) => void requestPermissions(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
   ["IsHaveAppPermission", (host, call) => void isHaveAppPermission(paramText(call.params, "param"), (v) => host.answer(call, v)).catch(reportPermissionError)],
   ["finish", (host) => host.closePage()],
   ["appOpenUrlFromH5", (_, call) => toWebBrowserPage(paramUrl(call))],
-  ["toPageH5", (_, call) => open(webViewPageLocation({ title: "", url: paramUrl(call) }))],
+  ["toPageH5", (_, call) => NavigationService.push(webViewPageLocation({ title: "", url: paramUrl(call) }), NAVIGATION)],
   ["clearCache", (host) => host.controller?.clearCache()],
   ["reload", (host) => host.controller?.reload()],
   [

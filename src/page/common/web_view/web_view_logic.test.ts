@@ -129,7 +129,7 @@ describe("answers", () => {
   });
 
   it("answers as to a logged-out user once the user has logged out, though the profile is still held", async () => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { send, calls } = await openPage();
     SpUtils.instance.deleteUserInfo();
     SpUtils.instance.deleteToken();
@@ -142,7 +142,7 @@ describe("answers", () => {
       ["onUid", ""],
       ["onToken", ""],
     ]);
-    expect(push.mock.calls).toEqual([[`/webViewPage?${new URLSearchParams({ title: "实名认证", url: `${H5}/realName?ver=1.2.0` }).toString()}`]]);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual([[`/webViewPage?${new URLSearchParams({ title: "实名认证", url: `${H5}/realName?ver=1.2.0` }).toString()}`]]);
   });
 
   it.each([undefined, "", "cb('x')", "cb;alert(1)", "a..b", "1cb", "cb()", "window['cb']"])("answers nothing to the callback %j", async (callback) => {
@@ -154,10 +154,10 @@ describe("answers", () => {
   it.each(['{"method":', "[]", '{"method":"appWKEnterRoom","params":{}}', '{"method":"toPageH5","params":{"param":"{url"}}', '{"method":"checkPlatform","callback":7}'])(
     "drops %s, reporting it, and stays as it was",
     async (text) => {
-      const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+      const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
       const { send, calls, navigator } = await openPage();
       send(text);
-      expect([calls(), push.mock.calls, navigator.entries.length]).toEqual([[], [], 2]);
+      expect([calls(), push.mock.calls.map(([path]) => [path]), navigator.entries.length]).toEqual([[], [], 2]);
       expect(fakes().crash.reports).toHaveLength(1);
     },
   );
@@ -209,10 +209,10 @@ describe("navigation methods", () => {
     ["openIm", {}, "/messageChat?uid="],
     ["toPageH5", { param: JSON.stringify({ url: "https://h5.example/a?b=1" }) }, `/webViewPage?title=&url=${encodeURIComponent("https://h5.example/a?b=1")}`],
   ])("%s %o opens %s", async (method, params, location) => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { send } = await openPage();
     send({ method, params }, OTHER);
-    expect(push.mock.calls).toEqual([[location]]);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual([[location]]);
   });
 
   it("hands an address to the URL launcher in its default mode", async () => {
@@ -234,12 +234,12 @@ describe("navigation methods", () => {
     ["2", "/realName"],
     ["1", `/webViewPage?${new URLSearchParams({ title: "实名认证", url: `${H5}/realName?ver=1.2.0` }).toString()}`],
   ])("real-name verification for authentication type %s closes the page and opens %s", async (authType, location) => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { send, navigator } = await openPage();
     signedInProfile().value = UserInfoData.fromJson({ ...userInfoJson(), authentication_type: authType });
     send({ method: "appRealName" });
     await settle();
-    expect([navigator.entries.map((e) => e.path), push.mock.calls]).toEqual([["/host"], [[location]]]);
+    expect([navigator.entries.map((e) => e.path), push.mock.calls.map(([path]) => [path])]).toEqual([["/host"], [[location]]]);
   });
 });
 
@@ -331,10 +331,10 @@ describe("title, bar and lifecycle", () => {
     ["我的靓号", [[`/webViewPage?${new URLSearchParams({ title: "我的靓号", url: `${H5}/numShop?rule=my` }).toString()}`]]],
     ["帮助", []],
   ])("the action %s opens %j", async (functionTitle, pushes) => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { logic } = await openPage({ url: PAGE_URL, functionTitle });
     logic.functionTap();
-    expect(push.mock.calls).toEqual(pushes);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual(pushes);
   });
 
   it("runs appPaused in the page each time the app goes to the background, and nothing for other states", async () => {

@@ -168,7 +168,7 @@ export class WebViewLogic extends BaseGetController implements BridgeHost {
   functionTap(): void {
     if (this.functionTitle !== WebViewTexts.myPrettyNumber) return;
     const location = webViewPageLocation({ title: WebViewTexts.myPrettyNumber, url: `${Env.current.h5Url}${WebViewTexts.prettyNumberPath}` });
-    NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "pretty number page"));
+    NavigationService.push(location, "pretty number page");
   }
 
   /** `_registerWebviewSocketIds`: replaces the registration; only a usable callback and at least one id register. */

@@ -1,5 +1,6 @@
 import { parseLocation } from "../../../routes/stack_navigator";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
+import { RouteLocations } from "../../../routes/route_locations";
 
 const WEB_VIEW_PATH = "/webViewPage";
 
@@ -9,7 +10,7 @@ const WEB_VIEW_PATH = "/webViewPage";
  * else leads nowhere (undefined).
  */
 export function cardLinkLocation(url: string, isAppLocation: (location: string) => boolean): string | undefined {
-  if (isNetworkAddress(url)) return `${WEB_VIEW_PATH}?${new URLSearchParams({ title: "", url }).toString()}`;
+  if (isNetworkAddress(url)) return RouteLocations.webViewPage({ title: "", url });
   if (!url.startsWith("/") || url.startsWith("//") || !isAppLocation(url)) return undefined;
   const { path, query } = parseLocation(url);
   if (path === WEB_VIEW_PATH && !isNetworkAddress(query.url ?? "")) return undefined;

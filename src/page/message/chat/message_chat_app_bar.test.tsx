@@ -26,7 +26,7 @@ const tapIn = (name: string) => act(() => void fireEvent.click(inBar().getByRole
 const switchOf = () => inBar().getByRole("switch");
 const peerOpen = (over: object) => openChat(host, PEER, { ...chatProfile(), ...over });
 const pushes = () => {
-  const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
   return () => push.mock.calls.map(([path]) => path);
 };
 

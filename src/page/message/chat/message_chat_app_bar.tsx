@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { Dimens } from "../../../res/dimens";
 import { useCloseEntry } from "../../../routes/entry_context";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -18,11 +18,7 @@ import { MessageChatLogic, type ChatFocusNode } from "./logic/message_chat_logic
 import { ChatAppBarLayout, chatAppBarLayout, isDoNotDisturb, toggledReceiveOpt } from "./message_chat_app_bar_rules";
 import { ChatIcon } from "./message_chat_icons";
 import styles from "./message_chat_app_bar.module.css";
-
-/** Opens a page by its location, reporting a failed push. */
-function open(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "chat app bar"));
-}
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** Back: closes the chat, or in multi-select mode reads "取消" and leaves the mode. */
 function BackButton({ chat, focus }: { readonly chat: MessageChatLogic; readonly focus: ChatFocusNode }) {
@@ -74,10 +70,10 @@ function PeerTitle({ chat }: { readonly chat: MessageChatLogic }) {
   const inRuid = target.inRuid ?? "";
   const openRoom = (e: MouseEvent) => {
     e.stopPropagation();
-    open(`/room?uid=${encodeURIComponent(inRuid)}`);
+    NavigationService.push(RouteLocations.room({ uid: inRuid }), "chat app bar room");
   };
   const openProfile = () => {
-    if (chat.uid !== "") open(`/userInfo?uid=${encodeURIComponent(chat.uid)}`);
+    if (chat.uid !== "") NavigationService.push(RouteLocations.userInfo({ uid: chat.uid }), "chat app bar profile");
   };
   return (
     // The block takes a tap anywhere; its picture is the button, so that the title and "在房间" stand beside it, not inside.

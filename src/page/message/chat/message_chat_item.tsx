@@ -23,6 +23,7 @@ import { ChatAvatar } from "./message_chat_avatar";
 import { ChatIcon } from "./message_chat_icons";
 import { hasBubble, isNoticeRow, messageViewOf, readLabelOf, showsFailedMark, speakerName, type MessageView } from "./message_chat_item_rules";
 import styles from "./message_chat_item.module.css";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** The view of the table for a message. */
 function messageContent(uid: string, message: ImMessage, view: MessageView): ReactNode {
@@ -61,7 +62,7 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
   const hub = MessageServiceManager.instance;
   const peerIsSystem = hub.identifierManager.isSpecialUser(chat.uid);
   const sender = message.sender ?? "";
-  const openProfile = sender === "" || hub.identifierManager.isSpecialUser(sender) ? undefined : () => NavigationService.pagePush(`/userInfo?uid=${encodeURIComponent(sender)}`);
+  const openProfile = sender === "" || hub.identifierManager.isSpecialUser(sender) ? undefined : () => NavigationService.pagePush(RouteLocations.userInfo({ uid: sender }));
   const speaker = speakerName(own, hub.identifierManager.getSpecialUserAlias(sender), chat.targetInfo?.tinfo?.nickname, sender);
   const longPress = useLongPress((point) => {
     const rect = box.current?.getBoundingClientRect();

@@ -5,7 +5,7 @@ import { fakes } from "../../../../test/fake_platform";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { Datum } from "../../../model/message_interact_list_entity";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { InteractiveLogic } from "../../tab/moments/interactive_logic";
 import { MessageInteractListLogic } from "./message_interact_list_logic";
 import { actionText, firstPictureUrl, isShownNotice, momentDetailLocation } from "./message_interact_rules";
@@ -17,10 +17,11 @@ const pages = (http: FakeAxios) => http.requests.map((r) => r.form);
 async function open(first: unknown): Promise<{ http: FakeAxios; logic: MessageInteractListLogic; rc: RefreshController }> {
   const http = await setUpHttp({ token: "t" });
   http.reply({ body: first });
+  // Each opening is a new controller, which asks for its first page as it starts.
+  Registry.delete(MessageInteractListLogic);
   const logic = Registry.put(new MessageInteractListLogic());
   flushReady();
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
+  const rc = logic.refreshController;
   await http.settle();
   return { http, logic, rc };
 }

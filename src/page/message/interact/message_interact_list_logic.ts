@@ -1,12 +1,10 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd } from "../../../controller/paging_rules";
+import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
 import type { MessageInteractListEntity } from "../../../model/message_interact_list_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot } from "../../../platform/im/im_sdk";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { InteractiveLogic } from "../../tab/moments/interactive_logic";
 import { SystemAccount } from "../../../service/system_accounts";
 import { mergeInteractPage } from "./message_interact_rules";

@@ -1,8 +1,8 @@
 import { useUpdate } from "../../../base/hooks";
 import { UserSession } from "../../../base/user_session";
 import type { Datum } from "../../../model/message_interact_list_entity";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
-import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
+import { guarded } from "../../../platform/crash/crash_reporter";
+import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
@@ -39,7 +39,7 @@ function TypeIcon({ comment }: { readonly comment: boolean }) {
 
 /** Opens the detail page of the notice's moment by its short record. */
 function openMoment(notice: Datum): void {
-  NavigationService.pagePushExtra(momentDetailLocation(notice), MOMENTS_DETAIL_BY_ID).catch((e: unknown) => reportError(e, "open a moment"));
+  NavigationService.push(momentDetailLocation(notice), "open a moment", MOMENTS_DETAIL_BY_ID);
 }
 
 function InteractRow({ notice }: { readonly notice: Datum }) {
@@ -66,7 +66,6 @@ function InteractRow({ notice }: { readonly notice: Datum }) {
 
 /** The interaction list "/messageInteractList" (also shown in a room's sheet): comments and likes on the user's moments. */
 export function MessageInteractListPage({ inSheet = false }: { readonly inSheet?: boolean }) {
-  const scope = useEntryScope();
   const logic = useEntryLogic(MessageInteractListLogic);
   useUpdate(logic);
   // Notices of other kinds take no room in the list; they still count as loaded.
@@ -75,7 +74,7 @@ export function MessageInteractListPage({ inSheet = false }: { readonly inSheet?
     <div className={`${listPage.page} ${inSheet ? listPage.inSheet : ""}`} data-testid="message-interact-list">
       <CustomAppBar title={InteractTexts.title} backgroundColor={WHITE} />
       <div className={listPage.list}>
-        <RefreshWidget type={MessageInteractListLogic} tag={scope.tag ?? ""} customFooter={false} child={{ count: rows.length, item: (i) => <InteractRow notice={rows[i]} /> }} />
+        <RefreshWidget controller={logic} customFooter={false} child={{ count: rows.length, item: (i) => <InteractRow notice={rows[i]} /> }} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { Datum, MessageInteractListEntity } from "../../../model/message_interact_list_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { Refresh } from "../../../controller/paging";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** The texts of the interaction list. */
 export const InteractTexts = {
@@ -8,9 +9,7 @@ export const InteractTexts = {
   liked: "赞了你的动态",
 } as const;
 
-/** The detail page a notice opens, its query field, and the extra telling it that it gets the short record. */
-export const MOMENTS_DETAIL_PATH = "/momentsDetail";
-export const MOMENTS_DETAIL_QUERY = "momentsListItemJson";
+/** The extra telling the detail page a notice opens that it gets the short record. */
 export const MOMENTS_DETAIL_BY_ID = "1";
 
 /** Whether a notice shows: a comment ("1") or a like ("2"). */
@@ -37,7 +36,7 @@ export function momentDetailJson(notice: Datum): string {
 
 /** The location of the detail page of a notice's moment. */
 export function momentDetailLocation(notice: Datum): string {
-  return `${MOMENTS_DETAIL_PATH}?${new URLSearchParams({ [MOMENTS_DETAIL_QUERY]: momentDetailJson(notice) }).toString()}`;
+  return RouteLocations.momentsDetail({ momentsListItemJson: momentDetailJson(notice) });
 }
 
 /** The notices held after a page arrived: appended to the held copy for load-more, the reply itself otherwise. */

@@ -1,9 +1,7 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd } from "../../../controller/paging_rules";
+import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
 import type { MessageNewPersonEntity } from "../../../model/message_new_person_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 
 /** The users held after a page arrived: appended to the held copy for load-more (twice when on two pages), the reply itself otherwise. */
 export function mergeNewPersonPage(held: MessageNewPersonEntity | undefined, reply: MessageNewPersonEntity, refresh: Refresh): MessageNewPersonEntity {

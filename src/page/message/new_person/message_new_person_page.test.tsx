@@ -9,7 +9,6 @@ import { DialogUtils } from "../../../common/dialog_utils";
 import { DioUtils } from "../../../http/dio_utils";
 import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { CHAT_SHEET_ROUTE } from "../chat/logic/message_chat_constants";
 // Loaded up front: the greeting loads the chat page on demand, which takes long on a busy machine.
 import "../chat/message_chat_page";
@@ -85,9 +84,8 @@ describe("MessageNewPersonLogic", () => {
     const http = await setUpHttp({ token: "t" });
     http.reply({ body: ok({ content: users("a", 2), page: "1", lastPage: "1" }) }, { body: ok({ content: users("a", 1), lastPage: "2" }) }, { body: ok({ content: users("c", 1) }) });
     const logic = Registry.put(new MessageNewPersonLogic());
-    const rc = new RefreshController();
+    const rc = logic.refreshController;
     const uids = () => (logic.newPersonEntity?.content ?? []).map((c) => c.uid);
-    logic.initPullLoading(rc);
     await http.settle();
     expect([uids(), rc.footer.value]).toEqual([["a1", "a2"], "idle"]);
     logic.onLoadMore(rc);

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { useUpdate } from "../../../base/hooks";
 import type { Content } from "../../../model/message_new_person_entity";
 import { guarded, reportError } from "../../../platform/crash/crash_reporter";
-import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
+import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { loadHeaderImage } from "../../../utils/image_utils";
@@ -71,7 +71,6 @@ function NewPersonRow({ user, inDialog }: { readonly user: Content; readonly inD
 
 /** The new-people list "/messageNewPerson", or in a room's sheet (`inDialog`): users to greet, page by page. */
 export function MessageNewPersonPage({ inDialog }: { readonly inDialog: boolean }) {
-  const scope = useEntryScope();
   const logic = useEntryLogic(MessageNewPersonLogic);
   useUpdate(logic);
   const users = logic.newPersonEntity?.content ?? [];
@@ -79,7 +78,7 @@ export function MessageNewPersonPage({ inDialog }: { readonly inDialog: boolean 
     <div className={`${listPage.page} ${inDialog ? listPage.inSheet : ""}`} data-testid="message-new-person">
       <CustomAppBar title={NewPersonTexts.title} backgroundColor={WHITE} />
       <div className={listPage.list}>
-        <RefreshWidget type={MessageNewPersonLogic} tag={scope.tag ?? ""} customFooter={false} child={{ count: users.length, item: (i) => <NewPersonRow user={users[i]} inDialog={inDialog} /> }} />
+        <RefreshWidget controller={logic} customFooter={false} child={{ count: users.length, item: (i) => <NewPersonRow user={users[i]} inDialog={inDialog} /> }} />
       </div>
     </div>
   );

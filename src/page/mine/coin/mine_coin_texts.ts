@@ -1,5 +1,6 @@
 // The coin recharge page's texts, ids and settings.
 import { BuildSettings, buildSetting } from "../../../config/build_settings";
+import { RouteLocations } from "../../../routes/route_locations";
 
 export const MineCoinTexts = {
   title: "金币充值",
@@ -25,7 +26,7 @@ export const MineCoinTexts = {
 } as const;
 
 /** The statements page on its coin tab. */
-export const COIN_STATEMENTS_LOCATION = "/mineCoinDetail?index=0";
+export const COIN_STATEMENTS_LOCATION = RouteLocations.mineCoinDetail({ index: "0" });
 
 /** The base address of the web payment pages for a user without one: the setting, else the development web host. */
 export function payFallbackBase(): string {

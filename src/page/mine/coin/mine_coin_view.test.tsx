@@ -42,7 +42,7 @@ async function confirmInSheet(path: string, content: unknown = {}): Promise<unkn
 }
 
 beforeEach(() => {
-  vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  vi.spyOn(NavigationService, "push").mockResolvedValue();
 });
 
 describe("MineCoinView", () => {
@@ -123,7 +123,7 @@ describe("MineCoinView", () => {
     tap(button("金币明细"));
     tap(button("《用户充值协议》"));
     const url = "http://127.0.0.1:47100/agree/chargeRule";
-    expect(vi.mocked(NavigationService.pagePush).mock.calls.map((c) => c[0])).toEqual([
+    expect(vi.mocked(NavigationService.push).mock.calls.map((c) => c[0])).toEqual([
       "/mineCoinDetail?index=0",
       `/webViewPage?title=${encodeURIComponent("充值协议")}&url=${encodeURIComponent(url)}`,
     ]);

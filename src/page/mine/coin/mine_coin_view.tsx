@@ -1,6 +1,6 @@
 import { useRx, useUpdate } from "../../../base/hooks";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -25,10 +25,6 @@ import { signedInProfile } from "../../../utils/signed_in_profile";
 export function attachMineCoinView(_entry: StackEntry, scope: EntryScope): void {
   scope.put(new MineCoinLogic());
   scope.put(new MineCoinPageState());
-}
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, `push ${location}`));
 }
 
 /** Runs `next` once the agreement is ticked; else asks for the tick. */
@@ -106,7 +102,7 @@ export function MineCoinView() {
       title={MineCoinTexts.title}
       ground={CoinBackground}
       statements={MineCoinTexts.statements}
-      onStatements={guarded("coin statements", () => push(COIN_STATEMENTS_LOCATION))}
+      onStatements={guarded("coin statements", () => NavigationService.push(COIN_STATEMENTS_LOCATION, "open the coin statements"))}
       balance={coinBalance(profile?.coin)}
       fractionDigits={0}
       balanceLabel={MineCoinTexts.balanceLabel}
@@ -125,7 +121,7 @@ export function MineCoinView() {
           <AgreementCheck checked={agreed} />
         </button>
         <span className={styles.agreementLead}>{MineCoinTexts.agreementLead}</span>
-        <button type="button" className={styles.link} onClick={guarded("recharge agreement", () => push(agreementLocation(MineCoinTexts.agreementTitle, "chargeRule")))}>
+        <button type="button" className={styles.link} onClick={guarded("recharge agreement", () => NavigationService.push(agreementLocation(MineCoinTexts.agreementTitle, "chargeRule"), "open the recharge agreement"))}>
           {MineCoinTexts.agreementLink}
         </button>
       </div>

@@ -1,5 +1,6 @@
 // The diamond exchange page's texts and ids.
 import { Env } from "../../../env/env";
+import { RouteLocations } from "../../../routes/route_locations";
 
 export const MineDiamondTexts = {
   title: "钻石兑换金币",
@@ -20,10 +21,9 @@ export const MineDiamondTexts = {
 } as const;
 
 /** The statements page on its diamond tab. */
-export const DIAMOND_STATEMENTS_LOCATION = "/mineCoinDetail?index=1";
+export const DIAMOND_STATEMENTS_LOCATION = RouteLocations.mineCoinDetail({ index: "1" });
 
 /** The web page on which anchors withdraw diamonds. */
 export function withdrawLocation(): string {
-  const query = new URLSearchParams({ title: MineDiamondTexts.withdraw, url: `${Env.current.h5Url}/getCash` });
-  return `/webViewPage?${query.toString()}`;
+  return RouteLocations.webViewPage({ title: MineDiamondTexts.withdraw, url: `${Env.current.h5Url}/getCash` });
 }

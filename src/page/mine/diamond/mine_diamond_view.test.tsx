@@ -31,7 +31,7 @@ const type = (text: string) => act(() => void fireEvent.change(field(), { target
 const exchanged = () => http.requests.filter((r) => r.path === EXCHANGE).map((r) => r.form);
 
 beforeEach(() => {
-  vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  vi.spyOn(NavigationService, "push").mockResolvedValue();
 });
 
 describe("MineDiamondView", () => {
@@ -75,7 +75,7 @@ describe("MineDiamondView", () => {
     tap(button("提现"));
     tap(button("钻石明细"));
     const url = "http://127.0.0.1:47100/getCash";
-    expect(vi.mocked(NavigationService.pagePush).mock.calls.map((c) => c[0])).toEqual([
+    expect(vi.mocked(NavigationService.push).mock.calls.map((c) => c[0])).toEqual([
       `/webViewPage?title=${encodeURIComponent("提现")}&url=${encodeURIComponent(url)}`,
       "/mineCoinDetail?index=1",
     ]);

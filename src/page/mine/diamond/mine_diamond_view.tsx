@@ -1,6 +1,6 @@
 import { useRx, useUpdate } from "../../../base/hooks";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -21,10 +21,6 @@ import { signedInProfile } from "../../../utils/signed_in_profile";
 export function attachMineDiamondView(_entry: StackEntry, scope: EntryScope): void {
   scope.put(new MineDiamondLogic());
   scope.put(new MineDiamondPageState());
-}
-
-function push(location: string): void {
-  NavigationService.pagePush(location).catch((e: unknown) => reportError(e, `push ${location}`));
 }
 
 /** The custom-amount dialog: "兑换" refuses an empty field, else closes and exchanges the text as typed. */
@@ -102,13 +98,13 @@ export function MineDiamondView() {
       title={MineDiamondTexts.title}
       ground={DiamondBackground}
       statements={MineDiamondTexts.statements}
-      onStatements={guarded("diamond statements", () => push(DIAMOND_STATEMENTS_LOCATION))}
+      onStatements={guarded("diamond statements", () => NavigationService.push(DIAMOND_STATEMENTS_LOCATION, "open the diamond statements"))}
       balance={diamondBalance(profile?.diamond)}
       fractionDigits={2}
       balanceLabel={MineDiamondTexts.balanceLabel}
       underBalance={
         anchor && (
-          <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => push(withdrawLocation()))}>
+          <button type="button" className={styles.withdraw} data-picture="common/common_withdraw" onClick={guarded("withdraw", () => NavigationService.push(withdrawLocation(), "open the withdrawal"))}>
             {MineDiamondTexts.withdraw}
           </button>
         )

@@ -9,13 +9,13 @@ import { PhotoBrowser } from "../../../widget/photo_browser/photo_browser";
 import { DeleteBadgeIcon, PlusIcon } from "../../../widget/picture/picture_icons";
 import { ReorderableGrid } from "../../../widget/reorder/reorderable_grid";
 import { ClickItem } from "../../../widget/settings/click_item";
-import { pushPage } from "../mine_web_page";
 import { showDeletePictureDialog } from "./mine_edit_dialogs";
 import { MineEditLogic } from "./mine_edit_logic";
 import { sexLabel, tagColorOf } from "./mine_edit_rules";
 import { ALBUM_MAX, MineEditRoutes, MineEditTexts } from "./mine_edit_texts";
 import styles from "./mine_edit_view.module.css";
 import { signedInProfile } from "../../../utils/signed_in_profile";
+import { NavigationService } from "../../../routes/navigation_service";
 
 export { attachMineEditView } from "./mine_edit_logic";
 
@@ -102,7 +102,7 @@ export function MineEditView() {
       <div className={styles.body}>
         <PictureGrid logic={logic} headImg={profile?.headImg ?? ""} />
         <div className={styles.hint}>{MineEditTexts.dragHint}</div>
-        <ClickItem title={MineEditTexts.tags} value="" onTap={() => pushPage(MineEditRoutes.chipList)} />
+        <ClickItem title={MineEditTexts.tags} value="" onTap={() => NavigationService.push(MineEditRoutes.chipList, "open the tag list")} />
         <TagChips logic={logic} />
         {/* The signature belongs to its row: the row's divider goes under the signature. */}
         <ClickItem title={MineEditTexts.signature} value="" onTap={() => logic.modifySignature(desc)} showDivider={desc === ""} />

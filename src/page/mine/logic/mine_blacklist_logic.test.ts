@@ -4,7 +4,6 @@ import { setUpHttp } from "../../../../test/fake_axios";
 import { Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { MineBlacklistLogic } from "./mine_blacklist_logic";
 
 const LIST = "/api/v1/black/list";
@@ -14,14 +13,13 @@ const page = (uids: string[], lastPage?: string) => ({ page: "1", ...(lastPage =
 async function open() {
   const http = await setUpHttp();
   const logic = Registry.put(new MineBlacklistLogic());
-  return { http, logic, rc: new RefreshController() };
+  return { http, logic, rc: logic.refreshController };
 }
 
 describe("MineBlacklistLogic", () => {
   it("sends the page, appends a load-more without users already shown, and ends at lastPage", async () => {
     const { http, logic, rc } = await open();
     http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["2", "3"], "2")) });
-    logic.initPullLoading(rc);
     await http.settle();
     expect(rc.footer.value).not.toBe("noMore");
     logic.onLoadMore(rc);
@@ -36,7 +34,6 @@ describe("MineBlacklistLogic", () => {
   it("without lastPage a second page is the last; an empty reply shows the empty state", async () => {
     const { http, logic, rc } = await open();
     http.replyTo(LIST, { body: ok(page(["1"])) }).replyTo(LIST, { body: ok(page([])) });
-    logic.initPullLoading(rc);
     await http.settle();
     const first = rc.footer.value;
     logic.onLoadMore(rc);
@@ -51,7 +48,6 @@ describe("MineBlacklistLogic", () => {
   it("removal after a load-more sends the row's uid with type 2, then reloads from page 1 and shows 操作成功", async () => {
     const { http, logic, rc } = await open();
     http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["3"], "2")) });
-    logic.initPullLoading(rc);
     await http.settle();
     logic.onLoadMore(rc);
     await http.settle();

@@ -2,8 +2,7 @@ import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../controller/paging";
 import { blacklistPageEnd, mergeBlacklistPage } from "./relation_rules";
 import { RelationTexts } from "./relation_texts";
 

@@ -4,7 +4,6 @@ import { setUpHttp } from "../../../../test/fake_axios";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { StreamUtils } from "../../../utils/stream_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { MineRelationListLogic } from "./mine_relation_list_logic";
 import type { RelationType } from "./relation_rules";
 
@@ -14,7 +13,7 @@ const page = (uids: string[], lastPage?: string) => ({ page: "1", ...(lastPage =
 
 function tab(type: RelationType) {
   const logic = Registry.put(new MineRelationListLogic(type), { tag: type });
-  const rc = new RefreshController();
+  const rc = logic.refreshController;
   return { logic, rc };
 }
 
@@ -28,7 +27,6 @@ describe("MineRelationListLogic", () => {
     const { logic, rc } = tab("3");
     flushReady();
     for (let p = 1; p <= 3; p += 1) http.replyTo(LIST, { body: ok(page([`u${p}`], lastPage)) });
-    logic.initPullLoading(rc);
     await http.settle();
     const footers: string[] = [rc.footer.value];
     for (let p = 2; p <= last; p += 1) {
@@ -43,9 +41,8 @@ describe("MineRelationListLogic", () => {
 
   it("shows the empty state for an empty reply", async () => {
     const http = await setUpHttp();
-    const { logic, rc } = tab("1");
+    const { logic } = tab("1");
     http.replyTo(LIST, { body: ok({ page: "1", lastPage: "1" }) });
-    logic.initPullLoading(rc);
     await http.settle();
     expect(logic.loadState.value).toBe(LoadState.empty);
   });
@@ -55,7 +52,6 @@ describe("MineRelationListLogic", () => {
     const tabs = (["1", "2", "3", "4"] as const).map((t) => tab(t));
     const [follows, friends, fans, visitors] = tabs;
     http.replyTo(LIST, { body: ok(page(["7"])) }).replyTo(LIST, { body: ok(page(["8"])) }).replyTo(LIST, { body: ok(page(["9", "8"], "2")) }).replyTo(LIST, { body: ok(page(["5"], "2")) });
-    for (const t of tabs) t.logic.initPullLoading(t.rc);
     await http.settle();
     http.replyTo(LIST, { body: ok(page(["6"], "2")) });
     fans.logic.onLoadMore(fans.rc);
@@ -83,9 +79,8 @@ describe("MineRelationListLogic", () => {
 
   it("a refused follow reloads nothing", async () => {
     const http = await setUpHttp();
-    const { logic, rc } = tab("3");
+    const { logic } = tab("3");
     http.replyTo(LIST, { body: ok(page(["8"])) });
-    logic.initPullLoading(rc);
     await http.settle();
     http.replyTo(FOLLOW, { body: { flag: "500", message: "稍后再试", content: null, iv: "" } });
     logic.followUid("2", "8");

@@ -1,10 +1,8 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { mergePage } from "../../../controller/paging_rules";
+import { mergePage, Refresh, type RefreshController } from "../../../controller/paging";
 import type { Datum, RelationListEntity } from "../../../model/relation_list_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { relationPageEnd, RELATION_TYPES, type RelationType } from "./relation_rules";
 
 /** One relation list (follows, friends, fans or visitors), registered under its type, page by page. */

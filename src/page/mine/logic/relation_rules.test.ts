@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { Refresh } from "../../../controller/paging";
 import { blacklistPageEnd, followFaceOf, mergeBlacklistPage, RELATION_TABS, relationPageEnd, relationTabIndex } from "./relation_rules";
 import { relationDescOf, unfollowTitleOf } from "./relation_texts";
 

@@ -1,6 +1,5 @@
-import { pageEnd, type PageEnd } from "../../../controller/paging_rules";
+import { pageEnd, type PageEnd, Refresh } from "../../../controller/paging";
 import type { Datum as BlacklistRow, RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
 
 /** The relation lists' tabs in order: the request's type is the tab's position + 1. */
 export const RELATION_TABS = [

@@ -4,6 +4,7 @@ import { ClickItem } from "../../../widget/settings/click_item";
 import { MineSafetyLogic } from "./mine_safety_logic";
 import { RowGap, SettingScaffold, open, openWeb } from "./mine_setting_scaffold";
 import { MineSettingTexts as T } from "./mine_setting_texts";
+import { RouteLocations } from "../../../routes/route_locations";
 
 export { attachMineSafetyView } from "./mine_safety_logic";
 
@@ -14,7 +15,7 @@ export function MineSafetyView() {
     <SettingScaffold title={T.safetyTitle} testId="mine-safety">
       <RowGap />
       <ClickItem title={T.changePhone} value={`${T.phonePrefix}${phone}`} onTap={openWeb(T.changePhoneTitle, "/account/resetPhone")} />
-      <ClickItem title={T.loginPwd} value="" onTap={open("/loginForgetPwd?type=5")} />
+      <ClickItem title={T.loginPwd} value="" onTap={open(RouteLocations.loginForgetPwd({ type: "5" }))} />
       <ClickItem title={T.cancelAccount} value="" onTap={openWeb(T.cancelAccountTitle, "/account/delete")} />
     </SettingScaffold>
   );

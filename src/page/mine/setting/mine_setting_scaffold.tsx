@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
+import { webPageLocation } from "../mine_web_page";
 import styles from "./mine_setting_pages.module.css";
+import { NavigationService } from "../../../routes/navigation_service";
 
 const WHITE = 0xffffffff;
 
@@ -23,10 +24,10 @@ export function RowGap() {
 
 /** Pushes a page of the app. */
 export function open(path: string): () => void {
-  return () => pushPage(path);
+  return () => NavigationService.push(path, "settings row");
 }
 
 /** Opens a web page of the web-page host under a bar title. */
 export function openWeb(title: string, path: string): () => void {
-  return () => pushPage(webPageLocation(title, path));
+  return () => NavigationService.push(webPageLocation(title, path), "settings row");
 }

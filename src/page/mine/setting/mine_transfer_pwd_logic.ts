@@ -4,7 +4,6 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { reportError } from "../../../platform/crash/crash_reporter";
 import { MineTransferTexts, TRANSFER_PIN_LENGTH, TRANSFER_PWD_PATH } from "./mine_transfer_texts";
 
 /**
@@ -38,7 +37,7 @@ export class MineTransferPwdLogic extends Logic {
   next(): void {
     if (this.stored.length < TRANSFER_PIN_LENGTH) return ToastUtils.show(MineTransferTexts.shortPin);
     if (!this.confirming) {
-      NavigationService.pagePushExtra(TRANSFER_PWD_PATH, this.stored).catch((e: unknown) => reportError(e, "open the transfer password confirmation"));
+      NavigationService.push(TRANSFER_PWD_PATH, "open the transfer password confirmation", this.stored);
       return;
     }
     ToastUtils.show(this.stored === this.firstEntry ? MineTransferTexts.pinsMatch : MineTransferTexts.pinsDiffer);

@@ -6,7 +6,7 @@ import { mineSpendAllJson, retListJson } from "../../../../test/mine_fixtures";
 import type { ScriptedReply } from "../../../../test/script_queue";
 import { Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { MineSpendDetailLogic } from "./mine_spend_detail_logic";
 import type { SpendKind } from "./mine_spend_texts";
 
@@ -23,9 +23,8 @@ let http: FakeAxios;
 /** A tab registered under its kind, its first load answered with `first`. */
 async function opened(kind: SpendKind, first: ScriptedReply = { body: page(["a", 20]) }): Promise<{ logic: MineSpendDetailLogic; rc: RefreshController }> {
   const logic = Registry.put(new MineSpendDetailLogic(kind, TODAY), { tag: kind });
-  const rc = new RefreshController();
+  const rc = logic.refreshController;
   http.reply(first);
-  logic.initPullLoading(rc);
   await http.settle();
   return { logic, rc };
 }

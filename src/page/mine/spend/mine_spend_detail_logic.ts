@@ -2,8 +2,7 @@ import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController, LoadState } from "../../../controller/base_get_page_controller";
 import { groupStatementPage, type MineCoinDetailsEntity } from "../../../model/mine/mine_coin_details_entity";
 import type { MineSpendAllEntity } from "../../../model/mine_spend_all_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../controller/paging";
 import { NO_TOTALS, statementPageEnd, statementMonths, statementType, totalsOf, type SpendTotals } from "./mine_spend_rules";
 import type { SpendKind } from "./mine_spend_texts";
 

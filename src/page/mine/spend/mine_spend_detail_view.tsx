@@ -13,6 +13,7 @@ import { SPEND_TABS, SpendTexts } from "./mine_spend_texts";
 import { SpendListView } from "./spend_list_view";
 import styles from "./mine_spend_detail.module.css";
 import listPage from "../../../widget/list_page.module.css";
+import { queryOf, type TabIndexQuery } from "../../../routes/route_locations";
 
 const LABELS = SPEND_TABS.map((t) => t.title);
 const WHITE = 0xffffffff;
@@ -29,7 +30,7 @@ export function attachMineSpendDetailView(_entry: StackEntry, scope: EntryScope)
 /** The statements page "/mineCoinDetail": coins, diamonds and recharges by month, opening on the tab of "index". */
 export function MineSpendDetailView() {
   const entry = useEntry();
-  const [index, setIndex] = useState(() => spendTabIndex(parseDecimal(entry.query.index)));
+  const [index, setIndex] = useState(() => spendTabIndex(parseDecimal(queryOf<TabIndexQuery>(entry).index)));
   return (
     <div className={listPage.page}>
       <CustomAppBar title={SpendTexts.title} backgroundColor={WHITE} />

@@ -1,6 +1,6 @@
 // The pure rules of the statements: months, statement types, the last page, and what a row shows.
 import dayjs from "dayjs";
-import { pageEnd, type PageEnd } from "../../../controller/paging_rules";
+import { pageEnd, type PageEnd } from "../../../controller/paging";
 import type { MineSpendAllEntity, RetList } from "../../../model/mine_spend_all_entity";
 import { SPEND_TABS, STATEMENT_LAST_PAGE, SpendTexts, type SpendKind } from "./mine_spend_texts";
 

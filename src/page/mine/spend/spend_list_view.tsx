@@ -72,8 +72,7 @@ export function SpendListView({ kind }: { readonly kind: SpendKind }) {
       </div>
       <div className={listPage.list}>
         <RefreshWidget
-          type={MineSpendDetailLogic}
-          tag={kind}
+          controller={logic}
           customFooter={false}
           child={{
             count: groups.length,

@@ -87,8 +87,7 @@ export function RelationListView({ type }: { readonly type: RelationType }) {
   const rows = logic.dataList;
   return (
     <RefreshWidget
-      type={MineRelationListLogic}
-      tag={type}
+      controller={logic}
       customFooter={false}
       child={{ count: rows.length, itemKey: (i) => `${rows[i].uid ?? ""}~${i}`, item: (i) => <RelationRow logic={logic} row={rows[i]} /> }}
     />

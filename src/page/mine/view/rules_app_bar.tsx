@@ -1,6 +1,7 @@
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
-import { pushPage, webPageLocation } from "../mine_web_page";
+import { NavigationService } from "../../../routes/navigation_service";
+import { webPageLocation } from "../mine_web_page";
 import { NobleInfoIcon } from "../noble/noble_pictures";
 import styles from "./rules_app_bar.module.css";
 
@@ -26,7 +27,7 @@ export function RulesAppBar({ title, backgroundColor, rulesTitle, rulesPath, ico
         title={title}
         backgroundColor={backgroundColor}
         actions={
-          <button type="button" className={styles.info} aria-label={rulesTitle} onClick={guarded(action, () => pushPage(webPageLocation(rulesTitle, rulesPath)))}>
+          <button type="button" className={styles.info} aria-label={rulesTitle} onClick={guarded(action, () => NavigationService.push(webPageLocation(rulesTitle, rulesPath), action))}>
             <NobleInfoIcon color={iconColor} />
           </button>
         }

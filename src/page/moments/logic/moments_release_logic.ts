@@ -11,7 +11,8 @@ import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
 import { admittedText } from "../../../widget/text_field/text_field_rules";
 import { DEFAULT_PRIV } from "../moments_watch_rules";
-import { MOMENT_PICTURE_TID, MomentsReleaseRoutes, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
+import { MOMENT_PICTURE_TID, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /**
  * The release page's controller: the pictures, the text and the visibility of a new moment. Publishing uploads the
@@ -70,9 +71,7 @@ export class MomentsReleaseLogic extends BaseGetController {
 
   /** Opens the visibility picker with the current choice. */
   openWatch(): void {
-    NavigationService.pagePush(`${MomentsReleaseRoutes.watch}?type=${encodeURIComponent(this.priv.value)}`).catch((e: unknown) =>
-      reportError(e, "open the visibility picker"),
-    );
+    NavigationService.push(RouteLocations.momentsWatch({ type: this.priv.value }), "open the visibility picker");
   }
 
   /** Closes the release page by its key. */

@@ -4,6 +4,7 @@ import type { EntryScope } from "../../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
 import { startWatch, switchWatch, type WatchState } from "../moments_watch_rules";
 import { MomentsReleaseLogic } from "./moments_release_logic";
+import { queryOf, type TypeQuery } from "../../../routes/route_locations";
 
 /** The visibility picker's controller: three switches, exactly one on once chosen; "完成" writes the choice back. */
 export class MomentsWatchLogic extends Logic {
@@ -47,5 +48,5 @@ export class MomentsWatchLogic extends Logic {
 
 /** Creates the picker's controller with the query "type". */
 export function attachMomentsWatchView(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new MomentsWatchLogic(entry.query.type, entry.key));
+  scope.put(new MomentsWatchLogic(queryOf<TypeQuery>(entry).type, entry.key));
 }

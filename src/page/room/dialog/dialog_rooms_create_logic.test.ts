@@ -62,7 +62,7 @@ describe("DialogRoomsCreateLogic", () => {
   });
 
   it("creates with the chosen label and the switch, closes its own sheet and enters the own room; one request at a time", async () => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { http, logic, navigator, sheetKey } = await open({ list: [{ id: "2" }, { id: "5" }] });
     logic.title.value = "深夜电台";
     logic.desc.value = " ";
@@ -77,11 +77,11 @@ describe("DialogRoomsCreateLogic", () => {
     expect(form(http)).toEqual([[["label_id", "5"], ["title", "深夜电台"], ["desc", " "], ["free_seat", "1"]]]);
     expect(navigator.entries.map((e) => e.key).includes(sheetKey)).toBe(false);
     expect(navigator.entries.map((e) => e.path)).toEqual(["/host", "/other"]);
-    expect(push.mock.calls).toEqual([["/room?uid=100200"]]);
+    expect(push.mock.calls.map(([path]) => [path])).toEqual([["/room?uid=100200"]]);
   });
 
   it("a sheet closed before the reply still enters the created room", async () => {
-    const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
     const { http, logic, navigator, sheetKey } = await open({ list: [{ id: "2" }] });
     logic.title.value = "t";
     logic.desc.value = "d";
@@ -90,7 +90,7 @@ describe("DialogRoomsCreateLogic", () => {
     navigator.removeByKey(sheetKey);
     expect(logic.closed).toBe(true);
     await http.settle();
-    expect([push.mock.calls, navigator.entries.map((e) => e.path)]).toEqual([[["/room?uid=100200"]], ["/host"]]);
+    expect([push.mock.calls.map(([path]) => [path]), navigator.entries.map((e) => e.path)]).toEqual([[["/room?uid=100200"]], ["/host"]]);
   });
 
   it("a failed creation keeps the sheet and lets the user try again", async () => {

@@ -104,6 +104,6 @@ export function handleCommandResult(channel: RoomSocketLogic, result: RoomComman
     // Only with the room page in front: over another page, or minimised, nothing shows.
     if (NavigationService.navigatorCurrentRouterPath() !== "/room") return;
     ToastUtils.show(result.text);
-    NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin"));
+    NavigationService.push("/mineCoin", "push /mineCoin");
   } else refused(channel, result);
 }

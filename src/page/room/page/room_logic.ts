@@ -47,6 +47,7 @@ import { RoomEventTable } from "./room_event_table";
 import type { RoomPartCatalogue, RoomPartFactory, RoomPartName, RoomParts } from "./room_parts";
 import { generateEmptySeatData, micUserOf, takeSeatList } from "./room_seat_rules";
 import { registerRoomStateEvents } from "./room_state_events";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** The order in which leaving closes the per-room controllers: the voice first, then the event channel, then the rest. */
 export const LEAVING_ORDER: readonly RoomPartName[] = [
@@ -474,7 +475,7 @@ export class RoomLogic extends BaseGetController {
   /** Opens a random room of a label, in place of this one. */
   tapLabel(labelId: string): void {
     this.request.getRoomDao.getHomeRandRoom(labelId, {
-      onSuccess: this.guard((ruid: string) => NavigationService.pagePush(`/room?${new URLSearchParams({ uid: ruid }).toString()}`)),
+      onSuccess: this.guard((ruid: string) => NavigationService.pagePush(RouteLocations.room({ uid: ruid }))),
     });
   }
 

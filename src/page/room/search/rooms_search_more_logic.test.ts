@@ -3,7 +3,7 @@ import { fail, ok } from "../../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { RoomsSearchMoreLogic } from "./rooms_search_more_logic";
 import type { RoomSearchMoreType } from "./rooms_search_rules";
 
@@ -23,10 +23,11 @@ function page(kind: RoomSearchMoreType, prefix: string, count: number, totalPage
 async function open(kind: RoomSearchMoreType, first: unknown): Promise<Opened> {
   const http = await setUpHttp({ token: "t" });
   http.reply({ body: first });
+  // Each opening is a new controller, which asks for its first page as it starts.
+  Registry.delete(RoomsSearchMoreLogic);
   const logic = Registry.put(new RoomsSearchMoreLogic(kind, "夜 聊&"));
   flushReady();
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
+  const rc = logic.refreshController;
   await http.settle();
   return { http, logic, rc };
 }

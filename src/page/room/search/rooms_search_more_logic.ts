@@ -1,9 +1,7 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd } from "../../../controller/paging_rules";
+import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
 import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { mergeSearchPage, rowsOf, searchTypeText, type RoomSearchMoreType } from "./rooms_search_rules";
 
 /** The see-all page's controller: every room or every user found for one keyword, page by page. */

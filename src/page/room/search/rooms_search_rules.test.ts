@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserSearchEntity } from "../../../model/room/user_search_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { Refresh } from "../../../controller/paging";
 import { fansText, layoutHistoryChips, mergeSearchPage, rowsOf, searchIdText, searchMoreTitle, searchMoreType, searchTypeText } from "./rooms_search_rules";
 
 const chips = (...widths: number[]) => widths.map((width) => ({ width, height: 28 }));

@@ -1,7 +1,6 @@
 import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
 import { parseDecimal } from "../../../utils/decimal_text";
-import { mergePage } from "../../../controller/paging_rules";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { mergePage, Refresh } from "../../../controller/paging";
 import { RoomsSearchTexts } from "./rooms_search_texts";
 
 /** The kind of a see-all page, by its index in the route's "type": 0 users, 1 rooms. */

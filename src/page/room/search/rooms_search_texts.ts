@@ -30,11 +30,5 @@ export const RoomsSearchUpdateId = {
 /** The preference key of every owner's search history, one JSON text. */
 export const kRoomSearchHistoryList = "kRoomSearchHistoryList";
 
-/** The see-all page. */
-export const ROOM_SEARCH_MORE_PATH = "/roomSearchMore";
-
-/** The user profile page. */
-export const USER_INFO_PATH = "/userInfo";
-
 /** What a room entered from a search row tells the room page. */
 export const SEARCH_ENTRY_FROM = "search";

@@ -1,5 +1,5 @@
 import { useUpdate } from "../../../base/hooks";
-import { useEntryLogic, useEntryScope } from "../../../routes/entry_context";
+import { useEntryLogic } from "../../../routes/entry_context";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
@@ -9,17 +9,18 @@ import { RoomsSearchRoomItem } from "./rooms_search_room_item";
 import { searchMoreTitle, searchMoreType } from "./rooms_search_rules";
 import { RoomsSearchUserItem } from "./rooms_search_user_item";
 import styles from "./rooms_search.module.css";
+import { queryOf, type RoomSearchMoreQuery } from "../../../routes/route_locations";
 
 const WHITE = 0xffffffff;
 
 /** Creates the see-all controller from the entry's "type" and "searchKey". */
 export function attachRoomsViewSearchMorePage(entry: StackEntry, scope: EntryScope): void {
-  scope.put(new RoomsSearchMoreLogic(searchMoreType(entry.query.type), entry.query.searchKey ?? ""));
+  const query = queryOf<RoomSearchMoreQuery>(entry);
+  scope.put(new RoomsSearchMoreLogic(searchMoreType(query.type), query.searchKey ?? ""));
 }
 
 /** The see-all page "/roomSearchMore": every room or every user found for one keyword, page by page. */
 export function RoomsViewSearchMorePage() {
-  const scope = useEntryScope();
   const logic = useEntryLogic(RoomsSearchMoreLogic);
   useUpdate(logic);
   const rows = logic.rows();
@@ -29,8 +30,7 @@ export function RoomsViewSearchMorePage() {
       <CustomAppBar title={searchMoreTitle(logic.searchType)} backgroundColor={WHITE} />
       <div className={styles.moreList}>
         <RefreshWidget
-          type={RoomsSearchMoreLogic}
-          tag={scope.tag ?? ""}
+          controller={logic}
           customFooter={false}
           child={{ count: rows.length, item: (i) => <Item element={rows[i]} isLast={i === rows.length - 1} /> }}
         />

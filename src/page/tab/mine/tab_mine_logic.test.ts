@@ -25,7 +25,7 @@ async function started(profile: Record<string, unknown> = {}) {
   const http = await setUpHttp({ token: "t" });
   const json = Object.entries({ ...userInfoJson(), ...profile }).filter(([, v]) => v !== undefined);
   signedInProfile().value = UserInfoData.fromJson(Object.fromEntries(json));
-  const push = vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
   const sheet = vi.spyOn(DialogUtils, "showBottomSheet").mockReturnValue("sheet");
   const toast = vi.spyOn(ToastUtils, "show");
   const logic = Registry.put(new TabMineLogic());

@@ -5,12 +5,15 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { realNameLocation } from "../../../utils/web_page_location";
-import { pushPage, webPageLocation } from "../../mine/mine_web_page";
+import { webPageLocation } from "../../mine/mine_web_page";
 import { showDialogRoomsCreate } from "../../room/dialog/dialog_rooms_create";
 import { enterRoom } from "../rooms/tab_rooms_navigation";
 import { MoreServiceType, SERVICE_PAGE, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import { signedInProfile } from "../../../utils/signed_in_profile";
+import { NavigationService } from "../../../routes/navigation_service";
+import { RouteLocations } from "../../../routes/route_locations";
+import { Env } from "../../../env/env";
 
 /** The mine tab's handler of taps: service entries, counts, the copy icon and the own-room flow. */
 export class TabMineLogic extends BaseGetController {
@@ -35,19 +38,19 @@ export class TabMineLogic extends BaseGetController {
   tapService(type: MoreServiceType): void {
     switch (type) {
       case MoreServiceType.setting:
-        return pushPage(SERVICE_PAGE.setting);
+        return void NavigationService.push(SERVICE_PAGE.setting, "mine tab");
       case MoreServiceType.decoration:
-        return pushPage(`${SERVICE_PAGE.decoration}?index=0`);
+        return void NavigationService.push(RouteLocations.mineDecoration({ index: "0" }), "mine tab");
       case MoreServiceType.vipNum:
-        return pushPage(`${webPageLocation(TabMineTexts.vipNumTitle, "/numShop")}&functionTitle=${encodeURIComponent(TabMineTexts.vipNumFunction)}`);
+        return void NavigationService.push(RouteLocations.webViewPage({ title: TabMineTexts.vipNumTitle, url: `${Env.current.h5Url}/numShop`, functionTitle: TabMineTexts.vipNumFunction }), "mine tab");
       case MoreServiceType.pack:
-        return pushPage(SERVICE_PAGE.pack);
+        return void NavigationService.push(SERVICE_PAGE.pack, "mine tab");
       case MoreServiceType.union:
-        return pushPage(webPageLocation(TabMineTexts.unionTitle, "/applyNew"));
+        return void NavigationService.push(webPageLocation(TabMineTexts.unionTitle, "/applyNew"), "mine tab");
       case MoreServiceType.customer:
-        return pushPage(webPageLocation(TabMineTexts.customerTitle, "/account/kefu"));
+        return void NavigationService.push(webPageLocation(TabMineTexts.customerTitle, "/account/kefu"), "mine tab");
       case MoreServiceType.real:
-        this.settle(realNameLocation(this.profile?.authType), pushPage, (e) => reportError(e, "real-name page"));
+        this.settle(realNameLocation(this.profile?.authType), (location) => NavigationService.push(location, "mine tab"), (e) => reportError(e, "real-name page"));
         return;
       case MoreServiceType.rooms:
         return this.openOwnRoom();
@@ -56,17 +59,17 @@ export class TabMineLogic extends BaseGetController {
 
   /** A count's tap: its relation list. */
   tapCount(type: MineType): void {
-    pushPage(relationListLocation(type));
+    NavigationService.push(relationListLocation(type), "mine tab");
   }
 
   /** The edit button's tap: profile editing. */
   openEdit(): void {
-    pushPage("/mineEdit");
+    NavigationService.push("/mineEdit", "mine tab");
   }
 
   /** The avatar's tap: the user's own profile page. */
   openProfile(): void {
-    pushPage(`/userInfo?${new URLSearchParams({ uid: this.profile?.uid ?? "" }).toString()}`);
+    NavigationService.push(RouteLocations.userInfo({ uid: this.profile?.uid ?? "" }), "mine tab");
   }
 
   /** Puts the display ID (or "") on the clipboard and says so. */

@@ -1,6 +1,7 @@
 // The mine tab's service entries, counts and pure rules.
 import { scalarText, type JsonObject } from "../../../utils/json_object";
 import { levelBg } from "../../mine/level/mine_level_rules";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** The kinds of service entry; the tab lists only some of them. */
 export const MoreServiceType = {
@@ -54,7 +55,7 @@ export const RELATION_INDEX: Readonly<Record<MineType, string>> = { fans: "2", f
 
 /** The relation list a count opens. */
 export function relationListLocation(type: MineType): string {
-  return `/mineRelationList?${new URLSearchParams({ index: RELATION_INDEX[type] }).toString()}`;
+  return RouteLocations.mineRelationList({ index: RELATION_INDEX[type] });
 }
 
 /** What the own-room entry does with the room status: a toast for a non-anchor, the creation sheet when no room is live, else the room. */

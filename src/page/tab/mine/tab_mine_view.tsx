@@ -8,19 +8,19 @@ import { loadHeaderImage } from "../../../utils/image_utils";
 import { CustomScaffoldBg } from "../../../widget/paint/custom_scaffold_bg";
 import { ArrowRightIcon } from "../../../widget/settings/arrow_right_icon";
 import { LevelIcon } from "../../mine/level/level_pictures";
-import { pushPage } from "../../mine/mine_web_page";
 import { MineIcon } from "./mine_pictures";
 import { TabMineLogic } from "./tab_mine_logic";
 import { GRID_SERVICES, LIST_SERVICES, MineType, SERVICE_PAGE, mineLevelIcon, relationListLocation, type MoreServiceData } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import styles from "./tab_mine.module.css";
 import { signedInProfile } from "../../../utils/signed_in_profile";
+import { NavigationService } from "../../../routes/navigation_service";
 
 /** The hidden row of the nobility and wealth cards: built, but it takes no space and cannot be tapped. */
 function HiddenCards() {
   const levelIcon = mineLevelIcon(useRx(signedInProfile())?.coinrank);
   const card = (label: string, icon: ReactNode, path: string) => (
-    <button type="button" className={styles.levelCard} onClick={guarded(label, () => pushPage(path))}>
+    <button type="button" className={styles.levelCard} onClick={guarded(label, () => NavigationService.push(path, `open ${label}`))}>
       {icon}
       <span>{label}</span>
     </button>

@@ -1,5 +1,5 @@
 import { useUpdate } from "../../../base/hooks";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { loadHeaderImage } from "../../../utils/image_utils";
 import { u } from "../../../utils/screen_util";
@@ -23,7 +23,7 @@ function ForwardArrow() {
 
 const NO_AVATAR = <span className={styles.noAvatar} />;
 
-const openInteractions = () => NavigationService.pagePush("/messageInteractList").catch((e: unknown) => reportError(e, "open the interaction list"));
+const openInteractions = () => NavigationService.push("/messageInteractList", "open the interaction list");
 
 /** The interaction banner: the newest notice addressed to the user; a tap opens the interaction list. */
 export function InteractiveMsgView() {

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cancellation, fail, ok } from "../../../../test/envelopes";
 import { setUpHttp } from "../../../../test/fake_axios";
-import { momentJson, momentsPageJson } from "../../../../test/moments_fixtures";
+import { momentJson, momentsPageJson, openedMomentsList } from "../../../../test/moments_fixtures";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { Registry } from "../../../base/registry";
 import { ListElement } from "../../../model/moments_list_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { MOMENTS_REFRESH_DELAY_MS, TabMomentsLogic, type TabMomentsTag } from "./tab_moments_logic";
 
 afterEach(() => {
@@ -23,8 +22,7 @@ describe("TabMomentsLogic", () => {
     const http = await setUpHttp();
     http.reply({ body: ok(momentsPageJson(["1", "2"], "1", "2")) }, { body: ok(momentsPageJson(["3"], "2", "2")) });
     const logic = Registry.put(new TabMomentsLogic(tag), { tag });
-    const rc = new RefreshController();
-    logic.initPullLoading(rc);
+    const rc = logic.refreshController;
     await http.settle();
     logic.onLoadMore(rc);
     await http.settle();
@@ -39,7 +37,6 @@ describe("TabMomentsLogic", () => {
     const http = await setUpHttp();
     http.reply({ body: ok({ page: "1", totalPage: "1" }) });
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
-    logic.initPullLoading(new RefreshController());
     await http.settle();
     expect(logic.loadState.value).toBe(LoadState.empty);
   });
@@ -48,7 +45,6 @@ describe("TabMomentsLogic", () => {
     const http = await setUpHttp();
     http.reply({ network: true });
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
-    logic.initPullLoading(new RefreshController());
     await http.settle();
     expect(logic.loadState.value).toBe(LoadState.error);
   });
@@ -56,8 +52,8 @@ describe("TabMomentsLogic", () => {
   it("reloads from page 1 after the delay on refreshData", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const http = await setUpHttp();
+    const logic = await openedMomentsList(http, "follow");
     http.reply({ body: ok(momentsPageJson(["9"])) });
-    const logic = Registry.put(new TabMomentsLogic("follow"), { tag: "follow" });
     logic.list = [item("1", "1")];
     logic.page = 4;
     logic.refreshData();
@@ -88,8 +84,8 @@ describe("TabMomentsLogic", () => {
     ["a like answered by a cancellation notice (no onError)", true, "cancellation", "/api/v1/dynamic/like", undefined, 1],
   ])("momentsZan: %s posts its path, shows its toast and calls back only when it did not go through", async (_, like, outcome, path, toast, refusals) => {
     const http = await setUpHttp();
+    const logic = await openedMomentsList(http, "hot");
     http.reply({ body: outcome === "ok" ? ok(null) : outcome === "refused" ? fail("002", "已点过赞") : cancellation("13800000000") });
-    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
     logic.list = [item("5", "3", like ? "0" : "1")];
     let refused = 0;
     logic.momentsZan("5", like, () => (refused += 1));
@@ -113,8 +109,7 @@ describe("TabMomentsLogic", () => {
     const http = await setUpHttp();
     http.reply({ body: ok(momentsPageJson(["1"], "1", "1")) }, { body: ok(momentsPageJson([], "2", "1")) });
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
-    const rc = new RefreshController();
-    logic.initPullLoading(rc);
+    const rc = logic.refreshController;
     await http.settle();
     const afterFirst = rc.footer.value;
     logic.onLoadMore(rc);
@@ -126,8 +121,7 @@ describe("TabMomentsLogic", () => {
     const http = await setUpHttp();
     http.reply({ body: ok(momentsPageJson(["1"], "1", "3")) }, { network: true }, { body: ok(momentsPageJson(["2"], "2", "3")) });
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
-    const rc = new RefreshController();
-    logic.initPullLoading(rc);
+    const rc = logic.refreshController;
     await http.settle();
     logic.onLoadMore(rc);
     await http.settle();
@@ -140,13 +134,13 @@ describe("TabMomentsLogic", () => {
   it("following an author from the hot list marks the author in both lists, shows 操作成功, and each follow reloads the follow list once", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const http = await setUpHttp();
+    const hot = await openedMomentsList(http, "hot");
+    const follow = await openedMomentsList(http, "follow");
     http.script(
       { path: "/api/v1/concern/update", reply: { body: ok(null) }, repeat: true },
       { path: "/api/v1/concern/getCount", reply: { body: ok({ concern: "1", fans: "0", visitor: "0" }) }, repeat: true },
       { path: "/api/v1/dynamic/list", reply: { body: ok(momentsPageJson(["9"], "1", "1")) }, repeat: true },
     );
-    const hot = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
-    const follow = Registry.put(new TabMomentsLogic("follow"), { tag: "follow" });
     hot.list = [ListElement.fromJson(momentJson("1", { uid: "7", is_follow: "0" })), ListElement.fromJson(momentJson("2", { uid: "8", is_follow: "0" }))];
     follow.list = [ListElement.fromJson(momentJson("3", { uid: "7", is_follow: "0" }))];
     hot.followUid("7", "1");
@@ -170,9 +164,9 @@ describe("TabMomentsLogic", () => {
 
   it("an unfollow sends status 2 and clears the flag; a refused one changes nothing", async () => {
     const http = await setUpHttp();
+    const hot = await openedMomentsList(http, "hot");
     http.replyTo("/api/v1/concern/update", { body: ok(null) }).replyTo("/api/v1/concern/update", { body: fail("002", "操作太频繁") });
     http.replyTo("/api/v1/concern/getCount", { body: ok({ concern: "0", fans: "0", visitor: "0" }) });
-    const hot = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
     hot.list = [ListElement.fromJson(momentJson("1", { uid: "7", is_follow: "1" }))];
     hot.followUid("7", "0");
     await http.settle();
@@ -197,7 +191,7 @@ describe("TabMomentsLogic", () => {
   it("closing the list cancels its pending reloads", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const http = await setUpHttp();
-    const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
+    const logic = await openedMomentsList(http, "hot");
     logic.refreshData();
     logic.refreshData();
     Registry.delete(logic);

@@ -1,11 +1,9 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { mergePage } from "../../../controller/paging_rules";
+import { mergePage, Refresh, type RefreshController } from "../../../controller/paging";
 import type { ListElement, MomentsListEntity } from "../../../model/moments_list_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { likeMoment } from "./moment_like";
 import { followStatus, momentsPageEnd, withComment, withFollow, withLike, withoutMoment } from "./tab_moments_rules";
 import { TabMomentsTexts } from "./tab_moments_texts";

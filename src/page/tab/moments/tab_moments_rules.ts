@@ -1,4 +1,4 @@
-import type { PageEnd } from "../../../controller/paging_rules";
+import { type PageEnd } from "../../../controller/paging";
 import { parseDecimal } from "../../../utils/decimal_text";
 import type { ListElement } from "../../../model/moments_list_entity";
 

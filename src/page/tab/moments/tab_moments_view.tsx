@@ -27,7 +27,7 @@ function ReleaseIcon() {
 /** Opens the gallery for up to nine pictures (the picker loads on first use); a confirmed choice opens the release page with it. */
 function release(): void {
   const picked = (assets: readonly PickedAsset[]) =>
-    NavigationService.pagePushExtra("/momentsRelease", assets).catch((e: unknown) => reportError(e, "open the moment release"));
+    NavigationService.push("/momentsRelease", "open the moment release", assets);
   import("../../../common/image_picker_utils")
     .then(({ ImagePickerUtils }) => ImagePickerUtils.openMultiGallery(picked, RELEASE_MAX_PICTURES))
     .catch((e: unknown) => reportError(e, "pick the moment pictures"));

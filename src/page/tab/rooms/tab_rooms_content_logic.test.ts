@@ -73,7 +73,8 @@ describe("TabRoomsContentLogic", () => {
     const before = logic.labelTabController;
     http.script({ path: LABELS, reply: { body: ok({ list: [{ id: "1", name: "交友" }, { id: "9", name: "新的" }] }) } }, { path: RECOMMEND, reply: { body: ok(recommendJson(["b", "c"])) } });
     await post(http, "login");
-    expect(paths(http).slice(3)).toEqual([BANNERS, RECOMMEND, LABELS]);
+    // The two lists found above asked for their first pages as they started.
+    expect(paths(http).filter((p) => p !== "/api/v1/app/roomList").slice(3)).toEqual([BANNERS, RECOMMEND, LABELS]);
     expect([tabs(logic), logic.labelTabController?.index.value, logic.labelTabController === before]).toEqual([["关注", "热门", "交友", "新的"], 1, false]);
     expect([logic.lists[2].tag, Registry.find(TabRoomsSingleContentLogic, logic.lists[2].tag)]).toEqual([kept.tag, keptList]);
     expect([droppedList.closed, logic.recommendEntity?.roomList?.map((r) => r.title)]).toEqual([true, ["b", "c"]]);

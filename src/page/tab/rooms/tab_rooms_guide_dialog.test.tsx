@@ -22,7 +22,7 @@ const slidDown = () => button().className.includes("cardShown");
 const tapBackdrop = () => act(() => void fireEvent.click(screen.getByTestId("tab-rooms-guide-backdrop")));
 
 beforeEach(() => {
-  vi.spyOn(NavigationService, "pagePush").mockResolvedValue();
+  vi.spyOn(NavigationService, "push").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -81,6 +81,6 @@ describe("TabRoomsGuideDialog", () => {
     show(record);
     after(1000);
     act(() => void fireEvent.click(button()));
-    expect([hostPaths(navigator), vi.mocked(NavigationService.pagePush).mock.calls, vi.getTimerCount()]).toEqual([["/host"], [[location]], 0]);
+    expect([hostPaths(navigator), vi.mocked(NavigationService.push).mock.calls.map(([path]) => [path]), vi.getTimerCount()]).toEqual([["/host"], [[location]], 0]);
   });
 });

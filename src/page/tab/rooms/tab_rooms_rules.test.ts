@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TabRoomLabalEntity } from "../../../model/room/tab_room_labal_entity";
 import { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
+import { Refresh } from "../../../controller/paging";
 import { roomLocation } from "./tab_rooms_navigation";
 import { heatText, labelTabs, mergeRoomPage, roomIdText, showsRedPacket, tabKeys } from "./tab_rooms_rules";
 

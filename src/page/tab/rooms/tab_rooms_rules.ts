@@ -1,7 +1,6 @@
-import { mergePage } from "../../../controller/paging_rules";
+import { mergePage, Refresh } from "../../../controller/paging";
 import type { TabRoomLabalEntity } from "../../../model/room/tab_room_labal_entity";
 import type { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
-import { Refresh } from "../../../widget/refresh/refresh";
 import { FOLLOW_ACT, TabRoomsTexts } from "./tab_rooms_texts";
 
 /** One label tab and what its room list asks for. */

@@ -102,7 +102,7 @@ export function TabRoomsSingleContent({ tag }: { readonly tag: string }) {
       )}
       {/* While loading, the shell shows only its animation: the skeleton under it takes the touches. */}
       <div className={loadState === LoadState.loading ? `${styles.shell} ${styles.passive}` : styles.shell}>
-        <RefreshWidget type={TabRoomsSingleContentLogic} tag={tag} customFooter={true} child={{ count: rooms.length, item: (i) => <RoomCard room={rooms[i]} /> }} />
+        <RefreshWidget controller={logic} customFooter={true} child={{ count: rooms.length, item: (i) => <RoomCard room={rooms[i]} /> }} />
       </div>
     </div>
   );

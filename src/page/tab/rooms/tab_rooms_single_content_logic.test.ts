@@ -6,7 +6,7 @@ import { roomPageJson } from "../../../../test/tab_rooms_fixtures";
 import { flushReady, Registry } from "../../../base/registry";
 import { LoadState } from "../../../controller/base_get_page_controller";
 import { StreamUtils } from "../../../utils/stream_utils";
-import { RefreshController } from "../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../controller/paging";
 import { TabRoomsSingleContentLogic, type RoomListOptions } from "./tab_rooms_single_content_logic";
 
 const LIST = "/api/v1/app/roomList";
@@ -24,8 +24,7 @@ async function open(options: RoomListOptions, ...replies: unknown[]): Promise<Op
   http.reply(...replies.map((body) => ({ body })));
   const logic = Registry.put(new TabRoomsSingleContentLogic(options), { tag: "list" });
   flushReady();
-  const rc = new RefreshController();
-  logic.initPullLoading(rc);
+  const rc = logic.refreshController;
   await http.settle();
   return { http, logic, rc };
 }

@@ -1,10 +1,8 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd } from "../../../controller/paging_rules";
+import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
 import type { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
-import { Refresh } from "../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../widget/refresh/refresh_controller";
 import { mergeRoomPage } from "./tab_rooms_rules";
 
 /** What one room list asks for, fixed when it is made. */

@@ -1,5 +1,5 @@
 import { useUpdate } from "../../../base/hooks";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { argbToCss, ColorUtils } from "../../../utils/color_utils";
 import type { UserInfoLogic } from "./logic/user_info_logic";
@@ -7,10 +7,11 @@ import { inRoomLine } from "./logic/user_info_rules";
 import { kRefreshInfo, UserInfoTexts } from "./logic/user_info_texts";
 import { InRoomIcon } from "./user_info_icons";
 import styles from "./user_info_details.module.css";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** Opens the voice room the user is in, coming from this user. */
 function openRoom(inRuid: string, fuid: string): void {
-  NavigationService.pagePush(`/room?${new URLSearchParams({ uid: inRuid, fuid }).toString()}`).catch((e: unknown) => reportError(e, "open a room from a profile"));
+  NavigationService.push(RouteLocations.room({ uid: inRuid, fuid }), "open a room from a profile");
 }
 
 /** The info tab: the card of the room the user is in, the basic facts and the personal tags. */

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useUpdate } from "../../../base/hooks";
 import { Scope } from "../../../base/scope";
 import type { ListElement } from "../../../model/moments_list_entity";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { Dimens } from "../../../res/dimens";
 import { useEntryScope } from "../../../routes/entry_context";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -16,11 +16,11 @@ import { UserInfoMomentsLogic } from "./logic/user_info_moments_logic";
 import { masonryCellSide, singlePictureSize, timelineDate } from "./logic/user_info_rules";
 import { CommentIcon } from "./user_info_icons";
 import styles from "./user_info_moments.module.css";
+import { RouteLocations } from "../../../routes/route_locations";
 
 /** Opens a moment's detail from the profile. */
 function openDetail(moment: ListElement): void {
-  const query = new URLSearchParams({ momentsListItemJson: JSON.stringify(moment.toJson()) });
-  NavigationService.pagePushExtra(`/momentsDetail?${query.toString()}`, "").catch((e: unknown) => reportError(e, "open a moment from a profile"));
+  NavigationService.push(RouteLocations.momentsDetail({ momentsListItemJson: JSON.stringify(moment.toJson()) }), "open a moment from a profile", "");
 }
 
 /** A moment's pictures: one at its aspect ratio in a 200-unit box, else a three-column grid of squares. */
@@ -88,8 +88,7 @@ export function UserInfoMoments({ uid, tag, scrollParent }: { readonly uid: stri
   return (
     <div className={styles.page} data-testid="user-info-moments">
       <RefreshWidget
-        type={UserInfoMomentsLogic}
-        tag={tag}
+        controller={logic}
         customFooter={false}
         child={{ count: list.length, itemKey: (i) => keys[i], item: (i) => <TimelineEntry logic={logic} moment={list[i]} last={i === list.length - 1} />, scrollParent }}
       />

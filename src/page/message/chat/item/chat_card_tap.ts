@@ -1,4 +1,3 @@
-import { reportError } from "../../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { cardLinkLocation } from "../chat_card_link";
 
@@ -7,6 +6,6 @@ export function cardTap(url: string | undefined): (() => void) | undefined {
   if (url === undefined || url === "") return undefined;
   return () => {
     const location = cardLinkLocation(url, (l) => NavigationService.isAppLocation(l));
-    if (location !== undefined) NavigationService.pagePush(location).catch((e: unknown) => reportError(e, "open a chat card"));
+    if (location !== undefined) NavigationService.push(location, "open a chat card");
   };
 }

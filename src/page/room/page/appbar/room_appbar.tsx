@@ -22,6 +22,7 @@ import type { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
 import { signedInUid } from "../../../../utils/signed_in_profile";
+import { RouteLocations } from "../../../../routes/route_locations";
 
 /** The height of the first row and the size of the room picture, in units. */
 const ROW_FH = 28;
@@ -137,7 +138,7 @@ function RelationshipBanner({ logic }: PartProps) {
 /** The notice icon: the owner and managers edit the notice, anybody else reads it. */
 function NoticeIcon({ logic }: PartProps) {
   const tap = logic.isManager
-    ? () => void NavigationService.pagePush(`/roomSettingNotice?${new URLSearchParams({ tag: logic.scTag }).toString()}`)
+    ? () => void NavigationService.pagePush(RouteLocations.roomSettingNotice({ tag: logic.scTag }))
     : (e: MouseEvent<HTMLButtonElement>) => showRoomNoticeDialog(logic, e.currentTarget.getBoundingClientRect());
   return (
     <button type="button" className={styles.notice} aria-label="房间公告" data-testid="room-appbar-notice" onClick={guarded("room notice", tap)}>

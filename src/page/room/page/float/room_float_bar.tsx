@@ -7,6 +7,7 @@ import { pressProps } from "../../../../widget/a11y/press_props";
 import styles from "./room_float_bar.module.css";
 import { FLOAT_BAR_SNAP_MS, roomFloatBarLogic, type RoomFloatBarLogic } from "./room_float_bar_logic";
 import { RoomRotationAnimateView } from "./room_rotation_animate_view";
+import { RouteLocations } from "../../../../routes/route_locations";
 
 /** How far a finger moves before a press counts as a drag rather than a tap, in CSS pixels. */
 const DRAG_SLOP = 4;
@@ -75,7 +76,7 @@ function Bubble({ logic, ruid }: { readonly logic: RoomFloatBarLogic; readonly r
       }}
       onPointerDown={onPointerDown}
     >
-      <div className={styles.circle} {...pressProps(tapped(() => void NavigationService.pagePush(`/room?${new URLSearchParams({ uid: ruid }).toString()}`)))} aria-label="回到房间">
+      <div className={styles.circle} {...pressProps(tapped(() => void NavigationService.pagePush(RouteLocations.room({ uid: ruid }))))} aria-label="回到房间">
         <RoomRotationAnimateView>{loadHeaderImage(logic.picture(), "100%", "100%")}</RoomRotationAnimateView>
       </div>
       <button type="button" className={styles.close} aria-label="关闭房间" onClick={tapped(() => logic.closeRoom())}>

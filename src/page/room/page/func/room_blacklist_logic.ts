@@ -1,7 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_blacklist_entity";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 import { roomOf } from "../room_context";
 

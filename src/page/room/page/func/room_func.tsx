@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { RoomFuncType, type RoomFuncEntity } from "../../../../model/room/page/room_func_entity";
-import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
+import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { BaseDialog } from "../../../../widget/base_dialog";
@@ -19,6 +19,7 @@ import type { RoomFuncLogic } from "./room_func_logic";
 import { RoomFuncOpeners } from "./room_func_openers";
 import { showRoomSetting } from "./room_setting_page";
 import styles from "./room_func.module.css";
+import { RouteLocations } from "../../../../routes/route_locations";
 
 /** The panel's route name. */
 export const ROOM_FUNC_DIALOG = "roomFuncDialog";
@@ -57,7 +58,7 @@ const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
   [RoomFuncType.lock]: { closes: true, run: lock },
   [RoomFuncType.music]: {
     closes: true,
-    run: (room) => NavigationService.pagePush(`/roomMusicList?${new URLSearchParams({ tag: room.scTag }).toString()}`).catch((e: unknown) => reportError(e, "push /roomMusicList")),
+    run: (room) => NavigationService.push(RouteLocations.roomMusicList({ tag: room.scTag }), "push /roomMusicList"),
   },
   [RoomFuncType.setting]: { closes: true, run: (room) => showRoomSetting(room) },
   [RoomFuncType.clearPublicChat]: { closes: true, run: (room) => room.part("socket")?.clearPublicChat() },

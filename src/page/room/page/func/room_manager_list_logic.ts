@@ -1,7 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomManagerListEntity } from "../../../../model/room/room_manager_list_entity";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 
 /** The room's managers, page by page ("total_page" pages). */

@@ -1,7 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomMuteEntity } from "../../../../model/room/room_mute_entity";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 
 /** The users muted in the room's chat: one answer holds them all, so a load-more only ends the list. */

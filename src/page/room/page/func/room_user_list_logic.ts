@@ -1,7 +1,5 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage, pageEnd } from "../../../../controller/paging_rules";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { mergePage, pageEnd, Refresh, type RefreshController } from "../../../../controller/paging";
 import { RoomPartLogic } from "../room_part_logic";
 import { roomOf } from "../room_context";
 

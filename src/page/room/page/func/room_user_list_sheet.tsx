@@ -70,7 +70,7 @@ export function RoomUserListSheet<Row extends RoomUserListRow, L extends RoomUse
         <div className={styles.body}>
           <div className={styles.title}>{kind.title}</div>
           <div className={styles.list}>
-            <RefreshWidget type={kind.type} tag={logic.tag} customFooter={false} child={{ count: rows.length, item }} />
+            <RefreshWidget controller={logic} customFooter={false} child={{ count: rows.length, item }} />
           </div>
         </div>
       </DialogBg>

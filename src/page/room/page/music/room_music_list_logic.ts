@@ -7,6 +7,7 @@ import { RoomTagLogic } from "../room_part_logic";
 import type { RoomZegoLogic } from "../room_zego_logic";
 import { RoomMusicManager } from "./room_music_manager";
 import { RoomMusicTexts } from "./room_music_texts";
+import { RouteLocations } from "../../../../routes/route_locations";
 
 /** The room's music player: the current song of the library and whether it is paused, played through the voice controller. */
 export class RoomMusicListLogic extends RoomTagLogic {
@@ -115,7 +116,7 @@ export class RoomMusicListLogic extends RoomTagLogic {
       ToastUtils.show(RoomMusicTexts.audioRefused);
       return;
     }
-    await NavigationService.pagePush(`/roomLocalMusic?${new URLSearchParams({ tag: this.tag }).toString()}`);
+    await NavigationService.pagePush(RouteLocations.roomLocalMusic({ tag: this.tag }));
   }
 
   private togglePause(): void {

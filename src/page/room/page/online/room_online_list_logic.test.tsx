@@ -7,7 +7,7 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { RefreshController } from "../../../../controller/paging";
 import { RoomOnlineListLogic } from "./room_online_list_logic";
 import type { RoomLogic } from "../room_logic";
 import { showRoomsOnlineListView } from "./rooms_online_list_view";

@@ -1,15 +1,15 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage } from "../../../../controller/paging_rules";
+import { mergePage, Refresh, type RefreshController } from "../../../../controller/paging";
 import { OnlineListCursor } from "../../../../dao/online_list_cursor";
 import type { OnlineListRankUserEntity, ListElement } from "../../../../model/room/online_list_rank_user_entity";
 import type { RoomOnlineListEntity } from "../../../../model/room/room_online_list_entity";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
 
 /** A room's audience: the contribution ranking the audience sheet shows, and the users by time in the room, paged by cursor. */
 export class RoomOnlineListLogic extends BaseGetPageController {
   /** The ranking, absent until loaded. */
   rankUsers: OnlineListRankUserEntity | undefined;
+  // The audience sheet shows the ranking; the list by time loads only when asked.
+  protected override readonly loadsOnStart = false;
   /** The users by time in the room. */
   timeUsers: readonly ListElement[] = [];
   private readonly cursor: OnlineListCursor;

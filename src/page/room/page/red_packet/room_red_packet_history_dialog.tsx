@@ -42,7 +42,7 @@ export function RoomRedPacketHistoryDialog() {
           <DialogClose />
         </button>
         <div className={styles.historyList}>
-          <RefreshWidget type={RoomRedPacketHistoryLogic} tag={logic.tag} customFooter={true} child={{ count: rows.length, item: (i) => <RedPacketHistoryRow row={rows[i]} /> }} />
+          <RefreshWidget controller={logic} customFooter={true} child={{ count: rows.length, item: (i) => <RedPacketHistoryRow row={rows[i]} /> }} />
         </div>
       </div>
     </div>

@@ -6,8 +6,7 @@ import { RED_PACKET_HISTORY, RED_PACKET_STATE, stateReply } from "../../../../..
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { Refresh, RefreshController } from "../../../../controller/paging";
 import type { RoomLogic } from "../room_logic";
 import { ListElement } from "../../../../model/room/room_red_packet_history_entity";
 import { RoomRedPacketHistoryLogic } from "./room_red_packet_history_logic";

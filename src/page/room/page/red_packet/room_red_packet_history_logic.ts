@@ -2,8 +2,7 @@ import type { DaoSuccess } from "../../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
 import type { RoomRedPacketHistoryEntity } from "../../../../model/room/room_red_packet_history_entity";
 import { parseDecimal } from "../../../../utils/decimal_text";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
+import { Refresh, type RefreshController } from "../../../../controller/paging";
 import { roomOf } from "../room_context";
 
 /** The paged record of the red packets that the user sent in the room. */

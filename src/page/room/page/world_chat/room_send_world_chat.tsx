@@ -1,6 +1,6 @@
 import { useRx, useUpdate } from "../../../../base/hooks";
 import { DialogUtils, TRANSPARENT_BARRIER } from "../../../../common/dialog_utils";
-import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
+import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { IconCoin } from "../../../../widget/icon_coin";
@@ -101,7 +101,7 @@ function CoinRow({ logic }: LogicProps) {
       <button
         type="button"
         className={styles.recharge}
-        onClick={guarded("world chat recharge", () => NavigationService.pagePush("/mineCoin").catch((e: unknown) => reportError(e, "push /mineCoin")))}
+        onClick={guarded("world chat recharge", () => NavigationService.push("/mineCoin", "push /mineCoin"))}
       >
         {WorldChatTexts.recharge}
       </button>

@@ -6,21 +6,19 @@ import { momentJson, momentsPageJson } from "../../../../../test/moments_fixture
 import { flushReady, Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
 import { StreamUtils } from "../../../../utils/stream_utils";
-import { RefreshController } from "../../../../widget/refresh/refresh_controller";
 import { UserInfoMomentsLogic } from "./user_info_moments_logic";
 
 async function open() {
   const http = await setUpHttp();
   const logic = Registry.put(new UserInfoMomentsLogic("8"), { tag: "8~1" });
   flushReady();
-  return { http, logic, rc: new RefreshController() };
+  return { http, logic, rc: logic.refreshController };
 }
 
 describe("UserInfoMomentsLogic", () => {
   it("asks for the user's moments with act profile, page by page, replacing on pull", async () => {
     const { http, logic, rc } = await open();
     http.reply({ body: ok(momentsPageJson(["1", "2"], "1", "2")) }, { body: ok(momentsPageJson(["3"], "2", "2")) }, { body: ok(momentsPageJson(["4"], "1", "2")) });
-    logic.initPullLoading(rc);
     await http.settle();
     expect(rc.footer.value).not.toBe("noMore");
     logic.onLoadMore(rc);
@@ -37,17 +35,15 @@ describe("UserInfoMomentsLogic", () => {
   });
 
   it("shows the empty state for an empty first page", async () => {
-    const { http, logic, rc } = await open();
+    const { http, logic } = await open();
     http.reply({ body: ok({ page: "1", totalPage: "1", list: [] }) });
-    logic.initPullLoading(rc);
     await http.settle();
     expect(logic.loadState.value).toBe(LoadState.empty);
   });
 
   it("patches like events of its moments, never below 0, and ignores other ids", async () => {
-    const { http, logic, rc } = await open();
+    const { http, logic } = await open();
     http.reply({ body: ok({ page: "1", totalPage: "1", list: [momentJson("1", { like_num: "0" }), momentJson("2", { like_num: "4" })] }) });
-    logic.initPullLoading(rc);
     await http.settle();
     StreamUtils.sendStreamSubscription("moments_up", { content: { id: "2" } });
     StreamUtils.sendStreamSubscription("moments_down", { content: { id: "1" } });
@@ -62,13 +58,15 @@ describe("UserInfoMomentsLogic", () => {
 
   it("likes through the server and calls back a refusal so the button goes back", async () => {
     const { http, logic } = await open();
-    http.reply({ body: ok(null) }, { body: fail("-1", "busy") });
+    http.reply({ body: ok({ page: "1", totalPage: "1", list: [] }) }, { body: ok(null) }, { body: fail("-1", "busy") });
+    await http.settle();
     logic.momentsZan("1", true);
     let refused = false;
     logic.momentsZan("2", false, () => (refused = true));
     await http.settle();
     await until(() => refused);
-    expect(http.requests.map((r) => [r.path, r.form])).toEqual([
+    // After the list's first page.
+    expect(http.requests.slice(1).map((r) => [r.path, r.form])).toEqual([
       ["/api/v1/dynamic/like", [["id", "1"]]],
       ["/api/v1/dynamic/unlike", [["id", "2"]]],
     ]);

@@ -1,10 +1,8 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage } from "../../../../controller/paging_rules";
+import { mergePage, Refresh, type RefreshController } from "../../../../controller/paging";
 import type { ListElement, MomentsListEntity } from "../../../../model/moments_list_entity";
 import { StreamUtils } from "../../../../utils/stream_utils";
-import { Refresh } from "../../../../widget/refresh/refresh";
-import type { RefreshController } from "../../../../widget/refresh/refresh_controller";
 import { momentsPageEnd, withLike } from "../../../tab/moments/tab_moments_rules";
 import { likeMoment } from "../../../tab/moments/moment_like";
 
