@@ -17,6 +17,7 @@ import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { conversationListPort } from "./service/conversation_list_port";
 import { openChatPort } from "./service/open_chat_port";
+import { patchSignedInProfile, signedInProfile } from "./service/signed_in_profile";
 import { interactionBannerPort } from "./service/push/interaction_banner_port";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
@@ -135,9 +136,12 @@ export function wireAppPorts(): void {
     showCancellation,
   });
   loginStatePort.set({
+    holdProfile: (profile) => (signedInProfile().value = profile),
     loggedOut,
   });
   dataAccessPort.set({
+    heldProfile: () => signedInProfile().value,
+    patchProfile: patchSignedInProfile,
     startUserData: () => {
       const root = heldRoot();
       root?.initialData();

@@ -15,7 +15,7 @@ import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
 import { ROOT_START_SCRIPTS } from "./root_start";
 import { openUserSession } from "./user_session";
-import { signedInProfile } from "../src/utils/signed_in_profile";
+import { signedInProfile } from "../src/service/signed_in_profile";
 
 /** The signed-in user of `userInfoJson`. */
 export const UID = "100200";

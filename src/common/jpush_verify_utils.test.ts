@@ -17,7 +17,7 @@ import { ToastUtils } from "../utils/toast_utils";
 import { DialogUtils } from "./dialog_utils";
 import { AUTH_PAGE_CLOSE_DELAY_MS, JVerifyUtils, LOGIN_REPEAT_MS } from "./jpush_verify_utils";
 import { AuthViewId } from "./jverify_auth_page";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "../service/signed_in_profile";
 
 const START = new Date(2024, 0, 1, 12, 0, 0).getTime();
 const EASY_LOGIN = "/api/v1/easyLogin";

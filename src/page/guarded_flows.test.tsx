@@ -39,7 +39,7 @@ import { RoomMySeatTagLogic } from "./room/page/func/room_my_seat_tag_logic";
 import { RoomRedPacketDetailsLogic } from "./room/page/red_packet/room_red_packet_details_logic";
 import { RoomSendRedPacketLogic } from "./room/page/red_packet/room_send_red_packet_logic";
 import { TabMineLogic } from "./tab/mine/tab_mine_logic";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "../service/signed_in_profile";
 
 const TAG = "room~1";
 const PEER = "300";

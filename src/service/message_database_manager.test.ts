@@ -8,7 +8,7 @@ import { MessageUserSubjoinUnreadEntity } from "../model/message_user_subjoin_un
 import { UserInfoData } from "../model/user_info_data_entity";
 import { loadSqlJs } from "../utils/sqlite/sql_js";
 import { MessageDatabaseManager } from "./message_database_manager";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "./signed_in_profile";
 
 const fileOf = (uid: string) => `/data/databases/tim_database_storage_${uid}`;
 

@@ -12,7 +12,7 @@ import { ToastUtils } from "../utils/toast_utils";
 import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageInfoManager } from "./message_info_manager";
 import { MessageServiceManager } from "./message_service_manager";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "./signed_in_profile";
 
 const peerJson = (uid: string, nickname = `昵称${uid}`) => ({
   redEnvelope: "1",

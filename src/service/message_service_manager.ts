@@ -20,7 +20,7 @@ import { IMTokenStatus, MessageLoginStatus, MessageStatusManager, TIMSDKStatus }
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
 import { conversationListPort, type ConversationList } from "./conversation_list_port";
-import { signedInUid } from "../utils/signed_in_profile";
+import { signedInUid } from "./signed_in_profile";
 
 /** The user's own IM group: the uid followed by "_100". */
 export function ownGroupID(uid: string): string {

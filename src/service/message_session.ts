@@ -8,7 +8,7 @@ import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageInfoManager } from "./message_info_manager";
 import { MessageServiceManager } from "./message_service_manager";
 import { MessageTimeManager } from "./message_time_manager";
-import { signedInUid } from "../utils/signed_in_profile";
+import { signedInUid } from "./signed_in_profile";
 
 /** The services of the user session, in their closing order: the profile cache before the database it writes to. */
 export const userSessionServices: readonly SessionService[] = [

@@ -11,7 +11,7 @@ import type { ImSdk } from "../platform/im/im_sdk";
 import { MessageListLogic } from "../page/message/message_list_logic";
 import { MessageDatabaseManager } from "./message_database_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "./signed_in_profile";
 
 const extra = (uid: string, unreadCount: string) => new MessageUserSubjoinUnreadEntity({ uid, unreadCount });
 

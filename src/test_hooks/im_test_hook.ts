@@ -2,7 +2,7 @@ import { MessageStatusManager } from "../service/message_status_manager";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
 import { imSdkSlot, type ImMessage } from "../platform/im/im_sdk";
 import { StreamUtils } from "../utils/stream_utils";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "../service/signed_in_profile";
 
 /** A push the IM edge posted on the bus: "roomSocket" with its group, or "broadcastSocket". */
 export interface PostedPush {

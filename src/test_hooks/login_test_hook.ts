@@ -3,7 +3,7 @@ import { DeferredOneClickLogin } from "../platform/one_click_login/deferred_one_
 import { oneClickLoginSlot, type OneClickLogin } from "../platform/one_click_login/one_click_login";
 import type { OneClickLoginScript } from "../platform/one_click_login/scripted_one_click_login";
 import { SpUtils } from "../utils/sp_utils";
-import { signedInProfile } from "../utils/signed_in_profile";
+import { signedInProfile } from "../service/signed_in_profile";
 
 /** The login state and the signed-in profile. */
 export interface LoginTestHook {

@@ -19,7 +19,7 @@ import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
 import { JVerifyUtils } from "../common/jpush_verify_utils";
 import { SpUtils } from "./sp_utils";
 import { StreamUtils } from "./stream_utils";
-import { signedInProfile } from "./signed_in_profile";
+import { signedInProfile } from "../service/signed_in_profile";
 
 const sp = () => SpUtils.instance;
 const profileText = (changes: Record<string, unknown> = {}) => JSON.stringify({ ...userInfoJson(), ...changes });

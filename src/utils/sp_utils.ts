@@ -5,7 +5,6 @@ import { prefs } from "../platform/prefs/preference_store";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
 import { isJsonObject } from "./json_object";
 import { loginStatePort } from "./login_state_port";
-import { signedInProfile } from "./signed_in_profile";
 
 /** The preference keys of the login state. */
 export const SpKeys = {
@@ -79,7 +78,7 @@ export class SpUtils {
   /** Stores the profile and makes it the signed-in profile. */
   putUserInfo(info: UserInfoData): void {
     reported(prefs().set(SpKeys.userInfo, JSON.stringify(info.toJson())), "putUserInfo");
-    signedInProfile().value = info;
+    loginStatePort.get().holdProfile(info);
   }
 
   /** Replaces the stored profile after an edit. */

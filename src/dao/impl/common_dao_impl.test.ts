@@ -29,7 +29,7 @@ import { SpUtils } from "../../utils/sp_utils";
 import { StreamUtils } from "../../utils/stream_utils";
 import { ToastUtils } from "../../utils/toast_utils";
 import { CommonDaoImpl } from "./common_dao_impl";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const blacklist = loadFixture("room/room_blacklist");
 const giftUpdate = loadFixture("gift/gift_update");

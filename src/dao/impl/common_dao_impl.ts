@@ -21,7 +21,6 @@ import { ToastUtils } from "../../utils/toast_utils";
 import { realNameLocation } from "../../utils/web_page_location";
 import type { CommonDao, ProfileEdit } from "../common_dao";
 import { dataAccessPort } from "../data_access_port";
-import { patchSignedInProfile, signedInProfile } from "../../utils/signed_in_profile";
 import { accepted, objectContent, textField, type DaoCallbacks, type DaoSuccess, type Settled } from "../dao_convention";
 import { MineDaoImpl } from "./mine_dao_impl";
 
@@ -45,7 +44,7 @@ function refreshRelationCounts(): void {
   MineDaoImpl.instance.mineRelativeCount({
     onSuccess: (content) => {
       const { concern, fans, visitor } = texts(content, "concern", "fans", "visitor");
-      patchSignedInProfile({ followNum: concern, fansNum: fans, visitorNum: visitor });
+      dataAccessPort.get().patchProfile({ followNum: concern, fansNum: fans, visitorNum: visitor });
     },
   });
 }
@@ -64,7 +63,7 @@ function profileEditFields({ nickname, desc, birthday, headImg }: ProfileEdit): 
 
 /** Where a refused payment sends the user: the app's own page for verified-type accounts, else the web page. */
 async function openRealName(): Promise<void> {
-  return dataAccessPort.get().openPage(await realNameLocation(signedInProfile().value?.authType));
+  return dataAccessPort.get().openPage(await realNameLocation(dataAccessPort.get().heldProfile()?.authType));
 }
 
 /** The one implementation of `CommonDao`. */
@@ -105,7 +104,7 @@ export class CommonDaoImpl implements CommonDao {
   getGoldInfo(): Settled {
     const balances = (content: unknown) => {
       const { coin_total, diamond_total } = texts(content, "coin_total", "diamond_total");
-      patchSignedInProfile({ coin: coin_total, diamond: diamond_total });
+      dataAccessPort.get().patchProfile({ coin: coin_total, diamond: diamond_total });
     };
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
   }

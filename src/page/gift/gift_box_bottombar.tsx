@@ -10,7 +10,7 @@ import { countMenuLabel } from "./gift_box_rules";
 import { showGiftBoxWriteCountDialog } from "./gift_box_write_count_dialog";
 import { CUSTOM_COUNT, kRefreshGiftBottombar, kRefreshGiftSelectCount } from "./gift_constants";
 import styles from "./gift_box.module.css";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 /** The balance chip: the coin balance; a tap opens the recharge page over the panel. */
 function BalanceChip() {

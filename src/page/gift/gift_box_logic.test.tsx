@@ -14,7 +14,7 @@ import { GiftBoxController } from "./gift_box_controller";
 import { GiftBoxLogic, giftSendRefusal } from "./gift_box_logic";
 import { kRefreshGift, kRefreshGiftBottombar } from "./gift_constants";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const user = (uid: string, nickname = `用户${uid}`) => new GiftBoxSendUserEntity({ uid, avatar: "", nickname });
 const raw = (fields: Record<string, unknown>) => ({ cid: "1", price: "1", ...fields });

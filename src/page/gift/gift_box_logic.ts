@@ -35,7 +35,7 @@ import {
   levelRefusal,
   nobleRefusal,
 } from "./gift_constants";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 /** The styles of the gift panel; every opener uses `single`. */
 export enum GiftBoxStyle {

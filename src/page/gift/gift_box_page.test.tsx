@@ -15,7 +15,7 @@ import { GiftBoxLogic, GiftBoxStyle } from "./gift_box_logic";
 import { filterCountText, orderRecipients, recipientName, seatTag, wealthCard } from "./gift_box_rules";
 import { showGiftBoxSheet } from "./gift_box_sheet";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const user = (uid: string, seat?: string) => new GiftBoxSendUserEntity({ uid, avatar: "", nickname: `用户${uid}`, seat });
 

@@ -4,7 +4,7 @@ import { NavigationService } from "../../routes/navigation_service";
 import { LevelIcon } from "../mine/level/level_pictures";
 import { wealthCard } from "./gift_box_rules";
 import styles from "./gift_box.module.css";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 /** The signed-in user's wealth level card; a tap opens the level page over the panel. */
 export function GiftBoxUserInfo() {

@@ -22,7 +22,7 @@ import { LoginPhoneLogic } from "./login_phone_logic";
 import { LOGIN_PROTOCOL_DIALOG_NAME } from "./login_protocol_dialog";
 import { LoginPwdLogic } from "./login_pwd_logic";
 import { LoginVCodeLogic } from "./login_v_code_logic";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const NEW_USER = "/api/v1/user/isNewUser";
 const NONCE = "/api/v1/user/getNonce";

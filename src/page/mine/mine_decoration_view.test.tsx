@@ -13,7 +13,7 @@ import { setCurrentNavigator, StackNavigator, type Attach } from "../../routes/s
 import { ToastUtils } from "../../utils/toast_utils";
 import { attachMineBackPackView, MineBackPackView } from "./mine_back_pack_view";
 import { attachMineDecorationView, MineDecorationView } from "./mine_decoration_view";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const GET = "/api/v1/dress/get";
 const MY_DRESS = "/api/v1/dress/myDress";

@@ -18,7 +18,7 @@ import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigato
 import { ToastUtils } from "../../utils/toast_utils";
 import { AuthPageState } from "./logic/auth_page_state";
 import { MineRealNamePage, attachMineRealNamePage } from "./mine_real_name_page";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const { status: STATUS, ticket: TICKET, faceId: FACE_ID, register: REGISTER } = RealNamePaths;
 const NAME = "张三";

@@ -11,7 +11,7 @@ import { NavigatorView } from "../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { attachMomentsDetailView, MomentsDetailView } from "./moments_detail_view";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 vi.mock("../../utils/precache_image", () => ({ precacheImage: () => Promise.resolve() }));
 

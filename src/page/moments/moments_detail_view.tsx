@@ -16,7 +16,7 @@ import { MomentsDetailComments } from "./moments_detail_comments";
 import { MomentsDetailHeader } from "./moments_detail_header";
 import { animateScrollTop } from "./moments_detail_scroll";
 import styles from "./moments_detail_view.module.css";
-import { signedInUid } from "../../utils/signed_in_profile";
+import { signedInUid } from "../../service/signed_in_profile";
 import { queryOf, type MomentsDetailQuery } from "../../routes/route_locations";
 
 /** How long the comment icon's scroll to the comments takes. */

@@ -13,7 +13,7 @@ import { TabMomentsLogic, type TabMomentsTag } from "../tab/moments/tab_moments_
 import { followTapOf } from "../tab/moments/tab_moments_rules";
 import { authorLocation, momentDetailLocation, momentRowKeys } from "./moments_list_rules";
 import styles from "./moments_list_view.module.css";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 import listPage from "../../widget/list_page.module.css";
 
 /** Registers the list's controller under its tag in a scope of its own, closed with the page that shows the list. */

@@ -19,7 +19,7 @@ import { MessageServiceManager } from "../../service/message_service_manager";
 import { MessageListLogic } from "../message/message_list_logic";
 import { BACKGROUND_CONFIG, CRASH_REPORT_OPTIONS } from "./root_constants";
 import { RootLogic, checkUpdate, messageSession } from "./root_logic";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const stored = { user_info: JSON.stringify({ ...userInfoJson(), nickname: "存着的" }) };
 const HOME_REC = "/api/v1/user/homePageRec";

@@ -9,7 +9,7 @@ import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
 import { AgoraUtils } from "../../utils/agora_utils";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 import { SpUtils } from "../../utils/sp_utils";
 import { PageController } from "../../widget/page_controller";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";

@@ -1,6 +1,6 @@
 import { readUserPush } from "../../model/user_push";
 import type { JsonObject } from "../../utils/json_object";
-import { patchSignedInProfile } from "../../utils/signed_in_profile";
+import { patchSignedInProfile } from "../signed_in_profile";
 import { ForcedLogout } from "./forced_logout";
 import { interactionBannerPort } from "./interaction_banner_port";
 

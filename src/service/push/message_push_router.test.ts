@@ -9,7 +9,7 @@ import { SpUtils } from "../../utils/sp_utils";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
 import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
 import { BroadcastSocketUtils } from "./broadcast_socket_utils";
-import { patchSignedInProfile, signedInProfile } from "../../utils/signed_in_profile";
+import { patchSignedInProfile, signedInProfile } from "../signed_in_profile";
 
 const ROOM = "886123_100";
 

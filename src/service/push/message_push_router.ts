@@ -11,7 +11,7 @@ import { SystemAccount } from "../message_identifier_manager";
 import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, type PushEnvelope } from "./push_envelope";
 import { RoomEventEdge } from "./room_event_edge";
 import { trustedPushSenders } from "./trusted_push_senders";
-import { signedInProfile } from "../../utils/signed_in_profile";
+import { signedInProfile } from "../signed_in_profile";
 
 /** Where the router sends what it reads. */
 export interface PushTargets {

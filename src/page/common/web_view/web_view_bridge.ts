@@ -10,7 +10,7 @@ import { realNameLocation, webViewPageLocation } from "../../../utils/web_page_l
 import { GUARDED_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { RouteLocations } from "../../../routes/route_locations";
 
 /** One call of a bridge method: the message and the origin of the page that sent it. */

@@ -13,7 +13,7 @@ import { StreamUtils } from "../../../utils/stream_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { WebViewLogic } from "./web_view_logic";
 import { attachWebViewPage, showWebViewDialog } from "./web_view_page";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { Registry } from "../../../base/registry";
 import { RootLogic } from "../../root/root_logic";
 

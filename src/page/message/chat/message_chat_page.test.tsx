@@ -14,7 +14,7 @@ import { MessageListLogic } from "../message_list_logic";
 import { kIMRefreshMessageChat } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { pushToChat } from "./push_to_chat";
-import { patchSignedInProfile } from "../../../utils/signed_in_profile";
+import { patchSignedInProfile } from "../../../service/signed_in_profile";
 
 const SYSTEM = "193000002";
 const profile = chatProfile;

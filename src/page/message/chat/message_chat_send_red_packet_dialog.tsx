@@ -12,7 +12,7 @@ import { MessageChatSendRedPacketLogic } from "./logic/message_chat_send_red_pac
 import { ChatIcon } from "./message_chat_icons";
 import roomStyles from "../../room/page/red_packet/room_red_packet.module.css";
 import styles from "./message_chat_red_packet.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** Ends input (the amount field loses focus) before the send runs. */
 function endInput(): void {

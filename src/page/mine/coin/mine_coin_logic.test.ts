@@ -8,7 +8,7 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineCoinLogic } from "./mine_coin_logic";
 import { PayWay, alipayAppLink, middlePageUrl } from "./mine_coin_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -6,7 +6,7 @@ import { scalarText, type JsonObject } from "../../../utils/json_object";
 import { PriceListLogic } from "../logic/price_list_logic";
 import { PayWay, orderOf, paymentHandOff, type CoinOrder } from "./mine_coin_rules";
 import { payFallbackBase } from "./mine_coin_texts";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /**
  * The coin recharge controller: the packages, the pay codes of WeChat Pay and Alipay, the selected package; it

@@ -19,7 +19,7 @@ import { coinBalance, customAmountOf } from "./mine_coin_rules";
 import { COIN_STATEMENTS_LOCATION, MineCoinTexts } from "./mine_coin_texts";
 import { showMinePayWayDialog } from "./mine_pay_way_dialog";
 import styles from "./mine_coin_view.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** Creates the coin page's controller and state with its entry; both close with it. */
 export function attachMineCoinView(_entry: StackEntry, scope: EntryScope): void {

@@ -6,7 +6,7 @@ import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineDiamondLogic } from "./mine_diamond_logic";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineDiamondView, attachMineDiamondView } from "./mine_diamond_view";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const EXCHANGE = "/api/v1/user/setCoinExchangeDiamond";
 let http: FakeAxios;

@@ -15,7 +15,7 @@ import { diamondBalance, tierAmountOf } from "./mine_diamond_rules";
 import { DIAMOND_STATEMENTS_LOCATION, MineDiamondTexts, withdrawLocation } from "./mine_diamond_texts";
 import { MineExChangedCustomView } from "./mine_ex_changed_custom_view";
 import styles from "./mine_diamond_view.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** Creates the diamond page's controller and state with its entry; both close with it. */
 export function attachMineDiamondView(_entry: StackEntry, scope: EntryScope): void {

@@ -11,7 +11,7 @@ import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navig
 import { ToastUtils } from "../../../utils/toast_utils";
 import { attachMineChipListView, MineChipListLogic } from "./mine_chip_list_logic";
 import { attachMineEditView, MineEditLogic } from "./mine_edit_logic";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const UPLOADS = "/api/v1/uploads";
 const ADD = "/api/v1/user/addImgs";

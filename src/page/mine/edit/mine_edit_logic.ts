@@ -18,7 +18,7 @@ import { uploadFileOf } from "../../../utils/upload_file";
 import { showEditTextDialog, type EditTextDialogSpec } from "./mine_edit_dialogs";
 import { birthBounds, birthdayText, dragScrollSpeed, moveItem, removeFirst } from "./mine_edit_rules";
 import { ALBUM_MAX, ALBUM_UPLOAD_TID, AVATAR_UPLOAD_TID, MineEditTexts, NICKNAME_MAX, SIGNATURE_LINES, SIGNATURE_MAX } from "./mine_edit_texts";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const NICKNAME_DIALOG: EditTextDialogSpec = { title: MineEditTexts.nicknameTitle, maxLength: NICKNAME_MAX, maxLines: 1 };
 const SIGNATURE_DIALOG: EditTextDialogSpec = { title: MineEditTexts.signatureTitle, maxLength: SIGNATURE_MAX, maxLines: SIGNATURE_LINES };

@@ -10,7 +10,7 @@ import { EnvType } from "../../../env/env_type";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { MineEditLogic } from "./mine_edit_logic";
 import { MineEditView, attachMineEditView } from "./mine_edit_view";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The first request of a test waits for the data-access module to load. */
 const WAIT = { timeout: 10_000 };

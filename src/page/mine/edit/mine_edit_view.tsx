@@ -14,7 +14,7 @@ import { MineEditLogic } from "./mine_edit_logic";
 import { sexLabel, tagColorOf } from "./mine_edit_rules";
 import { ALBUM_MAX, MineEditRoutes, MineEditTexts } from "./mine_edit_texts";
 import styles from "./mine_edit_view.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { NavigationService } from "../../../routes/navigation_service";
 
 export { attachMineEditView } from "./mine_edit_logic";

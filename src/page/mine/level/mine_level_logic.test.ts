@@ -8,7 +8,7 @@ import { Registry } from "../../../base/registry";
 import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineLevelLogic } from "./mine_level_logic";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const LEVELS = "/api/v1/dress/getDressConfigLists";
 

@@ -5,7 +5,7 @@ import type { StackEntry } from "../../../routes/stack_navigator";
 import { parseDecimal } from "../../../utils/decimal_text";
 import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
 import { levelBg, levelPrice, levelProgress, nextLevel, type Content, type LevelBand, type LevelProgress } from "./mine_level_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /**
  * The wealth level page's controller: the level and experience read once from the signed-in profile, and the

@@ -6,7 +6,7 @@ import { isCardId } from "../../../face_verify/id_card";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { isJsonObject } from "../../../utils/json_object";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The toast of a face check that did not pass. */
 export const FACE_CHECK_FAILED = "认证失败";

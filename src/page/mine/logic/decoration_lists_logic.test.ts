@@ -9,7 +9,7 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineBackPackLogic } from "./mine_back_pack_logic";
 import { MineDecorationLogic } from "./mine_decoration_logic";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const GET = "/api/v1/dress/get";
 const MY_DRESS = "/api/v1/dress/myDress";

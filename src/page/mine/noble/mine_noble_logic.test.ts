@@ -7,7 +7,7 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineNobleLogic } from "./mine_noble_logic";
 import { countdownText } from "./mine_noble_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { RootLogic } from "../../root/root_logic";
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);

@@ -8,7 +8,7 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { NobleCountdown, type CountdownTimers } from "./noble_countdown";
 import { NOBLE_RANKS, PRIZE_LIST, landingIndex, priceEntryOf, privilegeCount, remainingMs, startsAtOnce } from "./mine_noble_rules";
 import { MineNobleTexts } from "./mine_noble_texts";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /**
  * The nobility page's controller: the price list of the eight ranks, then the user's rank (which picks the tab the

@@ -1,7 +1,7 @@
 import { useRx } from "../../../base/hooks";
 import { IconCoin } from "../../../widget/icon_coin";
 import styles from "./mine_decoration.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** A grey pill with the coin icon and the signed-in user's coin balance ("0" without one), following the profile. */
 export function CoinBalanceChip({ bold = false }: { readonly bold?: boolean }) {

@@ -4,7 +4,7 @@ import { AnimateWidget } from "../../../widget/animate/animate_widget";
 import { avatarLayersOf, PreviewKind, previewKindOf } from "../logic/decoration_rules";
 import { NoPreviewIcon } from "./decoration_icons";
 import styles from "./decoration.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The box sizes of a preview as CSS lengths: of an SVGA animation, and of a Lottie animation or a picture. */
 export interface PreviewSize {

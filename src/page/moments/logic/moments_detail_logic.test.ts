@@ -12,7 +12,7 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
 import { COMMENT_SHOW_DELAY_MS, DETAIL_SHOW_DELAY_MS, MomentsDetailLogic } from "./moments_detail_logic";
 import { readDetailRoute } from "./moments_detail_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import { likeMoment } from "../../tab/moments/moment_like";
 import { MOMENTS_TAGS, TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
 import { hasNextCommentPage, withCommentPage, type DetailRoute } from "./moments_detail_rules";
 import { MomentsDetailTexts } from "./moments_detail_texts";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The update id of the header's overlay picture. */
 export const HEADER_OVERLAY = "temp";

@@ -2,7 +2,7 @@ import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
 
 import { roomOf } from "../page/room_context";
-import { signedInUid } from "../../../utils/signed_in_profile";
+import { signedInUid } from "../../../service/signed_in_profile";
 
 /** The controller of one user card: the user's card data, loaded once, and what the card sends for that user. */
 export class DialogPersonalDataLogic extends BaseGetController {

@@ -11,7 +11,7 @@ import { UserInfoData } from "../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import type { RoomLogic } from "../page/room_logic";
 import { showPersonalDataView } from "./dialog_personal_data_view";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 let host: RoomHost;
 /** The signed-in user of the room host. */

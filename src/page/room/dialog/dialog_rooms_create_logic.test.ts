@@ -9,7 +9,7 @@ import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navig
 import { ToastUtils } from "../../../utils/toast_utils";
 import { DialogRoomsCreateLogic } from "./dialog_rooms_create_logic";
 import { createFields } from "./dialog_rooms_create_rules";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const PROPERTY = "/api/v1/room/getRoomProperty";
 const LABELS = "/api/v1/room/labelList";

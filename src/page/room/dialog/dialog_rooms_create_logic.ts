@@ -8,7 +8,7 @@ import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { enterRoom } from "../../tab/rooms/tab_rooms_navigation";
 import { COVER_UPLOAD_TID, LABELS_REBUILD_DELAY_MS, createFields } from "./dialog_rooms_create_rules";
-import { signedInUid } from "../../../utils/signed_in_profile";
+import { signedInUid } from "../../../service/signed_in_profile";
 
 /** The room creation sheet's controller: the form, the cover, the labels and the one creation request in flight. */
 export class DialogRoomsCreateLogic extends BaseGetController {

@@ -7,7 +7,7 @@ import type { RoomLogic } from "../page/room_logic";
 import { itemView } from "./dialog_personal_data_item";
 import { durationLabel, FORBIDDEN_TIME_ROUTE, forbiddenTitle, ForbiddenKind, PersonalDataTexts } from "./dialog_personal_data_rules";
 import styles from "./dialog_personal_data_manager.module.css";
-import { signedInUid } from "../../../utils/signed_in_profile";
+import { signedInUid } from "../../../service/signed_in_profile";
 
 export interface RoomsForbiddenTimeProps {
   /** The user muted or kicked. */

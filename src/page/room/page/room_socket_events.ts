@@ -15,7 +15,7 @@ import { INVITE_TITLE } from "./room_constants";
 import type { RoomEventTable } from "./room_event_table";
 import type { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
-import { signedInProfile, signedInUid } from "../../../utils/signed_in_profile";
+import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
 
 /** A seat invitation (310): "确定" accepts it. */
 function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): void {

@@ -20,7 +20,7 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { kRefreshRoomSeatThrumlet } from "./room_constants";
 import { RoomTagLogic } from "./room_part_logic";
 import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
-import { signedInProfile, signedInUid } from "../../../utils/signed_in_profile";
+import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
 
 function engine(): VoiceEngine {
   return voiceEngineSlot.get();

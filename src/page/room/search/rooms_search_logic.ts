@@ -10,7 +10,7 @@ import { SpUtils } from "../../../utils/sp_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { historyKeywords, readSearchHistory, searchHistoryOwner, searchHistoryText, withKeyword, withoutKeywords } from "./rooms_search_history_rules";
 import { RoomsSearchTexts, RoomsSearchUpdateId, kRoomSearchHistoryList } from "./rooms_search_texts";
-import { signedInUid } from "../../../utils/signed_in_profile";
+import { signedInUid } from "../../../service/signed_in_profile";
 
 const BOTH = [RoomsSearchUpdateId.page, RoomsSearchUpdateId.history];
 

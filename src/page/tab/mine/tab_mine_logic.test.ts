@@ -12,7 +12,7 @@ import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { TabMineLogic } from "./tab_mine_logic";
 import { MoreServiceType } from "./tab_mine_services";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 const IS_LIVE = "/api/v1/room/isLive";
 

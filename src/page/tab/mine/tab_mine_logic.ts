@@ -10,7 +10,7 @@ import { showDialogRoomsCreate } from "../../room/dialog/dialog_rooms_create";
 import { enterRoom } from "../rooms/tab_rooms_navigation";
 import { MoreServiceType, SERVICE_PAGE, ownRoomStep, relationListLocation, type MineType } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { NavigationService } from "../../../routes/navigation_service";
 import { RouteLocations } from "../../../routes/route_locations";
 import { Env } from "../../../env/env";

@@ -7,7 +7,7 @@ import { NavigatorView } from "../../../routes/navigator_view";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { rootLogic } from "../../root/root_logic";
 import { TabMineView } from "./tab_mine_view";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The tab as the only page, with `profile` as the signed-in profile (none when undefined). */
 async function shown(profile: Record<string, unknown> | undefined) {

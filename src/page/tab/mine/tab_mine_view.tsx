@@ -13,7 +13,7 @@ import { TabMineLogic } from "./tab_mine_logic";
 import { GRID_SERVICES, LIST_SERVICES, MineType, SERVICE_PAGE, mineLevelIcon, relationListLocation, type MoreServiceData } from "./tab_mine_services";
 import { TabMineTexts } from "./tab_mine_texts";
 import styles from "./tab_mine.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 import { NavigationService } from "../../../routes/navigation_service";
 
 /** The hidden row of the nobility and wealth cards: built, but it takes no space and cannot be tapped. */

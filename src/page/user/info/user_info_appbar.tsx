@@ -8,7 +8,7 @@ import { kRefreshAppbar, kRefreshInfo } from "./logic/user_info_texts";
 import { BackIcon, MoreIcon } from "./user_info_icons";
 import { UserInfoMoreDialog } from "./user_info_more_dialog";
 import styles from "./user_info_page.module.css";
-import { signedInProfile } from "../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../service/signed_in_profile";
 
 /** The two app bars of the profile page: clear over the album (topmost), and white, fading in with the scroll. */
 export const UserInfoAppbarStyle = { clear: "clear", white: "white" } as const;

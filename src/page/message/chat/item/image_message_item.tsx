@@ -7,7 +7,7 @@ import { u } from "../../../../utils/screen_util";
 import { useObjectUrls } from "../../../../widget/picture/object_url";
 import { chatImageSize } from "../message_chat_item_rules";
 import styles from "./message_items.module.css";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 /** The picture this device is sending, from its own file. */
 function LocalImage({ file }: { file: File }) {

@@ -3,7 +3,7 @@ import { ImElemType, type ImMessage } from "../../../../platform/im/im_sdk";
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { kIMRefreshLongPress, kIMRefreshMessageChat } from "./message_chat_constants";
 import type { RedPacketChat } from "./message_chat_red_packet_details_logic";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 /** The layout box of a message's bubble, in page coordinates. */
 export interface ChatBubbleBox {

@@ -37,7 +37,7 @@ import {
 } from "./message_chat_constants";
 import { MessageChatGestureLogic } from "./message_chat_gesture_logic";
 import { changedMessage, hasMsgID, markedPeerRead, withOlderPage, withoutMessages, withReplaced } from "./message_chat_rules";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 /** The chat input's focus, as the controller ends input. */
 export interface ChatFocusNode {

@@ -8,7 +8,7 @@ import { ToastUtils } from "../../../../utils/toast_utils";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { PrivateRedPacketTexts } from "./message_chat_red_packet_constants";
 import { redPacketDisplayState, withPayloadStatus, type RedPacketDisplayState } from "./message_chat_red_packet_rules";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 /** What the details need of the peer's open chat: its messages' replacement and its send. */
 export interface RedPacketChat {

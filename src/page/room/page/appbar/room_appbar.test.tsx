@@ -10,7 +10,7 @@ import { UserInfoData } from "../../../../model/user_info_data_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { RoomPlayType, kRefreshRoomSeat } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 let host: RoomHost;
 

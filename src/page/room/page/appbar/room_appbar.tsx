@@ -21,7 +21,7 @@ import { useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import styles from "./room_appbar.module.css";
 import { pkLoserText, showsAudienceCount, showsFollowButton, toggleDrawer } from "./room_appbar_rules";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 import { RouteLocations } from "../../../../routes/route_locations";
 
 /** The height of the first row and the size of the room picture, in units. */

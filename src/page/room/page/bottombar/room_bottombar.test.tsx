@@ -13,7 +13,7 @@ import { registerPageControllers } from "../../../root/root_app_services";
 import { MessageUnreadCountManager } from "../../../../service/message_unread_count_manager";
 import type { RoomLogic } from "../room_logic";
 import { bottombarHeight } from "./room_bottombar_rules";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 let host: RoomHost;
 

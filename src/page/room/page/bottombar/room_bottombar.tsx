@@ -19,7 +19,7 @@ import { useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
 import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 interface PartProps {
   readonly logic: RoomLogic;

@@ -8,7 +8,7 @@ import { RoomChatBanner } from "./room_chat_banner";
 import { CHAT_TAB_TITLES } from "./room_public_chat_constants";
 import { RoomPublicChat } from "./room_public_chat";
 import styles from "./room_public_chat.module.css";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 /** The tab list keys shown: "全部" and "房间", and "新人" for a guild member. */
 function shownKeys(guildMember: boolean): readonly ("0" | "1" | "3")[] {

@@ -11,7 +11,7 @@ import { CHAT_DRAW_INTERVAL_MS } from "./room_public_chat_rules";
 import type { RoomPublicChatLogic } from "./room_public_chat_logic";
 import { ROOM_EMOTION_PANEL, showRoomEmotionPanel } from "./room_public_chat_emotion";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
-import { patchSignedInProfile } from "../../../../utils/signed_in_profile";
+import { patchSignedInProfile } from "../../../../service/signed_in_profile";
 
 let host: RoomHost;
 let room: RoomLogic;

@@ -16,7 +16,7 @@ import { chatCatalogue } from "./room_chat_catalogue";
 import { emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import { CHAT_TAB_KEYS, chatRoute, messageBubbleOf, passesRichTextGate } from "./room_public_chat_rules";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 /** The type id of a newcomer line. */
 const NEWCOMER_TYPE_ID = "1006";

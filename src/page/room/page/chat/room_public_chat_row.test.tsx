@@ -13,7 +13,7 @@ import { RoomPublicChatRow } from "./room_public_chat_row";
 import { inRoom } from "../room_context";
 import { RoomLogic } from "../room_logic";
 import { ROOM_PARTS } from "../room_visit";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 const TAG = "886123~1";
 const text = (json: Record<string, unknown>) => RoomNormalPublicChatEntity.fromJson(json);

@@ -21,7 +21,7 @@ import {
   tappedUid,
 } from "./room_public_chat_items";
 import styles from "./room_public_chat.module.css";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 /** The content of a line by its kind; none for a kind the chat does not draw. */
 function lineContent(tag: string, entry: RoomPublicChatEntity): ReactNode {

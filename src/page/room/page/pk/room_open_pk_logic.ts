@@ -5,7 +5,7 @@ import { ToastUtils } from "../../../../utils/toast_utils";
 
 import { PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
 import { roomOf } from "../room_context";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 /** The PK sheet's controller: the chosen length and the loser's text, kept for the room visit. */
 export class RoomOpenPkLogic extends BaseGetController {

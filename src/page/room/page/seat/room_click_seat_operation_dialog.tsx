@@ -9,7 +9,7 @@ import type { RoomLogic } from "../room_logic";
 import { isSeatLocked } from "./room_seat_lookups";
 import { SeatOperation, seatOperations } from "./room_seat_view_rules";
 import styles from "./room_click_seat_operation_dialog.module.css";
-import { signedInUid } from "../../../../utils/signed_in_profile";
+import { signedInUid } from "../../../../service/signed_in_profile";
 
 export interface RoomClickSeatOperationDialogProps {
   /** The tapped seat; only its number is read. */

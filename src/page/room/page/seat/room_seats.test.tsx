@@ -13,7 +13,7 @@ import { Registry } from "../../../../base/registry";
 import { DressEntity } from "../../../../model/dress_entity";
 import type { AnimateWidgetProps } from "../../../../widget/animate/animate_widget";
 import { GiftConfigLogic } from "../../../../service/gift/gift_config_logic";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 // The seat views' animations as their sources only.
 vi.mock("../../../../widget/animate/animate_widget", () => ({

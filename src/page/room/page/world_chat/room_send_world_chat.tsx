@@ -17,7 +17,7 @@ import {
 import type { RoomWorldChatLogic } from "./room_world_chat_logic";
 import styles from "./room_send_world_chat.module.css";
 import type { RoomLogic } from "../room_logic";
-import { signedInProfile } from "../../../../utils/signed_in_profile";
+import { signedInProfile } from "../../../../service/signed_in_profile";
 
 interface LogicProps {
   readonly logic: RoomWorldChatLogic;
