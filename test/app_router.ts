@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import type { Ctor } from "../src/base/registry";
 import { ecRouter } from "../src/routes/ec_router";
-import { StackNavigator, setCurrentNavigator, type PushOptions } from "../src/routes/stack_navigator";
+import { StackNavigator, setCurrentNavigator, type PushOptions, type RouteResolver } from "../src/routes/stack_navigator";
 import type { FakeAxios } from "./fake_axios";
 
 // The app's navigator over its real routes, driven by fake timers.
@@ -13,6 +13,11 @@ export async function settleRoutes(http: FakeAxios): Promise<void> {
   await http.settle();
   await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The app's routes of the given paths only, for a host whose other paths are its own. */
+export function appPages(...paths: readonly string[]): RouteResolver {
+  return { resolve: (path) => ecRouter.resolve(path), has: (path) => paths.includes(path) };
 }
 
 /** A navigator over the app's routes, made the app's navigator and opened at `location`, once it has settled. */

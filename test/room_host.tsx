@@ -9,7 +9,7 @@ import { RoomPage, attachRoomPage } from "../src/page/room/page/room_page";
 import { RoomPageState } from "../src/page/room/page/room_page_state";
 import { NavigatorView } from "../src/routes/navigator_view";
 import { routeParams } from "../src/routes/route_params";
-import { StackNavigator, setCurrentNavigator } from "../src/routes/stack_navigator";
+import { StackNavigator, setCurrentNavigator, type RouteResolver } from "../src/routes/stack_navigator";
 import { userInfoJson } from "./entity_fixtures";
 import { setUpHttp, type FakeAxios } from "./fake_axios";
 import { fakes } from "./fake_platform";
@@ -42,9 +42,12 @@ async function sessionSignedIn(): Promise<FakeAxios> {
 
 /**
  * A signed-in user, then fake timers (Date included; animation frames too with `fakeFrames`) and a navigator showing
- * "/"; the room page opens by `openRoom`.
+ * "/"; the room page opens by `openRoom`. The paths that `pages` holds open its pages (the app's table, say).
  */
-export async function roomHost(im: RoomHostIm = "sdk", { fakeFrames = false }: { fakeFrames?: boolean } = {}): Promise<RoomHost> {
+export async function roomHost(
+  im: RoomHostIm = "sdk",
+  { fakeFrames = false, pages }: { fakeFrames?: boolean; pages?: RouteResolver } = {},
+): Promise<RoomHost> {
   let http: FakeAxios;
   if (im === "session") http = await sessionSignedIn();
   else {
@@ -64,7 +67,9 @@ export async function roomHost(im: RoomHostIm = "sdk", { fakeFrames = false }: {
               attachRoomPage(entry, scope);
             },
           }
-        : { build: () => <div data-testid={`page${path}`} />, transition: "none" },
+        : pages?.has?.(path) === true
+          ? pages.resolve(path)
+          : { build: () => <div data-testid={`page${path}`} />, transition: "none" },
   });
   setCurrentNavigator(navigator);
   void navigator.replaceAll("/");

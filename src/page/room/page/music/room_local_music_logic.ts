@@ -1,10 +1,9 @@
-import { Registry } from "../../../../base/registry";
 import { BaseGetController } from "../../../../controller/base_get_controller";
 import { audioLibrarySlot, type AudioSong } from "../../../../platform/audio_library/audio_library";
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomMusicListLogic } from "./room_music_list_logic";
+import { roomOf } from "../room_context";
 import { RoomMusicManager } from "./room_music_manager";
 import { RoomMusicTexts } from "./room_music_texts";
 
@@ -80,7 +79,7 @@ export class RoomLocalMusicLogic extends BaseGetController {
       loading.close();
     }
     // The room's player lists the copied songs also when the picker was closed meanwhile.
-    Registry.maybeFind(RoomMusicListLogic, this.tag)?.update();
+    roomOf(this.tag)?.part("musicList")?.update();
     this.inView(() => {
       ToastUtils.show(saveSummary(failed));
       currentNavigator()?.removeByKey(this.entryKey);

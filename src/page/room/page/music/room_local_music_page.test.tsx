@@ -1,34 +1,30 @@
 import { IDBFactory } from "fake-indexeddb";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appPages, settleRoutes } from "../../../../../test/app_router";
 import { fakes } from "../../../../../test/fake_platform";
-import { registerPrefs } from "../../../../../test/prefs";
+import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
+import { openRoom, paths, roomHost, type RoomHost } from "../../../../../test/room_host";
 import { Registry, flushReady } from "../../../../base/registry";
 import { fileStoreSlot, files } from "../../../../platform/files/file_store";
 import { IdbFileStore } from "../../../../platform/files/idb_file_store";
 import { prefs } from "../../../../platform/prefs/preference_store";
-import { createAppNavigator } from "../../../../routes/ec_router";
-import { NavigatorView } from "../../../../routes/navigator_view";
-import { setCurrentNavigator, type StackNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
+import type { RoomLogic } from "../room_logic";
 import { RoomLocalMusicLogic, saveSummary } from "./room_local_music_logic";
-import { RoomMusicListLogic } from "./room_music_list_logic";
 
-const TAG = "100500~1700000000000";
 const DIR = "/data/app_flutter/room_music";
 const bytes = (text: string) => new TextEncoder().encode(text);
 
-let nav: StackNavigator;
+let host: RoomHost;
+let room: RoomLogic;
 
-/** A plain page with the picker of the room tag above it, its songs queried. */
+/** The picker of the room above it, its songs queried. */
 async function picker(): Promise<RoomLocalMusicLogic> {
-  nav = createAppNavigator();
-  setCurrentNavigator(nav);
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.replaceAll("/roomSettingNotice"));
-  act(() => void nav.push(`/roomLocalMusic?tag=${TAG}`));
-  await screen.findByTestId("room-local-music");
-  const logic = Registry.find(RoomLocalMusicLogic, TAG);
+  act(() => void host.navigator.push(`/roomLocalMusic?tag=${room.scTag}`));
+  await act(() => settleRoutes(host.http));
+  screen.getByTestId("room-local-music");
+  const logic = Registry.find(RoomLocalMusicLogic, room.scTag);
   await act(async () => flushReady());
   return logic;
 }
@@ -36,9 +32,15 @@ async function picker(): Promise<RoomLocalMusicLogic> {
 const row = (name: string) => within(screen.getByTestId("room-local-music")).getByRole("button", { name });
 
 beforeEach(async () => {
+  host = await roomHost("sdk", { pages: appPages("/roomLocalMusic", "/roomMusicList") });
   globalThis.indexedDB = new IDBFactory();
   fileStoreSlot.set(new IdbFileStore());
-  await registerPrefs();
+  host.http.script(...roomEntryScripts(OPEN_ROOM));
+  room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("RoomLocalMusicPage", () => {
@@ -47,7 +49,7 @@ describe("RoomLocalMusicPage", () => {
     library.add("a.mp3", bytes("A"));
     library.add("gone.mp3");
     library.add("c.mp3", bytes("C"));
-    const player = Registry.put(new RoomMusicListLogic(TAG), { tag: TAG });
+    const player = room.part("musicList")!;
     const logic = await picker();
     let rebuilt = 0;
     player.listen(() => (rebuilt += 1));
@@ -62,7 +64,7 @@ describe("RoomLocalMusicPage", () => {
       { id: 1, path: `${DIR}/a.mp3` },
     ]);
     expect(new TextDecoder().decode(await files().read(`${DIR}/a.mp3`))).toBe("A");
-    expect([rebuilt, nav.entries.map((e) => e.path), Registry.isRegistered(RoomLocalMusicLogic, TAG)]).toEqual([1, ["/roomSettingNotice"], false]);
+    expect([rebuilt, paths(host), Registry.isRegistered(RoomLocalMusicLogic, room.scTag)]).toEqual([1, ["/", "/room"], false]);
   });
 
   it("shows \"没有数据\" for an empty library and when the query fails", async () => {
@@ -75,9 +77,9 @@ describe("RoomLocalMusicPage", () => {
     fakes().audioLibrary.add("a.mp3", bytes("A"));
     const logic = await picker();
     fireEvent.click(row("a.mp3"));
-    act(() => void nav.push("/roomMusicList"));
+    act(() => void host.navigator.push("/roomMusicList"));
     await act(() => logic.saveMusic());
-    expect(nav.entries.map((e) => e.path)).toEqual(["/roomSettingNotice", "/roomMusicList"]);
+    expect(paths(host)).toEqual(["/", "/room", "/roomMusicList"]);
   });
 
   it.each([

@@ -1,39 +1,45 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { registerPrefs } from "../../../../../test/prefs";
-import { Registry, flushReady } from "../../../../base/registry";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appPages, settleRoutes } from "../../../../../test/app_router";
+import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
+import { openRoom, roomHost, type RoomHost } from "../../../../../test/room_host";
+import { flushReady } from "../../../../base/registry";
+import { Scope } from "../../../../base/scope";
 import { prefs } from "../../../../platform/prefs/preference_store";
-import { createAppNavigator } from "../../../../routes/ec_router";
-import { NavigatorView } from "../../../../routes/navigator_view";
-import { setCurrentNavigator } from "../../../../routes/stack_navigator";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomMusicListLogic } from "./room_music_list_logic";
+import type { RoomLogic } from "../room_logic";
 import { musicFileName } from "./room_music_list_page";
 
-const TAG = "100500~1700000000000";
 const DIR = "/data/app_flutter/room_music";
+const LIBRARY = JSON.stringify([{ id: 3, path: `${DIR}/b.mp3` }, { id: 1, path: `${DIR}/a (1).mp3` }]);
 
-/** The player page of a room tag over a plain page, its controller ready. */
-async function playerPage(tag: string): Promise<void> {
-  const nav = createAppNavigator();
-  setCurrentNavigator(nav);
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.replaceAll("/roomSettingNotice"));
-  act(() => void nav.push(`/roomMusicList?tag=${tag}`));
-  await screen.findByTestId("room-music-list");
-  await act(async () => flushReady());
+let host: RoomHost;
+
+/** The open fixture room entered, the library stored as given (none when absent). */
+async function enteredRoom(library: string | undefined): Promise<RoomLogic> {
+  host = await roomHost("sdk", { pages: appPages("/roomMusicList") });
+  if (library !== undefined) await prefs().set("room_music_list_data", library);
+  host.http.script(...roomEntryScripts(OPEN_ROOM));
+  return openRoom(host, `/room?uid=${OPEN_ROOM}`);
 }
+
+/** The player page of a room tag over the room, its controller ready. */
+async function playerPage(tag: string): Promise<void> {
+  act(() => void host.navigator.push(`/roomMusicList?tag=${tag}`));
+  await act(() => settleRoutes(host.http));
+  act(() => flushReady());
+  screen.getByTestId("room-music-list");
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const names = () => screen.queryAllByTestId("room-music-name").map((n) => [n.textContent, n.closest("button")?.dataset.current]);
 
 describe("RoomMusicListPage", () => {
-  beforeEach(async () => {
-    await registerPrefs({ room_music_list_data: JSON.stringify([{ id: 3, path: `${DIR}/b.mp3` }, { id: 1, path: `${DIR}/a (1).mp3` }]) });
-  });
-
   it("lists the library by file name in its order; the current song is highlighted and the play button shows pause until it is paused", async () => {
-    Registry.put(new RoomMusicListLogic(TAG), { tag: TAG });
-    await playerPage(TAG);
+    await playerPage((await enteredRoom(LIBRARY)).scTag);
     expect(names()).toEqual([["a (1).mp3", "false"], ["b.mp3", "false"]]);
     expect(screen.getByRole("heading", { name: "音乐播放器" })).toBeTruthy();
     expect(document.querySelector("[data-swipe-group=roomMusicListItem]")).not.toBeNull();
@@ -46,16 +52,16 @@ describe("RoomMusicListPage", () => {
   });
 
   it("shows the empty view and \"播放列表为空\" for an empty library", async () => {
-    await prefs().remove("room_music_list_data");
-    Registry.put(new RoomMusicListLogic(TAG), { tag: TAG });
-    await playerPage(TAG);
+    await playerPage((await enteredRoom(undefined)).scTag);
     expect(screen.getByTestId("room-music-empty").textContent).toBe("没有数据");
     fireEvent.click(screen.getByRole("button", { name: "播放" }));
     expect(ToastUtils.current.value?.text).toBe("播放列表为空");
   });
 
   it("shows only the bar and the empty view when the room has been left", async () => {
-    await playerPage("gone~1");
+    const room = await enteredRoom(LIBRARY);
+    act(() => Scope.of(room.scTag)?.close());
+    await playerPage(room.scTag);
     expect([screen.getByTestId("room-music-empty").textContent, screen.queryByTestId("room-music-bottombar")]).toEqual(["没有数据", null]);
   });
 

@@ -14,7 +14,7 @@ import { SwipeActionRow } from "../../../../widget/swipe/swipe_action_row";
 import { RoomMusicEmpty } from "./room_music_empty";
 import { RoomMusicIcon } from "./room_music_icons";
 import { RoomProvider, roomOf } from "../room_context";
-import { RoomMusicListLogic } from "./room_music_list_logic";
+import type { RoomMusicListLogic } from "./room_music_list_logic";
 import { ROOM_MUSIC_SWIPE_GROUP, RoomMusicTexts } from "./room_music_texts";
 import { RoomMusicVolumeSwitch } from "./room_music_volume_switch";
 import styles from "./room_music.module.css";
@@ -26,7 +26,7 @@ export function musicFileName(path: string): string {
 
 /** The room's player is created at the first opening of its page (and lives on with the room). */
 export function attachRoomMusicListPage(entry: StackEntry): void {
-  RoomMusicListLogic.get(entry.query.tag ?? "");
+  roomOf(entry.query.tag ?? "")?.part("musicList");
 }
 
 /** One song: its file name, highlighted while it is the current song; a tap plays or pauses it; swiping reveals "删除". */
@@ -115,9 +115,9 @@ function Player({ logic }: { readonly logic: RoomMusicListLogic }) {
 /** The room's music player: the library as a reorderable list, the bottom bar, and "本地音乐" to the song picker. */
 export function RoomMusicListPage() {
   const tag = useEntry().query.tag ?? "";
-  // A page of its own over the room: its player is found by the room tag, and the room given to its views.
-  const logic = RoomMusicListLogic.get(tag);
+  // A page of its own over the room: the room is found by its tag, and given to its views; its player is the room's.
   const room = roomOf(tag);
+  const logic = room?.part("musicList");
   const page = (
     <div className={styles.page} data-testid="room-music-list">
       <CustomAppBar
