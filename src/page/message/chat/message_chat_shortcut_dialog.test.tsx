@@ -110,7 +110,7 @@ describe("MessageChatShortcutDialog: sending a phrase", () => {
     const chat = Registry.put(new RoomPublicChatLogic(ROOM_TAG), { tag: ROOM_TAG });
     const sent = vi.spyOn(chat, "sendPublicChat");
     act(() => void DialogUtils.showBottomSheet(<div />, { routeSettings: { name: "roomInput" } }));
-    await openSheet("2", (text) => RoomPublicChatLogic.get(ROOM_TAG)?.sendPublicChat(text), [{ id: "1", msg }]);
+    await openSheet("2", (text) => chat.sendPublicChat(text), [{ id: "1", msg }]);
     act(() => void fireEvent.click(screen.getByTestId("shortcut-phrase")));
     expect([sent.mock.calls, hostPaths(navigator)]).toEqual([[[msg]], paths]);
   });

@@ -18,7 +18,6 @@ import { TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc } from "./func/room_func_items";
-import { RoomFuncLogic } from "./func/room_func_logic";
 import { RoomPkLogic } from "./pk/room_pk_logic";
 import { RoomPopupLogic } from "./popup/room_popup_logic";
 import { RoomRedPacketLogic } from "./red_packet/room_red_packet_logic";
@@ -420,7 +419,7 @@ describe("command results (701)", () => {
     const { room } = await entered();
     host.http.requests.splice(0);
     const panel = vi.fn();
-    RoomFuncLogic.get(room.scTag)!.listen(panel, [kRefreshRoomFunc]);
+    room.part("func")!.listen(panel, [kRefreshRoomFunc]);
     await result("priv_inroom", "001", { role: "8", userProp: { "9": "1" } });
     await settle(host);
     expect([room.role, room.isManager, panel.mock.calls.length, room.giftBoxController.userProp, relayed()]).toEqual([
@@ -433,7 +432,7 @@ describe("command results (701)", () => {
         ["pk_getPkInfo", `{"rid":"${OPEN_ROOM}"}`],
       ],
     ]);
-    expect(RoomFuncLogic.get(room.scTag)!.secFuncList.map((e) => e.title)).toEqual(["关公聊", "音乐播放器", "房间设置", "清屏", "关闭自动欢迎", "静音"]);
+    expect(room.part("func")!.secFuncList.map((e) => e.title)).toEqual(["关公聊", "音乐播放器", "房间设置", "清屏", "关闭自动欢迎", "静音"]);
   });
 
   it("priv_inroom done without a role leaves the user an ordinary one", async () => {
@@ -452,7 +451,7 @@ describe("command results (701)", () => {
   ])("%s refused: the server's text, %s flipped back to %j with the panel's item", async (uri, field, restored, title, icon) => {
     const tapped = restored === "1" ? "2" : "1";
     const { room } = await entered({ role: "9", [field]: tapped });
-    const func = RoomFuncLogic.get(room.scTag)!;
+    const func = room.part("func")!;
     await func.settingFunc();
     await result(uri, "002", "操作太频繁");
     const type = uri === "priv_welcome" ? RoomFuncType.hi : RoomFuncType.publicChat;
@@ -472,7 +471,7 @@ describe("command results (701)", () => {
     ["priv_unlockRoom", "2", "锁厅", "rooms/page/room_func_lock_close"],
   ])("%s done stores hasPwd %j and the lock item reads %j", async (uri, hasPwd, title, icon) => {
     const { room } = await entered({ role: "9", p: "1", hasPwd: hasPwd === "1" ? "2" : "1" });
-    const func = RoomFuncLogic.get(room.scTag)!;
+    const func = room.part("func")!;
     await func.settingFunc();
     await result(uri, "001", {});
     const lock = func.secFuncList.find((e) => e.type === RoomFuncType.lock);

@@ -10,7 +10,6 @@ import { RoomEventEdge } from "../../../../service/push/room_event_edge";
 import { kRefreshRoomTitle } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { showRoomFunc } from "./room_func";
-import { RoomFuncLogic } from "./room_func_logic";
 
 let host: RoomHost;
 
@@ -40,7 +39,7 @@ const tapItem = async (title: string) => {
   await settle(host);
 };
 const openPanel = (room: RoomLogic) => act(() => showRoomFunc(room));
-const func = (room: RoomLogic) => RoomFuncLogic.get(room.scTag)!;
+const func = (room: RoomLogic) => room.part("func")!;
 const itemOf = (room: RoomLogic, type: RoomFuncType) => func(room).secFuncList.find((e) => e.type === type);
 
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Registry } from "../../../../base/registry";
 import { Scope } from "../../../../base/scope";
 import { Gift } from "../../../../model/gift_entity";
 import { RoomContinuousGivingLogic } from "./room_continuous_giving_logic";
@@ -49,7 +50,7 @@ describe("closing the room", () => {
     // The tick, the show timer and the combo animation's end.
     expect([channel.channelTimer !== undefined, vi.getTimerCount()]).toEqual([true, 3]);
     visit.close();
-    expect([RoomGiftChannelLogic.get(TAG), RoomContinuousGivingLogic.get(TAG), vi.getTimerCount()]).toEqual([undefined, undefined, 0]);
+    expect([Registry.maybeFind(RoomGiftChannelLogic, TAG), Registry.maybeFind(RoomContinuousGivingLogic, TAG), vi.getTimerCount()]).toEqual([undefined, undefined, 0]);
   });
 
   it("the channel's tick stops and starts again on demand, once", () => {

@@ -9,7 +9,7 @@ import { RoomMusicEntity } from "../../../../model/room/page/room_music_entity";
 import { prefs } from "../../../../platform/prefs/preference_store";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import type { RoomLogic } from "../room_logic";
-import { RoomMusicListLogic } from "./room_music_list_logic";
+import type { RoomMusicListLogic } from "./room_music_list_logic";
 import { RoomMusicManager } from "./room_music_manager";
 import { inRoom } from "../room_context";
 import { RoomMusicVolumeSwitch } from "./room_music_volume_switch";
@@ -35,7 +35,7 @@ async function player(songs: readonly { id: number; path: string }[] = SONGS): P
   host.http.script(...roomEntryScripts(OPEN_ROOM));
   const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
   await flush();
-  const music = RoomMusicListLogic.get(room.scTag)!;
+  const music = room.part("musicList")!;
   act(() => flushReady());
   return { room, music };
 }
