@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostInOpenRoom, paths, relayedCommands, settle, type RoomHost } from "../../../../test/room_host";
+import { Registry } from "../../../base/registry";
 import { ToastUtils } from "../../../utils/toast_utils";
 import type { RoomLogic } from "../page/room_logic";
 import { showRoomLockSetPasswordDialog } from "./room_lock_set_password_dialog";
@@ -42,8 +43,8 @@ describe("RoomLockSetPasswordDialog", () => {
   });
 
   it("the room reported locked: \"设置成功\" and the dialog closes with its controller; the close icon sends nothing", async () => {
-    act(() => RoomLockSetPasswordLogic.get(room.scTag)!.successSettingLock());
-    expect([ToastUtils.current.value?.text, paths(host), RoomLockSetPasswordLogic.get(room.scTag)]).toEqual(["设置成功", ["/", "/room"], undefined]);
+    act(() => Registry.find(RoomLockSetPasswordLogic, room.scTag).successSettingLock());
+    expect([ToastUtils.current.value?.text, paths(host), Registry.maybeFind(RoomLockSetPasswordLogic, room.scTag)]).toEqual(["设置成功", ["/", "/room"], undefined]);
     act(() => showRoomLockSetPasswordDialog(room));
     act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })));
     expect([paths(host), lockCommands()]).toEqual([["/", "/room"], []]);

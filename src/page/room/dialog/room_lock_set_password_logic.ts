@@ -1,7 +1,7 @@
 import { Rx } from "../../../base/rx";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomTagLogic } from "../page/room_part_logic";
+import { RoomTagLogic } from "../page/room_tag_logic";
 
 /** The lock password dialog's controller, registered under the room tag while the dialog is open. */
 export class RoomLockSetPasswordLogic extends RoomTagLogic {

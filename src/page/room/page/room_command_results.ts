@@ -1,6 +1,7 @@
 // What the server's answer to one of the user's room commands (701) completes on the client: the role on
 // entering, the lock state, the PK state and a few toasts when done; the recharge page on "405"; otherwise the
 // server's text, and the four room switches that their senders stored at the tap are flipped back.
+import { Registry } from "../../../base/registry";
 import { RoomFuncType } from "../../../model/room/page/room_func_entity";
 import type { RoomSwitch } from "../../../model/room/in_room_entity";
 import type { RoomCommandResult } from "../../../model/room/room_event";
@@ -65,11 +66,11 @@ function done(channel: RoomSocketLogic, result: RoomCommandResult): void {
       entered(channel, result);
       return;
     case "priv_blackUpdate":
-      RoomBlacklistLogic.get(channel.tag)?.successRemoveBlacklist(result.uid ?? "");
+      Registry.maybeFind(RoomBlacklistLogic, channel.tag)?.successRemoveBlacklist(result.uid ?? "");
       return;
     case "priv_lockRoom":
       locked(channel.tag, "1");
-      RoomLockSetPasswordLogic.get(channel.tag)?.successSettingLock();
+      Registry.maybeFind(RoomLockSetPasswordLogic, channel.tag)?.successSettingLock();
       return;
     case "priv_unlockRoom":
       locked(channel.tag, "2");

@@ -14,7 +14,7 @@ import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_statu
 import type { RoomEventTable } from "./room_event_table";
 import { registerSocketEvents } from "./room_socket_events";
 import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
-import { RoomTagLogic } from "./room_part_logic";
+import { RoomTagLogic } from "./room_tag_logic";
 import { signedInUid } from "../../../service/signed_in_profile";
 
 /** A duration of the room state's list as the whole number the commands carry; none when the text is no whole number. */

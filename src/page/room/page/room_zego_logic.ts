@@ -18,7 +18,7 @@ import {
 import { BackOff } from "../../../utils/back_off";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { kRefreshRoomSeatThrumlet } from "./room_constants";
-import { RoomTagLogic } from "./room_part_logic";
+import { RoomTagLogic } from "./room_tag_logic";
 import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
 

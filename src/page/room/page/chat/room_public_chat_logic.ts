@@ -11,7 +11,7 @@ import { parseDecimal } from "../../../../utils/decimal_text";
 import { isJsonObject, scalarText, type JsonObject } from "../../../../utils/json_object";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { kRefreshRoomSeatEmotions, TIP_TYPE_ID } from "../room_constants";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import { chatCatalogue } from "./room_chat_catalogue";
 import { emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";

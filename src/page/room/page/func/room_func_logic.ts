@@ -2,7 +2,7 @@ import { RoomFuncEntity, RoomFuncType } from "../../../../model/room/page/room_f
 import type { RoomSwitch } from "../../../../model/room/in_room_entity";
 import { toggleSwitch } from "../../../../model/room/room_switch";
 import { reportError } from "../../../../platform/crash/crash_reporter";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import type { RoomParts } from "../room_parts";
 import { kRefreshRoomFunc, kRefreshRoomSetting, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
 

@@ -3,7 +3,7 @@ import type { RoomMySeatTagEntity } from "../../../../model/room/room_my_seat_ta
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** Whether a style's days left are shown: whole days of 1 or more ("0", missing and unreadable are hidden). */
 export function showsDaysLeft(expire: string | undefined): boolean {

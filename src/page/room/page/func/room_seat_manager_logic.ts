@@ -1,6 +1,6 @@
 import { RoomSingleSeatManagerEntity, type RoomSeatManagerEntity } from "../../../../model/room/room_seat_manager_entity";
 import { kRefreshRoomSeat } from "../room_constants";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** The lock state of the room's seats. */
 export class RoomSeatManagerLogic extends RoomTagLogic {

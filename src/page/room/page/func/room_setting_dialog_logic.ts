@@ -1,5 +1,5 @@
 import { currentNavigator } from "../../../../routes/stack_navigator";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** Base of the controllers of the room settings' dialogs and sheets: each knows its own entry and closes it by its key. */
 export abstract class RoomSettingDialogLogic extends RoomTagLogic {

@@ -1,6 +1,5 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
 import { mergePage, pageEnd, Refresh, type RefreshController } from "../../../../controller/paging";
-import { RoomPartLogic } from "../room_part_logic";
 import { roomOf } from "../room_context";
 
 /** A row of a room's user list: the uid that a removal names. */
@@ -13,9 +12,6 @@ export interface RoomUserRow {
  * the sheet is open: the last list record, its rows, and the merge of a page and of a removal.
  */
 export abstract class RoomUserListLogic<E, Row extends RoomUserRow> extends BaseGetPageController {
-  /** The controller of this class under the room tag, while its sheet is open. */
-  static readonly get = RoomPartLogic.get;
-
   /** The last list record; none before the first answer. */
   entity: E | undefined;
 

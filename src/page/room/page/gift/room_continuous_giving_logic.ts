@@ -1,13 +1,13 @@
 import type { GiftBoxSendUserEntity } from "../../../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../../../model/gift_entity";
 import { AnimationController } from "../../../../widget/animate/animation_controller";
-import { RoomPartLogic } from "../room_part_logic";
+import { BaseGetController } from "../../../../controller/base_get_controller";
 
 /** How long the combo window stays open after a send. */
 export const COMBO_WINDOW_MS = 5000;
 
 /** The combo window of the room: open from the user's send until 5 s after the last one, with its 0-to-100 animation. */
-export class RoomContinuousGivingLogic extends RoomPartLogic {
+export class RoomContinuousGivingLogic extends BaseGetController {
   /** Set while the combo window is open. */
   showTimer: ReturnType<typeof setTimeout> | undefined;
   animationController!: AnimationController;

@@ -1,6 +1,6 @@
 import type { RoomGiftChannelEntity } from "../../../../model/room/page/room_gift_channel_entity";
 import { AnimationController } from "../../../../widget/animate/animation_controller";
-import { RoomPartLogic } from "../room_part_logic";
+import { BaseGetController } from "../../../../controller/base_get_controller";
 
 /** The period of the banner channel's tick. */
 export const CHANNEL_TICK_MS = 1000;
@@ -8,7 +8,7 @@ export const CHANNEL_TICK_MS = 1000;
 const SLIDE_IN_MS = 200;
 
 /** The room's gift banner channel: a 1 s tick over the banners waiting, first shown first. */
-export class RoomGiftChannelLogic extends RoomPartLogic {
+export class RoomGiftChannelLogic extends BaseGetController {
   /** The slide-in, offset from (-1, 0) at 0 to (0, 0) at 1. */
   controller!: AnimationController;
   channelTimer: ReturnType<typeof setInterval> | undefined;

@@ -1,12 +1,12 @@
 import type { RoomImageAnimEntity } from "../../../../model/room/page/room_image_anim_entity";
 import { AnimationController } from "../../../../widget/animate/animation_controller";
-import { RoomPartLogic } from "../room_part_logic";
+import { BaseGetController } from "../../../../controller/base_get_controller";
 
 /** How long one picture animation plays. */
 export const PICTURE_ANIMATION_MS = 1500;
 
 /** The room's picture gift player: one picture animation after another; a finished one clears the queue. */
-export class RoomImgGiftPlayerLogic extends RoomPartLogic {
+export class RoomImgGiftPlayerLogic extends BaseGetController {
   animationController!: AnimationController;
   /** The picture animations waiting. */
   animList: RoomImageAnimEntity[] = [];

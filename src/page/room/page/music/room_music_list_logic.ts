@@ -3,7 +3,7 @@ import { reportError } from "../../../../platform/crash/crash_reporter";
 import { permissionSlot } from "../../../../platform/permissions/permission_service";
 import { NavigationService } from "../../../../routes/navigation_service";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import type { RoomZegoLogic } from "../room_zego_logic";
 import { RoomMusicManager } from "./room_music_manager";
 import { RoomMusicTexts } from "./room_music_texts";

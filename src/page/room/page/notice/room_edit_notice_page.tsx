@@ -1,4 +1,5 @@
 import { useRx, useUpdate } from "../../../../base/hooks";
+import { Registry } from "../../../../base/registry";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import type { Attach } from "../../../../routes/stack_navigator";
 import { useEntry } from "../../../../routes/entry_context";
@@ -27,7 +28,7 @@ function NoticeEditor({ logic }: { readonly logic: RoomNoticeLogic }) {
 
 /** "/roomSettingNotice": the owner's and managers' page to change the room notice of the query's "tag". */
 export function RoomEditNoticePage() {
-  const logic = RoomNoticeLogic.get(useEntry().query.tag ?? "");
+  const logic = Registry.maybeFind(RoomNoticeLogic, useEntry().query.tag ?? "");
   return logic === undefined ? <div className={styles.page} data-testid="room-edit-notice" /> : <NoticeEditor logic={logic} />;
 }
 

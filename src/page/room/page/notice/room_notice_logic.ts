@@ -2,7 +2,7 @@ import { Rx } from "../../../../base/rx";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { dropFocus } from "../../../../widget/text_field/drop_focus";
 import { keptForRoom } from "../room_kept_logic";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** The toast after a saved notice. */
 export const NOTICE_SAVED = "修改成功";

@@ -3,7 +3,7 @@ import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { kRefreshRoomFunc } from "../func/room_func_items";
 import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import { PK_FUNC_TITLES, PK_TICK_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 
 /**

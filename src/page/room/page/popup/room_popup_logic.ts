@@ -3,7 +3,7 @@ import { popupStrips, type PopupBannerEntity } from "../../../../model/popup_ban
 import type { PopupEntity } from "../../../../model/popup_entity";
 import { BackOff } from "../../../../utils/back_off";
 import { scalarText, type JsonObject } from "../../../../utils/json_object";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** A pop-up version: the integer the text holds (64 bits, signed); 0 when absent or not an integer. */
 export function popupVersion(data: JsonObject): bigint {

@@ -1,7 +1,7 @@
 import type { Disposer } from "../../../../base/logic";
 import type { RoomRedPacketEntity, RoomRedPacketListElement } from "../../../../model/room/room_red_packet_entity";
 import type { JsonObject } from "../../../../utils/json_object";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import { kRefreshRedPacketCollect, kRefreshRedPacketCollectLastDuration } from "./room_red_packet_constants";
 import { expiredHead, secondsOf, withoutEach } from "./room_red_packet_rules";
 

@@ -1,7 +1,7 @@
 import type { RoomTopNotiEntity } from "../../../../model/room/room_top_noti_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../../platform/app_lifecycle/app_lifecycle";
 import { AnimationController, type AnimationStatus } from "../../../../widget/animate/animation_controller";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 
 /** The whole range of the notice animation takes this long; a slide in or out is half of it. */
 export const TOP_NOTI_DURATION_MS = 2000;

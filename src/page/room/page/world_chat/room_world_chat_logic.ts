@@ -3,7 +3,7 @@ import type { GlobalMsgList } from "../../../../model/room/in_room_entity";
 import { currentNavigator } from "../../../../routes/stack_navigator";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomTagLogic } from "../room_part_logic";
+import { RoomTagLogic } from "../room_tag_logic";
 import {
   RoomSendWorldChatType,
   WorldChatTexts,
