@@ -74,12 +74,11 @@ function DescCount({ logic }: { readonly logic: RoomOpenPkLogic }) {
 }
 
 /** The PK sheet: the length, the loser's performance and "确定", kept above the keyboard. */
-export function RoomOpenPkDialog({ tag }: { readonly tag: string }) {
+export function RoomOpenPkDialog({ logic }: { readonly logic: RoomOpenPkLogic }) {
   const { key } = useEntry();
   const keyboard = useKeyboardInset();
   // Gone with the room visit: the sheet shows nothing.
-  const logic = Registry.maybeFind(RoomOpenPkLogic, tag);
-  if (logic === undefined) return null;
+  if (logic.closed) return null;
   const label = { marginLeft: u(15), fontSize: u(14) };
   return (
     <div
@@ -116,10 +115,11 @@ export function RoomOpenPkDialog({ tag }: { readonly tag: string }) {
 
 /** Opens the PK sheet; its controller is kept for the room visit, so a second opening shows the last choice and text. */
 export function showRoomOpenPk(tag: string): void {
-  DialogUtils.showBottomSheet(<RoomOpenPkDialog tag={tag} />, {
+  const logic = Registry.maybeFind(RoomOpenPkLogic, tag) ?? new RoomOpenPkLogic(tag);
+  DialogUtils.showBottomSheet(<RoomOpenPkDialog logic={logic} />, {
     routeSettings: { name: OPEN_PK_DIALOG },
     scopeTag: tag,
-    attach: (_entry, scope) => void (Scope.of(tag) ?? scope).put(new RoomOpenPkLogic(tag)),
+    attach: (_entry, scope) => void (Scope.of(tag) ?? scope).put(logic),
   });
 }
 
