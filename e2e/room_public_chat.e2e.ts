@@ -110,6 +110,18 @@ describe("room public chat", () => {
       .toEqual([{ rid: OPEN_ROOM, uri: "message_emoticon", body: '{"emoticon":"[谢谢]","type":"default"}' }]);
   });
 
+  it("noble senders' short lines are drawn whole in their gradient, not cut by the width of their own box", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("大家好呀").waitFor();
+    const levels = ["1", "5", "8"];
+    for (const level of levels) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${level}级贵族说，大家好呀`, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: level } })));
+    await all.getByText("第8级贵族说", { exact: false }).waitFor();
+    const shown = (await all.getByTestId("chat-row").allTextContents()).slice(-levels.length);
+    expect(shown.map((t) => t.slice(t.indexOf("第")))).toEqual(levels.map((level) => `第${level}级贵族说，大家好呀`));
+  });
+
   it("a noble sender's 3,000-character line keeps its start, ends in \"...\" and stays inside its line", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);

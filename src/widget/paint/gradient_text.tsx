@@ -5,15 +5,29 @@ import styles from "./paint.module.css";
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-/** The width of a text in an element's font, or undefined where nothing can measure. */
-function measure(el: HTMLElement, text: string): number | undefined {
+/** A measure of texts in an element's font (read once), or undefined where nothing can measure. */
+function measurer(el: HTMLElement): ((text: string) => number) | undefined {
   measureContext ??= document.createElement("canvas").getContext("2d");
-  if (measureContext === null) return undefined;
+  const context = measureContext;
+  if (context === null) return undefined;
   const style = getComputedStyle(el);
-  measureContext.font = style.font;
+  const font = style.font;
   const spacing = Number.parseFloat(style.letterSpacing) || 0;
-  return measureContext.measureText(text).width + spacing * Array.from(text).length;
+  return (text) => {
+    context.font = font;
+    return context.measureText(text).width + spacing * Array.from(text).length;
+  };
 }
+
+/** The width inside a box's padding and borders, to the fraction of a pixel (`clientWidth` rounds). */
+function contentWidth(box: HTMLElement): number {
+  const css = getComputedStyle(box);
+  const edges = ["paddingLeft", "paddingRight", "borderLeftWidth", "borderRightWidth"] as const;
+  return edges.reduce((width, edge) => width - (Number.parseFloat(css[edge]) || 0), box.getBoundingClientRect().width);
+}
+
+/** What a measured width may exceed the box by and still fit: the rounding of layout against the canvas. */
+const FIT_SLACK = 0.5;
 
 /** The box a text is laid out in: its nearest ancestor that is not an inline (an inline box has no width of its own). */
 function layoutBox(el: HTMLElement): HTMLElement | null {
@@ -35,10 +49,9 @@ export function GradientText({ text, style, gradient }: { readonly text: string;
     const area = el === null ? null : layoutBox(el);
     if (!el || !area) return;
     const fit = () => {
-      const box = getComputedStyle(area);
-      const available = area.clientWidth - (Number.parseFloat(box.paddingLeft) || 0) - (Number.parseFloat(box.paddingRight) || 0);
-      const full = measure(el, text);
-      const line = full === undefined || available <= 0 || full <= available ? text : ellipsize(text, (c) => (measure(el, c) ?? 0) <= available);
+      const available = contentWidth(area) + FIT_SLACK;
+      const width = measurer(el);
+      const line = width === undefined || available <= FIT_SLACK || width(text) <= available ? text : ellipsize(text, (c) => width(c) <= available);
       setShown((prev) => (prev.text === text && prev.line === line ? prev : { text, line }));
     };
     if (typeof ResizeObserver === "undefined") return;
