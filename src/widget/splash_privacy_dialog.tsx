@@ -4,7 +4,7 @@ import { NavigationService } from "../routes/navigation_service";
 import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
 import { useDoubleBackToEnd } from "./double_back_to_end";
 import styles from "./splash_privacy_dialog.module.css";
-import { RouteLocations } from "../routes/route_locations";
+import { webViewPageLocation } from "../utils/web_page_location";
 
 /** A second back press within this time ends the app. */
 export const PRIVACY_EXIT_WINDOW_MS = 2000;
@@ -26,7 +26,7 @@ const NOTICE_LINES = [
 /** The location of the web page showing one of the agreements. */
 export function agreementLocation(title: string, page: "userRule" | "privacyPolicy" | "chargeRule"): string {
   const url = `${Env.current.h5Url}/agree/${page}`;
-  return RouteLocations.webViewPage({ title, url });
+  return webViewPageLocation({ title, url });
 }
 
 function openAgreement(title: string, page: "userRule" | "privacyPolicy"): void {
