@@ -146,7 +146,13 @@ async function blacklistRowsToEnd(page: Page): Promise<string[]> {
     await page.mouse.wheel(0, 300);
     await nextFrames(page);
   }
-  await collect();
+  // The last page may have come in with the footer: its rows are drawn a frame after, so collect until none is new.
+  let before: number;
+  do {
+    before = seen.size;
+    await nextFrames(page);
+    await collect();
+  } while (seen.size !== before);
   return [...seen].sort();
 }
 
