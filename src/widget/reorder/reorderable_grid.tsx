@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { dropIndex, edgeScrollStep, wandered, type Point } from "./reorderable_grid_rules";
+import { useDropClick } from "./drop_click";
 import { LONG_PRESS_MS } from "./reorder_rules";
 import styles from "./reorderable_grid.module.css";
 
@@ -62,7 +63,7 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
   const liftedAt = useRef(0);
   const pointer = useRef<Point>({ x: 0, y: 0 });
   const autoScroll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const swallowClick = useRef(false);
+  const dropClick = useDropClick();
   const [shown, setShown] = useState<Lift | undefined>(undefined);
 
   const tileCenters = (): Point[] =>
@@ -118,7 +119,7 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
   const down = (index: number) => (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0 || lift.current !== undefined) return;
     cancelPress();
-    swallowClick.current = false;
+    dropClick.disarm();
     const start = { x: e.clientX, y: e.clientY };
     const target = e.currentTarget;
     const pointerId = e.pointerId;
@@ -154,11 +155,7 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
     if (current === undefined) return;
     stopAutoScroll();
     show(undefined);
-    // The click that ends the drag comes in the same task; a later tap is the user's own.
-    swallowClick.current = true;
-    setTimeout(() => {
-      swallowClick.current = false;
-    }, 0);
+    dropClick.arm();
     if (current.target !== current.index) {
       try {
         onReorder(current.index, current.target);
@@ -194,12 +191,7 @@ export function ReorderableGrid({ header, tiles, footer, onReorder, scrollSpeed,
             onPointerUp={up}
             onPointerCancel={cancel}
             onContextMenu={(e) => e.preventDefault()}
-            onClickCapture={(e) => {
-              if (!swallowClick.current) return;
-              swallowClick.current = false;
-              e.stopPropagation();
-              e.preventDefault();
-            }}
+            onClickCapture={dropClick.onClickCapture}
           >
             {tile.node}
           </div>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
+import { useDropClick } from "./drop_click";
 import { LONG_PRESS_MS, LONG_PRESS_SLOP, dropIndex, moved, shiftOf } from "./reorder_rules";
 import styles from "./reorderable_list.module.css";
 
@@ -32,11 +33,11 @@ interface Drag {
 
 /**
  * A list of rows of one height: holding a row picks it up (the list is then marked `data-dragging`), moving the
- * pointer drags it over the others, letting go drops it there. A click that ends a drag is swallowed.
+ * pointer drags it over the others, letting go drops it there. Only the click that ends a drag is swallowed.
  */
 export function ReorderableList<T>({ items, keyOf, renderItem, onReorder }: ReorderableListProps<T>) {
   const press = useRef<Press | undefined>(undefined);
-  const swallowClick = useRef(false);
+  const dropClick = useDropClick();
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const latest = useRef({ items, onReorder });
   latest.current = { items, onReorder };
@@ -52,7 +53,7 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder }: Reor
     const drop = (e: globalThis.PointerEvent) => {
       if (e.pointerId !== pointerId) return;
       setDrag(undefined);
-      swallowClick.current = true;
+      dropClick.arm();
       const { items: list, onReorder: reorder } = latest.current;
       const to = dropIndex(drag.from, e.clientY - drag.y, drag.rowHeight, list.length);
       if (to !== drag.from) guarded("reorder the list", () => reorder(moved(list, drag.from, to)))();
@@ -80,7 +81,7 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder }: Reor
   const onPointerDown = (index: number) => (e: PointerEvent<HTMLDivElement>) => {
     if (drag !== undefined || (e.pointerType === "mouse" && e.button !== 0)) return;
     endPress();
-    swallowClick.current = false;
+    dropClick.disarm();
     const { pointerId, clientX: x, clientY: y } = e;
     const rowHeight = e.currentTarget.getBoundingClientRect().height;
     const timer = setTimeout(() => {
@@ -95,12 +96,6 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder }: Reor
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     if (press.current?.pointerId === e.pointerId) endPress();
-  };
-  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
   };
 
   const to = drag === undefined ? -1 : dropIndex(drag.from, drag.dy, drag.rowHeight, items.length);
@@ -119,7 +114,7 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder }: Reor
             onPointerMove={onPointerMove}
             onPointerUp={onPointerEnd}
             onPointerCancel={onPointerEnd}
-            onClickCapture={onClickCapture}
+            onClickCapture={dropClick.onClickCapture}
           >
             {renderItem(item)}
           </div>
