@@ -51,7 +51,7 @@ export function GradientText({ text, style, gradient }: { readonly text: string;
     const fit = () => {
       const available = contentWidth(area) + FIT_SLACK;
       const width = measurer(el);
-      const line = width === undefined || available <= FIT_SLACK || width(text) <= available ? text : ellipsize(text, (c) => width(c) <= available);
+      const line = width === undefined || available <= FIT_SLACK ? text : ellipsize(text, (c) => width(c) <= available);
       setShown((prev) => (prev.text === text && prev.line === line ? prev : { text, line }));
     };
     if (typeof ResizeObserver === "undefined") return;
