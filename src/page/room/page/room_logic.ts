@@ -249,7 +249,7 @@ export class RoomLogic extends BaseGetController {
   private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
     const socket = this.part("socket");
     if (socket === undefined) done();
-    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1", done, done).finally(done);
+    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1").finally(done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */

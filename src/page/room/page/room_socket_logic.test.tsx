@@ -354,7 +354,7 @@ describe("commands", () => {
     channel.clearPublicChat();
     channel.cancelPK();
     channel.getPKInfo();
-    channel.giftSendSocket("12", "3", "100301", false, () => {}, () => {});
+    channel.giftSendSocket("12", "3", "100301", false);
     channel.sendSocket("message_chat", { message: "hi" });
     await settle(host);
     expect(relayed()).toEqual([

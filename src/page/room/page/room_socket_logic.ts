@@ -148,8 +148,8 @@ export class RoomSocketLogic extends RoomTagLogic {
   }
 
   /** `gift_send` to one recipient, for the room's gift send queue, which its outcome paces. */
-  giftSendSocket(propid: string, num: string, tid: string, isAll: boolean, onError: () => void, onSuccess: () => void): Settled {
-    return this.sendSocket("gift_send", giftSendArgs(propid, num, tid, isAll), onSuccess, onError);
+  giftSendSocket(propid: string, num: string, tid: string, isAll: boolean): Settled {
+    return this.sendSocket("gift_send", giftSendArgs(propid, num, tid, isAll));
   }
 
   /** Takes a seat; with the microphone permission only (asked for first when missing; nothing sent when refused). */

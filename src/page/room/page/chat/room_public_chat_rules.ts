@@ -21,9 +21,14 @@ export function passesRichTextGate(removeRoom: string | undefined, removeLevel: 
   return (removeRoom ?? "") !== groupID && wealthLevel >= parseDecimal(removeLevel);
 }
 
+/** The newest `count` entries of a list (the list itself when it is short enough). */
+function newest<T>(list: readonly T[], count: number): readonly T[] {
+  return list.length > count ? list.slice(list.length - count) : list;
+}
+
 /** The newest `CHAT_LIST_CAP` entries of a list (the list itself when it is short enough). */
 export function capped<T>(list: readonly T[]): readonly T[] {
-  return list.length > CHAT_LIST_CAP ? list.slice(list.length - CHAT_LIST_CAP) : list;
+  return newest(list, CHAT_LIST_CAP);
 }
 
 /**
@@ -45,7 +50,7 @@ export const CHAT_ROWS_IN_VIEW = 16;
  * above it, out of sight); while the user reads back, all of them.
  */
 export function drawnEntries<T>(list: readonly T[], following: boolean): readonly T[] {
-  return following && list.length > CHAT_ROWS_IN_VIEW ? list.slice(list.length - CHAT_ROWS_IN_VIEW) : list;
+  return following ? newest(list, CHAT_ROWS_IN_VIEW) : list;
 }
 
 /** The chat bubble among a sender's decorations: the address of the first id the catalogue knows as a chat bubble. */

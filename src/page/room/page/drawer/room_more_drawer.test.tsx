@@ -6,10 +6,11 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { FollowRoomList } from "../../../../model/room/room_more_entity";
 import { NavigationService } from "../../../../routes/navigation_service";
+import { RouteLocations } from "../../../../routes/route_locations";
 import { ToastUtils } from "../../../../utils/toast_utils";
 import { roomFloatBarLogic } from "../float/room_float_bar_logic";
 import type { RoomLogic } from "../room_logic";
-import { followedRoomUid, labelCellWidth, roomPath } from "./room_more_drawer_rules";
+import { followedRoomUid, labelCellWidth } from "./room_more_drawer_rules";
 
 let host: RoomHost;
 
@@ -107,6 +108,6 @@ describe("room drawer rules", () => {
   });
 
   it("encodes the uid of a room path and cuts label cells to whole pixels, two a row", () => {
-    expect([roomPath("a&b=c"), labelCellWidth(305, (n) => n), labelCellWidth(375 * 1.1 - 77, (n) => n * 1.1)]).toEqual(["/room?uid=a%26b%3Dc", 132, 145]);
+    expect([RouteLocations.room({ uid: "a&b=c" }), labelCellWidth(305, (n) => n), labelCellWidth(375 * 1.1 - 77, (n) => n * 1.1)]).toEqual(["/room?uid=a%26b%3Dc", 132, 145]);
   });
 });

@@ -1,13 +1,14 @@
 import { useUpdate } from "../../../../base/hooks";
 import type { FollowRoomList, LabelList, RecRoomList } from "../../../../model/room/room_more_entity";
 import { NavigationService } from "../../../../routes/navigation_service";
+import { RouteLocations } from "../../../../routes/route_locations";
 import { loadAssetImage, loadHeaderImage, loadNetworkImage } from "../../../../utils/image_utils";
 import { screenSafeInsets, screenSize, u } from "../../../../utils/screen_util";
 import { kRefreshRoomMore } from "../room_constants";
 import { useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import styles from "./room_more_drawer.module.css";
-import { followedRoomUid, labelCellWidth, roomPath, twoColumns } from "./room_more_drawer_rules";
+import { followedRoomUid, labelCellWidth, twoColumns } from "./room_more_drawer_rules";
 
 /** The drawer's width: the screen width less 70 units. */
 export function roomMoreDrawerWidth(): number {
@@ -62,7 +63,7 @@ function FollowedRooms({ rooms }: { readonly rooms: readonly FollowRoomList[] })
       <h2 className={styles.heading}>我关注的</h2>
       <div className={styles.followRow}>
         {rooms.map((room, i) => (
-          <button key={i} type="button" className={styles.followRoom} data-testid="room-drawer-followed" onClick={() => void NavigationService.pagePush(roomPath(followedRoomUid(room)))}>
+          <button key={i} type="button" className={styles.followRoom} data-testid="room-drawer-followed" onClick={() => void NavigationService.pagePush(RouteLocations.room({ uid: followedRoomUid(room) }))}>
             {loadHeaderImage(room.avatar ?? "", u(60), u(60))}
           </button>
         ))}
@@ -73,7 +74,7 @@ function FollowedRooms({ rooms }: { readonly rooms: readonly FollowRoomList[] })
 
 function RecommendedRoom({ room }: { readonly room: RecRoomList }) {
   return (
-    <button type="button" className={styles.card} data-testid="room-drawer-recommended" onClick={() => void NavigationService.pagePush(roomPath(room.uid ?? ""))}>
+    <button type="button" className={styles.card} data-testid="room-drawer-recommended" onClick={() => void NavigationService.pagePush(RouteLocations.room({ uid: room.uid ?? "" }))}>
       <span className={styles.poster}>{loadNetworkImage(room.poster ?? "", { width: u(65), height: u(65) })}</span>
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{room.title ?? ""}</span>

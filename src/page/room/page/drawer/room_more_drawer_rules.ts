@@ -1,10 +1,4 @@
 import type { FollowRoomList } from "../../../../model/room/room_more_entity";
-import { RouteLocations } from "../../../../routes/route_locations";
-
-/** The path of a room page for the owner's uid; the uid travels as an encoded query value. */
-export function roomPath(uid: string): string {
-  return RouteLocations.room({ uid });
-}
 
 /** A followed room opens by its owner's "uid"; by the room number "rid" only when the entry names no owner. */
 export function followedRoomUid(room: FollowRoomList): string {
