@@ -20,6 +20,13 @@ export interface DaoSuccess<T> {
   readonly loading?: LoadingHandle;
 }
 
+/** The result of one call, once it has settled: undefined when it failed, however. */
+export async function resultOf<T>(call: (onSuccess: (result: T) => void) => Settled): Promise<T | undefined> {
+  let result: T | undefined;
+  await call((r) => (result = r));
+  return result;
+}
+
 /** Callbacks of a method whose table names both: the result on success, the failure otherwise. */
 export interface DaoCallbacks<T> extends DaoSuccess<T> {
   readonly onError?: OnError;

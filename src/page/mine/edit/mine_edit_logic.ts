@@ -19,6 +19,7 @@ import { showEditTextDialog, type EditTextDialogSpec } from "./mine_edit_dialogs
 import { birthBounds, birthdayText, dragScrollSpeed, moveItem, removeFirst } from "./mine_edit_rules";
 import { ALBUM_MAX, ALBUM_UPLOAD_TID, AVATAR_UPLOAD_TID, MineEditTexts, NICKNAME_MAX, SIGNATURE_LINES, SIGNATURE_MAX } from "./mine_edit_texts";
 import { signedInProfile } from "../../../service/signed_in_profile";
+import { resultOf } from "../../../dao/dao_convention";
 
 const NICKNAME_DIALOG: EditTextDialogSpec = { title: MineEditTexts.nicknameTitle, maxLength: NICKNAME_MAX, maxLines: 1 };
 const SIGNATURE_DIALOG: EditTextDialogSpec = { title: MineEditTexts.signatureTitle, maxLength: SIGNATURE_MAX, maxLines: SIGNATURE_LINES };
@@ -236,9 +237,7 @@ export class MineEditLogic extends BaseGetController {
 
   /** Uploads one picture; answers its address once the upload has settled, undefined when it failed however. */
   private async upload(file: File, tid: string, loading?: LoadingHandle): Promise<string | undefined> {
-    let url: string | undefined;
-    await this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { loading, onSuccess: (u) => (url = u) });
-    return url;
+    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { loading, onSuccess }));
   }
 }
 

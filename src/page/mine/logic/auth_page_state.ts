@@ -7,6 +7,7 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { isJsonObject } from "../../../utils/json_object";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { signedInProfile } from "../../../service/signed_in_profile";
+import { resultOf } from "../../../dao/dao_convention";
 
 /** The toast of a face check that did not pass. */
 export const FACE_CHECK_FAILED = "认证失败";
@@ -97,11 +98,9 @@ export class AuthPageState extends BaseGetController {
   /** Ticket, face id, face check, registration: each step waits on the one before and ends the attempt when it yields nothing. */
   private async attempt(attempt: Attempt): Promise<void> {
     const mine = this.request.getMineDao;
-    let ticket: FaceTicket | undefined;
-    await mine.realNameTencent({ onSuccess: (t) => (ticket = t) });
+    const ticket = await resultOf<FaceTicket>((onSuccess) => mine.realNameTencent({ onSuccess }));
     if (ticket === undefined || this.closed) return;
-    let faceId: string | undefined;
-    await mine.getFaceId(attempt.name, attempt.idNo, { onSuccess: (id) => (faceId = id) });
+    const faceId = await resultOf<string>((onSuccess) => mine.getFaceId(attempt.name, attempt.idNo, { onSuccess }));
     if (faceId === undefined || this.closed) return;
     const production = Env.current instanceof Production;
     const answer = await startFaceService(faceId, ticket.bizSeqNo, ticket.nonce, ticket.sign, attempt.uid, production);

@@ -13,6 +13,7 @@ import { admittedText } from "../../../widget/text_field/text_field_rules";
 import { DEFAULT_PRIV } from "../moments_watch_rules";
 import { MOMENT_PICTURE_TID, MomentsReleaseTexts, RELEASE_MAX_TEXT } from "../moments_release_texts";
 import { RouteLocations } from "../../../routes/route_locations";
+import { resultOf } from "../../../dao/dao_convention";
 
 /**
  * The release page's controller: the pictures, the text and the visibility of a new moment. Publishing uploads the
@@ -119,9 +120,7 @@ export class MomentsReleaseLogic extends BaseGetController {
       ToastUtils.show(MomentsReleaseTexts.pictureUnreadable);
       return undefined;
     }
-    let url: string | undefined;
-    await this.request.getCommonDao.uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { loading, onSuccess: (u) => (url = u) });
-    return url;
+    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { loading, onSuccess }));
   }
 }
 

@@ -9,6 +9,7 @@ import { currentNavigator } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
+import { resultOf } from "../../../dao/dao_convention";
 
 /** The picture upload's kind for a report's screenshot. */
 export const REPORT_PIC_TID = "104";
@@ -36,8 +37,7 @@ export async function submitReport(draft: ReportDraft): Promise<void> {
   const file = await ImageCompressUtil.imageCompressAndGetFile(draft.screenshot);
   if (file === undefined) return;
   const dao = requestRepository().getCommonDao;
-  let pic: string | undefined;
-  await dao.uploadPic(file, REPORT_PIC_TID, { onSuccess: (url) => (pic = url) });
+  const pic = await resultOf<string>((onSuccess) => dao.uploadPic(file, REPORT_PIC_TID, { onSuccess }));
   if (pic === undefined) return;
   await dao.reportAdd(draft.reason, draft.content, draft.dataId, pic, { onSuccess: () => ToastUtils.show(ReportTexts.submitted) });
 }

@@ -4,6 +4,7 @@ import { ImageCompressUtil } from "../../../../utils/image_compress_util";
 import type { LoadingHandle } from "../../../../utils/toast_utils";
 import { BACKGROUND_TID, backgroundInUse, markBackgroundInUse } from "./room_setting_picture_rules";
 import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
+import { resultOf } from "../../../../dao/dao_convention";
 
 /** The room background sheet's controller: the server's backgrounds and the one chosen, saved by "确定". */
 export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
@@ -54,8 +55,7 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
   async updateBackground(file: File): Promise<void> {
     const loading = this.openLoading();
     try {
-      let url: string | undefined;
-      await this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { loading, onSuccess: (u) => (url = u) });
+      const url = await resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { loading, onSuccess }));
       if (url === undefined) return;
       this.selected = url;
       await this.saveBackground(loading);
