@@ -6,14 +6,12 @@
 import { createElement } from "react";
 import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
-import { Registry } from "./base/registry";
+import { Registry, type Ctor } from "./base/registry";
 import { UserSession } from "./base/user_session";
 import { DialogUtils } from "./common/dialog_utils";
 import { dataAccessPort } from "./dao/data_access_port";
 import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
-import type { InteractiveLogic } from "./page/tab/moments/interactive_logic";
-import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { reportError } from "./platform/crash/crash_reporter";
 import { conversationListPort } from "./service/conversation_list_port";
 import { openChatPort } from "./service/open_chat_port";
@@ -46,18 +44,21 @@ const chats = inBackground(() => import("./page/message/chat/logic/message_chat_
 const banner = inBackground(() => import("./page/tab/moments/interactive_logic"), "load the interaction banner");
 const roomMessages = inBackground(() => import("./page/message/room_message_sheets"), "load the room's message sheets");
 
-/** The root frame's services once they have arrived (at once when they are there); their failure is reported. */
-function withPages(apply: (m: NonNullable<typeof pages.current>) => void, context: string): void {
-  const loaded = pages.current;
+/** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
+function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: string): void {
+  const loaded = module.current;
   if (loaded !== undefined) apply(loaded);
-  else pages.load().then(apply, (e: unknown) => reportError(e, context));
+  else module.load().then(apply, (e: unknown) => reportError(e, context));
+}
+
+/** The registered controller of a class from a background module (under `tag`), once that module has arrived. */
+function heldIn<M, T extends object>(module: LazyModule<M>, type: (m: M) => Ctor<T>, tag?: string): T | undefined {
+  const m = module.current;
+  return m === undefined ? undefined : Registry.maybeFind(type(m), tag);
 }
 
 /** The root controller, when the root frame's module has arrived and made it. */
-function heldRoot() {
-  const m = pages.current;
-  return m === undefined ? undefined : Registry.maybeFind(m.RootLogic);
-}
+const heldRoot = () => heldIn(pages, (m) => m.RootLogic);
 
 /** The signed-in user's message services, once they have loaded. */
 const messageServices = () => pages.current?.messageSession.current;
@@ -68,16 +69,10 @@ export function rootFrameServices(): Promise<NonNullable<typeof pages.current>> 
 }
 
 /** The open moments tab list under that tag ("hot" or "follow"), if any. */
-function momentsList(tag: string): TabMomentsLogic | undefined {
-  const type = moments.current?.TabMomentsLogic;
-  return type === undefined ? undefined : Registry.maybeFind(type, tag);
-}
+const momentsList = (tag: string) => heldIn(moments, (m) => m.TabMomentsLogic, tag);
 
 /** The interaction banner of the moments tab, if any. */
-function interactionBanner(): InteractiveLogic | undefined {
-  const type = banner.current?.InteractiveLogic;
-  return type === undefined ? undefined : Registry.maybeFind(type);
-}
+const interactionBanner = () => heldIn(banner, (m) => m.InteractiveLogic);
 
 /** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
 function serverSeconds(): number {
@@ -126,7 +121,7 @@ function loggedOut(goLogin: boolean): void {
   logoutStep("user session", () => UserSession.close());
   if (m !== undefined) logoutStep("room live status", () => Registry.find(m.MessageListLogic).getRoomLiveStatus());
   logoutStep("event", () => StreamUtils.sendStreamSubscription(StreamEventName.logout));
-  if (goLogin) withPages((loaded) => logoutStep("one-click login", () => loaded.JVerifyUtils.loginByJVerify()), "one-click login");
+  if (goLogin) whenLoaded(pages, (loaded) => logoutStep("one-click login", () => loaded.JVerifyUtils.loginByJVerify()), "one-click login");
 }
 
 /** Wires every port of the lower layers. */
@@ -163,7 +158,7 @@ export function wireAppPorts(): void {
       const bar = pages.current?.roomFloatBarLogic();
       return bar !== undefined && (bar.ruid !== undefined || bar.scTag !== undefined);
     },
-    startOneClickLogin: () => withPages((m) => void m.JVerifyUtils.loginByJVerify(), "one-click login"),
+    startOneClickLogin: () => whenLoaded(pages, (m) => void m.JVerifyUtils.loginByJVerify(), "one-click login"),
   });
   emotionCataloguePort.set({ catalogue: () => messageServices()?.emotionCatalogue() ?? NO_EMOTIONS });
   openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
@@ -173,18 +168,11 @@ export function wireAppPorts(): void {
       if (m === undefined) throw new Error("the conversation list comes with the root frame, which has not loaded");
       return Registry.find(m.MessageListLogic);
     },
-    maybeFind: () => {
-      const m = pages.current;
-      return m === undefined ? undefined : Registry.maybeFind(m.MessageListLogic);
-    },
+    maybeFind: () => heldIn(pages, (m) => m.MessageListLogic),
   });
   roomMessagePort.set({
     chatWith: (uid) => roomMessages.load().then((m) => m.pushToChat(uid, true)),
-    showShortcuts: (onPick, owner) => {
-      const loaded = roomMessages.current;
-      if (loaded !== undefined) loaded.showMessageChatShortcutDialog("2", onPick, owner);
-      else roomMessages.load().then((m) => m.showMessageChatShortcutDialog("2", onPick, owner), (e: unknown) => reportError(e, "room quick phrases"));
-    },
+    showShortcuts: (onPick, owner) => whenLoaded(roomMessages, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
     showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({

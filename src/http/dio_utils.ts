@@ -292,24 +292,22 @@ export class DioUtils {
   }
 
   /** A reply that cannot be read (or whose content cannot be decoded): nothing may keep spinning. */
-  private unreadable(error: unknown, { onError, loading }: RequestOptions<unknown>): RequestOutcome {
+  private unreadable(error: unknown, { onError, loading }: RequestOptions<unknown>, context = "unreadable reply"): RequestOutcome {
     loading?.close();
-    reportError(error, "unreadable reply");
+    reportError(error, context);
     if (onError) safely("requestNetwork onError", () => onError("-1", ""));
     return failed("-1", "");
   }
 
   /** A request that got no reply. An error that is not the library's own (a step of the chain threw) is reported and ends like an unreadable reply. */
-  private transportFailure(error: unknown, { onError, loading }: RequestOptions<unknown>): RequestOutcome {
+  private transportFailure(error: unknown, options: RequestOptions<unknown>): RequestOutcome {
+    const ownError = error === NO_RESPONSE || (this.library !== undefined && error instanceof this.library.axios.AxiosError);
+    if (!ownError) return this.unreadable(error, options, "request failed");
+    const { onError, loading } = options;
     loading?.close();
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {
-      if (this.library === undefined || !(error instanceof this.library.axios.AxiosError)) {
-        reportError(error, "request failed");
-        if (onError) safely("requestNetwork onError", () => onError("-1", ""));
-        return failed("-1", "");
-      }
       status = error.response ? String(error.response.status) : "";
       message = error.response?.statusText ?? "";
     }
