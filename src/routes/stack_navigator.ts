@@ -30,6 +30,8 @@ export interface StackEntry {
   readonly attach?: Attach;
   /** The tag of the entry's scope; the entry's key unless given (a room sub-page gives its room's tag). */
   readonly scopeTag: string;
+  /** For dialogs and sheets: the tag of the scope they belong to, which removes them when it closes (a room visit's). */
+  readonly ownerTag?: string;
 }
 
 /**
@@ -79,6 +81,8 @@ export interface OverlayOptions {
   readonly attach?: Attach;
   /** The tag of the overlay's scope (a room sheet gives its room's tag); the entry's key when absent. */
   readonly scopeTag?: string;
+  /** The tag of the scope the overlay belongs to (a room visit's), whose close removes it. */
+  readonly ownerTag?: string;
 }
 
 // Never reset: keys stay unique for the whole process, so a late creation hook never meets another entry's key.
@@ -182,6 +186,7 @@ export class StackNavigator {
       build,
       attach: options.attach,
       scopeTag: options.scopeTag ?? key,
+      ownerTag: options.ownerTag,
     });
   }
 
@@ -213,6 +218,19 @@ export class StackNavigator {
     if (i < 0) return false;
     this.removeAt(i, result, "remove");
     return true;
+  }
+
+  /** Removes every entry that passes `test`, the topmost first; answers how many went. */
+  removeWhere(test: (entry: StackEntry) => boolean): number {
+    let removed = 0;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      // A removal's teardown may remove more entries.
+      if (i < this.stack.length && test(this.stack[i])) {
+        this.removeAt(i, undefined, "remove");
+        removed++;
+      }
+    }
+    return removed;
   }
 
   /** Takes the entry at `i` off the stack, closes its scope for the reason given and tells the observers. */

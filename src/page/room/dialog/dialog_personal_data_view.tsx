@@ -88,6 +88,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
   const mention = () =>
     DialogUtils.showBottomSheet(createElement(EmotionWritingToolbar, { hintText: mentionHint(data?.nickname), onSend: (text: string) => logic.mention(text) }), {
       routeSettings: { name: MENTION_INPUT_ROUTE },
+      ownerTag: logic.tag,
     });
   const chat = () => leave(() => void roomMessagePort.get().chatWith(logic.uid));
   const unfollow = () =>
@@ -100,6 +101,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
         popOnConfirm: true,
         onConfirm: () => logic.follow("2"),
       }),
+      { ownerTag: logic.tag },
     );
   return (
     <div className={styles.actions}>
@@ -177,6 +179,7 @@ export function DialogPersonalDataView() {
 export function showPersonalDataView(tag: string, uid: string): void {
   DialogUtils.showBottomSheet(createElement(DialogPersonalDataView), {
     routeSettings: { name: PERSONAL_DATA_ROUTE },
+    ownerTag: tag,
     attach: (_entry, scope) => void scope.put(new DialogPersonalDataLogic(tag, uid)),
   });
 }

@@ -31,6 +31,7 @@ function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): vo
         if (!channel.closed) channel.voiceInviteAgree();
       },
     }),
+    { ownerTag: channel.tag },
   );
 }
 

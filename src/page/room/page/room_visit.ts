@@ -1,4 +1,5 @@
 import { Scope } from "../../../base/scope";
+import { currentNavigator } from "../../../routes/stack_navigator";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic, roomPictureSlot } from "./float/room_float_bar_logic";
 import { RoomFuncLogic } from "./func/room_func_logic";
@@ -48,9 +49,12 @@ function roomPicture(scTag: string): string {
 export function openRoomVisit(ruid: string, from: string, fuid: string | undefined): RoomLogic {
   roomPictureSlot.set(roomPicture);
   const logic = RoomLogic.openVisit(ruid, from, fuid, ROOM_PARTS);
-  Scope.of(logic.scTag)?.own(() => {
+  const tag = logic.scTag;
+  Scope.of(tag)?.own(() => {
     const bar = roomFloatBarLogic();
-    if (bar.scTag === logic.scTag) bar.closeRoom({ deleteRoomLogic: false });
+    if (bar.scTag === tag) bar.closeRoom({ deleteRoomLogic: false });
   });
+  // However the visit ends (put out, left, another room, logged out), every entry it opened goes with it.
+  Scope.of(tag)?.own(() => currentNavigator()?.removeWhere((e) => e.ownerTag === tag || e.scopeTag === tag));
   return logic;
 }

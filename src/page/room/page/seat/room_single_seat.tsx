@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { useUpdate } from "../../../../base/hooks";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { BOSS_SEAT, HOST_SEAT, type SoundList } from "../../../../model/room/in_room_entity";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { sp, u } from "../../../../utils/screen_util";
@@ -11,7 +10,7 @@ import { isNetworkAddress } from "../../../../widget/animate/animate_rules";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim, kRefreshRoomSeatThrumlet } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
-import { inRoom } from "../room_context";
+import { showRoomSheet } from "../room_context";
 import { RoomClickSeatOperationDialog } from "./room_click_seat_operation_dialog";
 import { isSeatLocked, seatEffects } from "./room_seat_lookups";
 import {
@@ -172,7 +171,7 @@ function tapSeat(room: RoomLogic, record: SoundList): void {
   const action = seatTap(record, { open, isManager: open && room.isManager });
   if (action === "card") showPersonalDataView(room.scTag, record.uid ?? "");
   else if (action === "sheet") {
-    DialogUtils.showBottomSheet(inRoom(room, createElement(RoomClickSeatOperationDialog, { record })), { routeSettings: { name: "RoomClickSeatOperationDialog" } });
+    showRoomSheet(room, createElement(RoomClickSeatOperationDialog, { record }), "RoomClickSeatOperationDialog");
   } else if (action === "voiceUp") room.part("socket")?.voiceUp(record.seat ?? "");
 }
 
