@@ -145,7 +145,7 @@ function HeaderStack({ room, record, size }: SeatPartProps) {
   );
 }
 
-/** The name line (the host mark before an occupied host seat's name) and the blank line under it. */
+/** The name line (the host mark before an occupied host seat's name) and the blank line under it, `size` wide. */
 function NicknameBlock({ record, size, style }: { readonly record: SoundList; readonly size: number; readonly style: RoomSingleSeatStyle }) {
   const vertical = style === RoomSingleSeatStyle.vertical;
   return (
@@ -187,7 +187,8 @@ export function RoomSingleSeat({ room, width, avatar, record, style }: RoomSingl
       data-testid={`seat-${record.seat ?? ""}`}
     >
       <HeaderStack room={room} record={record} size={avatar} />
-      <NicknameBlock record={record} size={avatar} style={style} />
+      {/* Upright, the name has the seat's whole width, so that a short name is not cut beside the host mark. */}
+      <NicknameBlock record={record} size={vertical ? Math.max(width, avatar) : avatar} style={style} />
     </div>
   );
 }
