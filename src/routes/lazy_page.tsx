@@ -48,7 +48,7 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
           if (dispose) scope.own(dispose);
         },
         (e: unknown) => reportError(e, `load ${entry.path}`),
-      );
+      ).catch((e: unknown) => reportError(e, `attach ${entry.path}`));
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.
