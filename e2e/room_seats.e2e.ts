@@ -70,6 +70,23 @@ describe("room seats", () => {
     expect(await measure("1")).toEqual({ whole: false, inSeat: true, ellipsis: "ellipsis" });
   });
 
+  it("a room name longer than the top bar's room block ends in an ellipsis before the follow button", async () => {
+    const room = inRoomContent(OPEN_ROOM).roomInfo as Record<string, unknown>;
+    const name = "深夜电台·陪你聊天到天亮的温柔时光";
+    const { page } = await invitedTo(OPEN_ROOM, [entry({ roomInfo: { ...room, nickname: name } })]);
+    await enterRoom(page);
+    const title = page.getByTestId("room-appbar").getByRole("heading", { name });
+    await title.waitFor();
+    const cut = await title.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      const follow = el.closest('[data-testid="room-appbar-room"]')!.querySelector("button:last-of-type")!.getBoundingClientRect();
+      return { overflows: text.getBoundingClientRect().width > box.width, beforeFollow: box.right <= follow.left, ellipsis: getComputedStyle(el).textOverflow };
+    });
+    expect(cut).toEqual({ overflows: true, beforeFollow: true, ellipsis: "ellipsis" });
+  });
+
   it("a pal room puts the eight seats round the heart at their places; a single-host room shows only the host seat", async () => {
     const pal = await invitedTo(OPEN_ROOM, [entry({ room_type: "3", bossInfo: { uid: "5001", avatar: "", nickname: "大老板" } })]);
     await enterRoom(pal.page);
