@@ -39,13 +39,12 @@ function pushOverlay(
     return undefined;
   }
   void navigator.pushOverlay(() => body, {
+    // What the overlay owns and belongs to, as given: its creation hook, its scope's tag and its owner's.
+    ...owned,
     kind,
     name,
     barrierColor: barrier.color === undefined ? undefined : argbToCss(barrier.color),
     dismissible: barrier.dismissible,
-    attach: owned.attach,
-    scopeTag: owned.scopeTag,
-    ownerTag: owned.ownerTag,
   });
   return navigator.top?.key;
 }

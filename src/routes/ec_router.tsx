@@ -49,14 +49,7 @@ function roomEntry(create: Attach): Attach {
 const rootPage = lazyPage(async () => {
   const [services, page] = await Promise.all([import("../page/root/root_app_services"), import("../page/root/root_page")]);
   services.registerPageControllers();
-  return {
-    Page: page.RootPage,
-    // Every root entry registers them again (a second registration changes nothing): a registry that was reset since the module came has them too.
-    attach: () => {
-      services.registerPageControllers();
-      services.attachRootPage();
-    },
-  };
+  return { Page: page.RootPage, attach: services.attachRoot };
 });
 afterFirstScreen(rootPage.preload);
 

@@ -52,7 +52,7 @@ describe("lazyPage", () => {
     const nav = new StackNavigator({ resolve: () => ({ ...page, transition: "none" }) });
     nav.replaceAll("/lazy");
     await act(async () => arrive());
-    await vi.waitFor(() => expect(fakes().crash.reports.map((r) => [String(r.error), r.context])).toEqual([["Error: attach failed", "attach /lazy"]]));
+    await vi.waitFor(() => expect(fakes().crash.reports.map((r) => [String(r.error), r.context])).toEqual([["Error: attach failed", "load /lazy"]]));
   });
 
   it("starts loading at a preload, once, so that the push shows the page with its controllers at once", async () => {

@@ -40,20 +40,6 @@ describe("StackNavigator", () => {
     expect(removed).toHaveBeenCalledTimes(2);
   });
 
-  it("removes every entry a test picks, the topmost first, going on past what a removal's teardown took", () => {
-    const nav = new StackNavigator(routes);
-    nav.replaceAll("/");
-    nav.push("/room");
-    const room = nav.top!.key;
-    nav.pushOverlay(() => null, { name: "panel", ownerTag: "7~1" });
-    nav.pushOverlay(() => null, { name: "input", ownerTag: "7~1" });
-    nav.push("/a");
-    nav.pushOverlay(() => null, { name: "notice" });
-    nav.scopeOf(room)!.own(() => nav.removeWhere((e) => e.ownerTag === "7~1"));
-    expect(nav.removeWhere((e) => e.key === room || e.location === "notice")).toBe(2);
-    expect(nav.entries.map((e) => e.location)).toEqual(["/", "/a"]);
-  });
-
   it("creates what an entry owns when pushed and disposes of it when removed", () => {
     const dispose = vi.fn();
     const attach = vi.fn(() => dispose);

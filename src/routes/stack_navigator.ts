@@ -220,19 +220,6 @@ export class StackNavigator {
     return true;
   }
 
-  /** Removes every entry that passes `test`, the topmost first; answers how many went. */
-  removeWhere(test: (entry: StackEntry) => boolean): number {
-    let removed = 0;
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      // A removal's teardown may remove more entries.
-      if (i < this.stack.length && test(this.stack[i])) {
-        this.removeAt(i, undefined, "remove");
-        removed++;
-      }
-    }
-    return removed;
-  }
-
   /** Takes the entry at `i` off the stack, closes its scope for the reason given and tells the observers. */
   private removeAt(i: number, result: unknown, reason: TeardownReason): void {
     const top = i === this.stack.length - 1;
