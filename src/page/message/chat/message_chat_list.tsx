@@ -37,6 +37,12 @@ function BottomStrip({ context }: { context?: ListContext }) {
 
 const COMPONENTS = { Footer: BottomStrip };
 
+/**
+ * What a row is taken to be high before it is measured: a one-line bubble with its padding. Given it, the list
+ * draws its first rows at once, with no trial row measured first.
+ */
+const ROW_ESTIMATE_UNITS = 77;
+
 /** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
 function useRows(messages: readonly ImMessage[]): { rows: readonly ImMessage[]; firstIndex: number } {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
@@ -108,6 +114,7 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       components={COMPONENTS}
       scrollerRef={attach}
       increaseViewportBy={200}
+      defaultItemHeight={u(ROW_ESTIMATE_UNITS)}
     />
   );
 }
