@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SharedResizeObserver } from "../shared_resize_observer";
 import { GradientTextFitter } from "./gradient_text_fitter";
 
 /** A resize observer driven by the test: `report` delivers content widths the way the browser would. */
@@ -61,7 +62,7 @@ describe("gradient text fitter", () => {
     ["cut with its start kept", "贵族说了很长的话", 55, "贵族..."],
     ["a box of no width leaves the text whole", "贵族说话", 0, "贵族说话"],
   ])("%s", (_, text, width, shown) => {
-    const fitter = new GradientTextFitter();
+    const fitter = new GradientTextFitter(new SharedResizeObserver());
     const [span] = texts(1);
     span.textContent = text;
     fitter.add(span.parentElement!, { element: span, text });
@@ -70,7 +71,7 @@ describe("gradient text fitter", () => {
   });
 
   it("serves every box with one observer and measures a text once per width, whatever the number of its copies", () => {
-    const fitter = new GradientTextFitter();
+    const fitter = new GradientTextFitter(new SharedResizeObserver());
     const spans = texts(3);
     for (const span of spans) fitter.add(span.parentElement!, { element: span, text: "土豪" });
     TestResizeObserver.last!.report(spans.map((span) => [span.parentElement!, 100]));
@@ -84,7 +85,7 @@ describe("gradient text fitter", () => {
   });
 
   it("stops observing a box once its last text has gone", () => {
-    const fitter = new GradientTextFitter();
+    const fitter = new GradientTextFitter(new SharedResizeObserver());
     const [span] = texts(1);
     const area = span.parentElement!;
     const removers = [fitter.add(area, { element: span, text: "甲" }), fitter.add(area, { element: span, text: "乙" })];

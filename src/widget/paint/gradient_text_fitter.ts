@@ -1,3 +1,4 @@
+import { sharedResizeObserver, type SharedResizeObserver } from "../shared_resize_observer";
 import { ellipsize } from "./ellipsis_rule";
 
 /** What a measured width may exceed the box by and still fit: the rounding of layout against the canvas. */
@@ -11,19 +12,21 @@ export interface FittedText {
   readonly text: string;
 }
 
-/** The texts laid out in one box, and the box's content width once it is known. */
+/** The texts laid out in one box, the box's content width once it is known, and the end of its observing. */
 interface FitArea {
   width?: number;
   readonly texts: Set<FittedText>;
+  stop?: () => void;
 }
 
 /**
- * Fits one-line texts to the width of the box each is laid out in, with "..." at the end of a cut one. One resize
- * observer serves every box; its reports carry the widths, so fitting reads no layout. A line is measured once per
+ * Fits one-line texts to the width of the box each is laid out in, with "..." at the end of a cut one. The shared
+ * resize observer serves every box; its reports carry the widths, so fitting reads no layout. A line is measured once per
  * font, width and text; the fitted line is written into the element, so no view draws twice for it.
  */
 export class GradientTextFitter {
-  private observer: ResizeObserver | undefined;
+  constructor(private readonly observer: SharedResizeObserver = sharedResizeObserver) {}
+
   private readonly areas = new Map<Element, FitArea>();
   private readonly lines = new Map<string, string>();
   private context: CanvasRenderingContext2D | null | undefined;
@@ -32,19 +35,14 @@ export class GradientTextFitter {
   add(area: Element, fitted: FittedText): () => void {
     let known = this.areas.get(area);
     if (known === undefined) {
-      known = { texts: new Set() };
-      this.areas.set(area, known);
-      this.observe(area);
+      const added: FitArea = { texts: new Set() };
+      this.areas.set(area, added);
+      added.stop = this.observer.observe(area, (entry) => this.resized(added, entry));
+      known = added;
     }
     known.texts.add(fitted);
     if (known.width !== undefined) this.write([[fitted, this.lineOf(fitted, known.width)]]);
     return () => this.remove(area, fitted);
-  }
-
-  private observe(area: Element): void {
-    if (typeof ResizeObserver === "undefined") return;
-    this.observer ??= new ResizeObserver((entries) => this.resized(entries));
-    this.observer.observe(area);
   }
 
   private remove(area: Element, fitted: FittedText): void {
@@ -53,19 +51,15 @@ export class GradientTextFitter {
     known.texts.delete(fitted);
     if (known.texts.size > 0) return;
     this.areas.delete(area);
-    this.observer?.unobserve(area);
+    known.stop?.();
   }
 
-  /** Every line first, then every write: a write between two reads of style would lay the page out again. */
-  private resized(entries: readonly ResizeObserverEntry[]): void {
-    const fits: [FittedText, string][] = [];
-    for (const entry of entries) {
-      const known = this.areas.get(entry.target);
-      if (known === undefined) continue;
-      known.width = entry.contentRect.width;
-      for (const fitted of known.texts) fits.push([fitted, this.lineOf(fitted, known.width)]);
-    }
-    this.write(fits);
+  /** The box's new width: its lines are fitted now, and written once every listener of the report has read. */
+  private resized(area: FitArea, entry: ResizeObserverEntry): () => void {
+    const width = entry.contentRect.width;
+    area.width = width;
+    const fits = [...area.texts].map((fitted) => [fitted, this.lineOf(fitted, width)] as const);
+    return () => this.write(fits);
   }
 
   private write(fits: readonly (readonly [FittedText, string])[]): void {
