@@ -90,11 +90,6 @@ export const NavigationService = {
     pushRoute(navigator, path, extra);
   },
 
-  /** Starts loading the page of a location ahead of its opening, once the navigator exists. */
-  preload(location: string): void {
-    currentNavigator()?.preload(location);
-  },
-
   /** Pops the top entry (page, dialog or sheet); the first page is never popped, so the screen is never left empty. */
   pagePop(): void {
     const navigator = currentNavigator();

@@ -37,10 +37,7 @@ function BottomStrip({ context }: { context?: ListContext }) {
 
 const COMPONENTS = { Footer: BottomStrip };
 
-/**
- * What a row is taken to be high before it is measured: a one-line bubble with its padding. Given it, the list
- * draws its first rows at once, with no trial row measured first.
- */
+/** What a row is taken to be high before it is measured: a one-line bubble with its padding; no trial row is measured first. */
 const ROW_ESTIMATE_UNITS = 77;
 
 /** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
@@ -107,6 +104,8 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       context={context}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={newestAtStart}
+      // The newest row is drawn with the list itself, before the list has measured its view; the others follow.
+      initialItemCount={Math.min(1, count)}
       alignToBottom={short}
       totalListHeightChanged={onHeight}
       computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}

@@ -1,7 +1,7 @@
 import { afterFirstScreen } from "../../../base/first_screen";
 import { animationPlayers } from "../../../platform/animation/animation_players";
 import { reportError } from "../../../platform/crash/crash_reporter";
-import { NavigationService } from "../../../routes/navigation_service";
+import { currentNavigator } from "../../../routes/stack_navigator";
 
 /**
  * Starts loading the room page and the animation players while a way into a room shows (the rooms tab, an
@@ -10,7 +10,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 export function preloadRoom(): void {
   afterFirstScreen(() => {
     try {
-      NavigationService.preload("/room");
+      currentNavigator()?.preload("/room");
       // A player that fails to load now is loaded again, and its failure reported, at its first use.
       animationPlayers()
         .preload()
