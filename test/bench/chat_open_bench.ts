@@ -10,6 +10,7 @@ import { ImElemType } from "../../src/platform/im/im_sdk";
 import { ok } from "../envelopes";
 import { runAt, type BenchSpeed } from "./bench_app";
 import { median } from "./bench_runner";
+import { countFrames } from "./page_frames";
 
 const UID = "100200";
 const PEER = "300";
@@ -21,8 +22,6 @@ const WARM_UP = 2;
 const STORED = 5000;
 /** The fastest fling a phone's list makes: 8,000 px/s at 60 frames a second. */
 const FLING_PX = 133;
-/** A frame over budget: longer than 16.7 ms, with 1 ms for the page clock's coarsening and the display's jitter. */
-const OVER_BUDGET_MS = 16.7 + 1;
 
 const profile = { redEnvelope: "0", userStatus: "1", inRuid: "", isBlack: "0", myIsBlack: "0", tinfo: { rid: "7", uid: PEER, nickname: "阿七", head_img: "" } };
 
@@ -88,29 +87,18 @@ async function openOnce(page: Page): Promise<{ ms: number; frames: number }> {
   return opened;
 }
 
-/**
- * Scrolls the open chat towards its oldest message by `FLING_PX` a frame until every stored message is loaded and
- * the oldest shown; answers the frames counted and those over budget.
- */
-function scrollBack(page: Page): Promise<{ frames: number; slow: number }> {
+/** Scrolls the open chat towards its oldest message by `FLING_PX` a frame until every stored message is loaded and the oldest shown. */
+function scrollBack(page: Page): Promise<void> {
   return page.evaluate(
-    ({ uid, stored, step, overBudget }) =>
-      new Promise<{ frames: number; slow: number }>((resolve, reject) => {
-        const scroller = document.querySelector<HTMLElement>('[data-testid="chat-list"] [data-virtuoso-scroller], [data-testid="chat-list"][data-virtuoso-scroller]');
+    ({ uid, stored, step }) =>
+      new Promise<void>((resolve, reject) => {
+        const scroller = document.querySelector<HTMLElement>('[data-testid="chat-list"][data-virtuoso-scroller], [data-testid="chat-list"] [data-virtuoso-scroller]');
         if (scroller === null) {
           reject(new Error("the chat list is not shown"));
           return;
         }
-        let last: number | undefined;
-        let frames = 0;
-        let slow = 0;
-        const tick = (t: number) => {
-          if (last !== undefined) {
-            frames += 1;
-            if (t - last > overBudget) slow += 1;
-          }
-          last = t;
-          if (window.orvantaTest!.chatMessageCount(uid) >= stored && scroller.scrollTop <= 0) resolve({ frames, slow });
+        const tick = () => {
+          if (window.orvantaTest!.chatMessageCount(uid) >= stored && scroller.scrollTop <= 0) resolve();
           else {
             scroller.scrollTop -= step;
             requestAnimationFrame(tick);
@@ -118,7 +106,7 @@ function scrollBack(page: Page): Promise<{ frames: number; slow: number }> {
         };
         requestAnimationFrame(tick);
       }),
-    { uid: PEER, stored: STORED, step: FLING_PX, overBudget: OVER_BUDGET_MS },
+    { uid: PEER, stored: STORED, step: FLING_PX },
   );
 }
 
@@ -151,7 +139,9 @@ export async function runChatOpenBench(app: E2eApp, browser: Browser, speed: Ben
         `most ${Math.max(...frames)} (goal ≤ ${FRAMES_GOAL})`,
     );
     await openChat(large.page);
-    const scroll = await scrollBack(large.page);
+    const stop = await countFrames(large.page);
+    await scrollBack(large.page);
+    const scroll = await stop();
     await closeChat(large.page);
     const share = scroll.frames === 0 ? 1 : scroll.slow / scroll.frames;
     console.log(

@@ -18,6 +18,7 @@ import type { Script } from "../script_queue";
 import { customBody } from "../stand_in_call";
 import { labelsJson, recommendJson, roomPageJson } from "../tab_rooms_fixtures";
 import { isSlowed, runAt, type BenchSpeed } from "./bench_app";
+import { countFrames } from "./page_frames";
 
 /** The goals at full speed and with the CPU slowed. */
 const GOALS = {
@@ -30,8 +31,6 @@ const PER_SECOND = 100;
 const SECONDS = 10;
 /** The lines of each second that come at once, at its end. */
 const BURST = 20;
-/** A frame over budget: longer than 16.7 ms, with 1 ms for the page clock's coarsening and the display's jitter. */
-const OVER_BUDGET_MS = 16.7 + 1;
 
 /** The rooms tab's replies: labels, banners, recommended rooms and a page of room cards for every list. */
 const ROOMS_TAB: readonly Script[] = [
@@ -53,33 +52,6 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
-/** Starts counting animation frames in the page; the answered function stops and answers the count and the worst frame. */
-async function countFrames(page: Page): Promise<() => Promise<{ frames: number; slow: number; worst: number }>> {
-  await page.evaluate((overBudget) => {
-    const w = window as unknown as { floodFrames: { frames: number; slow: number; worst: number; on: boolean } };
-    const count = { frames: 0, slow: 0, worst: 0, on: true };
-    w.floodFrames = count;
-    let last: number | undefined;
-    const tick = (t: number) => {
-      if (last !== undefined) {
-        const dt = t - last;
-        count.frames += 1;
-        if (dt > overBudget) count.slow += 1;
-        count.worst = Math.max(count.worst, dt);
-      }
-      last = t;
-      if (count.on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, OVER_BUDGET_MS);
-  return () =>
-    page.evaluate(() => {
-      const count = (window as unknown as { floodFrames: { frames: number; slow: number; worst: number; on: boolean } }).floodFrames;
-      count.on = false;
-      return { frames: count.frames, slow: count.slow, worst: count.worst };
-    });
 }
 
 /**
