@@ -63,7 +63,9 @@ async function openChat(page: Page): Promise<{ ms: number; frames: number }> {
         const check = () => {
           frame += 1;
           if (loadedAt === undefined && hook.chatMessageCount(uid) === 20) loadedAt = frame;
-          if (loadedAt !== undefined && document.querySelector('[data-testid="chat-row"]') !== null) {
+          // A row counts once it can be seen: the list hides its rows while it moves to its first position.
+          const row = document.querySelector('[data-testid="chat-row"]');
+          if (loadedAt !== undefined && row !== null && getComputedStyle(row).visibility !== "hidden") {
             const frames = frame - loadedAt;
             requestAnimationFrame(() => resolve({ ms: performance.now() - t0, frames }));
           } else requestAnimationFrame(check);
@@ -100,6 +102,8 @@ function scrollBack(page: Page): Promise<void> {
         const tick = () => {
           if (window.orvantaTest!.chatMessageCount(uid) >= stored && scroller.scrollTop <= 0) resolve();
           else {
+            // The list tells the user's scrolls from layout's by the gesture before them.
+            scroller.dispatchEvent(new WheelEvent("wheel", { deltaY: -step }));
             scroller.scrollTop -= step;
             requestAnimationFrame(tick);
           }

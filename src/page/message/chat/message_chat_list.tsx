@@ -104,8 +104,6 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       context={context}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={newestAtStart}
-      // The newest row is drawn with the list itself, before the list has measured its view; the others follow.
-      initialItemCount={Math.min(1, count)}
       alignToBottom={short}
       totalListHeightChanged={onHeight}
       computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}
