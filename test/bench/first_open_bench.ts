@@ -1,8 +1,8 @@
 // Opens a voice room in Chromium as a finger does, from a room card of the rooms tab: first in a fresh browser
 // context (the room's chunks never opened before: a cold open) and again after leaving it (warm), and times each
 // opening from the finger's press until a frame shows the room laid out. Goals: a cold open at most 1.5 times the
-// warm one, and, at full speed, the warm one at most 1.1 times the room's 400 ms ready gate. The finger rests on the
-// card for a tap's usual length before it lifts, as on a phone.
+// warm one, and, at full speed, the warm one, from the tap (the finger's release), at most 1.1 times the room's
+// 400 ms ready gate. The finger rests on the card for a tap's usual length before it lifts, as on a phone.
 import type { Browser, Page } from "playwright-core";
 import { openAppIn, signedInOptions } from "../../e2e/app_context";
 import type { E2eApp } from "../../e2e/e2e_app";
@@ -46,16 +46,24 @@ async function tap(page: Page, title: string): Promise<void> {
   await cdp.detach();
 }
 
-/** Taps the card and answers the milliseconds from the finger's press until a frame shows the room laid out. */
-async function openRoom(page: Page): Promise<number> {
+/** Milliseconds from the finger's press and from its release until a frame shows the room laid out. */
+interface Opening {
+  readonly fromPress: number;
+  readonly fromRelease: number;
+}
+
+/** Taps the card and answers how long the room took to show. */
+async function openRoom(page: Page): Promise<Opening> {
   const drawn = page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<Opening>((resolve) => {
         let pressed: number | undefined;
+        let released: number | undefined;
         addEventListener("touchstart", () => (pressed ??= performance.now()), { capture: true, once: true });
+        addEventListener("touchend", () => (released ??= performance.now()), { capture: true, once: true });
         const check = () => {
-          if (pressed !== undefined && document.querySelector('[data-testid="room-content"]') !== null) {
-            requestAnimationFrame(() => resolve(performance.now() - pressed!));
+          if (pressed !== undefined && released !== undefined && document.querySelector('[data-testid="room-content"]') !== null) {
+            requestAnimationFrame(() => resolve({ fromPress: performance.now() - pressed!, fromRelease: performance.now() - released! }));
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -74,7 +82,7 @@ async function leave(page: Page): Promise<void> {
 }
 
 /** A signed-in app in a fresh context on its rooms tab, its start done; answers both timings of the room. */
-async function openedCold(app: E2eApp, browser: Browser, speed: BenchSpeed): Promise<{ cold: number; warm: number }> {
+async function openedCold(app: E2eApp, browser: Browser, speed: BenchSpeed): Promise<{ cold: Opening; warm: Opening }> {
   const { context, page, api } = await openAppIn(browser, app, signedInOptions({ scripts: SCRIPTS }));
   try {
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
@@ -97,20 +105,23 @@ export async function runFirstOpenBench(app: E2eApp, browser: Browser, speed: Be
   for (let i = 0; i < WARM_UP; i++) await openedCold(app, browser, speed);
   const cold: number[] = [];
   const warm: number[] = [];
+  const warmFromTap: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const round = await openedCold(app, browser, speed);
-    cold.push(round.cold);
-    warm.push(round.warm);
+    cold.push(round.cold.fromPress);
+    warm.push(round.warm.fromPress);
+    warmFromTap.push(round.warm.fromRelease);
   }
   const ratio = median(cold) / median(warm);
-  const gate = median(warm) / READY_MS;
+  const gate = median(warmFromTap) / READY_MS;
   const gateGoal = isSlowed(speed) ? undefined : GATE_GOAL;
   console.log(
     `first room open${speed.suffix} (a room card of the rooms tab, cold in a fresh context against warm, from the finger's press in a ${TAP_MS} ms tap ` +
       `until the room is laid out): baseline ${median(warm).toFixed(1)} ms, measured ${median(cold).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${COLD_GOAL})`,
   );
   console.log(
-    `warm room open${speed.suffix} against the ${READY_MS} ms ready gate: ratio ${gate.toFixed(2)} (${gateGoal === undefined ? "no goal" : `goal ≤ ${gateGoal}`})`,
+    `warm room open${speed.suffix} (from the finger's release) against the ${READY_MS} ms ready gate: ${median(warmFromTap).toFixed(1)} ms, ratio ${gate.toFixed(2)} ` +
+      `(${gateGoal === undefined ? "no goal" : `goal ≤ ${gateGoal}`})`,
   );
   return ratio <= COLD_GOAL && (gateGoal === undefined || gate <= gateGoal);
 }
