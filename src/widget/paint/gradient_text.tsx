@@ -20,19 +20,19 @@ function layoutBox(el: HTMLElement): HTMLElement | null {
 export function GradientText({ text, style, gradient }: { readonly text: string; readonly style?: CSSProperties; readonly gradient?: LinearGradient }) {
   const ref = useRef<HTMLSpanElement>(null);
 
-  // The span's text is written here and by the fitter, never by React, so a fit draws nothing again.
+  // React writes the whole text; the fitter writes the fitted line into the span, so a fit draws nothing again. Here
+  // the effect only reads (rows drawn together have their styles computed once) and hands the span to the fitter.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el === null) return;
-    // Styles are read before the text is written: a write between two reads would recompute them.
-    const area = layoutBox(el);
-    el.textContent = text;
-    return area === null ? undefined : fitter.add(area, { element: el, text });
+    const area = el === null ? null : layoutBox(el);
+    return el === null || area === null ? undefined : fitter.add(area, { element: el, text });
   }, [text, style]);
 
   const painted: CSSProperties =
     gradient === undefined ? { ...style, color: style?.color ?? "#ffffff" } : { ...style, backgroundImage: linearGradientCss(gradient) };
   return (
-    <span ref={ref} className={gradient === undefined ? styles.gradientText : `${styles.gradientText} ${styles.filled}`} style={painted} />
+    <span ref={ref} className={gradient === undefined ? styles.gradientText : `${styles.gradientText} ${styles.filled}`} style={painted}>
+      {text}
+    </span>
   );
 }
