@@ -33,7 +33,6 @@ import { FakeImageCompressor, imageCompressorSlot } from "../src/platform/image_
 import { FakePermissionService, permissionSlot } from "../src/platform/permissions/permission_service";
 import { FakeStoragePaths, storagePathsSlot } from "../src/platform/storage_paths/storage_paths";
 import { sqlWasmSlot } from "../src/platform/sqlite/sql_wasm";
-import { MemoryNamedLocks, namedLocksSlot } from "../src/platform/locks/named_locks";
 import { nodeSqlWasm } from "./node_sql_wasm";
 import { animationPlayersSlot } from "../src/platform/animation/animation_players";
 import { FakeAnimationPlayers } from "../src/platform/animation/fake_animation_players";
@@ -153,7 +152,6 @@ export function wireFakePlatform(): FakePlatform {
   urlLauncherSlot.set(fakes.urlLauncher);
   appLifecycleSlot.set(fakes.appLifecycle);
   sqlWasmSlot.set(nodeSqlWasm);
-  namedLocksSlot.set(new MemoryNamedLocks());
   backgroundServiceSlot.set(fakes.background);
   voiceEngineSlot.set(fakes.voice);
   webViewSlot.set(fakes.webView);

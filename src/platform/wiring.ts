@@ -39,8 +39,6 @@ import { BrowserClipboard, clipboardSlot } from "./clipboard/clipboard";
 import { BrowserKeyboardObserver } from "./keyboard/browser_keyboard_observer";
 import { keyboardSlot } from "./keyboard/keyboard_observer";
 import { sqlWasmSlot } from "./sqlite/sql_wasm";
-import { BrowserNamedLocks } from "./locks/browser_named_locks";
-import { namedLocksSlot } from "./locks/named_locks";
 import { appLifecycleSlot } from "./app_lifecycle/app_lifecycle";
 import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
 import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
@@ -81,7 +79,6 @@ export function wireBrowserPlatform(): PrefsBackend {
   packageInstallerSlot.set(new BrowserPackageInstaller());
   appProcessSlot.set(new BrowserAppProcess());
   sqlWasmSlot.set({ url: sqlWasmUrl });
-  namedLocksSlot.set(new BrowserNamedLocks());
   // The players load with the first animation shown.
   animationPlayersSlot.set(deferredService<AnimationPlayers>(() => import("./animation/browser_animation_players").then((m) => new m.BrowserAnimationPlayers())));
   keyboardSlot.set(new BrowserKeyboardObserver());

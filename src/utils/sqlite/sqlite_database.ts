@@ -6,7 +6,6 @@
 import type { Database, SqlJsStatic, SqlValue, Statement } from "sql.js";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { files } from "../../platform/files/file_store";
-import { namedLocks } from "../../platform/locks/named_locks";
 import { loadSqlJs } from "./sql_js";
 
 /** A value bound to a statement. */
@@ -262,7 +261,7 @@ export class SqliteDatabase {
   /** Writes the file after any write still under way, under the file's lock; a failed write is reported. */
   private persist(): void {
     this.lastWrite = this.lastWrite
-      .then(() => namedLocks().withLock(`database ${this.path}`, () => this.write()))
+      .then(() => files().withLock(this.path, () => this.write()))
       .catch((e: unknown) => reportError(e, `database ${this.path}: write`));
   }
 
