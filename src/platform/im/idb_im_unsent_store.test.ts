@@ -29,8 +29,9 @@ afterEach(async () => {
   for (const c of clients.splice(0)) await c.unInitSDK();
 });
 
-/** The app started afresh on the device: a new client over the device's store, logged in as the user. */
+/** The app started afresh on the device (the earlier run gone): a new client over the device's store, logged in as the user. */
 async function started(): Promise<{ sdk: ImSdkClient; store: IdbImUnsentStore }> {
+  for (const c of clients.splice(0)) await c.unInitSDK();
   const store = new IdbImUnsentStore();
   const sdk = new ImSdkClient({ transport: () => new MemoryImTransport(service), reconnectMs: 20, unsent: store });
   clients.push(sdk);
@@ -69,6 +70,7 @@ describe("unsent messages kept on the device", () => {
     expect(failed.data).toMatchObject({ status: ImMessageStatus.failed, userID: PEER });
     // Online-only messages (the typing indicator) are not kept.
     await sendText(before.sdk, "typing", true);
+    await vi.waitFor(async () => expect((await before.store.list(ME)).map((m) => m.msgID)).toEqual([failed.data!.msgID]));
     service.setReachable(true);
 
     const { sdk } = await started();
@@ -117,6 +119,7 @@ describe("unsent messages kept on the device", () => {
     const before = await started();
     service.setReachable(false);
     const failed = (await sendText(before.sdk, "没发出")).data!;
+    await vi.waitFor(async () => expect(await before.store.list(ME)).toHaveLength(1));
     service.setReachable(true);
     const { sdk } = await started();
     expect((await sdk.messageManager.deleteMessages([failed.msgID!, received.msgID!])).code).toBe(ImCode.ok);
