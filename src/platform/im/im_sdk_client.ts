@@ -340,14 +340,15 @@ export class ImSdkClient implements ImSdk {
     const user = this.credentials?.userID;
     const kept: ImUnsentMessage = { msgID: id, body: draft.body, receiver, cloudCustomData, timestamp: Math.floor(Date.now() / 1000) };
     const keep = user !== undefined && groupID === "" && receiver !== "" && !onlineUserOnly;
-    if (keep) this.unsentStep("keep an unsent message", (store) => store.put(user, kept));
     this.sending.add(id);
+    // On the device before it goes out: a reload meanwhile finds it.
+    if (keep) await this.unsentStep("keep an unsent message", (store) => store.put(user, kept));
     const result = await this.request("sendMessage", { msgID: id, body: draft.body, receiver, groupID, onlineUserOnly, cloudCustomData });
     this.sending.delete(id);
     const sent = result.code === ImCode.ok ? readMessage(result.data) : undefined;
     if (sent !== undefined) {
       this.drafts.delete(id);
-      if (keep) this.unsentStep("forget a sent message", (store) => store.remove(user, id));
+      if (keep) void this.unsentStep("forget a sent message", (store) => store.remove(user, id));
       return { code: ImCode.ok, desc: "", data: sent };
     }
     // Kept for a resend.
@@ -389,7 +390,7 @@ export class ImSdkClient implements ImSdk {
     }
     // A copy kept while its send's answer was lost: the service holds the message after all.
     const held = new Set(server.map((m) => m.msgID));
-    for (const m of unsent) if (user !== undefined && held.has(m.msgID)) this.unsentStep("forget a sent message", (store) => store.remove(user, m.msgID));
+    for (const m of unsent) if (user !== undefined && held.has(m.msgID)) void this.unsentStep("forget a sent message", (store) => store.remove(user, m.msgID));
     return { code: ImCode.ok, desc: "", data: walk.page(server, count, new Set(unsent.map((m) => m.msgID)), user) };
   }
 
@@ -400,7 +401,7 @@ export class ImSdkClient implements ImSdk {
     const local = msgIDs.filter((id) => unsent.has(id));
     for (const id of local) {
       this.drafts.delete(id);
-      if (user !== undefined) this.unsentStep("delete an unsent message", (store) => store.remove(user, id));
+      if (user !== undefined) void this.unsentStep("delete an unsent message", (store) => store.remove(user, id));
     }
     const rest = msgIDs.filter((id) => !unsent.has(id));
     if (local.length > 0 && rest.length === 0) return { code: ImCode.ok, desc: "" };
@@ -417,9 +418,11 @@ export class ImSdkClient implements ImSdk {
     });
   }
 
-  /** Runs a step of the unsent store after the earlier ones; a failure is reported. */
-  private unsentStep(what: string, step: (store: ImUnsentStore) => Promise<void>): void {
-    this.unsentChain = this.unsentChain.then(() => step(this.unsent)).catch((e: unknown) => reportError(e, what));
+  /** Runs a step of the unsent store after the earlier ones; a failure is reported. Never rejects. */
+  private unsentStep(what: string, step: (store: ImUnsentStore) => Promise<void>): Promise<void> {
+    const done = this.unsentChain.then(() => step(this.unsent)).catch((e: unknown) => reportError(e, what));
+    this.unsentChain = done;
+    return done;
   }
 
   private buildMessageManager(): ImMessageManager {
