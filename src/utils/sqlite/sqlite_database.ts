@@ -279,12 +279,12 @@ export class SqliteDatabase {
     }
     const changes = this.unwritten;
     this.unwritten = [];
-    const merged = stored === undefined ? undefined : this.replayed(stored, changes);
-    if (merged !== undefined) {
-      this.db.close();
-      this.db = merged;
-    }
     try {
+      const merged = stored === undefined ? undefined : this.replayed(stored, changes);
+      if (merged !== undefined) {
+        this.db.close();
+        this.db = merged;
+      }
       await files().write(this.path, this.db.export());
     } catch (e) {
       this.unwritten = [...changes, ...this.unwritten];
