@@ -57,6 +57,7 @@ describe("local message database in the browser", () => {
     await api.script({ path: "/api/v1/im/init", method: "POST", reply: { body: ok(chatProfile(OTHER, "小八")) } });
     expect(await first.evaluate((uid) => window.orvantaTest!.peerNickname(uid), OTHER)).toBe("小八");
 
+    await expect.poll(async () => (await api.requests("/api/v1/im/getToken")).length).toBe(1);
     const second = await context.newPage();
     await second.goto(inject("appUrl"));
     await second.waitForFunction(() => window.orvantaTest?.imStates().join() === "connected,get,logined");
