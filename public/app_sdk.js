@@ -31,14 +31,16 @@
     app.postMessage(message, appOrigin);
   }
 
-  window.AppSDK = {
-    postMessage: function (text) {
-      post("message", { channel: "AppSDK", text: String(text) });
-    },
-  };
+  // The bridge's own function: never a callback, under whatever name the page reaches it.
+  function postToApp(text) {
+    post("message", { channel: "AppSDK", text: String(text) });
+  }
+
+  window.AppSDK = { postMessage: postToApp };
 
   // Calls a function that the page's own script put on a path from `window`; built-ins and functions of other
-  // windows are never called, so that an answer can neither run as script nor move the frame.
+  // windows are never called, nor the bridge itself, so that an answer can neither run as script, move the frame, nor
+  // go back to the app as a message.
   function call(name, args) {
     if (typeof name !== "string" || !NAME.test(name) || !Array.isArray(args)) return;
     var owner = window;
@@ -49,7 +51,7 @@
       owner = fn;
       fn = fn === null || fn === undefined ? undefined : fn[parts[i]];
     }
-    if (typeof fn !== "function" || !(fn instanceof OwnFunction) || NATIVE.test(sourceOf.call(fn))) return;
+    if (typeof fn !== "function" || fn === postToApp || !(fn instanceof OwnFunction) || NATIVE.test(sourceOf.call(fn))) return;
     fn.apply(owner, args.map(String));
   }
 
