@@ -4,7 +4,7 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
-import { openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
+import { nextFrames, openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
@@ -239,6 +239,22 @@ describe("web page and script bridge", () => {
     expect(await page.getByText("该账号在其他设备登录，请重新登录").count()).toBe(0);
     await page.getByRole("button", { name: "关闭" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
+  });
+
+  it("a page that asks the bridge to open the app's own address gets a web page that loads nothing", async () => {
+    const { page, api, frame } = await onBridgePage();
+    const web = await frame();
+    await web.evaluate((url) => {
+      const sdk = (window as unknown as { AppSDK: { postMessage(text: string): void } }).AppSDK;
+      sdk.postMessage(JSON.stringify({ method: "toPageH5", params: { param: JSON.stringify({ url }) } }));
+    }, `${inject("appUrl")}/`);
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/,/webViewPage,/webViewPage");
+    await page.getByTestId("web-view-page").nth(1).waitFor();
+    // Its web view is made and set up by the frames after it shows.
+    await nextFrames(page);
+    expect(await page.getByTestId("web-view-frame").count()).toBe(1);
+    expect((await api.requests("/api/v1/im/getToken")).length).toBe(1);
+    expect(await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.imStates().join()])).toEqual([true, "connected,get,logined"]);
   });
 
   it("a page that asks for two copies of itself on each load opens at most one a second, and back answers at once", async () => {
