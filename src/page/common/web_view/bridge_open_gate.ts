@@ -1,24 +1,22 @@
 import { onProcessReset } from "../../../base/process_state";
 
 /** How long after a page, tab or window opened from the bridge the next one may open. */
-export const BRIDGE_OPEN_INTERVAL_MS = 1000;
+const BRIDGE_OPEN_INTERVAL_MS = 1000;
 
 /**
  * What the web pages' bridge calls may open: one page, tab or window at a time, and at most one a second, whichever
  * page asks, so that a page opening copies of itself cannot flood the app.
  */
-export class BridgeOpenGate {
+class BridgeOpenGate {
   private opening = false;
   private lastOpen: number | undefined;
-
-  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /**
    * Runs `open` unless another is under way or one began less than the interval ago; false when refused. The open
    * is under way until its promise settles (its failures are its own to report); a throw of `open` counts as none.
    */
   tryOpen(open: () => Promise<unknown> | void): boolean {
-    const now = this.now();
+    const now = Date.now();
     const last = this.lastOpen;
     if (this.opening || (last !== undefined && now >= last && now - last < BRIDGE_OPEN_INTERVAL_MS)) return false;
     const done = open();
