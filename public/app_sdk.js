@@ -1,8 +1,8 @@
-// The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script (the
-// app adds it to pages of its own origin). It gives the page `AppSDK.postMessage(text)`, calls the functions the
-// page defined that the app answers with (by name, with text arguments; nothing is evaluated), tells the app the
-// page's address and title, hands navigations to the app, and lets the app answer the page's file inputs.
-// Everything travels by postMessage; the app's side is src/platform/web_view/.
+// The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script. It
+// gives the page `AppSDK.postMessage(text)`, calls the functions the page defined that the app answers with (by
+// name, with text arguments; nothing is evaluated), tells the app the page's address and title, hands navigations
+// to the app, and lets the app answer the page's file inputs. Everything travels by postMessage; the app's side is
+// src/platform/web_view/.
 (function () {
   "use strict";
   var KEY = "orvantaWebView";
