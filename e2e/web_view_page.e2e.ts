@@ -262,6 +262,7 @@ describe("web page and script bridge", () => {
     // The time stands still; timers still run.
     const start = new Date("2026-03-02T10:00:00+08:00").getTime();
     await page.clock.setFixedTime(start);
+    expect(await page.evaluate(() => Date.now())).toBe(start);
     const url = `${inject("apiUrl")}/h5/copies`;
     await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "活动", url }).toString()}`);
     // The first page opens one copy; the copy's own asks come within the same second and are refused.
