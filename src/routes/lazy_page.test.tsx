@@ -73,6 +73,22 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("a page whose module failed shows its error state, and its retry builds it with its controllers", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail = true;
+    const module: PageModule = { Page: LazyView, attach: (_e, scope) => void scope.put(new LazyLogic()) };
+    const load = vi.fn(() => (fail ? Promise.reject(new Error("chunk gone")) : Promise.resolve(module)));
+    const page = lazyPage(load);
+    const nav = new StackNavigator({ resolve: () => ({ ...page, transition: "none" }) });
+    nav.replaceAll("/lazy");
+    render(<NavigatorView navigator={nav} />);
+    const retry = await screen.findByRole("button", { name: "刷新数据" });
+    fail = false;
+    act(() => retry.click());
+    expect((await screen.findByTestId("lazy")).textContent).toBe("loaded");
+    expect(nav.scopeOf(nav.top!.key)!.find(LazyLogic).closed).toBe(false);
+  });
+
   it("gives an entry that went before the module arrived no controllers", async () => {
     const { load, arrive } = slowModule();
     const page = lazyPage(load);

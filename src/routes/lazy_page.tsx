@@ -3,6 +3,7 @@ import { useLazyModule } from "../base/hooks";
 import { LazyModule } from "../base/lazy_module";
 import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
+import type { EntryScope } from "./entry_scope";
 import type { Attach, StackEntry } from "./stack_navigator";
 
 /** What a page module gives its route: the page's view and what its entry owns. */
@@ -26,12 +27,30 @@ onProcessReset("lazy page creation", () => (generation += 1));
 /**
  * A page that loads with its route (or earlier, when a control that opens it is pressed) instead of with the first
  * screen, and shows as soon as its module is there. An entry pushed before the module arrived gets its controllers
- * as soon as it does (before the page first renders); an entry gone by then gets none. So a page's `attach` reads
+ * as soon as it does (before the page first renders), by whichever load brings it: a failed load leaves the entry
+ * waiting, and its error state's retry loads again; an entry gone by then gets none. So a page's `attach` reads
  * what its entry carries (query, extra), never state that a later push may have changed.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
-  const module = new LazyModule(load);
-  // Attach callbacks are chained on the module before the view asks for it, so they run first.
+  /** The entries waiting for the module, each with the process generation it was created in. */
+  const waiting = new Map<EntryScope, { readonly entry: StackEntry; readonly born: number }>();
+  // The waiting entries are attached as the module arrives, before any caller of `load` goes on.
+  const module = new LazyModule(() =>
+    load().then((m) => {
+      const arrived = [...waiting];
+      waiting.clear();
+      for (const [scope, { entry, born }] of arrived) {
+        if (scope.closed || born !== generation) continue;
+        try {
+          const dispose = m.attach?.(entry, scope);
+          if (dispose) scope.own(dispose);
+        } catch (e) {
+          reportError(e, `attach ${entry.path}`);
+        }
+      }
+      return m;
+    }),
+  );
   function View() {
     const loaded = useLazyModule(module);
     return loaded === undefined ? null : <loaded.Page />;
@@ -40,15 +59,11 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
     attach: (entry, scope) => {
       const loaded = module.current;
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
-      const born = generation;
-      module.load().then(
-        (m) => {
-          if (scope.closed || born !== generation) return;
-          const dispose = m.attach?.(entry, scope);
-          if (dispose) scope.own(dispose);
-        },
-        (e: unknown) => reportError(e, `load ${entry.path}`),
-      );
+      waiting.set(scope, { entry, born: generation });
+      scope.own(() => {
+        waiting.delete(scope);
+      });
+      module.load().catch((e: unknown) => reportError(e, `load ${entry.path}`));
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.
