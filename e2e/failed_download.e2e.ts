@@ -1,0 +1,67 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { userInfoJson } from "../test/entity_fixtures";
+import { ok } from "../test/envelopes";
+import { openSignedIn, storedLogin, type OpenOptions } from "./browser";
+import { failChunk, type ChunkFailure } from "./chunk_downloads";
+
+const PROFILE = { ...userInfoJson(), nickname: "小鱼" };
+const SIGNED_IN: OpenOptions = {
+  prefs: storedLogin(PROFILE),
+  scripts: [
+    { path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true },
+    { path: "/api/v1/dynamic/list", reply: { body: ok({ page: "1", totalPage: "1", list: [] }) }, repeat: true },
+  ],
+};
+
+const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
+const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
+
+/** Signed in on the root page, with the downloads of one chunk failing from the start. */
+async function openWithFailing(name: string, times?: number): Promise<Awaited<ReturnType<typeof openSignedIn>> & { failure: ChunkFailure }> {
+  let failure: ChunkFailure | undefined;
+  const opened = await openSignedIn({
+    ...SIGNED_IN,
+    beforeStart: async (context) => (failure = await failChunk(context, name, times)),
+  });
+  return { ...opened, failure: failure! };
+}
+
+describe("a download that failed", () => {
+  it("a page whose code failed shows its error state; after the network is back, 刷新数据 builds it working", async () => {
+    const { page, context } = await openSignedIn(SIGNED_IN);
+    await tab(page, "我的").click();
+    await page.getByTestId("tab-mine").waitFor();
+    const failure = await failChunk(context, "mine_setting_view");
+    await page.getByRole("button", { name: "设置" }).click();
+    const settings = page.locator('[data-entry-path="/mineSetting"]');
+    await settings.getByRole("alert").getByText("加载发生错误").waitFor();
+    expect(await settings.getByTestId("mine-setting").count()).toBe(0);
+
+    failure.restore();
+    const tried = failure.tries;
+    await settings.getByRole("button", { name: "刷新数据" }).click();
+    // The page's controller is there: the cache size and the cache clearing work.
+    const value = settings.getByTestId("click-item").filter({ hasText: "清除缓存" }).getByTestId("click-item-value");
+    await value.getByText("0.00B").waitFor();
+    await settings.getByRole("button", { name: "清除缓存" }).click();
+    await page.getByText("清除成功").waitFor();
+    expect(failure.tries).toBeGreaterThan(tried);
+  });
+
+  it("a tab whose code failed shows its error state inside the tab: the bar and the other tabs go on, and its retry builds it", async () => {
+    const { page, api, failure } = await openWithFailing("tab_moments_view");
+    await tab(page, "动态").click();
+    const moments = page.locator("[data-testid=page-view-page][data-page='1']");
+    await moments.getByRole("button", { name: "刷新数据" }).waitFor();
+    expect(await selectedTabs(page)).toEqual(["动态"]);
+
+    await tab(page, "我的").click();
+    await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
+    await tab(page, "动态").click();
+    failure.restore();
+    await moments.getByRole("button", { name: "刷新数据" }).click();
+    await moments.getByTestId("tab-moments").waitFor();
+    await api.waitForRequest("/api/v1/dynamic/list");
+  });
+});
