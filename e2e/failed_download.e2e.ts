@@ -14,6 +14,9 @@ const SIGNED_IN: OpenOptions = {
   ],
 };
 
+const IM_TOKEN = { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) }, repeat: true } as const;
+const imLoggedIn = () => window.orvantaTest!.imStates().join() === "connected,get,logined";
+
 const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
 const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 
@@ -22,6 +25,7 @@ async function openWithFailing(name: string, times?: number): Promise<Awaited<Re
   let failure: ChunkFailure | undefined;
   const opened = await openSignedIn({
     ...SIGNED_IN,
+    scripts: [IM_TOKEN, ...(SIGNED_IN.scripts ?? [])],
     beforeStart: async (context) => (failure = await failChunk(context, name, times)),
   });
   return { ...opened, failure: failure! };
@@ -63,5 +67,34 @@ describe("a download that failed", () => {
     await moments.getByRole("button", { name: "刷新数据" }).click();
     await moments.getByTestId("tab-moments").waitFor();
     await api.waitForRequest("/api/v1/dynamic/list");
+  });
+
+  it("the root frame's first download failing in the background: 退出登录 still logs the IM service out and closes the database", async () => {
+    const { page, api, failure } = await openWithFailing("root_app_services", 1);
+    await page.waitForFunction(imLoggedIn);
+    expect([failure.tries, await api.call("im", "isLoggedIn", PROFILE.uid), await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())]).toEqual([2, true, true]);
+    await tab(page, "我的").click();
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
+    await expect.poll(() => api.call("im", "isLoggedIn", PROFILE.uid)).toBe(false);
+    expect(await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())).toBe(false);
+    expect(await selectedTabs(page)).toEqual(["首页"]);
+  });
+
+  it("the message services' first download failing as the root page starts: the IM service connects once a later try brings them", async () => {
+    const { page, api, failure } = await openWithFailing("message_session", 1);
+    await page.waitForFunction(imLoggedIn);
+    expect([failure.tries, await api.call("im", "isLoggedIn", PROFILE.uid), (await api.requests("/api/v1/im/getToken")).length]).toEqual([2, true, 1]);
+  });
+
+  it("a platform service whose download failed at the first 发布 opens the gallery at the second", async () => {
+    const { page, failure } = await openWithFailing("browser_gallery_picker", 1);
+    await tab(page, "动态").click();
+    const release = page.getByTestId("tab-moments").getByRole("button", { name: "发布" });
+    await release.click();
+    await expect.poll(() => failure.tries).toBe(1);
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), release.click()]);
+    expect([chooser.isMultiple(), failure.tries]).toEqual([true, 2]);
   });
 });
