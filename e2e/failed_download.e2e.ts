@@ -6,6 +6,7 @@ import { openSignedIn, storedLogin, type OpenOptions } from "./browser";
 import { failChunk, type ChunkFailure } from "./chunk_downloads";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼" };
+const UID = "100200";
 const SIGNED_IN: OpenOptions = {
   prefs: storedLogin(PROFILE),
   scripts: [
@@ -72,12 +73,12 @@ describe("a download that failed", () => {
   it("the root frame's first download failing in the background: 退出登录 still logs the IM service out and closes the database", async () => {
     const { page, api, failure } = await openWithFailing("root_app_services", 1);
     await page.waitForFunction(imLoggedIn);
-    expect([failure.tries, await api.call("im", "isLoggedIn", PROFILE.uid), await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())]).toEqual([2, true, true]);
+    expect([failure.tries, await api.call("im", "isLoggedIn", UID), await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())]).toEqual([2, true, true]);
     await tab(page, "我的").click();
     await page.getByRole("button", { name: "设置" }).click();
     await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
-    await expect.poll(() => api.call("im", "isLoggedIn", PROFILE.uid)).toBe(false);
+    await expect.poll(() => api.call("im", "isLoggedIn", UID)).toBe(false);
     expect(await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())).toBe(false);
     expect(await selectedTabs(page)).toEqual(["首页"]);
   });
@@ -85,7 +86,7 @@ describe("a download that failed", () => {
   it("the message services' first download failing as the root page starts: the IM service connects once a later try brings them", async () => {
     const { page, api, failure } = await openWithFailing("message_session", 1);
     await page.waitForFunction(imLoggedIn);
-    expect([failure.tries, await api.call("im", "isLoggedIn", PROFILE.uid), (await api.requests("/api/v1/im/getToken")).length]).toEqual([2, true, 1]);
+    expect([failure.tries, await api.call("im", "isLoggedIn", UID), (await api.requests("/api/v1/im/getToken")).length]).toEqual([2, true, 1]);
   });
 
   it("a platform service whose download failed at the first 发布 opens the gallery at the second", async () => {
