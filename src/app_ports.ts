@@ -64,23 +64,20 @@ function present<M>(module: LazyModule<M>): M | undefined {
 
 /** The registered controller of a class from a background module (under `tag`), once that module has arrived. */
 function heldIn<M, T extends object>(module: LazyModule<M>, type: (m: M) => Ctor<T>, tag?: string): T | undefined {
-  const m = present(module);
+  const m = module.current;
   return m === undefined ? undefined : Registry.maybeFind(type(m), tag);
 }
 
 /** Runs `act` on the registered controller of a class from a background module: at once when the module is there, else once a new download brings it. */
 function withHeld<M, T extends object>(module: LazyModule<M>, type: (m: M) => Ctor<T>, act: (held: T) => void, tag?: string): void {
-  const run = (m: M) => {
-    const held = Registry.maybeFind(type(m), tag);
-    if (held !== undefined) act(held);
-  };
-  const m = module.current;
-  if (m !== undefined) run(m);
-  else
-    module
-      .load()
-      .then(run, () => {})
-      .catch((e: unknown) => reportError(e, "background module"));
+  whenLoaded(
+    module,
+    (m) => {
+      const held = Registry.maybeFind(type(m), tag);
+      if (held !== undefined) act(held);
+    },
+    "background module",
+  );
 }
 
 /** The root controller, when the root frame's module has arrived and made it. */

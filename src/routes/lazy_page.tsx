@@ -3,7 +3,6 @@ import { useLazyModule } from "../base/hooks";
 import { LazyModule } from "../base/lazy_module";
 import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
-import type { EntryScope } from "./entry_scope";
 import type { Attach, StackEntry } from "./stack_navigator";
 
 /** What a page module gives its route: the page's view and what its entry owns. */
@@ -32,22 +31,13 @@ onProcessReset("lazy page creation", () => (generation += 1));
  * what its entry carries (query, extra), never state that a later push may have changed.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
-  /** The entries waiting for the module, each with the process generation it was created in. */
-  const waiting = new Map<EntryScope, { readonly entry: StackEntry; readonly born: number }>();
-  // The waiting entries are attached as the module arrives, before any caller of `load` goes on.
+  /** The entries waiting for the module: each attaches as it arrives, before any caller of `load` goes on. */
+  let waiting: ((m: PageModule) => void)[] = [];
   const module = new LazyModule(() =>
     load().then((m) => {
-      const arrived = [...waiting];
-      waiting.clear();
-      for (const [scope, { entry, born }] of arrived) {
-        if (scope.closed || born !== generation) continue;
-        try {
-          const dispose = m.attach?.(entry, scope);
-          if (dispose) scope.own(dispose);
-        } catch (e) {
-          reportError(e, `attach ${entry.path}`);
-        }
-      }
+      const arrived = waiting;
+      waiting = [];
+      for (const attach of arrived) attach(m);
       return m;
     }),
   );
@@ -59,9 +49,11 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
     attach: (entry, scope) => {
       const loaded = module.current;
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
-      waiting.set(scope, { entry, born: generation });
-      scope.own(() => {
-        waiting.delete(scope);
+      const born = generation;
+      waiting.push((m) => {
+        if (scope.closed || born !== generation) return;
+        const dispose = m.attach?.(entry, scope);
+        if (dispose) scope.own(dispose);
       });
       module.load().catch((e: unknown) => reportError(e, `load ${entry.path}`));
     },
