@@ -76,10 +76,16 @@ describe("paged-list requests that end in any way", () => {
 
     // A pull overtakes it, and fails offline.
     await api.reply(MOMENTS, { network: true });
+    // Back to the top with the wheel (a drag down there would pull already).
     await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, -20_000);
+    const scrollTop = () => list.locator("[data-virtuoso-scroller]").evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -20_000);
+        return scrollTop();
+      })
+      .toBe(0);
     await page.getByText("moment 1", { exact: true }).waitFor();
-    await expect.poll(() => list.locator("[data-virtuoso-scroller]").evaluate((el) => el.scrollTop)).toBe(0);
     await touchDrag(page, 200, 520);
     await expect.poll(() => asked(api, MOMENTS)).toBe(4);
     await expect.poll(() => faces(list)).toEqual(["idle", "idle"]);
