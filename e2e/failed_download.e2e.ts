@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
-import { openSignedIn, storedLogin, type OpenOptions } from "./browser";
+import { openApp, openSignedIn, storedLogin, type OpenOptions } from "./browser";
+import { signedInOptions } from "./app_context";
 import { failChunk, type ChunkFailure } from "./chunk_downloads";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼" };
@@ -68,6 +69,23 @@ describe("a download that failed", () => {
     await moments.getByRole("button", { name: "刷新数据" }).click();
     await moments.getByTestId("tab-moments").waitFor();
     await api.waitForRequest("/api/v1/dynamic/list");
+  });
+
+  it("the root page's code failing: the home screen shows its error state, and 刷新数据 builds it started, the IM service signed in", async () => {
+    let failure: ChunkFailure | undefined;
+    const { page, api } = await openApp({
+      ...signedInOptions({ ...SIGNED_IN, scripts: [IM_TOKEN, ...(SIGNED_IN.scripts ?? [])] }),
+      beforeStart: async (context) => (failure = await failChunk(context, "root_page")),
+    });
+    const root = page.locator('[data-entry-path="/"]');
+    await root.getByRole("button", { name: "刷新数据" }).waitFor();
+    expect(await api.call("im", "isLoggedIn", UID)).toBe(false);
+    failure!.restore();
+    await root.getByRole("button", { name: "刷新数据" }).click();
+    await page.getByTestId("root-page").waitFor();
+    await page.waitForFunction(imLoggedIn);
+    await tab(page, "我的").click();
+    await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
   });
 
   it("the root frame's first download failing in the background: 退出登录 still logs the IM service out and closes the database", async () => {
