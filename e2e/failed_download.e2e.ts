@@ -116,4 +116,20 @@ describe("a download that failed", () => {
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), release.click()]);
     expect([chooser.isMultiple(), failure.tries]).toEqual([true, 2]);
   });
+
+  it("the floating room bar's code failing after the first screen leaves the app running; it loads again as the user moves on", async () => {
+    const { page, failure } = await openWithFailing("room_float_bar");
+    await page.getByTestId("root-page").waitFor();
+    await expect.poll(() => failure.tries).toBeGreaterThan(0);
+    await tab(page, "我的").click();
+    await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
+    expect(await page.getByTestId("start-failure").count()).toBe(0);
+
+    failure.restore();
+    const tried = failure.tries;
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByTestId("mine-setting").waitFor();
+    await expect.poll(() => failure.tries).toBe(tried + 1);
+    expect(await page.getByTestId("start-failure").count()).toBe(0);
+  });
 });

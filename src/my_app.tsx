@@ -14,6 +14,7 @@ import { preloadOnPress } from "./routes/route_preload";
 import { setCurrentNavigator } from "./routes/stack_navigator";
 import { PersistentKeyboardHeight } from "./utils/persistent_keyboard_height";
 import { updateScreenUnits } from "./utils/screen_util";
+import { ErrorBoundary } from "./widget/error_boundary";
 import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
@@ -71,6 +72,11 @@ function wrapPage(page: ReactNode): ReactNode {
 /** The app root: the navigator with its pages, the one-click login's and the face check's screens, the date picker's sheet, the toast layer and the floating room bar above all. */
 export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
+  /**
+   * A layer over the pages whose code failed to download ends what it showed as the back key does (its caller
+   * gets the failure) and builds again at once, or else at the next change of the stack.
+   */
+  const retryLayer = (close?: () => boolean) => (retry: () => void) => (close?.() ? retry() : navigator.listen(retry));
   const [navigator] = useState(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
@@ -117,12 +123,22 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   return (
     <div ref={root} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} wrap={wrapPage} />
-      <OneClickAuthLayer />
-      <FaceVerifyLayer />
-      <DatePickerLayer />
+      <ErrorBoundary retryWhen={retryLayer(oneClickLoginBack)}>
+        <OneClickAuthLayer />
+      </ErrorBoundary>
+      <ErrorBoundary retryWhen={retryLayer(faceVerifyBack)}>
+        <FaceVerifyLayer />
+      </ErrorBoundary>
+      <ErrorBoundary retryWhen={retryLayer(datePickerBack)}>
+        <DatePickerLayer />
+      </ErrorBoundary>
       <LoadingOverlay />
       <ToastOverlay />
-      {firstScreenShown && <RoomFloatBar.View />}
+      {firstScreenShown && (
+        <ErrorBoundary retryWhen={retryLayer()}>
+          <RoomFloatBar.View />
+        </ErrorBoundary>
+      )}
     </div>
   );
 }
