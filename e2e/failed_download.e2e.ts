@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
+import { RealNamePaths, faceTicketJson } from "../test/mine_fixtures";
+import type { Script } from "../test/script_queue";
 import { openApp, openSignedIn, storedLogin, type OpenOptions } from "./browser";
 import { signedInOptions } from "./app_context";
 import { failChunk, type ChunkFailure } from "./chunk_downloads";
@@ -23,11 +25,11 @@ const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").get
 const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 
 /** Signed in on the root page, with the downloads of one chunk failing from the start. */
-async function openWithFailing(name: string, times?: number): Promise<Awaited<ReturnType<typeof openSignedIn>> & { failure: ChunkFailure }> {
+async function openWithFailing(name: string, times?: number, scripts: readonly Script[] = []): Promise<Awaited<ReturnType<typeof openSignedIn>> & { failure: ChunkFailure }> {
   let failure: ChunkFailure | undefined;
   const opened = await openSignedIn({
     ...SIGNED_IN,
-    scripts: [IM_TOKEN, ...(SIGNED_IN.scripts ?? [])],
+    scripts: [...scripts, IM_TOKEN, ...(SIGNED_IN.scripts ?? [])],
     beforeStart: async (context) => (failure = await failChunk(context, name, times)),
   });
   return { ...opened, failure: failure! };
@@ -131,5 +133,27 @@ describe("a download that failed", () => {
     await page.getByTestId("mine-setting").waitFor();
     await expect.poll(() => failure.tries).toBe(tried + 1);
     expect(await page.getByTestId("start-failure").count()).toBe(0);
+  });
+
+  it("the face check's screen failing to download ends the check as a failure; the next try shows it", async () => {
+    const { status, ticket, faceId } = RealNamePaths;
+    const { page, context, failure } = await openWithFailing("face_check_screen", undefined, [
+      { path: status, method: "POST", reply: { body: ok({ isRealname: "0" }) } },
+      { path: ticket, method: "GET", reply: { body: ok(faceTicketJson()) }, repeat: true },
+      { path: faceId, method: "POST", reply: { body: ok({ face_id: "face-e2e" }) }, repeat: true },
+    ]);
+    await context.grantPermissions(["camera", "microphone"]);
+    await page.evaluate(() => window.orvantaTest!.push("/realName"));
+    await page.getByPlaceholder("请输入姓名").fill("李四");
+    await page.getByPlaceholder("请输入身份证号").pressSequentially("11010519491231002x");
+    const start = page.getByRole("button", { name: "开始人脸识别验证" });
+    await start.click();
+    await page.getByRole("status").getByText("认证失败").waitFor();
+    await expect.poll(() => start.isEnabled()).toBe(true);
+    expect([failure.tries > 0, await page.getByTestId("start-failure").count()]).toEqual([true, 0]);
+
+    failure.restore();
+    await start.click();
+    await page.getByRole("dialog", { name: "人脸核身" }).getByText("此设备无法完成人脸核身").waitFor();
   });
 });
