@@ -33,14 +33,13 @@ onProcessReset("lazy page creation", () => (generation += 1));
 export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
   /** The entries waiting for the module: each attaches as it arrives, before any caller of `load` goes on. */
   let waiting: ((m: PageModule) => void)[] = [];
-  const module = new LazyModule(() =>
-    load().then((m) => {
-      const arrived = waiting;
-      waiting = [];
-      for (const attach of arrived) attach(m);
-      return m;
-    }),
-  );
+  const arrive = (m: PageModule): PageModule => {
+    const arrived = waiting;
+    waiting = [];
+    for (const attach of arrived) attach(m);
+    return m;
+  };
+  const module = new LazyModule(() => load().then(arrive));
   function View() {
     const loaded = useLazyModule(module);
     return loaded === undefined ? null : <loaded.Page />;
@@ -55,7 +54,7 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
         const dispose = m.attach?.(entry, scope);
         if (dispose) scope.own(dispose);
       });
-      module.load().catch((e: unknown) => reportError(e, `load ${entry.path}`));
+      module.load().then(arrive, (e: unknown) => reportError(e, `load ${entry.path}`));
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.
