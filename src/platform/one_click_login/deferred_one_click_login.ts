@@ -9,30 +9,22 @@ import type { OneClickLogin, OneClickLoginResult, OneClickLoginSetUp, OneClickLo
  * the questions fail (the login counts as unavailable) and the other calls are reported; the next call loads again.
  */
 export class DeferredOneClickLogin<T extends OneClickLogin = OneClickLogin> implements OneClickLogin {
-  private readonly module: LazyModule<T>;
+  /** The implementation: `current` once it has loaded, `load` at the first call. */
+  readonly module: LazyModule<T>;
 
   constructor(load: () => Promise<T>) {
     this.module = new LazyModule(load);
   }
 
-  /** The implementation once it has loaded. */
-  get current(): T | undefined {
-    return this.module.current;
-  }
-
-  /** The implementation, loaded at the first call. */
-  implementation(): Promise<T> {
-    return this.module.load();
-  }
-
   private run(call: (login: T) => void): void {
-    const loaded = this.current;
+    const loaded = this.module.current;
     if (loaded !== undefined) call(loaded);
-    else this.implementation().then(call).catch((e: unknown) => reportError(e, "one-click login"));
+    else this.module.load().then(call).catch((e: unknown) => reportError(e, "one-click login"));
   }
 
   private ask<R>(call: (login: T) => Promise<R>): Promise<R> {
-    return this.current !== undefined ? call(this.current) : this.implementation().then(call);
+    const loaded = this.module.current;
+    return loaded !== undefined ? call(loaded) : this.module.load().then(call);
   }
 
   onSetUp(listener: (event: OneClickLoginResult) => void): () => void {
