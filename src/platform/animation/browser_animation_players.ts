@@ -31,7 +31,7 @@ const LOTTIE_ASPECT: Record<ContentMode, string> = { fill: "none", aspectFit: "x
 /** The players of the browser: svgaplayerweb and lottie-web, each loaded when an animation of its kind first plays. */
 export class BrowserAnimationPlayers implements AnimationPlayers {
   async preload(): Promise<void> {
-    await Promise.all([svgaLibrary(), lottieLibrary()]);
+    await Promise.all([svga.load(), lottie.load()]);
   }
 
   async decodeSvga(source: string | Uint8Array): Promise<SvgaMovie> {
