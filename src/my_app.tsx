@@ -65,6 +65,9 @@ function PageFrame({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The back key while a screen over the pages shows (the one-click login's, the face check's, the date picker's): that screen takes it. */
+const layerBack = (): boolean => oneClickLoginBack() || faceVerifyBack() || datePickerBack();
+
 function wrapPage(page: ReactNode): ReactNode {
   return <PageFrame>{page ?? <div className={styles.empty} />}</PageFrame>;
 }
@@ -73,8 +76,8 @@ function wrapPage(page: ReactNode): ReactNode {
 export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
   /**
-   * A layer over the pages whose code failed to download ends what it showed as the back key does (its caller
-   * gets the failure) and builds again at once, or else at the next change of the stack.
+   * The screens over the pages whose code failed to download end what they showed as the back key does (the
+   * caller gets the failure) and build again at once, or else at the next change of the stack.
    */
   const retryLayer = (close?: () => boolean) => (retry: () => void) => (close?.() ? retry() : navigator.listen(retry));
   const [navigator] = useState(() => {
@@ -117,19 +120,15 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
 
   useEffect(() => {
     if (!bindHistory) return;
-    return new BrowserHistoryBinding(navigator, window.history, () => oneClickLoginBack() || faceVerifyBack() || datePickerBack()).attach();
+    return new BrowserHistoryBinding(navigator, window.history, layerBack).attach();
   }, [navigator, bindHistory]);
 
   return (
     <div ref={root} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} wrap={wrapPage} />
-      <ErrorBoundary retryWhen={retryLayer(oneClickLoginBack)}>
+      <ErrorBoundary retryWhen={retryLayer(layerBack)}>
         <OneClickAuthLayer />
-      </ErrorBoundary>
-      <ErrorBoundary retryWhen={retryLayer(faceVerifyBack)}>
         <FaceVerifyLayer />
-      </ErrorBoundary>
-      <ErrorBoundary retryWhen={retryLayer(datePickerBack)}>
         <DatePickerLayer />
       </ErrorBoundary>
       <LoadingOverlay />
