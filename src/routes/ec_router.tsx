@@ -50,7 +50,7 @@ function roomEntry(create: Attach): Attach {
 const rootPage = lazyPage(async () => {
   const [services, page] = await Promise.all([rootFrameModule.load(), import("../page/root/root_page")]);
   services.registerPageControllers();
-  return { Page: page.RootPage, attach: services.attachRootPage };
+  return { Page: page.RootPage, attach: services.attachRoot };
 });
 afterFirstScreen(rootPage.preload);
 

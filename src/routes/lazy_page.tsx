@@ -49,12 +49,18 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
       const loaded = module.current;
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
       const born = generation;
+      // A failed load and a creation that throws once the module is in are both reported.
+      const failed = (e: unknown) => reportError(e, `load ${entry.path}`);
       waiting.push((m) => {
         if (scope.closed || born !== generation) return;
-        const dispose = m.attach?.(entry, scope);
-        if (dispose) scope.own(dispose);
+        try {
+          const dispose = m.attach?.(entry, scope);
+          if (dispose) scope.own(dispose);
+        } catch (e) {
+          failed(e);
+        }
       });
-      module.load().then(arrive, (e: unknown) => reportError(e, `load ${entry.path}`));
+      module.load().then(arrive, failed);
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.
