@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { keepTabInside, useFocusScope } from "../widget/a11y/focus_scope";
 import { PageBoundary } from "../widget/error_state";
 import { PageShown } from "../widget/page_shown";
 import { EntryContext } from "./entry_context";
@@ -26,6 +27,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: StackNavigator; 
           entry={entry}
           visible={i >= lastPage}
           interactive={i === entries.length - 1}
+          pushed={i > 0}
           wrap={wrap}
         />
       ))}
@@ -38,14 +40,20 @@ function EntryLayer({
   entry,
   visible,
   interactive,
+  pushed,
   wrap,
 }: {
   navigator: StackNavigator;
   entry: StackEntry;
   visible: boolean;
   interactive: boolean;
+  /** Whether the entry came over another one: it takes the focus from its opener and gives it back when it goes. */
+  pushed: boolean;
   wrap?: (page: ReactNode) => ReactNode;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [takesFocus] = useState(pushed);
+  useFocusScope(layer, takesFocus);
   const frame = useMemo(() => ({ entry, scope: navigator.scopeOf(entry.key) ?? new EntryScope({ tag: entry.scopeTag }) }), [navigator, entry]);
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);
@@ -77,7 +85,11 @@ function EntryLayer({
   }
   return (
     <div
+      ref={layer}
       className={classes.join(" ")}
+      tabIndex={-1}
+      // A dialog or sheet keeps Tab among its own controls; a page leaves the floating room bar reachable.
+      onKeyDown={entry.kind === "page" ? undefined : keepTabInside}
       data-entry-path={entry.path}
       data-entry-kind={entry.kind}
       aria-hidden={visible ? undefined : true}
