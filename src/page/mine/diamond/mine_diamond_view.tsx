@@ -59,7 +59,7 @@ function TierGrid({ logic, page }: { readonly logic: MineDiamondLogic; readonly 
           key={`${index}:${tier.id ?? ""}`}
           className={`${styles.cell} ${index === selected ? styles.selectedCell : ""}`}
           aria-pressed={index === selected}
-          aria-label={`${tier.number ?? ""}钻石 ${tier.money ?? "0"}金币`}
+          aria-label={`${tier.number ?? ""} / ${tier.money ?? "0"}${MineDiamondTexts.coinsTail}`}
           onClick={guarded("diamond tier", () => (page.selectIndex.value = index))}
         >
           <span className={styles.cellDiamonds}>
