@@ -49,7 +49,7 @@ describe("MineDiamondView", () => {
     http.replyTo(EXCHANGE, { body: ok(null) }).replyTo(EXCHANGE, { body: ok(null) });
     tap(button("兑换"));
     await act(() => http.settle());
-    tap(button(" / 100金币"));
+    tap(button("/ 100金币"));
     tap(button("兑换"));
     await act(() => http.settle());
     expect([exchanged(), ToastUtils.current.value?.text]).toEqual([[[["diamond", "100"]], [["diamond", "0"]]], "兑换成功"]);
