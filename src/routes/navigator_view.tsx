@@ -47,13 +47,16 @@ function EntryLayer({
   entry: StackEntry;
   visible: boolean;
   interactive: boolean;
-  /** Whether the entry came over another one: it takes the focus from its opener and gives it back when it goes. */
+  /**
+   * Whether the entry came over another one: it gives the focus back to its opener when it goes, and a dialog or
+   * sheet takes it when it opens (a page leaves it to Tab, which starts on the page's first control).
+   */
   pushed: boolean;
   wrap?: (page: ReactNode) => ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   const [takesFocus] = useState(pushed);
-  useFocusScope(layer, takesFocus);
+  useFocusScope(layer, takesFocus, entry.kind !== "page");
   const frame = useMemo(() => ({ entry, scope: navigator.scopeOf(entry.key) ?? new EntryScope({ tag: entry.scopeTag }) }), [navigator, entry]);
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);

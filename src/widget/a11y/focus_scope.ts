@@ -20,8 +20,8 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
  */
 export function focusFirst(root: HTMLElement): boolean {
   const first = tabbables(root).find((el) => !el.matches(TEXT_ENTRY));
-  const target = first ?? root.querySelector<HTMLElement>("h1, h2, h3, [role=heading]");
-  if (target === null) return false;
+  const target = first ?? [...root.querySelectorAll<HTMLElement>("h1, h2, h3, [role=heading]")].find((h) => h.closest("[inert]") === null);
+  if (target === undefined) return false;
   if (first === undefined && !target.hasAttribute("tabindex")) target.tabIndex = -1;
   target.focus({ preventScroll: true });
   return true;
@@ -76,17 +76,17 @@ function giveBack(opener: HTMLElement | undefined, root: HTMLElement): void {
 
 /**
  * While `open`, the focus lives in `ref`'s element: it moves in when it opens (unless a control inside took it
- * already) and goes back to the control that opened it when it closes or goes away. Content that arrives later (a
- * page loading its chunk) takes the focus from the element itself.
+ * already, or `moveIn` is false) and goes back to the control that opened it when it closes or goes away. Content
+ * that arrives later (a page loading its chunk) takes the focus from the element itself.
  */
-export function useFocusScope(ref: RefObject<HTMLElement | null>, open: boolean): void {
+export function useFocusScope(ref: RefObject<HTMLElement | null>, open: boolean, moveIn = true): void {
   track();
   useEffect(() => {
     const root = ref.current;
     if (!open || root === null) return;
     const opener = openerOf(root);
     let watcher: MutationObserver | undefined;
-    if (!root.contains(document.activeElement) && !focusFirst(root)) {
+    if (moveIn && !root.contains(document.activeElement) && !focusFirst(root)) {
       root.focus({ preventScroll: true });
       watcher = new MutationObserver(() => {
         if (document.activeElement !== root) watcher?.disconnect();
@@ -98,5 +98,5 @@ export function useFocusScope(ref: RefObject<HTMLElement | null>, open: boolean)
       watcher?.disconnect();
       giveBack(opener, root);
     };
-  }, [ref, open]);
+  }, [ref, open, moveIn]);
 }

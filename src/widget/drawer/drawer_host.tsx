@@ -39,6 +39,7 @@ export function DrawerHost({ controller, width, drawer, children }: DrawerHostPr
         style={{ width, transform: `translateX(${width + shift}px)` }}
         tabIndex={-1}
         inert={!open}
+        aria-hidden={!open}
         onKeyDown={open ? onKeyDown : undefined}
       >
         {drawer}
