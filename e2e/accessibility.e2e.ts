@@ -296,4 +296,63 @@ describe("accessibility of every screen", () => {
       contrast,
     );
   });
+
+  it("every other page, opened by its path over the root page", { timeout: 180_000 }, async () => {
+    const { page } = await openMomentsTab(UID, []);
+    const paths = [
+      "/roomSearch",
+      "/roomRankAll",
+      "/momentsWatch?type=1",
+      "/mineRelationList",
+      "/mineChipList",
+      "/minePermisiion",
+      "/mineBackPack",
+      "/mineCoinDetail",
+      "/mineDiamondDetail",
+      "/mineBlackList",
+      "/mineMsgNotify",
+      "/minePrivacySetting",
+      "/mineAccountSafety",
+      "/mineTransferSettings",
+      "/mineTransferPwdSettings",
+      "/mineCustomService",
+      "/realName",
+      "/mineContractSetting",
+      "/loginYoungModeSetting",
+      "/messageInteractList",
+      "/messageNewPerson",
+      "/initialCharge",
+    ];
+    const states = paths.flatMap((location): ScreenState[] => {
+      const path = location.split("?")[0];
+      return [
+        {
+          screen: path,
+          open: async (p) => {
+            await p.evaluate((l) => window.orvantaTest!.push(l), location);
+            const entry = entryOf(path)(p);
+            return entry.getByRole("button").or(entry.getByRole("heading")).first();
+          },
+        },
+        escapeTo(`root after ${path}`, (p) => p.getByTestId("root-page")),
+      ];
+    });
+    await auditStates(page, states, contrast);
+  });
+
+  it("the update dialog while its package downloads", { timeout: 60_000 }, async () => {
+    const { page, api } = await openMomentsTab(UID, []);
+    // The package host never answers: the dialog stays on its progress bar.
+    await page.context().route("https://dl.orvanta.test/**", () => undefined);
+    await api.script({ path: "/api/v1/app/versionUpdate", reply: { body: ok({ status: "1", updateUrl: "https://dl.orvanta.test/app/tessik.apk", newVer: "2.1.0", msg: "修复了一些问题", type: "1" }) } });
+    await page.evaluate(() => window.orvantaTest!.pagePush("/"));
+    await auditStates(
+      page,
+      [
+        { screen: "update dialog", open: async (p) => p.getByRole("dialog", { name: "新版本升级 V2.1.0" }) },
+        tapTo("update download", (p) => p.getByRole("button", { name: "立即更新" }), (p) => p.getByRole("progressbar", { name: "下载进度" })),
+      ],
+      contrast,
+    );
+  });
 });
