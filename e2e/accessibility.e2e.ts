@@ -269,7 +269,7 @@ describe("accessibility of every screen", () => {
   });
 
   it("the wallet, the wealth level and the relationship contracts", { timeout: 120_000 }, async () => {
-    const { page, api } = await openSignedInAt("/mineLevel", { ...userInfoJson(), coinrank: "36", this_level_num: "300", next_level_num: "1200" }, [
+    const { page } = await openSignedInAt("/mineLevel", { ...userInfoJson(), coinrank: "36", this_level_num: "300", next_level_num: "1200" }, [
       { path: "/api/v1/dress/getDressConfigLists", reply: { body: ok({ bubble: [], avatar_frame: [] }) } },
       GOLD_INFO,
       { path: "/api/v1/room/isLive", method: "GET", reply: { body: ok({ isAnchor: "0" }) }, repeat: true },

@@ -40,7 +40,7 @@ export async function auditStates(page: Page, states: readonly ScreenState[], co
       const shown = await state.open(page);
       await shown.first().waitFor();
     } catch (e) {
-      throw new Error(`on the way to ${state.screen}: ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`on the way to ${state.screen}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
     const findings = await axeFindings(page, state.screen);
     contrast.push(...findings.filter((f) => f.rule === "color-contrast"));
