@@ -45,6 +45,15 @@ export function keepTabInside(e: KeyboardEvent<HTMLElement>): void {
   }
 }
 
+/** The keys of a layer that is no navigator entry (a drawer, a pop-up): Tab stays inside, Escape closes it. */
+export function layerKeys(close: () => void): (e: KeyboardEvent<HTMLElement>) => void {
+  return (e) => {
+    if (e.key !== "Escape") return keepTabInside(e);
+    e.preventDefault();
+    close();
+  };
+}
+
 // The control focused last: a control that turns inert loses the focus without a new one taking it, so this still
 // names the opener of what covered it.
 let lastFocused: HTMLElement | undefined;

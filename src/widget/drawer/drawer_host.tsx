@@ -1,6 +1,6 @@
-import { useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useRx } from "../../base/hooks";
-import { keepTabInside, useFocusScope } from "../a11y/focus_scope";
+import { layerKeys, useFocusScope } from "../a11y/focus_scope";
 import type { DrawerController } from "./drawer_controller";
 import styles from "./drawer_host.module.css";
 
@@ -21,11 +21,7 @@ export function DrawerHost({ controller, width, drawer, children }: DrawerHostPr
   const open = useRx(controller.opened);
   const panel = useRef<HTMLDivElement>(null);
   useFocusScope(panel, open);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== "Escape") return keepTabInside(e);
-    e.preventDefault();
-    controller.close();
-  };
+  const onKeyDown = layerKeys(() => controller.close());
   const shift = open ? -width : 0;
   return (
     <div className={styles.host} data-drawer-open={open}>

@@ -1,6 +1,6 @@
-import { useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useRx } from "../../base/hooks";
-import { keepTabInside, useFocusScope } from "../a11y/focus_scope";
+import { layerKeys, useFocusScope } from "../a11y/focus_scope";
 import type { PopupMenuController } from "./popup_menu_controller";
 import styles from "./anchored_popup_menu.module.css";
 
@@ -24,11 +24,7 @@ export function AnchoredPopupMenu({ controller, menu, gap, dialogLabel, children
   const open = useRx(controller.isOpen);
   const box = useRef<HTMLSpanElement>(null);
   useFocusScope(box, open);
-  const onKeyDown = (e: KeyboardEvent<HTMLSpanElement>) => {
-    if (e.key !== "Escape") return keepTabInside(e);
-    e.preventDefault();
-    controller.close();
-  };
+  const onKeyDown = layerKeys(() => controller.close());
   return (
     <span className={styles.anchor}>
       {children}
