@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { ErrorBoundary } from "../widget/error_boundary";
 import { NavigatorView } from "./navigator_view";
@@ -63,6 +63,9 @@ describe("NavigatorView", () => {
   });
 
   describe("focus", () => {
+    // The rule loads after the first screen; the set-up has drawn it, so the import is under way.
+    beforeAll(() => import("../widget/a11y/focus_scope"));
+
     /** The root page with one opener, shown with an overlay built by `overlay`; answers the opener. */
     function withOpener() {
       const nav = new StackNavigator({ resolve: () => ({ transition: "none" as const, build: () => <button type="button">打开</button> }) });

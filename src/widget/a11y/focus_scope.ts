@@ -84,28 +84,32 @@ function giveBack(opener: HTMLElement | undefined, root: HTMLElement): void {
 }
 
 /**
- * While `open`, the focus lives in `ref`'s element: it moves in when it opens (unless a control inside took it
- * already, or `moveIn` is false) and goes back to the control that opened it when it closes or goes away. Content
- * that arrives later (a page loading its chunk) takes the focus from the element itself.
+ * Starts a scope of the focus at `root`, which just opened: the focus moves in (unless a control inside took it
+ * already, or `moveIn` is false); content that arrives later (a page loading its chunk) takes it from `root` itself.
+ * Answers the end of the scope, which gives the focus back to the control that opened it.
  */
-export function useFocusScope(ref: RefObject<HTMLElement | null>, open: boolean, moveIn = true): void {
+export function enterFocusScope(root: HTMLElement, moveIn: boolean): () => void {
   track();
+  const opener = openerOf(root);
+  let watcher: MutationObserver | undefined;
+  if (moveIn && !root.contains(document.activeElement) && !focusFirst(root)) {
+    root.focus({ preventScroll: true });
+    watcher = new MutationObserver(() => {
+      if (document.activeElement !== root) watcher?.disconnect();
+      else if (focusFirst(root)) watcher?.disconnect();
+    });
+    watcher.observe(root, { childList: true, subtree: true });
+  }
+  return () => {
+    watcher?.disconnect();
+    giveBack(opener, root);
+  };
+}
+
+/** While `open`, the focus lives in `ref`'s element, as `enterFocusScope` gives it. */
+export function useFocusScope(ref: RefObject<HTMLElement | null>, open: boolean): void {
   useEffect(() => {
     const root = ref.current;
-    if (!open || root === null) return;
-    const opener = openerOf(root);
-    let watcher: MutationObserver | undefined;
-    if (moveIn && !root.contains(document.activeElement) && !focusFirst(root)) {
-      root.focus({ preventScroll: true });
-      watcher = new MutationObserver(() => {
-        if (document.activeElement !== root) watcher?.disconnect();
-        else if (focusFirst(root)) watcher?.disconnect();
-      });
-      watcher.observe(root, { childList: true, subtree: true });
-    }
-    return () => {
-      watcher?.disconnect();
-      giveBack(opener, root);
-    };
-  }, [ref, open, moveIn]);
+    return !open || root === null ? undefined : enterFocusScope(root, true);
+  }, [ref, open]);
 }
