@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CHAT_ROWS_IN_VIEW } from "../src/page/room/page/chat/room_public_chat_rules";
 import { ok } from "../test/envelopes";
-import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
+import { loadFixture } from "../test/fixture_json";
+import { LOCKED_ROOM, OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { enterRoom, invitedTo } from "./room";
 
 const line = (msg: string, extra: Record<string, unknown> = {}) => ({ finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3" }, msg, ...extra });
@@ -134,5 +135,28 @@ describe("room public chat", () => {
     const [shown, scroller] = [await text.boundingBox(), await all.getByTestId("chat-scroller").boundingBox()];
     expect(shown !== null && scroller !== null && shown.x >= scroller.x && shown.x + shown.width <= scroller.x + scroller.width).toBe(true);
     expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  });
+
+  it("a locked room entered with the right password opens its chat at the newest history line", async () => {
+    const history = Array.from({ length: 40 }, (_, i) => ({ typeId: "200", data: line(`往事第${i}句，${"说来话长".repeat(12)}`, { type: "1" }) }));
+    const { page } = await invitedTo(LOCKED_ROOM, [
+      { path: "/api/v1/room/checkRoomPwd", reply: { body: ok({ pass: "1" }) } },
+      { path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(LOCKED_ROOM, { chatMsgList: history })) } },
+      // The history is replayed once the seat locks are in: the room is shown before that.
+      { path: "/api/v1/room/wheatBlockade", reply: { body: ok(loadFixture("room/room_seat_manager")), delayMs: 300 } },
+      // No notice: no live line comes to move the list.
+      { path: "/api/v1/room/getRoomProperty", reply: { body: ok({ ...(loadFixture("room/room_property") as Record<string, unknown>), room_notice: "" }) }, repeat: true },
+    ]);
+    await enterRoom(page);
+    const dialog = page.getByRole("dialog", { name: "请输入房间密码" });
+    await dialog.getByLabel("房间密码").fill("2468");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    const all = page.getByTestId("chat-tab-0");
+    await page.getByTestId("room-content").waitFor();
+    await all.getByText("往事第39句", { exact: false }).waitFor();
+    const scroller = all.getByTestId("chat-scroller");
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(2);
+    const [newest, box] = [await all.getByText("往事第39句", { exact: false }).boundingBox(), await scroller.boundingBox()];
+    expect(newest !== null && box !== null && newest.y >= box.y && newest.y + newest.height <= box.y + box.height).toBe(true);
   });
 });

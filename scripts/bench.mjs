@@ -1,6 +1,7 @@
 // Runs the benchmarks through Vite's SSR loader (Node runs no TypeScript by itself): the reads, the cases timed
 // against a baseline of their own, then in Chromium the list scrolls and, on one production build of the app, the
-// chat opening, the conversation list, the first opens of pages and the room flood.
+// chat opening, the conversation list, the first opens of pages and the room flood. Every browser case runs at
+// full speed and again with the CPU slowed 4x. The run exits 1 when a goal was missed.
 // `npm run bench -- flood scroll` runs only the groups whose names contain one of the words given.
 import { createServer } from "vite";
 
@@ -31,14 +32,20 @@ try {
   const { runReadBench, runRatioBench } = await load("/test/bench/bench_runner.ts");
   if (wanted("reads")) met = runReadBench(benchCases) && met;
   if (wanted("ratios")) met = (await runRatioBench(ratioBenchCases)) && met;
-  if (wanted("scroll")) met = (await (await load("/test/bench/scroll_bench.ts")).runScrollBench()) && met;
+  const { BENCH_SPEEDS, withBenchApp } = await load("/test/bench/bench_app.ts");
+  if (wanted("scroll")) {
+    const { runScrollBench } = await load("/test/bench/scroll_bench.ts");
+    met = (await runScrollBench(BENCH_SPEEDS)) && met;
+  }
   const onApp = APP_BENCHES.filter(([name]) => wanted(name));
   if (onApp.length > 0) {
-    const { withBenchApp } = await load("/test/bench/bench_app.ts");
     met =
       (await withBenchApp(async (app, browser) => {
         let all = true;
-        for (const [, path, run] of onApp) all = (await (await load(path))[run](app, browser)) && all;
+        for (const [, path, run] of onApp) {
+          const bench = (await load(path))[run];
+          for (const speed of BENCH_SPEEDS) all = (await bench(app, browser, speed)) && all;
+        }
         return all;
       })) && met;
   }
@@ -46,3 +53,4 @@ try {
   await server.close();
 }
 console.log(met ? "goal met" : "goal missed");
+process.exitCode = met ? 0 : 1;

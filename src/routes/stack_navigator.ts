@@ -52,6 +52,8 @@ export interface RouteResolver {
   resolve(path: string): ResolvedRoute;
   /** Whether the table holds the path (a path it lacks resolves to the error page); none knows no path. */
   has?(path: string): boolean;
+  /** Starts loading the page of a location ahead of its opening; none loads nothing. */
+  preload?(location: string): void;
 }
 
 /** Told of every change of the stack; `previous` is the entry below (or the new top after a pop). */
@@ -121,6 +123,11 @@ export class StackNavigator {
   /** Whether the route table holds the path of a location (its query aside). */
   knowsPath(location: string): boolean {
     return this.routes.has?.(parseLocation(location).path) ?? false;
+  }
+
+  /** Starts loading the page of a location ahead of its opening. */
+  preload(location: string): void {
+    this.routes.preload?.(location);
   }
 
   /** The scope of an entry on the stack, holding what the entry owns. */

@@ -1,6 +1,6 @@
 // The app and the browser that the browser benchmarks drive: one production build of the app against a fresh
 // stand-in server, and one Chromium, shared by every browser case of a run.
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { startE2eApp, type E2eApp } from "../../e2e/e2e_app";
 import { CHROMIUM_MISSING, findChromium } from "../../scripts/chromium.mjs";
 
@@ -19,6 +19,30 @@ export async function asProduction<T>(build: () => Promise<T>): Promise<T> {
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+}
+
+/** A CPU speed a browser case runs at: Chromium's slowdown rate and what follows the case's name in its lines. */
+export interface BenchSpeed {
+  readonly rate: number;
+  readonly suffix: string;
+}
+
+/** Every browser case runs at full speed, then with the CPU slowed 4x, as a mid-range phone runs. */
+export const BENCH_SPEEDS: readonly BenchSpeed[] = [
+  { rate: 1, suffix: "" },
+  { rate: 4, suffix: " (4x)" },
+];
+
+/** Whether a speed is the slowed one. */
+export function isSlowed(speed: BenchSpeed): boolean {
+  return speed.rate > 1;
+}
+
+/** Slows a page's CPU by the speed's rate for the rest of its life (the session that asked stays open with it). */
+export async function runAt(page: Page, speed: BenchSpeed): Promise<void> {
+  if (!isSlowed(speed)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: speed.rate });
 }
 
 /** Launches the benchmarks' Chromium. */

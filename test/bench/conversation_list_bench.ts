@@ -8,6 +8,7 @@ import { openAppIn, signedInOptions, type OpenedApp } from "../../e2e/app_contex
 import type { E2eApp } from "../../e2e/e2e_app";
 import { ImElemType } from "../../src/platform/im/im_sdk";
 import { ok } from "../envelopes";
+import { runAt, type BenchSpeed } from "./bench_app";
 import { median } from "./bench_runner";
 
 const UID = "100200";
@@ -25,7 +26,7 @@ const profile = (uid: string) => ({ redEnvelope: "0", userStatus: "1", inRuid: "
  * A signed-in app on its messages tab whose IM service holds `count` conversations, each with one message from its
  * peer, and the list drawn. Every login gets a signature of its own: an expired one is refused.
  */
-async function userWith(app: E2eApp, browser: Browser, count: number): Promise<OpenedApp> {
+async function userWith(app: E2eApp, browser: Browser, count: number, speed: BenchSpeed): Promise<OpenedApp> {
   const logins = 1 + WARM_UP + ROUNDS;
   const opened = await openAppIn(
     browser,
@@ -41,6 +42,7 @@ async function userWith(app: E2eApp, browser: Browser, count: number): Promise<O
   const start = Math.floor(Date.now() / 1000) - count * 60;
   for (let i = 0; i < count; i++) service.sendC2CMessage(String(10_000 + i), UID, { elemType: ImElemType.text, textElem: { text: `消息 ${i}` } }, { timestamp: start + 60 * i });
   await opened.page.waitForFunction((n) => window.orvantaTest?.conversationCount() === n, count);
+  await runAt(opened.page, speed);
   await opened.page.getByRole("tab", { name: "消息" }).click();
   await rowsDrawn(opened.page);
   return opened;
@@ -84,9 +86,9 @@ async function reloadOnce(app: E2eApp, opened: OpenedApp, count: number): Promis
 }
 
 /** Times both users in alternating rounds and prints two lines; answers whether the goals were met. */
-export async function runConversationListBench(app: E2eApp, browser: Browser): Promise<boolean> {
-  const small = await userWith(app, browser, 100);
-  const large = await userWith(app, browser, 1000);
+export async function runConversationListBench(app: E2eApp, browser: Browser, speed: BenchSpeed): Promise<boolean> {
+  const small = await userWith(app, browser, 100, speed);
+  const large = await userWith(app, browser, 1000, speed);
   try {
     let profiles = 0;
     for (let i = 0; i < WARM_UP; i++) {
@@ -102,10 +104,10 @@ export async function runConversationListBench(app: E2eApp, browser: Browser): P
     }
     const ratio = median(measured) / median(baseline);
     console.log(
-      `conversation list (1,000 conversations against 100, loaded and merged after an IM login until the first rows are drawn): baseline ${median(baseline).toFixed(1)} ms, ` +
+      `conversation list${speed.suffix} (1,000 conversations against 100, loaded and merged after an IM login until the first rows are drawn): baseline ${median(baseline).toFixed(1)} ms, ` +
         `measured ${median(measured).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})`,
     );
-    console.log(`conversation list profiles asked for in one loading (most): ${profiles} (goal ≤ ${VISIBLE_ROWS} visible rows)`);
+    console.log(`conversation list${speed.suffix} profiles asked for in one loading (most): ${profiles} (goal ≤ ${VISIBLE_ROWS} visible rows)`);
     return ratio <= GOAL && profiles <= VISIBLE_ROWS;
   } finally {
     for (const opened of [small, large]) {

@@ -58,6 +58,8 @@ export interface AnimationPlayers {
   createSvgaPlayer(container: HTMLElement): Promise<SvgaPlayer>;
   /** Starts a Lottie animation in the element, playing at once, endlessly or once, scaled as `mode` says for its size. */
   playLottie(container: HTMLElement, source: LottieSource, options: LottieOptions): Promise<LottiePlayback>;
+  /** Starts loading the players ahead of their first use, so that a first animation does not wait for them. */
+  preload(): Promise<void>;
 }
 
 export const animationPlayersSlot = new Slot<AnimationPlayers>("animation players");

@@ -54,6 +54,10 @@ const LOTTIE_ASPECT: Record<ContentMode, string> = { fill: "none", aspectFit: "x
 
 /** The players of the browser: svgaplayerweb and lottie-web, each loaded when an animation of its kind first plays. */
 export class BrowserAnimationPlayers implements AnimationPlayers {
+  async preload(): Promise<void> {
+    await Promise.all([svgaLibrary(), lottieLibrary()]);
+  }
+
   async decodeSvga(source: string | Uint8Array): Promise<SvgaMovie> {
     const { Parser } = await svgaLibrary();
     const address = typeof source === "string" ? source : URL.createObjectURL(new Blob([source as Uint8Array<ArrayBuffer>]));

@@ -33,6 +33,14 @@ export class FakeAnimationPlayers implements AnimationPlayers {
   /** The composition size every Lottie play reports. */
   lottieSize: ContentSize = { width: 100, height: 50 };
 
+  /** How often the players were asked to load ahead. */
+  preloads = 0;
+
+  preload(): Promise<void> {
+    this.preloads += 1;
+    return Promise.resolve();
+  }
+
   decodeSvga(source: string | Uint8Array): Promise<SvgaMovie> {
     return new Promise((resolve, reject) => {
       this.decodes.push({

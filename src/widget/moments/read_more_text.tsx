@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { longestFittingPrefix } from "./read_more_rules";
 import { pressProps } from "../a11y/press_props";
+import { sharedResizeObserver } from "../shared_resize_observer";
 import styles from "./moment_cell.module.css";
 
 /** The parameters of a read-more text. */
@@ -25,24 +26,30 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
   const probe = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState<{ text: string; at: number | undefined }>();
+  const shownCut = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const el = box.current;
-    const measure = () => {
-      const at = probe.current === null ? undefined : cutAt(probe.current, text, trimLines, delimiter, moreText);
-      setCut((c) => (c?.text === text && c.at === at ? c : { text, at }));
-    };
-    measure();
-    if (el === null || typeof ResizeObserver === "undefined") return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      measure();
+    if (el === null) return;
+    let width: number | undefined;
+    let measuredText: string | undefined;
+    // Read in the shared observer's report, while layout is fresh: a whole text that fits needs nothing more, so
+    // rows drawn together are laid out once. Only a cut (or a text to cut) is measured in the probe.
+    return sharedResizeObserver.observe(el, (entry) => {
+      const w = entry.contentRect.width;
+      if (w === width && measuredText === text) return undefined;
+      width = w;
+      measuredText = text;
+      if (shownCut.current === undefined && fitsWhole(el, trimLines)) return () => setCut((c) => (c?.text === text && c.at === undefined ? c : { text, at: undefined }));
+      return () => {
+        const at = probe.current === null ? undefined : cutAt(probe.current, text, trimLines, delimiter, moreText);
+        setCut((c) => (c?.text === text && c.at === at ? c : { text, at }));
+      };
     });
-    observer.observe(el);
-    return () => observer.disconnect();
   }, [text, trimLines, delimiter, moreText]);
   const at = cut?.text === text ? cut.at : undefined;
+  useLayoutEffect(() => {
+    shownCut.current = at;
+  });
   const link = (label: string, next: boolean) => (
     <span
       className={styles.readMoreLink}
@@ -65,6 +72,12 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
       <div ref={probe} className={styles.readMoreProbe} aria-hidden="true" />
     </div>
   );
+}
+
+/** Whether the whole text, as the box shows it now, takes at most `lines` lines. */
+function fitsWhole(box: HTMLElement, lines: number): boolean {
+  const lineHeight = parseFloat(getComputedStyle(box).lineHeight);
+  return !Number.isFinite(lineHeight) || lineHeight <= 0 || box.scrollHeight <= lineHeight * lines + 1;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useRx } from "../../base/hooks";
 import { Rx } from "../../base/rx";
@@ -37,10 +37,10 @@ export interface RefreshList {
   readonly scrollParent?: HTMLElement;
 }
 
-/** One row, built inside its row's error boundary. */
-function ListItem({ list, index }: { readonly list: RefreshList; readonly index: number }) {
+/** One row, built inside its row's error boundary; drawn again only when the rows are given anew. */
+const ListItem = memo(function ListItem({ list, index }: { readonly list: RefreshList; readonly index: number }) {
   return list.item(index);
-}
+});
 
 interface ListContext {
   readonly controller: RefreshController;
@@ -280,7 +280,16 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
 
   const phase = headerPhase(header, pull.offset, pull.dragging);
   const offset = pull.dragging ? pull.offset : opened && header !== "idle" ? PULL_HEADER_HEIGHT : 0;
-  const context: ListContext = { controller, textFooter, header: list.header };
+  const context = useMemo<ListContext>(() => ({ controller, textFooter, header: list.header }), [controller, textFooter, list.header]);
+  // The list's own state (its height, its end, a pull) changes often; the rows stay as they are then.
+  const itemContent = useCallback(
+    (index: number) => (
+      <RowBoundary>
+        <ListItem list={list} index={index} />
+      </RowBoundary>
+    ),
+    [list],
+  );
   const settling = pull.dragging ? "" : ` ${styles.settling}`;
   return (
     <div ref={outer} className={scrollParent === undefined ? styles.pull : `${styles.pull} ${styles.inFlow}`} data-testid="refresh-list" data-header={phase} data-footer={footer}>
@@ -296,11 +305,7 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
             setScrollerEl(scroller.current);
           }}
           totalCount={list.count}
-          itemContent={(index) => (
-            <RowBoundary>
-              <ListItem list={list} index={index} />
-            </RowBoundary>
-          )}
+          itemContent={itemContent}
           computeItemKey={(index) => list.itemKey?.(index) ?? index}
           components={COMPONENTS}
           context={context}

@@ -37,6 +37,11 @@ function BottomStrip({ context }: { context?: ListContext }) {
 
 const COMPONENTS = { Footer: BottomStrip };
 
+/** What a row is taken to be high before it is measured: a one-line bubble with its padding; no trial row is measured first. */
+const ROW_ESTIMATE_UNITS = 77;
+
+const HIDDEN = { visibility: "hidden" } as const;
+
 /** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
 function useRows(messages: readonly ImMessage[]): { rows: readonly ImMessage[]; firstIndex: number } {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
@@ -67,16 +72,26 @@ interface ChatRowsProps {
 /** The rows on a virtualised list that starts at its newest row (as the rows were when it appeared). */
 function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatRowsProps) {
   const count = rows.length;
-  const [newestAtStart] = useState(count - 1);
+  // The list is hidden until it first shows its newest row: it opens there, moved by hand at its first height (the
+  // list's own move to a first row would wait some frames with the rows hidden).
+  const [placed, setPlaced] = useState(false);
   // Rows that do not fill the list sit at its bottom; once they fill it, the list scrolls as any other.
   const [short, setShort] = useState(true);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onHeight = useCallback(
     (height: number) => {
       setShort(scroller === null || height < scroller.clientHeight);
+      if (!placed && scroller !== null) scroller.scrollTop = scroller.scrollHeight;
       scroll.keepNewest();
     },
-    [scroller, scroll],
+    [scroller, scroll, placed],
+  );
+  const newest = rows.at(-1);
+  const onRendered = useCallback(
+    (items: readonly { readonly data?: ImMessage }[]) => {
+      if (items.at(-1)?.data === newest) setPlaced(true);
+    },
+    [newest],
   );
   const attach = useCallback(
     (el: HTMLElement | Window | null) => {
@@ -100,14 +115,16 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       data={rows}
       context={context}
       firstItemIndex={firstIndex}
-      initialTopMostItemIndex={newestAtStart}
+      style={placed ? undefined : HIDDEN}
       alignToBottom={short}
+      itemsRendered={placed ? undefined : onRendered}
       totalListHeightChanged={onHeight}
       computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}
       itemContent={itemContent}
       components={COMPONENTS}
       scrollerRef={attach}
       increaseViewportBy={200}
+      defaultItemHeight={u(ROW_ESTIMATE_UNITS)}
     />
   );
 }

@@ -13,7 +13,7 @@ import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
-import { RoomPsdStatus, kRefreshRoomFollow, kRefreshRoomPage, kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim } from "./room_constants";
+import { RoomPsdStatus, kRefreshRoomFollow, kRefreshRoomMore, kRefreshRoomPage, kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim } from "./room_constants";
 import { LEAVING_ORDER, RoomLogic } from "./room_logic";
 import { ROOM_PARTS } from "./room_visit";
 
@@ -185,7 +185,7 @@ describe("entering a room", () => {
 });
 
 describe("deferred updates and calls", () => {
-  it("an update id sent before readiness arrives at the first 50 ms step after 400 ms; a deferred call runs 50 ms later, ready or not", async () => {
+  it("update ids sent before readiness arrive together at 400 ms, not a step later; a deferred call runs 50 ms later, ready or not", async () => {
     host.http.replyTo("/api/v1/room/inRoom", { hang: true });
     const room = enterRoom(host, `/room?uid=${OPEN_ROOM}`);
     const seen: string[] = [];
@@ -194,8 +194,10 @@ describe("deferred updates and calls", () => {
     await act(() => vi.advanceTimersByTimeAsync(120));
     room._delayUpdate([kRefreshRoomPage]);
     room._delayFunc(() => seen.push(`call ${Date.now() - start}`));
-    await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(seen).toEqual(["call 170", "update 420"]);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    room._delayUpdate([kRefreshRoomPage, kRefreshRoomMore]);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(seen).toEqual(["call 170", "update 400"]);
     room._delayFunc(() => seen.push("call now"));
     expect(seen.at(-1)).toBe("call now");
   });

@@ -97,6 +97,8 @@ export class RoomLogic extends BaseGetController {
   );
   /** Update ids wait until this is set, 400 ms after creation. */
   isReady = false;
+  /** Update ids sent before readiness, sent as it comes. */
+  private readonly waitingUpdates = new Set<string>();
   isGiftEffectOn = true;
   isSpeakerMuted = false;
   /** Set by the side drawer's "最小化": the closing room page hands the visit to the floating bar. */
@@ -185,6 +187,9 @@ export class RoomLogic extends BaseGetController {
     super.onInit();
     this.later(READY_MS, () => {
       this.isReady = true;
+      const waiting = [...this.waitingUpdates];
+      this.waitingUpdates.clear();
+      if (waiting.length > 0) this.update(waiting);
     });
     const visit = Scope.of(this.scTag);
     for (const name of Object.keys(this.parts) as RoomPartName[]) register<object>(visit, this.parts[name], this.scTag);
@@ -396,11 +401,11 @@ export class RoomLogic extends BaseGetController {
     this.request.getRoomDao.postGetMySendGiftList(this.ruid, {});
   }
 
-  /** Sends update ids once the controller is ready, trying again every 50 ms until then; nothing once closed. */
+  /** Sends update ids now when ready, else all of them together as the controller becomes ready; nothing once closed. */
   _delayUpdate(ids: readonly string[]): void {
     if (this.closed) return;
     if (this.isReady) this.update(ids);
-    else this.later(DELAY_RETRY_MS, () => this._delayUpdate(ids));
+    else for (const id of ids) this.waitingUpdates.add(id);
   }
 
   /** Calls `f` now when ready, otherwise once 50 ms later, ready or not; nothing once closed. */

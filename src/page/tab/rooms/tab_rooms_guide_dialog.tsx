@@ -1,9 +1,11 @@
+import { useEffect } from "react";
 import { useRx } from "../../../base/hooks";
 import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import type { TabRoomGuideEntity } from "../../../model/room/tab_room_guide_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { loadNetworkImage } from "../../../utils/image_utils";
+import { preloadRoom } from "../../room/page/room_preload";
 import { TabRoomsGuideLogic, acceptText } from "./tab_rooms_guide_logic";
 import styles from "./tab_rooms_guide_dialog.module.css";
 import { opensRoute } from "../../../routes/route_preload";
@@ -25,6 +27,7 @@ function TabRoomsGuideView() {
   const shown = useRx(logic.shown);
   const ms = useRx(logic.countdownMs);
   const { record } = logic;
+  useEffect(preloadRoom, []);
   return (
     <div className={styles.layer}>
       <div className={`${styles.backdrop} ${shown ? styles.backdropShown : ""}`} data-testid="tab-rooms-guide-backdrop" onClick={guarded("invitation backdrop", () => logic.dismiss())} />

@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useRx } from "../../../base/hooks";
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { useEntryScope } from "../../../routes/entry_context";
+import { preloadRoom } from "../../room/page/room_preload";
 import { CustomScaffoldBg } from "../../../widget/paint/custom_scaffold_bg";
 import { ScrollTabBar } from "../../../widget/tabs/scroll_tab_bar";
 import { TabRoomsContentPage } from "./tab_rooms_content_page";
@@ -21,6 +22,7 @@ export function TabRoomsView() {
   const scope = useEntryScope();
   const [logic] = useState(() => scope.put(new TabRoomsLogic()));
   const index = useRx(logic.tabController.index);
+  useEffect(preloadRoom, []);
   return (
     <CustomScaffoldBg
       showAppBar={false}

@@ -20,6 +20,13 @@ function lineKey(entry: RoomPublicChatEntity): number {
   return key;
 }
 
+/** The oldest and newest rows of the list's last drawing, and its height then. */
+interface DrawnRows {
+  readonly first?: RoomPublicChatEntity;
+  readonly last?: RoomPublicChatEntity;
+  readonly height: number;
+}
+
 /**
  * One tab of the public chat: its tab list's lines with the newest at the bottom (a short list sits at the bottom).
  * It follows the newest line by one mechanism, the jump its tab list asks for after drawing new lines; unless the
@@ -32,18 +39,21 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
   const version = useUpdate(list, kRefreshPublicChatList);
   const scroller = list.scrollController;
   const element = useRef<HTMLDivElement | null>(null);
-  const drawn = useRef<{ first?: RoomPublicChatEntity; height: number }>({ height: 0 });
+  const drawn = useRef<DrawnRows>({ height: 0 });
   const entries = drawnEntries(list.chatList, !list.isHolding);
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
     const before = drawn.current;
-    const first = before.height === 0;
+    const jump = scroller.takeJump();
+    const [first, last] = [entries[0], entries.at(-1)];
+    // The same rows as drawn before and no jump asked: nothing to read or move.
+    if (!jump && first === before.first && last === before.last) return;
     // Lines drawn above the ones shown (the user began to read back) leave the view where it was.
-    if (!first && before.first !== entries[0] && entries.includes(before.first!)) el.scrollTop += el.scrollHeight - before.height;
-    // The list opens at its newest line, and goes there again whenever its tab list asks.
-    if (scroller.takeJump() || first) el.scrollTop = el.scrollHeight;
-    drawn.current = { first: entries[0], height: el.scrollHeight };
+    if (before.first !== undefined && before.first !== first && entries.includes(before.first)) el.scrollTop += el.scrollHeight - before.height;
+    // The list opens at its newest line whenever it is first given rows, and goes there again whenever its tab list asks.
+    if (jump || (before.last === undefined && last !== undefined)) el.scrollTop = el.scrollHeight;
+    drawn.current = { first, last, height: el.scrollHeight };
   }, [version, entries, scroller]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {

@@ -4,6 +4,7 @@ import { NavigationService } from "../../../../routes/navigation_service";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { u } from "../../../../utils/screen_util";
 import { pressProps } from "../../../../widget/a11y/press_props";
+import { preloadRoom } from "../room_preload";
 import styles from "./room_float_bar.module.css";
 import { FLOAT_BAR_SNAP_MS, roomFloatBarLogic, type RoomFloatBarLogic } from "./room_float_bar_logic";
 import { RoomRotationAnimateView } from "./room_rotation_animate_view";
@@ -59,6 +60,7 @@ function useBubbleDrag(logic: RoomFloatBarLogic): { readonly onPointerDown: (e: 
 function Bubble({ logic, ruid }: { readonly logic: RoomFloatBarLogic; readonly ruid: string }) {
   const { onPointerDown, dragged } = useBubbleDrag(logic);
   const { width, height } = logic.layout;
+  useEffect(preloadRoom, []);
   const tapped = (action: () => void) => () => {
     if (!dragged()) action();
   };
