@@ -8,6 +8,7 @@ import { FaceVerifyLayer, faceVerifyBack } from "./platform/face_verify/face_ver
 import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login/auth_page_layer";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
+import { bindEscapeKey } from "./routes/escape_key_binding";
 import { createAppNavigator, ecRouter } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
 import { preloadOnPress } from "./routes/route_preload";
@@ -120,7 +121,12 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
 
   useEffect(() => {
     if (!bindHistory) return;
-    return new BrowserHistoryBinding(navigator, window.history, layerBack).attach();
+    const unbindHistory = new BrowserHistoryBinding(navigator, window.history, layerBack).attach();
+    const unbindEscape = bindEscapeKey(navigator, layerBack);
+    return () => {
+      unbindEscape();
+      unbindHistory();
+    };
   }, [navigator, bindHistory]);
 
   return (
