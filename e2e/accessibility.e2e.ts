@@ -28,8 +28,9 @@ async function audit(page: Page, screen: string): Promise<void> {
   expect(blocking, describeFindings(blocking)).toEqual([]);
 }
 
+// Written past the console, which a passing test keeps quiet.
 afterAll(() => {
-  console.log(contrast.length === 0 ? "colour contrast: no findings" : `colour contrast findings:\n${describeFindings(contrast)}`);
+  process.stdout.write(`${contrast.length === 0 ? "colour contrast: no findings" : `colour contrast findings:\n${describeFindings(contrast)}`}\n`);
 });
 
 const GOLD_INFO: Script = { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "100", diamond_total: "5" }) }, repeat: true };
