@@ -13,6 +13,8 @@ export default defineConfig({
     // A condition polled without its own limit: what a page does can take seconds on a loaded machine.
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
+    // What the code and the tests write to the console is printed for a failing test only.
+    silent: "passed-only",
     maxWorkers: 4,
     env: { TZ: "Asia/Shanghai" },
   },

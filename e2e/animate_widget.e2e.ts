@@ -104,4 +104,27 @@ describe("animation box", () => {
     }
     expect((await scripts(page)).filter((s) => /lottie|svga/i.test(s)).length).toBe(2);
   });
+
+  it.each([
+    [100, 100, "contain"],
+    [44, 44, "contain"],
+    [200, 60, "contain"],
+    [60, 200, "cover"],
+    [200, 60, "fill"],
+    [30, 90, "fitWidth"],
+  ] as const)("lays an SVGA canvas over its %i by %i box (%s), whatever the player does with it", async (width, height, fit) => {
+    const { page } = await openApp();
+    await serveDecorations(page);
+    await page.evaluate((props) => window.orvantaTest!.showAnimation(props), { url: `${CDN}/dress/seat.svga`, width, height, fit, repeat: true });
+    await playing(page, "svga");
+    const box = page.locator('[data-animate-kind="svga"]');
+    const rects = await box.evaluate((el) =>
+      [el, el.querySelector("canvas")!].map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      }),
+    );
+    expect(rects[0].slice(2)).toEqual([width, height]);
+    expect(rects[1]).toEqual(rects[0]);
+  });
 });

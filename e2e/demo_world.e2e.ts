@@ -169,6 +169,37 @@ describe("the demo world", () => {
     expect([await problems(), unknown]).toEqual([[], []]);
   });
 
+  it("keeps the gift panel reachable: entered again after twenty of the user's own lines, the room's gift line is there to answer", { timeout: 120_000 }, async () => {
+    const { page, problems } = await signedIn();
+    await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+    const room = page.locator("[data-tab-page]:not([aria-hidden=true]) [data-testid=room-list]").getByText("深夜电台·陪你聊天");
+    const chat = page.getByTestId("chat-tab-0");
+    const giftPanelOpens = async () => {
+      await page.getByTestId("room-appbar").getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
+      await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
+      await chat.getByRole("button", { name: "给Ta回礼" }).last().click();
+      await page.getByTestId("gift-box-page").getByTestId("gift-box-recipient").waitFor();
+      await page.goBack();
+      await page.getByTestId("gift-box-page").waitFor({ state: "detached" });
+    };
+    await room.click();
+    await giftPanelOpens();
+    for (let i = 1; i <= 20; i++) {
+      await page.getByTestId("room-bottombar").getByText("来聊会吧...").click();
+      await page.getByTestId("emotion-field").waitFor();
+      await page.keyboard.type(`第${i}句话`);
+      await page.getByTestId("emotion-toolbar").getByRole("button", { name: "发送" }).click();
+      await chat.getByText(`第${i}句话`, { exact: true }).waitFor();
+    }
+    await page.goBack();
+    await page.getByRole("button", { name: "退出房间" }).click();
+    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    await room.click();
+    await chat.getByText("第20句话", { exact: true }).waitFor();
+    await giftPanelOpens();
+    expect([await problems(), unknown]).toEqual([[], []]);
+  });
+
   it("opens a chat from the messages tab, and the peer answers a text a moment later; an invitation and a red packet open", { timeout: 60_000 }, async () => {
     const { page, problems } = await signedIn();
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { ImElemType } from "../src/platform/im/im_sdk";
+import { ImElemType, type ImMessage } from "../src/platform/im/im_sdk";
 import type { ImPeer } from "../test/im";
 import { nextFrames } from "./browser";
 import { PEER, peerReceived, signedInWithPeer, UID } from "./chat_peer";
@@ -123,5 +123,41 @@ describe("one-to-one chat", () => {
     await expect.poll(() => loaded(page)).toBe(12 + 1 + 13);
     await nextFrames(page);
     expect([await list.evaluate((el) => el.scrollTop), await endInView("短13")]).toEqual([top, false]);
+  });
+
+  it("a text sent while the IM service is unreachable is still there after a reload, failed, and one tap on 重新发送 sends it once", async () => {
+    const { page, api, peer } = await signedInWithPeer();
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+    await expect.poll(() => loaded(page)).toBe(0);
+    await api.call("im", "setReachable", false);
+    await page.waitForFunction(() => window.orvantaTest!.imStates()[0] !== "connected");
+    await field(page).click();
+    await page.keyboard.type("离线时写的");
+    await page.getByRole("button", { name: "发送" }).click();
+    await rows(page).filter({ hasText: "离线时写的" }).getByRole("button", { name: "重新发送" }).waitFor();
+    await api.call("im", "setReachable", true);
+
+    await page.reload();
+    await page.waitForFunction(() => window.orvantaTest?.imStates().join() === "connected,get,logined");
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+    const row = rows(page).filter({ hasText: "离线时写的" });
+    const resend = row.getByRole("button", { name: "重新发送" });
+    await resend.waitFor();
+    expect(await loaded(page)).toBe(1);
+    await expect.poll(() => api.call("im", "isLoggedIn", PEER)).toBe(true);
+    await resend.click();
+    await resend.waitFor({ state: "detached" });
+    await expect.poll(() => texts(peer)).toEqual(["离线时写的"]);
+    const stored = (await api.call("im", "history", UID, PEER)) as ImMessage[];
+    expect(stored.map((m) => m.textElem?.text)).toEqual(["离线时写的"]);
+    expect(await rows(page).count()).toBe(1);
+
+    // Sent: a reload shows it once, without the mark.
+    await page.reload();
+    await page.waitForFunction(() => window.orvantaTest?.imStates().join() === "connected,get,logined");
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+    await expect.poll(() => loaded(page)).toBe(1);
+    await row.waitFor();
+    expect(await page.getByRole("button", { name: "重新发送" }).count()).toBe(0);
   });
 });

@@ -50,6 +50,23 @@ describe("room events", () => {
     await expect.poll(() => api.call("im", "groupMembers", GROUP)).toEqual([]);
   });
 
+  it.each([
+    ["the function panel", "功能", "room-func"],
+    ["the chat input bar", "来聊会吧...", "emotion-toolbar"],
+    ["the emotion panel", "表情", "room-emotion-panel"],
+  ])("a 330 while %s is open closes it with the room: only the root page is left", async (_sheet, opener, shown) => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    await relayedCount(api, 1);
+    await page.getByTestId("room-page").getByRole("button", { name: opener, exact: true }).click();
+    await page.getByTestId(shown).waitFor();
+    await api.run(roomEvent(OPEN_ROOM, "330", { msg: "你已被房主请出房间" }));
+    await page.getByTestId("toast").getByText("你已被房主请出房间").waitFor();
+    await page.getByTestId(shown).waitFor({ state: "detached" });
+    await page.getByTestId("room-page").waitFor({ state: "detached" });
+    expect([await stackPaths(page), await page.getByRole("dialog").count()]).toEqual([["/"], 0]);
+  });
+
   it("a refused join toasts the service's text and closes the room page", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     // The IM login joins the user's own group too: the refusal is for the room's join only.

@@ -111,6 +111,25 @@ describe("room public chat", () => {
       .toEqual([{ rid: OPEN_ROOM, uri: "message_emoticon", body: '{"emoticon":"[谢谢]","type":"default"}' }]);
   });
 
+  it("animated emotion lines draw their canvas over their 44 by 44 box, as more lines come in", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("大家好呀").waitFor();
+    for (const msg of ["[谢谢]", "[欢迎]", "你好"]) await api.run(roomEvent(OPEN_ROOM, "200", line(msg)));
+    await all.getByText("你好").waitFor();
+    const boxes = all.locator('[data-animate-kind="svga"]');
+    await expect.poll(() => boxes.locator("canvas").count()).toBe(2);
+    const rects = await boxes.evaluateAll((els) =>
+      els.map((el) => [el, el.querySelector("canvas")!].map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      })),
+    );
+    expect(rects.map(([box]) => box.slice(2))).toEqual([[44, 44], [44, 44]]);
+    expect(rects.map(([, canvas]) => canvas)).toEqual(rects.map(([box]) => box));
+  });
+
   it("noble senders' short lines are drawn whole in their gradient, not cut by the width of their own box", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);

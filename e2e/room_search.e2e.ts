@@ -72,4 +72,46 @@ describe("room search", () => {
     expect(await stackPaths(p)).toEqual(["/", "/roomSearch", "/room"]);
     expect((await searches(api)).at(-1)).toEqual({ keyword: "ab", type: "" });
   });
+
+  it("a history save the browser refuses (storage full) loses only that save: the next one is stored and shown after a reload", async () => {
+    const { page: p } = await openSignedIn({
+      scripts: [{ path: SEARCH, reply: { body: ok(found("r", 3, "1")) }, repeat: true }],
+      beforeStart: (context) => context.addInitScript(refuseFirstWrite, HISTORY_KEY),
+    });
+    const stored = () => p.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
+    const seeAll = async () => {
+      // Leaving the field for the see-all page saves its text.
+      await p.getByRole("button", { name: "查看全部房间" }).click();
+      await p.locator("[data-entry-path='/roomSearchMore']").getByText("r 3", { exact: true }).waitFor();
+      await p.goBack();
+    };
+    await p.getByRole("button", { name: "搜索" }).click();
+    await field(p).pressSequentially("ab");
+    await p.getByText("r 3", { exact: true }).waitFor();
+    await seeAll();
+    expect(await stored()).toBeNull();
+
+    await field(p).fill("cd");
+    await seeAll();
+    await expect.poll(stored).toBe(JSON.stringify(JSON.stringify({ list: [{ uid: "100200", searchKeys: ["cd", "ab"] }] })));
+    await p.reload();
+    await p.getByTestId("root-page").waitFor();
+    await p.getByRole("button", { name: "搜索" }).click();
+    await p.getByTestId("search-history").waitFor();
+    expect(await chips(p)).toEqual(["cd", "ab"]);
+  });
 });
+
+const HISTORY_KEY = "orvanta.prefs.kRoomSearchHistoryList";
+
+/** Runs in the page: the first write of the key in the tab's life is refused as over quota, as a full storage does. */
+function refuseFirstWrite(key: string): void {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+    if (name === key && sessionStorage.getItem("refused") !== "1") {
+      sessionStorage.setItem("refused", "1");
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
+    setItem.call(this, name, value);
+  };
+}

@@ -47,6 +47,46 @@ describe("room seats", () => {
     await expect.poll(() => relayedBodies(api, "voice_up")).toEqual(['{"seat":"3"}']);
   });
 
+  it("a short name is drawn whole beside the host mark; a long one ends in an ellipsis inside its seat", async () => {
+    const long = "一个很长很长很长的麦上名字";
+    const seats = (inRoomContent(OPEN_ROOM).soundList as Record<string, unknown>[]).map((s) => (s.seat === "1" ? { ...s, nickname: long } : s));
+    const { page } = await invitedTo(OPEN_ROOM, [entry({ soundList: seats })]);
+    await enterRoom(page);
+    await expect.poll(() => page.getByTestId("seat-99").getByTestId("seat-name").textContent()).toBe("主播小鹿");
+    const measure = (seat: string) =>
+      page.getByTestId(`seat-${seat}`).evaluate((el) => {
+        const name = el.querySelector<HTMLElement>('[data-testid="seat-name"]')!;
+        const text = document.createRange();
+        text.selectNodeContents(name);
+        const box = name.getBoundingClientRect();
+        return {
+          whole: Math.ceil(text.getBoundingClientRect().width) <= Math.ceil(box.width),
+          inSeat: box.left >= el.getBoundingClientRect().left - 0.5 && box.right <= el.getBoundingClientRect().right + 0.5,
+          ellipsis: getComputedStyle(name).textOverflow,
+        };
+      });
+    expect(await measure("99")).toEqual({ whole: true, inSeat: true, ellipsis: "ellipsis" });
+    expect(await measure("3")).toEqual({ whole: true, inSeat: true, ellipsis: "ellipsis" });
+    expect(await measure("1")).toEqual({ whole: false, inSeat: true, ellipsis: "ellipsis" });
+  });
+
+  it("a room name longer than the top bar's room block ends in an ellipsis before the follow button", async () => {
+    const room = inRoomContent(OPEN_ROOM).roomInfo as Record<string, unknown>;
+    const name = "深夜电台·陪你聊天到天亮的温柔时光";
+    const { page } = await invitedTo(OPEN_ROOM, [entry({ roomInfo: { ...room, nickname: name } })]);
+    await enterRoom(page);
+    const title = page.getByTestId("room-appbar").getByRole("heading", { name });
+    await title.waitFor();
+    const cut = await title.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      const follow = el.closest('[data-testid="room-appbar-room"]')!.querySelector("button:last-of-type")!.getBoundingClientRect();
+      return { overflows: text.getBoundingClientRect().width > box.width, beforeFollow: box.right <= follow.left, ellipsis: getComputedStyle(el).textOverflow };
+    });
+    expect(cut).toEqual({ overflows: true, beforeFollow: true, ellipsis: "ellipsis" });
+  });
+
   it("a pal room puts the eight seats round the heart at their places; a single-host room shows only the host seat", async () => {
     const pal = await invitedTo(OPEN_ROOM, [entry({ room_type: "3", bossInfo: { uid: "5001", avatar: "", nickname: "大老板" } })]);
     await enterRoom(pal.page);

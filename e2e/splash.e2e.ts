@@ -45,6 +45,12 @@ describe("start-up gate", () => {
     await page.getByRole("button", { name: "不同意" }).click();
     await page.getByTestId("app-ended").waitFor();
     expect(await page.getByText("应用已退出").isVisible()).toBe(true);
+    // The ended page names its icon, so the browser asks for no missing one.
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return link === null ? "no icon" : (await fetch(link.href)).status;
+    });
+    expect(icon).toBe(200);
     expect(await stored(page, CONSENT_KEY)).toBeNull();
     expect(await api.requests(CHECK)).toEqual([]);
   });

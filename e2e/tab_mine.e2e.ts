@@ -42,6 +42,26 @@ describe("mine tab", () => {
     expect(await stackPaths(page)).toEqual(["/", "/mineSetting"]);
   });
 
+  it("复制 that the clipboard refuses says 复制失败, and the next one that it takes says 复制成功", async () => {
+    const { page } = await openMineTab();
+    await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();
+    const writeText = await page.evaluate(() => {
+      const clipboard = navigator.clipboard as Clipboard & { realWrite?: Clipboard["writeText"] };
+      clipboard.realWrite = clipboard.writeText.bind(clipboard);
+      clipboard.writeText = () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+      return typeof clipboard.realWrite;
+    });
+    expect(writeText).toBe("function");
+    await card(page).getByRole("button", { name: "复制" }).click();
+    await page.getByTestId("toast").getByText("复制失败").waitFor();
+    await page.evaluate(() => {
+      const clipboard = navigator.clipboard as Clipboard & { realWrite?: Clipboard["writeText"] };
+      clipboard.writeText = clipboard.realWrite!;
+    });
+    await card(page).getByRole("button", { name: "复制" }).click();
+    await page.getByTestId("toast").getByText("复制成功").waitFor();
+  });
+
   it("shows the signed-in card, copies the ID, opens the fans list at index 2 and keeps its scroll across tabs", async () => {
     const { page } = await openMineTab();
     await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();

@@ -22,6 +22,20 @@ async function listQueries(api: Awaited<ReturnType<typeof openSignedIn>>["api"])
 const shownList = (p: Page) => p.locator("[data-tab-page]:not([aria-hidden=true]) [data-testid=room-list]");
 
 describe("home rooms tab", () => {
+  it("a recommended room's title longer than its 90-wide card ends in an ellipsis inside the card", async () => {
+    const { page: p } = await openSignedIn({ scripts: [{ path: RECOMMEND, reply: { body: ok(recommendJson(["深夜电台·陪你聊天", "点歌"])) } }] });
+    const cut = async (title: string) =>
+      p.getByTestId("recommend-strip").getByText(title).evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        const card = el.closest("button")!.getBoundingClientRect();
+        return { box: Math.round(box.width), overflows: text.getBoundingClientRect().width > box.width, inCard: box.right <= card.right, ellipsis: getComputedStyle(el).textOverflow };
+      });
+    expect(await cut("深夜电台·陪你聊天")).toEqual({ box: 90, overflows: true, inCard: true, ellipsis: "ellipsis" });
+    expect(await cut("点歌")).toEqual({ box: 90, overflows: false, inCard: true, ellipsis: "ellipsis" });
+  });
+
   it("signed in: the strip and five label tabs with 热门 loaded; another label loads its own list, a pull reloads it and the strip, load-more pages on, a card enters its room", async () => {
     const { page: p, api } = await openSignedIn({
       scripts: [

@@ -21,6 +21,8 @@ export interface OverlayScope {
   readonly attach?: Attach;
   /** The tag of the overlay's scope (a room sheet gives its room's tag); the entry's key when absent. */
   readonly scopeTag?: string;
+  /** The tag of the scope the overlay belongs to (a room visit's): it is removed when that scope closes. */
+  readonly ownerTag?: string;
 }
 
 /** Pushes an overlay entry on the app's navigator; answers its key, or undefined before the navigator exists. */
@@ -37,12 +39,12 @@ function pushOverlay(
     return undefined;
   }
   void navigator.pushOverlay(() => body, {
+    // What the overlay owns and belongs to, as given: its creation hook, its scope's tag and its owner's.
+    ...owned,
     kind,
     name,
     barrierColor: barrier.color === undefined ? undefined : argbToCss(barrier.color),
     dismissible: barrier.dismissible,
-    attach: owned.attach,
-    scopeTag: owned.scopeTag,
   });
   return navigator.top?.key;
 }

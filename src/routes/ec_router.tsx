@@ -49,7 +49,7 @@ function roomEntry(create: Attach): Attach {
 const rootPage = lazyPage(async () => {
   const [services, page] = await Promise.all([import("../page/root/root_app_services"), import("../page/root/root_page")]);
   services.registerPageControllers();
-  return { Page: page.RootPage, attach: services.attachRootPage };
+  return { Page: page.RootPage, attach: services.attachRoot };
 });
 afterFirstScreen(rootPage.preload);
 

@@ -40,6 +40,21 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("reports an entry's creation that throws once its late module arrives, as a failed load is", async () => {
+    let arrive!: () => void;
+    const failing: PageModule = {
+      Page: LazyView,
+      attach: () => {
+        throw new Error("attach failed");
+      },
+    };
+    const page = lazyPage(() => new Promise<PageModule>((resolve) => (arrive = () => resolve(failing))));
+    const nav = new StackNavigator({ resolve: () => ({ ...page, transition: "none" }) });
+    nav.replaceAll("/lazy");
+    await act(async () => arrive());
+    await vi.waitFor(() => expect(fakes().crash.reports.map((r) => [String(r.error), r.context])).toEqual([["Error: attach failed", "load /lazy"]]));
+  });
+
   it("starts loading at a preload, once, so that the push shows the page with its controllers at once", async () => {
     const { load, arrive } = slowModule();
     const page = lazyPage(load);

@@ -41,14 +41,15 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
       const loaded = module.current;
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
       const born = generation;
-      module.load().then(
-        (m) => {
+      // A failed load and a creation that throws once the module is in are both reported.
+      module
+        .load()
+        .then((m) => {
           if (scope.closed || born !== generation) return;
           const dispose = m.attach?.(entry, scope);
           if (dispose) scope.own(dispose);
-        },
-        (e: unknown) => reportError(e, `load ${entry.path}`),
-      );
+        })
+        .catch((e: unknown) => reportError(e, `load ${entry.path}`));
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.

@@ -30,6 +30,8 @@ export interface StackEntry {
   readonly attach?: Attach;
   /** The tag of the entry's scope; the entry's key unless given (a room sub-page gives its room's tag). */
   readonly scopeTag: string;
+  /** For dialogs and sheets: the tag of the scope they belong to, which removes them when it closes (a room visit's). */
+  readonly ownerTag?: string;
 }
 
 /**
@@ -81,6 +83,8 @@ export interface OverlayOptions {
   readonly attach?: Attach;
   /** The tag of the overlay's scope (a room sheet gives its room's tag); the entry's key when absent. */
   readonly scopeTag?: string;
+  /** The tag of the scope the overlay belongs to (a room visit's), whose close removes it. */
+  readonly ownerTag?: string;
 }
 
 // Never reset: keys stay unique for the whole process, so a late creation hook never meets another entry's key.
@@ -189,6 +193,7 @@ export class StackNavigator {
       build,
       attach: options.attach,
       scopeTag: options.scopeTag ?? key,
+      ownerTag: options.ownerTag,
     });
   }
 

@@ -196,4 +196,21 @@ describe("MessageDatabaseManager", () => {
     await db.closeDatabase();
     expect(await rawFile(fileOf("100200"), (raw) => raw.exec("SELECT id FROM user_list")[0]?.values)).toEqual([["300"]]);
   });
+
+  it("a session ending in one tab (signed out, kicked) keeps what another tab of the user stored meanwhile, and writes nothing after", async () => {
+    signedInProfile().value = UserInfoData.fromJson(userInfoJson());
+    openUserSession();
+    const ending = MessageDatabaseManager.instance;
+    await ending.initDatabase();
+    const { db: other } = manager("100200");
+    await other.setUserInfo(peer("300"));
+    await other.updateMessageUserSubjoinUnreadEntity(unread("300", "2"));
+    await other.closeDatabase();
+    await ending.setUserInfo(peer("301"));
+    UserSession.close();
+    await ending.closeDatabase();
+    await expect(ending.setUserInfo(peer("302"))).rejects.toThrow(/session has ended/);
+    const rows = (table: string) => rawFile(fileOf("100200"), (raw) => raw.exec(`SELECT id FROM ${table} ORDER BY id`)[0]?.values);
+    expect([await rows("user_list"), await rows("subjoin_unread_list")]).toEqual([[["300"], ["301"]], [["300"]]]);
+  });
 });

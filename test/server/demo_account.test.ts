@@ -65,7 +65,7 @@ import { expectKept, loadFixture } from "../fixture_json";
 import { imPeer, type ImPeer } from "../im";
 import { pngFixture } from "../picture_fixtures";
 import { listReader } from "../../src/model/entity_codec";
-import { DEMO_UID } from "./demo/demo_people";
+import { DEMO_UID, ageOn } from "./demo/demo_people";
 import type { RoomsFixture } from "./demo/demo_room";
 import { DEMO_CODE, DEMO_PHONE, demoFallback } from "./demo_account";
 import { SESSION_HEADER } from "./stand_in_protocol";
@@ -340,6 +340,19 @@ describe("the demo world's rooms", () => {
     expect(((await content(session, "/api/v1/room/getMySendGiftList", { rid: OPEN_ROOM })) as { num: string }[]).map((g) => g.num)).toEqual(["3"]);
   });
 
+  it("gives its gift line to the demo user again at an entry once the chat would no longer show it", async () => {
+    const session = newSession();
+    const giftsToMe = (chat: { typeId: string; data: { tinfo?: { uid?: string } } }[]) => chat.map((c, i) => (c.typeId === "100" && c.data.tinfo?.uid === DEMO_UID ? i : -1)).filter((i) => i >= 0);
+    type Snapshot = { chatMsgList: { typeId: string; data: { tinfo?: { uid?: string } } }[] };
+    const enter = async () => ((await content(session, "/api/v1/room/inRoom", { ruid: OPEN_ROOM, from: "" })) as Snapshot).chatMsgList;
+    const first = await enter();
+    expect(giftsToMe(first)).toEqual([first.length - 1]);
+    expect(giftsToMe(await enter())).toEqual([first.length - 1]);
+    for (let i = 0; i < 20; i++) await relay(session, "message_chat", { message: `第${i}句` });
+    const again = await enter();
+    expect([again.length, giftsToMe(again)]).toEqual([first.length + 21, [first.length - 1, first.length + 20]]);
+  });
+
   it("shows a saved seat tag on the demo user's seat, and none once it is off", async () => {
     const session = newSession();
     const me = await demoUserIn(session);
@@ -452,6 +465,34 @@ describe("the demo world's people", () => {
   });
 });
 
+describe("the demo user's age", () => {
+  it.each([
+    ["the day before the birthday", "1999-09-09", new Date(2026, 8, 8), "26"],
+    ["on the birthday", "1999-09-09", new Date(2026, 8, 9), "27"],
+    ["a month later", "1999-09-09", new Date(2026, 9, 1), "27"],
+    ["a text that is no date", "九月九日", new Date(2026, 8, 9), ""],
+  ])("counts full years from the birthday: %s", (_case, birthday, now, age) => {
+    expect(ageOn(birthday, now)).toBe(age);
+  });
+
+  it("shows on the own profile page as counted from the profile's birthday, also after an edit", async () => {
+    const session = newSession();
+    const age = async () => ((await content(session, "/api/v1/user/getRoomUserDetail", { uid: DEMO_UID })) as { age: string }).age;
+    expect(await age()).toBe(ageOn("1999-09-09", new Date()));
+    await content(session, "/api/v1/user/updateUserInfo", { birthday: "2001-01-01" });
+    expect(await age()).toBe(ageOn("2001-01-01", new Date()));
+  });
+});
+
+describe("the demo world's blacklist", () => {
+  it.each([
+    ["a user the demo user blocked", "100399", { isBlack: "0", myIsBlack: "1" }],
+    ["a user the demo user did not block", "100301", { isBlack: "0", myIsBlack: "0" }],
+  ])("opens a chat with %s as not blocked by them, with the demo user's own block in myIsBlack", async (_case, uid, flags) => {
+    expect(await content(newSession(), "/api/v1/im/init", { uid })).toMatchObject(flags);
+  });
+});
+
 describe("the demo world's wallet and pages", () => {
   it("pays an order on the local payment page once, and the balance shows it", async () => {
     const session = newSession();
@@ -463,6 +504,23 @@ describe("the demo world's wallet and pages", () => {
     expect(await page(paid)).toContain("返回应用");
     expect(await content(session, "/api/v1/user/getGoldInfo")).toEqual({ coin_total: "580", diamond_total: "13" });
     expect(await content(session, "/api/v1/firstRecharge/index")).toMatchObject({ status: "2", money: "6" });
+  });
+
+  it.each([
+    ["coin", "1", "coin_balance", [["送出礼物 爱心x2", "520"], ["充值金币", "540"]]],
+    ["diamond", "2", "diamond_balance", [["收到礼物 爱心x1", "13"], ["收到礼物 玫瑰x9", "9"]]],
+    ["recharge", "3", "coin_balance", [["支付宝充值", "540"]]],
+  ])("lists the seeded %s statement newest first, each row with the balance right after it", async (_case, type, key, rows) => {
+    const page = (await content(newSession(), "/api/v1/user/getMyGoldList", { date: "", state: "0", type, page: "1" })) as { ret_list: Record<string, string>[] };
+    expect(page.ret_list.map((r) => [r.title, r[key]])).toEqual(rows);
+  });
+
+  it("gives a new row the balance after it, above the seeded rows", async () => {
+    const session = newSession();
+    const order = (await content(session, "/api/v1/pay/createOrder", { money: "6", coin: "60", type: "5" })) as { param: { pay_url: string } };
+    await fetch(order.param.pay_url.replace("/pay/order", "/pay/paid"), { headers: { [SESSION_HEADER]: session } });
+    const page = (await content(session, "/api/v1/user/getMyGoldList", { date: "", state: "0", type: "1", page: "1" })) as { ret_list: Record<string, string>[] };
+    expect(page.ret_list.map((r) => [r.title, r.coin_balance])).toEqual([["充值金币", "580"], ["送出礼物 爱心x2", "520"], ["充值金币", "540"]]);
   });
 
   it.each([["/agree/userRule", "用户协议"], ["/agree/chargeRule", "充值协议"], ["/applyNew", "公会中心"], ["/account/kefu", "联系客服"], ["/account/resetPhone", "更换手机号"], ["/account/delete", "注销账号"]])(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Billboard, BossInfo, SoundList } from "./in_room_entity";
-import { readRoomEvent, type RoomBatchEntry } from "./room_event";
+import { readBatchEntry, readRoomEvent } from "./room_event";
 
 describe("readRoomEvent", () => {
   it.each<[string, string, unknown, unknown]>([
@@ -40,7 +40,6 @@ describe("readRoomEvent", () => {
     ["a boss seat that is missing", "352", {}],
     ["a reason that is a number", "330", { msg: 5 }],
     ["data that is a list", "300", [1]],
-    ["a batch entry whose data does not read", "1010", { list: [{ typeId: "331", data: { background: 1 } }] }],
     ["a done command whose content is a text", "701", { flag: "001", uri: "pk_getPkInfo", content: "ok" }],
     ["a refused command whose content is a map", "701", { flag: "002", uri: "priv_welcome", content: {} }],
     ["a role that is a number", "701", { flag: "001", uri: "priv_inroom", content: { role: 8 } }],
@@ -59,10 +58,31 @@ describe("readRoomEvent", () => {
 
   it("reads each batch entry by its own type id, with the addressing texts", () => {
     const event = readRoomEvent("1010", { list: [{ to: "0", typeId: "331", data: { background: "b" } }, { removeRoom: "1_100", typeId: "1" }] });
-    const entries = event.value as readonly RoomBatchEntry[];
-    expect(entries.map((e) => [e.to, e.removeRoom, e.removeLevel, e.event.typeId, e.event.value])).toEqual([
+    const entries = (event.value as readonly unknown[]).map(readBatchEntry);
+    expect(entries.map((e) => [e.to, e.removeRoom, e.removeLevel, e.readEvent().typeId, e.readEvent().value])).toEqual([
       ["0", "", "", "331", { background: "b" }],
       ["", "1_100", "", "1", {}],
     ]);
+  });
+
+  it("keeps a batch whose entries do not read, and counts a list of another kind as empty", () => {
+    expect(readRoomEvent("1010", { list: [7, { typeId: "331", data: { background: 1 } }] }).value).toEqual([7, { typeId: "331", data: { background: 1 } }]);
+    expect(readRoomEvent("1010", { list: "x" }).value).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ["an entry that is not a map", 7],
+    ["an addressing text of another kind", { to: 0, typeId: "331" }],
+  ])("throws for a batch entry: %s", (_, entry) => {
+    expect(() => readBatchEntry(entry)).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown]>([
+    ["data that does not read", { to: "0", typeId: "331", data: { background: 1 } }],
+    ["data that is not a map", { to: "0", typeId: "331", data: [] }],
+  ])("reads the addressing of a batch entry carrying %s, and throws only when its event is read", (_, entry) => {
+    const read = readBatchEntry(entry);
+    expect(read.to).toBe("0");
+    expect(() => read.readEvent()).toThrow(TypeError);
   });
 });

@@ -14,12 +14,13 @@ export interface RoomEvent {
   readonly value: unknown;
 }
 
-/** One entry of a batch (1010): whom it is for and the event it carries, read like any other. */
+/** One entry of a batch (1010): whom it is for; the event it carries is read only when the batch reaches it. */
 export interface RoomBatchEntry {
   readonly to: string;
   readonly removeRoom: string;
   readonly removeLevel: string;
-  readonly event: RoomEvent;
+  /** Reads the carried event like any other; throws when it is unreadable. */
+  readEvent(): RoomEvent;
 }
 
 /** A seat's new charm value (301). */
@@ -161,14 +162,8 @@ export const roomEventReaders = {
   "1003": (d: JsonObject) => RoomTopNotiEntity.fromJson(d),
   /** A new user's entry line. */
   "1006": whole,
-  /** A batch of events, each read by its own type id. */
-  "1010": (d: JsonObject): readonly RoomBatchEntry[] =>
-    mapsOf(d, "list", (e) => ({
-      to: eventText(e, "to"),
-      removeRoom: eventText(e, "removeRoom"),
-      removeLevel: eventText(e, "removeLevel"),
-      event: readRoomEvent(eventText(e, "typeId"), eventMap(e, "data")),
-    })),
+  /** A batch of events, kept as sent: each entry is read by `readBatchEntry` when the batch reaches it. */
+  "1010": (d: JsonObject): readonly unknown[] => (Array.isArray(d.list) ? d.list : []),
   /** World chat to fetch, replacing the list. */
   "1031": (d: JsonObject) => ({ second: eventText(d, "second") }),
 } satisfies Record<string, (data: JsonObject) => unknown>;
@@ -181,6 +176,17 @@ export type RoomEventValue<K extends RoomEventTypeId> = ReturnType<(typeof roomE
 
 function hasReader(typeId: string): typeId is RoomEventTypeId {
   return Object.hasOwn(roomEventReaders, typeId);
+}
+
+/** Reads one entry of a batch: its addressing texts now, its event on `readEvent`. Throws when they are unreadable. */
+export function readBatchEntry(entry: unknown): RoomBatchEntry {
+  if (!isJsonObject(entry)) throw new TypeError(`room batch entry: expected a map, got ${jsonKind(entry)}`);
+  return {
+    to: eventText(entry, "to"),
+    removeRoom: eventText(entry, "removeRoom"),
+    removeLevel: eventText(entry, "removeLevel"),
+    readEvent: () => readRoomEvent(eventText(entry, "typeId"), eventMap(entry, "data")),
+  };
 }
 
 /** Reads one event by its type id; a type id without a reader keeps its data as the value. Throws when unreadable. */

@@ -4,7 +4,7 @@ import { Registry } from "../../base/registry";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 import { MessageListLogic } from "../message/message_list_logic";
-import { RootLogic } from "./root_logic";
+import { RootLogic, attachRootPage } from "./root_logic";
 
 export { JVerifyUtils } from "../../common/jpush_verify_utils";
 export { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
@@ -18,4 +18,13 @@ export function registerPageControllers(): void {
   Registry.lazyPut(MessageListLogic, () => new MessageListLogic(), { permanent: true });
   Registry.lazyPut(MessageUnreadCountManager, () => new MessageUnreadCountManager(), { permanent: true });
   Registry.lazyPut(GiftConfigLogic, () => new GiftConfigLogic());
+}
+
+/**
+ * The start of a root entry: the controllers registered again (a second registration changes nothing, and a registry
+ * reset since the module came has them again), then the root page's start.
+ */
+export function attachRoot(): void {
+  registerPageControllers();
+  attachRootPage();
 }

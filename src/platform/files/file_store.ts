@@ -22,6 +22,8 @@ export interface FileStore {
   listDirect(folder: string): Promise<string[]>;
   /** Deletes a directory with everything in it; a missing directory is no error. */
   removeTree(folder: string): Promise<void>;
+  /** Runs `step` holding the path's lock, which every tab of the app shares, and answers its outcome. */
+  withLock<T>(path: string, step: () => Promise<T>): Promise<T>;
 }
 
 /** The kinds of entry a path can name. */

@@ -83,6 +83,11 @@ export class IdbFileStore implements FileStore {
     return directChildren(folder, keys.map(String));
   }
 
+  /** A Web Lock named after the path; where the browser has none (an origin that is not secure) the step runs at once. */
+  withLock<T>(path: string, step: () => Promise<T>): Promise<T> {
+    return "locks" in navigator ? (navigator.locks.request(path, step) as Promise<T>) : step();
+  }
+
   async removeTree(folder: string): Promise<void> {
     const tx = (await this.open()).transaction([STORE, LINKS], "readwrite");
     await Promise.all([tx.objectStore(STORE).delete(under(folder)), tx.objectStore(LINKS).delete(under(folder)), tx.done]);

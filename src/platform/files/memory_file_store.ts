@@ -4,6 +4,8 @@ import { directChildren, folderPrefix, type FileEntryKind, type FileStore } from
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly links = new Map<string, string>();
+  /** The last step waiting for or holding each path's lock. */
+  private readonly locks = new Map<string, Promise<unknown>>();
 
   async write(path: string, data: Uint8Array): Promise<void> {
     this.files.set(path, data.slice());
@@ -48,6 +50,12 @@ export class MemoryFileStore implements FileStore {
 
   async listDirect(folder: string): Promise<string[]> {
     return directChildren(folder, this.paths());
+  }
+
+  withLock<T>(path: string, step: () => Promise<T>): Promise<T> {
+    const run = (this.locks.get(path) ?? Promise.resolve()).then(step);
+    this.locks.set(path, run.catch(() => {}));
+    return run;
   }
 
   async removeTree(folder: string): Promise<void> {

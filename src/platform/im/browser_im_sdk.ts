@@ -1,5 +1,6 @@
 import { buildSetting } from "../../config/build_settings";
 import { DeferredImTransport } from "./deferred_im_transport";
+import { IdbImUnsentStore } from "./idb_im_unsent_store";
 import { ImSdkClient } from "./im_sdk_client";
 import { standInImageUpload } from "./stand_in_image_upload";
 import { standInSocketUrl } from "./stand_in_session";
@@ -13,11 +14,12 @@ export function imSdkAppId(): number {
 
 /**
  * The SDK of the browser build: over the WebSocket of `VITE_IM_SOCKET_URL` (in the stand-in session a browser
- * test names), or an in-page service for a local demo when unset, loaded at the first connection.
+ * test names), or an in-page service for a local demo when unset, loaded at the first connection. Unsent
+ * messages are kept in IndexedDB.
  */
 export function createBrowserImSdk(): ImSdkClient {
   const url = buildSetting("VITE_IM_SOCKET_URL");
-  const resolveImage = standInImageUpload;
-  if (url !== "") return new ImSdkClient({ transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)), resolveImage });
-  return new ImSdkClient({ transport: () => new DeferredImTransport(() => import("./in_page_im").then((m) => m.inPageTransport())), resolveImage });
+  const shared = { resolveImage: standInImageUpload, unsent: new IdbImUnsentStore() };
+  if (url !== "") return new ImSdkClient({ ...shared, transport: () => new WebSocketImTransport(standInSocketUrl(url, () => window.sessionStorage)) });
+  return new ImSdkClient({ ...shared, transport: () => new DeferredImTransport(() => import("./in_page_im").then((m) => m.inPageTransport())) });
 }

@@ -1,5 +1,6 @@
 import { frozenJsonCopy } from "../../utils/json_object";
-import { guarded } from "../crash/crash_reporter";
+import { guarded, reportError } from "../crash/crash_reporter";
+import { ImHistoryWalk } from "./im_history_walk";
 import {
   readConversation,
   readMessage,
@@ -15,7 +16,6 @@ import {
   ImCode,
   ImElemType,
   ImLoginStatus,
-  ImMessageStatus,
   type ImAdvancedMsgListener,
   type ImConversation,
   type ImConversationListener,
@@ -32,6 +32,7 @@ import {
   type ImSdkListener,
   type ImSendOptions,
 } from "./im_sdk";
+import { failedMessage, MemoryImUnsentStore, type ImUnsentMessage, type ImUnsentStore } from "./im_unsent_store";
 
 /** A picked image file as the SDK uploads it: its address and size. */
 export interface ImImageFile {
@@ -50,6 +51,8 @@ export interface ImSdkClientOptions {
   readonly reconnectMs?: number;
   /** Wait for an answer before a request fails. */
   readonly requestTimeoutMs?: number;
+  /** Where each user's unsent one-to-one messages are kept; in memory when not given. */
+  readonly unsent?: ImUnsentStore;
 }
 
 interface Pending {
@@ -101,8 +104,16 @@ export class ImSdkClient implements ImSdk {
   private readonly drafts = new Map<string, Draft>();
   private readonly idPrefix = randomHex(6);
   private nextMessage = 1;
+  private readonly unsent: ImUnsentStore;
+  /** The unsent store's operations, in the order issued. */
+  private unsentChain: Promise<unknown> = Promise.resolve();
+  /** The msgIDs of the sends in flight. */
+  private readonly sending = new Set<string>();
+  /** Each chat's walk through its history, by peer. */
+  private readonly walks = new Map<string, ImHistoryWalk>();
 
   constructor(private readonly options: ImSdkClientOptions) {
+    this.unsent = options.unsent ?? new MemoryImUnsentStore();
     this.messageManager = this.buildMessageManager();
     this.conversationManager = this.buildConversationManager();
   }
@@ -316,31 +327,102 @@ export class ImSdkClient implements ImSdk {
     return { code: ImCode.ok, desc: "", data: { id } };
   }
 
+  /**
+   * Sends a created (or unsent) message. A one-to-one message that is stored by the service is kept on the device
+   * under the user while it has not reached the service, so that it can be resent after a reload; the answer of a
+   * failed send carries the message marked failed.
+   */
   private async send(id: string, options: ImSendOptions): Promise<ImResult<ImMessage>> {
     const draft = this.drafts.get(id);
     if (draft === undefined) return fail(ImCode.notFound, "no such message");
     draft.options = options;
     const { receiver, groupID, onlineUserOnly, cloudCustomData } = options;
+    const user = this.credentials?.userID;
+    const kept: ImUnsentMessage = { msgID: id, body: draft.body, receiver, cloudCustomData, timestamp: Math.floor(Date.now() / 1000) };
+    const keep = user !== undefined && groupID === "" && receiver !== "" && !onlineUserOnly;
+    this.sending.add(id);
+    // On the device before it goes out: a reload meanwhile finds it.
+    if (keep) await this.unsentStep("keep an unsent message", (store) => store.put(user, kept));
     const result = await this.request("sendMessage", { msgID: id, body: draft.body, receiver, groupID, onlineUserOnly, cloudCustomData });
+    this.sending.delete(id);
     const sent = result.code === ImCode.ok ? readMessage(result.data) : undefined;
     if (sent !== undefined) {
       this.drafts.delete(id);
+      if (keep) void this.unsentStep("forget a sent message", (store) => store.remove(user, id));
       return { code: ImCode.ok, desc: "", data: sent };
     }
-    // Kept for a resend; the answer carries the message marked failed.
-    const failed: ImMessage = frozenJsonCopy({
-      ...draft.body,
-      msgID: id,
-      timestamp: Math.floor(Date.now() / 1000),
-      sender: this.credentials?.userID,
-      userID: groupID === "" ? receiver : undefined,
-      groupID: groupID === "" ? undefined : groupID,
-      status: ImMessageStatus.failed,
-      isSelf: true,
-      isPeerRead: false,
-      cloudCustomData,
+    // Kept for a resend.
+    const failed = failedMessage(kept, this.credentials?.userID);
+    const answer = groupID === "" ? failed : frozenJsonCopy<ImMessage>({ ...failed, userID: undefined, groupID });
+    return { code: result.code === ImCode.ok ? ImCode.serverError : result.code, desc: result.desc, data: answer };
+  }
+
+  /** Resends a failed message with its id: one of this run, or one kept unsent on the device. */
+  private async resend(msgID: string, onlineUserOnly: boolean): Promise<ImResult<ImMessage>> {
+    const user = this.credentials?.userID;
+    if (!this.drafts.has(msgID) && user !== undefined) {
+      const kept = (await this.unsentOf(user)).find((m) => m.msgID === msgID);
+      if (kept !== undefined && !this.drafts.has(msgID)) {
+        const options = { id: msgID, receiver: kept.receiver, groupID: "", onlineUserOnly: false, cloudCustomData: kept.cloudCustomData };
+        this.drafts.set(msgID, { body: kept.body, options });
+      }
+    }
+    const options = this.drafts.get(msgID)?.options;
+    if (options === undefined) return fail(ImCode.notFound, "no such message");
+    return this.send(msgID, { ...options, onlineUserOnly });
+  }
+
+  /**
+   * A page of one-to-one history, newest first, with the user's unsent messages to the peer merged in by time (the
+   * first page starts a new walk through the history).
+   */
+  private async history(userID: string, count: number, lastMsgID: string | undefined): Promise<ImResult<readonly ImMessage[]>> {
+    const user = this.credentials?.userID;
+    const unsent = user === undefined ? [] : (await this.unsentOf(user)).filter((m) => m.receiver === userID && !this.sending.has(m.msgID));
+    let walk = this.walks.get(userID);
+    if (lastMsgID === undefined || walk === undefined) this.walks.set(userID, (walk = new ImHistoryWalk(lastMsgID === undefined ? unsent : [])));
+    const next = walk.nextServerPage(lastMsgID);
+    let server: ImMessage[] = [];
+    if (next !== "end") {
+      const result = await this.request("getC2CHistoryMessageList", userID, count, next.cursor ?? null);
+      if (result.code !== ImCode.ok) return { code: result.code, desc: result.desc };
+      server = listOf(result.data, readMessage);
+    }
+    // A copy kept while its send's answer was lost: the service holds the message after all.
+    const held = new Set(server.map((m) => m.msgID));
+    for (const m of unsent) if (user !== undefined && held.has(m.msgID)) void this.unsentStep("forget a sent message", (store) => store.remove(user, m.msgID));
+    return { code: ImCode.ok, desc: "", data: walk.page(server, count, new Set(unsent.map((m) => m.msgID)), user) };
+  }
+
+  /** Deletes messages: the user's unsent ones on the device, the others at the service. */
+  private async deleteMessages(msgIDs: readonly string[]): Promise<ImResult> {
+    const user = this.credentials?.userID;
+    const unsent = new Set(user === undefined || msgIDs.length === 0 ? [] : (await this.unsentOf(user)).map((m) => m.msgID));
+    const local = msgIDs.filter((id) => unsent.has(id));
+    for (const id of local) {
+      this.drafts.delete(id);
+      if (user !== undefined) void this.unsentStep("delete an unsent message", (store) => store.remove(user, id));
+    }
+    const rest = msgIDs.filter((id) => !unsent.has(id));
+    if (local.length > 0 && rest.length === 0) return { code: ImCode.ok, desc: "" };
+    return plain(await this.request("deleteMessages", rest));
+  }
+
+  /** The user's unsent messages once the store's earlier steps are done; none when the store fails (reported). */
+  private unsentOf(user: string): Promise<ImUnsentMessage[]> {
+    const list = this.unsentChain.then(() => this.unsent.list(user));
+    this.unsentChain = list.catch(() => {});
+    return list.catch((e: unknown) => {
+      reportError(e, "read the unsent messages");
+      return [];
     });
-    return { code: result.code === ImCode.ok ? ImCode.serverError : result.code, desc: result.desc, data: failed };
+  }
+
+  /** Runs a step of the unsent store after the earlier ones; a failure is reported. Never rejects. */
+  private unsentStep(what: string, step: (store: ImUnsentStore) => Promise<void>): Promise<void> {
+    const done = this.unsentChain.then(() => step(this.unsent)).catch((e: unknown) => reportError(e, what));
+    this.unsentChain = done;
+    return done;
   }
 
   private buildMessageManager(): ImMessageManager {
@@ -359,15 +441,10 @@ export class ImSdkClient implements ImSdk {
         return this.create({ elemType: ImElemType.image, imageElem: { path: imagePath, imageList: sizes } });
       },
       sendMessage: (options) => this.send(options.id, options),
-      reSendMessage: async (msgID, onlineUserOnly) => {
-        const options = this.drafts.get(msgID)?.options;
-        if (options === undefined) return fail(ImCode.notFound, "no such message");
-        return this.send(msgID, { ...options, onlineUserOnly });
-      },
-      getC2CHistoryMessageList: async (userID, count, lastMsgID) =>
-        dataOf(await this.request("getC2CHistoryMessageList", userID, count, lastMsgID ?? null), (v) => listOf(v, readMessage)),
+      reSendMessage: (msgID, onlineUserOnly) => this.resend(msgID, onlineUserOnly),
+      getC2CHistoryMessageList: (userID, count, lastMsgID) => this.history(userID, count, lastMsgID),
       revokeMessage: (msgID) => this.request("revokeMessage", msgID).then(plain),
-      deleteMessages: (msgIDs) => this.request("deleteMessages", msgIDs).then(plain),
+      deleteMessages: (msgIDs) => this.deleteMessages(msgIDs),
       modifyMessage: async (message) => dataOf(await this.request("modifyMessage", message), readMessage),
       getC2CReceiveMessageOpt: async (userIDList) =>
         dataOf(await this.request("getC2CReceiveMessageOpt", userIDList), (v) =>

@@ -39,15 +39,27 @@ describe("preference store over localStorage", () => {
 });
 
 describe("preference store whose writes fail", () => {
-  it("keeps every value in memory, reports the first failure only and tries the backend no more", async () => {
-    const backend = new MemoryPrefsBackend({ a: "1" });
-    const save = vi.spyOn(backend, "save").mockRejectedValueOnce(new DOMException("full", "QuotaExceededError"));
-    const store = await PreferenceStore.open(backend);
-    await Promise.all([store.set("b", "2"), store.set("c", 3), store.remove("a")]);
-    expect([store.getString("b"), store.getNumber("c"), store.containsKey("a")]).toEqual(["2", 3, false]);
-    expect(save).toHaveBeenCalledTimes(1);
-    expect([...backend.saved]).toEqual([["a", "1"]]);
-    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["preferences cannot be written; kept in memory for this run"]);
+  it("keeps a refused value in memory, reports it once per key, and stores the writes after it for the next run", async () => {
+    const over = "x".repeat(5_100_000);
+    localStorage.setItem(localStorageKey("kRoomSearchHistoryList"), JSON.stringify("旧"));
+    const store = await PreferenceStore.open(new LocalStoragePrefsBackend());
+    await store.set("kRoomSearchHistoryList", over);
+    await store.set("room_music_list_data", over);
+    await store.set("kRoomSearchHistoryList", `${over}y`);
+    expect(store.getString("kRoomSearchHistoryList")).toBe(`${over}y`);
+    await store.set("isOpenYoungMode", true);
+    await store.set("room_music_player_volume", 30);
+    expect(fakes().crash.reports.map((r) => [r.context, (r.error as DOMException).name])).toEqual([
+      ['preference "kRoomSearchHistoryList" cannot be written; kept in memory for this run', "QuotaExceededError"],
+      ['preference "room_music_list_data" cannot be written; kept in memory for this run', "QuotaExceededError"],
+    ]);
+
+    const reloaded = await PreferenceStore.open(new LocalStoragePrefsBackend());
+    expect([reloaded.getBool("isOpenYoungMode"), reloaded.getNumber("room_music_player_volume")]).toEqual([true, 30]);
+    // The refused key keeps what was stored before it; a value that fits is stored again.
+    expect([reloaded.getString("kRoomSearchHistoryList"), reloaded.containsKey("room_music_list_data")]).toEqual(["旧", false]);
+    await store.set("kRoomSearchHistoryList", "新");
+    expect((await PreferenceStore.open(new LocalStoragePrefsBackend())).getString("kRoomSearchHistoryList")).toBe("新");
   });
 
   it("saves in the order issued while the backend works", async () => {

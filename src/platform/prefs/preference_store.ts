@@ -14,16 +14,19 @@ export interface PrefsBackend {
 
 /**
  * The key-value preference store: reads and writes hit the in-memory copy at once,
- * disk writes follow in the background in the order issued. When the backend cannot be read, or a write
- * to it fails, the store keeps its values in memory for the rest of the process and says so once.
+ * disk writes follow in the background in the order issued. A backend that cannot be read leaves the store in
+ * memory for the rest of the process; a refused write keeps that value in memory only, and later writes go on
+ * to the backend.
  */
 export class PreferenceStore {
   private chain: Promise<void> = Promise.resolve();
+  /** The keys whose refused write has been reported in this run. */
+  private readonly refused = new Set<string>();
 
   private constructor(
     private readonly values: Map<string, PrefValue>,
-    /** Undefined once the store keeps its values in memory only. */
-    private backend: PrefsBackend | undefined,
+    /** Undefined when the store keeps its values in memory only. */
+    private readonly backend: PrefsBackend | undefined,
   ) {}
 
   /** Opens the store over a backend, loading what it saved; an unreadable backend gives an empty store in memory. */
@@ -73,7 +76,7 @@ export class PreferenceStore {
     return this.persist(key, undefined);
   }
 
-  /** Saves one entry after those issued before; the first failure turns the backend off for the process. */
+  /** Saves one entry after those issued before; a refused one is reported once per key and run. */
   private persist(key: string, value: PrefValue | undefined): Promise<void> {
     const next = this.chain.then(async () => {
       const backend = this.backend;
@@ -81,8 +84,9 @@ export class PreferenceStore {
       try {
         await backend.save(key, value);
       } catch (e) {
-        this.backend = undefined;
-        reportError(e, "preferences cannot be written; kept in memory for this run");
+        if (this.refused.has(key)) return;
+        this.refused.add(key);
+        reportError(e, `preference "${key}" cannot be written; kept in memory for this run`);
       }
     });
     this.chain = next;

@@ -126,4 +126,81 @@ describe("SqliteDatabase", () => {
     await db.close();
     expect(fakes().crash.reports.map((r) => r.context)).toEqual([`database ${PATH}: write`]);
   });
+
+  describe("two copies of one file (the app in two tabs)", () => {
+    const insert = (db: SqliteDatabase, id: string, n: number) => db.execute("INSERT OR REPLACE INTO t (id, n) VALUES (?, ?)", [id, n]);
+
+    it.each([["the first copy", 0], ["the second copy", 1]])("%s saving first: the file keeps both copies' rows and changes", async (_, firstIndex) => {
+      vi.useFakeTimers();
+      const seed = await SqliteDatabase.open(PATH, schema);
+      await insert(seed, "shared", 1);
+      await insert(seed, "gone", 2);
+      await seed.close();
+      const copies = [await SqliteDatabase.open(PATH, schema), await SqliteDatabase.open(PATH, schema)];
+      await insert(copies[0], "a", 10);
+      await copies[0].execute("DELETE FROM t WHERE id = ?", ["gone"]);
+      await insert(copies[1], "b", 20);
+      await insert(copies[1], "shared", 21);
+      const [first, later] = firstIndex === 0 ? copies : [copies[1], copies[0]];
+      await first.close();
+      // The later copy has read the other's rows once it has written.
+      await insert(later, "later", 30);
+      await vi.advanceTimersByTimeAsync(PERSIST_DELAY_MS);
+      vi.useRealTimers();
+      expect(await later.query("SELECT id FROM t ORDER BY id")).toEqual([{ id: "a" }, { id: "b" }, { id: "later" }, { id: "shared" }]);
+      await later.close();
+      expect((await storedFile()).rows).toEqual([
+        ["a", 10],
+        ["b", 20],
+        ["later", 30],
+        ["shared", 21],
+      ]);
+      expect(fakes().crash.reports).toEqual([]);
+    });
+
+    it("saving at the same moment: one write waits for the other's", async () => {
+      const copies = [await SqliteDatabase.open(PATH, schema), await SqliteDatabase.open(PATH, schema)];
+      await Promise.all([insert(copies[0], "a", 1), insert(copies[1], "b", 2)]);
+      await Promise.all(copies.map((db) => db.close()));
+      expect((await storedFile()).rows).toEqual([
+        ["a", 1],
+        ["b", 2],
+      ]);
+    });
+
+    it("a change that no longer applies to the stored file is reported and left out; the others are written", async () => {
+      const copies = [await SqliteDatabase.open(PATH, schema), await SqliteDatabase.open(PATH, schema)];
+      await copies[0].execute("INSERT INTO t (id, n) VALUES (?, ?)", ["k", 1]);
+      await copies[0].close();
+      await copies[1].execute("INSERT INTO t (id, n) VALUES (?, ?)", ["k", 2]);
+      await insert(copies[1], "b", 3);
+      await copies[1].close();
+      expect((await storedFile()).rows).toEqual([
+        ["b", 3],
+        ["k", 1],
+      ]);
+      expect(fakes().crash.reports.map((r) => r.context)).toEqual([`database ${PATH}: a change does not apply to the stored file`]);
+    });
+  });
+
+  it("keeps the changes of a failed write for the next one", async () => {
+    vi.spyOn(fakes().files, "write").mockRejectedValueOnce(new Error("quota"));
+    vi.useFakeTimers();
+    const db = await SqliteDatabase.open(PATH, schema);
+    await db.execute("INSERT INTO t (id, n) VALUES (?, ?)", ["a", 1]);
+    await vi.advanceTimersByTimeAsync(PERSIST_DELAY_MS);
+    vi.useRealTimers();
+    // Another copy writes the file meanwhile.
+    const other = await SqliteDatabase.open(PATH, schema);
+    await other.execute("INSERT INTO t (id, n) VALUES (?, ?)", ["o", 2]);
+    await other.close();
+    await db.execute("INSERT INTO t (id, n) VALUES (?, ?)", ["b", 3]);
+    await db.close();
+    expect((await storedFile()).rows).toEqual([
+      ["a", 1],
+      ["b", 3],
+      ["o", 2],
+    ]);
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual([`database ${PATH}: write`]);
+  });
 });

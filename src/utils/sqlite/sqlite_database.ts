@@ -1,7 +1,9 @@
 // A SQLite database of sql.js kept in memory and persisted as one file of the file store. Operations queue up and
 // run in the order they are issued: everything issued before the queue runs goes into one transaction, and the
-// file is written once, shortly after the changes, not once per row.
-import type { Database, SqlValue, Statement } from "sql.js";
+// file is written once, shortly after the changes, not once per row. Other copies of the file (the app in another
+// tab) may write it too, so a write never puts this copy over the file: under the file's lock it reads the file as
+// it stands, replays on it this copy's changes not yet written, writes the result and goes on from it.
+import type { Database, SqlJsStatic, SqlValue, Statement } from "sql.js";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { files } from "../../platform/files/file_store";
 import { loadSqlJs } from "./sql_js";
@@ -32,9 +34,12 @@ export interface OpenDatabaseOptions {
 /** The delay between a change and the write of the file; changes within it share one write. */
 export const PERSIST_DELAY_MS = 200;
 
+/** One operation's statements. */
+type Step = (db: SqlExecutor) => unknown;
+
 interface Queued {
   readonly write: boolean;
-  readonly run: (db: SqlExecutor) => unknown;
+  readonly run: Step;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -104,17 +109,46 @@ function checkedVersion(db: Database): number {
   return typeof value === "number" ? value : 0;
 }
 
+/** The database of a file's bytes (a new one for none) and the version it records; throws when it is unreadable. */
+function readable(SQL: SqlJsStatic, bytes: Uint8Array | undefined): { db: Database; version: number } {
+  const db = new SQL.Database(bytes);
+  try {
+    return { db, version: checkedVersion(db) };
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+/** Creates or upgrades the schema of a database of an older version; answers whether it did. */
+function migrated(db: Database, oldVersion: number, options: OpenDatabaseOptions): boolean {
+  if (oldVersion >= options.version) return false;
+  inTransaction(db, (executor) => {
+    if (oldVersion === 0) options.onCreate(executor);
+    else options.onUpgrade(executor, oldVersion, options.version);
+    // PRAGMA takes no bound parameters; the version is the code's own integer, checked at the open.
+    executor.run(`PRAGMA user_version = ${options.version}`);
+  });
+  return true;
+}
+
 /** A database of sql.js persisted under one path of the file store. */
 export class SqliteDatabase {
   private queue: Queued[] = [];
+  /** The changes made here since the last write of the file, in order. */
+  private unwritten: Step[] = [];
   private drainScheduled = false;
   private persistTimer: ReturnType<typeof setTimeout> | undefined;
   private lastWrite: Promise<void> = Promise.resolve();
   private closing: Promise<void> | undefined;
+  /** The file could not be read at the open (a failed read, or no sound database): this copy takes its place. */
+  private replacesFile = false;
 
   private constructor(
     readonly path: string,
-    private readonly db: Database,
+    private readonly SQL: SqlJsStatic,
+    private readonly options: OpenDatabaseOptions,
+    private db: Database,
   ) {}
 
   /**
@@ -125,31 +159,24 @@ export class SqliteDatabase {
     if (!Number.isInteger(options.version) || options.version < 1) throw new RangeError(`database version ${options.version}`);
     const SQL = await loadSqlJs();
     let bytes: Uint8Array | undefined;
+    let replacesFile = false;
     try {
       bytes = await files().read(path);
     } catch (e) {
       reportError(e, `database ${path}: read`);
+      replacesFile = true;
     }
-    let db = new SQL.Database(bytes);
-    let oldVersion: number;
+    let found: { db: Database; version: number };
     try {
-      oldVersion = checkedVersion(db);
+      found = readable(SQL, bytes);
     } catch (e) {
       reportError(e, `database ${path}: unreadable file replaced`);
-      db.close();
-      db = new SQL.Database();
-      oldVersion = 0;
+      found = readable(SQL, undefined);
+      replacesFile = true;
     }
-    const database = new SqliteDatabase(path, db);
-    if (oldVersion < options.version) {
-      inTransaction(db, (executor) => {
-        if (oldVersion === 0) options.onCreate(executor);
-        else options.onUpgrade(executor, oldVersion, options.version);
-        // PRAGMA takes no bound parameters; the version is the code's own integer, checked above.
-        executor.run(`PRAGMA user_version = ${options.version}`);
-      });
-      database.schedulePersist();
-    }
+    const database = new SqliteDatabase(path, SQL, options, found.db);
+    database.replacesFile = replacesFile;
+    if (migrated(found.db, found.version, options)) database.schedulePersist();
     return database;
   }
 
@@ -178,7 +205,7 @@ export class SqliteDatabase {
     return this.closing;
   }
 
-  private enqueue<T>(write: boolean, run: (db: SqlExecutor) => T): Promise<T> {
+  private enqueue<T>(write: boolean, run: Step): Promise<T> {
     if (this.closing !== undefined) return Promise.reject(new Error(`database ${this.path} is closed`));
     return new Promise<T>((resolve, reject) => {
       this.queue.push({ write, run, resolve: resolve as (value: unknown) => void, reject });
@@ -216,7 +243,11 @@ export class SqliteDatabase {
       else if (outcome.ok) op.resolve(outcome.value);
       else op.reject(outcome.error);
     });
-    if (committed === undefined && batch.some((op, i) => op.write && outcomes[i]?.ok === true)) this.schedulePersist();
+    if (committed !== undefined) return;
+    const changes = batch.filter((op, i) => op.write && outcomes[i]?.ok === true).map((op) => op.run);
+    if (changes.length === 0) return;
+    this.unwritten.push(...changes);
+    this.schedulePersist();
   }
 
   private schedulePersist(): void {
@@ -227,9 +258,65 @@ export class SqliteDatabase {
     }, PERSIST_DELAY_MS);
   }
 
-  /** Writes the database as it stands now, after any write still under way; a failed write is reported. */
+  /** Writes the file after any write still under way, under the file's lock; a failed write is reported. */
   private persist(): void {
-    const bytes = this.db.export();
-    this.lastWrite = this.lastWrite.then(() => files().write(this.path, bytes)).catch((e: unknown) => reportError(e, `database ${this.path}: write`));
+    this.lastWrite = this.lastWrite
+      .then(() => files().withLock(this.path, () => this.write()))
+      .catch((e: unknown) => reportError(e, `database ${this.path}: write`));
+  }
+
+  /**
+   * Writes the stored file with this copy's unwritten changes replayed on it, and goes on from the result; where
+   * there is no file yet, or only an unreadable one, this copy is written. When the file cannot be read (unless
+   * this copy replaces it), or the write fails, the changes wait for the next write.
+   */
+  private async write(): Promise<void> {
+    let stored: Uint8Array | undefined;
+    try {
+      stored = await files().read(this.path);
+    } catch (e) {
+      if (!this.replacesFile) throw e;
+    }
+    const changes = this.unwritten;
+    this.unwritten = [];
+    try {
+      const merged = stored === undefined ? undefined : this.replayed(stored, changes);
+      if (merged !== undefined) {
+        this.db.close();
+        this.db = merged;
+      }
+      await files().write(this.path, this.db.export());
+    } catch (e) {
+      this.unwritten = [...changes, ...this.unwritten];
+      throw e;
+    }
+    this.replacesFile = false;
+  }
+
+  /** The stored file at the schema version with the changes run on it; undefined when the file is unreadable. */
+  private replayed(bytes: Uint8Array, changes: readonly Step[]): Database | undefined {
+    let found: { db: Database; version: number };
+    try {
+      found = readable(this.SQL, bytes);
+    } catch (e) {
+      if (!this.replacesFile) reportError(e, `database ${this.path}: unreadable file replaced`);
+      return undefined;
+    }
+    try {
+      migrated(found.db, found.version, this.options);
+      inTransaction(found.db, (executor) => {
+        for (const change of changes) {
+          try {
+            change(executor);
+          } catch (e) {
+            reportError(e, `database ${this.path}: a change does not apply to the stored file`);
+          }
+        }
+      });
+    } catch (e) {
+      found.db.close();
+      throw e;
+    }
+    return found.db;
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { animationPlayers, type ContentSize, type LottieSource, type SvgaMovie } from "../../platform/animation/animation_players";
+import { animationPlayers, type ContentMode, type ContentSize, type LottieSource, type SvgaMovie } from "../../platform/animation/animation_players";
 import { reportError } from "../../platform/crash/crash_reporter";
 import type { BoxFit, Size } from "../../utils/image_utils";
 import { usePageShown } from "../page_shown";
@@ -107,16 +107,18 @@ interface BoxProps {
   readonly aspect?: ContentSize;
   readonly className?: string;
   readonly boxRef?: RefObject<HTMLDivElement | null>;
+  /** How a player's canvas is fitted into the box. */
+  readonly mode?: ContentMode;
   readonly children?: ReactNode;
 }
 
-function Box({ width, height, kind, aspect, className, boxRef, children }: BoxProps) {
+function Box({ width, height, kind, aspect, className, boxRef, mode, children }: BoxProps) {
   const style: CSSProperties = { width, height };
   if ((width === undefined || height === undefined) && aspect !== undefined && aspect.width > 0 && aspect.height > 0) {
     style.aspectRatio = `${aspect.width} / ${aspect.height}`;
   }
   return (
-    <div ref={boxRef} className={className === undefined ? styles.box : `${styles.box} ${className}`} style={style} data-animate-kind={kind}>
+    <div ref={boxRef} className={className === undefined ? styles.box : `${styles.box} ${className}`} style={style} data-animate-kind={kind} data-content-mode={mode}>
       {children}
     </div>
   );
@@ -157,6 +159,7 @@ function usePausedWhileAway(): (player: Pausable | undefined) => void {
 
 function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { readonly movie?: SvgaMovie }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [mode, setMode] = useState<ContentMode>();
   const playing = usePausedWhileAway();
   useEffect(() => {
     const el = ref.current;
@@ -169,7 +172,9 @@ function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { read
         dispose = () => player.dispose();
         if (!live) return dispose();
         playing(player);
-        player.play(movie, repeat.current, contentModeFor(fit, movie.size, sizeOf(el)));
+        const shownMode = contentModeFor(fit, movie.size, sizeOf(el));
+        setMode(shownMode);
+        player.play(movie, repeat.current, shownMode);
       })
       .catch((e: unknown) => reportError(e, "SVGA player"));
     return () => {
@@ -178,7 +183,7 @@ function SvgaContent({ movie, width, height, fit, repeat }: PlayerProps & { read
       dispose?.();
     };
   }, [movie, fit, repeat, playing]);
-  return <Box width={width} height={height} kind={AnimateWidgetFileType.svga} aspect={movie?.size} boxRef={ref} />;
+  return <Box width={width} height={height} kind={AnimateWidgetFileType.svga} aspect={movie?.size} boxRef={ref} mode={mode} />;
 }
 
 function LottieContent({ source, width, height, fit, repeat }: PlayerProps & { readonly source: LottieSource }) {

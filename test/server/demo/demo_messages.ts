@@ -117,8 +117,9 @@ export class DemoMessages {
       redEnvelope: "1",
       userStatus: "1",
       inRuid: this.rooms.roomOf(peer)?.uid ?? "",
-      isBlack: this.people.blacklist.has(peer) ? "1" : "0",
-      myIsBlack: "0",
+      // Nobody in the demo world blocks the demo user; whom the demo user blocked is "myIsBlack".
+      isBlack: "0",
+      myIsBlack: this.people.blacklist.has(peer) ? "1" : "0",
       tinfo: { rid: u.rid, uid: peer, nickname: u.nickname, head_img: this.people.avatar(peer) },
     });
   }

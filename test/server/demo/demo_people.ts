@@ -49,6 +49,15 @@ const FIXTURE = loadFixture("demo/users") as PeopleFixture;
 /** The demo user's uid. */
 export const DEMO_UID = FIXTURE.me.uid;
 
+/** The full years from a "yyyy-MM-dd" birthday to `now`, on the local calendar; "" for a text that is not one. */
+export function ageOn(birthday: string, now: Date): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (m === null) return "";
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hadBirthday = now.getMonth() + 1 > month || (now.getMonth() + 1 === month && now.getDate() >= day);
+  return String(Math.max(0, now.getFullYear() - year - (hadBirthday ? 0 : 1)));
+}
+
 /** The keys of the signed-in profile that the profile edit page changes, one at a time. */
 export const EDITABLE = ["nickname", "desc", "birthday", "head_img"] as const;
 
@@ -66,7 +75,7 @@ export class DemoPeople {
   album: string[] = Array.from({ length: FIXTURE.me.album }, (_, i) => picture("album", `${DEMO_UID}-${i + 1}`));
 
   constructor() {
-    const { tags: _tags, album: _album, age: _age, constellation: _constellation, ...profile } = FIXTURE.me;
+    const { tags: _tags, album: _album, constellation: _constellation, ...profile } = FIXTURE.me;
     this.me = { ...profile, head_img: picture("avatar", DEMO_UID) };
   }
 
@@ -89,7 +98,7 @@ export class DemoPeople {
       sex: this.text("sex"),
       rid: this.text("rid"),
       desc: this.text("desc"),
-      age: String(FIXTURE.me.age),
+      age: ageOn(this.text("birthday"), new Date()),
       constellation: String(FIXTURE.me.constellation),
       coinrank: this.text("coinrank"),
       rank_level: this.text("rank_level"),

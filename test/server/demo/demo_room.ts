@@ -64,6 +64,8 @@ export const ROOMS_FIXTURE = loadFixture("demo/rooms") as RoomsFixture;
 const SEATS = ["99", "88", "1", "2", "3", "4", "5", "6", "7", "8"] as const;
 /** The most chat items the room keeps for its entry snapshot. */
 const HISTORY = 30;
+/** The newest chat items a phone's chat shows at entry, among which the room keeps a gift line to the demo user. */
+const SHOWN_AT_ENTRY = 10;
 
 interface Seat {
   uid: string;
@@ -112,6 +114,8 @@ export class DemoRoom {
   readonly redPackets: RedPacket[] = [];
   /** The gifts the demo user sent here: id, count, recipient. */
   readonly sentGifts: { readonly id: string; readonly num: number; readonly to: string }[] = [];
+  /** The fixture's gift line to the demo user, whose "给Ta回礼" opens the gift panel; none in most rooms. */
+  private readonly giftToMe: ChatFixture | undefined;
 
   constructor(
     fixture: RoomFixture,
@@ -130,6 +134,7 @@ export class DemoRoom {
     this.locked = new Set(fixture.locked);
     this.online = new Set(fixture.online);
     for (const c of fixture.chat) this.remember(this.chatItem(c));
+    this.giftToMe = fixture.chat.find((c) => c.typeId === "100" && (c.to ?? DEMO_UID) === DEMO_UID);
     if (fixture.redPacket !== undefined) {
       const now = Math.floor(Date.now() / 1000);
       const { from, coin, num } = fixture.redPacket;
@@ -167,6 +172,13 @@ export class DemoRoom {
   remember(item: Json): void {
     this.history.push(item);
     if (this.history.length > HISTORY) this.history.splice(0, this.history.length - HISTORY);
+  }
+
+  /** The demo user comes in: the room's gift line to them is given again when the chat would not show it. */
+  greet(): void {
+    if (this.giftToMe === undefined) return;
+    const shown = this.history.slice(-SHOWN_AT_ENTRY);
+    if (!shown.some((item) => item.typeId === "100" && ((item.data as Json).tinfo as Json | undefined)?.uid === DEMO_UID)) this.remember(this.chatItem(this.giftToMe));
   }
 
   /** A user's role here: "9" the owner, "0" anyone else. */

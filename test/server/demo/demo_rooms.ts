@@ -86,6 +86,7 @@ export class DemoRooms {
     if (room === undefined) return { body: fail("1001", "房间不存在") };
     if (this.current !== undefined && this.current !== room) this.leave(this.current);
     this.current = room;
+    room.greet();
     return okReply(room.snapshot(this.people.follows.has(room.uid), this.world.filter((w) => w.headlineId === null)));
   }
 

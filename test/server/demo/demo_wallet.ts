@@ -46,8 +46,30 @@ const toInt = (text: string): number => {
   return Number.isSafeInteger(n) ? n : 0;
 };
 
+/**
+ * The fixture's statement rows, newest first, each with the balances right after it: counted back from today's
+ * balances through the coin ("1") and diamond ("2") rows. Rows of one moment (a recharge and its coins) share them.
+ */
+function seededStatements(coins: number, diamonds: number): Entry[] {
+  const seeded = FIXTURE.statements.map((row, i) => ({ row, i })).sort((a, b) => a.row.ago - b.row.ago);
+  let coin = coins;
+  let diamond = diamonds;
+  const rows: Entry[] = [];
+  for (let i = 0; i < seeded.length; ) {
+    const moment = seeded.filter((s) => s.row.ago === seeded[i].row.ago);
+    for (const { row: { ago, ...row }, i: n } of moment) rows.push({ id: String(n + 1), ...row, created_at: nowSeconds(-ago), coin_balance: String(coin), diamond_balance: String(diamond) });
+    for (const { row } of moment) {
+      if (row.type === "1") coin -= toInt(String(row.coin ?? "0"));
+      if (row.type === "2") diamond -= toInt(String(row.diamond ?? "0"));
+    }
+    i += moment.length;
+  }
+  return rows;
+}
+
 export class DemoWallet {
-  private readonly entries: Entry[] = FIXTURE.statements.map(({ ago, ...row }, i) => ({ id: String(i + 1), ...row, created_at: nowSeconds(-ago) }));
+  /** The statement rows, newest first. */
+  private readonly entries: Entry[];
   private readonly orders = new Map<string, { readonly money: string; readonly coin: string; paid: boolean }>();
   private nobleLevel: number;
   private nobleEnd = 0;
@@ -55,6 +77,7 @@ export class DemoWallet {
   private firstRecharge = { status: "1", money: "" };
 
   constructor(private readonly people: DemoPeople) {
+    this.entries = seededStatements(this.coins, this.diamonds);
     this.nobleLevel = toInt(people.text("noble_level"));
     if (this.nobleLevel > 0) this.nobleEnd = Math.floor(Date.now() / 1000) + 12 * 86400;
   }

@@ -1,12 +1,11 @@
 import type { RefObject } from "react";
 import { useLogic, useUpdate } from "../../../base/hooks";
+import { CopyUtils } from "../../../common/copy_utils";
 import { chatLongPressMenu, type MessageChatLongPressMenuEntity } from "../../../model/message_chat_long_press_menu_entity";
-import { clipboardSlot } from "../../../platform/clipboard/clipboard";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../../platform/im/im_sdk";
 import { Dimens } from "../../../res/dimens";
 import { u } from "../../../utils/screen_util";
-import { ToastUtils } from "../../../utils/toast_utils";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { kIMRefreshLongPress } from "./logic/message_chat_constants";
 import { LongPressTexts } from "./logic/message_chat_longpress_constants";
@@ -23,10 +22,7 @@ function runItem(chat: MessageChatLogic, focus: ChatFocusNode, message: ImMessag
   switch (title) {
     case LongPressTexts.copy:
       if (message.elemType === ImElemType.text) {
-        clipboardSlot
-          .get()
-          .setText(message.textElem?.text ?? "")
-          .then(() => ToastUtils.show(LongPressTexts.copied), (e: unknown) => reportError(e, "copy a chat message"));
+        void CopyUtils.copy(message.textElem?.text ?? "", LongPressTexts.copied, "copy a chat message");
       }
       break;
     case LongPressTexts.delete:

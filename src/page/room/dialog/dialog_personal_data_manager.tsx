@@ -28,6 +28,7 @@ export function DialogPersonalDataManager() {
 export function showPersonalDataManager(uid: string, tag: string, data: RoomPersonalDataEntity | undefined): void {
   DialogUtils.showBottomSheet(createElement(DialogPersonalDataManager), {
     routeSettings: { name: PERSONAL_DATA_MANAGER_ROUTE },
+    ownerTag: tag,
     attach: (entry, scope) => void scope.put(new DialogPersonalDataManagerLogic(uid, tag, entry.key, data)),
   });
 }

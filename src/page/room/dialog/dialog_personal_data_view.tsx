@@ -1,12 +1,11 @@
 import { createElement } from "react";
 import { useUpdate } from "../../../base/hooks";
+import { CopyUtils } from "../../../common/copy_utils";
 import { DialogUtils } from "../../../common/dialog_utils";
 import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_data_entity";
-import { clipboardSlot } from "../../../platform/clipboard/clipboard";
-import { guarded, reportError } from "../../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry, useEntryLogic } from "../../../routes/entry_context";
 import { loadHeaderImage, showNobleLevelIcon } from "../../../utils/image_utils";
-import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
 import { EmotionWritingToolbar } from "../../../widget/emotion/emotion_writing_toolbar";
 import { UserNameWidget } from "../../../widget/user_name_widget";
@@ -23,13 +22,9 @@ import { showDialogReportView } from "./dialog_report_view";
 
 const u = (n: number) => `calc(var(--u) * ${n})`;
 
-/** Puts the shown id on the clipboard and says so. */
+/** Puts the shown id on the clipboard and says so, or that it failed. */
 function copyId(rid: string): void {
-  clipboardSlot
-    .get()
-    .setText(rid)
-    .then(() => ToastUtils.show(PersonalDataTexts.idCopied))
-    .catch((e: unknown) => reportError(e, "copy a card's ID"));
+  void CopyUtils.copy(rid, PersonalDataTexts.idCopied, "copy a card's ID");
 }
 
 /** The link between the user's avatar and the partner's. */
@@ -88,6 +83,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
   const mention = () =>
     DialogUtils.showBottomSheet(createElement(EmotionWritingToolbar, { hintText: mentionHint(data?.nickname), onSend: (text: string) => logic.mention(text) }), {
       routeSettings: { name: MENTION_INPUT_ROUTE },
+      ownerTag: logic.tag,
     });
   const chat = () => leave(() => void roomMessagePort.get().chatWith(logic.uid));
   const unfollow = () =>
@@ -100,6 +96,7 @@ function ActionRow({ logic, leave }: { readonly logic: DialogPersonalDataLogic; 
         popOnConfirm: true,
         onConfirm: () => logic.follow("2"),
       }),
+      { ownerTag: logic.tag },
     );
   return (
     <div className={styles.actions}>
@@ -177,6 +174,7 @@ export function DialogPersonalDataView() {
 export function showPersonalDataView(tag: string, uid: string): void {
   DialogUtils.showBottomSheet(createElement(DialogPersonalDataView), {
     routeSettings: { name: PERSONAL_DATA_ROUTE },
+    ownerTag: tag,
     attach: (_entry, scope) => void scope.put(new DialogPersonalDataLogic(tag, uid)),
   });
 }

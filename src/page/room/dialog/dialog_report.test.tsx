@@ -20,11 +20,16 @@ const toast = () => ToastUtils.current.value?.text;
 const picture = (name: string, size = 1000) => ({ id: name, file: new File([new Uint8Array(size)], name, { type: "image/png" }) });
 const settled = () => act(() => http.settle());
 const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole("button", { name })));
+/** Taps a button whose answer comes later (a permission, the gallery): what it sets off lands inside the same act. */
+const tapSettled = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+    await http.settle();
+  });
 /** Picks pictures in the gallery through the screenshot box. */
 async function pick(...assets: ReturnType<typeof picture>[]): Promise<void> {
   fakes().gallery.next = assets;
-  await tap("上传截图");
-  await settled();
+  await tapSettled("上传截图");
 }
 
 beforeEach(async () => {
@@ -74,8 +79,7 @@ describe("the report sheets", () => {
     await pick(picture("c.png"));
     fireEvent.change(sheet.getByPlaceholderText("请详细描述举报内容"), { target: { value: "发广告" } });
     http.replyTo(UPLOAD, { body: ok({ url: "u" }) }).replyTo(ADD, { body: ok(null) });
-    await tap("提交");
-    await settled();
+    await tapSettled("提交");
     expect([fakes().gallery.opened.map((o) => o.maxAssets), http.requests[1].form?.[1], http.requests[2].form]).toEqual([
       [1, 1, 1],
       ["file", { file: "c.png", type: "image/png", size: 1000 }],
@@ -91,8 +95,7 @@ describe("the report sheets", () => {
     await tap("政治敏感");
     await pick(picture("big.png", 300_000));
     arrange();
-    await tap("确定");
-    await settled();
+    await tapSettled("确定");
     expect([http.requests.map((r) => r.path), hostPaths(navigator)]).toEqual([sent, ["/host"]]);
   });
 
@@ -104,10 +107,8 @@ describe("the report sheets", () => {
     fakes().permissions.statuses.storage = "denied";
     fakes().permissions.answers.storage = answer;
     fakes().gallery.next = [picture("a.png")];
-    await tap("上传截图");
-    await settled();
-    await tap("去开启");
-    await settled();
+    await tapSettled("上传截图");
+    await tapSettled("去开启");
     const sheet = within(screen.getByTestId("dialog-report"));
     expect([fakes().permissions.requested, fakes().gallery.opened.length, sheet.queryByText("上传截图") === null ? "a.png" : ""]).toEqual([["storage"], pickerOpened, shown]);
   });
@@ -118,8 +119,7 @@ describe("the report sheets", () => {
     await opened("room");
     await pick();
     fakes().gallery.next = undefined;
-    await tap("上传截图");
-    await settled();
+    await tapSettled("上传截图");
     expect(within(screen.getByTestId("dialog-report")).getByText("上传截图").textContent).toBe("上传截图");
   });
 });

@@ -59,5 +59,5 @@ export function RoomsForbiddenTime(props: RoomsForbiddenTimeProps) {
 export function showRoomsForbiddenTime(uid: string, tag: string, kind: string): void {
   const view = createElement(RoomsForbiddenTime, { uid, kind });
   const room = roomOf(tag);
-  DialogUtils.showBottomSheet(room === undefined ? view : inRoom(room, view), { routeSettings: { name: FORBIDDEN_TIME_ROUTE } });
+  DialogUtils.showBottomSheet(room === undefined ? view : inRoom(room, view), { routeSettings: { name: FORBIDDEN_TIME_ROUTE }, ownerTag: tag });
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from "react";
+import { DialogUtils } from "../../../common/dialog_utils";
 import { RoomLogic } from "./room_logic";
 import type { RoomPartName, RoomParts } from "./room_parts";
 
@@ -12,6 +13,11 @@ export function RoomProvider({ room, children }: { readonly room: RoomLogic; rea
 /** A view of the room wrapped in its provider, for a dialog or sheet shown outside the room page. */
 export function inRoom(room: RoomLogic, view: ReactElement): ReactElement {
   return <RoomProvider room={room}>{view}</RoomProvider>;
+}
+
+/** Shows a view of the room as a sheet of its visit, named `name`: in the room's provider, removed when the visit ends. */
+export function showRoomSheet(room: RoomLogic, view: ReactElement, name: string): void {
+  DialogUtils.showBottomSheet(inRoom(room, view), { routeSettings: { name }, ownerTag: room.scTag });
 }
 
 /** The room of the views around; none outside a room, or once the room has been left. */

@@ -6,6 +6,7 @@ import { LOCKED_ROOM, OPEN_ROOM, ROOM_SIDE_SCRIPTS, inRoomContent, roomEntryScri
 import { enterRoom, openRoom, paths, roomHost, settle, shownRoom, type RoomHost } from "../../../../test/room_host";
 import { flushReady } from "../../../base/registry";
 import { Scope } from "../../../base/scope";
+import { DialogUtils } from "../../../common/dialog_utils";
 import { AuditMode } from "../../../env/audit_mode";
 import { SoundList } from "../../../model/room/in_room_entity";
 import { NavigationService } from "../../../routes/navigation_service";
@@ -13,6 +14,7 @@ import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
+import { showRoomFunc } from "./func/room_func";
 import { RoomPsdStatus, kRefreshRoomFollow, kRefreshRoomMore, kRefreshRoomPage, kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim } from "./room_constants";
 import { LEAVING_ORDER, RoomLogic } from "./room_logic";
 import { ROOM_PARTS } from "./room_visit";
@@ -287,6 +289,23 @@ describe("minimising", () => {
     room.isMinimize = true;
     act(() => void host.navigator.replace(host.navigator.entries[1].key, `/room?uid=${LOCKED_ROOM}`));
     expect([room.closed, roomFloatBarLogic().scTag, fakes().wakeLock.enabled, paths(host)]).toEqual([true, undefined, true, ["/", "/room"]]);
+  });
+
+  it.each<[string, (room: RoomLogic) => void]>([
+    ["the room left", (room) => room.closeRoomPage()],
+    ["another room opened", () => void NavigationService.pagePush(`/room?uid=${LOCKED_ROOM}`)],
+    ["the visit closed while its page stays", (room) => Scope.of(room.scTag)?.close()],
+  ])("%s: the sheets and dialogs the visit opened go with it, another dialog stays", async (_case, end) => {
+    host.http.script(...roomEntryScripts(OPEN_ROOM), ...roomEntryScripts(LOCKED_ROOM));
+    const room = await openRoom(host, `/room?uid=${OPEN_ROOM}`);
+    act(() => {
+      showRoomFunc(room);
+      DialogUtils.show(null, { routeSettings: { name: "notice" } });
+      DialogUtils.show(null, { routeSettings: { name: "confirm" }, ownerTag: room.scTag });
+    });
+    act(() => end(room));
+    await settle(host);
+    expect([room.closed, paths(host).filter((p) => p !== "/room")]).toEqual([true, ["/", "notice"]]);
   });
 
   it("leaving a minimised room without its page (a failure) hides the floating bar", async () => {

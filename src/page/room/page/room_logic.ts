@@ -289,6 +289,7 @@ export class RoomLogic extends BaseGetController {
     });
     this.passwordDialogKey = DialogUtils.show(dialog, {
       routeSettings: { name: ROOM_PASSWORD_DIALOG },
+      ownerTag: this.scTag,
       barrierColor: TRANSPARENT_BARRIER,
       attach: (_entry, scope) =>
         scope.onTeardown(

@@ -3,7 +3,8 @@
 import { createElement } from "react";
 import type { Disposer } from "../../../base/logic";
 import { DialogUtils } from "../../../common/dialog_utils";
-import type { RoomBatchEntry } from "../../../model/room/room_event";
+import { readBatchEntry } from "../../../model/room/room_event";
+import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
@@ -30,6 +31,7 @@ function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): vo
         if (!channel.closed) channel.voiceInviteAgree();
       },
     }),
+    { ownerTag: channel.tag },
   );
 }
 
@@ -40,16 +42,30 @@ function putOut(msg: string): void {
   NavigationService.removeRoute("/room");
 }
 
+/** Runs `read`; what does not read is reported and answers undefined. */
+function readOrReport<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    reportError(e, "room batch entry unreadable");
+    return undefined;
+  }
+}
+
 /**
  * A batch (1010), in order: an entry naming this room's group in `removeRoom`, or one whose `removeLevel` the user's
- * wealth level does not reach, ends it; one addressed to someone else is skipped.
+ * wealth level does not reach, ends it; one addressed to someone else is skipped. Each entry is read only when
+ * reached; an unreadable one is reported and skipped.
  */
-function batch(channel: RoomSocketLogic, entries: readonly RoomBatchEntry[]): void {
-  for (const entry of entries) {
+function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
+  for (const raw of entries) {
+    const entry = readOrReport(() => readBatchEntry(raw));
+    if (entry === undefined) continue;
     if (entry.removeRoom === channel.groupID) return;
     if (!reachesRemoveLevel(signedInProfile().value?.coinrank, entry.removeLevel)) return;
     if (entry.to !== "0" && entry.to !== signedInUid()) continue;
-    channel._receiveSocket(entry.event);
+    const event = readOrReport(entry.readEvent);
+    if (event !== undefined) channel._receiveSocket(event);
   }
 }
 

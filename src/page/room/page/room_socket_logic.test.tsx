@@ -325,6 +325,28 @@ describe("dispatch", () => {
       await push("1010", { list });
       expect(room.inRoomEntity?.background).toBe(background);
     });
+
+    it("reads each entry only when reached: unreadable ones are reported and skipped, every readable one is dispatched in order", async () => {
+      const { channel } = await entered();
+      const dispatched = vi.spyOn(channel, "_receiveSocket");
+      const unreadable = (fields: Record<string, unknown>) => ({ to: "0", typeId: "331", data: { background: 1 }, ...fields });
+      await push("1010", {
+        list: [
+          entry("a"),
+          unreadable({ to: "555" }),
+          7,
+          entry("b", { to: UID }),
+          unreadable({}),
+          { to: 0, typeId: "331", data: { background: "x" } },
+          entry("c"),
+          entry("d", { removeRoom: GROUP }),
+          unreadable({}),
+          7,
+        ],
+      });
+      expect(dispatched.mock.calls.map(([event]) => [event.typeId, event.data.background])).toEqual([["1010", undefined], ["331", "a"], ["331", "b"], ["331", "c"]]);
+      expect(fakes().crash.reports.map((r) => r.context)).toEqual(Array(3).fill("room batch entry unreadable"));
+    });
   });
 });
 

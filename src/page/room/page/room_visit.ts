@@ -1,4 +1,5 @@
 import { Scope } from "../../../base/scope";
+import { currentNavigator } from "../../../routes/stack_navigator";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
 import { roomFloatBarLogic, roomPictureSlot } from "./float/room_float_bar_logic";
 import { RoomFuncLogic } from "./func/room_func_logic";
@@ -44,13 +45,24 @@ function roomPicture(scTag: string): string {
   return room?.roomPropertyEntity?.poster ?? room?.inRoomEntity?.roomInfo?.avatar ?? "";
 }
 
+/** Removes, topmost first, every navigator entry of a visit: its own sheets and dialogs, and those under its tag. */
+function removeVisitEntries(tag: string): void {
+  const navigator = currentNavigator();
+  if (navigator === undefined) return;
+  // A removal's teardown may remove others first: those are simply no longer there.
+  for (const entry of [...navigator.entries].reverse()) if (entry.ownerTag === tag || entry.scopeTag === tag) navigator.removeByKey(entry.key);
+}
+
 /** Opens a new visit of the owner's room; when it closes while minimised, the floating bar is hidden with it. */
 export function openRoomVisit(ruid: string, from: string, fuid: string | undefined): RoomLogic {
   roomPictureSlot.set(roomPicture);
   const logic = RoomLogic.openVisit(ruid, from, fuid, ROOM_PARTS);
-  Scope.of(logic.scTag)?.own(() => {
+  const tag = logic.scTag;
+  Scope.of(tag)?.own(() => {
     const bar = roomFloatBarLogic();
-    if (bar.scTag === logic.scTag) bar.closeRoom({ deleteRoomLogic: false });
+    if (bar.scTag === tag) bar.closeRoom({ deleteRoomLogic: false });
   });
+  // However the visit ends (put out, left, another room, logged out), every entry it opened goes with it.
+  Scope.of(tag)?.own(() => removeVisitEntries(tag));
   return logic;
 }

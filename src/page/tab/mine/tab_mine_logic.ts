@@ -1,6 +1,6 @@
+import { CopyUtils } from "../../../common/copy_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { UserInfoData } from "../../../model/user_info_data_entity";
-import { clipboardSlot } from "../../../platform/clipboard/clipboard";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
@@ -72,9 +72,9 @@ export class TabMineLogic extends BaseGetController {
     NavigationService.push(RouteLocations.userInfo({ uid: this.profile?.uid ?? "" }), "mine tab");
   }
 
-  /** Puts the display ID (or "") on the clipboard and says so. */
+  /** Puts the display ID (or "") on the clipboard and says so, or that it failed. */
   copyRid(): void {
-    this.settle(clipboardSlot.get().setText(this.profile?.rid ?? ""), () => ToastUtils.show(TabMineTexts.copied), (e) => reportError(e, "copy the ID"));
+    void CopyUtils.copy(this.profile?.rid ?? "", TabMineTexts.copied, "copy the ID");
   }
 
   /** Asks for the own room's status: a non-anchor is told to verify, an anchor without a live room creates one, else enters it. */

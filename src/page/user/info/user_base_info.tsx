@@ -1,7 +1,5 @@
 import { useUpdate } from "../../../base/hooks";
-import { clipboardSlot } from "../../../platform/clipboard/clipboard";
-import { reportError } from "../../../platform/crash/crash_reporter";
-import { ToastUtils } from "../../../utils/toast_utils";
+import { CopyUtils } from "../../../common/copy_utils";
 import { WealthLevelWidget } from "../../../widget/wealth_level_widget";
 import { useLongPress } from "../../../widget/long_press";
 import type { UserInfoLogic } from "./logic/user_info_logic";
@@ -11,13 +9,9 @@ import { UserInfoAlbum } from "./user_info_album";
 import { IdIcon, SexIcon } from "./user_info_icons";
 import styles from "./user_base_info.module.css";
 
-/** Copies the display ID and says so. */
+/** Copies the display ID and says so, or that it failed. */
 function copyId(rid: string): void {
-  clipboardSlot
-    .get()
-    .setText(rid)
-    .then(() => ToastUtils.show(UserInfoTexts.idCopied))
-    .catch((e: unknown) => reportError(e, "copy a profile ID"));
+  void CopyUtils.copy(rid, UserInfoTexts.idCopied, "copy a profile ID");
 }
 
 /** The profile's header: the album and the white card with name, ID, badges, counts, avatar and signature. */

@@ -36,6 +36,7 @@ function openChatInput(logic: RoomLogic): void {
       onSend: send,
       onShortcut: () => roomMessagePort.get().showShortcuts(send, logic.scTag),
     }),
+    { ownerTag: logic.scTag },
   );
 }
 

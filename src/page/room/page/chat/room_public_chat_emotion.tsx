@@ -1,12 +1,11 @@
 import { createElement, useState } from "react";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { screenSafeInsets, u } from "../../../../utils/screen_util";
 import { AnimateWidget } from "../../../../widget/animate/animate_widget";
 import { KeepAliveTabView } from "../../../../widget/tabs/keep_alive_tab_view";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { emotionPage, emotionPages, sentEmotionName } from "./room_emotion_panel_rules";
 import { kRefreshPublicChatEmotion } from "./room_public_chat_constants";
-import { inRoom, useRoom } from "../room_context";
+import { showRoomSheet, useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import styles from "./room_public_chat_emotion.module.css";
 
@@ -72,5 +71,5 @@ export function RoomPublicChatEmotion() {
 
 /** Opens the room's emotion panel as a bottom sheet. */
 export function showRoomEmotionPanel(room: RoomLogic): void {
-  DialogUtils.showBottomSheet(inRoom(room, createElement(RoomPublicChatEmotion)), { routeSettings: { name: ROOM_EMOTION_PANEL } });
+  showRoomSheet(room, createElement(RoomPublicChatEmotion), ROOM_EMOTION_PANEL);
 }

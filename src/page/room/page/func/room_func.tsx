@@ -11,7 +11,7 @@ import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showDialogReportView } from "../../dialog/dialog_report_view";
 import { showRoomSendWorldChat } from "../world_chat/room_send_world_chat";
 import { bottombarHeight } from "../bottombar/room_bottombar_rules";
-import { inRoom, useRoom } from "../room_context";
+import { showRoomSheet, useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshRoomFunc } from "./room_func_items";
 import { RoomFuncIcon } from "./room_func_icons";
@@ -41,6 +41,7 @@ function confirmTurnOff(room: RoomLogic): void {
       popOnConfirm: true,
       onConfirm: () => room.part("func")?.closeLive(),
     }),
+    { ownerTag: room.scTag },
   );
 }
 
@@ -117,5 +118,5 @@ export function RoomFunc() {
 
 /** Opens the function panel over the room, as the bottom bar's button does. */
 export function showRoomFunc(room: RoomLogic): void {
-  DialogUtils.showBottomSheet(inRoom(room, <RoomFunc />), { routeSettings: { name: ROOM_FUNC_DIALOG } });
+  showRoomSheet(room, <RoomFunc />, ROOM_FUNC_DIALOG);
 }

@@ -77,6 +77,7 @@ export function RoomMySeatTagPage() {
 export function showRoomMySeatTagPage(room: RoomLogic): void {
   DialogUtils.showBottomSheet(inRoom(room, <RoomMySeatTagPage />), {
     routeSettings: { name: MY_SEAT_TAG_SHEET },
+    ownerTag: room.scTag,
     attach: (entry, scope) => {
       const logic = room.part("mySeatTag");
       if (logic === undefined) return;

@@ -1,8 +1,7 @@
 import { useUpdate } from "../../../../base/hooks";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
-import { inRoom, useRoomPart } from "../room_context";
+import { showRoomSheet, useRoomPart } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import styles from "./room_func_sheets.module.css";
 
@@ -38,5 +37,5 @@ export function RoomSeatManagerPage() {
 
 /** Opens the seat lock sheet of a room; it shows the locks loaded with the room and loads nothing itself. */
 export function showRoomSeatManagerPage(room: RoomLogic): void {
-  DialogUtils.showBottomSheet(inRoom(room, <RoomSeatManagerPage />), { routeSettings: { name: SEAT_MANAGER_SHEET } });
+  showRoomSheet(room, <RoomSeatManagerPage />, SEAT_MANAGER_SHEET);
 }

@@ -1,12 +1,11 @@
 import { useUpdate } from "../../../../base/hooks";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
 import { pressProps } from "../../../../widget/a11y/press_props";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { ArrowRightIcon } from "../../../../widget/settings/arrow_right_icon";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
-import { inRoom, useRoom } from "../room_context";
+import { showRoomSheet, useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshRoomSetting } from "./room_func_items";
 import type { RoomFuncLogic } from "./room_func_logic";
@@ -79,5 +78,5 @@ export function RoomSettingPage() {
 
 /** Opens the room settings sheet over the room. */
 export function showRoomSetting(room: RoomLogic): void {
-  DialogUtils.showBottomSheet(inRoom(room, <RoomSettingPage />), { routeSettings: { name: ROOM_SETTING_DIALOG } });
+  showRoomSheet(room, <RoomSettingPage />, ROOM_SETTING_DIALOG);
 }

@@ -58,5 +58,6 @@ export function showRoomNoticeDialog(room: RoomLogic, anchor: DOMRect): void {
     routeSettings: { name: ROOM_NOTICE_DIALOG },
     useSafeArea: false,
     barrierColor: TRANSPARENT_BARRIER,
+    ownerTag: room.scTag,
   });
 }

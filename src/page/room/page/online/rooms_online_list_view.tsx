@@ -1,5 +1,4 @@
 import { useUpdate } from "../../../../base/hooks";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import type { ListElement } from "../../../../model/room/online_list_rank_user_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../../routes/entry_context";
@@ -11,7 +10,7 @@ import { WealthLevelWidget } from "../../../../widget/wealth_level_widget";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { keptForRoom } from "../room_kept_logic";
-import { inRoom, useRoom } from "../room_context";
+import { showRoomSheet, useRoom } from "../room_context";
 import type { RoomLogic } from "../room_logic";
 import { RoomOnlineListLogic } from "./room_online_list_logic";
 import styles from "./rooms_online_list_view.module.css";
@@ -80,5 +79,5 @@ export function RoomsOnlineListView({ logic }: { readonly logic: RoomOnlineListL
 export function showRoomsOnlineListView(room: RoomLogic): void {
   const logic = keptForRoom(RoomOnlineListLogic, room.scTag, () => new RoomOnlineListLogic(room.ruid));
   logic.onlineUserByRank();
-  DialogUtils.showBottomSheet(inRoom(room, <RoomsOnlineListView logic={logic} />), { routeSettings: { name: ROOMS_ONLINE_LIST_VIEW } });
+  showRoomSheet(room, <RoomsOnlineListView logic={logic} />, ROOMS_ONLINE_LIST_VIEW);
 }

@@ -134,6 +134,7 @@ export function showRoomClosePk(tag: string): void {
       popOnConfirm={true}
       onConfirm={() => roomOf(tag)?.part("socket")?.cancelPK()}
     />,
+    { ownerTag: tag },
   );
 }
 

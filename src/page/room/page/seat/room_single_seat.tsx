@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { useUpdate } from "../../../../base/hooks";
-import { DialogUtils } from "../../../../common/dialog_utils";
 import { BOSS_SEAT, HOST_SEAT, type SoundList } from "../../../../model/room/in_room_entity";
 import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { sp, u } from "../../../../utils/screen_util";
@@ -11,7 +10,7 @@ import { isNetworkAddress } from "../../../../widget/animate/animate_rules";
 import { showPersonalDataView } from "../../dialog/dialog_personal_data_view";
 import { kRefreshRoomSeatEmotions, kRefreshRoomSeatFindHim, kRefreshRoomSeatThrumlet } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
-import { inRoom } from "../room_context";
+import { showRoomSheet } from "../room_context";
 import { RoomClickSeatOperationDialog } from "./room_click_seat_operation_dialog";
 import { isSeatLocked, seatEffects } from "./room_seat_lookups";
 import {
@@ -146,7 +145,7 @@ function HeaderStack({ room, record, size }: SeatPartProps) {
   );
 }
 
-/** The name line (the host mark before an occupied host seat's name) and the blank line under it. */
+/** The name line (the host mark before an occupied host seat's name) and the blank line under it, `size` wide. */
 function NicknameBlock({ record, size, style }: { readonly record: SoundList; readonly size: number; readonly style: RoomSingleSeatStyle }) {
   const vertical = style === RoomSingleSeatStyle.vertical;
   return (
@@ -172,7 +171,7 @@ function tapSeat(room: RoomLogic, record: SoundList): void {
   const action = seatTap(record, { open, isManager: open && room.isManager });
   if (action === "card") showPersonalDataView(room.scTag, record.uid ?? "");
   else if (action === "sheet") {
-    DialogUtils.showBottomSheet(inRoom(room, createElement(RoomClickSeatOperationDialog, { record })), { routeSettings: { name: "RoomClickSeatOperationDialog" } });
+    showRoomSheet(room, createElement(RoomClickSeatOperationDialog, { record }), "RoomClickSeatOperationDialog");
   } else if (action === "voiceUp") room.part("socket")?.voiceUp(record.seat ?? "");
 }
 
@@ -188,7 +187,8 @@ export function RoomSingleSeat({ room, width, avatar, record, style }: RoomSingl
       data-testid={`seat-${record.seat ?? ""}`}
     >
       <HeaderStack room={room} record={record} size={avatar} />
-      <NicknameBlock record={record} size={avatar} style={style} />
+      {/* Upright, the name has the seat's whole width, so that a short name is not cut beside the host mark. */}
+      <NicknameBlock record={record} size={vertical ? Math.max(width, avatar) : avatar} style={style} />
     </div>
   );
 }

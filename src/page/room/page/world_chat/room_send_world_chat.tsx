@@ -143,6 +143,7 @@ export function showRoomSendWorldChat(room: RoomLogic): void {
   if (logic === undefined) return;
   DialogUtils.show(<RoomSendWorldChat logic={logic} />, {
     routeSettings: { name: ROOM_SEND_WORLD_CHAT },
+    ownerTag: room.scTag,
     useSafeArea: false,
     barrierColor: TRANSPARENT_BARRIER,
     attach: (entry, scope) => {
