@@ -24,4 +24,15 @@ describe("deferredService", () => {
     const greeter = deferredService<Greeter>(() => Promise.reject(new Error("chunk missing")));
     await expect(greeter.greet("a")).rejects.toThrow("chunk missing");
   });
+
+  it("loads again at the next call after a failed load", async () => {
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ greet: async (name) => `hi ${name}`, count: async () => 0 });
+    const greeter = deferredService(load);
+    await expect(greeter.greet("a")).rejects.toThrow("offline");
+    expect(await greeter.greet("b")).toBe("hi b");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,20 +1,23 @@
+import { LazyModule } from "../base/lazy_module";
+
 /** An interface whose every member is an asynchronous method. */
 export type AsyncService<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 /**
  * An implementation of an all-asynchronous platform interface that loads at the first call of any method, so that
- * the browser code behind it stays out of the first screen. A failed load fails every call.
+ * the browser code behind it stays out of the first screen. A failed load fails the calls waiting for it and is
+ * tried again at the next call.
  */
 export function deferredService<T extends AsyncService<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
+  const service = new LazyModule(load);
   const handler: ProxyHandler<object> = {
     get: (_target, name) => {
       // Not a promise itself: `then` stays absent, as do symbols.
       if (typeof name !== "string" || name === "then") return undefined;
       return (...args: unknown[]) =>
-        (loading ??= load()).then((service) => {
-          const method = (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
-          return method.apply(service, args);
+        service.load().then((loaded) => {
+          const method = (loaded as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
+          return method.apply(loaded, args);
         });
     },
   };
