@@ -98,6 +98,41 @@ describe("room public chat", () => {
     expect(fetched).toEqual([]);
   });
 
+  it("rich lines with huge, calculated or infinite lengths stay at most 200 units tall, and the lines before them stay in reach", async () => {
+    const lines = [
+      '<span style="padding-bottom:33554432px">高</span>',
+      '<div style="margin-bottom:calc(infinity * 1px)">远</div>',
+      '<div style="line-height:calc(infinity * 1px)">行</div>',
+      '<span style="font-size:1e6px">大</span>',
+      '<div style="padding:calc(100vh * 1000)">算</div>',
+      '<div style="line-height:1e6;margin-top:max(50vh, 9000px)">数</div>',
+      '<p style="letter-spacing:1e6px;word-spacing:1e6px">字 距</p>',
+      `${"<big>".repeat(30)}层${"</big>".repeat(30)}`,
+    ];
+    const history = (inRoomContent(OPEN_ROOM).chatMsgList as unknown[]) ?? [];
+    const rich = lines.map((html) => ({ typeId: "202", data: line(html, { type: "1", uid: "100777" }) }));
+    const { page } = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { chatMsgList: [...history, ...rich] })) } }]);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("层").waitFor();
+    const unit = await page.evaluate(() => window.innerWidth / 375);
+    // Back up the list to the line of the entry history, taking the height of each rich line drawn on the way.
+    const heights = new Map<string, number>();
+    const box = (await all.getByTestId("chat-scroller").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        const drawn = await all.getByTestId("chat-html").evaluateAll((shown) => shown.map((el) => [el.textContent ?? "", el.closest('[data-testid="chat-row"]')!.getBoundingClientRect().height] as const));
+        for (const [text, height] of drawn) heights.set(text, Math.max(height, heights.get(text) ?? 0));
+        if (await all.getByText("大家好呀").isVisible()) return true;
+        await page.mouse.wheel(0, -300);
+        return false;
+      })
+      .toBe(true);
+    expect([...heights.keys()].sort()).toEqual(["高", "远", "行", "大", "算", "数", "字 距", "层"].sort());
+    for (const [text, height] of heights) expect([text, height <= 200 * unit]).toEqual([text, true]);
+  });
+
   it("the emotion panel's \"[谢谢]\" posts message_emoticon and closes the panel", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);

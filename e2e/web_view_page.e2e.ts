@@ -4,7 +4,7 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
-import { openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
+import { nextFrames, openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
@@ -33,6 +33,34 @@ async function frameOf(page: Page, url: string): Promise<Frame> {
   await element.waitFor();
   const frame = (await (await element.elementHandle())!.contentFrame())!;
   await frame.waitForFunction(() => "AppSDK" in window && "received" in window);
+  return frame;
+}
+
+/** Waits until the web view has left its frame on a blank page; that frame. */
+async function blankFrame(page: Page): Promise<Frame> {
+  const element = page.locator('[data-testid="web-view-frame"][src="about:blank"]');
+  await element.waitFor({ state: "attached" });
+  const frame = (await (await element.elementHandle())!.contentFrame())!;
+  await frame.waitForLoadState("load");
+  return frame;
+}
+
+/** The app framed inside the page at `url`, once it has loaded and drawn two frames. */
+async function appInside(page: Page, url: string): Promise<Frame> {
+  const outer = await (await page.locator(`[data-testid="web-view-frame"][src="${url}"]`).elementHandle())!.contentFrame();
+  const element = await outer!.locator('iframe[title="app"]').elementHandle();
+  const app = (await element!.contentFrame())!;
+  await app.waitForLoadState("load");
+  await app.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  return app;
+}
+
+/** The copy at index `n` of the web view frames, once the app has answered it (so its asks have been handled). */
+async function answeredCopy(page: Page, n: number): Promise<Frame> {
+  const element = page.getByTestId("web-view-frame").nth(n);
+  await element.waitFor({ state: "attached" });
+  const frame = (await (await element.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(() => (window as unknown as { answered?: boolean }).answered === true);
   return frame;
 }
 
@@ -186,27 +214,72 @@ describe("web page and script bridge", () => {
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
   });
 
-  it("a page of the app's own origin gets the bridge from the app and the methods open to any page", async () => {
-    const { page } = await openSignedIn();
-    const url = `${inject("appUrl")}/ended.html`;
-    await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "", url }).toString()}`);
-    await page.getByRole("heading", { name: "Orvanta" }).waitFor();
-    const element = await page.getByTestId("web-view-frame").elementHandle();
-    const own = (await element!.contentFrame())!;
-    await own.waitForFunction(() => "AppSDK" in window);
-    const answers = await own.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const got: string[] = [];
-          const w = window as unknown as Record<string, unknown> & { AppSDK: { postMessage(text: string): void } };
-          w.cb = (value: string) => {
-            got.push(value);
-            if (value === "android") resolve(got);
-          };
-          for (const method of ["getEncpass", "checkPlatform"]) w.AppSDK.postMessage(JSON.stringify({ method, callback: "cb" }));
-        }),
-    );
-    expect(answers).toEqual(["android"]);
+  it.each([
+    ["moves its frame to the app's origin", ""],
+    ["frames the app inside itself", "?inside"],
+  ])("a page that %s gets no second app: the user stays signed in with one IM login", async (_, search) => {
+    const { page, api } = await openSignedIn({
+      prefs: storedLogin(userInfoJson(), TOKEN),
+      scripts: [
+        { path: "/h5/move", method: "GET", reply: { fixture: "web/move_to_app.html" }, repeat: true },
+        { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) }, repeat: true },
+      ],
+    });
+    await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
+    const url = `${inject("apiUrl")}/h5/move${search}`;
+    await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "活动", url }).toString()}`);
+    const frame = page.getByTestId("web-view-frame");
+    const app = search === "" ? await blankFrame(page) : await appInside(page, url);
+    // The copy of the app drew nothing and started nothing.
+    expect(await app.evaluate(() => [document.getElementById("root")?.childElementCount ?? 0, "orvantaTest" in window])).toEqual([0, false]);
+    expect(await frame.count()).toBe(1);
+    expect((await api.requests("/api/v1/im/getToken")).length).toBe(1);
+    expect(await api.call("im", "isLoggedIn", UID)).toBe(true);
+    expect(await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.imStates().join()])).toEqual([true, "connected,get,logined"]);
+    expect(await page.getByText("该账号在其他设备登录，请重新登录").count()).toBe(0);
+    await page.getByRole("button", { name: "关闭" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/");
+  });
+
+  it("a page that asks the bridge to open the app's own address gets a web page that loads nothing", async () => {
+    const { page, api, frame } = await onBridgePage();
+    const web = await frame();
+    await web.evaluate((url) => {
+      const sdk = (window as unknown as { AppSDK: { postMessage(text: string): void } }).AppSDK;
+      sdk.postMessage(JSON.stringify({ method: "toPageH5", params: { param: JSON.stringify({ url }) } }));
+    }, `${inject("appUrl")}/`);
+    await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/,/webViewPage,/webViewPage");
+    await page.getByTestId("web-view-page").nth(1).waitFor();
+    // Its web view is made and set up by the frames after it shows.
+    await nextFrames(page);
+    expect(await page.getByTestId("web-view-frame").count()).toBe(1);
+    expect((await api.requests("/api/v1/im/getToken")).length).toBe(1);
+    expect(await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.imStates().join()])).toEqual([true, "connected,get,logined"]);
+  });
+
+  it("a page that asks for two copies of itself on each load opens at most one a second, and back answers at once", async () => {
+    const { page } = await openSignedIn({ scripts: [{ path: "/h5/copies", method: "GET", reply: { fixture: "web/copies.html" }, repeat: true }] });
+    // The time stands still; timers still run.
+    const start = new Date("2026-03-02T10:00:00+08:00").getTime();
+    await page.clock.setFixedTime(start);
+    expect(await page.evaluate(() => Date.now())).toBe(start);
+    const url = `${inject("apiUrl")}/h5/copies`;
+    await page.evaluate((location) => window.orvantaTest!.push(location), `/webViewPage?${new URLSearchParams({ title: "活动", url }).toString()}`);
+    // The first page opens one copy; the copy's own asks come within the same second and are refused.
+    const copy = await answeredCopy(page, 1);
+    expect(await stackPaths(page)).toEqual(["/", "/webViewPage", "/webViewPage"]);
+    await page.clock.setFixedTime(start + 999);
+    await copy.evaluate(() => (window as unknown as { askTwice(): void }).askTwice());
+    await copy.waitForFunction(() => (window as unknown as { answered: boolean }).answered);
+    expect(await stackPaths(page)).toEqual(["/", "/webViewPage", "/webViewPage"]);
+    // A second on, one more opens; the copy below it is answered no more.
+    await page.clock.setFixedTime(start + 1000);
+    await copy.evaluate(() => (window as unknown as { askTwice(): void }).askTwice());
+    await answeredCopy(page, 2);
+    expect(await stackPaths(page)).toEqual(["/", "/webViewPage", "/webViewPage", "/webViewPage"]);
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.waitForFunction(() => window.orvantaTest!.paths().length === 3, undefined, { timeout: 1000 });
   });
 
   it("the consent dialog's user agreement opens under its title, and the bar's back returns to the dialog", async () => {

@@ -1,8 +1,8 @@
-// The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script (the
-// app adds it to pages of its own origin). It gives the page `AppSDK.postMessage(text)`, calls the functions the
-// page defined that the app answers with (by name, with text arguments; nothing is evaluated), tells the app the
-// page's address and title, hands navigations to the app, and lets the app answer the page's file inputs.
-// Everything travels by postMessage; the app's side is src/platform/web_view/.
+// The page side of the Orvanta app's web view bridge. A page shown in the app's frame includes this script. It
+// gives the page `AppSDK.postMessage(text)`, calls the functions the page defined that the app answers with (by
+// name, with text arguments; nothing is evaluated), tells the app the page's address and title, hands navigations
+// to the app, and lets the app answer the page's file inputs. Everything travels by postMessage; the app's side is
+// src/platform/web_view/.
 (function () {
   "use strict";
   var KEY = "orvantaWebView";
@@ -31,14 +31,16 @@
     app.postMessage(message, appOrigin);
   }
 
-  window.AppSDK = {
-    postMessage: function (text) {
-      post("message", { channel: "AppSDK", text: String(text) });
-    },
-  };
+  // The bridge's own function: never a callback, under whatever name the page reaches it.
+  function postToApp(text) {
+    post("message", { channel: "AppSDK", text: String(text) });
+  }
+
+  window.AppSDK = { postMessage: postToApp };
 
   // Calls a function that the page's own script put on a path from `window`; built-ins and functions of other
-  // windows are never called, so that an answer can neither run as script nor move the frame.
+  // windows are never called, nor the bridge itself, so that an answer can neither run as script, move the frame, nor
+  // go back to the app as a message.
   function call(name, args) {
     if (typeof name !== "string" || !NAME.test(name) || !Array.isArray(args)) return;
     var owner = window;
@@ -49,7 +51,7 @@
       owner = fn;
       fn = fn === null || fn === undefined ? undefined : fn[parts[i]];
     }
-    if (typeof fn !== "function" || !(fn instanceof OwnFunction) || NATIVE.test(sourceOf.call(fn))) return;
+    if (typeof fn !== "function" || fn === postToApp || !(fn instanceof OwnFunction) || NATIVE.test(sourceOf.call(fn))) return;
     fn.apply(owner, args.map(String));
   }
 

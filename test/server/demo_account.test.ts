@@ -326,6 +326,19 @@ describe("the demo world's rooms", () => {
     check(roomEvents(me));
   });
 
+  it("takes no key that every object has for a room command, a relation list or a backpack gift", async () => {
+    const session = newSession();
+    const me = await demoUserIn(session);
+    await content(session, "/api/v1/room/inRoom", { ruid: OPEN_ROOM, from: "" });
+    for (const key of ["constructor", "toString", "__proto__"]) {
+      expect(await relay(session, key)).toMatchObject({ flag: "001", content: null });
+      expect(await content(session, "/api/v1/concern/getList", { type: key, page: "1" })).toMatchObject({ data: [] });
+    }
+    await relay(session, "gift_sendbag", { bagInfo: JSON.stringify({ constructor: "1", toString: "2" }), tid: "100303" });
+    await vi.waitFor(() => expect(roomEvents(me).map((e) => e.typeId)).toEqual(["101"]));
+    expect(roomEvents(me)[0]!.data).toMatchObject({ userProp: { "901": "12", "902": "3" } });
+  });
+
   it("leaves a seat, and remembers a line and a gift for the room's next entry", async () => {
     const session = newSession();
     await content(session, "/api/v1/room/inRoom", { ruid: OPEN_ROOM, from: "" });

@@ -143,6 +143,43 @@ describe("stand-in server", () => {
     expect((await s.requests()).map((r) => r.path)).toEqual(["/r3", "/r4", "/r5"]);
   });
 
+  it("keeps a session's log within its bytes: long text fields cut with their length noted, every part counted", async () => {
+    const roomy = await StandInServer.start({ origins: [APP] });
+    try {
+      const s = new StandInSession(roomy.url, "uploads");
+      const upload = () => {
+        const form = new FormData();
+        form.append("tid", "105");
+        form.append("file", "x".repeat(6 << 20));
+        return fetch(`${roomy.url}/api/v1/uploads`, { method: "POST", body: form, headers: { [SESSION_HEADER]: s.id } });
+      };
+      for (let i = 0; i < 3; i++) await upload();
+      const kept = await s.requests("/api/v1/uploads");
+      expect(kept).toHaveLength(3);
+      const [, [, field]] = kept[0].form!;
+      expect([typeof field, (field as string).length < 70_000, (field as string).endsWith(`…[${6 << 20} characters]`)]).toEqual(["string", true, true]);
+      expect(JSON.stringify(await s.requests()).length).toBeLessThan(1 << 20);
+    } finally {
+      await roomy.close();
+    }
+
+    // Past the log's bytes the oldest requests go, however few they are.
+    const tight = await StandInServer.start({ origins: [APP], limits: { logBytes: 3000, logFieldChars: 800 } });
+    try {
+      const s = new StandInSession(tight.url, "fields");
+      for (let i = 1; i <= 4; i++) {
+        const form = new FormData();
+        form.append("text", String(i).repeat(1000));
+        await fetch(`${tight.url}/t${i}`, { method: "POST", body: form, headers: { [SESSION_HEADER]: s.id } });
+      }
+      const kept = await s.requests();
+      expect(kept.map((r) => r.path)).toEqual(["/t3", "/t4"]);
+      expect(kept[1].form).toEqual([["text", `${"4".repeat(800)}…[1000 characters]`]]);
+    } finally {
+      await tight.close();
+    }
+  });
+
   it("answers 413 to a body over the limit, and goes on serving", async () => {
     const s = session();
     await s.reply("/big", { body: "taken" });

@@ -20,6 +20,10 @@ export interface StandInLimits {
   readonly bodyBytes: number;
   /** Requests kept in each session's log; older ones are forgotten. */
   readonly logEntries: number;
+  /** Bytes of what each session's log keeps (addresses, headers, every form field); older requests are forgotten. */
+  readonly logBytes: number;
+  /** Characters kept of one text field of a logged request; a longer one is cut, with its length noted. */
+  readonly logFieldChars: number;
   /** Scripts waiting in one session. */
   readonly scripts: number;
   /** Bytes of one WebSocket frame; a larger one closes its socket. */
@@ -38,6 +42,8 @@ export interface StandInLimits {
 const DEFAULT_LIMITS: StandInLimits = {
   bodyBytes: 8 << 20,
   logEntries: 1000,
+  logBytes: 16 << 20,
+  logFieldChars: 64 << 10,
   scripts: 1000,
   frameBytes: 1 << 20,
   sessions: 200,
@@ -187,7 +193,7 @@ export class StandInServer {
     else {
       this.dropIdle(now);
       if (this.sessions.size >= this.limits.maxSessions) return undefined;
-      s = new ServerSession(this.limits.scripts, this.limits.logEntries);
+      s = new ServerSession(this.limits.scripts, { entries: this.limits.logEntries, bytes: this.limits.logBytes, fieldChars: this.limits.logFieldChars });
     }
     s.lastUsed = now;
     this.sessions.set(id, s);

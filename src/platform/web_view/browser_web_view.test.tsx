@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserWebViewController, BrowserWebViewFactory, TITLE_WAIT_MS } from "./browser_web_view";
 import type { ChannelMessage, NavigationDelegate } from "./web_view";
 import { PROTOCOL_KEY } from "./web_view_protocol";
+import { fakes } from "../../../test/fake_platform";
 
 const PAGE = "https://h5.orvanta.example";
 
@@ -139,6 +140,31 @@ describe("browser web view", () => {
     controller.dispose();
     postToApp(page, pageMessage("message", { channel: "AppSDK", text: "x" }));
     expect([await title, messages]).toEqual([undefined, []]);
+  });
+
+  it("never loads the app's own origin: the first load throws, a navigation asked for leaves the frame blank unasked", () => {
+    const own = window.location.origin;
+    const controller = new BrowserWebViewController();
+    opened.push(controller);
+    expect(() => controller.loadRequest(`${own}/`)).toThrow("own origin");
+    expect(controller.snapshot().url).toBeUndefined();
+
+    const asked: string[] = [];
+    const { controller: web, page, finished } = open(`${PAGE}/a`, { onNavigationRequest: (u) => (asked.push(u), "navigate") });
+    postToApp(page, pageMessage("navigate", { url: `${own}/index.html?x=1` }));
+    expect([web.snapshot().url, asked, fakes().crash.reports.map((r) => r.context)]).toEqual(["about:blank", [], ["web view"]]);
+    web.frameLoaded();
+    expect(finished).toEqual([]);
+  });
+
+  it("leaves a frame that moved itself to the app's own origin on a blank page, and hears nothing of it", async () => {
+    const { controller, messages, finished } = open(`${PAGE}/a`);
+    const moved = { postMessage: () => {} };
+    controller.attachFrame({ contentWindow: moved, contentDocument: document } as unknown as HTMLIFrameElement);
+    postToApp(moved, pageMessage("message", { channel: "AppSDK", text: "x" }), window.location.origin);
+    controller.frameLoaded();
+    expect([controller.snapshot().url, messages, finished, fakes().crash.reports.length]).toEqual(["about:blank", [], [], 1]);
+    expect(await controller.documentTitle()).toBeUndefined();
   });
 
   it("shows the page in a sandboxed frame that the app may not be navigated from, a fresh one for each load", async () => {

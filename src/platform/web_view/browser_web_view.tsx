@@ -20,8 +20,8 @@ export const TITLE_WAIT_MS = 1000;
 /** Scripts and forms run; the page may neither navigate the app nor open windows. */
 const SANDBOX = "allow-scripts allow-same-origin allow-forms";
 
-/** The page side of the bridge, given to pages of the app's own origin. */
-const SHIM_PATH = `${import.meta.env.BASE_URL}app_sdk.js`;
+/** What the frame shows in place of a page it refused. */
+const BLANK = "about:blank";
 
 /** What the frame shows: the address, a counter that mounts a fresh frame at each load, the colour behind. */
 interface FrameState {
@@ -40,9 +40,10 @@ function originOf(url: string): string | undefined {
 
 /**
  * The web view as an iframe. The page talks to the app by postMessage through its side of the bridge
- * (public/app_sdk.js), which pages of other origins include and pages of the app's origin get injected; only
- * messages of the frame this web view opened count. Every load the app makes (the first, an allowed navigation,
- * back, reload) mounts a fresh frame, so none of them adds to the browser's history, and the web view keeps its own.
+ * (public/app_sdk.js), which pages include; only messages of the frame this web view opened count. Every load the
+ * app makes (the first, an allowed navigation, back, reload) mounts a fresh frame, so none of them adds to the
+ * browser's history, and the web view keeps its own. The app's own origin never loads: a frame found there, or
+ * asked to go there, is left on a blank page.
  */
 export class BrowserWebViewController implements WebViewController {
   private state: FrameState = { url: undefined, mount: 0, background: "transparent" };
@@ -58,8 +59,10 @@ export class BrowserWebViewController implements WebViewController {
   private asked = 0;
   private readonly views = new Set<() => void>();
   private disposed = false;
+  private readonly ownOrigin: string;
 
   constructor(private readonly win: Window = window) {
+    this.ownOrigin = win.location.origin;
     win.addEventListener("message", this.onMessage);
   }
 
@@ -84,6 +87,7 @@ export class BrowserWebViewController implements WebViewController {
 
   loadRequest(url: string): void {
     if (!isWebAddress(url)) throw new Error(`the web view loads only http(s) addresses, not ${JSON.stringify(url.slice(0, 100))}`);
+    if (this.isOwnOrigin(url)) throw new Error("the web view does not load the app's own origin");
     this.history.splice(0, this.history.length, url);
     this.show(url);
   }
@@ -93,9 +97,7 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   documentTitle(): Promise<unknown> {
-    const doc = this.sameOriginDocument();
-    if (doc !== null) return Promise.resolve(doc.title);
-    if (this.frame?.contentWindow == null) return Promise.resolve(undefined);
+    if (this.state.url === BLANK || this.frame?.contentWindow == null) return Promise.resolve(undefined);
     const id = ++this.asked;
     return new Promise((resolve) => {
       const finish = (title: unknown) => {
@@ -153,16 +155,11 @@ export class BrowserWebViewController implements WebViewController {
     };
   };
 
-  /** For the view: the frame finished loading a page. */
+  /** For the view: the frame finished loading a page; one of the app's own origin is refused. */
   readonly frameLoaded = (): void => {
-    if (this.disposed) return;
+    if (this.disposed || this.state.url === BLANK) return;
     try {
-      const doc = this.sameOriginDocument();
-      const page = this.frame?.contentWindow;
-      if (doc !== null && page != null) {
-        this.pageShown(page.location.href, page.location.origin);
-        this.injectBridge(doc, page);
-      }
+      if (this.sameOriginDocument() !== null) return this.refuse("a page that moved its frame");
       const url = this.history.at(-1);
       if (url !== undefined) this.delegate?.onPageFinished(url);
     } catch (e) {
@@ -172,7 +169,7 @@ export class BrowserWebViewController implements WebViewController {
 
   private readonly onMessage = (e: MessageEvent): void => {
     const source = this.frame?.contentWindow;
-    if (this.disposed || source == null || e.source !== source || !isWebAddress(e.origin)) return;
+    if (this.disposed || source == null || e.source !== source || !isWebAddress(e.origin) || e.origin === this.ownOrigin) return;
     const message = readPageMessage(e.data);
     if (message === undefined) return;
     try {
@@ -209,6 +206,7 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   private navigationRequested(url: string): void {
+    if (this.isOwnOrigin(url)) return this.refuse("a navigation");
     const decision = this.delegate?.onNavigationRequest(url) ?? "navigate";
     if (decision !== "navigate" || !isWebAddress(url)) return;
     this.history.push(url);
@@ -228,12 +226,14 @@ export class BrowserWebViewController implements WebViewController {
       .catch((e: unknown) => reportError(e, "web view file chooser answer"));
   }
 
-  /** A page of the app's own origin gets the page side of the bridge unless it brought it. */
-  private injectBridge(doc: Document, page: Window): void {
-    if ("AppSDK" in page) return;
-    const script = doc.createElement("script");
-    script.src = new URL(SHIM_PATH, this.win.location.href).href;
-    (doc.head ?? doc.documentElement).append(script);
+  private isOwnOrigin(url: string): boolean {
+    return originOf(url) === this.ownOrigin;
+  }
+
+  /** Leaves the frame on a blank page in place of the app's own origin, and reports what went there. */
+  private refuse(what: string): void {
+    reportError(new Error(`the web view refused ${what} to the app's own origin`), "web view");
+    this.show(BLANK);
   }
 
   /** The frame's document when it is of the app's own origin; null for any other page. */

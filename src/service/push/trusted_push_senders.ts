@@ -6,17 +6,18 @@ interface SenderRange {
   readonly to: bigint | undefined;
 }
 
-const ID = /^\d+$/;
-const ENTRY = /^(\d+)(?:-(\d*))?$/;
+/** An id as the service writes it: ASCII digits, no sign and no leading zero. */
+const ID = /^(?:0|[1-9][0-9]*)$/;
+const ENTRY = /^(0|[1-9][0-9]*)(-(0|[1-9][0-9]*)?)?$/;
 
-/** Reads the setting's entries ("193000000", "193000001-193000003", "193000000-"); an entry that reads as none of them is left out. */
+/** Reads the setting's entries ("193000000", "193000001-193000003", "193000000-"); an entry that reads as none of them (a leading zero included) is left out. */
 function rangesOf(text: string): readonly SenderRange[] {
   const ranges: SenderRange[] = [];
   for (const raw of text.split(",")) {
     const m = ENTRY.exec(raw.trim());
     if (m === null) continue;
     const from = BigInt(m[1]);
-    const to = m[2] === undefined ? from : m[2] === "" ? undefined : BigInt(m[2]);
+    const to = m[2] === undefined ? from : m[3] === undefined ? undefined : BigInt(m[3]);
     if (to === undefined || to >= from) ranges.push({ from, to });
   }
   return ranges;
@@ -30,7 +31,7 @@ export class TrustedPushSenders {
     this.ranges = rangesOf(setting);
   }
 
-  /** Whether the sender is one of them; a sender that is not a decimal id never is. */
+  /** Whether the sender is one of them; a sender that is not a canonical decimal id ("0193000000", "+1", " 1") never is. */
   includes(sender: string | undefined): boolean {
     if (sender === undefined || !ID.test(sender)) return false;
     const id = BigInt(sender);

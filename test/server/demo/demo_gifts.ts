@@ -6,6 +6,7 @@ import { loadFixture } from "../../fixture_json";
 import type { ScriptedReply } from "../../script_queue";
 import { HOST, always, okReply, picture, type DemoAnswers, type DemoCall } from "./demo_call";
 import type { DemoWallet } from "./demo_wallet";
+import { ownValue } from "../../../src/utils/own_property";
 
 type Json = Record<string, unknown>;
 
@@ -140,7 +141,7 @@ export class DemoGifts {
 
   /** Takes gifts out of the backpack; false when it holds fewer. */
   takeFromStock(id: string, count: number): boolean {
-    const held = Number.parseInt(this.stock[id] ?? "0", 10);
+    const held = Number.parseInt(ownValue(this.stock, id) ?? "0", 10);
     if (!(count > 0) || held < count) return false;
     this.stock[id] = String(held - count);
     return true;

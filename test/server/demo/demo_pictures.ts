@@ -99,7 +99,8 @@ function scene(seed: string): string {
 }
 
 /** The shapes of the gift icons, by name. */
-const GIFTS: Readonly<Record<string, string>> = {
+const GIFTS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
   rose: `<path d="M60 112 L60 64" stroke="#2E7D32" stroke-width="6"/><path d="M60 86 Q40 76 36 92 Q50 96 60 90" fill="#43A047"/><circle cx="60" cy="46" r="26" fill="#E53935"/><path d="M46 46 Q60 24 74 46 Q60 58 46 46" fill="#B71C1C"/>`,
   heart: `<path d="M60 104 L22 64 Q8 44 26 28 Q46 16 60 38 Q74 16 94 28 Q112 44 98 64 Z" fill="#FF4081"/><circle cx="42" cy="44" r="7" fill="#fff" opacity=".6"/>`,
   star: `<path d="M60 10 L74 44 L110 46 L82 68 L92 104 L60 84 L28 104 L38 68 L10 46 L46 44 Z" fill="#FFC107" stroke="#FF8F00" stroke-width="4"/>`,
@@ -110,11 +111,12 @@ const GIFTS: Readonly<Record<string, string>> = {
   ring: `<circle cx="60" cy="74" r="30" fill="none" stroke="#FFD54F" stroke-width="10"/><path d="M44 40 L60 18 L76 40 L60 52 Z" fill="#80DEEA" stroke="#26C6DA" stroke-width="3"/>`,
   lollipop: `<rect x="56" y="60" width="8" height="52" fill="#BCAAA4"/><circle cx="60" cy="44" r="32" fill="#FF80AB"/><path d="M60 44 m-20 0 a20 20 0 1 1 20 20 a12 12 0 1 1 -12 -12" stroke="#fff" stroke-width="6" fill="none"/>`,
   car: `<path d="M12 82 L20 58 Q26 46 40 46 L80 46 Q94 46 100 58 L108 82 Z" fill="#29B6F6"/><rect x="30" y="52" width="60" height="18" rx="6" fill="#E1F5FE"/><circle cx="34" cy="86" r="12" fill="#37474F"/><circle cx="86" cy="86" r="12" fill="#37474F"/>`,
-};
+  }),
+);
 
 /** A gift icon by its shape's name; an unknown name gives a wrapped box. */
 function gift(seed: string): string {
-  const shape = GIFTS[seed] ?? `<rect x="20" y="44" width="80" height="64" rx="8" fill="#FF7043"/><rect x="14" y="32" width="92" height="20" rx="6" fill="#FF8A65"/><rect x="54" y="32" width="12" height="76" fill="#FFD54F"/>`;
+  const shape = GIFTS.get(seed) ?? `<rect x="20" y="44" width="80" height="64" rx="8" fill="#FF7043"/><rect x="14" y="32" width="92" height="20" rx="6" fill="#FF8A65"/><rect x="54" y="32" width="12" height="76" fill="#FFD54F"/>`;
   return svg(120, 120, shape);
 }
 
@@ -148,7 +150,8 @@ function bubble(seed: string): string {
 }
 
 /** The drawing of each kind of picture. */
-const KINDS: Readonly<Record<string, (seed: string) => string>> = {
+const KINDS: ReadonlyMap<string, (seed: string) => string> = new Map(
+  Object.entries({
   avatar,
   cover,
   background,
@@ -163,12 +166,13 @@ const KINDS: Readonly<Record<string, (seed: string) => string>> = {
   game: (seed) => banner(seed, 120, 120),
   frame,
   bubble,
-};
+  }),
+);
 
 /** The answer for "/pictures/<kind>/<seed>.svg"; undefined for any other path or an unknown kind. */
 export function pictureReply(path: string): ScriptedReply | undefined {
   const m = /^\/pictures\/([a-z]+)\/([^/]+)\.svg$/.exec(path);
-  const draw = m === null ? undefined : KINDS[m[1]!];
+  const draw = m === null ? undefined : KINDS.get(m[1]!);
   if (m === null || draw === undefined) return undefined;
   let seed: string;
   try {

@@ -6,6 +6,7 @@ import { always, nowSeconds, okReply, type DemoAnswers, type DemoCall } from "./
 import type { DemoGifts } from "./demo_gifts";
 import { DEMO_UID, EDITABLE, type DemoPeople } from "./demo_people";
 import type { DemoRooms } from "./demo_rooms";
+import { ownValue } from "../../../src/utils/own_property";
 
 type Json = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export class DemoProfiles {
       "3": [...fans],
       "4": [...visitors],
     };
-    const uids = kinds[call.field("type")] ?? [];
+    const uids = ownValue(kinds, call.field("type")) ?? [];
     const page = call.page();
     return okReply({ data: uids.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((uid) => this.people.relationRow(uid)), page: String(page), lastPage: String(Math.max(1, Math.ceil(uids.length / PAGE_SIZE))) });
   }

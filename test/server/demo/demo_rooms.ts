@@ -9,6 +9,7 @@ import type { DemoGifts } from "./demo_gifts";
 import { DEMO_UID, type DemoPeople } from "./demo_people";
 import { DemoRoom, ROOMS_FIXTURE, type RedPacket, type SeatTag } from "./demo_room";
 import type { DemoWallet } from "./demo_wallet";
+import { ownValue } from "../../../src/utils/own_property";
 
 type Json = Record<string, unknown>;
 
@@ -234,7 +235,7 @@ export class DemoRooms {
     const room = this.room(call.field("rid"));
     const uri = call.field("uri");
     if (room === undefined) return { body: fail("1001", "房间不存在") };
-    const handle = this.commands[uri];
+    const handle = ownValue(this.commands, uri);
     const outcome = handle === undefined ? [] : handle(room, commandBody(call), uri);
     return "refused" in outcome ? outcome.refused : okReply(null, outcome);
   }

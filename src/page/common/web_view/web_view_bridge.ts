@@ -7,7 +7,8 @@ import type { WebViewController } from "../../../platform/web_view/web_view";
 import { NavigationService } from "../../../routes/navigation_service";
 import { SpUtils } from "../../../utils/sp_utils";
 import { realNameLocation, webViewPageLocation } from "../../../utils/web_page_location";
-import { GUARDED_METHODS } from "./web_view_constants";
+import { bridgeOpenGate } from "./bridge_open_gate";
+import { GUARDED_METHODS, OPENING_METHODS } from "./web_view_constants";
 import { isHaveAppPermission, requestPermissions } from "./web_view_permissions";
 import { isBasePage, optionalParamText, paramObject, paramText, type BridgeMessage } from "./web_view_rules";
 import { signedInProfile } from "../../../service/signed_in_profile";
@@ -33,7 +34,8 @@ export interface BridgeHost {
   openAlbum(call: BridgeCall): void;
 }
 
-type Method = (host: BridgeHost, call: BridgeCall) => void;
+/** A method; one that opens a page, tab or window answers a promise of the open, which never rejects. */
+type Method = (host: BridgeHost, call: BridgeCall) => void | Promise<void>;
 
 /** The context of the bridge's pushes in crash reports. */
 const NAVIGATION = "web page bridge navigation";
@@ -44,11 +46,14 @@ function paramUrl(call: BridgeCall): string {
 }
 
 /** `toWebBrowserPage`: the launcher's default mode, its own browser screen for web addresses. */
-function toWebBrowserPage(url: string): void {
-  urlLauncherSlot
+function toWebBrowserPage(url: string): Promise<void> {
+  return urlLauncherSlot
     .get()
     .launch(url, false)
-    .catch((e: unknown) => reportError(e, "web page bridge url launcher"));
+    .then(
+      () => {},
+      (e: unknown) => reportError(e, "web page bridge url launcher"),
+    );
 }
 
 /** The signed-in profile; none once the user is logged out, whatever is still held. */
@@ -57,7 +62,7 @@ function loggedInProfile(): UserInfoData | undefined {
 }
 
 async function openRealName(): Promise<void> {
-  NavigationService.push(await realNameLocation(loggedInProfile()?.authType), NAVIGATION);
+  await NavigationService.push(await realNameLocation(loggedInProfile()?.authType), NAVIGATION);
 }
 
 const nothing: Method = () => {};
@@ -86,7 +91,7 @@ const methods = new Map<string, Method>([
     "appRealName",
     (host) => {
       host.closePage();
-      openRealName().catch((e: unknown) => reportError(e, "web page bridge real name"));
+      return openRealName().catch((e: unknown) => reportError(e, "web page bridge real name"));
     },
   ],
   ["openAlbum", (host, call) => host.openAlbum(call)],
@@ -115,10 +120,16 @@ function reportPermissionError(e: unknown): void {
   reportError(e, "web page bridge permissions");
 }
 
-/** Runs the method of a call; the guarded ones only for pages of the web page base address. */
+/**
+ * Runs the method of a call; the guarded ones only for pages of the web page base address, the opening ones only
+ * as the shared gate lets them (a refusal is reported).
+ */
 export function dispatchBridgeCall(host: BridgeHost, call: BridgeCall): void {
   const method = methods.get(call.method);
   if (method === undefined) return;
   if (GUARDED_METHODS.has(call.method) && !isBasePage(call.origin, Env.current.h5Url)) return;
-  method(host, call);
+  if (!OPENING_METHODS.has(call.method)) return void method(host, call);
+  if (!bridgeOpenGate.tryOpen(() => method(host, call))) {
+    reportError(new Error(`${call.method} refused: the bridge opens one page at a time, at most one a second`), NAVIGATION);
+  }
 }

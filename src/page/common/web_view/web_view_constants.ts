@@ -46,3 +46,14 @@ export const GUARDED_METHODS: ReadonlySet<string> = new Set([
   "getBeautyId",
   "appRegisterSocketMessage",
 ]);
+
+/** The bridge's methods that open a page, a tab or another application: one at a time, at most one a second. */
+export const OPENING_METHODS: ReadonlySet<string> = new Set([
+  "appPayNew",
+  "appWKEnterRoom",
+  "openProfilePage",
+  "openIm",
+  "appOpenUrlFromH5",
+  "toPageH5",
+  "appRealName",
+]);

@@ -62,6 +62,7 @@ async function openPage(query: Record<string, string> = { url: PAGE_URL, title: 
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   WebUserAgent.value = "";
   setCurrentNavigator(undefined);
 });
@@ -240,6 +241,72 @@ describe("navigation methods", () => {
     send({ method: "appRealName" });
     await settle();
     expect([navigator.entries.map((e) => e.path), push.mock.calls.map(([path]) => [path])]).toEqual([["/host"], [[location]]]);
+  });
+});
+
+describe("bridge limits", () => {
+  const toPage = (url: string) => ({ method: "toPageH5", params: { param: JSON.stringify({ url }) } });
+  const opened = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.map(([path]) => decodeURIComponent(String(path)).replace(/^.*url=/, ""));
+
+  it("only the topmost web page is answered; a page covered by another web page gets nothing until it is on top again", async () => {
+    const { navigator, send, calls, web } = await openPage();
+    void navigator.push(`/webViewPage?${new URLSearchParams({ url: `${H5}/upper`, title: "" }).toString()}`);
+    await settle();
+    const upper = fakes().webView.last;
+    // A page that is not a web page covering it does not count.
+    void navigator.push("/userInfo?uid=1");
+    send({ method: "checkPlatform", callback: "lower" });
+    upper.post("AppSDK", JSON.stringify({ method: "checkPlatform", callback: "upper" }), H5);
+    expect([calls(), upper.calls.map((c) => c.name)]).toEqual([[], ["upper"]]);
+    navigator.removeByKey(navigator.entries[2].key);
+    send({ method: "checkPlatform", callback: "lower" });
+    expect(web.calls.map((c) => c.name)).toEqual(["lower"]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["toPageH5", toPage("https://h5.example/b")],
+    ["appOpenUrlFromH5", { method: "appOpenUrlFromH5", params: { param: JSON.stringify({ url: "https://h5.example/b" }) } }],
+    ["appPayNew", { method: "appPayNew" }],
+    ["openProfilePage", { method: "openProfilePage", params: { uid: "1" } }],
+  ])("%s opens at most one page a second, whichever method asks; the refusals are reported", async (_, second) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
+    const { send } = await openPage();
+    send(toPage("https://h5.example/a"));
+    await settle();
+    send(second);
+    await settle();
+    vi.advanceTimersByTime(999);
+    send(second);
+    await settle();
+    expect([push.mock.calls.length, fakes().urlLauncher.launched.length]).toEqual([1, 0]);
+    expect(fakes().crash.reports.map((r) => String(r.error))).toEqual([expect.stringContaining(second.method as string), expect.stringContaining(second.method as string)]);
+    vi.advanceTimersByTime(1);
+    send(second);
+    await settle();
+    expect(push.mock.calls.length + fakes().urlLauncher.launched.length).toBe(2);
+  });
+
+  it("opens one page at a time: while an open is under way, later calls are refused however long it takes", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    let finish = () => {};
+    const push = vi.spyOn(NavigationService, "push").mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { send } = await openPage();
+    send(toPage("https://h5.example/a"));
+    vi.advanceTimersByTime(5000);
+    send(toPage("https://h5.example/b"));
+    finish();
+    await settle();
+    send(toPage("https://h5.example/c"));
+    expect(opened(push)).toEqual(["https://h5.example/a", "https://h5.example/c"]);
+  });
+
+  it("a call that fails before it opens anything leaves the next one free", async () => {
+    const push = vi.spyOn(NavigationService, "push").mockResolvedValue();
+    const { send } = await openPage();
+    send({ method: "toPageH5", params: { param: "{url" } });
+    send(toPage("https://h5.example/a"));
+    expect(opened(push)).toEqual(["https://h5.example/a"]);
   });
 });
 

@@ -142,9 +142,17 @@ export class WebViewLogic extends BaseGetController implements BridgeHost {
     if (state === "paused") this.controller?.callFunction(APP_PAUSED_FUNCTION, [], "*");
   }
 
-  /** Dispatches one message of the channel; a message that does not read is reported and dropped. */
+  /** Dispatches one message of the channel; a message that does not read is reported and dropped, one of a covered web page ignored. */
   getJavaScriptChanelReturnString({ message, origin }: ChannelMessage): void {
+    if (!this.isTopWebPage()) return;
     dispatchBridgeCall(this, { ...readBridgeMessage(message), origin });
+  }
+
+  /** Whether this is the topmost web page of the stack (pages and dialogs with a web view); what covers it otherwise does not count. */
+  private isTopWebPage(): boolean {
+    const navigator = currentNavigator();
+    const top = navigator?.entries.findLast((e) => navigator.scopeOf(e.key)?.maybeFind(WebViewLogic) !== undefined);
+    return top?.key === this.entryKey;
   }
 
   answer(call: BridgeCall, value: string): void {

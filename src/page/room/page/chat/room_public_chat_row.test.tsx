@@ -8,7 +8,7 @@ import { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_en
 import { RoomSendGiftEntity } from "../../../../model/room/room_send_gift_entity";
 import { UserInfoData } from "../../../../model/user_info_data_entity";
 import * as actions from "./room_chat_actions";
-import { cardTapParams, emotionBody, textBody } from "./room_chat_markup";
+import { cardTapParams, emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatRow } from "./room_public_chat_row";
 import { inRoom } from "../room_context";
 import { RoomLogic } from "../room_logic";
@@ -91,5 +91,19 @@ describe("chat rows", () => {
     fireEvent.click(screen.getByText("给Ta回礼"));
     expect(show.mock.calls.map(([shown, r]) => [shown.scTag, r.uid, r.nickname, r.avatar, r.seat])).toEqual([[TAG, "100301", "阿杰", "a.png", null]]);
     expect(openCard).not.toHaveBeenCalled();
+  });
+
+  const gift = (tinfo: Record<string, unknown>) => RoomSendGiftEntity.fromJson({ finfo: { uid: "100301", nickname: "阿杰" }, tinfo, gift: { id: "6", num: "1" } });
+  const noble = (json: Record<string, unknown>) => text({ finfo: { uid: "100301", nickname: "阿杰", noble_level: "6" }, ...json });
+  it.each<[string, RoomPublicChatEntity, string]>([
+    ["a gift to a receiver of an empty name", line(gift({ uid: "9", nickname: "" }), "100", giftBody(gift({ uid: "9", nickname: "" }), [], 0)), "赠送"],
+    ["a gift to a receiver without a name", line(gift({ uid: "9" }), "100", giftBody(gift({ uid: "9" }), [], 0)), "赠送"],
+    ["a noble sender's empty message", line(noble({ msg: "" }), "200", textBody(noble({ msg: "" }))), "阿杰"],
+    ["a noble sender's message that is missing", line(noble({}), "200", textBody(noble({}))), "阿杰"],
+    ["a noble sender's mention and empty message", line(noble({ msg: "", tinfo: { uid: "9", nickname: "Cy" } }), "200", textBody(noble({ msg: "", tinfo: { uid: "9", nickname: "Cy" } }))), "@Cy"],
+  ])("%s draws no markup of its own on screen", (_case, entry, shown) => {
+    const root = draw(entry);
+    expect(root.textContent).toContain(shown);
+    expect(root.textContent).not.toMatch(/[$]|\|orv\||ST|GT/);
   });
 });
