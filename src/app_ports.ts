@@ -3,11 +3,14 @@
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
 // the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list, the
 // open chat that relayed messages go to, and the interaction banner; what the room asks of the private messages.
+import { createElement } from "react";
 import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
 import { Registry, type Ctor } from "./base/registry";
 import { UserSession } from "./base/user_session";
+import { DialogUtils } from "./common/dialog_utils";
 import { dataAccessPort } from "./dao/data_access_port";
+import { requestRepository } from "./dao/request_repository";
 import { envelopePort } from "./http/envelope_port";
 import { reportError } from "./platform/crash/crash_reporter";
 import { conversationListPort } from "./service/conversation_list_port";
@@ -19,6 +22,7 @@ import { navigationPort } from "./routes/navigation_port";
 import { loginStatePort } from "./utils/login_state_port";
 import { logoutStep } from "./utils/sp_utils";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
+import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
 import { roomMessagePort } from "./page/room/room_message_port";
@@ -82,11 +86,18 @@ function openReport(dataId: string): void {
     .catch((e: unknown) => reportError(e, "open the report sheet"));
 }
 
-/** The notice of a pending account cancellation, loaded at its first showing. */
+/** The notice of a pending account cancellation; confirming revokes it for that phone number. */
 function showCancellation(message: string, mobile: string): void {
-  import("./common/cancellation_notice")
-    .then((m) => m.showCancellation(message, mobile))
-    .catch((e: unknown) => reportError(e, "show the cancellation notice"));
+  DialogUtils.show(
+    createElement(BaseDialog, {
+      title: "温馨提示",
+      contentWidget: createElement("div", { style: { margin: "0 calc(var(--u) * 24) calc(var(--u) * 24)" } }, message),
+      cancelText: "取消",
+      confirmText: "确定",
+      popOnConfirm: true,
+      onConfirm: () => requestRepository().getLoginDao.revokeCancel(mobile),
+    }),
+  );
 }
 
 /**

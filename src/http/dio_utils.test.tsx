@@ -84,8 +84,7 @@ describe("reading the envelope", () => {
     setCurrentNavigator(new StackNavigator(ecRouter));
     const seen = await send(http, body(envelope));
     expect(seen).toEqual({ success: [], errors, toast, loadingOpen: false, reports: [] });
-    // The cancellation notice loads at its first showing.
-    await vi.waitFor(() => expect(currentNavigator()!.entries.map((e) => e.path)).toEqual(envelope.flag === "454" ? ["dialog"] : []));
+    expect(currentNavigator()!.entries.map((e) => e.path)).toEqual(envelope.flag === "454" ? ["dialog"] : []);
     expect(logOut.mock.calls).toEqual(envelope.flag === "403" ? [[{ goLogin: true }]] : []);
     expect(push.mock.calls.map(([path]) => [path])).toEqual(envelope.flag === "405" ? [["/mineCoin"]] : []);
   });
@@ -220,7 +219,7 @@ describe("the \"454\" dialog", () => {
     http.reply(body(cancellation("13800000000", "您的账号正在注销中")), body(ok(null)));
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/info", () => {});
     await act(() => http.settle());
-    expect(await screen.findByText("温馨提示")).toBeTruthy();
+    expect(screen.getByText("温馨提示")).toBeTruthy();
     expect(screen.getByText("您的账号正在注销中")).toBeTruthy();
     expect(screen.getByText("取消")).toBeTruthy();
     fireEvent.click(screen.getByText("确定"));
@@ -236,7 +235,7 @@ describe("the \"454\" dialog", () => {
     http.reply(body(cancellation("13800000000")));
     DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/info", () => {});
     await act(() => http.settle());
-    fireEvent.click(await screen.findByText("取消"));
+    fireEvent.click(screen.getByText("取消"));
     expect(screen.queryByText("温馨提示")).toBeNull();
     expect(http.requests).toHaveLength(1);
   });
