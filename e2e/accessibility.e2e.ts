@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { ImElemType } from "../src/platform/im/im_sdk";
 import { userInfoJson } from "../test/entity_fixtures";
@@ -6,11 +6,13 @@ import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
 import { labelsJson, recommendJson, roomPageJson } from "../test/tab_rooms_fixtures";
+import { loadFixture } from "../test/fixture_json";
 import { axeFindings, describeFindings, isBlocking, type Finding } from "./accessibility";
-import { openApp } from "./browser";
+import { openApp, openSignedInAt } from "./browser";
 import { PEER, UID, signedInWithPeer } from "./chat_peer";
-import { detailOf, moment, openMomentsTab } from "./moments_feed";
-import { GIFT_TO_ME, catalogueScripts, enterRoom, invitedTo } from "./room";
+import { PICTURE_FILES, detailOf, moment, openMomentsTab, openRelease, pic, releasePage } from "./moments_feed";
+import { auditStates, escapeTo, tapTo, type ScreenState } from "./screen_states";
+import { GIFT_TO_ME, catalogueScripts, enterRoom, invitedTo, roomTag } from "./room";
 import { KNOWN_USER, SMS_SENT, button, field, toCodePage } from "./sms_login";
 
 // Axe on the main screens: no critical or serious finding but colour contrast, whose findings are printed, since
@@ -137,5 +139,220 @@ describe("accessibility of the main screens", () => {
       await page.goBack();
       await page.locator(`[data-entry-path="${path}"]`).waitFor({ state: "detached" });
     }
+  });
+
+});
+
+// Every further screen, sheet, pop-up and viewer, each reached as a user reaches it, in a few walks that share an app.
+
+const entryOf = (path: string) => (page: Page) => page.locator(`[data-entry-path="${path}"]`).last();
+const func = (page: Page, title: string) => page.getByTestId("room-func").getByRole("button", { name: title, exact: true });
+const openFunc = (page: Page) => page.getByRole("button", { name: "功能" });
+const roomShown = (page: Page) => page.getByTestId("room-content");
+
+describe("accessibility of every screen", () => {
+  it("a room as its owner: panel, sheets, settings, background, music and its volume, PK, drawer, notice page", { timeout: 120_000 }, async () => {
+    const { page } = await invitedTo(OPEN_ROOM, [
+      { path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { role: "9" })) } },
+      { path: "/api/v1/room/wheatLabel", reply: { body: ok(loadFixture("room/room_my_seat_tag")) } },
+      { path: "/api/v1/room/getBackgroundList", reply: { body: ok(loadFixture("room/room_setting_background")) } },
+    ]);
+    await enterRoom(page);
+    const tag = await roomTag(page);
+    const states: ScreenState[] = [
+      { screen: "room, owner", open: async (p) => roomShown(p) },
+      tapTo("function panel, owner", openFunc, (p) => p.getByTestId("room-func")),
+      tapTo("seat tag sheet", (p) => func(p, "标签"), (p) => p.getByTestId("my-seat-tag-sheet").getByRole("button", { name: /^标签样式1/ })),
+      escapeTo("room after the seat tag sheet", roomShown),
+      tapTo("function panel again", openFunc, (p) => p.getByTestId("room-func")),
+      tapTo("world chat sheet", (p) => func(p, "世界消息"), (p) => p.getByTestId("room-send-world-chat")),
+      escapeTo("room after the world chat sheet", roomShown),
+      tapTo("function panel for the settings", openFunc, (p) => p.getByTestId("room-func")),
+      tapTo("room settings sheet", (p) => func(p, "房间设置"), (p) => p.getByTestId("room-setting")),
+      tapTo("background sheet", (p) => p.getByTestId("room-setting").getByText("房间背景", { exact: true }), (p) => p.getByRole("button", { name: "背景3" })),
+      escapeTo("room after the background", roomShown),
+      tapTo("function panel for the music", openFunc, (p) => p.getByTestId("room-func")),
+      tapTo("music player", (p) => func(p, "音乐播放器"), entryOf("/roomMusicList")),
+      tapTo("music volume pop-up", (p) => entryOf("/roomMusicList")(p).getByRole("button", { name: "音量" }), (p) => p.getByRole("dialog", { name: "音量" }).getByRole("slider")),
+      escapeTo("music player after the volume", entryOf("/roomMusicList")),
+      escapeTo("room after the music", roomShown),
+      {
+        screen: "PK sheet",
+        open: async (p) => {
+          await p.evaluate((t) => window.orvantaTest!.openRoomPk(t ?? ""), tag);
+          return p.getByRole("textbox", { name: "输方" });
+        },
+      },
+      escapeTo("room after the PK sheet", roomShown),
+      tapTo("side drawer", (p) => p.getByTestId("room-appbar-drawer"), (p) => p.locator("[data-drawer-open=true]").getByRole("button", { name: "最小化" })),
+      escapeTo("room after the drawer", (p) => p.locator("[data-drawer-open=false]")),
+      tapTo("seat sheet", (p) => p.getByTestId("seat-4"), (p) => p.getByTestId("seat-operation-sheet")),
+      escapeTo("room after the seat sheet", roomShown),
+      tapTo("notice page, owner", (p) => p.getByRole("button", { name: "房间公告" }), entryOf("/roomSettingNotice")),
+    ];
+    await auditStates(page, states, contrast);
+  });
+
+  it("a room as its audience: a user card and the notice pop-up", { timeout: 120_000 }, async () => {
+    const SEATED = "100303";
+    const { page } = await invitedTo(OPEN_ROOM, [
+      { path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM)) } },
+      { path: "/api/v1/user/getRoomUser", reply: { body: ok({ ...(loadFixture("room/room_personal_data") as Record<string, unknown>), uid: SEATED, nickname: "麦上糖糖", isConcern: "0" }) }, repeat: true },
+    ]);
+    await enterRoom(page);
+    await auditStates(
+      page,
+      [
+        { screen: "room, audience", open: async (p) => roomShown(p) },
+        tapTo("user card", (p) => p.getByTestId("seat-3"), (p) => p.getByTestId("personal-data-view").getByText("麦上糖糖")),
+        escapeTo("room after the card", roomShown),
+        tapTo("notice pop-up", (p) => p.getByRole("button", { name: "房间公告" }), (p) => p.getByRole("dialog", { name: "房间公告" })),
+        escapeTo("room after the notice", roomShown),
+      ],
+      contrast,
+    );
+  });
+
+  it("a chat: the emotion keyboard, quick phrases, red packet sheet, more sheet, and the cards of every kind", { timeout: 120_000 }, async () => {
+    const { page, peer } = await signedInWithPeer({ redEnvelope: "1", scripts: [{ path: "/api/v1/imQuickSay/init", method: "POST", reply: { body: ok([{ id: "41", msg: "欢迎来聊" }]) }, repeat: true }] });
+    const send = (typeId: string, data: object) => peer.sendCustom(UID, JSON.stringify({ typeId, data }));
+    const expireAt = String(Math.floor(Date.now() / 1000) + 3600);
+    await send("10005", { fuid: PEER, tuid: UID, money_coin: "88", remarks: "", redId: "9001", nickname: "阿七", avatar: "", expire_at: expireAt });
+    await send("10009", { id: "77", type: "2", typeFormat: "CP", desc: "想和你组CP" });
+    await send("10006", { title: "活动上线", desc: "快来看看", url: "https://www.orvanta.example/a" });
+    await send("10008", { desc: "你的动态被点赞了", underlineMsg: "去看看", url: "https://www.orvanta.example/b" });
+    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
+    const chat = entryOf("/messageChat");
+    await auditStates(
+      page,
+      [
+        { screen: "chat with every card", open: async (p) => chat(p).getByRole("button", { name: /^查看邀请/ }) },
+        tapTo("emotion keyboard", (p) => chat(p).getByRole("button", { name: "表情" }), (p) => p.locator('[data-testid="chat-keyboard-emoji"][data-up="true"]')),
+        tapTo("quick phrases", (p) => chat(p).getByRole("button", { name: "快捷短语" }), (p) => p.getByTestId("shortcut-phrase")),
+        escapeTo("chat after the phrases", chat),
+        tapTo("red packet sheet", (p) => chat(p).getByRole("button", { name: "红包", exact: true }), (p) => p.getByRole("button", { name: "发出红包" })),
+        escapeTo("chat after the red packet sheet", chat),
+        tapTo("more sheet", (p) => chat(p).getByRole("button", { name: "更多", exact: true }), (p) => p.locator("[data-entry-kind=sheet]")),
+        escapeTo("chat after the more sheet", chat),
+        tapTo("red packet details", (p) => chat(p).getByRole("button", { name: /^打开红包/ }), (p) => p.getByText("来自 阿七 的红包")),
+        escapeTo("chat after the details", chat),
+      ],
+      contrast,
+    );
+  });
+
+  it("moments: a detail, the photo browser, the release page and the visibility picker", { timeout: 120_000 }, async () => {
+    const pictured = moment("p1", "300", "有图", { content: { msg: "有图", picList: [pic(1), pic(2)] } });
+    const { page, api } = await openMomentsTab(UID, [pictured]);
+    await api.script(
+      { path: "/api/v1/dynamic/info", reply: { body: ok(detailOf(pictured)) } },
+      { path: "/api/v1/dynamic/comment/list", reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } },
+    );
+    await auditStates(
+      page,
+      [
+        tapTo("moment detail with pictures", (p) => p.getByRole("button", { name: /^查看动态详情/ }).first(), (p) => entryOf("/momentsDetail")(p).getByRole("button", { name: "查看第1张图片，共2张" })),
+        tapTo("photo browser", (p) => entryOf("/momentsDetail")(p).getByRole("button", { name: "查看第1张图片，共2张" }), (p) => p.getByRole("group", { name: "第1张，共2张" })),
+        escapeTo("detail after the browser", entryOf("/momentsDetail")),
+        escapeTo("moments tab again", (p) => p.getByTestId("moment-cell")),
+        {
+          screen: "release page",
+          open: async (p) => {
+            await openRelease(p, PICTURE_FILES.slice(0, 1));
+            return releasePage(p);
+          },
+        },
+        tapTo("visibility picker", (p) => p.getByTestId("moment-visibility"), (p) => p.getByRole("radiogroup", { name: "谁可以看" })),
+      ],
+      contrast,
+    );
+  });
+
+  it("the wallet, the wealth level and the relationship contracts", { timeout: 120_000 }, async () => {
+    const { page } = await openSignedInAt("/mineLevel", { ...userInfoJson(), coinrank: "36", this_level_num: "300", next_level_num: "1200" }, [
+      { path: "/api/v1/dress/getDressConfigLists", reply: { body: ok({ bubble: [], avatar_frame: [] }) } },
+      GOLD_INFO,
+      { path: "/api/v1/room/isLive", method: "GET", reply: { body: ok({ isAnchor: "0" }) }, repeat: true },
+      { path: "/api/v1/user/getDiamondConfig", reply: { body: ok([{ id: "1", number: "50", money: "500" }, { id: "2", number: "100", money: "1000" }]) } },
+      {
+        path: "/api/v1/user/getMyRelationshipLists",
+        reply: { body: ok({ opposite_lists: [{ uid: "601", nickname: "伴侣601", head_img: "", level: "2", type: "3", type_format: "情侣", intimacy: "30", next_intimacy: "100", diff_intimacy: "70" }], unbind_coin: "520", relationship_desc: "一起聊天送礼提升亲密度" }) },
+      },
+    ]);
+    const push = (path: string, screen: string, shown: (p: Page) => Locator): ScreenState => ({
+      screen,
+      open: async (p) => {
+        await p.evaluate((l) => window.orvantaTest!.push(l), path);
+        return shown(p);
+      },
+    });
+    await auditStates(
+      page,
+      [
+        { screen: "wealth level", open: async (p) => entryOf("/mineLevel")(p).getByRole("progressbar") },
+        push("/mineDiamond", "diamond exchange", (p) => p.getByRole("button", { name: "50 500金币" })),
+        push("/mineContractList", "relationship contracts", (p) => entryOf("/mineContractList")(p).getByRole("progressbar")),
+      ],
+      contrast,
+    );
+  });
+
+  it("every other page, opened by its path over the root page", { timeout: 180_000 }, async () => {
+    const { page } = await openMomentsTab(UID, []);
+    const paths = [
+      "/roomSearch",
+      "/roomRankAll",
+      "/momentsWatch?type=1",
+      "/mineRelationList",
+      "/mineChipList",
+      "/minePermisiion",
+      "/mineBackPack",
+      "/mineCoinDetail",
+      "/mineDiamondDetail",
+      "/mineBlackList",
+      "/mineMsgNotify",
+      "/minePrivacySetting",
+      "/mineAccountSafety",
+      "/mineTransferSettings",
+      "/mineTransferPwdSettings",
+      "/mineCustomService",
+      "/realName",
+      "/mineContractSetting",
+      "/loginYoungModeSetting",
+      "/messageInteractList",
+      "/messageNewPerson",
+      "/initialCharge",
+    ];
+    const states = paths.flatMap((location): ScreenState[] => {
+      const path = location.split("?")[0];
+      return [
+        {
+          screen: path,
+          open: async (p) => {
+            await p.evaluate((l) => window.orvantaTest!.push(l), location);
+            const entry = entryOf(path)(p);
+            return entry.getByRole("button").or(entry.getByRole("heading")).first();
+          },
+        },
+        escapeTo(`root after ${path}`, (p) => p.getByTestId("root-page")),
+      ];
+    });
+    await auditStates(page, states, contrast);
+  });
+
+  it("the update dialog while its package downloads", { timeout: 60_000 }, async () => {
+    const { page, api } = await openMomentsTab(UID, []);
+    // The package host never answers: the dialog stays on its progress bar.
+    await page.context().route("https://dl.orvanta.test/**", () => undefined);
+    await api.script({ path: "/api/v1/app/versionUpdate", reply: { body: ok({ status: "1", updateUrl: "https://dl.orvanta.test/app/tessik.apk", newVer: "2.1.0", msg: "修复了一些问题", type: "1" }) } });
+    await page.evaluate(() => window.orvantaTest!.pagePush("/"));
+    await auditStates(
+      page,
+      [
+        { screen: "update dialog", open: async (p) => p.getByRole("dialog", { name: "新版本升级 V2.1.0" }) },
+        tapTo("update download", (p) => p.getByRole("button", { name: "立即更新" }), (p) => p.getByRole("progressbar", { name: "下载进度" })),
+      ],
+      contrast,
+    );
   });
 });

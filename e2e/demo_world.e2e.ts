@@ -223,7 +223,7 @@ describe("the demo world", () => {
     await page.locator('[data-testid=conversation-row][data-uid="100303"]').click();
     await page.getByTestId("red-packet-card").click();
     await page.getByText("来自 麦上糖糖 的红包").waitFor();
-    await page.getByRole("button", { name: "领取" }).click();
+    await page.getByRole("button", { name: "领取", exact: true }).click();
     await page.getByText("恭喜获得").waitFor();
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "586");
     await noSpinner(page);

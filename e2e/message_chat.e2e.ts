@@ -118,11 +118,21 @@ describe("one-to-one chat", () => {
     await wheelUp(page, 600);
     await expect.poll(() => endInView("短10")).toBe(false);
     await nextFrames(page);
-    const top = await list.evaluate((el) => el.scrollTop);
+    // What the user sees: the rows on screen stay where they are (the list may correct its offset for rows
+    // measured above them, which moves nothing on screen).
+    const onScreen = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll<HTMLElement>("[data-testid=chat-row]")]
+          .filter((r) => r.getBoundingClientRect().bottom > box.top && r.getBoundingClientRect().top < box.bottom)
+          .map((r) => `${r.textContent?.slice(0, 8)}@${Math.round(r.getBoundingClientRect().top - box.top)}`);
+      });
+    const before = await onScreen();
+    expect(before.length).toBeGreaterThan(0);
     for (let i = 11; i <= 13; i++) await peer.sendText(UID, `短${i}`);
     await expect.poll(() => loaded(page)).toBe(12 + 1 + 13);
     await nextFrames(page);
-    expect([await list.evaluate((el) => el.scrollTop), await endInView("短13")]).toEqual([top, false]);
+    expect([await onScreen(), await endInView("短13")]).toEqual([before, false]);
   });
 
   it("a text sent while the IM service is unreachable is still there after a reload, failed, and one tap on 重新发送 sends it once", async () => {

@@ -71,7 +71,7 @@ describe("chat red packets", () => {
     const card = page.getByTestId("red-packet-card");
     await card.click();
     await page.getByText("来自 阿七 的红包").waitFor();
-    await page.getByRole("button", { name: "领取" }).click();
+    await page.getByRole("button", { name: "领取", exact: true }).click();
     await page.getByText("恭喜获得").waitFor();
     expect((await api.requests("/api/v1/user/getRedEnvelopeReceive")).map((r) => r.form)).toEqual([[["fuid", PEER], ["redId", "9001"]]]);
     await expect.poll(() => peer.events.of("onRecvMessageModified").map(([m]) => [(m as ImMessage).msgID, payloadStatus(m)])).toEqual([[sent.msgID, "1"]]);

@@ -64,7 +64,7 @@ describe("diamond exchange", () => {
       { path: "/api/v1/user/getGoldInfo", reply: { body: ok({ coin_total: "6", diamond_total: "0.5" }) } },
     ]);
     await page.getByText("12.50", { exact: true }).waitFor();
-    await page.getByRole("button", { name: "100钻石 10金币" }).waitFor();
+    await page.getByRole("button", { name: "100 10金币" }).waitFor();
     await page.getByRole("button", { name: "自定义数量" }).click();
     const field = page.getByRole("textbox", { name: "输入要兑换的数量" });
     await field.pressSequentially("00012a3");

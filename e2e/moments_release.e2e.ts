@@ -65,9 +65,10 @@ describe("moment release", () => {
     await visibility.click();
     const watch = page.getByTestId("moments-watch");
     await watch.waitFor();
-    expect(await watch.getByRole("switch", { checked: true }).getAttribute("aria-label")).toBe("公开");
-    await watch.getByRole("switch", { name: "仅好友可见" }).click();
-    expect(await watch.getByRole("switch", { checked: true }).getAttribute("aria-label")).toBe("仅好友可见");
+    const choices = watch.getByRole("radiogroup", { name: "谁可以看" });
+    expect(await choices.getByRole("radio", { checked: true }).getAttribute("aria-label")).toBe("公开");
+    await choices.getByRole("radio", { name: "仅好友可见" }).click();
+    expect(await choices.getByRole("radio", { checked: true }).getAttribute("aria-label")).toBe("仅好友可见");
     await watch.getByRole("button", { name: "完成" }).click();
     await visibility.getByText("仅好友可见").waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/momentsRelease"]);

@@ -25,24 +25,25 @@ import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
 import { momentCellPort } from "./widget/moments/moment_cell_port";
+import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { roomMessagePort } from "./page/room/room_message_port";
+import { rootFrameModule } from "./page/root/root_frame_module";
 
 /**
  * A module of pages that load after the first screen, fetched in the background once it has been drawn: none of
  * its controllers can exist before it has arrived, since they are made from that very module.
  */
-function inBackground<M>(importer: () => Promise<M>, context: string): LazyModule<M> {
-  const module = new LazyModule(importer);
+function inBackground<M>(module: LazyModule<M>, context: string): LazyModule<M> {
   afterFirstScreen(() => module.load().catch((e: unknown) => reportError(e, context)));
   return module;
 }
 
 /** The root frame's controllers and the app-wide ones of the pages (the root route registers them). */
-const pages = inBackground(() => import("./page/root/root_app_services"), "load the root frame");
-const moments = inBackground(() => import("./page/tab/moments/tab_moments_logic"), "load the moments lists");
-const chats = inBackground(() => import("./page/message/chat/logic/message_chat_logic"), "load the chat controller");
-const banner = inBackground(() => import("./page/tab/moments/interactive_logic"), "load the interaction banner");
-const roomMessages = inBackground(() => import("./page/message/room_message_sheets"), "load the room's message sheets");
+const pages = inBackground(rootFrameModule, "load the root frame");
+const moments = inBackground(new LazyModule(() => import("./page/tab/moments/tab_moments_logic")), "load the moments lists");
+const chats = inBackground(new LazyModule(() => import("./page/message/chat/logic/message_chat_logic")), "load the chat controller");
+const banner = inBackground(new LazyModule(() => import("./page/tab/moments/interactive_logic")), "load the interaction banner");
+const roomMessages = inBackground(new LazyModule(() => import("./page/message/room_message_sheets")), "load the room's message sheets");
 
 /** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
 function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: string): void {
@@ -51,10 +52,32 @@ function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: st
   else module.load().then(apply, (e: unknown) => reportError(e, context));
 }
 
+/**
+ * A background module once it has arrived. Missing after a failed download, it is loaded again, so that the next
+ * call finds what a page made from it; a module that cannot load holds no controller, so there is nothing to report.
+ */
+function present<M>(module: LazyModule<M>): M | undefined {
+  const m = module.current;
+  if (m === undefined) module.load().catch(() => {});
+  return m;
+}
+
 /** The registered controller of a class from a background module (under `tag`), once that module has arrived. */
 function heldIn<M, T extends object>(module: LazyModule<M>, type: (m: M) => Ctor<T>, tag?: string): T | undefined {
   const m = module.current;
   return m === undefined ? undefined : Registry.maybeFind(type(m), tag);
+}
+
+/** Runs `act` on the registered controller of a class from a background module: at once when the module is there, else once a new download brings it. */
+function withHeld<M, T extends object>(module: LazyModule<M>, type: (m: M) => Ctor<T>, act: (held: T) => void, tag?: string): void {
+  whenLoaded(
+    module,
+    (m) => {
+      const held = Registry.maybeFind(type(m), tag);
+      if (held !== undefined) act(held);
+    },
+    "background module",
+  );
 }
 
 /** The root controller, when the root frame's module has arrived and made it. */
@@ -68,11 +91,8 @@ export function rootFrameServices(): Promise<NonNullable<typeof pages.current>> 
   return pages.load();
 }
 
-/** The open moments tab list under that tag ("hot" or "follow"), if any. */
-const momentsList = (tag: string) => heldIn(moments, (m) => m.TabMomentsLogic, tag);
-
-/** The interaction banner of the moments tab, if any. */
-const interactionBanner = () => heldIn(banner, (m) => m.InteractiveLogic);
+/** Runs `act` on the open moments tab list under that tag ("hot" or "follow"), if any. */
+const withMomentsList = (tag: string, act: (list: TabMomentsLogic) => void) => withHeld(moments, (m) => m.TabMomentsLogic, act, tag);
 
 /** The server clock's seconds of the signed-in user; the device's while nobody is signed in (no session without its module). */
 function serverSeconds(): number {
@@ -102,10 +122,21 @@ function showCancellation(message: string, mobile: string): void {
 
 /**
  * The steps of a logout after the profile and token, each on its own so that a failing one stops none of the
- * others. Before the root frame's module has arrived, nothing of it exists to reset.
+ * others. The root frame's module missing after a failed download is loaded again first; one that cannot load
+ * made nothing to reset.
  */
 function loggedOut(goLogin: boolean): void {
   const m = pages.current;
+  if (m !== undefined) logoutSteps(m, goLogin);
+  else
+    void pages.load().then(
+      (loaded) => logoutSteps(loaded, goLogin),
+      () => logoutSteps(undefined, goLogin),
+    );
+}
+
+/** The logout steps, given the root frame's module when it is there. */
+function logoutSteps(m: NonNullable<typeof pages.current> | undefined, goLogin: boolean): void {
   if (m !== undefined) {
     logoutStep("root tabs", () => {
       const root = m.rootLogic();
@@ -142,14 +173,14 @@ export function wireAppPorts(): void {
       root?.initialData();
       return root !== undefined;
     },
-    openChosenTab: () => heldRoot()?.updateIndex(),
-    refreshMoments: (kind) => momentsList(kind)?.refreshData(),
-    likeMoment: (kind, id, state) => momentsList(kind)?.refreshZan(id, state),
-    deleteMoment: (kind, id) => momentsList(kind)?.momentsDel(id),
+    openChosenTab: () => withHeld(pages, (m) => m.RootLogic, (root) => root.updateIndex()),
+    refreshMoments: (kind) => withMomentsList(kind, (list) => list.refreshData()),
+    likeMoment: (kind, id, state) => withMomentsList(kind, (list) => list.refreshZan(id, state)),
+    deleteMoment: (kind, id) => withMomentsList(kind, (list) => list.momentsDel(id)),
     openPage: (path) => NavigationService.pagePush(path),
   });
   momentCellPort.set({
-    like: (tag, id, like, onRefused) => momentsList(tag)?.momentsZan(id, like, onRefused),
+    like: (tag, id, like, onRefused) => withMomentsList(tag, (list) => list.momentsZan(id, like, onRefused)),
     serverSeconds,
     openReport,
   });
@@ -161,7 +192,7 @@ export function wireAppPorts(): void {
     startOneClickLogin: () => whenLoaded(pages, (m) => void m.JVerifyUtils.loginByJVerify(), "one-click login"),
   });
   emotionCataloguePort.set({ catalogue: () => messageServices()?.emotionCatalogue() ?? NO_EMOTIONS });
-  openChatPort.set({ chatWith: (uid) => chats.current?.MessageChatLogic.get(uid) });
+  openChatPort.set({ chatWith: (uid) => present(chats)?.MessageChatLogic.get(uid) });
   conversationListPort.set({
     find: () => {
       const m = pages.current;
@@ -176,6 +207,6 @@ export function wireAppPorts(): void {
     showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
-    show: (headImg, type, nickname) => interactionBanner()?.refreshData(headImg, type, nickname),
+    show: (headImg, type, nickname) => withHeld(banner, (m) => m.InteractiveLogic, (shown) => shown.refreshData(headImg, type, nickname)),
   });
 }

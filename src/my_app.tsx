@@ -8,12 +8,14 @@ import { FaceVerifyLayer, faceVerifyBack } from "./platform/face_verify/face_ver
 import { OneClickAuthLayer, oneClickLoginBack } from "./platform/one_click_login/auth_page_layer";
 import { applyTheme } from "./res/app_theme";
 import { BrowserHistoryBinding } from "./routes/browser_history_binding";
+import { bindEscapeKey } from "./routes/escape_key_binding";
 import { createAppNavigator, ecRouter } from "./routes/ec_router";
 import { NavigatorView } from "./routes/navigator_view";
 import { preloadOnPress } from "./routes/route_preload";
 import { setCurrentNavigator } from "./routes/stack_navigator";
 import { PersistentKeyboardHeight } from "./utils/persistent_keyboard_height";
 import { updateScreenUnits } from "./utils/screen_util";
+import { ErrorBoundary } from "./widget/error_boundary";
 import { LoadingOverlay } from "./widget/loading_overlay";
 import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
@@ -64,6 +66,9 @@ function PageFrame({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The back key while a screen over the pages shows (the one-click login's, the face check's, the date picker's): that screen takes it. */
+const layerBack = (): boolean => oneClickLoginBack() || faceVerifyBack() || datePickerBack();
+
 function wrapPage(page: ReactNode): ReactNode {
   return <PageFrame>{page ?? <div className={styles.empty} />}</PageFrame>;
 }
@@ -71,6 +76,11 @@ function wrapPage(page: ReactNode): ReactNode {
 /** The app root: the navigator with its pages, the one-click login's and the face check's screens, the date picker's sheet, the toast layer and the floating room bar above all. */
 export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
+  /**
+   * The screens over the pages whose code failed to download end what they showed as the back key does (the
+   * caller gets the failure) and build again at once, or else at the next change of the stack.
+   */
+  const retryLayer = (close?: () => boolean) => (retry: () => void) => (close?.() ? retry() : navigator.listen(retry));
   const [navigator] = useState(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
@@ -111,18 +121,29 @@ export function MyApp({ bindHistory = true }: { bindHistory?: boolean }) {
 
   useEffect(() => {
     if (!bindHistory) return;
-    return new BrowserHistoryBinding(navigator, window.history, () => oneClickLoginBack() || faceVerifyBack() || datePickerBack()).attach();
+    const unbindHistory = new BrowserHistoryBinding(navigator, window.history, layerBack).attach();
+    const unbindEscape = bindEscapeKey(navigator, layerBack);
+    return () => {
+      unbindEscape();
+      unbindHistory();
+    };
   }, [navigator, bindHistory]);
 
   return (
     <div ref={root} className={styles.app} data-testid="app-root">
       <NavigatorView navigator={navigator} wrap={wrapPage} />
-      <OneClickAuthLayer />
-      <FaceVerifyLayer />
-      <DatePickerLayer />
+      <ErrorBoundary retryWhen={retryLayer(layerBack)}>
+        <OneClickAuthLayer />
+        <FaceVerifyLayer />
+        <DatePickerLayer />
+      </ErrorBoundary>
       <LoadingOverlay />
       <ToastOverlay />
-      {firstScreenShown && <RoomFloatBar.View />}
+      {firstScreenShown && (
+        <ErrorBoundary retryWhen={retryLayer()}>
+          <RoomFloatBar.View />
+        </ErrorBoundary>
+      )}
     </div>
   );
 }

@@ -303,6 +303,48 @@ describe("BaseGetPageController", () => {
     expect(logic.items).toEqual(["z"]);
   });
 
+  it.each<[string, (l: TestListLogic, rc: RefreshController) => Promise<void>, string, string]>([
+    ["a pull overtaken by a reload that answers", async (l, rc) => (l.onLoadRefresh(rc), rc.startRefresh(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
+    ["a pull overtaken by a reload that fails", async (l, rc) => (l.onLoadRefresh(rc), rc.startRefresh(), l.reloadFromFirstPage(), await l.fail(2)), "idle", "idle"],
+    ["a load-more overtaken by a failed pull", async (l, rc) => (l.onLoadMore(rc), rc.startLoad(), l.onLoadRefresh(rc), rc.startRefresh(), await l.fail(2)), "failed", "idle"],
+    ["a load-more overtaken by a reload", async (l, rc) => (l.onLoadMore(rc), rc.startLoad(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
+  ])("settles the indicators of %s, whatever the overtaken request answers later", async (_, race, header, footer) => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    await race(logic, rc);
+    expect([rc.header.value, rc.footer.value]).toEqual([header, footer]);
+    logic.answer(1, ["stale"]);
+    await logic.fail(1);
+    expect([rc.header.value, rc.footer.value, logic.items.includes("stale")]).toEqual([header, footer, false]);
+  });
+
+  it("keeps a newer pull's header spinning when it overtakes an older pull", () => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["a"]);
+    logic.onLoadRefresh(rc);
+    rc.startRefresh();
+    logic.onLoadRefresh(rc);
+    expect(rc.header.value).toBe("refreshing");
+    logic.answer(2, ["b"]);
+    expect(rc.header.value).toBe("completed");
+  });
+
+  it.each<[string, (l: TestListLogic, rc: RefreshController) => void]>([
+    ["pull", (l, rc) => l.onLoadRefresh(rc)],
+    ["reload from page 1", (l) => l.reloadFromFirstPage()],
+  ])("after a failed %s over pages 1-2 of 3, load-more asks page 3 and shows no row twice", async (_, reload) => {
+    const { logic, rc } = setUp();
+    logic.answer(0, ["m1", "m2"], "3");
+    logic.onLoadMore(rc);
+    logic.answer(1, ["m3", "m4"], "3");
+    reload(logic, rc);
+    await logic.fail(2);
+    logic.onLoadMore(rc);
+    logic.answer(3, ["m5", "m6"], "3");
+    expect([logic.asked.at(-1), logic.items]).toEqual([[3, Refresh.down], ["m1", "m2", "m3", "m4", "m5", "m6"]]);
+    expect(rc.footer.value).toBe("noMore");
+  });
+
   it("drops answers that arrive after the controller closed", async () => {
     const { logic } = setUp();
     Registry.delete(TestListLogic);

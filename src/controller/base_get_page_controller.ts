@@ -3,6 +3,12 @@ import { Refresh, RefreshController, RefreshExtension, type PageEnd } from "./pa
 import { BaseGetController } from "./base_get_controller";
 import { Rx } from "../base/rx";
 
+/** A request's busy indicator: the request and the list's refresh controller. */
+interface BusyIndicator {
+  readonly id: number;
+  readonly controller: RefreshController;
+}
+
 /** Load states of a paged list. */
 export const LoadState = { loading: 0, content: 1, empty: 2, error: 3 } as const;
 
@@ -18,6 +24,13 @@ export abstract class BaseGetPageController extends BaseGetController {
   protected readonly loadsOnStart: boolean = true;
   /** Counts first loads and pulls, so that an answer to an older request is recognised. */
   private generation = 0;
+  /** The page of the last answer shown: a failed pull or reload goes back to it, so the next load-more follows the rows shown. */
+  private shownPage = 0;
+  /** Counts requests, so that the busy indicators below know whose they are. */
+  private requests = 0;
+  /** The pull whose header spins, and the load-more whose footer loads, while they are in flight. */
+  private pulling: BusyIndicator | undefined;
+  private loadingMore: BusyIndicator | undefined;
 
   /** Starting, the controller asks for its first page. */
   override onInit(): void {
@@ -60,26 +73,50 @@ export abstract class BaseGetPageController extends BaseGetController {
   /**
    * Asks for one page: `send` makes the request with the callbacks it is given, and `onPage` gets the answer unless
    * a newer first load or pull was started meanwhile or the controller closed. However else the request ends (a
-   * refusal, a logout, an unreadable reply, no network, an answer `onPage` could not take), the list's indicators
-   * settle, a load-more's page steps back and a first load or pull without content on screen turns into the error
-   * state.
+   * refusal, a logout, an unreadable reply, no network, an answer `onPage` could not take, overtaken by a newer
+   * one), the list's indicators settle; a load-more's page steps back, a first load or pull goes back to the page of
+   * the rows shown, and one without content on screen turns into the error state.
    */
   protected pageRequest<T>(refreshController: RefreshController | undefined, refresh: Refresh, send: (callbacks: DaoSuccess<T>) => Settled, onPage: (result: T) => void): void {
-    if (refresh !== Refresh.down) this.generation += 1;
+    if (refresh !== Refresh.down) {
+      this.generation += 1;
+      this.settleOvertaken(refreshController, refresh);
+    }
     const ticket = this.generation;
+    const id = (this.requests += 1);
+    const asked = this.page;
+    if (refreshController !== undefined && refresh === Refresh.pull) this.pulling = { id, controller: refreshController };
+    if (refreshController !== undefined && refresh === Refresh.down) this.loadingMore = { id, controller: refreshController };
     const current = () => ticket === this.generation && !this.closed;
-    const asked = send({
+    const outcome = send({
       onSuccess: (result: T) => {
-        if (current()) onPage(result);
+        if (!current()) return;
+        this.shownPage = asked;
+        onPage(result);
       },
     });
-    this.settle(asked, (outcome) => {
-      if (outcome.ok || !current()) return;
+    this.settle(outcome, (settled) => {
+      if (this.pulling?.id === id) this.pulling = undefined;
+      if (this.loadingMore?.id === id) this.loadingMore = undefined;
+      if (settled.ok || !current()) return;
       RefreshExtension.onFailure(refreshController, refresh);
-      if (refresh === Refresh.down) this.page = Math.max(1, this.page - 1);
+      this.page = refresh === Refresh.down ? Math.max(1, this.page - 1) : Math.max(1, this.shownPage);
       if (refresh !== Refresh.down && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
       this.update();
     });
+  }
+
+  /**
+   * A first load or pull overtakes the requests in flight: their answers will be dropped, so their indicators
+   * settle now (a newer pull on the same list keeps its header spinning).
+   */
+  private settleOvertaken(refreshController: RefreshController | undefined, refresh: Refresh): void {
+    const pulling = this.pulling;
+    if (pulling !== undefined && !(refresh === Refresh.pull && pulling.controller === refreshController)) pulling.controller.closeHeader();
+    const loadingMore = this.loadingMore;
+    if (loadingMore !== undefined && loadingMore.controller.footer.value === "loading") loadingMore.controller.finishLoad();
+    this.pulling = undefined;
+    this.loadingMore = undefined;
   }
 
   /** Ends a page answer: tells the list view whether more pages exist, sets the load state, rebuilds. */

@@ -3,7 +3,8 @@ import { setUpHttp } from "../../test/fake_axios";
 import { fakes } from "../../test/fake_platform";
 import { ToastUtils } from "../utils/toast_utils";
 import type { DaoCallbacks, Settled } from "./dao_convention";
-import { deferredDao, ModuleLoader } from "./deferred_dao";
+import { LazyModule } from "../base/lazy_module";
+import { deferredDao } from "./deferred_dao";
 
 interface EchoDao {
   send(id: string, callbacks: DaoCallbacks<string>): Settled;
@@ -36,7 +37,7 @@ describe("deferredDao", () => {
     const http = await setUpHttp();
     const echo = echoModule();
     const load = vi.fn(() => Promise.resolve(echo.module));
-    const dao = deferredDao(new ModuleLoader(load), (m): EchoDao => m.dao);
+    const dao = deferredDao(new LazyModule(load), (m): EchoDao => m.dao);
     expect(load).not.toHaveBeenCalled();
     expect((dao as unknown as { then?: unknown }).then).toBeUndefined();
 
@@ -58,7 +59,7 @@ describe("deferredDao", () => {
   it("answers a waiting call's promise once the implementation's has ended", async () => {
     await setUpHttp();
     const echo = echoModule();
-    const dao = deferredDao(new ModuleLoader(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
+    const dao = deferredDao(new LazyModule(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
     let ended = false;
     const done = dao.upload("p").then(() => (ended = true));
     await vi.waitFor(() => expect(echo.log).toEqual(["upload p"]));
@@ -72,7 +73,7 @@ describe("deferredDao", () => {
     const http = await setUpHttp();
     const echo = echoModule();
     const load = vi.fn<() => Promise<typeof echo.module>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(echo.module);
-    const dao = deferredDao(new ModuleLoader(load), (m): EchoDao => m.dao);
+    const dao = deferredDao(new LazyModule(load), (m): EchoDao => m.dao);
     const unrelated = ToastUtils.openLoading();
     const loading = ToastUtils.openLoading();
     const errors: [string, string][] = [];
@@ -96,7 +97,7 @@ describe("deferredDao", () => {
     ["rejects", () => Promise.reject(new Error("broken"))],
   ])("an implementation that %s still settles: its overlay closed, onError with -1, the error reported", async (_, broken) => {
     await setUpHttp();
-    const dao = deferredDao(new ModuleLoader(() => Promise.resolve({ dao: { send: broken, upload: broken } })), (m): EchoDao => m.dao);
+    const dao = deferredDao(new LazyModule(() => Promise.resolve({ dao: { send: broken, upload: broken } })), (m): EchoDao => m.dao);
     for (const loaded of [false, true]) {
       const loading = ToastUtils.openLoading();
       const errors: string[] = [];
@@ -109,7 +110,7 @@ describe("deferredDao", () => {
   it("lets a test spy on a method, and the method forwards again once the spy is restored", async () => {
     const http = await setUpHttp();
     const echo = echoModule();
-    const dao = deferredDao(new ModuleLoader(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
+    const dao = deferredDao(new LazyModule(() => Promise.resolve(echo.module)), (m): EchoDao => m.dao);
     const spy = vi.spyOn(dao, "send").mockResolvedValue(OK);
     dao.send("a", {});
     expect(spy).toHaveBeenCalledWith("a", {});

@@ -1,6 +1,7 @@
 // A data-access object whose implementation arrives with a module loaded at the first call, so that the
 // endpoints and their records stay out of the first screen. Calls made before the module is there wait for it,
 // in the order they were made; once it is there, every call goes straight through.
+import type { LazyModule } from "../base/lazy_module";
 import type { RequestOutcome } from "../http/dio_utils";
 import { trackRequest } from "../http/requests_in_flight";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
@@ -9,38 +10,13 @@ import type { DaoCallbacks, Settled } from "./dao_convention";
 /** An interface of data-access methods: each sends its request and answers its settled outcome. */
 export type DaoMethods<T> = { [K in keyof T]: (...args: never[]) => Settled };
 
-/** Loads a module once at a time; a failed load is forgotten, so that the next call tries again. */
-export class ModuleLoader<M> {
-  private loaded: M | undefined;
-  private loading: Promise<M> | undefined;
-
-  constructor(private readonly load: () => Promise<M>) {}
-
-  /** The module when it has arrived. */
-  get module(): M | undefined {
-    return this.loaded;
-  }
-
-  /** The module, loading it at the first call. */
-  get(): Promise<M> {
-    this.loading ??= this.load().then(
-      (m) => (this.loaded = m),
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
-  }
-}
-
 /**
  * The data-access object that `pick` takes from the module of `loader`. A call before the module has arrived is
  * counted by the HTTP client as in flight until it has been handed on, and answers the outcome of the call it
  * becomes; when the module cannot be loaded, the call's own overlay closes, the failure is reported and its
  * `onError` gets "-1", as for an unreadable reply.
  */
-export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>, pick: (module: M) => T): T {
+export function deferredDao<M, T extends DaoMethods<T>>(loader: LazyModule<M>, pick: (module: M) => T): T {
   // What the implementation throws (or rejects with) ends the call like an unreadable reply: it still settles.
   const call = (module: M, name: string, args: unknown[]): Settled => {
     try {
@@ -51,9 +27,9 @@ export function deferredDao<M, T extends DaoMethods<T>>(loader: ModuleLoader<M>,
     }
   };
   const forwarder = (name: string) => (...args: unknown[]): Settled => {
-    const module = loader.module;
+    const module = loader.current;
     if (module !== undefined) return call(module, name, args);
-    const settled = loader.get().then(
+    const settled = loader.load().then(
       (m) => call(m, name, args),
       (e: unknown) => failedCall(e, args, "data access not loaded"),
     );

@@ -1,7 +1,8 @@
 import { Registry } from "../base/registry";
 import type { CommonDao } from "./common_dao";
 import type { ContractDao } from "./contract_dao";
-import { deferredDao, ModuleLoader } from "./deferred_dao";
+import { LazyModule } from "../base/lazy_module";
+import { deferredDao } from "./deferred_dao";
 import type { LoginDao } from "./login_dao";
 import type { MessageDao } from "./message_dao";
 import type { MineDao } from "./mine_dao";
@@ -9,7 +10,7 @@ import type { MomentsDao } from "./moments_dao";
 import type { RoomDao } from "./room_dao";
 
 /** The module of the implementations, loaded at the first data-access call. */
-export const dataAccessImpls = new ModuleLoader(() => import("./impl/data_access_impls"));
+export const dataAccessImpls = new LazyModule(() => import("./impl/data_access_impls"));
 
 const common = deferredDao(dataAccessImpls, (m): CommonDao => m.CommonDaoImpl.instance);
 const contract = deferredDao(dataAccessImpls, (m): ContractDao => m.ContractDaoImpl.instance);

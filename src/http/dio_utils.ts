@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, AxiosProxyConfig, AxiosResponse } from "axios";
 import { files } from "../platform/files/file_store";
+import { LazyModule } from "../base/lazy_module";
 import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
 import { SpUtils } from "../utils/sp_utils";
@@ -76,7 +77,9 @@ export class DioUtils {
   private static singleton: DioUtils | undefined;
   private readonly adapter = adapterForNext;
   private library: HttpLibrary | undefined;
-  private loading: Promise<LoadedClient> | undefined;
+  private readonly loaded = new LazyModule<LoadedClient>(() =>
+    import("./http_library").then((library) => ({ client: this.build((this.library = library)), library })),
+  );
   /** The proxy handed to the client at creation (the browser itself cannot route through it). */
   readonly proxy: AxiosProxyConfig | false;
 
@@ -84,16 +87,9 @@ export class DioUtils {
     this.proxy = proxyConfig(SpUtils.instance.getProxy());
   }
 
-  /** The client, built once the HTTP library has loaded at the first request; a failed load is tried again next time. */
+  /** The client, built once the HTTP library has loaded at the first request; a failed load is tried again at the next request. */
   private client(): Promise<LoadedClient> {
-    this.loading ??= import("./http_library").then(
-      (library) => ({ client: this.build((this.library = library)), library }),
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+    return this.loaded.load();
   }
 
   private build({ axios, AuthInterceptor, LoggingInterceptor }: HttpLibrary): AxiosInstance {

@@ -25,7 +25,7 @@ describe("deferredService", () => {
     await expect(greeter.greet("a")).rejects.toThrow("chunk missing");
   });
 
-  it("loads again at the next call after a failed load", async () => {
+  it("loads again at the call after a failed load, and then answers", async () => {
     const load = vi
       .fn<() => Promise<Greeter>>()
       .mockRejectedValueOnce(new Error("offline"))
@@ -33,6 +33,7 @@ describe("deferredService", () => {
     const greeter = deferredService(load);
     await expect(greeter.greet("a")).rejects.toThrow("offline");
     expect(await greeter.greet("b")).toBe("hi b");
+    expect(await greeter.count()).toBe(0);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,19 +5,19 @@ export type AsyncService<T> = { [K in keyof T]: (...args: never[]) => Promise<un
 
 /**
  * An implementation of an all-asynchronous platform interface that loads at the first call of any method, so that
- * the browser code behind it stays out of the first screen. A failed load fails the calls waiting for it and is
- * tried again at the next call.
+ * the browser code behind it stays out of the first screen. While it cannot load, calls fail with the load's error;
+ * the next call loads again.
  */
 export function deferredService<T extends AsyncService<T>>(load: () => Promise<T>): T {
-  const service = new LazyModule(load);
+  const module = new LazyModule(load);
   const handler: ProxyHandler<object> = {
     get: (_target, name) => {
       // Not a promise itself: `then` stays absent, as do symbols.
       if (typeof name !== "string" || name === "then") return undefined;
       return (...args: unknown[]) =>
-        service.load().then((loaded) => {
-          const method = (loaded as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
-          return method.apply(loaded, args);
+        module.load().then((service) => {
+          const method = (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
+          return method.apply(service, args);
         });
     },
   };

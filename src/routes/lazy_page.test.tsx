@@ -24,6 +24,15 @@ function slowModule() {
   return { load, arrive: () => arrive() };
 }
 
+/** A page module whose load fails (as a download on a dropped network) until `recover`. */
+function failingModule() {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  let fail = true;
+  const module: PageModule = { Page: LazyView, attach: (_e, scope) => void scope.put(new LazyLogic()) };
+  const load = vi.fn(() => (fail ? Promise.reject(new Error("chunk gone")) : Promise.resolve(module)));
+  return { load, recover: () => void (fail = false) };
+}
+
 describe("lazyPage", () => {
   it("loads the module at the first push, gives the entry its controllers before the page shows, and loads it once", async () => {
     const { load, arrive } = slowModule();
@@ -71,10 +80,7 @@ describe("lazyPage", () => {
   });
 
   it("a module that fails to load blanks its entry only, reported; the next push loads it again", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    let fail = true;
-    const module: PageModule = { Page: LazyView, attach: (_e, scope) => void scope.put(new LazyLogic()) };
-    const load = vi.fn(() => (fail ? Promise.reject(new Error("chunk gone")) : Promise.resolve(module)));
+    const { load, recover } = failingModule();
     const page = lazyPage(load);
     const nav = new StackNavigator({ resolve: (path) => (path === "/" ? { build: () => <div data-testid="root" />, transition: "none" } : { ...page, transition: "none" }) });
     nav.replaceAll("/");
@@ -82,10 +88,23 @@ describe("lazyPage", () => {
     await act(async () => void nav.push("/lazy"));
     expect([screen.queryByTestId("lazy"), fakes().crash.reports.map((r) => (r.error as Error).message)[0]]).toEqual([null, "chunk gone"]);
     act(() => nav.pop());
-    fail = false;
+    recover();
     await act(async () => void nav.push("/lazy"));
     expect((await screen.findByTestId("lazy")).textContent).toBe("loaded");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a page whose module failed shows its error state, and its retry builds it with its controllers", async () => {
+    const { load, recover } = failingModule();
+    const page = lazyPage(load);
+    const nav = new StackNavigator({ resolve: () => ({ ...page, transition: "none" }) });
+    nav.replaceAll("/lazy");
+    render(<NavigatorView navigator={nav} />);
+    const retry = await screen.findByRole("button", { name: "刷新数据" });
+    recover();
+    act(() => retry.click());
+    expect((await screen.findByTestId("lazy")).textContent).toBe("loaded");
+    expect(nav.scopeOf(nav.top!.key)!.find(LazyLogic).closed).toBe(false);
   });
 
   it("gives an entry that went before the module arrived no controllers", async () => {

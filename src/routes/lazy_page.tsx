@@ -26,12 +26,20 @@ onProcessReset("lazy page creation", () => (generation += 1));
 /**
  * A page that loads with its route (or earlier, when a control that opens it is pressed) instead of with the first
  * screen, and shows as soon as its module is there. An entry pushed before the module arrived gets its controllers
- * as soon as it does (before the page first renders); an entry gone by then gets none. So a page's `attach` reads
+ * as soon as it does (before the page first renders), by whichever load brings it: a failed load leaves the entry
+ * waiting, and its error state's retry loads again; an entry gone by then gets none. So a page's `attach` reads
  * what its entry carries (query, extra), never state that a later push may have changed.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
-  const module = new LazyModule(load);
-  // Attach callbacks are chained on the module before the view asks for it, so they run first.
+  /** The entries waiting for the module: each attaches as it arrives, before any caller of `load` goes on. */
+  let waiting: ((m: PageModule) => void)[] = [];
+  const arrive = (m: PageModule): PageModule => {
+    const arrived = waiting;
+    waiting = [];
+    for (const attach of arrived) attach(m);
+    return m;
+  };
+  const module = new LazyModule(() => load().then(arrive));
   function View() {
     const loaded = useLazyModule(module);
     return loaded === undefined ? null : <loaded.Page />;
@@ -42,14 +50,17 @@ export function lazyPage(load: () => Promise<PageModule>): LazyRoute {
       if (loaded !== undefined) return loaded.attach?.(entry, scope);
       const born = generation;
       // A failed load and a creation that throws once the module is in are both reported.
-      module
-        .load()
-        .then((m) => {
-          if (scope.closed || born !== generation) return;
+      const failed = (e: unknown) => reportError(e, `load ${entry.path}`);
+      waiting.push((m) => {
+        if (scope.closed || born !== generation) return;
+        try {
           const dispose = m.attach?.(entry, scope);
           if (dispose) scope.own(dispose);
-        })
-        .catch((e: unknown) => reportError(e, `load ${entry.path}`));
+        } catch (e) {
+          failed(e);
+        }
+      });
+      module.load().then(arrive, failed);
     },
     build: () => <View />,
     // A failed preload is left to the opening, which loads again and reports its failure.

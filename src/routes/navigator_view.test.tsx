@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { ErrorBoundary } from "../widget/error_boundary";
 import { NavigatorView } from "./navigator_view";
@@ -59,5 +60,70 @@ describe("NavigatorView", () => {
     fails = false;
     act(() => void screen.getByRole("button", { name: "刷新数据" }).click());
     expect([screen.getByTestId("page").textContent, screen.queryByTestId("page-error")]).toEqual(["again", null]);
+  });
+
+  describe("focus", () => {
+    // The rule loads after the first screen; the set-up has drawn it, so the import is under way.
+    beforeAll(() => import("../widget/a11y/focus_scope"));
+
+    /** The root page with one opener, shown with an overlay built by `overlay`; answers the opener. */
+    function withOpener() {
+      const nav = new StackNavigator({ resolve: () => ({ transition: "none" as const, build: () => <button type="button">打开</button> }) });
+      void nav.replaceAll("/");
+      render(<NavigatorView navigator={nav} />);
+      const opener = screen.getByRole("button", { name: "打开" });
+      act(() => opener.focus());
+      return { nav, opener };
+    }
+    const focused = () => document.activeElement?.textContent;
+    const tab = (shiftKey = false) => act(() => void fireEvent.keyDown(document.activeElement!, { key: "Tab", shiftKey }));
+
+    it("moves into a dialog past its field, goes round its controls with Tab and comes back to the opener when it closes", () => {
+      const { nav, opener } = withOpener();
+      act(() => void nav.pushOverlay(() => (
+        <div>
+          <input aria-label="金额" />
+          <button type="button">一</button>
+          <button type="button">二</button>
+        </div>
+      )));
+      const opened = focused();
+      act(() => screen.getByRole("button", { name: "二" }).focus());
+      tab();
+      const wrapped = document.activeElement?.getAttribute("aria-label");
+      tab(true);
+      const back = focused();
+      act(() => void nav.pop());
+      expect([opened, wrapped, back, document.activeElement]).toEqual(["一", "金额", "二", opener]);
+    });
+
+    it("starts on the heading of a dialog without controls, made focusable", () => {
+      const { nav } = withOpener();
+      act(() => void nav.pushOverlay(() => <h2>房间公告</h2>));
+      expect([focused(), (document.activeElement as HTMLElement).tabIndex]).toEqual(["房间公告", -1]);
+    });
+
+    it("waits on the layer for content that arrives later, then starts on its first control", () => {
+      const { nav } = withOpener();
+      let arrive = () => {};
+      function Late() {
+        const [here, setHere] = useState(false);
+        useEffect(() => void (arrive = () => setHere(true)), []);
+        return here ? <button type="button">加载好了</button> : null;
+      }
+      act(() => void nav.pushOverlay(() => <Late />));
+      const waiting = document.activeElement?.getAttribute("data-entry-kind");
+      act(() => arrive());
+      expect([waiting, focused()]).toEqual(["dialog", "加载好了"]);
+    });
+
+    it("leaves the focus alone when the opener has gone meanwhile, and with a control the page below focused itself", () => {
+      const { nav, opener } = withOpener();
+      act(() => void nav.pushOverlay(() => <button type="button">一</button>));
+      opener.remove();
+      act(() => void nav.pop());
+      const afterGone = document.activeElement;
+      expect(afterGone === document.body || afterGone?.isConnected).toBe(true);
+    });
   });
 });

@@ -1,10 +1,18 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { afterFirstScreen } from "../base/first_screen";
+import { LazyModule } from "../base/lazy_module";
+import { reportError } from "../platform/crash/crash_reporter";
 import { PageBoundary } from "../widget/error_state";
 import { PageShown } from "../widget/page_shown";
 import { EntryContext } from "./entry_context";
 import { EntryScope } from "./entry_scope";
 import styles from "./navigator_view.module.css";
 import type { StackEntry, StackNavigator } from "./stack_navigator";
+
+// The focus rule of the entries arrives after the first screen, which it keeps small; an entry opened before it has
+// arrived keeps the focus where it is.
+const focusRule = new LazyModule(() => import("../widget/a11y/focus_scope"));
+afterFirstScreen(() => void focusRule.load().catch((e: unknown) => reportError(e, "load the focus rule")));
 
 /** Shows the stack: covered entries stay mounted but hidden; only the top entry takes input. */
 export function NavigatorView({ navigator, wrap }: { navigator: StackNavigator; wrap?: (page: ReactNode) => ReactNode }) {
@@ -26,6 +34,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: StackNavigator; 
           entry={entry}
           visible={i >= lastPage}
           interactive={i === entries.length - 1}
+          pushed={i > 0}
           wrap={wrap}
         />
       ))}
@@ -38,14 +47,27 @@ function EntryLayer({
   entry,
   visible,
   interactive,
+  pushed,
   wrap,
 }: {
   navigator: StackNavigator;
   entry: StackEntry;
   visible: boolean;
   interactive: boolean;
+  /**
+   * Whether the entry came over another one: it gives the focus back to its opener when it goes, and a dialog or
+   * sheet takes it when it opens (a page leaves it to Tab, which starts on the page's first control).
+   */
+  pushed: boolean;
   wrap?: (page: ReactNode) => ReactNode;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [takesFocus] = useState(pushed);
+  const moveIn = entry.kind !== "page";
+  useEffect(() => {
+    const root = layer.current;
+    return takesFocus && root !== null ? focusRule.current?.enterFocusScope(root, moveIn) : undefined;
+  }, [takesFocus, moveIn]);
   const frame = useMemo(() => ({ entry, scope: navigator.scopeOf(entry.key) ?? new EntryScope({ tag: entry.scopeTag }) }), [navigator, entry]);
   const classes = [styles.layer];
   if (!visible) classes.push(styles.hidden);
@@ -77,7 +99,11 @@ function EntryLayer({
   }
   return (
     <div
+      ref={layer}
       className={classes.join(" ")}
+      tabIndex={-1}
+      // A dialog or sheet keeps Tab among its own controls; a page leaves the floating room bar reachable.
+      onKeyDown={entry.kind === "page" ? undefined : (e) => focusRule.current?.keepTabInside(e)}
       data-entry-path={entry.path}
       data-entry-kind={entry.kind}
       aria-hidden={visible ? undefined : true}

@@ -52,6 +52,11 @@ export class MessageDatabaseManager extends Logic {
     this.closeDatabase().catch((e: unknown) => reportError(e, "message database close"));
   }
 
+  /** Whether a database is held (opened or opening). */
+  get isOpen(): boolean {
+    return this.opening !== undefined;
+  }
+
   /** Opens the signed-in user's database and holds it; without a signed-in uid nothing changes. */
   async initDatabase(): Promise<void> {
     const uid = this.signedInUid();

@@ -29,7 +29,7 @@ export function loginTestHook(): LoginTestHook {
     isLogin: () => SpUtils.instance.isLogin(),
     heldUid: () => signedInProfile().value?.uid,
     oneClickLoginChecks: () => {
-      const login = deferredLogin()?.current;
+      const login = deferredLogin()?.module.current;
       return login instanceof BrowserOneClickLogin ? login.checks : 0;
     },
     scriptOneClickLogin: (script) => {
@@ -38,8 +38,8 @@ export function loginTestHook(): LoginTestHook {
       };
       // Before it has loaded, set ahead of the calls waiting for it.
       const deferred = deferredLogin();
-      if (deferred?.current !== undefined) apply(deferred.current);
-      else void deferred?.implementation().then(apply);
+      if (deferred?.module.current !== undefined) apply(deferred.module.current);
+      else void deferred?.module.load().then(apply);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { UserSession } from "../base/user_session";
 import { Registry } from "../base/registry";
 import { MessageChatLogic } from "../page/message/chat/logic/message_chat_logic";
 import { MessageDatabaseManager } from "../service/message_database_manager";
@@ -12,6 +13,8 @@ export interface MessageTestHook {
   chatMessageCount(uid: string): number;
   /** Probe: how many ordinary conversations the conversation list holds (-1 before it exists). */
   conversationCount(): number;
+  /** Probe: whether the signed-in user's session holds an open message database. */
+  messageDatabaseOpen(): boolean;
   /** Setup: closes the message database, which writes its file; the next use opens it again. */
   saveMessageDatabase(): Promise<void>;
 }
@@ -23,6 +26,7 @@ export function messageTestHook(): MessageTestHook {
       new Promise((resolve) => MessageServiceManager.instance.infoManager.getUsersInfo(uid, (info) => resolve(info.tinfo?.nickname ?? ""))),
     chatMessageCount: (uid) => MessageChatLogic.get(uid)?.messages.length ?? -1,
     conversationCount: () => Registry.maybeFind(MessageListLogic)?.userConversations.length ?? -1,
+    messageDatabaseOpen: () => UserSession.maybeFind(MessageDatabaseManager)?.isOpen ?? false,
     saveMessageDatabase: () => MessageDatabaseManager.instance.closeDatabase(),
   };
 }

@@ -5,6 +5,8 @@ interface Props {
   readonly children: ReactNode;
   /** What shows in place of the failed part, given the error and a function that builds the part again; nothing by default. */
   readonly fallback?: (error: unknown, retry: () => void) => ReactNode;
+  /** Given the retry once the part failed, arranges for it to run later; answers what cancels that. */
+  readonly retryWhen?: (retry: () => void) => (() => void) | void;
 }
 
 interface State {
@@ -16,7 +18,12 @@ interface State {
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: undefined };
 
-  private readonly retry = (): void => this.setState({ failed: undefined });
+  private cancelRetry: (() => void) | void = undefined;
+
+  private readonly retry = (): void => {
+    this.cancelRetry?.();
+    this.setState({ failed: undefined });
+  };
 
   static getDerivedStateFromError(error: unknown): State {
     return { failed: { error } };
@@ -24,6 +31,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     reportError(error, `view${info.componentStack ? `: ${info.componentStack.split("\n")[1]?.trim() ?? ""}` : ""}`);
+    this.cancelRetry = this.props.retryWhen?.(this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelRetry?.();
   }
 
   override render(): ReactNode {

@@ -24,7 +24,7 @@ export function PageView({ controller, pages }: PageViewProps) {
     <div className={styles.view}>
       {pages.map((build, i) =>
         shown.has(i) || i === current ? (
-          <div key={i} className={i === current ? styles.page : `${styles.page} ${styles.hidden}`} data-testid="page-view-page" data-page={i} aria-hidden={i === current ? undefined : true}>
+          <div key={i} className={i === current ? styles.page : `${styles.page} ${styles.hidden}`} data-testid="page-view-page" data-page={i} aria-hidden={i === current ? undefined : true} inert={i !== current}>
             <PageShown shown={i === current}>{build()}</PageShown>
           </div>
         ) : null,

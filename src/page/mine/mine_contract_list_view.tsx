@@ -51,7 +51,7 @@ function ContractCard({ logic, partner }: { readonly logic: MineContractListLogi
       </button>
       <div className={styles.middle}>
         <div className={styles.name}>{partner.nickname ?? ""}</div>
-        <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+        <div className={styles.track} role="progressbar" aria-label={levelLabelOf(partner.level)} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
           <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
         </div>
         <div className={styles.levelLine}>

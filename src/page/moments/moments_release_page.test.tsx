@@ -26,7 +26,7 @@ const type = (text: string) => act(() => void fireEvent.change(textField(), { ta
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const back = () => tap(page().getByRole("button", { name: "返回" }));
 const dialog = () => screen.queryByRole("dialog", { name: "是否退出动态编辑" });
-const switches = () => within(screen.getByTestId("moments-watch")).getAllByRole("switch");
+const switches = () => within(screen.getByTestId("moments-watch")).getAllByRole("radio");
 const lit = () => switches().filter((s) => s.getAttribute("aria-checked") === "true").map((s) => s.getAttribute("aria-label"));
 
 /** The release page over "/", in StrictMode, opened with these pictures. */
@@ -123,11 +123,11 @@ describe("MomentsWatchView", () => {
     tap(page().getByTestId("moment-visibility"));
     await screen.findByTestId("moments-watch");
     const opened = [paths(), query(), lit(), screen.getByText("所有人可见") !== null, screen.getAllByTestId("watch-option")[0].textContent];
-    tap(screen.getByRole("switch", { name: "公开" }));
+    tap(screen.getByRole("radio", { name: "公开" }));
     const afterOff = lit();
     tap(screen.getByText("仅互相关注好友可见"));
     const afterRowTap = lit();
-    tap(screen.getByRole("switch", { name: "仅好友可见" }));
+    tap(screen.getByRole("radio", { name: "仅好友可见" }));
     const afterOn = lit();
     tap(screen.getByRole("button", { name: "完成" }));
     expect([opened, afterOff, afterRowTap, afterOn, paths(), page().getByTestId("moment-visibility").textContent]).toEqual([
@@ -140,10 +140,34 @@ describe("MomentsWatchView", () => {
     ]);
   });
 
+  it("is one group of radios: one Tab stop, the arrow keys choose round it and take the focus along", async () => {
+    await open(picked(1));
+    act(() => void navigator.push("/momentsWatch?type=1"));
+    const stops = () => switches().map((s) => s.tabIndex);
+    const key = (k: string) => act(() => void fireEvent.keyDown(document.activeElement!, { key: k }));
+    const opened = [screen.getByRole("radiogroup", { name: "谁可以看" }) !== null, stops()];
+    act(() => screen.getByRole("radio", { name: "公开" }).focus());
+    const steps = ["ArrowDown", "ArrowDown", "ArrowUp", "ArrowLeft", "ArrowLeft"].map((k) => {
+      key(k);
+      return [lit()[0], document.activeElement?.getAttribute("aria-label")];
+    });
+    expect([opened, steps, stops()]).toEqual([
+      [true, [-1, 0, -1]],
+      [
+        ["仅好友可见", "仅好友可见"],
+        ["仅自己可见", "仅自己可见"],
+        ["仅好友可见", "仅好友可见"],
+        ["公开", "公开"],
+        ["仅自己可见", "仅自己可见"],
+      ],
+      [0, -1, -1],
+    ]);
+  });
+
   it("取消 closes and keeps the choice", async () => {
     await open(picked(1));
     act(() => void navigator.push("/momentsWatch?type=1"));
-    tap(screen.getByRole("switch", { name: "仅自己可见" }));
+    tap(screen.getByRole("radio", { name: "仅自己可见" }));
     tap(within(screen.getByTestId("moments-watch")).getByRole("button", { name: "取消" }));
     expect([paths(), release().priv.value]).toEqual([["/", "/momentsRelease"], "1"]);
   });

@@ -13,6 +13,7 @@ import { UserInfoData } from "../../model/user_info_data_entity";
 import { prefs } from "../../platform/prefs/preference_store";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
 import { voiceEngineProfile } from "../../utils/agora_utils";
+import { RETRY_FIRST_MS } from "../../utils/back_off";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import { MessageDatabaseManager } from "../../service/message_database_manager";
 import { MessageServiceManager } from "../../service/message_service_manager";
@@ -132,6 +133,21 @@ describe("RootLogic.initialData", () => {
     fakes().secureStorage.values.delete("token");
     await settle(http);
     expect([http.requests, im.mock.calls.length, live.mock.calls.length, UserSession.isOpen]).toEqual([[], 0, 1, false]);
+  });
+
+  it("a failed download of the message services is tried again after the back-off, and then starts the IM service", async () => {
+    const http = await setUpHttp({ token: "t0k", prefs: stored });
+    const root = Registry.put(new RootLogic());
+    const im = vi.spyOn(MessageServiceManager.prototype, "startConnectTIMService").mockImplementation(() => {});
+    const load = vi.spyOn(messageSession, "load").mockRejectedValueOnce(new Error("offline"));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    root.initialData();
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS - 1);
+    expect([load.mock.calls.length, im.mock.calls.length, fakes().crash.reports.map((r) => r.context)]).toEqual([1, 0, ["load the message services"]]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle(http);
+    expect([load.mock.calls.length, im.mock.calls.length, UserSession.isOpen]).toEqual([2, 1, true]);
   });
 
   it.each<[string, { token?: string; prefs?: Record<string, string> }]>([

@@ -8,6 +8,7 @@ import { crashReporterSlot, reportError } from "../../platform/crash/crash_repor
 import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
 import { AgoraUtils } from "../../utils/agora_utils";
+import { BackOff } from "../../utils/back_off";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
 import { signedInProfile } from "../../service/signed_in_profile";
 import { SpUtils } from "../../utils/sp_utils";
@@ -36,6 +37,8 @@ export class RootLogic extends BaseGetController {
   pendingIndex: number = RootTab.rooms;
   /** Drives the tab pages; it lives as long as the controller, so a root page built again drives the same one. */
   readonly pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
+  private readonly sessionBackOff = new BackOff();
+  private sessionRetry: ReturnType<typeof setTimeout> | undefined;
 
   /** Starts the app-wide services in this order, waiting for none: catalogues, voice engine, connectivity, crash reporting, one-click login, background service. */
   override onInit(): void {
@@ -80,14 +83,29 @@ export class RootLogic extends BaseGetController {
     }
     const stored = SpUtils.instance.getUserInfo();
     if (stored !== null) signedInProfile().value = stored;
-    this.settle(messageSession.load(), (session) => {
-      // A logout while the services were loading leaves nothing to start.
-      if (SpUtils.instance.isLogin()) {
-        session.startUserData();
-        this.request.getCommonDao.getUserInfo({ onSuccess: () => {} }, { isLogin: true });
-      }
-      this.roomLiveStatus();
-    });
+    this.startMessageSession();
+  }
+
+  /** Loads the message services, then starts the user's data; a failed download is tried again after the shared back-off. */
+  private startMessageSession(): void {
+    this.cancelTimer(this.sessionRetry);
+    this.sessionRetry = undefined;
+    this.settle(
+      messageSession.load(),
+      (session) => {
+        this.sessionBackOff.reset();
+        // A logout while the services were loading leaves nothing to start.
+        if (SpUtils.instance.isLogin()) {
+          session.startUserData();
+          this.request.getCommonDao.getUserInfo({ onSuccess: () => {} }, { isLogin: true });
+        }
+        this.roomLiveStatus();
+      },
+      (e: unknown) => {
+        reportError(e, "load the message services");
+        if (SpUtils.instance.isLogin()) this.sessionRetry = this.later(this.sessionBackOff.nextDelay(), () => this.startMessageSession());
+      },
+    );
   }
 
   /** Selects the pending tab (after every successful profile fetch); the pending tab stays as it is. */

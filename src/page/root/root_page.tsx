@@ -3,6 +3,7 @@ import { useLogic, useUpdate } from "../../base/hooks";
 import { lazyView } from "../../base/lazy_view";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { CustomBottomAppBar } from "../../widget/app_bar/custom_bottom_app_bar";
+import { PageBoundary } from "../../widget/error_state";
 import { DoubleTapBackExitApp } from "../../widget/double_tap_back_exit_app";
 import { PageView } from "../../widget/page_view";
 import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
@@ -18,7 +19,12 @@ const TABS = [
   lazyView(() => import("../message/message_list_page").then((m) => () => <m.MessageListPage inDialog={false} />)),
   lazyView(() => import("../tab/mine/tab_mine_view").then((m) => m.TabMineView)),
 ];
-const PAGE_LIST = TABS.map(({ View }) => () => <View />);
+/** Each tab fails on its own: a tab whose code could not load shows its error state, the bar and the other tabs go on. */
+const PAGE_LIST = TABS.map(({ View }) => () => (
+  <PageBoundary>
+    <View />
+  </PageBoundary>
+));
 
 /** A pressed tab's page starts loading; a failed load is left to its showing, which loads again. */
 function pressTab(index: number): void {

@@ -1,45 +1,21 @@
+import { LazyModule } from "../../base/lazy_module";
 import type { AnimationItem } from "lottie-web";
 import { lottieDataOf } from "./lottie_archive";
 import type { AnimationPlayers, ContentMode, ContentSize, LottieOptions, LottiePlayback, LottieSource, SvgaMovie, SvgaPlayer } from "./animation_players";
 
 type SvgaModule = typeof import("svgaplayerweb");
 type SvgaVideo = InstanceType<SvgaModule["VideoEntity"]>;
-type LottieModule = typeof import("lottie-web/build/player/lottie_light");
 
 /** A CommonJS module reached through `import()` comes as the default export or as the namespace itself. */
 function interop<T extends object>(mod: T | { default: T }): T {
   return "default" in mod ? mod.default : mod;
 }
 
-let svga: Promise<SvgaModule> | undefined;
-let lottie: Promise<LottieModule["default"]> | undefined;
+/** The SVGA library, loaded at its first use. */
+const svga = new LazyModule(() => import("svgaplayerweb").then((m) => interop<SvgaModule>(m)));
 
-/** The SVGA library, loaded at its first use (a failed load is tried again next time). */
-function svgaLibrary(): Promise<SvgaModule> {
-  svga ??= import("svgaplayerweb").then(
-    (m) => interop<SvgaModule>(m),
-    (e: unknown) => {
-      svga = undefined;
-      throw e;
-    },
-  );
-  return svga;
-}
-
-/**
- * The Lottie library, loaded at its first use (a failed load is tried again next time). The light build runs no expressions: a downloaded animation
- * cannot carry script into the page.
- */
-function lottieLibrary(): Promise<LottieModule["default"]> {
-  lottie ??= import("lottie-web/build/player/lottie_light").then(
-    (m) => m.default,
-    (e: unknown) => {
-      lottie = undefined;
-      throw e;
-    },
-  );
-  return lottie;
-}
+/** The Lottie library, loaded at its first use. The light build runs no expressions: a downloaded animation cannot carry script into the page. */
+const lottie = new LazyModule(() => import("lottie-web/build/player/lottie_light").then((m) => m.default));
 
 class MovieOf implements SvgaMovie {
   constructor(readonly video: SvgaVideo) {}
@@ -55,11 +31,11 @@ const LOTTIE_ASPECT: Record<ContentMode, string> = { fill: "none", aspectFit: "x
 /** The players of the browser: svgaplayerweb and lottie-web, each loaded when an animation of its kind first plays. */
 export class BrowserAnimationPlayers implements AnimationPlayers {
   async preload(): Promise<void> {
-    await Promise.all([svgaLibrary(), lottieLibrary()]);
+    await Promise.all([svga.load(), lottie.load()]);
   }
 
   async decodeSvga(source: string | Uint8Array): Promise<SvgaMovie> {
-    const { Parser } = await svgaLibrary();
+    const { Parser } = await svga.load();
     const address = typeof source === "string" ? source : URL.createObjectURL(new Blob([source as Uint8Array<ArrayBuffer>]));
     try {
       const video = await new Promise<SvgaVideo>((resolve, reject) => new Parser().load(address, resolve, reject));
@@ -70,7 +46,7 @@ export class BrowserAnimationPlayers implements AnimationPlayers {
   }
 
   async createSvgaPlayer(container: HTMLElement): Promise<SvgaPlayer> {
-    const { Player } = await svgaLibrary();
+    const { Player } = await svga.load();
     const holder = document.createElement("div");
     holder.style.cssText = "width:100%;height:100%;overflow:hidden";
     container.appendChild(holder);
@@ -107,7 +83,7 @@ export class BrowserAnimationPlayers implements AnimationPlayers {
   }
 
   async playLottie(container: HTMLElement, source: LottieSource, options: LottieOptions): Promise<LottiePlayback> {
-    const [library, data] = await Promise.all([lottieLibrary(), lottieData(source)]);
+    const [library, data] = await Promise.all([lottie.load(), lottieData(source)]);
     if (data === undefined) throw new Error("no Lottie animation in the file");
     const size = { width: typeof data.w === "number" ? data.w : 0, height: typeof data.h === "number" ? data.h : 0 };
     const item: AnimationItem = library.loadAnimation({

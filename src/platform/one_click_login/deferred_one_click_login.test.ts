@@ -19,13 +19,13 @@ describe("DeferredOneClickLogin", () => {
     login.setUp(SET_UP);
     const verdict = login.checkVerifyEnable();
     login.dismissAuthPage();
-    expect([fake.calls, login.current]).toEqual([[], undefined]);
+    expect([fake.calls, login.module.current]).toEqual([[], undefined]);
     expect(await verdict).toEqual({ result: true });
     expect(fake.calls).toEqual(["setDebugMode", "setUp", "checkVerifyEnable", "dismissAuthPage"]);
     await vi.waitFor(() => expect(events).toEqual([SETUP_OK]));
 
     login.setDebugMode(false);
-    expect([fake.calls.at(-1), fake.debug, login.current]).toEqual(["setDebugMode", false, fake]);
+    expect([fake.calls.at(-1), fake.debug, login.module.current]).toEqual(["setDebugMode", false, fake]);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -35,7 +35,7 @@ describe("DeferredOneClickLogin", () => {
     const heard = vi.fn();
     login.onSetUp(heard)();
     login.setUp(SET_UP);
-    await login.implementation();
+    await login.module.load();
     await vi.waitFor(() => expect(fake.calls).toEqual(["setUp"]));
     await Promise.resolve();
     expect(heard).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { LazyModule } from "../../base/lazy_module";
 import { reportError } from "../crash/crash_reporter";
 import type { AuthPageConfig, AuthPageView } from "./auth_page_config";
 import type { OneClickLogin, OneClickLoginResult, OneClickLoginSetUp, OneClickLoginVerdict } from "./one_click_login";
@@ -8,35 +9,22 @@ import type { OneClickLogin, OneClickLoginResult, OneClickLoginSetUp, OneClickLo
  * the questions fail (the login counts as unavailable) and the other calls are reported; the next call loads again.
  */
 export class DeferredOneClickLogin<T extends OneClickLogin = OneClickLogin> implements OneClickLogin {
-  private loaded: T | undefined;
-  private loading: Promise<T> | undefined;
+  /** The implementation: `current` once it has loaded, `load` at the first call. */
+  readonly module: LazyModule<T>;
 
-  constructor(private readonly load: () => Promise<T>) {}
-
-  /** The implementation once it has loaded. */
-  get current(): T | undefined {
-    return this.loaded;
-  }
-
-  /** The implementation, loaded at the first call. */
-  implementation(): Promise<T> {
-    this.loading ??= this.load().then(
-      (login) => (this.loaded = login),
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+  constructor(load: () => Promise<T>) {
+    this.module = new LazyModule(load);
   }
 
   private run(call: (login: T) => void): void {
-    if (this.loaded !== undefined) call(this.loaded);
-    else this.implementation().then(call).catch((e: unknown) => reportError(e, "one-click login"));
+    const loaded = this.module.current;
+    if (loaded !== undefined) call(loaded);
+    else this.module.load().then(call).catch((e: unknown) => reportError(e, "one-click login"));
   }
 
   private ask<R>(call: (login: T) => Promise<R>): Promise<R> {
-    return this.loaded !== undefined ? call(this.loaded) : this.implementation().then(call);
+    const loaded = this.module.current;
+    return loaded !== undefined ? call(loaded) : this.module.load().then(call);
   }
 
   onSetUp(listener: (event: OneClickLoginResult) => void): () => void {

@@ -126,6 +126,13 @@ export class GalleryGesture {
     this.setZoom({ ...this.zoom, scale: this.zoom.scale * Math.exp(-deltaY / 100) });
   }
 
+  /** Turns `by` pages (the arrow keys), staying inside the list; not while a finger is on the pages. */
+  step(by: number): void {
+    if (this.phase.kind !== "idle") return;
+    this.turnTo(Math.min(this.count - 1, Math.max(0, this.index + by)));
+    this.emit("onChange");
+  }
+
   /** Ends the long-press timer when the gallery goes. */
   dispose(): void {
     this.cancelLongPress();

@@ -34,6 +34,27 @@ describe("PhotoBrowser", () => {
     expect([counter(), currentDot()]).toEqual(["4/5", 3]);
   });
 
+  it("takes the focus on its pages, which ← and → turn within the list and a screen reader reads as 第N张，共M张", () => {
+    renderNavigatorHost();
+    act(() => PhotoBrowser.show(urls(3), 1));
+    const gallery = screen.getByRole("group", { name: "第2张，共3张" });
+    const start = [document.activeElement === gallery, counter()];
+    const steps = ["ArrowRight", "ArrowRight", "ArrowLeft", "ArrowLeft", "ArrowLeft"].map((key) => {
+      act(() => void fireEvent.keyDown(gallery, { key }));
+      return [counter(), gallery.getAttribute("aria-label")];
+    });
+    expect([start, steps]).toEqual([
+      [true, "2/3"],
+      [
+        ["3/3", "第3张，共3张"],
+        ["3/3", "第3张，共3张"],
+        ["2/3", "第2张，共3张"],
+        ["1/3", "第1张，共3张"],
+        ["1/3", "第1张，共3张"],
+      ],
+    ]);
+  });
+
   it("with one picture shows no counter and no dots", () => {
     renderNavigatorHost();
     act(() => PhotoBrowser.show(urls(1), 0));

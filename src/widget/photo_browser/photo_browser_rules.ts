@@ -34,6 +34,11 @@ export function counterText(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
 
+/** What a screen reader says of the page on screen. */
+export function pageLabel(index: number, count: number): string {
+  return `第${index + 1}张，共${count}张`;
+}
+
 /** The first page shown: the index asked for, kept inside the list. */
 export function startIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.trunc(index)), Math.max(0, count - 1));

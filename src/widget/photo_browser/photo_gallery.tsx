@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { screenSize } from "../../utils/screen_util";
 import { GalleryGesture } from "./gallery_gesture";
-import { CONTAIN, type Extent } from "./photo_browser_rules";
+import { CONTAIN, pageLabel, type Extent } from "./photo_browser_rules";
 import styles from "./photo_browser.module.css";
 import { ZoomablePicture } from "./zoomable_picture";
 
@@ -16,7 +16,12 @@ export interface PhotoGalleryProps {
   readonly onLongPress: (index: number) => void;
 }
 
-/** Horizontal pages of zoomable pictures on black, swiped with a finger (or the mouse). */
+const ARROW_STEPS: ReadonlyMap<string, number> = new Map([
+  ["ArrowLeft", -1],
+  ["ArrowRight", 1],
+]);
+
+/** Horizontal pages of zoomable pictures on black, swiped with a finger (or the mouse), paged with ← and →. */
 export function PhotoGallery({ sources, start, onPage, onTap, onLongPress }: PhotoGalleryProps) {
   const box = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -55,6 +60,15 @@ export function PhotoGallery({ sources, start, onPage, onTap, onLongPress }: Pho
       ref={box}
       className={styles.gallery}
       data-testid="photo-gallery"
+      role="group"
+      aria-label={pageLabel(index, sources.length)}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        const by = ARROW_STEPS.get(e.key);
+        if (by === undefined) return;
+        e.preventDefault();
+        gesture.step(by);
+      }}
       onPointerDown={down}
       onPointerMove={(e) => gesture.move(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
       onPointerUp={(e) => gesture.up(e.pointerId)}

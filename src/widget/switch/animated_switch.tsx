@@ -21,6 +21,10 @@ export interface AnimatedSwitchProps {
   readonly toggleColor?: string;
   /** Tests and callers find the switch by this id. */
   readonly testId?: string;
+  /** "radio" for one of a group of exclusive choices drawn as switches; a switch otherwise. */
+  readonly role?: "switch" | "radio";
+  /** For a radio of a group: -1 leaves the Tab stop to the group's chosen radio. */
+  readonly tabIndex?: 0 | -1;
 }
 
 /** A track with a round knob that slides to the right when on; taps stop at the switch. */
@@ -36,6 +40,8 @@ export function AnimatedSwitch({
   inactiveColor = "#dddddd",
   toggleColor = "#ffffff",
   testId,
+  role = "switch",
+  tabIndex,
 }: AnimatedSwitchProps) {
   const travel = Math.max(0, width - toggleSize - 2 * padding);
   const track: CSSProperties = {
@@ -54,7 +60,8 @@ export function AnimatedSwitch({
   return (
     <button
       type="button"
-      role="switch"
+      role={role}
+      tabIndex={tabIndex}
       aria-label={label}
       aria-checked={value}
       data-testid={testId}

@@ -53,6 +53,7 @@ export function KeepAliveTabView({ count, index, onIndex, page, swipeable = true
               style={fitHeight ? { visibility: shown ? undefined : "hidden", height: shown ? undefined : 0 } : { left: `${i * 100}%`, visibility: shown ? undefined : "hidden" }}
               role="tabpanel"
               aria-hidden={i !== index}
+              inert={i !== index}
               data-tab-page={i}
             >
               {visited.has(i) && <PageShown shown={shown}>{page(i)}</PageShown>}

@@ -32,7 +32,7 @@ export function UpdateDialog() {
             {offer.notes}
           </div>
           {downloading ? (
-            <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+            <div className={styles.track} role="progressbar" aria-label="下载进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
               <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
             </div>
           ) : (

@@ -8,6 +8,9 @@ import { emotionCatalogue } from "../../../widget/emotion/emotion_catalogue_port
 import { MessageConstantManager } from "./message_constant_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { useLongPress } from "../../../widget/long_press";
+import { pressProps } from "../../../widget/a11y/press_props";
+import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
+import { signedInUid } from "../../../service/signed_in_profile";
 import { CpInviteMessageItem } from "./item/cp_invite_message_item";
 import { ImageMessageItem } from "./item/image_message_item";
 import { NoticeMessageItem } from "./item/notice_message_item";
@@ -21,7 +24,7 @@ import { ChatTexts } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { ChatAvatar } from "./message_chat_avatar";
 import { ChatIcon } from "./message_chat_icons";
-import { hasBubble, isNoticeRow, messageViewOf, readLabelOf, showsFailedMark, speakerName, type MessageView } from "./message_chat_item_rules";
+import { hasBubble, isNoticeRow, messageViewOf, pressActionOf, readLabelOf, showsFailedMark, speakerName, type MessageView } from "./message_chat_item_rules";
 import styles from "./message_chat_item.module.css";
 import { RouteLocations } from "../../../routes/route_locations";
 
@@ -72,6 +75,8 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
   const readLabel = readLabelOf(message);
   const selected = chat.isSelected(message);
   const sideGap = u(!own && chat.isMultiSelect ? 48 : 15);
+  const tap = guarded("chat row tap", () => gesture.onTapItem(message));
+  const action = pressActionOf(view, sender !== "" && sender === signedInUid());
   return (
     <div
       className={own ? `${styles.side} ${styles.own}` : styles.side}
@@ -103,9 +108,10 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
           data-testid="chat-message"
           data-bubble={hasBubble(view)}
           data-chat-control=""
-          onClick={guarded("chat row tap", () => gesture.onTapItem(message))}
+          {...(action === undefined ? { onClick: tap } : pressProps(tap))}
           {...longPress}
         >
+          {action !== undefined && <VisuallyHidden>{`${action} `}</VisuallyHidden>}
           {children}
         </div>
         {readLabel !== undefined && (

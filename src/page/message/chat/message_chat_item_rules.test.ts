@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RedPacketMessageEntity } from "../../../model/red_packet_message_entity";
 import { ImElemType, ImMessageStatus, type ImMessage } from "../../../platform/im/im_sdk";
-import { chatImageSize, hasBubble, isNoticeRow, messageViewOf, readLabelOf, redPacketCardState, showsFailedMark, speakerName } from "./message_chat_item_rules";
+import { chatImageSize, hasBubble, isNoticeRow, messageViewOf, pressActionOf, readLabelOf, redPacketCardState, showsFailedMark, speakerName } from "./message_chat_item_rules";
 
 const EMOTIONS = new Set(["[HI]", "[哈哈]", "[憨笑]"]);
 const isEmotion = (t: string) => EMOTIONS.has(t);
@@ -39,6 +39,20 @@ describe("the view of a message, its bubble and whether it is a notice row", () 
   it("reads a tip without data as a tip without msg", () => {
     const view = messageViewOf(custom(JSON.stringify({ typeId: "10007" })), isEmotion);
     expect(view.kind === "tip" && view.record.msg).toBeUndefined();
+  });
+});
+
+describe("what a tap on a message's box does", () => {
+  it.each<[string, ImMessage, boolean, string | undefined]>([
+    ["a red packet from the peer", custom(payload("10005", { status: "1" })), false, "打开红包"],
+    ["an own red packet", custom(payload("10005", { status: "1" })), true, "打开红包"],
+    ["an invitation from the peer", custom(payload("10009", { type: "2" })), false, "查看邀请"],
+    ["an own invitation", custom(payload("10009", { type: "2" })), true, undefined],
+    ["a picture", { elemType: ImElemType.image }, false, "查看图片"],
+    ["a text", text("hello"), false, undefined],
+    ["an unknown kind", custom(payload("20000")), false, undefined],
+  ])("%s: %s", (_name, message, ownSent, action) => {
+    expect(pressActionOf(messageViewOf(message, isEmotion), ownSent)).toBe(action);
   });
 });
 

@@ -79,6 +79,23 @@ export function isNoticeRow(view: MessageView): boolean {
   return view.kind === "revoked" || view.kind === "system" || view.kind === "tip" || view.kind === "notice";
 }
 
+/**
+ * What a tap on the message's box does, said first in its name: a red packet opens, an invitation from someone else
+ * and a picture are looked at; undefined when a tap does nothing (the box is no control then).
+ */
+export function pressActionOf(view: MessageView, ownSent: boolean): string | undefined {
+  switch (view.kind) {
+    case "redPacket":
+      return ChatTexts.openRedPacket;
+    case "cpInvite":
+      return ownSent ? undefined : ChatTexts.viewInvite;
+    case "image":
+      return ChatTexts.viewImage;
+    default:
+      return undefined;
+  }
+}
+
 /** The state line of a red packet card and the card's opacity. */
 export interface RedPacketCardState {
   readonly label: string;

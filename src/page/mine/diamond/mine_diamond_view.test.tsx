@@ -43,13 +43,13 @@ describe("MineDiamondView", () => {
       null,
     ]);
     expect(screen.getAllByRole("button", { pressed: false }).concat(screen.getAllByRole("button", { pressed: true })).map((b) => b.textContent)).toEqual([
-      "100金币",
-      "10010金币",
+      " 100金币",
+      "100 10金币",
     ]);
     http.replyTo(EXCHANGE, { body: ok(null) }).replyTo(EXCHANGE, { body: ok(null) });
     tap(button("兑换"));
     await act(() => http.settle());
-    tap(button("钻石 100金币"));
+    tap(button("100金币"));
     tap(button("兑换"));
     await act(() => http.settle());
     expect([exchanged(), ToastUtils.current.value?.text]).toEqual([[[["diamond", "100"]], [["diamond", "0"]]], "兑换成功"]);

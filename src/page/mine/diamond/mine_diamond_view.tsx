@@ -59,13 +59,13 @@ function TierGrid({ logic, page }: { readonly logic: MineDiamondLogic; readonly 
           key={`${index}:${tier.id ?? ""}`}
           className={`${styles.cell} ${index === selected ? styles.selectedCell : ""}`}
           aria-pressed={index === selected}
-          aria-label={`${tier.number ?? ""}钻石 ${tier.money ?? "0"}金币`}
           onClick={guarded("diamond tier", () => (page.selectIndex.value = index))}
         >
           <span className={styles.cellDiamonds}>
             <IconDiamond size="calc(var(--ru) * 20)" />
             {tier.number ?? ""}
           </span>
+          {/* The name reads the two lines apart, as they show. */}{" "}
           <span className={styles.cellCoins}>
             {tier.money ?? "0"}
             {MineDiamondTexts.coinsTail}

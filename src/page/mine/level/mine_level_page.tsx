@@ -49,7 +49,7 @@ function LevelCard({ logic }: { readonly logic: MineLevelLogic }) {
           </div>
         </div>
       </div>
-      <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.fraction * 100)}>
+      <div className={styles.track} role="progressbar" aria-label={`${MineLevelTexts.levelLead}${logic.nextLevel}`} aria-valuetext={progress.text} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.fraction * 100)}>
         <div className={styles.fill} style={{ width: `${progress.fraction * 100}%`, background: levelColor }} />
       </div>
       <div className={styles.progressRow}>

@@ -132,7 +132,7 @@ describe("the user card", () => {
 
   it.each([
     ["the avatar", "头像", "/userInfo?uid=100303"],
-    ["the partner", "关系", "/userInfo?uid=20002"],
+    ["the partner", "LV.3", "/userInfo?uid=20002"],
   ])("a tap on %s closes the card and opens that profile", async (_case, label, location) => {
     const room = await inRoom("0");
     const view = await card(room, SEATED, cardJson());

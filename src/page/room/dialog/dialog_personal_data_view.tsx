@@ -45,7 +45,7 @@ function Avatars({ data, leave }: { readonly data: RoomPersonalDataEntity; reado
       {showsPartner(data) && partner !== undefined && (
         <div className={styles.partner} data-testid="card-partner">
           <LinkIcon />
-          <button type="button" className={styles.partnerAvatar} aria-label="关系" onClick={guarded("card partner profile", () => leave(() => openUserInfo(partner.uid ?? "")))}>
+          <button type="button" className={styles.partnerAvatar} aria-label={`LV.${partner.level ?? ""}`} onClick={guarded("card partner profile", () => leave(() => openUserInfo(partner.uid ?? "")))}>
             {loadHeaderImage(partner.headImg ?? "", u(50), u(50))}
             <span className={styles.partnerLevel}>LV.{partner.level ?? ""}</span>
           </button>

@@ -26,7 +26,7 @@ export function MessageChatCustomKeyboard({ uid, type, children }: { uid: string
       data-chat-control=""
       data-testid={`chat-keyboard-${type}`}
       data-up={up}
-      aria-hidden={!up}
+      inert={!up}
     >
       {children}
     </div>

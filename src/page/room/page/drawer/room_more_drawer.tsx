@@ -63,7 +63,7 @@ function FollowedRooms({ rooms }: { readonly rooms: readonly FollowRoomList[] })
       <h2 className={styles.heading}>我关注的</h2>
       <div className={styles.followRow}>
         {rooms.map((room, i) => (
-          <button key={i} type="button" className={styles.followRoom} data-testid="room-drawer-followed" onClick={() => void NavigationService.pagePush(RouteLocations.room({ uid: followedRoomUid(room) }))}>
+          <button key={i} type="button" className={styles.followRoom} aria-label={`进入房间 ID:${room.rid ?? ""}`} data-testid="room-drawer-followed" onClick={() => void NavigationService.pagePush(RouteLocations.room({ uid: followedRoomUid(room) }))}>
             {loadHeaderImage(room.avatar ?? "", u(60), u(60))}
           </button>
         ))}

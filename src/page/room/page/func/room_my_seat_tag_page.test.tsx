@@ -25,7 +25,7 @@ const requests = (path: string) => host.http.requests.filter((r) => r.path === p
 const sheet = () => screen.queryByTestId("my-seat-tag-sheet");
 const tagSwitch = () => screen.getByRole("switch", { name: "标签开启" });
 const input = () => screen.getByPlaceholderText("用户自定义输入，最多4个字") as HTMLInputElement;
-const styleButtons = () => within(sheet()!).getAllByRole("button").filter((b) => b.textContent?.startsWith("剩余"));
+const styleButtons = () => within(sheet()!).getAllByRole("button").filter((b) => b.textContent?.startsWith("标签样式"));
 const confirm = () => act(() => void fireEvent.click(within(sheet()!).getByRole("button", { name: "确定" })));
 
 async function open(setting: unknown = SETTING): Promise<void> {

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { useRx, useUpdate } from "../../../../base/hooks";
 import { DialogUtils } from "../../../../common/dialog_utils";
 import { loadNetworkImage } from "../../../../utils/image_utils";
+import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { useKeyboardInset } from "../../../../widget/keyboard_inset";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
 import { AnimatedSwitch } from "../../../../widget/switch/animated_switch";
@@ -54,6 +55,7 @@ export function RoomMySeatTagPage() {
           <div className={styles.styles}>
             {(logic.entity?.styleAry ?? []).map((style, i) => (
               <button key={`${style.id ?? ""}~${i}`} type="button" className={styles.style} aria-pressed={style.id === con?.styleId} onClick={() => logic.chooseStyle(style.id)}>
+                <VisuallyHidden>{`标签样式${i + 1} `}</VisuallyHidden>
                 <span className={styles.stylePicture}>
                   {loadNetworkImage(style.img ?? "", { width: "100%", fit: "contain" })}
                   {style.id === con?.styleId ? <SelectedMark /> : null}

@@ -21,7 +21,7 @@ interface CellSize {
 }
 
 /** A listed background, cropped to fill; the chosen one framed in white with the check mark. */
-function BackgroundCell({ url, chosen, size, onTap }: { readonly url: string; readonly chosen: boolean; readonly size: CellSize; readonly onTap: () => void }) {
+function BackgroundCell({ url, name, chosen, size, onTap }: { readonly url: string; readonly name: string; readonly chosen: boolean; readonly size: CellSize; readonly onTap: () => void }) {
   return (
     <button
       type="button"
@@ -29,6 +29,7 @@ function BackgroundCell({ url, chosen, size, onTap }: { readonly url: string; re
       style={size}
       data-testid="room-background-cell"
       aria-pressed={chosen}
+      aria-label={name}
       onClick={guarded("room background choose", onTap)}
     >
       {loadNetworkImage(url, { width: "100%", height: "100%" })}
@@ -58,7 +59,7 @@ export function RoomSettingBackgroundPage() {
             </button>
             {(logic.backgroundEntity?.list ?? []).map((entry, i) => {
               const url = entry.background ?? "";
-              return <BackgroundCell key={`${i}:${url}`} url={url} chosen={url === logic.selected} size={size} onTap={() => logic.selectBackground(url)} />;
+              return <BackgroundCell key={`${i}:${url}`} url={url} name={`背景${i + 1}`} chosen={url === logic.selected} size={size} onTap={() => logic.selectBackground(url)} />;
             })}
           </div>
           <div className={styles.bottomBar}>

@@ -79,7 +79,7 @@ function BottomBar({ logic }: { readonly logic: RoomMusicListLogic }) {
         <RoomMusicIcon name="room_music_next" size={22} />
       </button>
       <div className={styles.barCell}>
-        <AnchoredPopupMenu controller={volume} gap="calc(var(--u) * 8)" menu={() => <RoomMusicVolumeSwitch />}>
+        <AnchoredPopupMenu controller={volume} gap="calc(var(--u) * 8)" dialogLabel={RoomMusicTexts.volume} menu={() => <RoomMusicVolumeSwitch />}>
           <button type="button" className={styles.barButton} aria-label={RoomMusicTexts.volume} onClick={guarded("music volume", () => volume.open())}>
             <RoomMusicIcon name="room_music_voice" size={24} />
           </button>

@@ -40,10 +40,13 @@ export function RoomNoticeDialog({ logic, anchor }: { readonly logic: RoomNotice
       <div className={styles.panel} role="dialog" aria-label="房间公告" data-testid="room-notice-dialog" style={placement(anchor)} onClick={(e) => e.stopPropagation()}>
         <div className={styles.header}>
           <NoticeMark />
-          <span className={styles.headerTitle}>房间公告</span>
+          <span className={styles.headerTitle} role="heading" aria-level={2}>
+            房间公告
+          </span>
         </div>
         <div className={styles.divider} />
-        <div className={styles.body} data-testid="room-notice-text">
+        {/* A long notice scrolls: the keyboard scrolls it once it has the focus. */}
+        <div className={styles.body} data-testid="room-notice-text" tabIndex={0}>
           {notice}
         </div>
       </div>

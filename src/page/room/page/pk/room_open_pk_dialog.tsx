@@ -1,4 +1,4 @@
-import type { ChangeEvent } from "react";
+import { useId, type ChangeEvent } from "react";
 import { useRx, useUpdate } from "../../../../base/hooks";
 import { Registry } from "../../../../base/registry";
 import { Scope } from "../../../../base/scope";
@@ -39,7 +39,7 @@ function DurationChips({ logic }: { readonly logic: RoomOpenPkLogic }) {
 }
 
 /** The loser's text: cut to 20 code units as typed or pasted, the caret then at its end. */
-function DescInput({ logic }: { readonly logic: RoomOpenPkLogic }) {
+function DescInput({ logic, labelId }: { readonly logic: RoomOpenPkLogic; readonly labelId: string }) {
   const text = useRx(logic.descController);
   const changed = (e: ChangeEvent<HTMLTextAreaElement>) => {
     const input = e.currentTarget;
@@ -54,6 +54,7 @@ function DescInput({ logic }: { readonly logic: RoomOpenPkLogic }) {
     <textarea
       className={styles.descInput}
       data-testid="pk-desc"
+      aria-labelledby={labelId}
       value={text}
       enterKeyHint="done"
       autoComplete="off"
@@ -77,6 +78,7 @@ function DescCount({ logic }: { readonly logic: RoomOpenPkLogic }) {
 export function RoomOpenPkDialog({ logic }: { readonly logic: RoomOpenPkLogic }) {
   const { key } = useEntry();
   const keyboard = useKeyboardInset();
+  const loserLabel = useId();
   // Gone with the room visit: the sheet shows nothing.
   if (logic.closed) return null;
   const label = { marginLeft: u(15), fontSize: u(14) };
@@ -93,11 +95,11 @@ export function RoomOpenPkDialog({ logic }: { readonly logic: RoomOpenPkLogic })
           {PkTexts.time}
         </div>
         <DurationChips logic={logic} />
-        <div className={styles.sheetLabel} style={{ ...label, marginTop: u(15) }}>
+        <div className={styles.sheetLabel} style={{ ...label, marginTop: u(15) }} id={loserLabel}>
           {PkTexts.loserLabel}
         </div>
         <div className={styles.descBox} style={{ margin: `${u(10)}px ${u(15)}px 0`, height: u(96) }}>
-          <DescInput logic={logic} />
+          <DescInput logic={logic} labelId={loserLabel} />
           <DescCount logic={logic} />
         </div>
         <button
