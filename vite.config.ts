@@ -8,5 +8,6 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 2048,
+    modulePreload: { polyfill: false },
   },
 });

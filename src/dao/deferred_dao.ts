@@ -2,7 +2,8 @@
 // endpoints and their records stay out of the first screen. Calls made before the module is there wait for it,
 // in the order they were made; once it is there, every call goes straight through.
 import type { LazyModule } from "../base/lazy_module";
-import { DioUtils, type RequestOutcome } from "../http/dio_utils";
+import type { RequestOutcome } from "../http/dio_utils";
+import { trackRequest } from "../http/requests_in_flight";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
 import type { DaoCallbacks, Settled } from "./dao_convention";
 
@@ -32,7 +33,7 @@ export function deferredDao<M, T extends DaoMethods<T>>(loader: LazyModule<M>, p
       (m) => call(m, name, args),
       (e: unknown) => failedCall(e, args, "data access not loaded"),
     );
-    DioUtils.instance.track(settled);
+    trackRequest(settled);
     return settled;
   };
   // Any method name forwards; what a test has put on the object (a spy) comes first, and no `then` is made up.

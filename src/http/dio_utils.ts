@@ -11,6 +11,7 @@ import type { EnvelopeOutcome } from "./envelope_reader";
 import type { Interceptor } from "./interceptor";
 import { MethodExtension, type Method } from "./method";
 import { RequestWatchdog } from "./request_watchdog";
+import { requestsSettled, trackRequest } from "./requests_in_flight";
 
 /** The failure callback: a flag (or HTTP status) and a message. */
 export type OnError = (flag: string, message: string) => void;
@@ -79,7 +80,6 @@ export class DioUtils {
   private readonly loaded = new LazyModule<LoadedClient>(() =>
     import("./http_library").then((library) => ({ client: this.build((this.library = library)), library })),
   );
-  private readonly inFlight = new Set<Promise<void>>();
   /** The proxy handed to the client at creation (the browser itself cannot route through it). */
   readonly proxy: AxiosProxyConfig | false;
 
@@ -132,8 +132,8 @@ export class DioUtils {
   }
 
   /** Resolves once every request and download started so far has been handled. */
-  async settled(): Promise<void> {
-    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+  settled(): Promise<void> {
+    return requestsSettled();
   }
 
   /**
@@ -153,7 +153,7 @@ export class DioUtils {
         options.loading?.close();
         return failed("-1", "");
       });
-    this.track(done);
+    trackRequest(done);
     return done;
   }
 
@@ -197,19 +197,10 @@ export class DioUtils {
       }
     };
     const done = run();
-    this.track(done);
+    trackRequest(done);
     return done;
   }
 
-  /** Counts `p` as in flight until it ends (what it throws is reported); resolves then, never rejects. */
-  track(p: Promise<unknown>): Promise<void> {
-    const done: Promise<void> = p.then(
-      () => {},
-      (e: unknown) => reportError(e, "DioUtils"),
-    ).finally(() => this.inFlight.delete(done));
-    this.inFlight.add(done);
-    return done;
-  }
 
   /** Sends the request and reads its reply; rejects on a failed transfer. */
   private async send<T>(method: Method, path: string, options: RequestOptions<T>): Promise<EnvelopeOutcome | Error> {

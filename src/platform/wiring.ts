@@ -8,8 +8,7 @@ import { BrowserDisplayService } from "./display/browser_display_service";
 import { deferredImSdk } from "./im/deferred_im_sdk";
 import { imSdkSlot } from "./im/im_sdk";
 import { deferredService } from "./deferred_service";
-import { BrowserDeviceInfo } from "./device_info/browser_device_info";
-import { deviceInfoSlot } from "./device_info/device_info";
+import { deviceInfoSlot, type DeviceInfoService } from "./device_info/device_info";
 import { displaySlot } from "./display/display_service";
 import { BrowserPackageInfo } from "./package_info/browser_package_info";
 import { packageInfoSlot } from "./package_info/package_info";
@@ -18,8 +17,7 @@ import { oneClickLoginSlot } from "./one_click_login/one_click_login";
 import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
 import { audioLibrarySlot } from "./audio_library/audio_library";
 import { BrowserAudioLibrary } from "./audio_library/browser_audio_library";
-import { fileStoreSlot } from "./files/file_store";
-import { IdbFileStore } from "./files/idb_file_store";
+import { fileStoreSlot, type FileStore } from "./files/file_store";
 import { BrowserDatePicker } from "./date_picker/browser_date_picker";
 import { datePickerSlot } from "./date_picker/date_picker";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
@@ -60,13 +58,14 @@ export function wireBrowserPlatform(): PrefsBackend {
   clipboardSlot.set(new BrowserClipboard());
   appLinksSlot.set(new AppLinkStream());
   packageInfoSlot.set(new BrowserPackageInfo());
-  deviceInfoSlot.set(new BrowserDeviceInfo());
   connectivitySlot.set(new BrowserConnectivity());
   secureStorageSlot.set(new IndexedDbSecureStorage());
-  fileStoreSlot.set(new IdbFileStore());
   permissionSlot.set(new BrowserPermissionService());
   // Set up by the root page's start: loaded at that first call, after the first screen.
   oneClickLoginSlot.set(new DeferredOneClickLogin(() => import("./one_click_login/browser_one_click_login").then((m) => new m.BrowserOneClickLogin())));
+  // Not needed by the first screen: loaded at their first call.
+  deviceInfoSlot.set(deferredService<DeviceInfoService>(() => import("./device_info/browser_device_info").then((m) => new m.BrowserDeviceInfo())));
+  fileStoreSlot.set(deferredService<FileStore>(() => import("./files/idb_file_store").then((m) => new m.IdbFileStore())));
   // Used only after a tap: loaded at their first call.
   faceVerifySlot.set(deferredService<FaceVerify>(() => import("./face_verify/browser_face_verify").then((m) => new m.BrowserFaceVerify())));
   galleryPickerSlot.set(deferredService<GalleryPicker>(() => import("./gallery/browser_gallery_picker").then((m) => new m.BrowserGalleryPicker())));
