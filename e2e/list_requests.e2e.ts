@@ -60,7 +60,14 @@ describe("paged-list requests that end in any way", () => {
   it("a load-more overtaken by a pull that fails offline over pages 1-2 of 3: both indicators settle, the next load-more asks page 3 and no moment shows twice", async () => {
     const { page, api, context } = await openApp({ scripts: [{ path: MOMENTS, reply: momentsPage(1, 12, 1, 3) }] });
     // Routing turns the browser's HTTP cache off, which would hold the second GET of page 3 until the hanging one ends.
-    await context.route(`**${MOMENTS}?*`, (route) => route.fallback());
+    // Offline, a request fails in the browser: a connection the server dropped could be retried by the browser itself.
+    let offline = false;
+    const failedPages: string[] = [];
+    await context.route(`**${MOMENTS}?*`, (route) => {
+      if (!offline) return route.fallback();
+      failedPages.push(new URL(route.request().url()).searchParams.get("page") ?? "");
+      return route.abort("internetdisconnected");
+    });
     await page.evaluate(() => window.orvantaTest!.showMomentsList("hot"));
     await page.getByText("moment 1", { exact: true }).waitFor();
     const list = page.getByTestId("refresh-list");
@@ -75,7 +82,6 @@ describe("paged-list requests that end in any way", () => {
     expect((await faces(list))[1]).toBe("loading");
 
     // A pull overtakes it, and fails offline.
-    await api.reply(MOMENTS, { network: true });
     // Back to the top with the wheel (a drag down there would pull already).
     await page.mouse.move(187, 400);
     const scrollTop = () => list.locator("[data-virtuoso-scroller]").evaluate((el) => el.scrollTop);
@@ -86,16 +92,18 @@ describe("paged-list requests that end in any way", () => {
       })
       .toBe(0);
     await page.getByText("moment 1", { exact: true }).waitFor();
+    offline = true;
     await touchDrag(page, 200, 520);
-    await expect.poll(() => asked(api, MOMENTS)).toBe(4);
+    await expect.poll(() => failedPages).toEqual(["1"]);
     await expect.poll(() => faces(list)).toEqual(["idle", "idle"]);
+    offline = false;
 
     await api.reply(MOMENTS, momentsPage(25, 3, 3, 3));
-    await dragUntil(page, 700, 200, sent(5));
+    await dragUntil(page, 700, 200, sent(4));
     await dragUntil(page, 700, 200, shows("moment 27"));
     await page.getByText("moment 27", { exact: true }).waitFor();
     const pages = (await api.requests(MOMENTS)).map((r) => Object.fromEntries(r.query).page);
-    expect(pages).toEqual(["1", "2", "3", "1", "3"]);
+    expect([pages, failedPages]).toEqual([["1", "2", "3", "3"], ["1"]]);
     const shown = await rows(page);
     expect(new Set(shown).size).toBe(shown.length);
   });
