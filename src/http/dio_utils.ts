@@ -201,7 +201,6 @@ export class DioUtils {
     return done;
   }
 
-
   /** Sends the request and reads its reply; rejects on a failed transfer. */
   private async send<T>(method: Method, path: string, options: RequestOptions<T>): Promise<EnvelopeOutcome | Error> {
     const base = baseUrlFor(options.systemType ?? "0");

@@ -1,8 +1,10 @@
-import { Suspense, lazy } from "react";
+import { lazyView } from "../base/lazy_view";
 import styles from "./custom_loading_widget.module.css";
+import { ErrorBoundary } from "./error_boundary";
 
-// The animation box loads with the first loading box shown; the box stands empty for that moment.
-const AnimateWidget = lazy(() => import("./animate/animate_widget").then((m) => ({ default: m.AnimateWidget })));
+// The animation box loads with the first loading box shown; the box stands empty for that moment, or until the
+// next loading box when its download fails (tried again then).
+const Animation = lazyView(() => import("./animate/animate_widget").then((m) => m.AnimateWidget));
 
 const ANIMATION_HEIGHT = 50;
 
@@ -10,9 +12,9 @@ const ANIMATION_HEIGHT = 50;
 export function CustomLoadingWidget() {
   return (
     <div className={styles.box} role="progressbar" aria-label="加载中" data-testid="loading-widget">
-      <Suspense fallback={<div style={{ height: ANIMATION_HEIGHT }} />}>
-        <AnimateWidget assetPath="assets/lottie/common/loading.json" height={ANIMATION_HEIGHT} fit="contain" repeat={true} />
-      </Suspense>
+      <ErrorBoundary>
+        <Animation.View assetPath="assets/lottie/common/loading.json" height={ANIMATION_HEIGHT} fit="contain" repeat={true} />
+      </ErrorBoundary>
     </div>
   );
 }
