@@ -117,7 +117,6 @@ describe("one-to-one chat", () => {
 
     await wheelUp(page, 600);
     await expect.poll(() => endInView("短10")).toBe(false);
-    await nextFrames(page);
     // What the user sees: the rows on screen stay where they are (the list may correct its offset for rows
     // measured above them, which moves nothing on screen).
     const onScreen = () =>
@@ -127,7 +126,17 @@ describe("one-to-one chat", () => {
           .filter((r) => r.getBoundingClientRect().bottom > box.top && r.getBoundingClientRect().top < box.bottom)
           .map((r) => `${r.textContent?.slice(0, 8)}@${Math.round(r.getBoundingClientRect().top - box.top)}`);
       });
-    const before = await onScreen();
+    // Taken once the rows stand still over two frames, so a late layout pass (a font, a measured row) is not counted.
+    let before = await onScreen();
+    await expect
+      .poll(async () => {
+        await nextFrames(page);
+        const now = await onScreen();
+        const still = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return still;
+      })
+      .toBe(true);
     expect(before.length).toBeGreaterThan(0);
     for (let i = 11; i <= 13; i++) await peer.sendText(UID, `短${i}`);
     await expect.poll(() => loaded(page)).toBe(12 + 1 + 13);
