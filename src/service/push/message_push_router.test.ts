@@ -8,7 +8,7 @@ import type { ImMessage } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
 import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
-import { BroadcastSocketUtils } from "./broadcast_socket_utils";
+import { MessageRelay } from "./message_relay";
 import { patchSignedInProfile, signedInProfile } from "../signed_in_profile";
 
 const ROOM = "886123_100";
@@ -29,7 +29,7 @@ function effects() {
     profile: [p?.coin, p?.diamond, p?.rankLevel, p?.coinrank, p?.nextLevelNum, p?.thisLevelNum],
     banner: banner.entity.shown === "" ? undefined : banner.entity,
     catalogues: [...vi.mocked(GiftConfigLogic.prototype.getGiftJson).mock.calls, ...vi.mocked(GiftConfigLogic.prototype.getDressJson).mock.calls],
-    relayed: vi.mocked(BroadcastSocketUtils.prototype._socket1030).mock.calls.map(([data]) => data),
+    relayed: vi.mocked(MessageRelay.prototype.relay).mock.calls.map(([data]) => data),
     loggedIn: SpUtils.instance.isLogin(),
     reports: fakes().crash.reports.map((r) => r.context),
   };
@@ -42,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(GiftConfigLogic.prototype, "getGiftJson");
   vi.spyOn(GiftConfigLogic.prototype, "getDressJson");
-  vi.spyOn(BroadcastSocketUtils.prototype, "_socket1030").mockResolvedValue();
+  vi.spyOn(MessageRelay.prototype, "relay").mockResolvedValue();
   app = await signedInApp();
   banner = Registry.put(new InteractiveLogic());
   seen = busEvents("roomSocket", "broadcastSocket");

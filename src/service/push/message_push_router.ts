@@ -5,24 +5,15 @@ import { EnvUtils } from "../../env/env_utils";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
-import type { BroadcastSocketUtils } from "./broadcast_socket_utils";
-import type { GlobalSocketUtils } from "./global_socket_utils";
 import { SystemAccount } from "../message_identifier_manager";
 import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, type PushEnvelope } from "./push_envelope";
+import { BroadcastSocketUtils, GlobalSocketUtils } from "./push_tables";
 import { RoomEventEdge } from "./room_event_edge";
 import { trustedPushSenders } from "./trusted_push_senders";
 import { signedInProfile } from "../signed_in_profile";
 
-/** Where the router sends what it reads. */
-export interface PushTargets {
-  readonly global: GlobalSocketUtils;
-  readonly broadcast: BroadcastSocketUtils;
-}
-
 /** Reads custom messages as pushes and routes each by its kind. */
 export class MessagePushRouter {
-  constructor(private readonly targets: PushTargets) {}
-
   /**
    * Handles the custom element and each element chained to it, in order. An element without data ends the
    * message; one that is no envelope is reported and ends it too.
@@ -55,12 +46,12 @@ export class MessagePushRouter {
     if (push.broadcast === "1") {
       if (!broadcastReachesBuild(push.env, await EnvUtils.getEnvType())) return;
       if (SpUtils.instance.isLogin() && !reachesRemoveLevel(signedInProfile().value?.coinrank, push.removeLevel)) return;
-      this.targets.broadcast.receiveSocket(push.typeId, push.data);
+      BroadcastSocketUtils.receiveSocket(push.typeId, push.data);
       return;
     }
     const groupID = message.groupID;
     if (groupID === undefined || groupID === "") {
-      if (message.sender === SystemAccount.push) this.targets.global.receiveSocket(push.typeId, push.data);
+      if (message.sender === SystemAccount.push) GlobalSocketUtils.receiveSocket(push.typeId, push.data);
       return;
     }
     if (push.to === "0" || push.to === signedInProfile().value?.uid) RoomEventEdge.postRoomSocket(groupID, push.typeId, push.data);

@@ -8,8 +8,8 @@ describe("RoomEventTable", () => {
     const table = new RoomEventTable();
     const background = vi.fn();
     table.on("331", (value) => background(value.background));
-    expect(table.dispatch(readRoomEvent("331", { background: "b" }))).toBe(true);
-    expect(table.dispatch(readRoomEvent("100", {}))).toBe(false);
+    expect(table.dispatchEvent(readRoomEvent("331", { background: "b" }))).toBe(true);
+    expect(table.dispatchEvent(readRoomEvent("100", {}))).toBe(false);
     expect(background.mock.calls).toEqual([["b"]]);
   });
 
@@ -18,9 +18,9 @@ describe("RoomEventTable", () => {
     const off = table.on("330", () => {
       throw new Error("handler broke");
     });
-    table.dispatch(readRoomEvent("330", {}));
+    table.dispatchEvent(readRoomEvent("330", {}));
     off();
-    expect(table.dispatch(readRoomEvent("330", {}))).toBe(false);
+    expect(table.dispatchEvent(readRoomEvent("330", {}))).toBe(false);
     expect(fakes().crash.reports.map((r) => r.context)).toEqual(["room event 330"]);
   });
 });

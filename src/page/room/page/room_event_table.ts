@@ -1,34 +1,21 @@
+import { HandlerTable } from "../../../base/handler_table";
 import type { RoomEvent, RoomEventTypeId, RoomEventValue } from "../../../model/room/room_event";
-import { reportError } from "../../../platform/crash/crash_reporter";
 
-/** A handler of one type id: the value its reader made, and the event as read. */
-export type RoomEventHandler<K extends RoomEventTypeId> = (value: RoomEventValue<K>, event: RoomEvent) => void;
+/** What the handler of each room event type id takes: the record its reader made. */
+export type RoomEventValues = { readonly [K in RoomEventTypeId]: RoomEventValue<K> };
 
 /**
  * The room event channel's table: one handler per type id, registered by the room features, instead of one long
  * switch. Events of type ids with no handler do nothing.
  */
-export class RoomEventTable {
-  private readonly handlers = new Map<string, (value: unknown, event: RoomEvent) => void>();
-
-  /** Registers the handler of a type id, replacing any earlier one; answers the remover. */
-  on<K extends RoomEventTypeId>(typeId: K, handler: RoomEventHandler<K>): () => void {
-    const entry = (value: unknown, event: RoomEvent) => handler(value as RoomEventValue<K>, event);
-    this.handlers.set(typeId, entry);
-    return () => {
-      if (this.handlers.get(typeId) === entry) this.handlers.delete(typeId);
-    };
+export class RoomEventTable extends HandlerTable<RoomEventValues> {
+  constructor() {
+    super("room event");
   }
 
-  /** Runs the handler of the event's type id; what it throws is reported. Answers whether a handler ran. */
-  dispatch(event: RoomEvent): boolean {
-    const handler = this.handlers.get(event.typeId);
-    if (handler === undefined) return false;
-    try {
-      handler(event.value, event);
-    } catch (e) {
-      reportError(e, `room event ${event.typeId}`);
-    }
-    return true;
+  /** Runs the handler of the event's type id with the record read at the edge; answers whether a handler ran. */
+  dispatchEvent(event: RoomEvent): boolean {
+    // The edge read the value with the reader of this very type id.
+    return this.dispatch(event.typeId as RoomEventTypeId, event.value as never);
   }
 }

@@ -108,7 +108,7 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Dispatches one room event by its type id; type ids without a handler do nothing. */
   _receiveSocket(event: RoomEvent): void {
-    this.events?.dispatch(event);
+    this.events?.dispatchEvent(event);
   }
 
   /** Back connected and logged in: rejoin. Any other change of the IM states takes the user's voice off the air. */
