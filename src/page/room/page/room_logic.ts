@@ -43,6 +43,8 @@ import {
   kRefreshRoomSeatFindHim,
   kRefreshWheatDown,
 } from "./room_constants";
+import { RoomCommandResults } from "./room_command_results";
+import { roomCommands } from "./room_commands";
 import { RoomEventTable } from "./room_event_table";
 import type { RoomPartCatalogue, RoomPartFactory, RoomPartName, RoomParts } from "./room_parts";
 import { generateEmptySeatData, micUserOf, takeSeatList } from "./room_seat_rules";
@@ -109,6 +111,8 @@ export class RoomLogic extends BaseGetController {
   pageKey: string | undefined;
   /** What each room event type id does: the event channel dispatches here, and the per-room controllers register here. */
   readonly events = new RoomEventTable();
+  /** What the answers to the user's commands (701) complete: the parts owning the commands register here. */
+  readonly commandResults = new RoomCommandResults();
   private giftBox: GiftBoxController | undefined;
   private moreDrawer: DrawerController | undefined;
   private chatTabs: TabController | undefined;
@@ -225,7 +229,7 @@ export class RoomLogic extends BaseGetController {
       this.part("continuousGiving")?.recordSendGift(gift, users, count, isAll);
     };
     box.onSendBag = (bagInfo, user) => {
-      if (!this.closed) this.part("socket")?.sendSocket("gift_sendbag", { bagInfo, tid: user.uid });
+      if (!this.closed) this.part("socket")?.send(roomCommands.giftSendBag, { bagInfo, tid: user.uid });
     };
   }
 
@@ -252,9 +256,9 @@ export class RoomLogic extends BaseGetController {
 
   /** Sends one queued gift; once its request has settled, however, the next one goes. */
   private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
-    const socket = this.part("socket");
-    if (socket === undefined) done();
-    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1").finally(done);
+    const sent = this.part("socket")?.send(roomCommands.giftSend, { propid: command.propid, num: command.num, tid: command.tid, isAll: command.isall === "1" });
+    if (sent === undefined) done();
+    else void sent.finally(done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */

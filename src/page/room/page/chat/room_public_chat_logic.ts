@@ -17,6 +17,7 @@ import { emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import { CHAT_TAB_KEYS, chatRoute, messageBubbleOf, passesRichTextGate } from "./room_public_chat_rules";
 import { signedInProfile } from "../../../../service/signed_in_profile";
+import { roomCommands } from "../room_commands";
 
 /** The type id of a newcomer line. */
 const NEWCOMER_TYPE_ID = "1006";
@@ -142,14 +143,14 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   /** Sends a text (with the uid of a user addressed with "@"), then closes the topmost sheet; an empty text does nothing. */
   sendPublicChat(message: string, tuid?: string): void {
     if (message === "") return;
-    this.socket()?.sendSocket("message_chat", tuid === undefined ? { message } : { message, tuid });
+    this.socket()?.send(roomCommands.chat, { message, tuid });
     NavigationService.pagePop();
   }
 
   /** Sends an emotion (or a result name), then closes the topmost sheet; an empty name does nothing. */
   sendEmotion(emoticon: string): void {
     if (emoticon === "") return;
-    this.socket()?.sendSocket("message_emoticon", { emoticon, type: "default" });
+    this.socket()?.send(roomCommands.emoticon, { emoticon });
     NavigationService.pagePop();
   }
 

@@ -3,6 +3,7 @@ import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import type { JsonObject } from "../../../../utils/json_object";
 import { kRefreshRoomFunc } from "../func/room_func_items";
 import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
+import { roomCommands } from "../room_commands";
 import { RoomTagLogic } from "../room_tag_logic";
 import { PK_FUNC_TITLES, PK_TICK_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 
@@ -24,6 +25,9 @@ export class RoomPkLogic extends RoomTagLogic {
       table.on("339", (data) => this.pkInfoContent(data)),
       table.on("710", ({ endTime }) => this.updatePkTime(endTime)),
     ]);
+    this.takeCommandResults((results) =>
+      [roomCommands.createPk, roomCommands.getPKInfo, roomCommands.cancelPK].map(({ uri }) => results.done.on(uri, ({ content }) => this.pkInfoContent(content))),
+    );
   }
 
   /** The whole PK state (event 339, or a PK command's result): the record, the play type and the countdown. */
