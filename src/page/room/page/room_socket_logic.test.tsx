@@ -8,6 +8,7 @@ import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } fro
 import type { ScriptedReply } from "../../../../test/script_queue";
 import { customBody } from "../../../../test/stand_in_call";
 import { RoomFuncType } from "../../../model/room/page/room_func_entity";
+import { RoomPkEntity } from "../../../model/room/room_pk_entity";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
@@ -16,6 +17,7 @@ import { RoomEventEdge } from "../../../service/push/room_event_edge";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
+import { RoomPublicChatSingleLogic } from "./chat/room_public_chat_single_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc } from "./func/room_func_items";
 import { RoomPkLogic } from "./pk/room_pk_logic";
@@ -30,6 +32,9 @@ import { RoomTopNotiLogic } from "./top_noti/room_top_noti_logic";
 import { RoomWorldChatLogic } from "./world_chat/room_world_chat_logic";
 
 const GROUP = `${OPEN_ROOM}_100`;
+
+/** A pushed chat line's entry as the tab lists take it: its type id and the record of its data. */
+const line = (typeId: string, data: Record<string, unknown>) => expect.objectContaining({ typeId, data: expect.objectContaining(data) });
 
 let host: RoomHost;
 
@@ -199,21 +204,30 @@ describe("dispatch", () => {
     ["104 without one", "104", { is_red_envelope: "0" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "getRedPacketList"), []],
     ["106", "106", { serviceTime: "1700000000" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateServiceSeconds"), [[1_700_000_000]]],
     ["106 not a number", "106", { serviceTime: "x" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateServiceSeconds"), []],
-    ["107", "107", { red_id: "9" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateCanGetRedPacket"), [[{ red_id: "9" }]]],
-    ["200", "200", { msg: "hi" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["200", { msg: "hi" }]]],
-    ["201", "201", { msg: "[HI]" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["201", { msg: "[HI]" }]]],
-    ["1006", "1006", { type: "2" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["1006", { type: "2" }]]],
+    ["107", "107", { info: [{ id: "9" }] }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateCanGetRedPacket"), [[["9"]]]],
+    ["200", "200", { msg: "hi" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), [["0", line("200", { msg: "hi" }), true]]],
+    ["201", "201", { msg: "[HI]" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), [["0", line("201", { msg: "[HI]" }), true]]],
+    [
+      "1006, in the lists of its type",
+      "1006",
+      { type: "2" },
+      () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"),
+      [
+        ["2", line("1006", { type: "2" }), true],
+        ["2", line("1006", { type: "2" }), true],
+      ],
+    ],
     ["333", "333", {}, () => vi.spyOn(RoomPublicChatLogic.prototype, "clearPublicChat"), [[]]],
-    ["332, the PK scores", "332", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), [[{ leftIntegral: "5" }]]],
+    ["332, the PK scores", "332", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), [[new RoomPkEntity({ leftIntegral: "5" })]]],
     ["322, which no event is", "322", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), []],
-    ["334", "334", { status: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "updatePkStutas"), [[{ status: "1" }]]],
-    ["339", "339", { rid: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "pkInfoContent"), [[{ rid: "1" }]]],
+    ["334", "334", { status: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "updatePkStutas"), [[new RoomPkEntity({ status: "1" })]]],
+    ["339", "339", { rid: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "pkInfoContent"), [[new RoomPkEntity({ rid: "1" })]]],
     ["710", "710", {}, () => vi.spyOn(RoomPkLogic.prototype, "updatePkTime"), [[""]]],
-    ["400", "400", { id: "3" }, () => vi.spyOn(RoomPopupLogic.prototype, "getSocket400"), [[{ id: "3" }]]],
+    ["400", "400", { ver: 3, id: "3" }, () => vi.spyOn(RoomPopupLogic.prototype, "getSocket400"), [[{ ver: "3" }]]],
     ["1000, \"seconds\" added", "1000", { countdown: "30", seconds: "1717" }, () => vi.spyOn(RoomWorldChatLogic.prototype, "requestNewWorldChat"), [["1717", "0"]]],
     ["1031, \"second\" replacing", "1031", { second: "1718" }, () => vi.spyOn(RoomWorldChatLogic.prototype, "requestNewWorldChat"), [["1718", "1"]]],
     ["1003", "1003", { msg: "恭喜" }, () => vi.spyOn(RoomTopNotiLogic.prototype, "addTopNotiToQueue"), [[expect.objectContaining({ msg: "恭喜" })]]],
-    ["100, ignored", "100", { msg: "x" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), []],
+    ["100, ignored", "100", { msg: "x" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), []],
   ])("%s goes where the table says", async (_case, typeId, data, spy, calls) => {
     await entered();
     const target = spy() as { mock: { calls: unknown[][] } };
