@@ -4,7 +4,7 @@ import { readCustomMessageContent } from "../model/custom_message_payload";
 import { readRoomEvent } from "../model/room/room_event";
 import { contractKindOf } from "../page/mine/logic/contract_rules";
 import { mergeConversation, placeholderPins, sortPage } from "../page/message/list/message_list_rules";
-import { BroadcastSocketUtils, GlobalSocketUtils } from "../service/push/push_tables";
+import { BroadcastSocketUtils, GlobalSocketUtils } from "../service/push/message_push_router";
 import { MessageIdentifierManager } from "../service/message_identifier_manager";
 import { MessageMsgManager } from "../service/message_msg_manager";
 import { ImConversationType, ImElemType, type ImConversation, type ImSdk } from "../platform/im/im_sdk";

@@ -2,6 +2,7 @@
 // one reader that turns its data into records. A missing text reads as "", a missing list or map as empty; any
 // value of another kind makes the whole event unreadable. To add a type id: add its reader to `roomEventReaders`;
 // its value type follows from the reader.
+import type { HandlerTable } from "../../base/handler_table";
 import { frozenJsonCopy, isJsonObject, jsonKind, scalarText, type JsonObject } from "../../utils/json_object";
 import { Billboard, BossInfo, SoundList, TopUser } from "./in_room_entity";
 import { RoomNewPlayerPublicChatEntity } from "./room_new_player_public_chat_entity";
@@ -203,6 +204,15 @@ export type RoomEventTypeId = keyof typeof roomEventReaders;
 
 /** What the reader of a type id makes of its data. */
 export type RoomEventValue<K extends RoomEventTypeId> = ReturnType<(typeof roomEventReaders)[K]>;
+
+/** What the handler of each room event type id takes: the record its reader made. */
+export type RoomEventValues = { readonly [K in RoomEventTypeId]: RoomEventValue<K> };
+
+/**
+ * The room event channel's table: one handler per type id, registered by the room features, instead of one long
+ * switch. Events of type ids with no handler do nothing.
+ */
+export type RoomEventTable = HandlerTable<RoomEventValues>;
 
 function hasReader(typeId: string): typeId is RoomEventTypeId {
   return Object.hasOwn(roomEventReaders, typeId);

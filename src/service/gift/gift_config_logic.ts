@@ -3,7 +3,7 @@ import { BaseGetController } from "../../controller/base_get_controller";
 import type { DressCEntity } from "../../model/dress_c_entity";
 import type { DressEntity } from "../../model/dress_entity";
 import type { GiftEntity } from "../../model/gift_entity";
-import { broadcasts } from "../push/push_tables";
+import { broadcasts } from "../push/message_push_router";
 import type { CatalogueLoaders } from "./gift_catalogue_loader";
 
 // The files, their cache and the entity readers load with the first catalogue asked for, after the first screen.

@@ -6,8 +6,10 @@ import { EnvType } from "../../env/env_type";
 import { EnvUtils } from "../../env/env_utils";
 import type { ImMessage } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
+import { StreamUtils, type StreamContent } from "../../utils/stream_utils";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
 import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
+import { RoomEventEdge } from "./message_push_router";
 import { MessageRelay } from "./message_relay";
 import { patchSignedInProfile, signedInProfile } from "../signed_in_profile";
 
@@ -170,5 +172,33 @@ describe("MessageServiceManager.receiveNewMessage", () => {
     Registry.delete(banner);
     const result = await receive(c2c({ typeId: "10003", data: { head_img: "h", nickname: "n", type: "2" } }));
     expect([result.reports, Registry.isRegistered(InteractiveLogic)]).toEqual([[], false]);
+  });
+});
+
+function listen(): Array<[string, StreamContent]> {
+  const seen: Array<[string, StreamContent]> = [];
+  StreamUtils.addListen((t, c) => void seen.push([t, c]));
+  return seen;
+}
+
+describe("RoomEventEdge", () => {
+  it("posts a readable room event with its group, and a broadcast, each read once", async () => {
+    const seen = listen();
+    RoomEventEdge.postRoomSocket("1001_100", "331", { background: "b.png" });
+    RoomEventEdge.postBroadcastSocket("1001", { url: "u", ver: "2" });
+    await Promise.resolve();
+    expect(seen).toEqual([
+      ["roomSocket", { groupID: "1001_100", typeId: "331", data: { background: "b.png" }, value: { background: "b.png" } }],
+      ["broadcastSocket", { typeId: "1001", data: { url: "u", ver: "2" }, value: { url: "u", ver: "2" } }],
+    ]);
+  });
+
+  it("reports and drops an unreadable event", async () => {
+    const seen = listen();
+    RoomEventEdge.postRoomSocket("1001_100", "352", { bossInfo: "nobody" });
+    RoomEventEdge.postBroadcastSocket("300", { list: 3 });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["room event 352 unreadable", "broadcast 300 unreadable"]);
   });
 });

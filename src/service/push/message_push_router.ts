@@ -1,16 +1,71 @@
-// Where every custom message of the IM service is read as a server push and sent on: broadcasts, the push
-// account's one-to-one pushes, and the room events of IM groups. Only the trusted senders' messages are pushes.
+// The IM edge: where every custom message of the IM service is read as a server push and sent on. Broadcasts, the
+// push account's one-to-one pushes and the room events of IM groups are each read once, by type id: room events and
+// broadcasts are posted on the bus ("roomSocket", "broadcastSocket"), and pushes are dispatched through the tables
+// that the features add their handlers to as they start. Only the trusted senders' messages are pushes.
 import dayjs from "dayjs";
+import { HandlerTable } from "../../base/handler_table";
 import { EnvUtils } from "../../env/env_utils";
+import { readRoomEvent, type RoomEvent } from "../../model/room/room_event";
+import { readBroadcast, readUserPush, type BroadcastValues, type UserPushValues } from "../../model/user_push";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { ImElemType, type ImMessage } from "../../platform/im/im_sdk";
+import type { JsonObject } from "../../utils/json_object";
 import { SpUtils } from "../../utils/sp_utils";
-import { SystemAccount } from "../message_identifier_manager";
-import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, type PushEnvelope } from "./push_envelope";
-import { BroadcastSocketUtils, GlobalSocketUtils } from "./push_tables";
-import { RoomEventEdge } from "./room_event_edge";
-import { trustedPushSenders } from "./trusted_push_senders";
+import { StreamUtils } from "../../utils/stream_utils";
 import { signedInProfile } from "../signed_in_profile";
+import { SystemAccount } from "../system_accounts";
+import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, type PushEnvelope } from "./push_envelope";
+import { trustedPushSenders } from "./trusted_push_senders";
+
+/** The push account's one-to-one pushes to the signed-in user, by type id. */
+export const userPushes = new HandlerTable<UserPushValues>("push");
+
+/** The app-wide broadcasts that do more than reach the bus, by type id. */
+export const broadcasts = new HandlerTable<BroadcastValues>("broadcast");
+
+/** Reads an event, or reports it and answers undefined. */
+function readEvent(typeId: string, data: unknown, what: string): RoomEvent | undefined {
+  try {
+    return readRoomEvent(typeId, data);
+  } catch (e) {
+    reportError(e, `${what} ${typeId} unreadable`);
+    return undefined;
+  }
+}
+
+/** The IM edge of room events: an event that does not read is reported and dropped. */
+export const RoomEventEdge = {
+  /** Posts a group message's event as "roomSocket" once read; an unreadable one is reported and dropped. */
+  postRoomSocket(groupID: string, typeId: string, data: unknown): void {
+    const event = readEvent(typeId, data, "room event");
+    if (event !== undefined) StreamUtils.sendStreamSubscription("roomSocket", { content: { ...event, groupID } });
+  },
+
+  /** Posts a broadcast as "broadcastSocket" once read; an unreadable one is reported and dropped. */
+  postBroadcastSocket(typeId: string, data: unknown): void {
+    const event = readEvent(typeId, data, "broadcast");
+    if (event !== undefined) StreamUtils.sendStreamSubscription("broadcastSocket", { content: event });
+  },
+};
+
+/** The pushes of the push account to the signed-in user. */
+export const GlobalSocketUtils = {
+  /** Reads the push by its type id and runs its handler; other type ids are ignored. A field of the wrong kind throws (the push is unreadable). */
+  receiveSocket(typeId: string, data: JsonObject): void {
+    const push = readUserPush(typeId, data);
+    if (push !== undefined) userPushes.dispatchRead(push);
+  },
+};
+
+/** The app-wide broadcasts. */
+export const BroadcastSocketUtils = {
+  /** Posts "broadcastSocket" for any type id, then reads the broadcast and runs its handler, if its type id has one. */
+  receiveSocket(typeId: string, data: JsonObject): void {
+    RoomEventEdge.postBroadcastSocket(typeId, data);
+    const push = readBroadcast(typeId, data);
+    if (push !== undefined) broadcasts.dispatchRead(push);
+  },
+};
 
 /** Reads custom messages as pushes and routes each by its kind. */
 export class MessagePushRouter {

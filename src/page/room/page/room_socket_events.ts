@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import type { Disposer } from "../../../base/logic";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { readBatchEntry, type RoomCommandResult } from "../../../model/room/room_event";
+import { readBatchEntry, type RoomCommandResult, type RoomEventTable } from "../../../model/room/room_event";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
@@ -14,7 +14,6 @@ import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc, kRefreshRoomSetting } from "./func/room_func_items";
 import { roomCommands } from "./room_commands";
 import { DONE, INVITE_TITLE } from "./room_constants";
-import type { RoomEventTable } from "./room_event_table";
 import type { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";

@@ -13,7 +13,7 @@ import { ConnectivityResult } from "../../../platform/connectivity/connectivity"
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomEventEdge } from "../../../service/push/room_event_edge";
+import { RoomEventEdge } from "../../../service/push/message_push_router";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";

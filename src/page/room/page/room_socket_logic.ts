@@ -1,6 +1,6 @@
 import type { Settled } from "../../../dao/dao_convention";
 import { roomCommandBody } from "../../../dao/room_command";
-import type { RoomEvent } from "../../../model/room/room_event";
+import type { RoomEvent, RoomEventTable, RoomEventTypeId } from "../../../model/room/room_event";
 import { appLifecycleSlot } from "../../../platform/app_lifecycle/app_lifecycle";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
 import { reportError } from "../../../platform/crash/crash_reporter";
@@ -11,7 +11,6 @@ import { PermissionManager } from "../../../widget/permission_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
 import { roomCommands, type RoomCommand } from "./room_commands";
-import type { RoomEventTable } from "./room_event_table";
 import { registerSocketEvents } from "./room_socket_events";
 import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
 import { RoomTagLogic } from "./room_tag_logic";
@@ -106,7 +105,8 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Dispatches one room event by its type id; type ids without a handler do nothing. */
   _receiveSocket(event: RoomEvent): void {
-    this.events?.dispatchEvent(event);
+    // The edge read the value with the reader of this very type id.
+    this.events?.dispatch(event.typeId as RoomEventTypeId, event.value as never);
   }
 
   /** Back connected and logged in: rejoin. Any other change of the IM states takes the user's voice off the air. */

@@ -1,7 +1,7 @@
+import type { RoomEventTable } from "../../../model/room/room_event";
 import type { Disposer } from "../../../base/logic";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { RoomCommandResults } from "./room_command_results";
-import type { RoomEventTable } from "./room_event_table";
 import { roomOf } from "./room_context";
 import type { RoomLogic } from "./room_logic";
 

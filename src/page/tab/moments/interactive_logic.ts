@@ -2,7 +2,7 @@ import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import { scalarText, type JsonObject } from "../../../utils/json_object";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
-import { userPushes } from "../../../service/push/push_tables";
+import { userPushes } from "../../../service/push/message_push_router";
 
 /** The banner record of the newest interaction: all texts, all empty while nothing is to be shown. */
 export interface InteractiveEntity {
