@@ -9,7 +9,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
 
-import { reachesRemoveLevel } from "../../../service/push/push_envelope";
+import { reachesRemoveLevel } from "../../../service/push/message_push_router";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc, kRefreshRoomSetting } from "./func/room_func_items";
 import { roomCommands } from "./room_commands";
