@@ -2,10 +2,63 @@ import { RoomFuncEntity, RoomFuncType } from "../../../../model/room/page/room_f
 import type { RoomSwitch } from "../../../../model/room/in_room_entity";
 import { toggleSwitch } from "../../../../model/room/room_switch";
 import { reportError } from "../../../../platform/crash/crash_reporter";
+import type { Disposer } from "../../../../base/logic";
+import { Registry } from "../../../../base/registry";
+import { RoomLockSetPasswordLogic } from "../../dialog/room_lock_set_password_logic";
 import { roomCommands, type RoomCommand } from "../room_commands";
+import type { RoomCommandResults } from "../room_command_results";
 import { RoomTagLogic } from "../room_tag_logic";
-import { registerFuncResults } from "./room_func_results";
-import { kRefreshRoomFunc, kRefreshRoomSetting, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
+import { kRefreshRoomFunc, kRefreshRoomSetting, lockItem, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
+
+/** How a refused switch command is undone: the field flipped back, and the panel's item and views. */
+const ROLLBACKS: readonly [uri: string, field: RoomSwitch, panel: (func: RoomFuncLogic, value: string) => void][] = [
+  [roomCommands.switchUpMicStatus.uri, "freeSeatSwitch", (func) => func.update([kRefreshRoomSetting])],
+  [roomCommands.switchBanChatStatus.uri, "banUserSwitch", (func) => func.update([kRefreshRoomSetting])],
+  [
+    roomCommands.switchWelcomeStatus.uri,
+    "welcomeSwitch",
+    (func, value) => {
+      func.changeFuncData(RoomFuncType.hi, { title: welcomeTitle(value) });
+      func.update([kRefreshRoomFunc]);
+    },
+  ],
+  [
+    roomCommands.switchPublicChatStatus.uri,
+    "isCloseChat",
+    (func, value) => {
+      func.changeFuncData(RoomFuncType.publicChat, publicChatItem(value));
+      func.update([kRefreshRoomFunc]);
+    },
+  ],
+];
+
+/** The room's lock as the server set it, with the panel's lock item. */
+function locked(func: RoomFuncLogic, hasPwd: string): void {
+  const room = func.room;
+  if (room?.inRoomEntity !== undefined) room.inRoomEntity = room.inRoomEntity.copyWith({ hasPwd });
+  func.changeFuncData(RoomFuncType.lock, lockItem(hasPwd));
+  func.update([kRefreshRoomFunc]);
+}
+
+/** Registers the panel's result handlers on the visit's result tables; answers their removers. */
+function registerFuncResults(results: RoomCommandResults, func: RoomFuncLogic): Disposer[] {
+  return [
+    results.done.on(roomCommands.roomLock.uri, () => {
+      locked(func, "1");
+      Registry.maybeFind(RoomLockSetPasswordLogic, func.tag)?.successSettingLock();
+    }),
+    results.done.on(roomCommands.roomUnlock.uri, () => locked(func, "2")),
+    ...ROLLBACKS.map(([uri, field, panel]) =>
+      results.refused.on(uri, () => {
+        const room = func.room;
+        const state = room?.inRoomEntity;
+        const value = state?.toggled(field)[field] ?? "1";
+        if (room !== undefined && state !== undefined) room.inRoomEntity = state.toggled(field);
+        panel(func, value);
+      }),
+    ),
+  ];
+}
 
 /** The room function panel's controller: its items follow the user's role, the room state and the speaker. */
 export class RoomFuncLogic extends RoomTagLogic {
