@@ -127,4 +127,34 @@ describe("animation box", () => {
     expect(rects[0].slice(2)).toEqual([width, height]);
     expect(rects[1]).toEqual(rects[0]);
   });
+
+  it.each(["[欢迎]", "[谢谢]", "[骰子]", "[石头剪刀布]"])("plays the app's own SVGA file %s", async (name) => {
+    const { page } = await openApp();
+    await page.evaluate((path) => window.orvantaTest!.showAnimation({ assetPath: path, width: 60, height: 60, fit: "contain", repeat: true }), `assets/svga/message/${name}.svga`);
+    await playing(page, "svga");
+  });
+
+  it("plays an SVGA file once and keeps its last frame drawn", async () => {
+    const { page } = await openApp();
+    await serveDecorations(page);
+    await page.evaluate((u) => window.orvantaTest!.showAnimation({ url: u, width: 100, height: 100, fit: "contain", repeat: false }), `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    // The run has ended once the drawing holds still for half a second of frames; it is not cleared.
+    const still = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { last?: string; since?: number };
+        const canvas = document.querySelector('[data-animate-kind="svga"] canvas') as HTMLCanvasElement | null;
+        if (canvas === null) return false;
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) sum += data[i] * (i % 997);
+        const frame = String(sum);
+        if (frame !== w.last) [w.last, w.since] = [frame, performance.now()];
+        return performance.now() - w.since! > 500 && sum;
+      },
+      undefined,
+      { polling: "raf" },
+    );
+    expect(await still.jsonValue()).toBeGreaterThan(0);
+  });
 });
