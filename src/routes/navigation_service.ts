@@ -1,5 +1,6 @@
+import { afterFirstScreen } from "../base/first_screen";
+import { LazyModule } from "../base/lazy_module";
 import { reportError } from "../platform/crash/crash_reporter";
-import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { navigationPort } from "./navigation_port";
 import { routeParams } from "./route_params";
@@ -9,6 +10,19 @@ import { currentNavigator, parseLocation, type StackEntry, type StackNavigator }
 export const NAVIGATOR_RECHECK_MS = 1000;
 
 const ROOM_PATH = "/room";
+
+/**
+ * The login records, which bring the entity codec: loaded once the first screen has been drawn, so that the
+ * splash and its consent dialog come without them. A push made before they arrive waits for them; a failed
+ * download fails that push and is loaded again by the next.
+ */
+const loginRecords = new LazyModule(() => import("../utils/sp_utils"));
+afterFirstScreen(() => void loginRecords.load().catch(() => {}));
+
+/** The login records, loaded (tests wait for them). */
+export function loginRecordsLoaded(): Promise<unknown> {
+  return loginRecords.load();
+}
 
 /** Answers the navigator at once when it exists, else once a check every second finds it. */
 function navigatorReady(): Promise<StackNavigator> {
@@ -30,6 +44,7 @@ function navigatorReady(): Promise<StackNavigator> {
 async function guardedPush(path: string, extra: unknown, context?: string): Promise<void> {
   try {
     if (currentNavigator() === undefined) await navigatorReady();
+    if (loginRecords.current === undefined) await loginRecords.load();
     NavigationService.isLogin(path, extra);
   } catch (e) {
     reportError(e, context ?? `NavigationService push ${parseLocation(path).path}`);
@@ -75,7 +90,7 @@ export const NavigationService = {
     return guardedPush(path, extra, context);
   },
 
-  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. */
+  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. Needs the login records loaded. */
   isLogin(path: string, extra?: unknown): void {
     const navigator = currentNavigator();
     if (navigator === undefined) return;
@@ -83,7 +98,9 @@ export const NavigationService = {
       void navigator.replaceAll("/");
       return;
     }
-    if (!SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
+    const records = loginRecords.current;
+    if (records === undefined) throw new Error("the login records have not loaded");
+    if (!records.SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
       navigationPort.get().startOneClickLogin();
       return;
     }
