@@ -13,11 +13,18 @@ const ROOM_PATH = "/room";
 
 /**
  * The login records, which bring the entity codec: loaded once the first screen has been drawn, so that the
- * splash and its consent dialog come without them. A push made before they arrive waits for them; a failed
- * download fails that push and is loaded again by the next.
+ * splash and its consent dialog come without them. A push that the login guard checks waits for them when made
+ * before they arrive; a failed download fails that push and is loaded again by the next.
  */
 const loginRecords = new LazyModule(() => import("../utils/sp_utils"));
 afterFirstScreen(() => void loginRecords.load().catch(() => {}));
+
+/** Whether the login records say a user is signed in; they must have arrived. */
+function signedIn(): boolean {
+  const records = loginRecords.current;
+  if (records === undefined) throw new Error("the login records have not loaded");
+  return records.SpUtils.instance.isLogin();
+}
 
 /** The login records, loaded (tests wait for them). */
 export function loginRecordsLoaded(): Promise<unknown> {
@@ -44,11 +51,16 @@ function navigatorReady(): Promise<StackNavigator> {
 async function guardedPush(path: string, extra: unknown, context?: string): Promise<void> {
   try {
     if (currentNavigator() === undefined) await navigatorReady();
-    if (loginRecords.current === undefined) await loginRecords.load();
+    if (guardedPath(path) && loginRecords.current === undefined) await loginRecords.load();
     NavigationService.isLogin(path, extra);
   } catch (e) {
     reportError(e, context ?? `NavigationService push ${parseLocation(path).path}`);
   }
+}
+
+/** Whether the login guard checks a path: all but "/", the login pages and web pages. */
+function guardedPath(path: string): boolean {
+  return path !== "/" && !path.includes("/login") && !path.includes("/webViewPage");
 }
 
 /** The page entries of the stack, bottom first; dialogs and sheets are not counted. */
@@ -90,7 +102,7 @@ export const NavigationService = {
     return guardedPush(path, extra, context);
   },
 
-  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. Needs the login records loaded. */
+  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. The paths it checks need the login records loaded. */
   isLogin(path: string, extra?: unknown): void {
     const navigator = currentNavigator();
     if (navigator === undefined) return;
@@ -98,9 +110,7 @@ export const NavigationService = {
       void navigator.replaceAll("/");
       return;
     }
-    const records = loginRecords.current;
-    if (records === undefined) throw new Error("the login records have not loaded");
-    if (!records.SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
+    if (guardedPath(path) && !signedIn()) {
       navigationPort.get().startOneClickLogin();
       return;
     }
