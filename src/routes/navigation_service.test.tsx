@@ -338,5 +338,6 @@ describe("before the login records have arrived", () => {
     expect(locations(nav).at(-1)).toBe("/mineEdit");
     await fresh.NavigationService.pagePush("/");
     expect(locations(nav)).toEqual(["/"]);
-  });
+    // A fresh copy of the module and its imports: on a busy machine their loading alone takes seconds.
+  }, 30_000);
 });
