@@ -7,6 +7,7 @@ const CDN = "https://cdn.orvanta.test";
 const FILES: Record<string, { type: string; body: Buffer }> = {
   "/dress/seat.svga": { type: "application/octet-stream", body: Buffer.from(svgaFixture()) },
   "/dress/frame.json": { type: "application/json", body: Buffer.from(JSON.stringify(lottieFixture())) },
+  "/dress/damaged.svga": { type: "application/octet-stream", body: Buffer.from(svgaFixture()).subarray(0, 40) },
 };
 
 /** Serves the decoration host's files from the fixtures, counting the requests per path. */
@@ -32,7 +33,7 @@ async function playing(page: Page, kind: "svga" | "lottie"): Promise<void> {
     (k) => {
       const w = window as unknown as { seen?: Set<string> };
       w.seen ??= new Set();
-      const box = document.querySelector(`[data-animate-kind="${k}"]`);
+      const box = [...document.querySelectorAll(`[data-animate-kind="${k}"]`)].at(-1);
       let frame: string;
       if (k === "svga") {
         const canvas = box?.querySelector("canvas");
@@ -132,6 +133,22 @@ describe("animation box", () => {
     const { page } = await openApp();
     await page.evaluate((path) => window.orvantaTest!.showAnimation({ assetPath: path, width: 60, height: 60, fit: "contain", repeat: true }), `assets/svga/message/${name}.svga`);
     await playing(page, "svga");
+  });
+
+  it("a damaged SVGA file draws nothing, and the files shown after it still play", async () => {
+    const { page } = await openApp();
+    const counts = await serveDecorations(page);
+    await show(page, `${CDN}/dress/damaged.svga`);
+    await expect.poll(() => counts.get("/dress/damaged.svga") ?? 0).toBeGreaterThan(0);
+    await closeTop(page);
+    await show(page, `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    await closeTop(page);
+    await show(page, `${CDN}/dress/damaged.svga`);
+    await show(page, `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    const drawn = await page.locator('[data-animate-kind="svga"]').evaluateAll((boxes) => boxes.map((b) => b.querySelector("canvas") !== null));
+    expect(drawn).toEqual([false, true]);
   });
 
   it("plays an SVGA file once and keeps its last frame drawn", async () => {
