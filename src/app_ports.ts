@@ -19,7 +19,7 @@ import { patchSignedInProfile, signedInProfile } from "./service/signed_in_profi
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
 import { loginStatePort } from "./utils/login_state_port";
-import { logoutStep } from "./utils/sp_utils";
+import { logoutStep } from "./utils/sp_settings";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
