@@ -55,8 +55,8 @@ export abstract class BaseGetPageController extends BaseGetController {
     this.requestData(Refresh.down);
   }
 
-  /** Asks for page `page` of the list; every paged controller overrides it. */
-  requestData(_refresh: Refresh): void {}
+  /** Asks for page `page` of the list, as a request of that kind. */
+  abstract requestData(refresh: Refresh): void;
 
   /** Content when the list holds anything, empty otherwise. */
   showSuccess(list: readonly unknown[]): void {
