@@ -31,9 +31,12 @@ describe("room public chat", () => {
     await page.getByRole("tab", { name: "全部" }).click();
     for (let i = 0; i < 30; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
     await all.getByText("第29句").waitFor();
-    // Following the newest line, the list draws only the rows that can be in view; a finger on it draws them all.
+    // Following the newest line, the list draws only the rows that can be in view, enough to fill it; a finger on it
+    // draws them all.
     const rows = all.getByTestId("chat-row");
-    expect(await rows.count()).toBe(CHAT_ROWS_IN_VIEW);
+    expect(await rows.count()).toBeLessThan(CHAT_ROWS_IN_VIEW);
+    const [oldestDrawn, view] = [await rows.first().boundingBox(), await all.getByTestId("chat-scroller").boundingBox()];
+    expect(oldestDrawn !== null && view !== null && oldestDrawn.y <= view.y).toBe(true);
     const box = (await all.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
