@@ -52,7 +52,7 @@ export const CHAT_ROWS_IN_VIEW = 16;
  */
 export function leastRowHeight(entry: RoomPublicChatEntity): number {
   if (entry.typeId === "1006") return 40;
-  return hasChatHeader(entry) ? 73 : 54;
+  return hasChatHeader(entry) ? 83 : 64;
 }
 
 /** Whether a line shows its sender's header above its bubble. */
