@@ -61,6 +61,31 @@ describe("room public chat", () => {
     await expect.poll(() => page.getByTestId("personal-data-view").getAttribute("data-uid")).toBe("100301");
   });
 
+  it("a wheel turned back over a following list reaches its older lines; back at the newest, it draws only the rows that fill its view", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("大家好呀").waitFor();
+    for (let i = 0; i < 20; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
+    await all.getByText("第19句").waitFor();
+    const rows = all.getByTestId("chat-row");
+    const following = await rows.count();
+    expect(following).toBeLessThan(20);
+    const box = (await all.getByTestId("chat-scroller").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        if (await all.getByText("第0句", { exact: true }).isVisible()) return true;
+        await page.mouse.wheel(0, -300);
+        return false;
+      })
+      .toBe(true);
+    expect(await rows.count()).toBeGreaterThan(20);
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(() => rows.count()).toBe(following);
+    await expect.poll(() => all.getByText("第19句").isVisible()).toBe(true);
+  });
+
   it("a rich line's escaped picture addresses load nothing, and its fixed box stays inside the line and takes no taps", async () => {
     const html = [
       '<span style="background-image:\\75 rl(https://pic.orvanta.test/hex.png)">甲</span>',

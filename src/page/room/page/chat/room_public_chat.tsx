@@ -54,8 +54,10 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
   const [readingBack, setReadingBack] = useState(false);
   useEffect(() => {
     if (!readingBack) return;
+    let away = !scroller.atNewest;
     return scroller.addListener(() => {
-      if (scroller.atNewest) setReadingBack(false);
+      if (!scroller.atNewest) away = true;
+      else if (away) setReadingBack(false);
     });
   }, [scroller, readingBack]);
   const entries = drawnEntries(list.chatList, !list.isHolding && !readingBack, viewHeight, leastHeight);
@@ -63,7 +65,8 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
     const el = element.current;
     if (el === null) return;
     return sharedResizeObserver.observe(el, (entry) => {
-      const height = entry.contentRect.height;
+      // A tab away from view has no height: it draws as when its height is not known, ready to show.
+      const height = entry.contentRect.height > 0 ? entry.contentRect.height : undefined;
       return () => setViewHeight(height);
     });
   }, []);
@@ -101,7 +104,7 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
       }}
       onTouchEnd={up}
       onWheel={(e) => {
-        if (e.deltaY < 0) setReadingBack(true);
+        if (e.deltaY < 0 && scroller.maxScrollExtent > 0) setReadingBack(true);
       }}
     >
       <div ref={attach} className={styles.list} data-testid="chat-scroller">
