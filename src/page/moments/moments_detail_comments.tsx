@@ -3,7 +3,7 @@ import { NavigationService } from "../../routes/navigation_service";
 import { parseDecimal } from "../../utils/decimal_text";
 import { neutralizeMarkup } from "../../utils/emotion/emotion_markup";
 import { loadHeaderImage } from "../../utils/image_utils";
-import { timeOfDayLabel } from "../../utils/message_time_labels";
+import { timeOfDayLabel } from "../../service/message_time_labels";
 import { Dimens } from "../../res/dimens";
 import { ru } from "../../utils/screen_util";
 import { pressProps } from "../../widget/a11y/press_props";

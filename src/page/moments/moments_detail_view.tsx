@@ -5,7 +5,7 @@ import { useEntry, useEntryLogic } from "../../routes/entry_context";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { parseDecimal } from "../../utils/decimal_text";
-import { timeOfDayLabel } from "../../utils/message_time_labels";
+import { timeOfDayLabel } from "../../service/message_time_labels";
 import { momentCellPort } from "../../widget/moments/moment_cell_port";
 import { MomentsDetailLogic } from "./logic/moments_detail_logic";
 import { commentHeading, readDetailRoute } from "./logic/moments_detail_rules";

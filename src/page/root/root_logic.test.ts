@@ -12,7 +12,7 @@ import { JVerifyUtils } from "../../common/jpush_verify_utils";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { prefs } from "../../platform/prefs/preference_store";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
-import { voiceEngineProfile } from "../../utils/agora_utils";
+import { voiceEngineProfile } from "../../service/agora_utils";
 import { RETRY_FIRST_MS } from "../../utils/back_off";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import { MessageDatabaseManager } from "../../service/message_database_manager";

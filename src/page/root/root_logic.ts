@@ -7,7 +7,7 @@ import { backgroundServiceSlot } from "../../platform/background/background_serv
 import { crashReporterSlot, reportError } from "../../platform/crash/crash_reporter";
 import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
-import { AgoraUtils } from "../../utils/agora_utils";
+import { AgoraUtils } from "../../service/agora_utils";
 import { BackOff } from "../../utils/back_off";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
 import { signedInProfile } from "../../service/signed_in_profile";

@@ -4,7 +4,7 @@ import { guarded } from "../../platform/crash/crash_reporter";
 import { Gaps } from "../../res/gaps";
 import { parseDecimal } from "../../utils/decimal_text";
 import { loadHeaderImage } from "../../utils/image_utils";
-import { timeOfDayLabel } from "../../utils/message_time_labels";
+import { timeOfDayLabel } from "../../service/message_time_labels";
 import { ru } from "../../utils/screen_util";
 import { PlainButton } from "../a11y/plain_button";
 import { CustomNinePicture } from "../picture/custom_nine_picture";
