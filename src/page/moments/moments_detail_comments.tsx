@@ -9,7 +9,7 @@ import { ru } from "../../utils/screen_util";
 import { pressProps } from "../../widget/a11y/press_props";
 import { VisuallyHidden } from "../../widget/a11y/visually_hidden";
 import { EmotionText, EmotionTextSpanBuilder } from "../../widget/emotion/emotion_text_span_builder";
-import { momentCellPort } from "../../widget/moments/moment_cell_port";
+import { momentCellPort } from "./cell/moment_cell_port";
 import { commentCountOf, showsComments } from "./logic/moments_detail_rules";
 import { MomentsDetailTexts } from "./logic/moments_detail_texts";
 import type { MomentsDetailLogic } from "./logic/moments_detail_logic";

@@ -6,7 +6,7 @@ import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { parseDecimal } from "../../utils/decimal_text";
 import { timeOfDayLabel } from "../../service/message_time_labels";
-import { momentCellPort } from "../../widget/moments/moment_cell_port";
+import { momentCellPort } from "./cell/moment_cell_port";
 import { MomentsDetailLogic } from "./logic/moments_detail_logic";
 import { commentHeading, readDetailRoute } from "./logic/moments_detail_rules";
 import { MomentsDetailTexts } from "./logic/moments_detail_texts";

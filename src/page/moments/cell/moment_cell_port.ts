@@ -1,4 +1,4 @@
-import { Slot } from "../../base/slot";
+import { Slot } from "../../../base/slot";
 
 /** What the moment cell asks of the pages above it; wired at start-up. */
 export interface MomentCellEffects {
