@@ -8,7 +8,7 @@ import { ROOT_START_SCRIPTS } from "../../../test/root_start";
 import { Registry } from "../../base/registry";
 import { UserSession } from "../../base/user_session";
 import { DialogUtils } from "../../common/dialog_utils";
-import { JVerifyUtils } from "../../common/jpush_verify_utils";
+import { JVerifyUtils } from "../login/jpush_verify_utils";
 import { UserInfoData } from "../../model/user_info_data_entity";
 import { prefs } from "../../platform/prefs/preference_store";
 import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";

@@ -1,6 +1,6 @@
 import { LazyModule } from "../../base/lazy_module";
 import { Registry } from "../../base/registry";
-import { JVerifyUtils } from "../../common/jpush_verify_utils";
+import { JVerifyUtils } from "../login/jpush_verify_utils";
 import { BuildSettings } from "../../config/build_settings";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { backgroundServiceSlot } from "../../platform/background/background_service";

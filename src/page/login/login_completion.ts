@@ -1,7 +1,7 @@
-import { requestRepository } from "../dao/request_repository";
-import type { LoginNewUserData } from "../model/login_new_user_data_entity";
-import { NavigationService } from "../routes/navigation_service";
-import type { LoadingHandle } from "../utils/toast_utils";
+import { requestRepository } from "../../dao/request_repository";
+import type { LoginNewUserData } from "../../model/login_new_user_data_entity";
+import { NavigationService } from "../../routes/navigation_service";
+import type { LoadingHandle } from "../../utils/toast_utils";
 
 /** How one login flow ends its completion. */
 export interface LoginCompletionOptions {
