@@ -67,6 +67,11 @@ export class RoomPublicChatLogic extends RoomTagLogic {
     return [this.logic0, this.logic1, this.logic2, this.logic3];
   }
 
+  /** The tab list of a key, "0" to "3". */
+  tabList(key: string): RoomPublicChatSingleLogic {
+    return Registry.find(RoomPublicChatSingleLogic, RoomPublicChatSingleLogic.getTag(this.tag, key));
+  }
+
   /** Takes one chat item of a type id; `needJump` false for replayed history, which draws and animates nothing. */
   receivePublicChat(typeId: string, data: unknown, needJump = true): void {
     if (!isJsonObject(data)) return;
