@@ -324,7 +324,7 @@ export class RoomLogic extends BaseGetController {
   }
 
   /** Lays the room state out once the seat locks are loaded; without them the room page closes 400 ms later. */
-  _disposeInroomData(): void {
+  private _disposeInroomData(): void {
     this.part("seatManager")?.getWheatListData(
       this.guard(() => this.laidOut()),
       this.guard(() => this.closeAfterFailure()),

@@ -121,22 +121,22 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   }
 
   /** The body of a text line. */
-  _disposeNormalPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
+  private _disposeNormalPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
     return textBody(item);
   }
 
   /** The body of an emotion line. */
-  _disposeEmotionPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
+  private _disposeEmotionPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
     return emotionBody(item);
   }
 
   /** The body of a gift line against the gift catalogue. */
-  _disposeSendGiftPublicChatSpecialMsg(item: RoomSendGiftEntity, gifts: readonly Gift[]): string {
+  private _disposeSendGiftPublicChatSpecialMsg(item: RoomSendGiftEntity, gifts: readonly Gift[]): string {
     return giftBody(item, gifts, viewerWealthLevel());
   }
 
   /** A live emotion of a seated sender plays on the sender's seat. */
-  _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
+  private _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
     const uid = item.finfo?.uid ?? "";
     const emotion = MessageServiceManager.instance.emotionsManager.emotionMap.get(item.msg ?? "");
     const room = this.room;
