@@ -14,8 +14,11 @@ import { RoomBlacklistLogic } from "./func/room_blacklist_logic";
 import { kRefreshRoomFunc, kRefreshRoomSetting, lockItem, publicChatItem, welcomeTitle } from "./func/room_func_items";
 import { RoomFuncLogic } from "./func/room_func_logic";
 import { DONE } from "./room_constants";
-import type { RoomSocketLogic } from "./room_socket_logic";
+import type { RoomParts } from "./room_parts";
 import { roomOf } from "./room_context";
+
+/** The room's event channel, reached by its part name. */
+type RoomChannel = RoomParts["socket"];
 
 /** How a refused switch command is undone: the field flipped back, and the panel's item and views. */
 const ROLLBACKS: Readonly<Record<string, { readonly field: RoomSwitch; readonly panel: (func: RoomFuncLogic, value: string) => void }>> = {
@@ -47,7 +50,7 @@ function locked(tag: string, hasPwd: string): void {
 }
 
 /** The user has been announced: the role, the panel, the seat list, the gift stock and the PK state. */
-function entered(channel: RoomSocketLogic, result: RoomCommandResult): void {
+function entered(channel: RoomChannel, result: RoomCommandResult): void {
   const room = roomOf(channel.tag);
   if (room !== undefined) room.role = result.role;
   const func = room?.part("func");
@@ -60,7 +63,7 @@ function entered(channel: RoomSocketLogic, result: RoomCommandResult): void {
   channel.getPKInfo();
 }
 
-function done(channel: RoomSocketLogic, result: RoomCommandResult): void {
+function done(channel: RoomChannel, result: RoomCommandResult): void {
   switch (result.uri) {
     case "priv_inroom":
       entered(channel, result);
@@ -85,7 +88,7 @@ function done(channel: RoomSocketLogic, result: RoomCommandResult): void {
   }
 }
 
-function refused(channel: RoomSocketLogic, result: RoomCommandResult): void {
+function refused(channel: RoomChannel, result: RoomCommandResult): void {
   ToastUtils.show(result.text);
   const rollback = ownValue(ROLLBACKS, result.uri);
   if (rollback === undefined) return;
@@ -99,7 +102,7 @@ function refused(channel: RoomSocketLogic, result: RoomCommandResult): void {
 }
 
 /** Completes one command of the user's on the answer the server sent through the room's group. */
-export function handleCommandResult(channel: RoomSocketLogic, result: RoomCommandResult): void {
+export function handleCommandResult(channel: RoomChannel, result: RoomCommandResult): void {
   if (result.flag === "001") done(channel, result);
   else if (result.flag === "405") {
     // Only with the room page in front: over another page, or minimised, nothing shows.

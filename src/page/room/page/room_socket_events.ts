@@ -15,11 +15,14 @@ import { handleCommandResult } from "./room_command_results";
 import { INVITE_TITLE } from "./room_constants";
 import type { RoomEventTable } from "./room_event_table";
 import type { RoomLogic } from "./room_logic";
-import type { RoomSocketLogic } from "./room_socket_logic";
+import type { RoomParts } from "./room_parts";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
 
+/** The room's event channel, reached by its part name. */
+type RoomChannel = RoomParts["socket"];
+
 /** A seat invitation (310): "确定" accepts it. */
-function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): void {
+function inviteToSeat(channel: RoomChannel, message: string | undefined): void {
   DialogUtils.show(
     createElement(BaseDialog, {
       title: INVITE_TITLE,
@@ -57,7 +60,7 @@ function readOrReport<T>(read: () => T): T | undefined {
  * wealth level does not reach, ends it; one addressed to someone else is skipped. Each entry is read only when
  * reached; an unreadable one is reported and skipped.
  */
-function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
+function batch(channel: RoomChannel, entries: readonly unknown[]): void {
   for (const raw of entries) {
     const entry = readOrReport(() => readBatchEntry(raw));
     if (entry === undefined) continue;
@@ -70,7 +73,7 @@ function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
 }
 
 /** Registers the channel's own events on the visit's table; answers their removers. */
-export function registerSocketEvents(table: RoomEventTable, channel: RoomSocketLogic, room: RoomLogic): Disposer[] {
+export function registerSocketEvents(table: RoomEventTable, channel: RoomChannel, room: RoomLogic): Disposer[] {
   return [
     table.on("101", ({ userProp, time }) => {
       // An older or repeated stock report never overwrites a newer one.

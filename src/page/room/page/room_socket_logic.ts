@@ -260,3 +260,9 @@ export class RoomSocketLogic extends RoomTagLogic {
     this.sendSocket("pk_getPkInfo", { rid: this.room?.ruid ?? "" });
   }
 }
+
+declare module "./room_parts" {
+  interface RoomParts {
+    readonly socket: RoomSocketLogic;
+  }
+}

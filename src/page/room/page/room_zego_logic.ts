@@ -355,3 +355,9 @@ export class RoomZegoLogic extends RoomTagLogic {
     });
   }
 }
+
+declare module "./room_parts" {
+  interface RoomParts {
+    readonly zego: RoomZegoLogic;
+  }
+}

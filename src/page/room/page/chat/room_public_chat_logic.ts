@@ -163,3 +163,9 @@ export class RoomPublicChatLogic extends RoomTagLogic {
     for (const list of this.lists()) list.clearPublicChat();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly publicChat: RoomPublicChatLogic;
+  }
+}

@@ -139,3 +139,9 @@ export class RoomRedPacketLogic extends RoomTagLogic {
     super.onClose();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly redPacket: RoomRedPacketLogic;
+  }
+}
