@@ -43,9 +43,6 @@ const pages = inBackground(rootFrameModule, "load the root frame");
 const moments = inBackground(new LazyModule(() => import("./page/tab/moments/tab_moments_logic")), "load the moments lists");
 const chats = inBackground(new LazyModule(() => import("./page/message/chat/logic/message_chat_logic")), "load the chat controller");
 const banner = inBackground(new LazyModule(() => import("./page/tab/moments/interactive_logic")), "load the interaction banner");
-const roomChat = inBackground(new LazyModule(() => import("./page/message/chat/push_to_chat")), "load the room's chat sheet");
-const roomShortcuts = inBackground(new LazyModule(() => import("./page/message/chat/message_chat_shortcut_dialog")), "load the room's quick phrases");
-const roomConversations = inBackground(new LazyModule(() => import("./page/message/list/message_list_sheet")), "load the room's conversation sheet");
 
 /** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
 function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: string): void {
@@ -204,9 +201,9 @@ export function wireAppPorts(): void {
     maybeFind: () => heldIn(pages, (m) => m.MessageListLogic),
   });
   roomMessagePort.set({
-    chatWith: (uid) => roomChat.load().then((m) => m.pushToChat(uid, true)),
-    showShortcuts: (onPick, owner) => whenLoaded(roomShortcuts, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
-    showConversations: () => roomConversations.load().then((m) => m.showMessageListSheet()),
+    chatWith: (uid) => pages.load().then((m) => m.pushToChat(uid, true)),
+    showShortcuts: (onPick, owner) => whenLoaded(pages, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
+    showConversations: () => pages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
     show: (headImg, type, nickname) => withHeld(banner, (m) => m.InteractiveLogic, (shown) => shown.refreshData(headImg, type, nickname)),
