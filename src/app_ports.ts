@@ -43,6 +43,7 @@ const pages = inBackground(rootFrameModule, "load the root frame");
 const moments = inBackground(new LazyModule(() => import("./page/tab/moments/tab_moments_logic")), "load the moments lists");
 const chats = inBackground(new LazyModule(() => import("./page/message/chat/logic/message_chat_logic")), "load the chat controller");
 const banner = inBackground(new LazyModule(() => import("./page/tab/moments/interactive_logic")), "load the interaction banner");
+const roomMessages = inBackground(new LazyModule(() => import("./page/message/room_message_sheets")), "load the room's message sheets");
 
 /** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
 function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: string): void {
@@ -201,9 +202,9 @@ export function wireAppPorts(): void {
     maybeFind: () => heldIn(pages, (m) => m.MessageListLogic),
   });
   roomMessagePort.set({
-    chatWith: (uid) => pages.load().then((m) => m.pushToChat(uid, true)),
-    showShortcuts: (onPick, owner) => whenLoaded(pages, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
-    showConversations: () => pages.load().then((m) => m.showMessageListSheet()),
+    chatWith: (uid) => roomMessages.load().then((m) => m.pushToChat(uid, true)),
+    showShortcuts: (onPick, owner) => whenLoaded(roomMessages, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
+    showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
   });
   interactionBannerPort.set({
     show: (headImg, type, nickname) => withHeld(banner, (m) => m.InteractiveLogic, (shown) => shown.refreshData(headImg, type, nickname)),

@@ -1,6 +1,5 @@
-// What the app's ports and its root route reach in the pages: the root frame's controllers, the app-wide
-// controllers it starts, and the private messages' sheets that a room opens over itself. It loads once the first
-// screen has been drawn, and with the root page at the latest.
+// What the app's ports and its root route reach in the pages: the root frame's controllers and the app-wide
+// controllers it starts. It loads once the first screen has been drawn, and with the root page at the latest.
 import { Registry } from "../../base/registry";
 import { GiftConfigLogic } from "../../service/gift/gift_config_logic";
 import { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
@@ -10,9 +9,6 @@ import { RootLogic, attachRootPage } from "./root_logic";
 export { JVerifyUtils } from "../login/jpush_verify_utils";
 export { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 export { MessageListLogic } from "../message/message_list_logic";
-export { pushToChat } from "../message/chat/push_to_chat";
-export { showMessageChatShortcutDialog } from "../message/chat/message_chat_shortcut_dialog";
-export { showMessageListSheet } from "../message/list/message_list_sheet";
 export { roomFloatBarLogic } from "../room/page/float/room_float_bar_logic";
 export { RootLogic, attachRootPage, messageSession, rootLogic } from "./root_logic";
 
