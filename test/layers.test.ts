@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { ESLint } from "eslint";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint reads the import graph of src/ for the cycle rule, which takes seconds on a busy machine.
+beforeAll(() => eslint.lintText(`import "./root/root_logic";\n`, { filePath: "src/page/probe.ts" }), 120_000);
 
 /** The layer rules a file at `path` holding one import of `target` breaks, by their messages. */
 async function layerMessages(path: string, target: string): Promise<string[]> {
