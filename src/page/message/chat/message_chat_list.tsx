@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
@@ -9,6 +9,7 @@ import type { ChatScrollController } from "./chat_scroll_controller";
 import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { MessageChatItem } from "./message_chat_item";
+import { MessageConstantManager } from "./message_constant_manager";
 import { listBottomStrip, nextFirstRowIndex, type ChatScrollPosition } from "./message_chat_page_rules";
 import styles from "./message_chat_page.module.css";
 
@@ -37,8 +38,34 @@ function BottomStrip({ context }: { context?: ListContext }) {
 
 const COMPONENTS = { Footer: BottomStrip };
 
-/** What a row is taken to be high before it is measured: a one-line bubble with its padding; no trial row is measured first. */
-const ROW_ESTIMATE_UNITS = 77;
+interface ChatRowProps {
+  readonly uid: string;
+  /** The message's place in the chat, newest first: it holds while older rows arrive. */
+  readonly index: number;
+  readonly message: ImMessage;
+  /** The chat's rebuild the row was drawn for: a rebuild draws every row anew, a scroll draws only the rows it adds. */
+  readonly version: number;
+}
+
+/** One row inside its row's error boundary. */
+const ChatRow = memo(function ChatRow({ uid, index, message }: ChatRowProps) {
+  return (
+    <RowBoundary>
+      <MessageChatItem uid={uid} index={index} message={message} />
+    </RowBoundary>
+  );
+});
+
+/** How far ahead of the viewport the list draws rows when it draws new ones: some at a time, not one in every frame. */
+const OVERSCAN_PX = 400;
+
+/**
+ * What a row is taken to be high before it is measured: a one-line message at its side, below the row's top margin
+ * (no trial row is measured first). Most rows are that high, so older rows arriving above move the list by little.
+ */
+function rowEstimate(): number {
+  return MessageConstantManager.itemVerticalMargin + MessageConstantManager.normalContentMinHeight;
+}
 
 const HIDDEN = { visibility: "hidden" } as const;
 
@@ -101,11 +128,7 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
     [scrollerRef],
   );
   const itemContent = useCallback(
-    (index: number, message: ImMessage) => (
-      <RowBoundary>
-        <MessageChatItem uid={uid} index={count - 1 - (index - firstIndex)} message={message} />
-      </RowBoundary>
-    ),
+    (index: number, message: ImMessage, { version }: ListContext) => <ChatRow uid={uid} index={count - 1 - (index - firstIndex)} message={message} version={version} />,
     [uid, count, firstIndex],
   );
   return (
@@ -124,7 +147,8 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       components={COMPONENTS}
       scrollerRef={attach}
       increaseViewportBy={200}
-      defaultItemHeight={u(ROW_ESTIMATE_UNITS)}
+      overscan={OVERSCAN_PX}
+      defaultItemHeight={rowEstimate()}
     />
   );
 }
