@@ -99,7 +99,6 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
           </span>
         </PlainButton>
         <MomentLike moment={moment} tag={tag} />
-        <span className={styles.space} />
         {!isMine && (
           <button type="button" className={styles.menu} aria-label="更多操作" onClick={control("moment menu", () => showMomentActionSheet(moment.id ?? ""))}>
             <MenuDotsIcon />
