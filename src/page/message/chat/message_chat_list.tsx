@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
@@ -27,7 +27,7 @@ function rowKey(message: ImMessage): string {
 
 interface ListContext {
   /** Changes with every rebuild of the chat, so that the rows draw anew. */
-  readonly version: number;
+  readonly rebuild: number;
   readonly strip: number;
 }
 
@@ -40,24 +40,42 @@ const COMPONENTS = { Footer: BottomStrip };
 
 interface ChatRowProps {
   readonly uid: string;
-  /** The message's place in the chat, newest first: it holds while older rows arrive. */
-  readonly index: number;
   readonly message: ImMessage;
-  /** The chat's rebuild the row was drawn for: a rebuild draws every row anew, a scroll draws only the rows it adds. */
-  readonly version: number;
+  /** The row shows the time label above its message. */
+  readonly showTime: boolean;
+  readonly selected: boolean;
+  /** The chat's rebuild the row was drawn for: a rebuild draws every row anew, a scroll or an older page only the rows it changes. */
+  readonly rebuild: number;
 }
 
 /** One row inside its row's error boundary. */
-const ChatRow = memo(function ChatRow({ uid, index, message }: ChatRowProps) {
+const ChatRow = memo(function ChatRow({ uid, message, showTime, selected }: ChatRowProps) {
   return (
     <RowBoundary>
-      <MessageChatItem uid={uid} index={index} message={message} />
+      <MessageChatItem uid={uid} message={message} showTime={showTime} selected={selected} />
     </RowBoundary>
   );
 });
 
-/** How far ahead of the viewport the list draws rows when it draws new ones: some at a time, not one in every frame. */
-const OVERSCAN_PX = 400;
+/** The list key of a row's message. */
+const rowKeyOf = (_index: number, message: ImMessage) => rowKey(message);
+
+/** How many times the chat has been rebuilt (its `kIMRefreshMessageChat` updates), re-rendering with each. */
+function useRebuilds(chat: MessageChatLogic): number {
+  const [count] = useState(() => ({ value: 0 }));
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      chat.listen(() => {
+        count.value += 1;
+        changed();
+      }, [kIMRefreshMessageChat]),
+    [chat, count],
+  );
+  return useSyncExternalStore(subscribe, () => count.value);
+}
+
+/** How far ahead of the viewport the list draws rows when it draws new ones: a screen at a time, not one in every frame. */
+const OVERSCAN_PX = 800;
 
 /**
  * What a row is taken to be high before it is measured: a one-line message at its side, below the row's top margin
@@ -127,9 +145,18 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
     },
     [scrollerRef],
   );
+  const chat = useLogic(MessageChatLogic, uid);
   const itemContent = useCallback(
-    (index: number, message: ImMessage, { version }: ListContext) => <ChatRow uid={uid} index={count - 1 - (index - firstIndex)} message={message} version={version} />,
-    [uid, count, firstIndex],
+    (index: number, message: ImMessage, { rebuild }: ListContext) => (
+      <ChatRow
+        uid={uid}
+        message={message}
+        showTime={chat.checkNeedDisplayTime(count - 1 - (index - firstIndex))}
+        selected={chat.isMultiSelect && chat.isSelected(message)}
+        rebuild={rebuild}
+      />
+    ),
+    [uid, chat, count, firstIndex],
   );
   return (
     <Virtuoso
@@ -142,7 +169,7 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       alignToBottom={short}
       itemsRendered={placed ? undefined : onRendered}
       totalListHeightChanged={onHeight}
-      computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}
+      computeItemKey={rowKeyOf}
       itemContent={itemContent}
       components={COMPONENTS}
       scrollerRef={attach}
@@ -160,10 +187,10 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
 export function MessageChatList({ uid, scroll, onScroll }: MessageChatListProps) {
   const chat = useLogic(MessageChatLogic, uid);
   useUpdate(chat, kIMRefreshMessageChatList);
-  const version = useUpdate(chat, kIMRefreshMessageChat);
+  const rebuild = useRebuilds(chat);
   const { rows, firstIndex } = useRows(chat.messages);
   const peerIsSystem = MessageServiceManager.instance.identifierManager.isSpecialUser(uid);
-  const context = useMemo<ListContext>(() => ({ version, strip: listBottomStrip(peerIsSystem, chat.bottomInset, u(16)) }), [version, peerIsSystem, chat.bottomInset]);
+  const context = useMemo<ListContext>(() => ({ rebuild, strip: listBottomStrip(peerIsSystem, chat.bottomInset, u(16)) }), [rebuild, peerIsSystem, chat.bottomInset]);
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => scroll.attach(el instanceof HTMLElement ? el : null, onScroll), [scroll, onScroll]);
   if (rows.length === 0) return <div className={styles.list} data-testid="chat-list" />;
   return <ChatRows uid={uid} rows={rows} firstIndex={firstIndex} scroll={scroll} context={context} scrollerRef={scrollerRef} />;
