@@ -90,9 +90,14 @@ const HIDDEN = { visibility: "hidden" } as const;
 /** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
 function useRows(messages: readonly ImMessage[]): { rows: readonly ImMessage[]; firstIndex: number } {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
-  const [shown, setShown] = useState(() => ({ rows, firstIndex: nextFirstRowIndex([], rows.map(rowKey), 0) }));
+  const [shown, setShown] = useState(() => {
+    const keys = rows.map(rowKey);
+    return { rows, keys, firstIndex: nextFirstRowIndex([], keys, 0) };
+  });
   if (shown.rows === rows) return shown;
-  const next = { rows, firstIndex: nextFirstRowIndex(shown.rows.map(rowKey), rows.map(rowKey), shown.firstIndex) };
+  // The shown rows keep their keys, so that a change of the rows keys them once, not twice.
+  const keys = rows.map(rowKey);
+  const next = { rows, keys, firstIndex: nextFirstRowIndex(shown.keys, keys, shown.firstIndex) };
   setShown(next);
   return next;
 }
