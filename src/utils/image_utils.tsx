@@ -69,18 +69,9 @@ interface NetworkImageProps {
 
 type PicturePhase = "loading" | "loaded" | "failed";
 
-/** How many addresses of loaded pictures are remembered, the oldest forgotten first. */
-const LOADED_PICTURES_KEPT = 1000;
-
-/** Addresses of network pictures that have loaded in this page: the browser holds them, so they show at once again. */
+/** Addresses of network pictures that have loaded in this page (at most 1000): the browser holds them, so they show at once again. */
 const loadedPictures = new Set<string>();
 onProcessReset("loaded network pictures", () => loadedPictures.clear());
-
-function rememberLoaded(url: string): void {
-  loadedPictures.delete(url);
-  loadedPictures.add(url);
-  if (loadedPictures.size > LOADED_PICTURES_KEPT) loadedPictures.delete(loadedPictures.values().next().value ?? "");
-}
 
 /**
  * A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. One that
@@ -97,7 +88,8 @@ function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, e
       alt=""
       draggable={false}
       onLoad={() => {
-        rememberLoaded(url);
+        if (loadedPictures.size >= 1000) loadedPictures.clear();
+        loadedPictures.add(url);
         setState((s) => (s.url === url && s.phase === "loaded" ? s : { url, phase: "loaded" }));
       }}
       onError={() => setState({ url, phase: "failed" })}
