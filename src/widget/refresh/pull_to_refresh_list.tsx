@@ -91,7 +91,7 @@ interface Filling {
 }
 
 /** How far ahead of the viewport the list draws rows when it draws new ones. */
-const OVERSCAN_PX = 800;
+const OVERSCAN_PX = 400;
 
 const END_UNKNOWN: RowsEnd = { inView: false, scrollable: false };
 

@@ -74,8 +74,8 @@ function useRebuilds(chat: MessageChatLogic): number {
   return useSyncExternalStore(subscribe, () => count.value);
 }
 
-/** How far ahead of the viewport the list draws rows when it draws new ones: a screen at a time, not one in every frame. */
-const OVERSCAN_PX = 800;
+/** How far ahead of the viewport the list draws rows when it draws new ones: some at a time, not one in every frame. */
+const OVERSCAN_PX = 400;
 
 /**
  * What a row is taken to be high before it is measured: a one-line message at its side, below the row's top margin
