@@ -27,6 +27,18 @@ describe("images", () => {
     expect(img.style.objectFit).toBe("contain");
   });
 
+  it("a network picture that has loaded shows at once when drawn again, unless it fades in", () => {
+    const first = render(loadNetworkImage("https://cdn.example/seen.png"));
+    fireEvent.load(first.container.querySelector("img")!);
+    first.unmount();
+    const again = render(loadNetworkImage("https://cdn.example/seen.png")).container.querySelector("img")!;
+    const fading = render(loadNetworkImage("https://cdn.example/seen.png", { fadeInDuration: 200 })).container.querySelector("img")!;
+    const other = render(loadNetworkImage("https://cdn.example/unseen.png")).container.querySelector("img")!;
+    expect([again.style.opacity, fading.style.opacity, other.style.opacity]).toEqual(["1", "0", "0"]);
+    fireEvent.error(again);
+    expect(screen.getAllByTestId("image-error")).toHaveLength(1);
+  });
+
   it.each([
     ["the caller's error view", <span data-testid="err">x</span>, "err"],
     ["an empty box", undefined, "image-error"],

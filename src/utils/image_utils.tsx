@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
+import { onProcessReset } from "../base/process_state";
 
 /** How a picture fills its box. */
 export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -66,17 +67,31 @@ interface NetworkImageProps {
   readonly errorWidget?: ReactNode;
 }
 
-/** A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. */
+type PicturePhase = "loading" | "loaded" | "failed";
+
+/** Addresses of network pictures that have loaded in this page (at most 1000): the browser holds them, so they show at once again. */
+const loadedPictures = new Set<string>();
+onProcessReset("loaded network pictures", () => loadedPictures.clear());
+
+/**
+ * A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. One that
+ * has loaded before shows at once, without a second drawing when it loads, unless it fades in.
+ */
 function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget }: NetworkImageProps) {
-  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>({ url, phase: "loading" });
-  const phase = state.url === url ? state.phase : "loading";
+  const firstPhase = (): PicturePhase => (fadeInDuration === 0 && loadedPictures.has(url) ? "loaded" : "loading");
+  const [state, setState] = useState<{ url: string; phase: PicturePhase }>(() => ({ url, phase: firstPhase() }));
+  const phase = state.url === url ? state.phase : firstPhase();
   if (phase === "failed" || url === "") return <>{errorWidget ?? <span data-testid="image-error" style={box(width, height)} />}</>;
   return (
     <img
       src={url}
       alt=""
       draggable={false}
-      onLoad={() => setState({ url, phase: "loaded" })}
+      onLoad={() => {
+        if (loadedPictures.size >= 1000) loadedPictures.clear();
+        loadedPictures.add(url);
+        setState((s) => (s.url === url && s.phase === "loaded" ? s : { url, phase: "loaded" }));
+      }}
       onError={() => setState({ url, phase: "failed" })}
       style={{
         ...box(width, height),

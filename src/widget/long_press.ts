@@ -17,6 +17,11 @@ export interface LongPressHandlers {
   onClickCapture(e: MouseEvent): void;
 }
 
+/** Clears a press timer, if one runs: rows leaving a scrolling list mostly have none. */
+function stop(timer: ReturnType<typeof setTimeout> | undefined): void {
+  if (timer !== undefined) clearTimeout(timer);
+}
+
 /**
  * A press held still for the long-press time calls `onLongPress` with where it started (page coordinates); the
  * click that ends such a press is swallowed, so that a long press is no tap.
@@ -29,10 +34,10 @@ export function useLongPress(onLongPress: (point: PressPoint) => void): LongPres
   useEffect(() => {
     latest.current = onLongPress;
   });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => () => stop(timer.current), []);
 
   const cancel = () => {
-    clearTimeout(timer.current);
+    stop(timer.current);
     timer.current = undefined;
     start.current = undefined;
   };

@@ -37,9 +37,9 @@ export interface RefreshList {
   readonly scrollParent?: HTMLElement;
 }
 
-/** One row, built inside its row's error boundary; drawn again only when the rows are given anew. */
+/** One row inside its row's error boundary; drawn again only when the rows are given anew, not as the list scrolls. */
 const ListItem = memo(function ListItem({ list, index }: { readonly list: RefreshList; readonly index: number }) {
-  return list.item(index);
+  return <RowBoundary>{list.item(index)}</RowBoundary>;
 });
 
 interface ListContext {
@@ -90,6 +90,9 @@ interface Filling {
   stalledAt?: number;
 }
 
+/** How far ahead of the viewport the list draws rows when it draws new ones. */
+const OVERSCAN_PX = 400;
+
 const END_UNKNOWN: RowsEnd = { inView: false, scrollable: false };
 
 interface PullToRefreshListProps {
@@ -112,7 +115,7 @@ interface PullToRefreshListProps {
 export function PullToRefreshList({ controller, list, textFooter, onRefresh, onLoadMore }: PullToRefreshListProps) {
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [scrollerEl, setScrollerEl] = useState<HTMLElement | null>(null);
+  const detachScroll = useRef<(() => void) | undefined>(undefined);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const filling = useRef<Filling>({});
@@ -159,11 +162,22 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     return () => observer.disconnect();
   }, [scrollParent, measure]);
 
+  const measureNow = useRef(measure);
   useEffect(() => {
-    if (scrollerEl === null) return;
-    scrollerEl.addEventListener("scroll", measure, { passive: true });
-    return () => scrollerEl.removeEventListener("scroll", measure);
-  }, [scrollerEl, measure]);
+    measureNow.current = measure;
+  }, [measure]);
+  // The list hands its scroller over before it listens to it itself: a scroll is measured before the rows drawn for
+  // it, while layout is still fresh.
+  const attachScroller = useCallback((el: HTMLElement | Window | null) => {
+    detachScroll.current?.();
+    detachScroll.current = undefined;
+    const target = el instanceof HTMLElement ? el : null;
+    scroller.current = target;
+    if (target === null) return;
+    const onScroll = () => measureNow.current();
+    target.addEventListener("scroll", onScroll, { passive: true });
+    detachScroll.current = () => target.removeEventListener("scroll", onScroll);
+  }, []);
 
   // The rows' height changed: measured once they are laid out.
   useEffect(() => {
@@ -282,14 +296,8 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   const offset = pull.dragging ? pull.offset : opened && header !== "idle" ? PULL_HEADER_HEIGHT : 0;
   const context = useMemo<ListContext>(() => ({ controller, textFooter, header: list.header }), [controller, textFooter, list.header]);
   // The list's own state (its height, its end, a pull) changes often; the rows stay as they are then.
-  const itemContent = useCallback(
-    (index: number) => (
-      <RowBoundary>
-        <ListItem list={list} index={index} />
-      </RowBoundary>
-    ),
-    [list],
-  );
+  const itemContent = useCallback((index: number) => <ListItem list={list} index={index} />, [list]);
+  const itemKey = useCallback((index: number) => list.itemKey?.(index) ?? index, [list]);
   const settling = pull.dragging ? "" : ` ${styles.settling}`;
   return (
     <div ref={outer} className={scrollParent === undefined ? styles.pull : `${styles.pull} ${styles.inFlow}`} data-testid="refresh-list" data-header={phase} data-footer={footer}>
@@ -300,16 +308,15 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
         <Virtuoso
           className={styles.scroller}
           customScrollParent={scrollParent}
-          scrollerRef={(el) => {
-            scroller.current = el instanceof HTMLElement ? el : null;
-            setScrollerEl(scroller.current);
-          }}
+          scrollerRef={attachScroller}
           totalCount={list.count}
           itemContent={itemContent}
-          computeItemKey={(index) => list.itemKey?.(index) ?? index}
+          computeItemKey={itemKey}
           components={COMPONENTS}
           context={context}
           totalListHeightChanged={setListHeight}
+          // Rows are drawn some at a time ahead of the scroll rather than one by one in every frame.
+          overscan={OVERSCAN_PX}
         />
       </div>
     </div>

@@ -58,7 +58,7 @@ function isEmotionName(text: string): boolean {
 }
 
 /** A row at one side: avatar, the message in its box, the failed-send mark, the read label, the selection box. */
-function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; message: ImMessage; view: MessageView; children: ReactNode }) {
+function SideRow({ chat, message, view, selected, children }: { chat: MessageChatLogic; message: ImMessage; view: MessageView; selected: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const gesture = chat.gestureLogic;
   const own = message.isSelf === true;
@@ -73,7 +73,6 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
     gesture.longPressItem(message, { left: rect.left, top: rect.top, width: rect.width, height: rect.height }, point);
   });
   const readLabel = readLabelOf(message);
-  const selected = chat.isSelected(message);
   const sideGap = u(!own && chat.isMultiSelect ? 48 : 15);
   const tap = guarded("chat row tap", () => gesture.onTapItem(message));
   const action = pressActionOf(view, sender !== "" && sender === signedInUid());
@@ -129,12 +128,12 @@ function SideRow({ chat, message, view, children }: { chat: MessageChatLogic; me
   );
 }
 
-/** One row of the chat: the time label when due, then the message as a centred notice or at its side. */
-export function MessageChatItem({ uid, index, message }: { uid: string; index: number; message: ImMessage }) {
+/** One row of the chat: the time label when due (`showTime`), then the message as a centred notice or at its side (`selected` in multi-select mode). */
+export function MessageChatItem({ uid, message, showTime, selected }: { uid: string; message: ImMessage; showTime: boolean; selected: boolean }) {
   const chat = useLogic(MessageChatLogic, uid);
   const view = messageViewOf(message, isEmotionName);
   const content = messageContent(uid, message, view);
-  const time = chat.checkNeedDisplayTime(index) ? MessageServiceManager.instance.timeManager.getTimeByMessageSendSpTime(message.timestamp) : undefined;
+  const time = showTime ? MessageServiceManager.instance.timeManager.getTimeByMessageSendSpTime(message.timestamp) : undefined;
   return (
     <div className={styles.row} data-testid="chat-row" data-msg-id={message.msgID}>
       {time !== undefined && (
@@ -147,7 +146,7 @@ export function MessageChatItem({ uid, index, message }: { uid: string; index: n
           {content}
         </div>
       ) : (
-        <SideRow chat={chat} message={message} view={view}>
+        <SideRow chat={chat} message={message} view={view} selected={selected}>
           {content}
         </SideRow>
       )}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
@@ -9,6 +9,7 @@ import type { ChatScrollController } from "./chat_scroll_controller";
 import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
 import { MessageChatLogic } from "./logic/message_chat_logic";
 import { MessageChatItem } from "./message_chat_item";
+import { MessageConstantManager } from "./message_constant_manager";
 import { listBottomStrip, nextFirstRowIndex, type ChatScrollPosition } from "./message_chat_page_rules";
 import styles from "./message_chat_page.module.css";
 
@@ -26,7 +27,7 @@ function rowKey(message: ImMessage): string {
 
 interface ListContext {
   /** Changes with every rebuild of the chat, so that the rows draw anew. */
-  readonly version: number;
+  readonly rebuild: number;
   readonly strip: number;
 }
 
@@ -37,17 +38,66 @@ function BottomStrip({ context }: { context?: ListContext }) {
 
 const COMPONENTS = { Footer: BottomStrip };
 
-/** What a row is taken to be high before it is measured: a one-line bubble with its padding; no trial row is measured first. */
-const ROW_ESTIMATE_UNITS = 77;
+interface ChatRowProps {
+  readonly uid: string;
+  readonly message: ImMessage;
+  /** The row shows the time label above its message. */
+  readonly showTime: boolean;
+  readonly selected: boolean;
+  /** The chat's rebuild the row was drawn for: a rebuild draws every row anew, a scroll or an older page only the rows it changes. */
+  readonly rebuild: number;
+}
+
+/** One row inside its row's error boundary. */
+const ChatRow = memo(function ChatRow({ uid, message, showTime, selected }: ChatRowProps) {
+  return (
+    <RowBoundary>
+      <MessageChatItem uid={uid} message={message} showTime={showTime} selected={selected} />
+    </RowBoundary>
+  );
+});
+
+/** The list key of a row's message. */
+const rowKeyOf = (_index: number, message: ImMessage) => rowKey(message);
+
+/** How many times the chat has been rebuilt (its `kIMRefreshMessageChat` updates), re-rendering with each. */
+function useRebuilds(chat: MessageChatLogic): number {
+  const [count] = useState(() => ({ value: 0 }));
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      chat.listen(() => {
+        count.value += 1;
+        changed();
+      }, [kIMRefreshMessageChat]),
+    [chat, count],
+  );
+  return useSyncExternalStore(subscribe, () => count.value);
+}
+
+/** How far ahead of the viewport the list draws rows when it draws new ones: some at a time, not one in every frame. */
+const OVERSCAN_PX = 400;
+
+/**
+ * What a row is taken to be high before it is measured: a one-line message at its side, below the row's top margin
+ * (no trial row is measured first). Most rows are that high, so older rows arriving above move the list by little.
+ */
+function rowEstimate(): number {
+  return MessageConstantManager.itemVerticalMargin + MessageConstantManager.normalContentMinHeight;
+}
 
 const HIDDEN = { visibility: "hidden" } as const;
 
 /** The rows in the list's order (oldest first) and the index of the first, which holds while rows come and go. */
 function useRows(messages: readonly ImMessage[]): { rows: readonly ImMessage[]; firstIndex: number } {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
-  const [shown, setShown] = useState(() => ({ rows, firstIndex: nextFirstRowIndex([], rows.map(rowKey), 0) }));
+  const [shown, setShown] = useState(() => {
+    const keys = rows.map(rowKey);
+    return { rows, keys, firstIndex: nextFirstRowIndex([], keys, 0) };
+  });
   if (shown.rows === rows) return shown;
-  const next = { rows, firstIndex: nextFirstRowIndex(shown.rows.map(rowKey), rows.map(rowKey), shown.firstIndex) };
+  // The shown rows keep their keys, so that a change of the rows keys them once, not twice.
+  const keys = rows.map(rowKey);
+  const next = { rows, keys, firstIndex: nextFirstRowIndex(shown.keys, keys, shown.firstIndex) };
   setShown(next);
   return next;
 }
@@ -100,13 +150,18 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
     },
     [scrollerRef],
   );
+  const chat = useLogic(MessageChatLogic, uid);
   const itemContent = useCallback(
-    (index: number, message: ImMessage) => (
-      <RowBoundary>
-        <MessageChatItem uid={uid} index={count - 1 - (index - firstIndex)} message={message} />
-      </RowBoundary>
+    (index: number, message: ImMessage, { rebuild }: ListContext) => (
+      <ChatRow
+        uid={uid}
+        message={message}
+        showTime={chat.checkNeedDisplayTime(count - 1 - (index - firstIndex))}
+        selected={chat.isMultiSelect && chat.isSelected(message)}
+        rebuild={rebuild}
+      />
     ),
-    [uid, count, firstIndex],
+    [uid, chat, count, firstIndex],
   );
   return (
     <Virtuoso
@@ -119,12 +174,13 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       alignToBottom={short}
       itemsRendered={placed ? undefined : onRendered}
       totalListHeightChanged={onHeight}
-      computeItemKey={(_index: number, message: ImMessage) => rowKey(message)}
+      computeItemKey={rowKeyOf}
       itemContent={itemContent}
       components={COMPONENTS}
       scrollerRef={attach}
       increaseViewportBy={200}
-      defaultItemHeight={u(ROW_ESTIMATE_UNITS)}
+      overscan={OVERSCAN_PX}
+      defaultItemHeight={rowEstimate()}
     />
   );
 }
@@ -136,10 +192,10 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
 export function MessageChatList({ uid, scroll, onScroll }: MessageChatListProps) {
   const chat = useLogic(MessageChatLogic, uid);
   useUpdate(chat, kIMRefreshMessageChatList);
-  const version = useUpdate(chat, kIMRefreshMessageChat);
+  const rebuild = useRebuilds(chat);
   const { rows, firstIndex } = useRows(chat.messages);
   const peerIsSystem = MessageServiceManager.instance.identifierManager.isSpecialUser(uid);
-  const context = useMemo<ListContext>(() => ({ version, strip: listBottomStrip(peerIsSystem, chat.bottomInset, u(16)) }), [version, peerIsSystem, chat.bottomInset]);
+  const context = useMemo<ListContext>(() => ({ rebuild, strip: listBottomStrip(peerIsSystem, chat.bottomInset, u(16)) }), [rebuild, peerIsSystem, chat.bottomInset]);
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => scroll.attach(el instanceof HTMLElement ? el : null, onScroll), [scroll, onScroll]);
   if (rows.length === 0) return <div className={styles.list} data-testid="chat-list" />;
   return <ChatRows uid={uid} rows={rows} firstIndex={firstIndex} scroll={scroll} context={context} scrollerRef={scrollerRef} />;

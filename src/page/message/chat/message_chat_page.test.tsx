@@ -322,6 +322,18 @@ describe("message rows", () => {
     expect(resend.mock.calls).toEqual([[failed]]);
   });
 
+  it("in multi-select mode a failed text's mark selects it instead, and its row shows the selection at once", async () => {
+    const chat = await openChat();
+    const failed: ImMessage = { elemType: ImElemType.text, textElem: { text: "x" }, msgID: "f", isSelf: true, status: ImMessageStatus.failed, timestamp: 1 };
+    await showMessages(chat, [failed]);
+    act(() => chat.settingSelectMessages(topScreen().focus, true));
+    const resent = vi.spyOn(fakes().im.sdk.messageManager, "reSendMessage");
+    tap("重新发送");
+    expect([screen.queryByRole("button", { name: "已选择" }) !== null, resent.mock.calls.length]).toEqual([true, 0]);
+    tap("重新发送");
+    expect(screen.queryByRole("button", { name: "已选择" })).toBeNull();
+  });
+
   it("shows the peer's pictures only to a user whose profile has pure 0 (this one's has 1), the user's own always, at their scaled size", async () => {
     const chat = await openChat();
     const image = (isSelf: boolean, msgID: string): ImMessage => ({

@@ -39,7 +39,8 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
       if (w === width && measuredText === text) return undefined;
       width = w;
       measuredText = text;
-      if (shownCut.current === undefined && fitsWhole(el, trimLines)) return () => setCut((c) => (c?.text === text && c.at === undefined ? c : { text, at: undefined }));
+      // Shown whole and fitting whole: nothing to draw again.
+      if (shownCut.current === undefined && fitsWhole(el, trimLines)) return undefined;
       return () => {
         const at = probe.current === null ? undefined : cutAt(probe.current, text, trimLines, delimiter, moreText);
         setCut((c) => (c?.text === text && c.at === at ? c : { text, at }));

@@ -1,7 +1,6 @@
 import { memo, type MouseEvent } from "react";
 import type { ListElement } from "../../../model/moments_list_entity";
 import { guarded } from "../../../platform/crash/crash_reporter";
-import { Gaps } from "../../../res/gaps";
 import { parseDecimal } from "../../../utils/decimal_text";
 import { loadHeaderImage } from "../../../utils/image_utils";
 import { timeOfDayLabel } from "../../../service/message_time_labels";
@@ -64,7 +63,6 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
           {loadHeaderImage(moment.avatar ?? "", avatarSize, avatarSize, { errorWidget: NO_AVATAR })}
           {showsLiveRing(moment) && <span className={styles.liveRing} data-testid="live-ring" />}
         </button>
-        {Gaps.hGap10}
         <div className={styles.nameBlock}>
           <div className={styles.nameLine}>
             <span className={styles.nickname}>{moment.nickname ?? ""}</span>
@@ -72,7 +70,6 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
               <SexIcon boy={moment.sex === "1"} />
             </span>
           </div>
-          {Gaps.vGap2}
           <span className={styles.time} data-testid="moment-time">
             {timeOfDayLabel(parseDecimal(moment.createdAt), momentCellPort.get().serverSeconds())}
           </span>
@@ -91,28 +88,23 @@ export const WxFriendsCircleCell = memo(function WxFriendsCircleCell({ moment, o
         <MomentsContentView text={moment.content?.msg ?? ""} />
       </div>
       <CustomNinePicture pictures={moment.content?.picList ?? []} space={ru(30)} onLongPress={logLongPress} />
-      {Gaps.vGap10}
       <div className={styles.actions}>
         {/* A tap on the count is a tap on the cell, which takes the button's click: it opens the detail. */}
         <PlainButton className={styles.comments} aria-label={`查看动态详情 评论 ${moment.commentNum ?? "0"}`}>
           <span className={styles.commentIcon}>
             <CommentIcon />
           </span>
-          {Gaps.hGap5}
           <span className={styles.actionCount} data-testid="comment-count">
             {moment.commentNum ?? "0"}
           </span>
         </PlainButton>
-        {Gaps.hGap16}
         <MomentLike moment={moment} tag={tag} />
-        <span className={styles.space} />
         {!isMine && (
           <button type="button" className={styles.menu} aria-label="更多操作" onClick={control("moment menu", () => showMomentActionSheet(moment.id ?? ""))}>
             <MenuDotsIcon />
           </button>
         )}
       </div>
-      {Gaps.vGap10}
     </div>
   );
 });
