@@ -1,4 +1,3 @@
-import type { Locator, Page } from "playwright-core";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { openSignedIn, type OpenedApp, type OpenOptions } from "./browser";
@@ -27,8 +26,6 @@ export async function openMomentsTab(self: string, list: readonly ReturnType<typ
   return opened;
 }
 
-export const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
-
 /** The server's record of a feed moment in its detail, with a changed comment count. */
 export function detailOf(m: ReturnType<typeof moment>, commentNum = m.comment_num) {
   const { is_live: _l, is_follow: _f, is_like: _k, sex: _s, ...info } = m;
@@ -42,19 +39,3 @@ export const PICTURE_FILES = [
   { name: "c.png", mimeType: "image/png", buffer: pngFixture(80, 70, [96, 96, 240]) },
 ];
 
-export const releasePage = (page: Page) => page.getByTestId("moments-release");
-
-/** On the moments tab: "发布" and `files` through the file chooser open the release page. */
-export async function openRelease(page: Page, files: typeof PICTURE_FILES): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByTestId("tab-moments").getByRole("button", { name: "发布" }).click()]);
-  await chooser.setFiles(files);
-  await releasePage(page).getByTestId("select-photo-picture").nth(files.length - 1).waitFor();
-}
-
-/** Writes `text` in the detail's comment bar and sends it. */
-export async function sendComment(page: Page, detail: Locator, text: string): Promise<void> {
-  await detail.getByRole("button", { name: "说点什么..." }).click();
-  await page.getByTestId("emotion-field").waitFor();
-  await page.keyboard.type(text);
-  await page.getByRole("button", { name: "发送" }).click();
-}

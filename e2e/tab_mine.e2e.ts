@@ -4,7 +4,7 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, storedLogin } from "./browser";
-import { orderSixYuanByAlipay } from "./coin_recharge";
+import { CoinScreen } from "./screens/coin_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", rid: "886688" };
 const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "34", fans: "21", visitor: "55" }) }, repeat: true } as const;
@@ -117,7 +117,7 @@ describe("mine tab", () => {
     await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();
     expect(await topLocation(page)).toBe("/");
     await page.evaluate(() => window.orvantaTest!.push("/mineCoin"));
-    await orderSixYuanByAlipay(page);
+    await new CoinScreen(page).orderSixYuanByAlipay();
     await page.waitForFunction(() => window.orvantaTest!.launchedUris().length === 1);
     await api.script({ path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "160", diamond_total: "5" }) } });
     await page.evaluate(() => window.orvantaTest!.resumeApp());

@@ -8,8 +8,9 @@ export class RoomScreen {
     return this.page.getByTestId("room-page");
   }
 
+  /** The room's title in the app bar. */
   heading(title: string): Locator {
-    return this.page.getByRole("heading", { name: title });
+    return this.page.getByTestId("room-appbar").getByRole("heading", { name: title });
   }
 
   /** A seat by its number, as an empty one is named; with the name of who sits there once taken. */
