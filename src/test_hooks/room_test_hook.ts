@@ -1,7 +1,6 @@
 import { Scope } from "../base/scope";
 import { RequestRepository } from "../dao/request_repository";
 import { roomCommandBody, type RoomCommandArgs } from "../dao/room_command";
-import { showDialogRoomsCreate } from "../page/room/dialog/dialog_rooms_create";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
 import { RoomPageState } from "../page/room/page/room_page_state";
 import { currentNavigator } from "../routes/stack_navigator";
@@ -17,8 +16,6 @@ export interface RoomTestHook {
   roomTag(): string | undefined;
   /** Probe: whether the visit of a room tag is still open. */
   isRoomOpen(tag: string): boolean;
-  /** Setup: opens the room creation sheet, as the mine tab does. */
-  openRoomCreate(): void;
 }
 
 /** The room tag of the visit the topmost room page shows. */
@@ -35,6 +32,5 @@ export function roomTestHook(): RoomTestHook {
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
     roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
-    openRoomCreate: () => showDialogRoomsCreate(),
   };
 }
