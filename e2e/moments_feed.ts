@@ -1,6 +1,7 @@
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { openSignedIn, type OpenedApp, type OpenOptions } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 export const MOMENTS_LIST = "/api/v1/dynamic/list";
 /** The picture host of the moment records; the browser tests answer it with one small PNG. */
@@ -22,7 +23,7 @@ export async function openMomentsTab(self: string, list: readonly ReturnType<typ
   await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
   await opened.api.waitForRequest("/api/v1/concern/getCount");
   await opened.api.script({ path: MOMENTS_LIST, reply: { body: ok({ self, page: "1", totalPage: "1", list }) } });
-  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+  await new RootScreen(opened.page).barTab("动态").click();
   return opened;
 }
 

@@ -5,6 +5,7 @@ import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { PICTURE_FILES as PICTURES } from "./moments_feed";
 import { MomentsScreen } from "./screens/moments_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const LIST = "/api/v1/dynamic/list";
 const UPLOADS = "/api/v1/uploads";
@@ -20,7 +21,7 @@ async function openReleaseWithThree(): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts: [{ path: LIST, reply: { body: ok({ page: "1", totalPage: "1", list: [] }) }, repeat: true }] });
   const { page, api } = opened;
   await api.waitForRequest("/api/v1/concern/getCount");
-  await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+  await new RootScreen(page).barTab("动态").click();
   await new MomentsScreen(page).openRelease(PICTURES);
   return opened;
 }
