@@ -7,6 +7,7 @@ import type { Script } from "../test/script_queue";
 import { openApp, openSignedIn, storedLogin, type OpenOptions } from "./browser";
 import { signedInOptions } from "./app_context";
 import { failChunk, type ChunkFailure } from "./chunk_downloads";
+import { SettingsScreen } from "./screens/settings_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼" };
 const UID = "100200";
@@ -96,7 +97,7 @@ describe("a download that failed", () => {
     expect([failure.tries, await api.call("im", "isLoggedIn", UID), await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())]).toEqual([2, true, true]);
     await tab(page, "我的").click();
     await page.getByRole("button", { name: "设置" }).click();
-    await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
+    await new SettingsScreen(page).entry("退出登录").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
     await expect.poll(() => api.call("im", "isLoggedIn", UID)).toBe(false);
     expect(await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())).toBe(false);

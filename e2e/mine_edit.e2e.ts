@@ -5,6 +5,7 @@ import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths } from "./browser";
 import { PICTURE_FILES } from "./moments_feed";
+import { MineScreen } from "./screens/mine_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", sex: "2", birthday: "1998-07-01", desc: "" };
 const UPLOADS = "/api/v1/uploads";
@@ -135,7 +136,7 @@ describe("profile edit", () => {
     ]);
 
     await edit(page).getByRole("button", { name: "返回" }).click();
-    await page.getByTestId("mine-user-card").getByTestId("mine-nickname").getByText("新的昵称").waitFor();
+    await new MineScreen(page).nickname("新的昵称").waitFor();
   });
 
   it("on 29 February the birthday sheet opens on 1 March eighteen years back; a year turned and 确定 save the date", async () => {

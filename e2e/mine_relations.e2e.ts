@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { nextFrames, openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { SettingsScreen } from "./screens/settings_screen";
+import { MineScreen } from "./screens/mine_screen";
 
 const LIST = "/api/v1/concern/getList";
 const FOLLOW = "/api/v1/concern/update";
@@ -38,8 +40,8 @@ async function openMineTab(scripts: Parameters<OpenedApp["api"]["script"]>): Pro
 async function openFromPrivacy(title: string, scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
   const opened = await openMineTab(scripts);
   await opened.page.getByRole("button", { name: "设置" }).click();
-  await opened.page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
-  await opened.page.getByTestId("mine-privacy-setting").getByRole("button", { name: title }).click();
+  await new SettingsScreen(opened.page).entry("隐私设置").click();
+  await new SettingsScreen(opened.page).privacyEntry(title).click();
   return opened;
 }
 
@@ -49,7 +51,7 @@ const row = (page: Page, uid: string) => entry(page, "/mineRelationList").locato
 describe("relation lists", () => {
   it("opens on 粉丝 from the mine tab; 关注 follows and the tab reloads; the unfollow question's 取消 sends nothing", async () => {
     const { page, api } = await openMineTab([{ path: LIST, reply: { body: relations(user("501", "0"), user("502", "1", { desc: "爱唱歌" })) } }]);
-    await page.getByTestId("mine-user-card").getByRole("button", { name: "我的粉丝" }).click();
+    await new MineScreen(page).cardButton("我的粉丝").click();
     const lists = entry(page, "/mineRelationList");
     await row(page, "501").waitFor();
     expect([

@@ -5,6 +5,7 @@ import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, storedLogin } from "./browser";
 import { CoinScreen } from "./screens/coin_screen";
+import { SettingsScreen } from "./screens/settings_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", rid: "886688" };
 const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "34", fans: "21", visitor: "55" }) }, repeat: true } as const;
@@ -155,7 +156,7 @@ describe("mine tab", () => {
     const row = (title: string) => page.getByTestId("click-item").filter({ hasText: title }).last();
     await page.getByRole("button", { name: "设置" }).click();
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "账户与安全" }).click();
+    await new SettingsScreen(page).entry("账户与安全").click();
     await row("更换手机号").getByText("+86 138****5678").waitFor();
     await row("更换手机号").click();
     await page.waitForFunction(() => window.orvantaTest!.locations().at(-1)!.startsWith("/webViewPage?"));
@@ -164,7 +165,7 @@ describe("mine tab", () => {
     await back(3);
     await back(2);
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "权限设置" }).click();
+    await new SettingsScreen(page).entry("权限设置").click();
     const permission = page.getByTestId("mine-permission");
     await permission.getByText("允许使用文件储存和访问功能已开启").waitFor();
     expect(await permission.getByTestId("click-item-value").allTextContents()).toEqual(["未开启", "已开启", "未开启", "已开启"]);
@@ -173,8 +174,8 @@ describe("mine tab", () => {
     await permission.getByText("允许访问相机功能已开启").waitFor();
     await back(2);
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
-    await page.getByTestId("mine-privacy-setting").getByRole("button", { name: "黑名单" }).click();
+    await new SettingsScreen(page).entry("隐私设置").click();
+    await new SettingsScreen(page).privacyEntry("黑名单").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/,/mineSetting,/minePrivacySetting,/mineBlackList");
 
     // No control leads to these two.
