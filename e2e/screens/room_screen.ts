@@ -35,7 +35,7 @@ export class RoomScreen {
 
   /** The bottom bar's button that opens the function panel. */
   get functions(): Locator {
-    return this.page.getByRole("button", { name: "功能" });
+    return this.page.getByTestId("room-bottombar").getByRole("button", { name: "功能", exact: true });
   }
 
   get functionPanel(): Locator {
