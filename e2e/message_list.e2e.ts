@@ -6,6 +6,7 @@ import { imC2CMessage } from "../test/stand_in_call";
 import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { swipeLeft } from "./gestures";
+import { ChatScreen } from "./screens/chat_screen";
 
 const UID = "100200";
 const PEER = "300";
@@ -81,7 +82,7 @@ describe("conversation list", () => {
 
     // A tap opens the chat; typed text left there comes back as the row's draft.
     await row(page, PEER).click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
     await page.getByTestId("emotion-field").click();
     await page.keyboard.type("还没写完");
@@ -110,7 +111,7 @@ describe("conversation list", () => {
 
     // The system account's row opens its chat too.
     await row(page, "193000002").click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });
 
@@ -130,7 +131,7 @@ describe("conversation list", () => {
     await expect.poll(() => page.getByTestId("message-list-page").isVisible()).toBe(false);
     await page.getByRole("tab", { name: "消息" }).click();
     await row(page, PEER).click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });
 });

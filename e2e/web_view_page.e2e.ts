@@ -6,6 +6,7 @@ import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
 import { nextFrames, openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
 import { SettingsScreen } from "./screens/settings_screen";
+import { ConsentScreen } from "./screens/consent_screen";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
@@ -290,6 +291,6 @@ describe("web page and script bridge", () => {
     expect(await page.getByRole("heading").textContent()).toBe("用户协议");
     await page.getByRole("button", { name: "返回" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "SplashPrivacyDialog");
-    expect(await page.getByRole("dialog", { name: "隐私保护提示" }).isVisible()).toBe(true);
+    expect(await new ConsentScreen(page).dialog.isVisible()).toBe(true);
   });
 });
