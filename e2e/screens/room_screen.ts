@@ -68,6 +68,18 @@ export class RoomScreen {
     return this.page.getByTestId("room-appbar").getByRole("button", { name: "关注", exact: true });
   }
 
+  /** Minimises the room from its side drawer: the page goes, and the floating bar shows over the page below. */
+  async minimise(): Promise<void> {
+    await this.drawer.click();
+    await this.page.getByRole("button", { name: "最小化" }).click();
+    await this.shown.waitFor({ state: "detached" });
+  }
+
+  /** The floating bar of a minimised room. */
+  get floatBar(): Locator {
+    return this.page.getByTestId("room-float-bar");
+  }
+
   /** Back opens the side drawer, whose "退出房间" leaves the room. */
   async leave(): Promise<void> {
     await this.page.goBack();

@@ -21,8 +21,6 @@ export async function outcomeOf(send: (callbacks: Required<Omit<DaoCallbacks<unk
 export interface HttpTestHook {
   /** Setup: posts to an API path (opening the loading overlay first when asked); answers what the callbacks got once handled. */
   request(path: string, withLoading: boolean): Promise<RequestOutcome>;
-  /** Probe: resolves once every request sent so far has been answered and handled. */
-  httpSettled(): Promise<void>;
 }
 
 /** The HTTP part of the test hook. */
@@ -33,6 +31,5 @@ export function httpTestHook(): HttpTestHook {
         const loading = withLoading ? DialogUtils.pageLoading() : undefined;
         DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError, loading });
       }),
-    httpSettled: () => DioUtils.instance.settled(),
   };
 }

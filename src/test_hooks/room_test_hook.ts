@@ -6,10 +6,8 @@ import { RoomPageState } from "../page/room/page/room_page_state";
 import { currentNavigator } from "../routes/stack_navigator";
 import { outcomeOf, type RequestOutcome } from "./http_test_hook";
 
-/** The room visits: minimising one, sending commands, and which visit is open. */
+/** The room visits: sending commands, and which visit is open. */
 export interface RoomTestHook {
-  /** Setup: minimises a room of that owner, so that the floating bar shows. */
-  minimiseRoom(uid: string): void;
   /** Setup: sends one command through the room relay, as the room's event channel does; answers what the callbacks got. */
   sendRoomCommand(rid: string, uri: string, args?: RoomCommandArgs): Promise<RequestOutcome>;
   /** Probe: the room tag of the visit the topmost room page shows, or of the minimised one; undefined without either. */
@@ -28,7 +26,6 @@ function shownRoomTag(): string | undefined {
 /** The room part of the test hook. */
 export function roomTestHook(): RoomTestHook {
   return {
-    minimiseRoom: (uid) => roomFloatBarLogic().show(uid, `${uid}~test`),
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
     roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
