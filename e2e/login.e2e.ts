@@ -8,6 +8,7 @@ import { pngFixture } from "../test/picture_fixtures";
 import { openApp, stackPaths, type OpenedApp } from "./browser";
 import { CODE, KNOWN_USER, NEW_USER, PHONE, SEND_SMS, SMS_LOGIN, SMS_SENT, smsLogIn, toCodePage } from "./sms_login";
 import { LoginScreen } from "./screens/login_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const NONCE = "/api/v1/user/getNonce";
 const IV = buildSetting("VITE_CIPHER_IV");
@@ -52,7 +53,7 @@ describe("SMS-code login", () => {
     const { page, api } = await openApp({ ...AT_ROOT, scripts: [{ path: SMS_LOGIN, method: "POST", reply: { body: fail("1002", "验证码错误") } }] });
     const screen = new LoginScreen(page);
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     const phone = screen.field("请输入手机号");
     await phone.pressSequentially("13a8-00138000999");
     expect(await phone.inputValue()).toBe("13800138000");
@@ -152,7 +153,7 @@ describe("password login", () => {
   /** The phone page's "密码登录", then the number and the password typed. */
   async function toPasswordPage(page: Page): Promise<void> {
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     const screen = new LoginScreen(page);
     await screen.button("密码登录").click();
     await page.getByTestId("login-pwd").waitFor();
@@ -219,7 +220,7 @@ describe("password login", () => {
     });
     const screen = new LoginScreen(page);
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await screen.button("密码登录").click();
     await screen.button("忘记密码？").click();
     await page.getByRole("heading", { name: "忘记密码" }).waitFor();

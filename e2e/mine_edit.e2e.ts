@@ -6,6 +6,7 @@ import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths } from "./browser";
 import { PICTURE_FILES } from "./moments_feed";
 import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", sex: "2", birthday: "1998-07-01", desc: "" };
 const UPLOADS = "/api/v1/uploads";
@@ -26,7 +27,7 @@ async function openEdit(tags: readonly unknown[] = [], scripts: readonly Script[
     ],
   });
   const { page, api } = opened;
-  await page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(page).barTab("我的").click();
   await page.getByRole("button", { name: "编辑资料" }).click();
   await edit(page).getByRole("heading", { name: "资料编辑" }).waitFor();
   await api.waitForRequest("/api/v1/user/getUserTags");

@@ -4,6 +4,7 @@ import { ok } from "../test/envelopes";
 import { nextFrames, openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { SettingsScreen } from "./screens/settings_screen";
 import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const LIST = "/api/v1/concern/getList";
 const FOLLOW = "/api/v1/concern/update";
@@ -32,7 +33,7 @@ const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body
 /** Signed in on the mine tab. */
 async function openMineTab(scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts: [COUNTS, ...scripts] });
-  await opened.page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(opened.page).barTab("我的").click();
   return opened;
 }
 

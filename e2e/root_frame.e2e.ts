@@ -4,6 +4,7 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok, okEnciphered } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { PROFILE_SCRIPTS, openApp, openSignedIn, stackPaths } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 /** Through the start-up gate (consent given) to the root page, logged out. */
 const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
@@ -43,14 +44,14 @@ describe("root frame", () => {
         { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "88", diamond_total: "9" }) }, repeat: true },
       ],
     });
-    await page.getByRole("tab", { name: "动态" }).click();
+    await new RootScreen(page).barTab("动态").click();
     await page.getByTestId("tab-moments").waitFor();
     expect([await selectedTabs(page), await tabPages(page)]).toEqual([["动态"], { built: [0, 1], shown: [1] }]);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
-    await page.getByRole("tab", { name: "消息" }).click();
+    await new RootScreen(page).barTab("消息").click();
     await page.getByTestId("message-list-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     expect([await selectedTabs(page), await tabPages(page)]).toEqual([["我的"], { built: [0, 1, 2, 3], shown: [3] }]);
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "88");
     expect(await api.requests("/api/v1/user/getGoldInfo")).toHaveLength(2);
@@ -84,9 +85,9 @@ describe("root frame", () => {
     await page.evaluate(() =>
       window.orvantaTest!.scriptOneClickLogin({ enabled: true, preLogin: { code: 7000, message: "" }, number: "139****1234", auth: { code: 6000, message: "op-token-e2e" } }),
     );
-    await page.getByRole("tab", { name: "首页" }).click();
+    await new RootScreen(page).barTab("首页").click();
     expect(await page.evaluate(() => window.orvantaTest!.oneClickLoginChecks())).toBe(0);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByRole("dialog", { name: "一键登录" }).waitFor();
     expect(await selectedTabs(page)).toEqual(["首页"]);
     await page.getByRole("checkbox", { name: "同意协议" }).click();

@@ -6,6 +6,7 @@ import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, storedLogin } from "./browser";
 import { CoinScreen } from "./screens/coin_screen";
 import { SettingsScreen } from "./screens/settings_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", rid: "886688" };
 const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "34", fans: "21", visitor: "55" }) }, repeat: true } as const;
@@ -17,7 +18,7 @@ async function openMineTab(scripts: readonly Script[] = []) {
     prefs: storedLogin(PROFILE),
     scripts: [{ path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true }, COUNTS, GOLD_INFO, ...scripts],
   });
-  await opened.page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(opened.page).barTab("我的").click();
   await opened.api.waitForRequest("/api/v1/user/getGoldInfo");
   return opened;
 }
@@ -36,7 +37,7 @@ describe("mine tab", () => {
       await loading;
       await page.mouse.up();
     };
-    await press(page.getByRole("tab", { name: "我的" }), /\/tab_mine_view-[^/]*\.js$/);
+    await press(new RootScreen(page).barTab("我的"), /\/tab_mine_view-[^/]*\.js$/);
     await page.getByTestId("tab-mine").waitFor();
     await press(page.getByRole("button", { name: "设置" }), /\/mine_setting_view-[^/]*\.js$/);
     await page.waitForFunction(() => window.orvantaTest!.locations().at(-1) === "/mineSetting");
@@ -83,9 +84,9 @@ describe("mine tab", () => {
     const scroller = page.getByTestId("tab-mine");
     await page.setViewportSize({ width: 375, height: 300 });
     await scroller.evaluate((el) => el.scrollTo(0, 120));
-    await page.getByRole("tab", { name: "首页" }).click();
+    await new RootScreen(page).barTab("首页").click();
     await page.getByTestId("tab-rooms").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await scroller.waitFor();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
   });

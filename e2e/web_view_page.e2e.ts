@@ -7,6 +7,7 @@ import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
 import { nextFrames, openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
 import { SettingsScreen } from "./screens/settings_screen";
 import { ConsentScreen } from "./screens/consent_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
@@ -137,7 +138,7 @@ describe("web page and script bridge", () => {
       ["answer", TOKEN],
     ]);
     await page.getByRole("button", { name: "关闭" }).click();
-    await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByRole("button", { name: "设置" }).click();
     await new SettingsScreen(page).entry("退出登录").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
