@@ -142,7 +142,7 @@ describe("moment release", () => {
       (await api.requests(ADD)).map((r) => r.form?.find(([name]) => name === "pic")?.[1]),
       shown,
       await stackPaths(page),
-      await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents(),
+      await new RootScreen(page).selectedBarTabs(),
     ]).toEqual([
       during === UPLOADS ? [UPLOADS, "/api/v1/user/getGoldInfo", UPLOADS, UPLOADS, ADD] : [UPLOADS, UPLOADS, UPLOADS, ADD, "/api/v1/user/getGoldInfo"],
       [[1, 2, 3].map(url).join(",")],

@@ -145,7 +145,7 @@ describe("mine tab", () => {
     await setting.getByRole("button", { name: "退出登录" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
     expect(await page.evaluate(() => window.orvantaTest!.oneClickLoginChecks())).toBe(0);
-    expect(await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents()).toEqual(["首页"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["首页"]);
   });
 
   it("settings' pages: the masked phone, the permissions refreshed on return, the privacy rows, the switches and the customer service", async () => {

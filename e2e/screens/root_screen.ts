@@ -17,9 +17,14 @@ export class RootScreen {
     return this.page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
   }
 
-  /** The names of the selected tabs. */
+  /** The names of the selected tabs, the page's other tab bars included. */
   selectedTabs(): Promise<string[]> {
     return this.page.getByRole("tab", { selected: true }).allTextContents();
+  }
+
+  /** The names of the bottom bar's selected tabs. */
+  selectedBarTabs(): Promise<string[]> {
+    return this.page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
   }
 
   /** The invitation into a room that a signed-in root page shows. */
