@@ -7,6 +7,7 @@ const CDN = "https://cdn.orvanta.test";
 const FILES: Record<string, { type: string; body: Buffer }> = {
   "/dress/seat.svga": { type: "application/octet-stream", body: Buffer.from(svgaFixture()) },
   "/dress/frame.json": { type: "application/json", body: Buffer.from(JSON.stringify(lottieFixture())) },
+  "/dress/damaged.svga": { type: "application/octet-stream", body: Buffer.from(svgaFixture()).subarray(0, 40) },
 };
 
 /** Serves the decoration host's files from the fixtures, counting the requests per path. */
@@ -32,7 +33,7 @@ async function playing(page: Page, kind: "svga" | "lottie"): Promise<void> {
     (k) => {
       const w = window as unknown as { seen?: Set<string> };
       w.seen ??= new Set();
-      const box = document.querySelector(`[data-animate-kind="${k}"]`);
+      const box = [...document.querySelectorAll(`[data-animate-kind="${k}"]`)].at(-1);
       let frame: string;
       if (k === "svga") {
         const canvas = box?.querySelector("canvas");
@@ -126,5 +127,51 @@ describe("animation box", () => {
     );
     expect(rects[0].slice(2)).toEqual([width, height]);
     expect(rects[1]).toEqual(rects[0]);
+  });
+
+  it.each(["[欢迎]", "[谢谢]", "[骰子]", "[石头剪刀布]"])("plays the app's own SVGA file %s", async (name) => {
+    const { page } = await openApp();
+    await page.evaluate((path) => window.orvantaTest!.showAnimation({ assetPath: path, width: 60, height: 60, fit: "contain", repeat: true }), `assets/svga/message/${name}.svga`);
+    await playing(page, "svga");
+  });
+
+  it("a damaged SVGA file draws nothing, and the files shown after it still play", async () => {
+    const { page } = await openApp();
+    const counts = await serveDecorations(page);
+    await show(page, `${CDN}/dress/damaged.svga`);
+    await expect.poll(() => counts.get("/dress/damaged.svga") ?? 0).toBeGreaterThan(0);
+    await closeTop(page);
+    await show(page, `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    await closeTop(page);
+    await show(page, `${CDN}/dress/damaged.svga`);
+    await show(page, `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    const drawn = await page.locator('[data-animate-kind="svga"]').evaluateAll((boxes) => boxes.map((b) => b.querySelector("canvas") !== null));
+    expect(drawn).toEqual([false, true]);
+  });
+
+  it("plays an SVGA file once and keeps its last frame drawn", async () => {
+    const { page } = await openApp();
+    await serveDecorations(page);
+    await page.evaluate((u) => window.orvantaTest!.showAnimation({ url: u, width: 100, height: 100, fit: "contain", repeat: false }), `${CDN}/dress/seat.svga`);
+    await playing(page, "svga");
+    // The run has ended once the drawing holds still for half a second of frames; it is not cleared.
+    const still = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { last?: string; since?: number };
+        const canvas = document.querySelector('[data-animate-kind="svga"] canvas') as HTMLCanvasElement | null;
+        if (canvas === null) return false;
+        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) sum += data[i] * (i % 997);
+        const frame = String(sum);
+        if (frame !== w.last) [w.last, w.since] = [frame, performance.now()];
+        return performance.now() - w.since! > 500 && sum;
+      },
+      undefined,
+      { polling: "raf" },
+    );
+    expect(await still.jsonValue()).toBeGreaterThan(0);
   });
 });

@@ -20,7 +20,7 @@ import { interactionBannerPort } from "./service/push/interaction_banner_port";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
 import { loginStatePort } from "./utils/login_state_port";
-import { logoutStep } from "./utils/sp_utils";
+import { logoutStep } from "./utils/sp_settings";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { rootFrameServices, wireAppPorts } from "../src/app_ports";
 import { firstScreenDrawn } from "../src/base/first_screen";
 import { resetProcessState } from "../src/base/process_state";
+import { loginRecordsLoaded } from "../src/routes/navigation_service";
 import { resetFakePlatform } from "./fake_platform";
 
 // Pages and views load their modules at first use; on a busy machine that alone can take longer than a second.
@@ -14,10 +15,11 @@ const WAIT_FOR_TIMEOUT_MS = 10_000;
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) => waitFor(callback, typeof options === "number" ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options });
 
-// The ports reach the root frame's controllers through its module, which the app loads after its first screen.
+// The ports reach the root frame's controllers through its module, and pushes check the login records, both of
+// which the app loads after its first screen.
 beforeAll(async () => {
   firstScreenDrawn();
-  await rootFrameServices();
+  await Promise.all([rootFrameServices(), loginRecordsLoaded()]);
 });
 
 beforeEach(() => {

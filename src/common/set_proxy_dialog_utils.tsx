@@ -3,7 +3,7 @@ import { EnvUtils } from "../env/env_utils";
 import { EnvType } from "../env/env_type";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
 import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "../utils/set_proxy_tap_rule";
-import { SpUtils } from "../utils/sp_utils";
+import { SpSettings } from "../utils/sp_settings";
 import styles from "./set_proxy_dialog.module.css";
 
 /**
@@ -44,6 +44,6 @@ export class SetProxyDialogUtils {
   private async open(): Promise<void> {
     const environment = (await EnvUtils.getEnvType()) === EnvType.dev ? "2" : "1";
     const { showSetProxyDialog } = await import("./set_proxy_dialog");
-    showSetProxyDialog(SpUtils.instance.getProxy(), environment);
+    showSetProxyDialog(SpSettings.getProxy(), environment);
   }
 }

@@ -18,8 +18,7 @@ import { faceVerifySlot, type FaceVerify } from "./face_verify/face_verify";
 import { audioLibrarySlot } from "./audio_library/audio_library";
 import { BrowserAudioLibrary } from "./audio_library/browser_audio_library";
 import { fileStoreSlot, type FileStore } from "./files/file_store";
-import { BrowserDatePicker } from "./date_picker/browser_date_picker";
-import { datePickerSlot } from "./date_picker/date_picker";
+import { datePickerSlot, type DatePicker } from "./date_picker/date_picker";
 import { galleryPickerSlot, type GalleryPicker } from "./gallery/gallery_picker";
 import { cameraSlot, type CameraPicker } from "./camera/camera_picker";
 import { imageCompressorSlot, type ImageCompressor } from "./image_compress/image_compressor";
@@ -40,8 +39,7 @@ import { sqlWasmSlot } from "./sqlite/sql_wasm";
 import { appLifecycleSlot } from "./app_lifecycle/app_lifecycle";
 import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
 import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
-import { urlLauncherSlot } from "./url_launcher/url_launcher";
-import { BrowserUrlLauncher } from "./url_launcher/browser_url_launcher";
+import { urlLauncherSlot, type UrlLauncher } from "./url_launcher/url_launcher";
 import { FakeUrlLauncher } from "./url_launcher/fake_url_launcher";
 import { BrowserBackgroundService, backgroundServiceSlot } from "./background/background_service";
 import { voiceEngineSlot, type VoiceEngine } from "./voice/voice_engine";
@@ -72,7 +70,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   audioLibrarySlot.set(new BrowserAudioLibrary());
   cameraSlot.set(deferredService<CameraPicker>(() => import("./camera/browser_camera_picker").then((m) => new m.BrowserCameraPicker())));
   imageCompressorSlot.set(deferredService<ImageCompressor>(() => import("./image_compress/canvas_image_compressor").then((m) => new m.CanvasImageCompressor())));
-  datePickerSlot.set(new BrowserDatePicker());
+  datePickerSlot.set(deferredService<DatePicker>(() => import("./date_picker/browser_date_picker").then((m) => new m.BrowserDatePicker())));
   storagePathsSlot.set(new BrowserStoragePaths());
   imSdkSlot.set(deferredImSdk(() => import("./im/browser_im_sdk").then((m) => m.createBrowserImSdk())));
   packageInstallerSlot.set(new BrowserPackageInstaller());
@@ -85,7 +83,7 @@ export function wireBrowserPlatform(): PrefsBackend {
   webViewSlot.set(deferredService<WebViewFactory>(() => import("./web_view/browser_web_view").then((m) => new m.BrowserWebViewFactory())));
   // Browser tests never reach a payment provider: their build records launches and is resumed by the test.
   const e2e = import.meta.env.MODE === "e2e";
-  urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : new BrowserUrlLauncher());
+  urlLauncherSlot.set(e2e ? new FakeUrlLauncher() : deferredService<UrlLauncher>(() => import("./url_launcher/browser_url_launcher").then((m) => new m.BrowserUrlLauncher())));
   appLifecycleSlot.set(e2e ? new FakeAppLifecycle() : new BrowserAppLifecycle());
   backgroundServiceSlot.set(new BrowserBackgroundService());
   voiceEngineSlot.set(deferredService<VoiceEngine>(() => import("./voice/browser_voice_engine").then((m) => m.createBrowserVoiceEngine())));

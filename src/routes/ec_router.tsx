@@ -8,11 +8,10 @@ import { attachSplashPage } from "../page/splash/splash_logic";
 import { reportError } from "../platform/crash/crash_reporter";
 import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
-import { lazyPage, type LazyRoute, type PageModule } from "./lazy_page";
+import { lazyPage, type LazyRoute } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
 import { StackNavigator, parseLocation, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
-
 
 /** One path of the table: its page builder, how the page enters, and what its entry owns. */
 export interface RouteDef {
@@ -58,61 +57,13 @@ afterFirstScreen(rootPage.preload);
 const pageModules = new LazyModule(() => import("../route_pages"));
 afterFirstScreen(() => void pageModules.load().catch((e: unknown) => reportError(e, "load the page table")));
 
-/** A page that loads with its route, through the page table's loader `pick` chooses. */
-function routePage(pick: (pages: typeof import("../route_pages")) => Promise<PageModule>): LazyRoute {
-  return lazyPage(async () => pick(await pageModules.load()));
+/** A page that loads with its route, through the page table's loader of that name. */
+function routePage(name: keyof typeof import("../route_pages")): LazyRoute {
+  return lazyPage(async () => (await pageModules.load())[name]());
 }
-const roomPage = routePage((pages) => pages.roomPage());
-const roomEditNoticePage = routePage((pages) => pages.roomEditNoticePage());
-const roomsSearchPage = routePage((pages) => pages.roomsSearchPage());
-const roomsSearchMorePage = routePage((pages) => pages.roomsSearchMorePage());
-const roomMusicListPage = routePage((pages) => pages.roomMusicListPage());
-const roomLocalMusicPage = routePage((pages) => pages.roomLocalMusicPage());
-const roomsRankAll = routePage((pages) => pages.roomsRankAll());
-const messageInteractListPage = routePage((pages) => pages.messageInteractListPage());
-const messageNewPersonPage = routePage((pages) => pages.messageNewPersonPage());
-const messageChatPage = routePage((pages) => pages.messageChatPage());
-const realNamePage = routePage((pages) => pages.realNamePage());
-const mineCoinView = routePage((pages) => pages.mineCoinView());
-const mineSpendDetailView = routePage((pages) => pages.mineSpendDetailView());
-const mineDiamondView = routePage((pages) => pages.mineDiamondView());
-const mineDiamondDetailView = routePage((pages) => pages.mineDiamondDetailView());
-const mineDecorationView = routePage((pages) => pages.mineDecorationView());
-const mineBackPackView = routePage((pages) => pages.mineBackPackView());
-const mineNobleView = routePage((pages) => pages.mineNobleView());
-const mineEditView = routePage((pages) => pages.mineEditView());
-const mineChipListView = routePage((pages) => pages.mineChipListView());
-const mineLevelPage = routePage((pages) => pages.mineLevelPage());
-const mineTransferSetting = routePage((pages) => pages.mineTransferSetting());
-const mineTransferPwdSetting = routePage((pages) => pages.mineTransferPwdSetting());
-const mineRelationListView = routePage((pages) => pages.mineRelationListView());
-const mineContractListView = routePage((pages) => pages.mineContractListView());
-const mineContractSetting = routePage((pages) => pages.mineContractSetting());
-const mineBlackListView = routePage((pages) => pages.mineBlackListView());
-const mineSettingView = routePage((pages) => pages.mineSettingView());
-const mineSafetyView = routePage((pages) => pages.mineSafetyView());
-const minePermissionView = routePage((pages) => pages.minePermissionView());
-const minePrivacySettingView = routePage((pages) => pages.minePrivacySettingView());
-const mineMsgNotifyView = routePage((pages) => pages.mineMsgNotifyView());
-const mineCustomerService = routePage((pages) => pages.mineCustomerService());
-const initialChargePage = routePage((pages) => pages.initialChargePage());
-const momentsReleasePage = routePage((pages) => pages.momentsReleasePage());
-const momentsWatchView = routePage((pages) => pages.momentsWatchView());
-const momentsDetailView = routePage((pages) => pages.momentsDetailView());
-const userInfoPage = routePage((pages) => pages.userInfoPage());
-const youngModeSettingPage = routePage((pages) => pages.youngModeSettingPage());
-const youngModePasswordPage = routePage((pages) => pages.youngModePasswordPage());
-const webViewPage = routePage((pages) => pages.webViewPage());
-const youngModeAlreadyPage = routePage((pages) => pages.youngModeAlreadyPage());
-
-const loginView = routePage((pages) => pages.loginView());
-const loginPhoneView = routePage((pages) => pages.loginPhoneView());
-const loginVCodeView = routePage((pages) => pages.loginVCodeView());
-const loginPwdView = routePage((pages) => pages.loginPwdView());
-const loginForgetPwdView = routePage((pages) => pages.loginForgetPwdView());
-const loginNewPwdView = routePage((pages) => pages.loginNewPwdView());
-const loginPerfectDataView = routePage((pages) => pages.loginPerfectDataView());
-const loginBindView = routePage((pages) => pages.loginBindView());
+const roomPage = routePage("roomPage");
+const userInfoPage = routePage("userInfoPage");
+const webViewPage = routePage("webViewPage");
 
 const rootRoutes: readonly RouteDef[] = [
   { path: "/splash", build: () => <SplashPage />, attach: attachSplashPage },
@@ -122,80 +73,80 @@ const rootRoutes: readonly RouteDef[] = [
 /** The room area's paths. */
 export const roomRoutes: readonly RouteDef[] = [
   { path: "/room", build: roomPage.build, attach: intoParams("roomPageParams", roomEntry(roomPage.attach)), preload: roomPage.preload },
-  { path: "/roomSearch", ...roomsSearchPage },
-  { path: "/roomSearchMore", ...roomsSearchMorePage },
-  { path: "/roomRankAll", ...roomsRankAll },
-  { path: "/roomSettingNotice", ...roomEditNoticePage },
-  { path: "/roomMusicList", ...roomMusicListPage },
+  { path: "/roomSearch", ...routePage("roomsSearchPage") },
+  { path: "/roomSearchMore", ...routePage("roomsSearchMorePage") },
+  { path: "/roomRankAll", ...routePage("roomsRankAll") },
+  { path: "/roomSettingNotice", ...routePage("roomEditNoticePage") },
+  { path: "/roomMusicList", ...routePage("roomMusicListPage") },
   // The picker's controller is registered under the room tag of its query.
-  { path: "/roomLocalMusic", ...roomLocalMusicPage, scopeTag: (query) => query.tag || undefined },
+  { path: "/roomLocalMusic", ...routePage("roomLocalMusicPage"), scopeTag: (query) => query.tag || undefined },
 ];
 
 /** The moments area's paths. */
 export const momentsRoutes: readonly RouteDef[] = [
-  { path: "/momentsRelease", ...momentsReleasePage, transition: "none" },
+  { path: "/momentsRelease", ...routePage("momentsReleasePage"), transition: "none" },
   // Its controller is registered under the query's "tag" (a list's detail), else under the entry's key.
-  { path: "/momentsDetail", ...momentsDetailView, scopeTag: (query) => query.tag },
-  { path: "/momentsWatch", ...momentsWatchView, transition: "bottom" },
+  { path: "/momentsDetail", ...routePage("momentsDetailView"), scopeTag: (query) => query.tag },
+  { path: "/momentsWatch", ...routePage("momentsWatchView"), transition: "bottom" },
 ];
 
 /** The mine area's paths. */
 export const mineRoutes: readonly RouteDef[] = [
-  { path: "/mineSetting", ...mineSettingView },
-  { path: "/mineEdit", ...mineEditView },
-  { path: "/mineRelationList", ...mineRelationListView },
-  { path: "/mineChipList", ...mineChipListView, transition: "bottom" },
-  { path: "/minePermisiion", ...minePermissionView },
-  { path: "/mineBackPack", ...mineBackPackView },
-  { path: "/mineCoin", ...mineCoinView },
-  { path: "/mineCoinDetail", ...mineSpendDetailView },
-  { path: "/mineDiamond", ...mineDiamondView },
-  { path: "/mineDiamondDetail", ...mineDiamondDetailView },
-  { path: "/mineBlackList", ...mineBlackListView },
-  { path: "/mineMsgNotify", ...mineMsgNotifyView },
-  { path: "/minePrivacySetting", ...minePrivacySettingView },
-  { path: "/mineAccountSafety", ...mineSafetyView },
-  { path: "/mineDecoration", ...mineDecorationView },
-  { path: "/mineTransferSettings", ...mineTransferSetting },
-  { path: "/mineTransferPwdSettings", ...mineTransferPwdSetting },
-  { path: "/mineCustomService", ...mineCustomerService },
-  { path: "/mineLevel", ...mineLevelPage },
-  { path: "/mineNobel", ...mineNobleView },
-  { path: "/realName", ...realNamePage },
-  { path: "/mineContractList", ...mineContractListView },
-  { path: "/mineContractSetting", ...mineContractSetting },
+  { path: "/mineSetting", ...routePage("mineSettingView") },
+  { path: "/mineEdit", ...routePage("mineEditView") },
+  { path: "/mineRelationList", ...routePage("mineRelationListView") },
+  { path: "/mineChipList", ...routePage("mineChipListView"), transition: "bottom" },
+  { path: "/minePermisiion", ...routePage("minePermissionView") },
+  { path: "/mineBackPack", ...routePage("mineBackPackView") },
+  { path: "/mineCoin", ...routePage("mineCoinView") },
+  { path: "/mineCoinDetail", ...routePage("mineSpendDetailView") },
+  { path: "/mineDiamond", ...routePage("mineDiamondView") },
+  { path: "/mineDiamondDetail", ...routePage("mineDiamondDetailView") },
+  { path: "/mineBlackList", ...routePage("mineBlackListView") },
+  { path: "/mineMsgNotify", ...routePage("mineMsgNotifyView") },
+  { path: "/minePrivacySetting", ...routePage("minePrivacySettingView") },
+  { path: "/mineAccountSafety", ...routePage("mineSafetyView") },
+  { path: "/mineDecoration", ...routePage("mineDecorationView") },
+  { path: "/mineTransferSettings", ...routePage("mineTransferSetting") },
+  { path: "/mineTransferPwdSettings", ...routePage("mineTransferPwdSetting") },
+  { path: "/mineCustomService", ...routePage("mineCustomerService") },
+  { path: "/mineLevel", ...routePage("mineLevelPage") },
+  { path: "/mineNobel", ...routePage("mineNobleView") },
+  { path: "/realName", ...routePage("realNamePage") },
+  { path: "/mineContractList", ...routePage("mineContractListView") },
+  { path: "/mineContractSetting", ...routePage("mineContractSetting") },
 ];
 
 /** The login paths. */
 export const loginRoutes: readonly RouteDef[] = [
-  { path: "/login", ...loginView, transition: "bottom" },
-  { path: "/loginPwd", ...loginPwdView },
-  { path: "/loginPhone", ...loginPhoneView },
-  { path: "/loginVCode", ...loginVCodeView },
-  { path: "/loginForgetPwd", ...loginForgetPwdView },
+  { path: "/login", ...routePage("loginView"), transition: "bottom" },
+  { path: "/loginPwd", ...routePage("loginPwdView") },
+  { path: "/loginPhone", ...routePage("loginPhoneView") },
+  { path: "/loginVCode", ...routePage("loginVCodeView") },
+  { path: "/loginForgetPwd", ...routePage("loginForgetPwdView") },
   // The new-user check's answer arrives as the entry's extra object.
-  { path: "/loginPerfectData", ...loginPerfectDataView },
+  { path: "/loginPerfectData", ...routePage("loginPerfectDataView") },
   // Registered without a page: nothing navigates here.
   { path: "/loginSetUserPic", build: () => <EmptyPage /> },
-  { path: "/loginNewPwd", ...loginNewPwdView },
-  { path: "/loginBind", ...loginBindView },
+  { path: "/loginNewPwd", ...routePage("loginNewPwdView") },
+  { path: "/loginBind", ...routePage("loginBindView") },
 ];
 
 /** Youth mode, profile, web page and first-recharge paths. */
 export const commonRoutes: readonly RouteDef[] = [
-  { path: "/loginYoungModeSetting", ...youngModeSettingPage },
-  { path: "/loginYoungModePassword", ...youngModePasswordPage },
-  { path: "/loginYoungModeAlready", ...youngModeAlreadyPage },
+  { path: "/loginYoungModeSetting", ...routePage("youngModeSettingPage") },
+  { path: "/loginYoungModePassword", ...routePage("youngModePasswordPage") },
+  { path: "/loginYoungModeAlready", ...routePage("youngModeAlreadyPage") },
   { path: "/userInfo", build: userInfoPage.build, attach: intoParams("userInfoPageParams", userInfoPage.attach), preload: userInfoPage.preload },
   { path: "/webViewPage", build: webViewPage.build, attach: intoParams("webViewPageParams", webViewPage.attach), preload: webViewPage.preload },
-  { path: "/initialCharge", ...initialChargePage },
+  { path: "/initialCharge", ...routePage("initialChargePage") },
 ];
 
 /** The private-message paths. */
 export const messageRoutes: readonly RouteDef[] = [
-  { path: "/messageChat", ...messageChatPage },
-  { path: "/messageNewPerson", ...messageNewPersonPage },
-  { path: "/messageInteractList", ...messageInteractListPage },
+  { path: "/messageChat", ...routePage("messageChatPage") },
+  { path: "/messageNewPerson", ...routePage("messageNewPersonPage") },
+  { path: "/messageInteractList", ...routePage("messageInteractListPage") },
 ];
 
 /** Every path in its order. */

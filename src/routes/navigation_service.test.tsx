@@ -296,3 +296,48 @@ describe("GoRouterObserver", () => {
     expect(await events(run, ...stack)).toEqual(expected);
   });
 });
+
+describe("before the login records have arrived", () => {
+  afterEach(() => {
+    vi.doUnmock("../utils/sp_utils");
+    vi.resetModules();
+  });
+
+  it("the root, login and web pages open at once; a checked path waits for them, fails with their download and loads them again at the next push", async () => {
+    vi.resetModules();
+    let downloads = 0;
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock("../utils/sp_utils", async () => {
+      downloads += 1;
+      if (downloads === 1) throw new Error("network dropped");
+      await arrived;
+      return { SpUtils: { instance: { isLogin: () => true } } };
+    });
+    const fresh = await import("./navigation_service");
+    const stack = await import("./stack_navigator");
+    const crash = await import("../platform/crash/crash_reporter");
+    const reports = vi.spyOn(crash, "reportError").mockImplementation(() => {});
+    const nav = new stack.StackNavigator({ resolve: () => ({ build: () => null, transition: "right" }), has: () => true });
+    nav.replaceAll("/splash");
+    stack.setCurrentNavigator(nav);
+
+    for (const path of ["/webViewPage?url=https%3A%2F%2Fh5.example%2Fa", "/loginPhone"]) {
+      const push = fresh.NavigationService.pagePush(path);
+      expect(locations(nav).at(-1)).toBe(path);
+      await push;
+    }
+    await fresh.NavigationService.pagePush("/mineSetting");
+    expect([locations(nav).at(-1), downloads, reports.mock.calls.length]).toEqual(["/loginPhone", 1, 1]);
+
+    const again = fresh.NavigationService.pagePush("/mineEdit");
+    await vi.waitFor(() => expect(downloads).toBeGreaterThan(1));
+    expect(locations(nav).at(-1)).toBe("/loginPhone");
+    release();
+    await again;
+    expect(locations(nav).at(-1)).toBe("/mineEdit");
+    await fresh.NavigationService.pagePush("/");
+    expect(locations(nav)).toEqual(["/"]);
+    // A fresh copy of the module and its imports: on a busy machine their loading alone takes seconds.
+  }, 30_000);
+});

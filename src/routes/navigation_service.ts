@@ -1,5 +1,6 @@
+import { afterFirstScreen } from "../base/first_screen";
+import { LazyModule } from "../base/lazy_module";
 import { reportError } from "../platform/crash/crash_reporter";
-import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { navigationPort } from "./navigation_port";
 import { routeParams } from "./route_params";
@@ -9,6 +10,26 @@ import { currentNavigator, parseLocation, type StackEntry, type StackNavigator }
 export const NAVIGATOR_RECHECK_MS = 1000;
 
 const ROOM_PATH = "/room";
+
+/**
+ * The login records, which bring the entity codec: loaded once the first screen has been drawn, so that the
+ * splash and its consent dialog come without them. A push that the login guard checks waits for them when made
+ * before they arrive; a failed download fails that push and is loaded again by the next.
+ */
+const loginRecords = new LazyModule(() => import("../utils/sp_utils"));
+afterFirstScreen(() => void loginRecords.load().catch(() => {}));
+
+/** Whether the login records say a user is signed in; they must have arrived. */
+function signedIn(): boolean {
+  const records = loginRecords.current;
+  if (records === undefined) throw new Error("the login records have not loaded");
+  return records.SpUtils.instance.isLogin();
+}
+
+/** The login records, loaded (tests wait for them). */
+export function loginRecordsLoaded(): Promise<unknown> {
+  return loginRecords.load();
+}
 
 /** Answers the navigator at once when it exists, else once a check every second finds it. */
 function navigatorReady(): Promise<StackNavigator> {
@@ -30,10 +51,16 @@ function navigatorReady(): Promise<StackNavigator> {
 async function guardedPush(path: string, extra: unknown, context?: string): Promise<void> {
   try {
     if (currentNavigator() === undefined) await navigatorReady();
+    if (guardedPath(path) && loginRecords.current === undefined) await loginRecords.load();
     NavigationService.isLogin(path, extra);
   } catch (e) {
     reportError(e, context ?? `NavigationService push ${parseLocation(path).path}`);
   }
+}
+
+/** Whether the login guard checks a path: all but "/", the login pages and web pages. */
+function guardedPath(path: string): boolean {
+  return path !== "/" && !path.includes("/login") && !path.includes("/webViewPage");
 }
 
 /** The page entries of the stack, bottom first; dialogs and sheets are not counted. */
@@ -75,7 +102,7 @@ export const NavigationService = {
     return guardedPush(path, extra, context);
   },
 
-  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. */
+  /** The login guard and dispatch: "/" replaces the stack; logged out, only login and web pages open. The paths it checks need the login records loaded. */
   isLogin(path: string, extra?: unknown): void {
     const navigator = currentNavigator();
     if (navigator === undefined) return;
@@ -83,7 +110,7 @@ export const NavigationService = {
       void navigator.replaceAll("/");
       return;
     }
-    if (!SpUtils.instance.isLogin() && !path.includes("/login") && !path.includes("/webViewPage")) {
+    if (guardedPath(path) && !signedIn()) {
       navigationPort.get().startOneClickLogin();
       return;
     }

@@ -1,38 +1,13 @@
 import { CheckAuditEntity } from "../model/check_audit_entity";
 import { UserInfoData } from "../model/user_info_data_entity";
-import { reportError } from "../platform/crash/crash_reporter";
 import { prefs } from "../platform/prefs/preference_store";
 import { secureStorage } from "../platform/secure_storage/secure_storage";
 import { isJsonObject } from "./json_object";
 import { loginStatePort } from "./login_state_port";
-
-/** The preference keys of the login state. */
-export const SpKeys = {
-  token: "token",
-  userInfo: "user_info",
-  imTokenInfo: "im_token_info",
-  checkAudit: "check_audit",
-  proxy: "proxy",
-  policyDialog: "is_showed_privacy_policy_dialog",
-} as const;
+import { SpKeys, SpSettings, logoutStep, reported } from "./sp_settings";
 
 /** The decoded IM token record: {"uid", "token"} as stored. */
 export type IMTokenInfo = Readonly<Record<string, unknown>>;
-
-/** Reports a background write that failed; the in-memory value already holds. */
-function reported(write: Promise<void>, context: string): void {
-  write.catch((e: unknown) => reportError(e, context));
-}
-
-/** Runs one step of the logout; a failing step is reported and the others still run. */
-export function logoutStep(context: string, fn: () => unknown): void {
-  try {
-    const result = fn();
-    if (result instanceof Promise) result.catch((e: unknown) => reportError(e, `logOut ${context}`));
-  } catch (e) {
-    reportError(e, `logOut ${context}`);
-  }
-}
 
 /** Reads a stored JSON text with an entity reader; absent or damaged counts as no record. */
 function readRecord<T>(text: string | undefined, read: (json: unknown) => T): T | null {
@@ -44,7 +19,7 @@ function readRecord<T>(text: string | undefined, read: (json: unknown) => T): T 
   }
 }
 
-/** The login state and the app's own settings in the preference store; the secrets in the secure storage. */
+/** The login state and the app's own settings in the preference store; the secrets in the secure storage. The settings that need no entity reader live in `SpSettings`. */
 export class SpUtils {
   private static single: SpUtils | undefined;
 
@@ -122,27 +97,27 @@ export class SpUtils {
 
   /** Stores the last audit record. */
   putAudit(entity: CheckAuditEntity): void {
-    reported(prefs().set(SpKeys.checkAudit, JSON.stringify(entity.toJson())), "putAudit");
+    SpSettings.putAudit(entity);
   }
 
   /** Whether the privacy consent was given. */
   getPolicyDialog(): boolean {
-    return prefs().getBool(SpKeys.policyDialog) ?? false;
+    return SpSettings.getPolicyDialog();
   }
 
   /** Records the privacy consent. */
   savePolicyDialog(): void {
-    reported(prefs().set(SpKeys.policyDialog, true), "savePolicyDialog");
+    SpSettings.savePolicyDialog();
   }
 
   /** The developer proxy "host:port", or "" when absent. */
   getProxy(): string {
-    return prefs().getString(SpKeys.proxy) ?? "";
+    return SpSettings.getProxy();
   }
 
   /** Stores the developer proxy. */
   saveProxy(proxy: string): void {
-    reported(prefs().set(SpKeys.proxy, proxy), "saveProxy");
+    SpSettings.saveProxy(proxy);
   }
 
   /** Ends the login state, step by step in a fixed order, waiting for none of them: the profile and token, then the app's steps. */

@@ -8,7 +8,7 @@ import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
 import { DialogUtils } from "../../common/dialog_utils";
 import { BackOff } from "../../utils/back_off";
-import { SpUtils } from "../../utils/sp_utils";
+import { SpSettings } from "../../utils/sp_settings";
 import { SplashPrivacyDialog } from "../../widget/splash_privacy_dialog";
 
 /** How long after the first frame a start with consent asks for the audit check. */
@@ -38,7 +38,7 @@ export class SplashLogic extends BaseGetController {
   goRoot(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    if (SpUtils.instance.getPolicyDialog()) {
+    if (SpSettings.getPolicyDialog()) {
       this.later(AUDIT_CHECK_DELAY_MS, () => this.checkUntilPassed());
       return;
     }
@@ -54,7 +54,7 @@ export class SplashLogic extends BaseGetController {
     await this.request.getCommonDao.checkAudit({
       onSuccess: this.guard((entity: CheckAuditEntity) => {
         passed = true;
-        SpUtils.instance.putAudit(entity);
+        SpSettings.putAudit(entity);
         AuditMode.on = isAuditOn(entity);
         callback?.();
         NavigationService.push("/", "splash to root");
@@ -85,7 +85,7 @@ export class SplashLogic extends BaseGetController {
   private consented(): void {
     if (this.dialogKey !== undefined) currentNavigator()?.removeByKey(this.dialogKey);
     this.dialogKey = undefined;
-    SpUtils.instance.savePolicyDialog();
+    SpSettings.savePolicyDialog();
   }
 }
 

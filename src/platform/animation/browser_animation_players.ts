@@ -1,18 +1,14 @@
 import { LazyModule } from "../../base/lazy_module";
 import type { AnimationItem } from "lottie-web";
+import type { Parser, Player } from "./svga_library";
+import { reportError } from "../crash/crash_reporter";
 import { lottieDataOf } from "./lottie_archive";
 import type { AnimationPlayers, ContentMode, ContentSize, LottieOptions, LottiePlayback, LottieSource, SvgaMovie, SvgaPlayer } from "./animation_players";
 
-type SvgaModule = typeof import("svgaplayerweb");
-type SvgaVideo = InstanceType<SvgaModule["VideoEntity"]>;
-
-/** A CommonJS module reached through `import()` comes as the default export or as the namespace itself. */
-function interop<T extends object>(mod: T | { default: T }): T {
-  return "default" in mod ? mod.default : mod;
-}
+type SvgaVideo = Awaited<ReturnType<Parser["load"]>>;
 
 /** The SVGA library, loaded at its first use. */
-const svga = new LazyModule(() => import("svgaplayerweb").then((m) => interop<SvgaModule>(m)));
+const svga = new LazyModule(() => import("./svga_library"));
 
 /** The Lottie library, loaded at its first use. The light build runs no expressions: a downloaded animation cannot carry script into the page. */
 const lottie = new LazyModule(() => import("lottie-web/build/player/lottie_light").then((m) => m.default));
@@ -21,63 +17,93 @@ class MovieOf implements SvgaMovie {
   constructor(readonly video: SvgaVideo) {}
 
   get size(): ContentSize {
-    return this.video.videoSize;
+    return this.video.size;
   }
 }
 
-const SVGA_MODE: Record<ContentMode, "Fill" | "AspectFit" | "AspectFill"> = { fill: "Fill", aspectFit: "AspectFit", aspectFill: "AspectFill" };
 const LOTTIE_ASPECT: Record<ContentMode, string> = { fill: "none", aspectFit: "xMidYMid meet", aspectFill: "xMidYMid slice" };
 
-/** The players of the browser: svgaplayerweb and lottie-web, each loaded when an animation of its kind first plays. */
+/**
+ * Decodes one file at a time: the parser answers through one worker, whose answer goes to the latest request only.
+ * A decode that fails leaves the queue to the next one.
+ */
+class SvgaDecoder {
+  private parser: Parser | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  decode(address: string): Promise<SvgaVideo> {
+    const next = this.queue.then(async () => {
+      const { Parser } = await svga.load();
+      this.parser ??= new Parser();
+      return this.parser.load(address);
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}
+
+const decoder = new SvgaDecoder();
+
+/** The players of the browser: the SVGA lite player and lottie-web, each loaded when an animation of its kind first plays. */
 export class BrowserAnimationPlayers implements AnimationPlayers {
   async preload(): Promise<void> {
     await Promise.all([svga.load(), lottie.load()]);
   }
 
   async decodeSvga(source: string | Uint8Array): Promise<SvgaMovie> {
-    const { Parser } = await svga.load();
     const address = typeof source === "string" ? source : URL.createObjectURL(new Blob([source as Uint8Array<ArrayBuffer>]));
     try {
-      const video = await new Promise<SvgaVideo>((resolve, reject) => new Parser().load(address, resolve, reject));
-      return new MovieOf(video);
+      return new MovieOf(await decoder.decode(address));
     } finally {
       if (typeof source !== "string") URL.revokeObjectURL(address);
     }
   }
 
+  /** The box fits the canvas by its content mode, so the player only draws the movie at its own size. */
   async createSvgaPlayer(container: HTMLElement): Promise<SvgaPlayer> {
     const { Player } = await svga.load();
-    const holder = document.createElement("div");
-    holder.style.cssText = "width:100%;height:100%;overflow:hidden";
-    container.appendChild(holder);
-    const player = new Player(holder);
-    player.clearsAfterStop = false;
-    player.fillMode = "Forward";
+    const canvas = document.createElement("canvas");
+    container.appendChild(canvas);
+    let player: Player | undefined = new Player(canvas);
     let endless = false;
     let paused = false;
+    let mounted = false;
+    /** The play asked for last: a mount that finishes after a newer play or after disposal starts nothing. */
+    let asked = 0;
     return {
-      play(movie, loop, mode) {
-        if (!(movie instanceof MovieOf)) return;
+      play(movie, loop) {
+        if (!(movie instanceof MovieOf) || player === undefined) return;
+        const p = player;
+        const ask = ++asked;
         endless = loop;
-        player.loops = loop ? 0 : 1;
-        player.setContentMode(SVGA_MODE[mode]);
-        player.setVideoItem(movie.video);
-        if (!paused) player.startAnimation();
+        mounted = false;
+        p.stop();
+        // Once, the last frame stays (the default fill mode).
+        p.setConfig({ loop: endless ? 0 : 1 });
+        p.mount(movie.video).then(
+          () => {
+            if (ask !== asked || player !== p) return;
+            mounted = true;
+            if (!paused) p.start();
+          },
+          (e: unknown) => reportError(e, "SVGA mount"),
+        );
       },
       pause() {
         if (paused) return;
         paused = true;
-        if (endless) player.pauseAnimation();
+        if (endless && mounted) player?.pause();
       },
       resume() {
         if (!paused) return;
         paused = false;
-        if (endless) player.startAnimation();
+        if (endless && mounted) player?.start();
       },
       dispose() {
-        player.stopAnimation(true);
-        player.clear();
-        holder.remove();
+        asked += 1;
+        player?.destroy();
+        player = undefined;
+        canvas.remove();
       },
     };
   }
