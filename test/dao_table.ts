@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { DaoCallbacks, Settled } from "../src/dao/dao_convention";
 import type { RequestOutcome } from "../src/http/dio_utils";
-import { ToastUtils, type LoadingHandle } from "../src/utils/toast_utils";
+import { ToastUtils, withLoading, type LoadingHandle } from "../src/utils/toast_utils";
 import { fail, ok, type Envelope } from "./envelopes";
 import { API, setUpHttp } from "./fake_axios";
 import { fakes } from "./fake_platform";
@@ -15,14 +15,13 @@ export interface Seen {
   readonly errors: [string, string][];
 }
 
-/** The overlay handle a call is given: whether the method took it, and how often it was closed. */
+/** The overlay its caller opens around a call (`withLoading`): how often it was closed. */
 export interface WatchedOverlay {
-  taken: boolean;
   closed: number;
 }
 
-/** Callbacks that record what they are handed, with an overlay handle that counts its closings. */
-export type Watched = Seen & Required<DaoCallbacks<unknown>> & { readonly overlay: WatchedOverlay };
+/** Callbacks that record what they are handed, with the caller's overlay, which counts its closings. */
+export type Watched = Seen & Required<DaoCallbacks<unknown>> & { readonly overlay: WatchedOverlay; readonly openOverlay: () => LoadingHandle };
 
 /** What a stubbed data-access call answers while its test never lets it end. */
 export function unanswered(): Settled {
@@ -32,19 +31,32 @@ export function unanswered(): Settled {
 /** Fresh recording callbacks. */
 export function watch(): Watched {
   const seen: Seen = { success: [], errors: [] };
-  const overlay: WatchedOverlay = { taken: false, closed: 0 };
-  const handle: LoadingHandle = { close: () => void (overlay.closed += 1) };
+  const overlay: WatchedOverlay = { closed: 0 };
   return {
     ...seen,
     overlay,
     onSuccess: (v) => seen.success.push(v),
     onError: (f, m) => seen.errors.push([f, m]),
-    // Reading it is how a method takes it into its request.
-    get loading() {
-      overlay.taken = true;
-      return handle;
+    openOverlay: () => {
+      const toast = ToastUtils.openLoading();
+      return {
+        close: () => {
+          overlay.closed += 1;
+          toast.close();
+        },
+      };
     },
   };
+}
+
+/** Makes one call under its caller's overlay (`withLoading`, counted by `seen`): answers the call's own answer and its outcome. */
+export async function underOverlay(seen: Watched, call: () => unknown): Promise<{ readonly settled: unknown; readonly outcome: RequestOutcome }> {
+  let settled: unknown;
+  const outcome = await withLoading(() => {
+    settled = call();
+    return settled as Settled;
+  }, seen.openOverlay);
+  return { settled, outcome };
 }
 
 type Pairs = readonly (readonly [string, string])[];
@@ -118,10 +130,9 @@ export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, ta
     const unrelated = ToastUtils.openLoading();
     const before = ToastUtils.loading.value;
     const seen = watch();
-    const settled = row.call(table.dao(), seen);
-    expect(settled).toBeInstanceOf(Promise);
     let outcomes = 0;
-    const outcome = await (settled as Settled).then((o) => ((outcomes += 1), o));
+    const { settled, outcome } = await underOverlay(seen, () => row.call(table.dao(), seen)).then((r) => ((outcomes += 1), r));
+    expect(settled).toBeInstanceOf(Promise);
     await http.settle();
     expect(http.requests).toHaveLength(1);
     const sent = http.last;
@@ -132,12 +143,12 @@ export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, ta
     return Object.assign(seen, { outcome });
   }
 
-  /** A failure: never `onSuccess`, `onError` only where the method takes one, its own overlay closed once. */
+  /** A failure: never `onSuccess`, `onError` only where the method takes one, its caller's overlay closed once. */
   function failed(row: R, seen: Watched & { readonly outcome: unknown }, error: [string, string]): void {
     expect(seen.success).toEqual([]);
     expect(seen.errors).toEqual(row.reportsErrors ? [error] : []);
     expect(seen.outcome).toEqual({ ok: false, flag: error[0], message: error[1] } satisfies RequestOutcome);
-    expect(seen.overlay.closed).toBe(seen.overlay.taken ? 1 : 0);
+    expect(seen.overlay.closed).toBe(1);
     table.afterFailure?.(row);
   }
 
@@ -148,8 +159,8 @@ export function describeEndpoints<D, R extends EndpointRow<D>>(title: string, ta
       expect(seen.success).toStrictEqual(row.result === NO_CALLBACK ? [] : [row.result]);
       expect(fakes().crash.reports).toEqual([]);
       expect(ToastUtils.current.value?.text).toBe(row.toast);
-      // On success the caller closes its own overlay.
-      expect([seen.outcome, seen.overlay.closed]).toEqual([{ ok: true }, 0]);
+      // The caller's overlay closes once the call has settled, as on a failure.
+      expect([seen.outcome, seen.overlay.closed]).toEqual([{ ok: true }, 1]);
       table.afterSuccess?.(row);
     });
 

@@ -54,7 +54,7 @@ async function otherNumber(): Promise<void> {
 
 /** Trades the operator token for the app's token, then asks whether the account is new; failures leave the page open. */
 function exchangeToken(loginToken: string): void {
-  requestRepository().getLoginDao.jVerifyLogin(loginToken, { onSuccess: () => completeLogin({ leaving: () => sdk().dismissAuthPage() }) });
+  requestRepository().getLoginDao.jVerifyLogin(loginToken, { onSuccess: () => void completeLogin({ leaving: () => sdk().dismissAuthPage() }) });
 }
 
 /** The app's one entry to login: the operator's one-click login where it is available, else the phone login page. */

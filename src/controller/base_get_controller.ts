@@ -2,7 +2,7 @@ import { Logic } from "../base/logic";
 import { DialogUtils } from "../common/dialog_utils";
 import type { Settled } from "../dao/dao_convention";
 import { requestRepository, type RequestRepository } from "../dao/request_repository";
-import type { LoadingHandle } from "../utils/toast_utils";
+import { withLoading, type LoadingHandle } from "../utils/toast_utils";
 
 /** Base of the page controllers that talk to the data-access objects. */
 export abstract class BaseGetController extends Logic {
@@ -21,8 +21,8 @@ export abstract class BaseGetController extends Logic {
 
   /**
    * Opens the loading overlay for one flow of this controller: its handle closes it (once), and so does the
-   * controller's close, so that a page left meanwhile leaves no overlay behind. Hand it to the flow's requests as
-   * their `loading`, so that a failure closes it.
+   * controller's close, so that a page left meanwhile leaves no overlay behind. The flow closes it however its
+   * requests settle (`withLoading`).
    */
   protected openLoading(): LoadingHandle {
     const overlay = DialogUtils.pageLoading();
@@ -40,9 +40,8 @@ export abstract class BaseGetController extends Logic {
     });
   }
 
-  /** Sends one request under an overlay of its own (`openLoading`), closed once the request has settled, however. */
-  protected withLoading(send: (loading: LoadingHandle) => Settled): Settled {
-    const loading = this.openLoading();
-    return send(loading).finally(() => loading.close());
+  /** Runs a flow of requests under an overlay of its own (`openLoading`), closed once the flow has settled, however. */
+  protected withLoading<T>(flow: () => Promise<T>): Promise<T> {
+    return withLoading(flow, () => this.openLoading());
   }
 }

@@ -33,11 +33,11 @@ class TestListLogic extends BaseGetPageController {
     this.listen(() => (this.updates += 1));
   }
 
-  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<Page>) => new Promise<RequestOutcome>((settle) => this.calls.push({ page: this.page, refresh, ...callbacks, settle }));
-    this.pageRequest(rc, refresh, send, (p) => {
+    this.pageRequest(refresh, send, (p) => {
       this.items = mergePage(this.items, p.items, refresh);
-      this.showPage(rc, refresh, pageEnd(this.page, p.totalPage), this.items);
+      this.showPage(refresh, pageEnd(this.page, p.totalPage), this.items);
     });
   }
 
@@ -156,10 +156,9 @@ describe("BaseGetPageController", () => {
     expect(Registry.put(new OnDemandLogic()).asked).toEqual([]);
   });
 
-  it("keeps the refresh controller a list view hands to initPullLoading", () => {
-    const { logic } = setUp();
-    const rc = new RefreshController();
-    logic.initPullLoading(rc);
+  it("asks for the current page again with its own refresh controller on initPullLoading", () => {
+    const { logic, rc } = setUp();
+    logic.initPullLoading();
     expect([logic.refreshController, logic.asked]).toEqual([rc, [[1, Refresh.first], [1, Refresh.first]]]);
   });
 
@@ -177,11 +176,11 @@ describe("BaseGetPageController", () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
     for (const [n, item] of [[1, "b"], [2, "c"], [3, "d"]] as const) {
-      logic.onLoadMore(rc);
+      logic.onLoadMore();
       logic.answer(n, [item]);
     }
     expect(logic.items).toEqual(["a", "b", "c", "d"]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     logic.answer(4, ["z"]);
     expect(logic.asked).toEqual([[1, Refresh.first], [2, Refresh.down], [3, Refresh.down], [4, Refresh.down], [1, Refresh.pull]]);
     expect([logic.items, rc.header.value]).toEqual([["z"], "completed"]);
@@ -191,18 +190,18 @@ describe("BaseGetPageController", () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"], "1");
     expect([rc.footer.value, rc.morePages.value]).toEqual(["idle", false]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     logic.answer(1, ["a"], "2");
     expect([rc.footer.value, rc.morePages.value]).toEqual(["idle", true]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     logic.answer(2, ["b"], "2");
     expect([rc.footer.value, rc.morePages.value]).toEqual(["noMore", false]);
   });
 
   it("reloads from page 1 as a first load after load-mores, the pages shown replaced", () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     logic.answer(1, ["b"]);
     logic.reloadFromFirstPage();
     logic.answer(2, ["a2"]);
@@ -210,25 +209,25 @@ describe("BaseGetPageController", () => {
   });
 
   it("asks a list already at page 3 for page 3 again on initPullLoading", () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     logic.page = 3;
-    logic.initPullLoading(rc);
+    logic.initPullLoading();
     expect(logic.asked.at(-1)).toEqual([3, Refresh.first]);
   });
 
   it("shows the error state for a failed first load, and the content once the retry answers", async () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     await logic.fail(0);
     expect([logic.loadState.value, logic.updates]).toEqual([LoadState.error, 1]);
-    logic.initPullLoading(rc);
+    logic.initPullLoading();
     logic.answer(1, ["a"]);
     expect(logic.loadState.value).toBe(LoadState.content);
   });
 
   it("keeps the shown list when a later first load fails", async () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     logic.answer(0, ["a"]);
-    logic.initPullLoading(rc);
+    logic.initPullLoading();
     await logic.fail(1);
     expect([logic.loadState.value, logic.items]).toEqual([LoadState.content, ["a"]]);
   });
@@ -236,10 +235,10 @@ describe("BaseGetPageController", () => {
   it("steps the page back after a failed load-more, so the next one asks for the same page", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await logic.fail(1);
     expect([logic.page, rc.footer.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
   });
 
@@ -250,20 +249,20 @@ describe("BaseGetPageController", () => {
   ])("settles the indicators after %s, which reaches no onError: the footer can load again", async (_, outcome) => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     expect(rc.footer.value).toBe("idle");
     rc.startLoad();
     await logic.fail(1, outcome);
     expect([logic.page, rc.footer.value]).toEqual([1, "failed"]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     expect(logic.asked.at(-1)).toEqual([2, Refresh.down]);
   });
 
   it("shows the error state for a failed pull started while no content was shown (a list emptied for a reload)", async () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     logic.answer(0, ["a"]);
     logic.loadState.value = LoadState.loading;
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await logic.fail(1);
     expect(logic.loadState.value).toBe(LoadState.error);
   });
@@ -271,15 +270,15 @@ describe("BaseGetPageController", () => {
   it("leaves the list and the page as they were after a failed pull, the header failed", async () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await logic.fail(1);
     expect([logic.page, rc.header.value, logic.items, logic.loadState.value]).toEqual([1, "failed", ["a"], LoadState.content]);
   });
 
   it.each<[string, (l: TestListLogic, rc: RefreshController) => void, string[]]>([
-    ["a first load answered after a pull", (l, rc) => l.onLoadRefresh(rc), ["new"]],
-    ["a first load answered after a newer first load", (l, rc) => l.initPullLoading(rc), ["new"]],
-    ["a pull answered after a newer pull", (l, rc) => (l.onLoadRefresh(rc), l.calls.shift(), l.onLoadRefresh(rc)), ["new"]],
+    ["a first load answered after a pull", (l) => l.onLoadRefresh(), ["new"]],
+    ["a first load answered after a newer first load", (l) => l.initPullLoading(), ["new"]],
+    ["a pull answered after a newer pull", (l) => (l.onLoadRefresh(), l.calls.shift(), l.onLoadRefresh()), ["new"]],
   ])("drops %s", async (_, newer, out) => {
     const { logic, rc } = setUp();
     newer(logic, rc);
@@ -291,11 +290,11 @@ describe("BaseGetPageController", () => {
   });
 
   it("drops a load-more answered after a pull started, its failure too", async () => {
-    const { logic, rc } = setUp();
+    const { logic } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadMore(rc);
-    logic.onLoadMore(rc);
-    logic.onLoadRefresh(rc);
+    logic.onLoadMore();
+    logic.onLoadMore();
+    logic.onLoadRefresh();
     logic.answer(1, ["b"]);
     await logic.fail(2);
     expect([logic.page, logic.items]).toEqual([1, ["a"]]);
@@ -304,10 +303,10 @@ describe("BaseGetPageController", () => {
   });
 
   it.each<[string, (l: TestListLogic, rc: RefreshController) => Promise<void>, string, string]>([
-    ["a pull overtaken by a reload that answers", async (l, rc) => (l.onLoadRefresh(rc), rc.startRefresh(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
-    ["a pull overtaken by a reload that fails", async (l, rc) => (l.onLoadRefresh(rc), rc.startRefresh(), l.reloadFromFirstPage(), await l.fail(2)), "idle", "idle"],
-    ["a load-more overtaken by a failed pull", async (l, rc) => (l.onLoadMore(rc), rc.startLoad(), l.onLoadRefresh(rc), rc.startRefresh(), await l.fail(2)), "failed", "idle"],
-    ["a load-more overtaken by a reload", async (l, rc) => (l.onLoadMore(rc), rc.startLoad(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
+    ["a pull overtaken by a reload that answers", async (l, rc) => (l.onLoadRefresh(), rc.startRefresh(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
+    ["a pull overtaken by a reload that fails", async (l, rc) => (l.onLoadRefresh(), rc.startRefresh(), l.reloadFromFirstPage(), await l.fail(2)), "idle", "idle"],
+    ["a load-more overtaken by a failed pull", async (l, rc) => (l.onLoadMore(), rc.startLoad(), l.onLoadRefresh(), rc.startRefresh(), await l.fail(2)), "failed", "idle"],
+    ["a load-more overtaken by a reload", async (l, rc) => (l.onLoadMore(), rc.startLoad(), l.reloadFromFirstPage(), l.answer(2, ["r"])), "idle", "idle"],
   ])("settles the indicators of %s, whatever the overtaken request answers later", async (_, race, header, footer) => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
@@ -321,25 +320,25 @@ describe("BaseGetPageController", () => {
   it("keeps a newer pull's header spinning when it overtakes an older pull", () => {
     const { logic, rc } = setUp();
     logic.answer(0, ["a"]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     rc.startRefresh();
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     expect(rc.header.value).toBe("refreshing");
     logic.answer(2, ["b"]);
     expect(rc.header.value).toBe("completed");
   });
 
   it.each<[string, (l: TestListLogic, rc: RefreshController) => void]>([
-    ["pull", (l, rc) => l.onLoadRefresh(rc)],
+    ["pull", (l) => l.onLoadRefresh()],
     ["reload from page 1", (l) => l.reloadFromFirstPage()],
   ])("after a failed %s over pages 1-2 of 3, load-more asks page 3 and shows no row twice", async (_, reload) => {
     const { logic, rc } = setUp();
     logic.answer(0, ["m1", "m2"], "3");
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     logic.answer(1, ["m3", "m4"], "3");
     reload(logic, rc);
     await logic.fail(2);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     logic.answer(3, ["m5", "m6"], "3");
     expect([logic.asked.at(-1), logic.items]).toEqual([[3, Refresh.down], ["m1", "m2", "m3", "m4", "m5", "m6"]]);
     expect(rc.footer.value).toBe("noMore");

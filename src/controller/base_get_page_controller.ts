@@ -3,12 +3,6 @@ import { Refresh, RefreshController, RefreshExtension, type PageEnd } from "./pa
 import { BaseGetController } from "./base_get_controller";
 import { Rx } from "../base/rx";
 
-/** A request's busy indicator: the request and the list's refresh controller. */
-interface BusyIndicator {
-  readonly id: number;
-  readonly controller: RefreshController;
-}
-
 /** Load states of a paged list. */
 export const LoadState = { loading: 0, content: 1, empty: 2, error: 3 } as const;
 
@@ -18,8 +12,8 @@ export abstract class BaseGetPageController extends BaseGetController {
   readonly loadState = new Rx<number>(LoadState.loading);
   /** The page number of the next or current request, from 1. */
   page = 1;
-  /** The list view's refresh controller: the controller's own, or the one `initPullLoading` was last given. */
-  refreshController = new RefreshController();
+  /** The list view's refresh controller; the list shell shows its header and footer. */
+  readonly refreshController = new RefreshController();
   /** Whether the first page is asked for as the controller starts; a list that no list shell shows loads on its own terms. */
   protected readonly loadsOnStart: boolean = true;
   /** Counts first loads and pulls, so that an answer to an older request is recognised. */
@@ -28,9 +22,9 @@ export abstract class BaseGetPageController extends BaseGetController {
   private shownPage = 0;
   /** Counts requests, so that the busy indicators below know whose they are. */
   private requests = 0;
-  /** The pull whose header spins, and the load-more whose footer loads, while they are in flight. */
-  private pulling: BusyIndicator | undefined;
-  private loadingMore: BusyIndicator | undefined;
+  /** The ids of the pull whose header spins, and of the load-more whose footer loads, while they are in flight. */
+  private pulling: number | undefined;
+  private loadingMore: number | undefined;
 
   /** Starting, the controller asks for its first page. */
   override onInit(): void {
@@ -38,32 +32,31 @@ export abstract class BaseGetPageController extends BaseGetController {
     if (this.loadsOnStart) this.initPullLoading();
   }
 
-  /** First load (and the retry button): keeps the refresh controller and asks for the current page again. */
-  initPullLoading(refreshController: RefreshController = this.refreshController): void {
-    this.refreshController = refreshController;
-    this.requestData(refreshController);
+  /** First load (and the retry button): asks for the current page again. */
+  initPullLoading(): void {
+    this.requestData(Refresh.first);
   }
 
   /** The list changed on the server (a row removed, a follow): page 1 again as a first load, replacing every page shown. */
   reloadFromFirstPage(): void {
     this.page = 1;
-    this.requestData(this.refreshController);
+    this.requestData(Refresh.first);
   }
 
   /** Pull to refresh: page 1 again. */
-  onLoadRefresh(refreshController: RefreshController | undefined): void {
+  onLoadRefresh(): void {
     this.page = 1;
-    this.requestData(refreshController, { refresh: Refresh.pull });
+    this.requestData(Refresh.pull);
   }
 
   /** Load more: the next page. */
-  onLoadMore(refreshController: RefreshController | undefined): void {
+  onLoadMore(): void {
     this.page += 1;
-    this.requestData(refreshController, { refresh: Refresh.down });
+    this.requestData(Refresh.down);
   }
 
-  /** Asks for page `page` of the list; every paged controller overrides it. */
-  requestData(_refreshController: RefreshController | undefined, _options: { refresh?: Refresh } = {}): void {}
+  /** Asks for page `page` of the list, as a request of that kind. */
+  abstract requestData(refresh: Refresh): void;
 
   /** Content when the list holds anything, empty otherwise. */
   showSuccess(list: readonly unknown[]): void {
@@ -77,16 +70,16 @@ export abstract class BaseGetPageController extends BaseGetController {
    * one), the list's indicators settle; a load-more's page steps back, a first load or pull goes back to the page of
    * the rows shown, and one without content on screen turns into the error state.
    */
-  protected pageRequest<T>(refreshController: RefreshController | undefined, refresh: Refresh, send: (callbacks: DaoSuccess<T>) => Settled, onPage: (result: T) => void): void {
+  protected pageRequest<T>(refresh: Refresh, send: (callbacks: DaoSuccess<T>) => Settled, onPage: (result: T) => void): void {
     if (refresh !== Refresh.down) {
       this.generation += 1;
-      this.settleOvertaken(refreshController, refresh);
+      this.settleOvertaken(refresh);
     }
     const ticket = this.generation;
     const id = (this.requests += 1);
     const asked = this.page;
-    if (refreshController !== undefined && refresh === Refresh.pull) this.pulling = { id, controller: refreshController };
-    if (refreshController !== undefined && refresh === Refresh.down) this.loadingMore = { id, controller: refreshController };
+    if (refresh === Refresh.pull) this.pulling = id;
+    if (refresh === Refresh.down) this.loadingMore = id;
     const current = () => ticket === this.generation && !this.closed;
     const outcome = send({
       onSuccess: (result: T) => {
@@ -96,10 +89,10 @@ export abstract class BaseGetPageController extends BaseGetController {
       },
     });
     this.settle(outcome, (settled) => {
-      if (this.pulling?.id === id) this.pulling = undefined;
-      if (this.loadingMore?.id === id) this.loadingMore = undefined;
+      if (this.pulling === id) this.pulling = undefined;
+      if (this.loadingMore === id) this.loadingMore = undefined;
       if (settled.ok || !current()) return;
-      RefreshExtension.onFailure(refreshController, refresh);
+      RefreshExtension.onFailure(this.refreshController, refresh);
       this.page = refresh === Refresh.down ? Math.max(1, this.page - 1) : Math.max(1, this.shownPage);
       if (refresh !== Refresh.down && this.loadState.value !== LoadState.content) this.loadState.value = LoadState.error;
       this.update();
@@ -108,20 +101,19 @@ export abstract class BaseGetPageController extends BaseGetController {
 
   /**
    * A first load or pull overtakes the requests in flight: their answers will be dropped, so their indicators
-   * settle now (a newer pull on the same list keeps its header spinning).
+   * settle now (a newer pull keeps the header spinning).
    */
-  private settleOvertaken(refreshController: RefreshController | undefined, refresh: Refresh): void {
-    const pulling = this.pulling;
-    if (pulling !== undefined && !(refresh === Refresh.pull && pulling.controller === refreshController)) pulling.controller.closeHeader();
-    const loadingMore = this.loadingMore;
-    if (loadingMore !== undefined && loadingMore.controller.footer.value === "loading") loadingMore.controller.finishLoad();
+  private settleOvertaken(refresh: Refresh): void {
+    const rc = this.refreshController;
+    if (this.pulling !== undefined && refresh !== Refresh.pull) rc.closeHeader();
+    if (this.loadingMore !== undefined && rc.footer.value === "loading") rc.finishLoad();
     this.pulling = undefined;
     this.loadingMore = undefined;
   }
 
   /** Ends a page answer: tells the list view whether more pages exist, sets the load state, rebuilds. */
-  protected showPage(refreshController: RefreshController | undefined, refresh: Refresh, end: PageEnd, list: readonly unknown[]): void {
-    RefreshExtension.onSuccess(refreshController, refresh, end.noMore, end.more);
+  protected showPage(refresh: Refresh, end: PageEnd, list: readonly unknown[]): void {
+    RefreshExtension.onSuccess(this.refreshController, refresh, end.noMore, end.more);
     this.showSuccess(list);
     this.update();
   }

@@ -65,8 +65,7 @@ export const RefreshExtension = {
    * A page arrived: completes the indicator of the kind, then settles the footer by `noMore`. `morePages` says that
    * the server holds further pages, which a list too short to fill its viewport then asks for by itself.
    */
-  onSuccess(controller: RefreshController | undefined, refresh: Refresh, noMore: boolean, morePages = false): void {
-    if (controller === undefined) return;
+  onSuccess(controller: RefreshController, refresh: Refresh, noMore: boolean, morePages = false): void {
     controller.morePages.value = morePages;
     if (refresh === Refresh.pull) controller.finishRefresh();
     else if (refresh === Refresh.down) controller.finishLoad();
@@ -75,8 +74,7 @@ export const RefreshExtension = {
   },
 
   /** A page request failed: the indicator of the kind shows its failed face instead of spinning on. */
-  onFailure(controller: RefreshController | undefined, refresh: Refresh): void {
-    if (controller === undefined) return;
+  onFailure(controller: RefreshController, refresh: Refresh): void {
     if (refresh === Refresh.pull) controller.finishRefresh(false);
     else if (refresh === Refresh.down) controller.finishLoad(false);
   },

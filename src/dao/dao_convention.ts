@@ -3,21 +3,19 @@
 // `queryParameters` (encoded by the client, never pasted into the path), and a reply's content is turned into
 // the result by `decode`, so an unreadable content is handled by the client like a failed request.
 import type { OnError, RequestOutcome } from "../http/dio_utils";
-import type { LoadingHandle } from "../utils/toast_utils";
 import { jsonObjectOf, parseJsonObject, type JsonObject } from "../utils/json_object";
 
 /**
  * What every data-access call answers: its outcome, settled exactly once whatever happens (success, refusal,
  * logout and the other redirect flags, an unreadable reply, no network, a time-out, a thrown error). Flows that
- * hold a guard or an overlay wait on it; the callbacks keep their own meaning.
+ * hold a guard or an overlay wait on it (the overlay is its opener's: `withLoading`); the
+ * callbacks keep their own meaning.
  */
 export type Settled = Promise<RequestOutcome>;
 
 /** Callbacks of a method that reports no failure (the client's toast is all the user sees). */
 export interface DaoSuccess<T> {
   readonly onSuccess?: (result: T) => void;
-  /** The overlay its caller opened for this call: the client closes it when the call fails. */
-  readonly loading?: LoadingHandle;
 }
 
 /** The result of one call, once it has settled: undefined when it failed, however. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { setUpHttp } from "../../test/fake_axios";
 import { fakes } from "../../test/fake_platform";
-import { ToastUtils } from "../utils/toast_utils";
+import { ToastUtils, withLoading } from "../utils/toast_utils";
 import type { DaoCallbacks, Settled } from "./dao_convention";
 import { LazyModule } from "../base/lazy_module";
 import { deferredDao } from "./deferred_dao";
@@ -69,16 +69,15 @@ describe("deferredDao", () => {
     expect(echo.log).toEqual(["upload p", "uploaded p"]);
   });
 
-  it("when the module cannot load: the call's own overlay closes (no other), the failure is reported, onError gets -1, the outcome fails; the next call loads again", async () => {
+  it("when the module cannot load: the outcome closes the call's own overlay (no other), the failure is reported, onError gets -1, the outcome fails; the next call loads again", async () => {
     const http = await setUpHttp();
     const echo = echoModule();
     const load = vi.fn<() => Promise<typeof echo.module>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(echo.module);
     const dao = deferredDao(new LazyModule(load), (m): EchoDao => m.dao);
     const unrelated = ToastUtils.openLoading();
-    const loading = ToastUtils.openLoading();
     const errors: [string, string][] = [];
     const success: string[] = [];
-    const sent = dao.send("a", { loading, onSuccess: (v) => success.push(v), onError: (f, m) => errors.push([f, m]) });
+    const sent = withLoading(() => dao.send("a", { onSuccess: (v) => success.push(v), onError: (f, m) => errors.push([f, m]) }));
     const uploaded = await dao.upload("u");
     await http.settle();
     expect([success, errors, ToastUtils.loading.value, await sent, uploaded]).toEqual([[], [["-1", ""]], 1, { ok: false, flag: "-1", message: "" }, { ok: false, flag: "-1", message: "" }]);
@@ -99,9 +98,8 @@ describe("deferredDao", () => {
     await setUpHttp();
     const dao = deferredDao(new LazyModule(() => Promise.resolve({ dao: { send: broken, upload: broken } })), (m): EchoDao => m.dao);
     for (const loaded of [false, true]) {
-      const loading = ToastUtils.openLoading();
       const errors: string[] = [];
-      const outcome = await dao.send("a", { loading, onError: (f) => errors.push(f) });
+      const outcome = await withLoading(() => dao.send("a", { onError: (f) => errors.push(f) }));
       expect([loaded, outcome, errors, ToastUtils.loading.value]).toEqual([loaded, { ok: false, flag: "-1", message: "" }, ["-1"], 0]);
     }
     expect(fakes().crash.reports.map((r) => r.context)).toEqual(["data access", "data access"]);

@@ -13,8 +13,8 @@ export type DaoMethods<T> = { [K in keyof T]: (...args: never[]) => Settled };
 /**
  * The data-access object that `pick` takes from the module of `loader`. A call before the module has arrived is
  * counted by the HTTP client as in flight until it has been handed on, and answers the outcome of the call it
- * becomes; when the module cannot be loaded, the call's own overlay closes, the failure is reported and its
- * `onError` gets "-1", as for an unreadable reply.
+ * becomes; when the module cannot be loaded, the failure is reported and its `onError` gets "-1", as for an
+ * unreadable reply.
  */
 export function deferredDao<M, T extends DaoMethods<T>>(loader: LazyModule<M>, pick: (module: M) => T): T {
   // What the implementation throws (or rejects with) ends the call like an unreadable reply: it still settles.
@@ -50,14 +50,13 @@ export function deferredDao<M, T extends DaoMethods<T>>(loader: LazyModule<M>, p
 /** The callbacks of a call: by the calling convention its last argument holding any of them. */
 function callbacksOf(args: readonly unknown[]): DaoCallbacks<unknown> | undefined {
   const isCallbacks = (a: unknown): a is DaoCallbacks<unknown> =>
-    typeof a === "object" && a !== null && ("onSuccess" in a || "onError" in a || "loading" in a);
+    typeof a === "object" && a !== null && ("onSuccess" in a || "onError" in a);
   return args.findLast(isCallbacks);
 }
 
-/** A call that could not be made: its own overlay closed, the error reported, `onError` given "-1". */
+/** A call that could not be made: the error reported, `onError` given "-1". */
 function failedCall(error: unknown, args: readonly unknown[], context: string): RequestOutcome {
   const callbacks = callbacksOf(args);
-  callbacks?.loading?.close();
   reportError(error, context);
   const onError = callbacks?.onError;
   if (typeof onError === "function") guarded("data access onError", onError)("-1", "");

@@ -10,9 +10,9 @@ export interface LoginDao {
   /** Logs in with the password and the nonce fetched for the account just before; saves the token. */
   loginByPwd(account: string, password: string, nonce: string, callbacks: DaoCallbacks<boolean>): Settled;
   /** Logs in with an SMS code; saves the token. */
-  loginByCode(mobile: string, code: string, callbacks: DaoSuccess<boolean>): Settled;
+  loginByCode(mobile: string, code: string, callbacks?: DaoSuccess<boolean>): Settled;
   /** Binds a phone number to a login that still needs one (`tmpToken`); saves the token. */
-  loginBind(mobile: string, code: string, tmpToken: string, callbacks: DaoSuccess<boolean>): Settled;
+  loginBind(mobile: string, code: string, tmpToken: string, callbacks?: DaoSuccess<boolean>): Settled;
   /** Fetches the password nonce of an account; the result is the nonce as text. */
   preLogin(account: string, callbacks: DaoSuccess<string>): Settled;
   /** Sets a new password with a nonce fetched for the mobile; `type` is the purpose code ("" sends none). */
@@ -22,5 +22,5 @@ export interface LoginDao {
   /** Asks whether the signed-in account still has to complete its profile. */
   loginIsNewUser(callbacks: DaoCallbacks<LoginNewUserData>): Settled;
   /** Saves a new user's first profile data: sex, nickname and avatar address. */
-  loginSetUserInfo(sex: string, nickname: string, headImg: string, callbacks: DaoCallbacks<boolean>): Settled;
+  loginSetUserInfo(sex: string, nickname: string, headImg: string, callbacks?: DaoCallbacks<boolean>): Settled;
 }

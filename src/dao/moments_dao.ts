@@ -16,7 +16,7 @@ export interface MomentsDao {
   /** Comments on the moment `id`; the result is "". */
   momentsComment(id: string, content: string, callbacks: DaoSuccess<string>): Settled;
   /** Posts a moment: `priv` "0" only me, "1" everybody, "2" friends; `pic` the uploaded pictures in order. */
-  momentsRelease(priv: string, msg: string, pic: readonly string[], callbacks: DaoSuccess<string>): Settled;
+  momentsRelease(priv: string, msg: string, pic: readonly string[], callbacks?: DaoSuccess<string>): Settled;
   /** Deletes a moment and drops it from the open hot list; the result is "". */
   momentsDelete(id: string, callbacks: DaoSuccess<string>): Settled;
   /** Likes a moment, patches the open lists and posts "moments_up"; a refusal reaches `onError` after the client's toast. */

@@ -11,7 +11,7 @@ import { NavigationService } from "../routes/navigation_service";
 import { StackNavigator, currentNavigator, setCurrentNavigator } from "../routes/stack_navigator";
 import { DialogUtils } from "../common/dialog_utils";
 import { SpUtils } from "../utils/sp_utils";
-import { ToastUtils } from "../utils/toast_utils";
+import { ToastUtils, withLoading } from "../utils/toast_utils";
 import { UaUtils } from "../utils/ua_utils";
 import { WebUserAgent } from "./auth_interceptor";
 import { DioUtils, proxyConfig, type RequestOptions, type RequestOutcome } from "./dio_utils";
@@ -22,28 +22,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** What one request ended in, as the caller and the user see it; `loadingOpen` is the request's own overlay. */
+/**
+ * What one request ended in, as the caller and the user see it; `loadingOpen` is the request's own overlay once it
+ * has settled, `underLoading` whether that overlay was up while `onSuccess` ran.
+ */
 interface Seen {
   success: unknown[];
   errors: [string, string][];
   toast: string | undefined;
   loadingOpen: boolean;
+  underLoading?: boolean;
   reports: string[];
 }
 
 /**
- * Sends one request under its own overlay, beside somebody else's, which must stay open whatever happens; the
- * outcome must come once, and match what the callbacks heard.
+ * Sends one request under its own overlay (`withLoading`), beside somebody else's, which must stay open whatever
+ * happens; the outcome must come once, and match what the callbacks heard.
  */
 async function send(http: FakeAxios, reply: ScriptedReply, options: RequestOptions<unknown> = {}, onSuccess?: (c: unknown) => void): Promise<Seen> {
   const seen: Seen = { success: [], errors: [], toast: undefined, loadingOpen: false, reports: [] };
   http.reply(reply);
   const unrelated = DialogUtils.pageLoading();
-  const outcome = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", onSuccess ?? ((c) => seen.success.push(c)), {
-    onError: (flag, message) => seen.errors.push([flag, message]),
-    loading: DialogUtils.pageLoading(),
-    ...options,
-  });
+  const success = (c: unknown) => {
+    seen.underLoading = ToastUtils.loading.value > 1;
+    seen.success.push(c);
+  };
+  const outcome = await withLoading(() =>
+    DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", onSuccess ?? success, {
+      onError: (flag, message) => seen.errors.push([flag, message]),
+      ...options,
+    }),
+  );
   await http.settle();
   seen.toast = ToastUtils.current.value?.text;
   seen.loadingOpen = ToastUtils.loading.value > 1;
@@ -66,10 +75,10 @@ describe("reading the envelope", () => {
     ["a number", body(ok(5)), 5],
     ["no content and no iv", body({ flag: "001", message: "" }), null],
     ["an enciphered content", body(okEnciphered(deciphered)), JSON.stringify(deciphered)],
-  ])("\"001\" with %s calls onSuccess with the content and leaves the loading open", async (_, reply, content) => {
+  ])("\"001\" with %s calls onSuccess with the content under the loading, which closes once it has settled", async (_, reply, content) => {
     const http = await setUpHttp();
     const seen = await send(http, reply);
-    expect(seen).toEqual({ success: [content], errors: [], toast: undefined, loadingOpen: true, reports: [] });
+    expect(seen).toEqual({ success: [content], errors: [], toast: undefined, loadingOpen: false, underLoading: true, reports: [] });
   });
 
   it.each<[string, Envelope, string | undefined, [string, string][]]>([
@@ -147,20 +156,22 @@ describe("the promise of requestNetwork", () => {
     ["an unreadable reply", body("<html>"), "error", { ok: false, flag: "-1", message: "" }],
     ["a server error", { status: 500, statusText: "Internal Server Error" }, "error", { ok: false, flag: "500", message: "Internal Server Error" }],
     ["no network", { network: true }, "error", { ok: false, flag: "", message: "" }],
-  ])("resolves once with the outcome after %s has been handled, its own overlay closed on failure", async (_, reply, callback, outcome) => {
+  ])("resolves once with the outcome after %s has been handled, so that its own overlay closes and no other", async (_, reply, callback, outcome) => {
     const http = await setUpHttp();
     vi.spyOn(SpUtils.instance, "logOut").mockImplementation(() => {});
     vi.spyOn(NavigationService, "push").mockResolvedValue();
     setCurrentNavigator(new StackNavigator(ecRouter));
     http.reply(reply);
     const heard: string[] = [];
-    const loading = DialogUtils.pageLoading();
-    const settled = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => heard.push("success"), {
-      onError: () => heard.push("error"),
-      loading,
-    });
+    const unrelated = DialogUtils.pageLoading();
+    const settled = await withLoading(() =>
+      DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => heard.push("success"), {
+        onError: () => heard.push("error"),
+      }),
+    );
     heard.push("resolved");
-    expect([heard, settled, ToastUtils.loading.value]).toEqual([[...(callback === "" ? [] : [callback]), "resolved"], outcome, outcome.ok ? 1 : 0]);
+    expect([heard, settled, ToastUtils.loading.value]).toEqual([[...(callback === "" ? [] : [callback]), "resolved"], outcome, 1]);
+    unrelated.close();
   });
 
   it.each<[string, () => void]>([
@@ -172,9 +183,8 @@ describe("the promise of requestNetwork", () => {
     const http = await setUpHttp();
     breakIt();
     http.reply(body(fail("403", "请重新登录")));
-    const loading = DialogUtils.pageLoading();
     const errors: string[][] = [];
-    const settled = await DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => {}, { onError: (f, m) => errors.push([f, m]), loading });
+    const settled = await withLoading(() => DioUtils.instance.requestNetwork(Method.post, "/api/v1/x", () => {}, { onError: (f, m) => errors.push([f, m]) }));
     expect([ToastUtils.loading.value, fakes().crash.reports.length]).toEqual([0, 1]);
     // The broken chain ends as an unreadable reply does; a broken logout still ends as a logout.
     expect([settled, errors]).toEqual(http.requests.length === 0 ? [{ ok: false, flag: "-1", message: "" }, [["-1", ""]]] : [{ ok: false, flag: "403", message: "" }, []]);
@@ -183,15 +193,16 @@ describe("the promise of requestNetwork", () => {
   it("a success callback that throws settles as a failure and closes its own overlay, without onError", async () => {
     const http = await setUpHttp();
     http.reply(body(ok({})));
-    const loading = DialogUtils.pageLoading();
     const errors: string[] = [];
-    const settled = await DioUtils.instance.requestNetwork(
-      Method.post,
-      "/api/v1/x",
-      () => {
-        throw new Error("page bug");
-      },
-      { onError: (f) => errors.push(f), loading },
+    const settled = await withLoading(() =>
+      DioUtils.instance.requestNetwork(
+        Method.post,
+        "/api/v1/x",
+        () => {
+          throw new Error("page bug");
+        },
+        { onError: (f) => errors.push(f) },
+      ),
     );
     expect([settled, errors, ToastUtils.loading.value]).toEqual([{ ok: false, flag: "-1", message: "" }, [], 0]);
   });

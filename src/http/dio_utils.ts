@@ -4,7 +4,7 @@ import { LazyModule } from "../base/lazy_module";
 import { onProcessReset } from "../base/process_state";
 import { reportError } from "../platform/crash/crash_reporter";
 import { SpUtils } from "../utils/sp_utils";
-import { ToastUtils, type LoadingHandle } from "../utils/toast_utils";
+import { ToastUtils } from "../utils/toast_utils";
 import { baseUrlFor } from "./base_url";
 import { envelopePort } from "./envelope_port";
 import type { EnvelopeOutcome } from "./envelope_reader";
@@ -41,8 +41,6 @@ export interface RequestOptions<T> {
   readonly systemType?: string;
   /** Turns the content into what `onSuccess` takes; a throw is handled as an unreadable reply. */
   readonly decode?: (content: unknown) => T;
-  /** The loading overlay opened for this request: closed when it fails; on success its opener closes it. */
-  readonly loading?: LoadingHandle;
 }
 
 /** The finished response of a download. */
@@ -138,9 +136,9 @@ export class DioUtils {
 
   /**
    * Sends one API request. Exactly one of: `onSuccess` with the content of a "001" reply; the failure handling
-   * (toast, dialog or logout, the request's own overlay closed, then `onError` at most once). The promise resolves
-   * once that has run, with the outcome, whatever happened (an error thrown anywhere in the chain included); it
-   * never rejects.
+   * (toast, dialog or logout, then `onError` at most once). The promise resolves once that has run, with the
+   * outcome, whatever happened (an error thrown anywhere in the chain included); it never rejects, so that an
+   * overlay its caller opened closes on it.
    */
   requestNetwork<T = unknown>(method: Method, path: string, onSuccess?: (content: T) => void, options: RequestOptions<T> = {}): Promise<RequestOutcome> {
     const done = this.send(method, path, options)
@@ -150,7 +148,6 @@ export class DioUtils {
       )
       .catch((e: unknown) => {
         reportError(e, "DioUtils");
-        options.loading?.close();
         return failed("-1", "");
       });
     trackRequest(done);
@@ -237,7 +234,7 @@ export class DioUtils {
   }
 
   private handle<T>(outcome: EnvelopeOutcome | Error, onSuccess: ((content: T) => void) | undefined, options: RequestOptions<T>): RequestOutcome {
-    const { onError, loading } = options;
+    const { onError } = options;
     if (outcome instanceof Error) return this.unreadable(outcome, options);
     switch (outcome.kind) {
       case "success": {
@@ -249,26 +246,20 @@ export class DioUtils {
           return this.unreadable(e, options);
         }
         if (safely("requestNetwork onSuccess", () => onSuccess(value))) return SUCCEEDED;
-        // The caller's own handling failed: its overlay must not keep spinning.
-        loading?.close();
         return failed("-1", "");
       }
       case "logout":
-        loading?.close();
         safely("logout", () => SpUtils.instance.logOut({ goLogin: true }));
         return failed("403", "");
       case "recharge":
         ToastUtils.show(outcome.message);
-        loading?.close();
         safely("recharge page", () => envelopePort.get().openRecharge());
         break;
       case "cancellation":
-        loading?.close();
         safely("cancellation dialog", () => envelopePort.get().showCancellation(outcome.message, outcome.mobile));
         return failed("454", outcome.message);
       case "failure":
         ToastUtils.show(outcome.message);
-        loading?.close();
         break;
     }
     // With `onError` given the reader made sure the message is a text.
@@ -277,9 +268,8 @@ export class DioUtils {
     return failed(outcome.flag, message);
   }
 
-  /** A reply that cannot be read (or whose content cannot be decoded): nothing may keep spinning. */
-  private unreadable(error: unknown, { onError, loading }: RequestOptions<unknown>, context = "unreadable reply"): RequestOutcome {
-    loading?.close();
+  /** A reply that cannot be read (or whose content cannot be decoded): reported, `onError` given "-1". */
+  private unreadable(error: unknown, { onError }: RequestOptions<unknown>, context = "unreadable reply"): RequestOutcome {
     reportError(error, context);
     if (onError) safely("requestNetwork onError", () => onError("-1", ""));
     return failed("-1", "");
@@ -289,8 +279,7 @@ export class DioUtils {
   private transportFailure(error: unknown, options: RequestOptions<unknown>): RequestOutcome {
     const ownError = error === NO_RESPONSE || (this.library !== undefined && error instanceof this.library.axios.AxiosError);
     if (!ownError) return this.unreadable(error, options, "request failed");
-    const { onError, loading } = options;
-    loading?.close();
+    const { onError } = options;
     let status = "";
     let message = "";
     if (error !== NO_RESPONSE) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ToastUtils } from "./toast_utils";
+import { ToastUtils, withLoading } from "./toast_utils";
 
 describe("ToastUtils.show", () => {
   it("shows a text for 2 s and a newer text replaces it", () => {
@@ -42,5 +42,32 @@ describe("ToastUtils.openLoading", () => {
     ToastUtils.openLoading();
     mine.close();
     expect(ToastUtils.loading.value).toBe(1);
+  });
+});
+
+describe("withLoading", () => {
+  it.each<[string, () => Promise<string>, string]>([
+    ["answers", () => Promise.resolve("page"), "page"],
+    ["fails", () => Promise.reject(new Error("no network")), "no network"],
+    [
+      "throws before it has a promise",
+      () => {
+        throw new Error("broken");
+      },
+      "broken",
+    ],
+  ])("a flow that %s shows its overlay meanwhile and closes only its own once settled", async (_, flow, ends) => {
+    const other = ToastUtils.openLoading();
+    let during = 0;
+    const settled = withLoading(() => {
+      during = ToastUtils.loading.value;
+      return flow();
+    });
+    const end = await settled.then(
+      (v) => v,
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    );
+    expect([during, end, ToastUtils.loading.value]).toEqual([2, ends, 1]);
+    other.close();
   });
 });

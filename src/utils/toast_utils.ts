@@ -71,6 +71,19 @@ export const ToastUtils = {
   },
 };
 
+/**
+ * Runs a flow of requests under one loading toast (opened by `open`, a toast of its own unless given), closed once
+ * the flow has settled, however: the overlay is the flow's, never its requests'.
+ */
+export async function withLoading<T>(flow: () => Promise<T>, open: () => LoadingHandle = () => ToastUtils.openLoading()): Promise<T> {
+  const loading = open();
+  try {
+    return await flow();
+  } finally {
+    loading.close();
+  }
+}
+
 onProcessReset("toasts", () => {
   ToastUtils.clear();
   ToastUtils.closeLoading();

@@ -83,7 +83,7 @@ export class CommonDaoImpl implements CommonDao {
    * "login", otherwise the relation counts; the tab chosen before the login; the follow, then the hot moments list
    * reloaded; then `onSuccess`.
    */
-  getUserInfo({ onSuccess, loading }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): Settled {
+  getUserInfo({ onSuccess }: DaoSuccess<UserInfoData>, { isLogin = false }: { readonly isLogin?: boolean } = {}): Settled {
     const loaded = (profile: UserInfoData) => {
       SpUtils.instance.putUserInfo(profile);
       const effects = dataAccessPort.get();
@@ -97,7 +97,6 @@ export class CommonDaoImpl implements CommonDao {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserInfo", loaded, {
       onError: () => {},
       decode: (content) => UserInfoData.fromJson(content),
-      loading,
     });
   }
 
@@ -109,11 +108,10 @@ export class CommonDaoImpl implements CommonDao {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldInfo", balances);
   }
 
-  updateUerInfo(edit: ProfileEdit, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  updateUerInfo(edit: ProfileEdit, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserInfo", onSuccess, {
       params: textForm(profileEditFields(edit)),
       decode: accepted,
-      loading,
     });
   }
 
@@ -124,7 +122,7 @@ export class CommonDaoImpl implements CommonDao {
     });
   }
 
-  uploadPic(file: File, tid: string, { onSuccess, onError, loading }: DaoCallbacks<string>): Settled {
+  uploadPic(file: File, tid: string, { onSuccess, onError }: DaoCallbacks<string>): Settled {
     const form = new FormData();
     form.append("tid", tid);
     form.append("file", file, file.name);
@@ -134,26 +132,23 @@ export class CommonDaoImpl implements CommonDao {
       systemType: "2",
       onError,
       decode: (content) => texts(content, "url").url,
-      loading,
     });
   }
 
-  checkAudit({ onSuccess, loading }: DaoSuccess<CheckAuditEntity>): Settled {
+  checkAudit({ onSuccess }: DaoSuccess<CheckAuditEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/checkAudit", onSuccess, {
       decode: (content) => CheckAuditEntity.fromJson(content),
-      loading,
     });
   }
 
-  appUpdate(ver: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/versionUpdate", onSuccess, { queryParameters: { ver }, loading });
+  appUpdate(ver: string, { onSuccess }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/versionUpdate", onSuccess, { queryParameters: { ver } });
   }
 
-  getRoomUserDetail(uid: string, { onSuccess, loading }: DaoSuccess<OtherInfoEntity>): Settled {
+  getRoomUserDetail(uid: string, { onSuccess }: DaoSuccess<OtherInfoEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRoomUserDetail", onSuccess, {
       params: textForm({ uid }),
       decode: (content) => OtherInfoEntity.fromJson(content),
-      loading,
     });
   }
 
@@ -162,7 +157,7 @@ export class CommonDaoImpl implements CommonDao {
   }
 
   /** On success, in order: the follow list reloaded, "follow" {uid, status} posted, `onSuccess(true)`, the counts refreshed. */
-  followUid(toUid: string, status: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  followUid(toUid: string, status: string, { onSuccess }: DaoSuccess<true>): Settled {
     const followed = () => {
       dataAccessPort.get().refreshMoments("follow");
       StreamUtils.sendStreamSubscription(StreamEventName.follow, { content: { uid: toUid, status } });
@@ -172,61 +167,55 @@ export class CommonDaoImpl implements CommonDao {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/update", followed, {
       params: textForm({ to_uid: toUid, status }),
       decode: accepted,
-      loading,
     });
   }
 
-  blackUpdate(toUid: string, type: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  blackUpdate(toUid: string, type: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/update", onSuccess, {
       params: textForm({ to_uid: toUid, type }),
       decode: accepted,
-      loading,
     });
   }
 
-  getBlackList(page: number, { onSuccess, loading }: DaoSuccess<RoomBlacklistEntity>): Settled {
+  getBlackList(page: number, { onSuccess }: DaoSuccess<RoomBlacklistEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/black/list", onSuccess, {
       params: textForm({ page: String(page) }),
       decode: (content) => RoomBlacklistEntity.fromJson(content),
-      loading,
     });
   }
 
-  reportAdd(reason: string, content: string, dataId: string, pic: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  reportAdd(reason: string, content: string, dataId: string, pic: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/complaint/add", onSuccess, {
       params: textForm({ reason, content, data_id: dataId, pic }),
       decode: accepted,
-      loading,
     });
   }
 
-  getReportList({ onSuccess, loading }: DaoSuccess<RepostListEntity>): Settled {
+  getReportList({ onSuccess }: DaoSuccess<RepostListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/complaint/getReasonList", onSuccess, {
       decode: (content) => RepostListEntity.fromJson(content),
-      loading,
     });
   }
 
-  getRelationRankList({ onSuccess, loading }: DaoSuccess<RankRelationListEntity>): Settled {
+  getRelationRankList({ onSuccess }: DaoSuccess<RankRelationListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/relationshipRank", onSuccess, {
       decode: (content) => RankRelationListEntity.fromJson(content),
-      loading,
     });
   }
 
-  getPayType({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
-    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/pay/getType", onSuccess, { decode: objectContent, loading });
+  getPayType({ onSuccess }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/pay/getType", onSuccess, { decode: objectContent });
   }
 
-  getJBList({ onSuccess, loading }: DaoSuccess<MineCoinDataEntity[]>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldConfig", onSuccess, { decode: mineCoinDataEntityFromJson, loading });
+  getJBList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getGoldConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
   }
 
-  getDiamondList({ onSuccess, loading }: DaoSuccess<MineCoinDataEntity[]>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson, loading });
+  getDiamondList({ onSuccess }: DaoSuccess<MineCoinDataEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getDiamondConfig", onSuccess, { decode: mineCoinDataEntityFromJson });
   }
 
-  createOrder(money: string, coin: string, type: string, { onSuccess, onError, loading }: DaoCallbacks<JsonObject>): Settled {
+  createOrder(money: string, coin: string, type: string, { onSuccess, onError }: DaoCallbacks<JsonObject>): Settled {
     const path = type === "1" || type === "2" ? "/api/v1/pay/genToken" : "/api/v1/pay/createOrder";
     return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ money, coin, type }),
@@ -235,12 +224,11 @@ export class CommonDaoImpl implements CommonDao {
         onError?.(flag, message);
       },
       decode: objectContent,
-      loading,
     });
   }
 
   /** On success, in order: the balances refreshed, the toast "兑换成功", `onSuccess(true)`. */
-  diamondExchange(diamond: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  diamondExchange(diamond: string, { onSuccess }: DaoSuccess<true>): Settled {
     const exchanged = () => {
       this.getGoldInfo();
       ToastUtils.show("兑换成功");
@@ -249,53 +237,47 @@ export class CommonDaoImpl implements CommonDao {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setCoinExchangeDiamond", exchanged, {
       params: textForm({ diamond }),
       decode: accepted,
-      loading,
     });
   }
 
-  scJoin({ onSuccess, loading }: DaoSuccess<string>): Settled {
+  scJoin({ onSuccess }: DaoSuccess<string>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/isJoin", onSuccess, {
       decode: (content) => textField(content, "status", "0"),
-      loading,
     });
   }
 
-  scList({ onSuccess, loading }: DaoSuccess<ScListEntity>): Settled {
+  scList({ onSuccess }: DaoSuccess<ScListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/index", onSuccess, {
       decode: (content) => ScListEntity.fromJson(content),
-      loading,
     });
   }
 
-  scTake({ onSuccess, loading }: DaoSuccess<true>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted, loading });
+  scTake({ onSuccess }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/firstRecharge/receive", onSuccess, { decode: accepted });
   }
 
-  decorationList(type: string, { onSuccess, loading }: DaoSuccess<DressDataEntity[]>): Settled {
+  decorationList(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/get", onSuccess, {
       queryParameters: type === "" ? undefined : { type },
       decode: dressDataEntityFromJson,
-      loading,
     });
   }
 
-  decorationGet(did: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/convert", onSuccess, { queryParameters: { did }, decode: accepted, loading });
+  decorationGet(did: string, { onSuccess }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/convert", onSuccess, { queryParameters: { did }, decode: accepted });
   }
 
-  getGiftUpdate({ onSuccess, loading }: DaoSuccess<GiftConfigEntity>): Settled {
+  getGiftUpdate({ onSuccess }: DaoSuccess<GiftConfigEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/gift/update", onSuccess, {
       decode: (content) => GiftConfigEntity.fromJson(content),
-      loading,
     });
   }
 
-  getPopupList(rid: string, { onSuccess, onError, loading }: DaoCallbacks<PopupEntity[]>): Settled {
+  getPopupList(rid: string, { onSuccess, onError }: DaoCallbacks<PopupEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/popup/list", onSuccess, {
       queryParameters: { rid },
       onError,
       decode: (content) => (Array.isArray(content) ? content.map((e) => PopupEntity.fromJson(e)) : []),
-      loading,
     });
   }
 }

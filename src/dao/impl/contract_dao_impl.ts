@@ -18,37 +18,34 @@ export class ContractDaoImpl implements ContractDao {
     return ContractDaoImpl._singleton;
   }
 
-  contractBind(id: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/bindRelationship", onSuccess, { params: textForm({ id }), onError, loading });
+  contractBind(id: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/bindRelationship", onSuccess, { params: textForm({ id }), onError });
   }
 
-  contractBindRefuse(id: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/rejectBindRelationship", onSuccess, { params: textForm({ id }), onError, loading });
+  contractBindRefuse(id: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/rejectBindRelationship", onSuccess, { params: textForm({ id }), onError });
   }
 
-  contractBindRemove(oppositeUid: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+  contractBindRemove(oppositeUid: string, { onSuccess }: DaoSuccess<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/unBindRelationship", onSuccess, {
       params: textForm({ uid: "", opposite_uid: oppositeUid }),
-      loading,
     });
   }
 
-  contractMineList({ onSuccess, loading }: DaoSuccess<ContractListEntity>): Settled {
+  contractMineList({ onSuccess }: DaoSuccess<ContractListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getMyRelationshipLists", onSuccess, {
       decode: (content) => ContractListEntity.fromJson(content),
-      loading,
     });
   }
 
-  contractSetting(key: string, value: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  contractSetting(key: string, value: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRelationshipConfig", onSuccess, {
       params: textForm({ key, value }),
       decode: accepted,
-      loading,
     });
   }
 
-  contractSettingList({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRelationshipConfig", onSuccess, { decode: objectContent, loading });
+  contractSettingList({ onSuccess }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRelationshipConfig", onSuccess, { decode: objectContent });
   }
 }

@@ -36,7 +36,7 @@ export class LoginDaoImpl implements LoginDao {
     });
   }
 
-  jVerifyLogin(loginToken: string, { onSuccess, loading }: DaoSuccess<Record<string, unknown>>): Settled {
+  jVerifyLogin(loginToken: string, { onSuccess }: DaoSuccess<Record<string, unknown>>): Settled {
     const path = "/api/v1/easyLogin";
     const saved = (reply: Record<string, unknown>) => {
       if (typeof reply.token === "string" && reply.token !== "") SpUtils.instance.saveToken(reply.token);
@@ -47,7 +47,6 @@ export class LoginDaoImpl implements LoginDao {
       systemType: kPassport,
       onError: ignoreError,
       decode: (content) => decipheredObject(content, path),
-      loading,
     });
   }
 
@@ -55,56 +54,51 @@ export class LoginDaoImpl implements LoginDao {
     return this.tokenLogin("/api/v1/login", UserDataFormat.formData({ account, nonce, password }), callbacks);
   }
 
-  loginByCode(mobile: string, code: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
-    return this.tokenLogin("/api/v1/smsLogin", UserDataFormat.formData({ mobile, code }), { onSuccess, loading });
+  loginByCode(mobile: string, code: string, { onSuccess }: DaoSuccess<boolean> = {}): Settled {
+    return this.tokenLogin("/api/v1/smsLogin", UserDataFormat.formData({ mobile, code }), { onSuccess });
   }
 
-  loginBind(mobile: string, code: string, tmpToken: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
-    return this.tokenLogin("/api/v1/bindMoblie", UserDataFormat.formData({ mobile, code, tmpToken }), { onSuccess, loading });
+  loginBind(mobile: string, code: string, tmpToken: string, { onSuccess }: DaoSuccess<boolean> = {}): Settled {
+    return this.tokenLogin("/api/v1/bindMoblie", UserDataFormat.formData({ mobile, code, tmpToken }), { onSuccess });
   }
 
-  preLogin(account: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+  preLogin(account: string, { onSuccess }: DaoSuccess<string>): Settled {
     const path = "/api/v1/user/getNonce";
     return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: UserDataFormat.formData({ account }),
       onError: ignoreError,
       decode: (content) => nonceOf(decipheredObject(content, path)),
-      loading,
     });
   }
 
-  loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+  loginSetPwd(mobile: string, password: string, code: string, type: string, nonce: string, { onSuccess }: DaoSuccess<boolean>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setPassword", onSuccess, {
       params: UserDataFormat.formData({ mobile, type, code, password, nonce }),
       onError: ignoreError,
       decode: accepted,
-      loading,
     });
   }
 
-  loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess, loading }: DaoSuccess<boolean>): Settled {
+  loginCheckSmsCode(mobile: string, _type: string, code: string, { onSuccess }: DaoSuccess<boolean>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/checkSmsCode", onSuccess, {
       params: UserDataFormat.formData({ mobile, code, type: "2" }),
       onError: ignoreError,
       decode: accepted,
-      loading,
     });
   }
 
-  loginIsNewUser({ onSuccess, onError, loading }: DaoCallbacks<LoginNewUserData>): Settled {
+  loginIsNewUser({ onSuccess, onError }: DaoCallbacks<LoginNewUserData>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/isNewUser", onSuccess, {
       onError: onError ?? ignoreError,
       decode: (content) => LoginNewUserData.fromJson(content),
-      loading,
     });
   }
 
-  loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError, loading }: DaoCallbacks<boolean>): Settled {
+  loginSetUserInfo(sex: string, nickname: string, headImg: string, { onSuccess, onError }: DaoCallbacks<boolean> = {}): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setUserInfo", onSuccess, {
       params: textForm({ sex, nickname, head_img: headImg }),
       onError: onError ?? ignoreError,
       decode: accepted,
-      loading,
     });
   }
 
@@ -112,12 +106,11 @@ export class LoginDaoImpl implements LoginDao {
    * A passport login whose deciphered reply holds the login token. The token is saved before `onSuccess`;
    * a reply without a token, or with an empty one, fails like a refused login and stores nothing.
    */
-  private tokenLogin(path: string, form: FormData, { onSuccess, onError, loading }: DaoCallbacks<boolean>): Settled {
+  private tokenLogin(path: string, form: FormData, { onSuccess, onError }: DaoCallbacks<boolean>): Settled {
     let refused = false;
     const saved = (token: string) => {
       if (token === "") {
         refused = true;
-        loading?.close();
         ToastUtils.show(kNoTokenToast);
         onError?.("-1", kNoTokenToast);
         return;
@@ -130,7 +123,6 @@ export class LoginDaoImpl implements LoginDao {
       systemType: kPassport,
       onError: onError ?? ignoreError,
       decode: (content) => textField(decipheredObject(content, path), "token", ""),
-      loading,
     });
     return settled.then((outcome) => (refused ? { ok: false, flag: "-1", message: kNoTokenToast } : outcome));
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { randomBytes } from "node:crypto";
-import { describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, watch, type Watched } from "../../../test/dao_table";
+import { describeEndpoints, type EndpointRow, expectFacadeReaches, NO_CALLBACK, underOverlay, watch, type Watched } from "../../../test/dao_table";
 import { encipher, fail, ok, okEnciphered, type Envelope } from "../../../test/envelopes";
 import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import { fakes } from "../../../test/fake_platform";
@@ -232,7 +232,7 @@ const logins: [string, Login, boolean][] = [
 async function attempt(login: Login, reply: Envelope): Promise<Watched & { readonly outcome: unknown }> {
   const http = await start(reply);
   const seen = watch();
-  const outcome = await login(seen);
+  const { outcome } = await underOverlay(seen, () => login(seen));
   await http.settle();
   return Object.assign(seen, { outcome });
 }

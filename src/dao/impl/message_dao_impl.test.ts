@@ -157,7 +157,7 @@ describe("reaching the message endpoints", () => {
   });
 });
 
-type Call = (dao: MessageDaoImpl, seen: Required<Omit<DaoCallbacks<unknown>, "loading">>) => void;
+type Call = (dao: MessageDaoImpl, seen: Required<DaoCallbacks<unknown>>) => void;
 
 describe("MessageDaoImpl reading replies", () => {
   const closed = [["-1", ""]];

@@ -21,81 +21,73 @@ export class MessageDaoImpl implements MessageDao {
     return MessageDaoImpl._singleton;
   }
 
-  getIMToken(uid: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/getToken", onSuccess, { params: textForm({ uid }), onError, loading });
+  getIMToken(uid: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/getToken", onSuccess, { params: textForm({ uid }), onError });
   }
 
-  getIMInit(uid: string, { onSuccess, onError, loading }: DaoCallbacks<MessageInitEntity>): Settled {
+  getIMInit(uid: string, { onSuccess, onError }: DaoCallbacks<MessageInitEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/im/init", onSuccess, {
       params: textForm({ uid }),
       onError,
       decode: (content) => MessageInitEntity.fromJson(content),
-      loading,
     });
   }
 
-  postQuickSayInit(type: string, { onSuccess, loading }: DaoSuccess<MessageChatShortcutEntity[]>): Settled {
+  postQuickSayInit(type: string, { onSuccess }: DaoSuccess<MessageChatShortcutEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/init", onSuccess, {
       params: textForm({ type }),
       decode: messageChatShortcutEntityFromJson,
-      loading,
     });
   }
 
-  postQuickSaySave(type: string, msg: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/saySave", onSuccess, { params: textForm({ type, msg }), onError, loading });
+  postQuickSaySave(type: string, msg: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/saySave", onSuccess, { params: textForm({ type, msg }), onError });
   }
 
-  postQuickSayDel(id: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/sayDel", onSuccess, { params: textForm({ id }), loading });
+  postQuickSayDel(id: string, { onSuccess }: DaoSuccess<unknown>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/imQuickSay/sayDel", onSuccess, { params: textForm({ id }) });
   }
 
-  getSetRedEnvelope(touid: string, moneyCoin: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+  getSetRedEnvelope(touid: string, moneyCoin: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/setRedEnvelope", onSuccess, {
       params: textForm({ touid, moneyCoin, remarks: "" }),
       onError,
-      loading,
     });
   }
 
-  getRedEnvelopeReceive(fuid: string, redId: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+  getRedEnvelopeReceive(fuid: string, redId: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRedEnvelopeReceive", onSuccess, {
       params: textForm({ fuid, redId }),
       onError,
-      loading,
     });
   }
 
-  getRelationshipApplyInfo(id: string, { onSuccess, loading }: DaoSuccess<CpInviteInfoEntity>): Settled {
+  getRelationshipApplyInfo(id: string, { onSuccess }: DaoSuccess<CpInviteInfoEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/getRelationshipApplyInfo", onSuccess, {
       queryParameters: { id },
       decode: (content) => CpInviteInfoEntity.fromJson(content),
-      loading,
     });
   }
 
-  getLatestInteractMsg({ onSuccess, loading }: DaoSuccess<Record<string, unknown>>): Settled {
+  getLatestInteractMsg({ onSuccess }: DaoSuccess<Record<string, unknown>>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/findLast", onSuccess, {
       decode: (content) => objectContent(content, "latest interaction"),
-      loading,
     });
   }
 
-  getInteractList(page: string, { onSuccess, onError, loading }: DaoCallbacks<MessageInteractListEntity>): Settled {
+  getInteractList(page: string, { onSuccess, onError }: DaoCallbacks<MessageInteractListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/interact/getList", onSuccess, {
       params: textForm({ page }),
       onError,
       decode: (content) => MessageInteractListEntity.fromJson(content),
-      loading,
     });
   }
 
-  getSayHiList(page: string, { onSuccess, onError, loading }: DaoCallbacks<MessageNewPersonEntity>): Settled {
+  getSayHiList(page: string, { onSuccess, onError }: DaoCallbacks<MessageNewPersonEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/sayHi/list", onSuccess, {
       params: textForm({ page }),
       onError,
       decode: (content) => MessageNewPersonEntity.fromJson(content),
-      loading,
     });
   }
 }

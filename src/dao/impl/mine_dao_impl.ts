@@ -41,152 +41,136 @@ export class MineDaoImpl implements MineDao {
     return MineDaoImpl._singleton;
   }
 
-  mineRelativeCount({ onSuccess, loading }: DaoSuccess<JsonObject>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent, loading });
+  mineRelativeCount({ onSuccess }: DaoSuccess<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getCount", onSuccess, { decode: objectContent });
   }
 
-  getRelationList(type: string, page: number, { onSuccess, loading }: DaoSuccess<RelationListEntity>): Settled {
+  getRelationList(type: string, page: number, { onSuccess }: DaoSuccess<RelationListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/concern/getList", onSuccess, {
       params: textForm({ type, page: String(page) }),
       decode: (content) => RelationListEntity.fromJson(content),
-      loading,
     });
   }
 
-  minePhoneNum({ onSuccess, loading }: DaoSuccess<string>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf, loading });
+  minePhoneNum({ onSuccess }: DaoSuccess<string>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getMobile", onSuccess, { decode: mobileOf });
   }
 
-  fkDetail(date: string, type: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<MineSpendAllEntity>): Settled {
+  fkDetail(date: string, type: string, page: number, { onSuccess, onError }: DaoCallbacks<MineSpendAllEntity>): Settled {
     const path = type === "3" ? "/api/v1/user/getRechargeWithdrawList" : "/api/v1/user/getMyGoldList";
     return DioUtils.instance.requestNetwork(Method.post, path, onSuccess, {
       params: textForm({ date, state: "0", type, page: String(page) }),
       onError,
       decode: (content) => MineSpendAllEntity.fromJson(content),
-      loading,
     });
   }
 
-  mineTagList({ onSuccess, loading }: DaoSuccess<TagListEntity[]>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getTags", onSuccess, { decode: tagListEntityFromJson, loading });
+  mineTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getTags", onSuccess, { decode: tagListEntityFromJson });
   }
 
-  mineUserTagList({ onSuccess, loading }: DaoSuccess<TagListEntity[]>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserTags", onSuccess, { decode: tagListEntityFromJson, loading });
+  mineUserTagList({ onSuccess }: DaoSuccess<TagListEntity[]>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getUserTags", onSuccess, { decode: tagListEntityFromJson });
   }
 
-  mineTagsModify(tagIds: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  mineTagsModify(tagIds: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateUserTag", onSuccess, {
       params: textForm({ tag_ids: tagIds }),
       decode: accepted,
-      loading,
     });
   }
 
-  mineAlbumList({ onSuccess, loading }: DaoSuccess<AlbumEntity>): Settled {
+  mineAlbumList({ onSuccess }: DaoSuccess<AlbumEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getImgs", onSuccess, {
       decode: (content) => AlbumEntity.fromJson(content),
-      loading,
     });
   }
 
-  mineAlbumAdd(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+  mineAlbumAdd(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/addImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  mineAlbumDelete(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+  mineAlbumDelete(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/delImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  mineAlbumSort(imgUrl: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+  mineAlbumSort(imgUrl: string, { onSuccess, onError }: DaoCallbacks<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/updateImgs", onSuccess, {
       params: textForm({ img_url: imgUrl }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  mineBackPack(type: string, { onSuccess, loading }: DaoSuccess<DressDataEntity[]>): Settled {
+  mineBackPack(type: string, { onSuccess }: DaoSuccess<DressDataEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/myDress", onSuccess, {
       params: textForm({ type }),
       decode: dressDataEntityFromJson,
-      loading,
     });
   }
 
-  backPackUpdate(did: string, status: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  backPackUpdate(did: string, status: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/update", onSuccess, {
       params: textForm({ did, status }),
       decode: accepted,
-      loading,
     });
   }
 
-  levelDetail({ onSuccess, loading }: DaoSuccess<MineLevelDetailEntity>): Settled {
+  levelDetail({ onSuccess }: DaoSuccess<MineLevelDetailEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dress/getDressConfigLists", onSuccess, {
       decode: (content) => MineLevelDetailEntity.fromJson(content),
-      loading,
     });
   }
 
-  nobleDetailConfig({ onSuccess, loading }: DaoSuccess<MineNobleConfigEntity>): Settled {
+  nobleDetailConfig({ onSuccess }: DaoSuccess<MineNobleConfigEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/config", onSuccess, {
       decode: (content) => MineNobleConfigEntity.fromJson(content),
-      loading,
     });
   }
 
-  nobleDetail({ onSuccess, loading }: DaoSuccess<MineNobleDetailEntity>): Settled {
+  nobleDetail({ onSuccess }: DaoSuccess<MineNobleDetailEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/noble/getLists", onSuccess, {
       decode: (content) => MineNobleDetailEntity.fromJson(content),
-      loading,
     });
   }
 
-  buyNoble(nobleLevel: number, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+  buyNoble(nobleLevel: number, { onSuccess }: DaoSuccess<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/noble/buyNobleLevel", onSuccess, {
       params: textForm({ num: "1", noble_level: String(nobleLevel) }),
-      loading,
     });
   }
 
-  guildIsRealname(authenticationType: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+  guildIsRealname(authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/isRealname", onSuccess, {
       params: textForm({ authentication_type: authenticationType }),
       onError,
-      loading,
     });
   }
 
-  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess, onError, loading }: DaoCallbacks<unknown>): Settled {
+  guildRealname(name: string, idcard: string, authenticationType: string, { onSuccess, onError }: DaoCallbacks<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/guild/realname", onSuccess, {
       params: textForm({ name, idcard, authentication_type: authenticationType }),
       onError,
-      loading,
     });
   }
 
-  realNameTencent({ onSuccess, onError, loading }: DaoCallbacks<FaceTicket>): Settled {
-    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess, { decode: faceTicketOf, onError, loading });
+  realNameTencent({ onSuccess, onError }: DaoCallbacks<FaceTicket>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/getNonceTicket", onSuccess, { decode: faceTicketOf, onError });
   }
 
-  getFaceId(name: string, idNo: string, { onSuccess, onError, loading }: DaoCallbacks<string>): Settled {
+  getFaceId(name: string, idNo: string, { onSuccess, onError }: DaoCallbacks<string>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/getFaceId", onSuccess, {
       params: textForm({ name, idNo }),
       decode: (content) => requiredTextField(content, "face_id"),
       onError,
-      loading,
     });
   }
 }

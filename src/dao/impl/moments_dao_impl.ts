@@ -23,55 +23,50 @@ export class MomentsDaoImpl implements MomentsDao {
     return MomentsDaoImpl._singleton;
   }
 
-  momentsList(act: string, tuid: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<MomentsListEntity>): Settled {
+  momentsList(act: string, tuid: string, page: number, { onSuccess, onError }: DaoCallbacks<MomentsListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/list", onSuccess, {
       queryParameters: { act, tuid, page: String(page) },
       onError,
       decode: (content) => MomentsListEntity.fromJson(content),
-      loading,
     });
   }
 
-  momentsDetail(id: string, { onSuccess, onError, loading }: DaoCallbacks<MomentsDetailEntity>): Settled {
+  momentsDetail(id: string, { onSuccess, onError }: DaoCallbacks<MomentsDetailEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/info", onSuccess, {
       queryParameters: { id },
       onError,
       decode: (content) => MomentsDetailEntity.fromJson(content),
-      loading,
     });
   }
 
-  momentsCommentList(dynamicId: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<CommentListEntity>): Settled {
+  momentsCommentList(dynamicId: string, page: number, { onSuccess, onError }: DaoCallbacks<CommentListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/dynamic/comment/list", onSuccess, {
       queryParameters: { dynamic_id: dynamicId, page: String(page) },
       onError,
       decode: (content) => CommentListEntity.fromJson(content),
-      loading,
     });
   }
 
-  momentsComment(id: string, content: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+  momentsComment(id: string, content: string, { onSuccess }: DaoSuccess<string>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/comment/add", onSuccess, {
       params: textForm({ id, content }),
       decode: emptyText,
-      loading,
     });
   }
 
-  momentsRelease(priv: string, msg: string, pic: readonly string[], { onSuccess, loading }: DaoSuccess<string>): Settled {
+  momentsRelease(priv: string, msg: string, pic: readonly string[], { onSuccess }: DaoSuccess<string> = {}): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/add", onSuccess, {
       params: textForm({ priv, msg, pic: pic.join(",") }),
       decode: emptyText,
-      loading,
     });
   }
 
-  momentsDelete(id: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+  momentsDelete(id: string, { onSuccess }: DaoSuccess<string>): Settled {
     const deleted = () => {
       dataAccessPort.get().deleteMoment("hot", id);
       onSuccess?.("");
     };
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }), loading });
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/dynamic/del", deleted, { params: textForm({ id }) });
   }
 
   momentsThumbUp(id: string, callbacks: DaoCallbacks<true>): Settled {
@@ -83,7 +78,7 @@ export class MomentsDaoImpl implements MomentsDao {
   }
 
   /** A like or unlike: on success the hot list, then the follow list, then the event, then the caller. */
-  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+  private like(path: string, id: string, state: string, event: "moments_up" | "moments_down", { onSuccess, onError }: DaoCallbacks<true>): Settled {
     const liked = () => {
       const effects = dataAccessPort.get();
       effects.likeMoment("hot", id, state);
@@ -91,6 +86,6 @@ export class MomentsDaoImpl implements MomentsDao {
       StreamUtils.sendStreamSubscription(event, { content: { id } });
       onSuccess?.(true);
     };
-    return DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), onError, decode: accepted, loading });
+    return DioUtils.instance.requestNetwork(Method.post, path, liked, { params: textForm({ id }), onError, decode: accepted });
   }
 }

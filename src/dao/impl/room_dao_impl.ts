@@ -49,20 +49,18 @@ export class RoomDaoImpl implements RoomDao {
     return RoomDaoImpl._singleton;
   }
 
-  postInRoom(ruid: string, from: string, { onSuccess, onError, loading }: DaoCallbacks<InRoomEntity>): Settled {
+  postInRoom(ruid: string, from: string, { onSuccess, onError }: DaoCallbacks<InRoomEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/inRoom", onSuccess, {
       params: textForm({ ruid, from }),
       onError,
       decode: (content) => InRoomEntity.fromJson(content),
-      loading,
     });
   }
 
-  postCheckRoomPwd(ruid: string, pwd: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+  postCheckRoomPwd(ruid: string, pwd: string, { onSuccess }: DaoSuccess<string>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/checkRoomPwd", onSuccess, {
       params: textForm({ ruid, pwd }),
       decode: (content) => textField(content, "pass", "0"),
-      loading,
     });
   }
 
@@ -70,151 +68,134 @@ export class RoomDaoImpl implements RoomDao {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/leaveRoom", undefined, { params: textForm({ ruid }) });
   }
 
-  getAgoraToken(rid: string, { onSuccess, loading }: DaoSuccess<RoomAgoraTokenEntity>): Settled {
+  getAgoraToken(rid: string, { onSuccess }: DaoSuccess<RoomAgoraTokenEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getChannelKey", onSuccess, {
       params: textForm({ rid }),
       decode: (content) => RoomAgoraTokenEntity.fromJson(content),
-      loading,
     });
   }
 
-  postSendMsg(rid: string, uri: string, body: string, { onSuccess, onError, loading }: DaoCallbacks<unknown> = {}): Settled {
+  postSendMsg(rid: string, uri: string, body: string, { onSuccess, onError }: DaoCallbacks<unknown> = {}): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/sendmsg", onSuccess, {
       params: textForm({ rid, uri, body }),
       onError,
-      loading,
     });
   }
 
   // Room information and properties, online lists, world chat and room red packets.
 
-  getRoomMore(ruid: string, { onSuccess, loading }: DaoSuccess<RoomMoreEntity>): Settled {
+  getRoomMore(ruid: string, { onSuccess }: DaoSuccess<RoomMoreEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/roomMore", onSuccess, {
       queryParameters: { ruid },
       decode: RoomMoreEntity.fromJson,
-      loading,
     });
   }
 
-  getRoomGames(rid: string, { onSuccess, loading }: DaoSuccess<RoomGEntity>): Settled {
+  getRoomGames(rid: string, { onSuccess }: DaoSuccess<RoomGEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/games", onSuccess, {
       params: textForm({ rid }),
       decode: RoomGEntity.fromJson,
-      loading,
     });
   }
 
-  postGetMySendGiftList(rid: string, { onSuccess, loading }: DaoSuccess<RoomHistoryGiftEntity[]>): Settled {
+  postGetMySendGiftList(rid: string, { onSuccess }: DaoSuccess<RoomHistoryGiftEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getMySendGiftList", onSuccess, {
       params: textForm({ rid }),
       decode: roomHistoryGiftEntityFromJson,
-      loading,
     });
   }
 
-  getRoomProperty(ruid: string, { onSuccess, loading }: DaoSuccess<RoomPropertyEntity>): Settled {
+  getRoomProperty(ruid: string, { onSuccess }: DaoSuccess<RoomPropertyEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/getRoomProperty", onSuccess, {
       queryParameters: { ruid },
       decode: RoomPropertyEntity.fromJson,
-      loading,
     });
   }
 
-  postSetRoomProperty(ruid: string, val: string, key: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postSetRoomProperty(ruid: string, val: string, key: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/setRoomProperty", onSuccess, {
       params: textForm({ ruid, val, key }),
       decode: accepted,
-      loading,
     });
   }
 
-  getHomeRandRoom(labelId: string, { onSuccess, loading }: DaoSuccess<string>): Settled {
+  getHomeRandRoom(labelId: string, { onSuccess }: DaoSuccess<string>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/randRoom", onSuccess, {
       queryParameters: { labelId },
       decode: (content) => textField(content, "ruid", ""),
-      loading,
     });
   }
 
-  roomOnlineUserByRank(ruid: string, { onSuccess, loading }: DaoSuccess<OnlineListRankUserEntity>): Settled {
+  roomOnlineUserByRank(ruid: string, { onSuccess }: DaoSuccess<OnlineListRankUserEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/topUser", onSuccess, {
       queryParameters: { ruid },
       decode: OnlineListRankUserEntity.fromJson,
-      loading,
     });
   }
 
-  roomOnlineUserByTime(ruid: string, score: string, { onSuccess, loading }: DaoSuccess<RoomOnlineListEntity>): Settled {
+  roomOnlineUserByTime(ruid: string, score: string, { onSuccess }: DaoSuccess<RoomOnlineListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/onlineUser", onSuccess, {
       queryParameters: { ruid, score },
       decode: RoomOnlineListEntity.fromJson,
-      loading,
     });
   }
 
-  getGlobalMsgList(seconds: string, replace: string, { onSuccess, loading }: DaoSuccess<RoomGlobalMsgEntity>): Settled {
+  getGlobalMsgList(seconds: string, replace: string, { onSuccess }: DaoSuccess<RoomGlobalMsgEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/getGlobalMsgList", onSuccess, {
       queryParameters: { seconds, replace },
       decode: RoomGlobalMsgEntity.fromJson,
-      loading,
     });
   }
 
-  postSendGlobalMsg(msg: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postSendGlobalMsg(msg: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/sendGlobalMsg", onSuccess, {
       params: textForm({ msg }),
       decode: accepted,
-      loading,
     });
   }
 
-  postSendGlobalHeadline(msg: string, coin: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postSendGlobalHeadline(msg: string, coin: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/sendGlobalHeadline", onSuccess, {
       params: textForm({ msg, coin }),
       decode: accepted,
-      loading,
     });
   }
 
-  roomGetRobRedEnvelopeState(rid: string, { onSuccess, loading }: DaoSuccess<RoomRedPacketEntity>): Settled {
+  roomGetRobRedEnvelopeState(rid: string, { onSuccess }: DaoSuccess<RoomRedPacketEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getRobRedEnvelopeState", onSuccess, {
       params: textForm({ rid }),
       decode: RoomRedPacketEntity.fromJson,
-      loading,
     });
   }
 
   roomGetRedEnvelopeDetails(
     rid: string,
     red_id: string,
-    { onSuccess, onError, loading }: DaoCallbacks<RoomRedPacketDetailsEntity>,
+    { onSuccess, onError }: DaoCallbacks<RoomRedPacketDetailsEntity>,
   ): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getRedEnvelopeDetails", onSuccess, {
       params: textForm({ rid, red_id }),
       onError,
       decode: RoomRedPacketDetailsEntity.fromJson,
-      loading,
     });
   }
 
   roomSetRobRedEnvelope(
     rid: string,
     red_id: string,
-    { onSuccess, onError, loading }: DaoCallbacks<RoomRedPacketReceiveEntity>,
+    { onSuccess, onError }: DaoCallbacks<RoomRedPacketReceiveEntity>,
   ): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/setRobRedEnvelope", onSuccess, {
       params: textForm({ rid, red_id }),
       onError,
       decode: RoomRedPacketReceiveEntity.fromJson,
-      loading,
     });
   }
 
-  roomGetRobRedEnvelopeLog(rid: string, red_id: string, { onSuccess, loading }: DaoSuccess<RoomRedPacketLuckyEntity[]>): Settled {
+  roomGetRobRedEnvelopeLog(rid: string, red_id: string, { onSuccess }: DaoSuccess<RoomRedPacketLuckyEntity[]>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getRobRedEnvelopeLog", onSuccess, {
       params: textForm({ rid, red_id }),
       decode: roomRedPacketLuckyEntityFromJson,
-      loading,
     });
   }
 
@@ -223,46 +204,41 @@ export class RoomDaoImpl implements RoomDao {
     num: string,
     moneyCoin: string,
     type: string,
-    { onSuccess, onError, loading }: DaoCallbacks<true>,
+    { onSuccess, onError }: DaoCallbacks<true>,
   ): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/setUpRedEnvelope", onSuccess, {
       params: textForm({ rid, num, moneyCoin, type }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  roomGetGrantLogList(rid: string, page: number, { onSuccess, loading }: DaoSuccess<RoomRedPacketHistoryEntity>): Settled {
+  roomGetGrantLogList(rid: string, page: number, { onSuccess }: DaoSuccess<RoomRedPacketHistoryEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/getGrantLogList", onSuccess, {
       params: textForm({ rid, page: String(page) }),
       decode: RoomRedPacketHistoryEntity.fromJson,
-      loading,
     });
   }
 
   // Seats, room settings, managers, mutes, the room black list, the user card, room creation and discovery.
 
-  roomWheatBlockade(rid: string, { onSuccess, onError, loading }: DaoCallbacks<RoomSeatManagerEntity>): Settled {
+  roomWheatBlockade(rid: string, { onSuccess, onError }: DaoCallbacks<RoomSeatManagerEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/wheatBlockade", onSuccess, {
       params: textForm({ rid }),
       onError,
       decode: RoomSeatManagerEntity.fromJson,
-      loading,
     });
   }
 
-  roomWheatBlockadeSave(rid: string, bid: string, status: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+  roomWheatBlockadeSave(rid: string, bid: string, status: string, { onSuccess }: DaoSuccess<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/wheatBlockadeSave", onSuccess, {
       params: textForm({ rid, bid, status }),
-      loading,
     });
   }
 
-  roomWheatLabel({ onSuccess, loading }: DaoSuccess<RoomMySeatTagEntity>): Settled {
+  roomWheatLabel({ onSuccess }: DaoSuccess<RoomMySeatTagEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/wheatLabel", onSuccess, {
       decode: RoomMySeatTagEntity.fromJson,
-      loading,
     });
   }
 
@@ -271,37 +247,33 @@ export class RoomDaoImpl implements RoomDao {
     status: string,
     style_id: string,
     msg: string,
-    { onSuccess, onError, loading }: DaoCallbacks<unknown>,
+    { onSuccess, onError }: DaoCallbacks<unknown>,
   ): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/wheatLabelSave", onSuccess, {
       params: textForm({ status, style_id, msg, rid }),
       onError,
-      loading,
     });
   }
 
-  getBackgroundList(ruid: string, { onSuccess, loading }: DaoSuccess<RoomSettingBackgroundEntity>): Settled {
+  getBackgroundList(ruid: string, { onSuccess }: DaoSuccess<RoomSettingBackgroundEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/getBackgroundList", onSuccess, {
       queryParameters: { ruid },
       decode: RoomSettingBackgroundEntity.fromJson,
-      loading,
     });
   }
 
-  postSetBackground(ruid: string, background: string, { onSuccess, onError, loading }: DaoCallbacks<true>): Settled {
+  postSetBackground(ruid: string, background: string, { onSuccess, onError }: DaoCallbacks<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/setBackground", onSuccess, {
       params: textForm({ ruid, background }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  postRoomSetPoster(ruid: string, poster: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postRoomSetPoster(ruid: string, poster: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/setPoster", onSuccess, {
       params: textForm({ ruid, poster }),
       decode: accepted,
-      loading,
     });
   }
 
@@ -311,92 +283,82 @@ export class RoomDaoImpl implements RoomDao {
     });
   }
 
-  roomModifyTitle(room_id: string, title: string, { onSuccess, loading }: DaoSuccess<unknown>): Settled {
+  roomModifyTitle(room_id: string, title: string, { onSuccess }: DaoSuccess<unknown>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/modifyTitle", onSuccess, {
       params: textForm({ room_id, title }),
-      loading,
     });
   }
 
-  postRoomCloseLive({ onSuccess, loading }: DaoSuccess<true>): Settled {
-    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/closeLive", onSuccess, { decode: accepted, loading });
+  postRoomCloseLive({ onSuccess }: DaoSuccess<true>): Settled {
+    return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/closeLive", onSuccess, { decode: accepted });
   }
 
-  getRoomAdminList(page: number, rid: string, { onSuccess, onError, loading }: DaoCallbacks<RoomManagerListEntity>): Settled {
+  getRoomAdminList(page: number, rid: string, { onSuccess, onError }: DaoCallbacks<RoomManagerListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/adminList", onSuccess, {
       queryParameters: { page: String(page), rid },
       onError,
       decode: RoomManagerListEntity.fromJson,
-      loading,
     });
   }
 
-  roomManagerAdd(rid: string, tuid: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  roomManagerAdd(rid: string, tuid: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/adminAdd", onSuccess, {
       params: textForm({ rid, tuid }),
       decode: accepted,
-      loading,
     });
   }
 
-  roomManagerDel(rid: string, tuid: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  roomManagerDel(rid: string, tuid: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/adminDel", onSuccess, {
       params: textForm({ rid, tuid }),
       decode: accepted,
-      loading,
     });
   }
 
-  postRoomAdminDel(rid: string, tuid: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postRoomAdminDel(rid: string, tuid: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/adminDel", onSuccess, {
       params: textForm({ rid, tuid }),
       decode: accepted,
-      loading,
     });
   }
 
-  getForbidChatUserList(ruid: string, { onSuccess, onError, loading }: DaoCallbacks<RoomMuteEntity>): Settled {
+  getForbidChatUserList(ruid: string, { onSuccess, onError }: DaoCallbacks<RoomMuteEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/getForbidChatUserList", onSuccess, {
       queryParameters: { ruid },
       onError,
       decode: RoomMuteEntity.fromJson,
-      loading,
     });
   }
 
-  postDelForbidUser(ruid: string, tuid: string, { onSuccess, loading }: DaoSuccess<true>): Settled {
+  postDelForbidUser(ruid: string, tuid: string, { onSuccess }: DaoSuccess<true>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/delForbidUser", onSuccess, {
       params: textForm({ ruid, tuid, type: "1" }),
       decode: accepted,
-      loading,
     });
   }
 
-  postBlacklist(rid: string, page: number, { onSuccess, onError, loading }: DaoCallbacks<RoomBlacklistEntity>): Settled {
+  postBlacklist(rid: string, page: number, { onSuccess, onError }: DaoCallbacks<RoomBlacklistEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/blackList", onSuccess, {
       params: textForm({ rid, page: String(page) }),
       onError,
       decode: RoomBlacklistEntity.fromJson,
-      loading,
     });
   }
 
-  getRoomUser(uid: string, rid: string, { onSuccess, loading }: DaoSuccess<RoomPersonalDataEntity>): Settled {
+  getRoomUser(uid: string, rid: string, { onSuccess }: DaoSuccess<RoomPersonalDataEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/user/getRoomUser", onSuccess, {
       params: textForm({ uid, rid }),
       decode: RoomPersonalDataEntity.fromJson,
-      loading,
     });
   }
 
-  roomLiveStatus({ onSuccess, onError, loading }: DaoCallbacks<JsonObject>): Settled {
-    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/isLive", onSuccess, { decode: objectContent, onError, loading });
+  roomLiveStatus({ onSuccess, onError }: DaoCallbacks<JsonObject>): Settled {
+    return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/isLive", onSuccess, { decode: objectContent, onError });
   }
 
-  getRoomsCreateTagList({ onSuccess, loading }: DaoSuccess<RoomsTagListEntity>): Settled {
+  getRoomsCreateTagList({ onSuccess }: DaoSuccess<RoomsTagListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/room/labelList", onSuccess, {
       decode: RoomsTagListEntity.fromJson,
-      loading,
     });
   }
 
@@ -405,70 +367,62 @@ export class RoomDaoImpl implements RoomDao {
     title: string,
     desc: string,
     free_seat: string,
-    { onSuccess, onError, loading }: DaoCallbacks<true>,
+    { onSuccess, onError }: DaoCallbacks<true>,
   ): Settled {
     return DioUtils.instance.requestNetwork(Method.post, "/api/v1/room/createLive", onSuccess, {
       params: textForm({ label_id, title, desc, free_seat }),
       onError,
       decode: accepted,
-      loading,
     });
   }
 
-  getHomeBanners({ onSuccess, onError, loading }: DaoCallbacks<TabRoomBannerEntity>): Settled {
+  getHomeBanners({ onSuccess, onError }: DaoCallbacks<TabRoomBannerEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/banners", onSuccess, {
       onError,
       decode: TabRoomBannerEntity.fromJson,
-      loading,
     });
   }
 
-  getHomeLabelList({ onSuccess, onError, loading }: DaoCallbacks<TabRoomLabalEntity>): Settled {
+  getHomeLabelList({ onSuccess, onError }: DaoCallbacks<TabRoomLabalEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/labelList", onSuccess, {
       onError,
       decode: TabRoomLabalEntity.fromJson,
-      loading,
     });
   }
 
-  recommendRoomList({ onSuccess, loading }: DaoSuccess<RecommendRoomEntity>): Settled {
+  recommendRoomList({ onSuccess }: DaoSuccess<RecommendRoomEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/recommendRoomList", onSuccess, {
       decode: RecommendRoomEntity.fromJson,
-      loading,
     });
   }
 
-  getHomeRoomList(page: number, act: string, labelId: string, { onSuccess, onError, loading }: DaoCallbacks<TabRoomListEntity>): Settled {
+  getHomeRoomList(page: number, act: string, labelId: string, { onSuccess, onError }: DaoCallbacks<TabRoomListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/app/roomList", onSuccess, {
       onError,
       queryParameters: { page: String(page), act, labelId },
       decode: TabRoomListEntity.fromJson,
-      loading,
     });
   }
 
-  roomHomePageRec({ onSuccess, onError, loading }: DaoCallbacks<TabRoomGuideEntity>): Settled {
+  roomHomePageRec({ onSuccess, onError }: DaoCallbacks<TabRoomGuideEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/homePageRec", onSuccess, {
       onError,
       decode: TabRoomGuideEntity.fromJson,
-      loading,
     });
   }
 
-  getUserSearch(keyword: string, type: string, page: number | undefined, { onSuccess, onError, loading }: DaoCallbacks<UserSearchEntity>): Settled {
+  getUserSearch(keyword: string, type: string, page: number | undefined, { onSuccess, onError }: DaoCallbacks<UserSearchEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/user/search", onSuccess, {
       queryParameters: page === undefined ? { keyword, type } : { keyword, type, page: String(page) },
       onError,
       decode: UserSearchEntity.fromJson,
-      loading,
     });
   }
 
-  roomRankAll(type: string, { onSuccess, loading }: DaoSuccess<RankListEntity>): Settled {
+  roomRankAll(type: string, { onSuccess }: DaoSuccess<RankListEntity>): Settled {
     return DioUtils.instance.requestNetwork(Method.get, "/api/v1/rank/rankList", onSuccess, {
       queryParameters: { type },
       decode: RankListEntity.fromJson,
-      loading,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import { completeLogin } from "../../common/login_completion";
+import { afterNewUserCheck, checkNewUser } from "../../common/login_completion";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
@@ -30,14 +30,21 @@ export class LoginBindLogic extends BaseGetController {
     this.own(() => this.countdown.dispose());
   }
 
-  /** "绑定": an 11-digit number and a 6-digit code bind under the loading overlay; the login's completion follows. */
+  /**
+   * "绑定": an 11-digit number and a 6-digit code bind under the loading overlay, which closes as soon as the
+   * new-user check answers; the rest of the login's completion follows.
+   */
   bind(): void {
     const phone = this.phone.value;
     const code = this.code.value;
     if (phone.length < PHONE_LENGTH) return ToastUtils.show(LoginTexts.wrongPhone);
     if (code.length < CODE_LENGTH) return ToastUtils.show(LoginTexts.wrongCode);
-    const loading = this.openLoading();
-    void this.request.getLoginDao.loginBind(phone, code, this.tempToken, { loading, onSuccess: () => completeLogin({ loading, closeAtOnce: true }) });
+    void this.bindAndComplete(phone, code);
+  }
+
+  private async bindAndComplete(phone: string, code: string): Promise<void> {
+    const data = await this.withLoading(async () => ((await this.request.getLoginDao.loginBind(phone, code, this.tempToken)).ok ? checkNewUser() : undefined));
+    if (data !== undefined) await afterNewUserCheck(data);
   }
 }
 

@@ -64,18 +64,15 @@ export class LoginPerfectDataLogic extends BaseGetController {
     const nickname = this.nickname.value;
     if (nickname === "") return ToastUtils.show(LoginTexts.noNickname);
     if (this.gender === "0") return ToastUtils.show(LoginTexts.noGender);
-    const loading = this.openLoading();
-    void this.request.getLoginDao.loginSetUserInfo(this.gender, nickname, this.avatar, {
-      loading,
-      onSuccess: () =>
-        this.request.getCommonDao.getUserInfo({
-          loading,
-          onSuccess: () => {
-            loading.close();
-            NavigationService.push(LoginRoutes.root, "profile saved");
-          },
-        }),
+    void this.saveProfile(nickname);
+  }
+
+  private async saveProfile(nickname: string): Promise<void> {
+    const saved = await this.withLoading(async () => {
+      if (!(await this.request.getLoginDao.loginSetUserInfo(this.gender, nickname, this.avatar)).ok) return false;
+      return (await this.request.getCommonDao.getUserInfo({})).ok;
     });
+    if (saved) NavigationService.push(LoginRoutes.root, "profile saved");
   }
 }
 

@@ -1,5 +1,6 @@
 import { Rx } from "../../base/rx";
 import { completeLogin } from "../../common/login_completion";
+import { resultOf } from "../../dao/dao_convention";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
 import type { StackEntry } from "../../routes/stack_navigator";
@@ -39,18 +40,16 @@ export class LoginPwdLogic extends LoginConsentLogic {
 
   /** Nonce, then the login with it; flag "2001" sends the user to the SMS-code login. */
   private logIn(phone: string, password: string): void {
-    const loading = this.openLoading();
     const login = this.request.getLoginDao;
-    void login.preLogin(phone, {
-      loading,
-      onSuccess: (nonce) =>
-        login.loginByPwd(phone, password, nonce, {
-          loading,
-          onSuccess: () => completeLogin({ loading }),
-          onError: this.guard((flag) => {
-            if (flag === FLAG_USE_SMS_LOGIN) NavigationService.push(PHONE_LOGIN_LOCATION, "login password page");
-          }),
+    void this.withLoading(async () => {
+      const nonce = await resultOf<string>((onSuccess) => login.preLogin(phone, { onSuccess }));
+      if (nonce === undefined) return;
+      const loggedIn = await login.loginByPwd(phone, password, nonce, {
+        onError: this.guard((flag) => {
+          if (flag === FLAG_USE_SMS_LOGIN) NavigationService.push(PHONE_LOGIN_LOCATION, "login password page");
         }),
+      });
+      if (loggedIn.ok) await completeLogin();
     });
   }
 }

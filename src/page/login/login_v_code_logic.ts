@@ -28,12 +28,13 @@ export class LoginVCodeLogic extends BaseGetController {
     this.own(() => this.countdown.dispose());
   }
 
-  /** "登录": a 6-digit code logs in under the loading overlay; the login's completion takes it from there. */
+  /** "登录": a 6-digit code logs in, and the login's completion runs, under the loading overlay. */
   login(): void {
     const code = this.code.value;
     if (code.length < CODE_LENGTH) return ToastUtils.show(LoginTexts.wrongCode);
-    const loading = this.openLoading();
-    void this.request.getLoginDao.loginByCode(this.phone, code, { loading, onSuccess: () => completeLogin({ loading }) });
+    void this.withLoading(async () => {
+      if ((await this.request.getLoginDao.loginByCode(this.phone, code)).ok) await completeLogin();
+    });
   }
 }
 

@@ -15,7 +15,7 @@ import styles from "./view/relation_list.module.css";
 
 const WHITE = 0xffffffff;
 
-/** Creates the blacklist's controller with its entry; its list shell starts the first load. */
+/** Creates the blacklist's controller with its entry; the controller asks for the first page as it starts. */
 export function attachMineBlackListView(_entry: StackEntry, scope: EntryScope): void {
   scope.put(new MineBlacklistLogic());
 }

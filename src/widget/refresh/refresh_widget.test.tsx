@@ -6,27 +6,27 @@ import { fakes } from "../../../test/fake_platform";
 import { BaseGetPageController, LoadState } from "../../controller/base_get_page_controller";
 import { useUpdate } from "../../base/hooks";
 import { Registry } from "../../base/registry";
-import { Refresh, type RefreshController, RefreshExtension } from "../../controller/paging";
+import { Refresh, RefreshExtension } from "../../controller/paging";
 import { RefreshWidget } from "./refresh_widget";
 
 /** A paged list whose requests the test answers. */
 class RowsLogic extends BaseGetPageController {
   rows: string[] = [];
   readonly asked: [number, Refresh][] = [];
-  private pending: { rc: RefreshController | undefined; refresh: Refresh } | undefined;
+  private pending: Refresh | undefined;
 
-  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     this.asked.push([this.page, refresh]);
-    this.pending = { rc, refresh };
+    this.pending = refresh;
   }
 
   /** Answers the last request with rows of a list `total` pages long. */
   answer(rows: string[], total = 1): void {
-    const { rc, refresh } = this.pending!;
+    const refresh = this.pending!;
     this.pending = undefined;
     this.rows = refresh === Refresh.down ? [...this.rows, ...rows] : rows;
     act(() => {
-      RefreshExtension.onSuccess(rc, refresh, this.page >= total && this.page >= 2, this.page < total);
+      RefreshExtension.onSuccess(this.refreshController, refresh, this.page >= total && this.page >= 2, this.page < total);
       this.showSuccess(this.rows);
       this.update();
     });
@@ -34,10 +34,10 @@ class RowsLogic extends BaseGetPageController {
 
   /** The last request failed, as the base's page callbacks report it. */
   fail(): void {
-    const { rc, refresh } = this.pending!;
+    const refresh = this.pending!;
     this.pending = undefined;
     act(() => {
-      RefreshExtension.onFailure(rc, refresh);
+      RefreshExtension.onFailure(this.refreshController, refresh);
       this.page -= 1;
       this.update();
     });

@@ -8,7 +8,7 @@ import { TabMomentsLogic } from "../../../src/page/tab/moments/tab_moments_logic
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
 import { momentCellPort } from "../../../src/widget/moments/moment_cell_port";
 import { WxFriendsCircleCell } from "../../../src/widget/moments/wx_friends_circle_cell";
-import { Refresh, RefreshExtension, type RefreshController } from "../../../src/controller/paging";
+import { Refresh, RefreshExtension } from "../../../src/controller/paging";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
 import { momentsPageText } from "../moments_list_bench_case";
 import { installScrollBench } from "./frame_count";
@@ -30,9 +30,9 @@ const picture = (n: number) => PICTURES[n % PICTURES.length];
 
 /** The hot list answered at once from a page of 1,000 moments, read by the codec; nothing more after it. */
 class BenchFeedLogic extends TabMomentsLogic {
-  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     if (refresh !== Refresh.down) this.list = [...(MomentsListEntity.fromJson(JSON.parse(momentsPageText(MOMENTS, picture))).list ?? [])];
-    RefreshExtension.onSuccess(rc, refresh, refresh === Refresh.down);
+    RefreshExtension.onSuccess(this.refreshController, refresh, refresh === Refresh.down);
     this.showSuccess(this.list);
     this.update();
   }

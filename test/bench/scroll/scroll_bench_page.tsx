@@ -5,7 +5,7 @@ import { BaseGetPageController } from "../../../src/controller/base_get_page_con
 import { useUpdate } from "../../../src/base/hooks";
 import { Registry } from "../../../src/base/registry";
 import { wireBrowserPlatform } from "../../../src/platform/wiring";
-import { Refresh, RefreshExtension, type RefreshController } from "../../../src/controller/paging";
+import { Refresh, RefreshExtension } from "../../../src/controller/paging";
 import { RefreshWidget } from "../../../src/widget/refresh/refresh_widget";
 import { installScrollBench } from "./frame_count";
 
@@ -21,11 +21,11 @@ interface Row {
 class BenchListLogic extends BaseGetPageController {
   rows: readonly Row[] = [];
 
-  override requestData(rc: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     if (refresh !== Refresh.down) {
       this.rows = Array.from({ length: ROWS }, (_, i) => ({ id: String(100000 + i), name: `用户${i}`, line: `第 ${i + 1} 行 · 房间热度 ${(i * 7919) % 10000}` }));
     }
-    RefreshExtension.onSuccess(rc, refresh, refresh === Refresh.down);
+    RefreshExtension.onSuccess(this.refreshController, refresh, refresh === Refresh.down);
     this.showSuccess(this.rows);
     this.update();
   }

@@ -49,11 +49,11 @@ describe("MessageInteractListLogic", () => {
     const { http, logic, rc } = await open(ok({ data: notices("a", 2), page: "1", lastPage: "1" }));
     expect([dids(logic), rc.footer.value, logic.loadState.value]).toEqual([["a1", "a2"], "idle", LoadState.content]);
     http.reply({ body: ok({ data: notices("b", 1), page: "2", lastPage: "2" }) });
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([dids(logic), rc.footer.value, logic.interactEntity?.page]).toEqual([["a1", "a2", "b1"], "noMore", "1"]);
     http.reply({ body: ok({ data: notices("c", 1), lastPage: "x" }) });
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect([dids(logic), pages(http)]).toEqual([["c1"], [[["page", "1"]], [["page", "2"]], [["page", "1"]]]]);
   });

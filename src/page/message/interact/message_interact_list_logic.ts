@@ -1,7 +1,7 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
+import { pageEnd, Refresh } from "../../../controller/paging";
 import type { MessageInteractListEntity } from "../../../model/message_interact_list_entity";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { imSdkSlot } from "../../../platform/im/im_sdk";
@@ -26,12 +26,12 @@ export class MessageInteractListLogic extends BaseGetPageController {
   }
 
   /** Asks for page `page` of the notices. */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<MessageInteractListEntity>) => this.request.getMessageDao.getInteractList(String(this.page), callbacks);
-    this.pageRequest(refreshController, refresh, send, (reply) => {
+    this.pageRequest(refresh, send, (reply) => {
       const held = mergeInteractPage(this.interactEntity, reply, refresh);
       this.interactEntity = held;
-      this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.data ?? []);
+      this.showPage(refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.data ?? []);
     });
   }
 }

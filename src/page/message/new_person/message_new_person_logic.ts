@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
+import { pageEnd, Refresh } from "../../../controller/paging";
 import type { MessageNewPersonEntity } from "../../../model/message_new_person_entity";
 
 /** The users held after a page arrived: appended to the held copy for load-more (twice when on two pages), the reply itself otherwise. */
@@ -15,12 +15,12 @@ export class MessageNewPersonLogic extends BaseGetPageController {
   newPersonEntity: MessageNewPersonEntity | undefined;
 
   /** Asks for page `page` of the new people. */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<MessageNewPersonEntity>) => this.request.getMessageDao.getSayHiList(String(this.page), callbacks);
-    this.pageRequest(refreshController, refresh, send, (reply) => {
+    this.pageRequest(refresh, send, (reply) => {
       const held = mergeNewPersonPage(this.newPersonEntity, reply, refresh);
       this.newPersonEntity = held;
-      this.showPage(refreshController, refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.content ?? []);
+      this.showPage(refresh, pageEnd(this.page, reply.lastPage ?? "0"), held.content ?? []);
     });
   }
 }

@@ -88,10 +88,10 @@ describe("MessageNewPersonLogic", () => {
     const uids = () => (logic.newPersonEntity?.content ?? []).map((c) => c.uid);
     await http.settle();
     expect([uids(), rc.footer.value]).toEqual([["a1", "a2"], "idle"]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([uids(), rc.footer.value, logic.newPersonEntity?.lastPage]).toEqual([["a1", "a2", "a1"], "noMore", "1"]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect([uids(), http.requests.map((r) => r.form?.[0]?.[1])]).toEqual([["c1"], ["1", "2", "1"]]);
   });

@@ -31,12 +31,10 @@ export class MineDiamondLogic extends PriceListLogic {
    * (or with the page). On success the balances are asked for again and every toast closes, leaving one "兑换成功".
    */
   diamondExchange(diamond: string): Settled {
-    return this.withLoading((loading) =>
+    return this.withLoading(() =>
       this.request.getCommonDao.diamondExchange(diamond, {
-        loading,
         onSuccess: this.guard(() => {
           ToastUtils.clear();
-          loading.close();
           ToastUtils.show(MineDiamondTexts.exchanged);
         }),
       }),

@@ -13,7 +13,7 @@ import { currentNavigator } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { SpUtils } from "../../../utils/sp_utils";
 import { StringUtils } from "../../../utils/string_utils";
-import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
 import { showEditTextDialog, type EditTextDialogSpec } from "./mine_edit_dialogs";
 import { birthBounds, birthdayText, dragScrollSpeed, moveItem, removeFirst } from "./mine_edit_rules";
@@ -99,8 +99,11 @@ export class MineEditLogic extends BaseGetController {
         taken += 1;
         const file = await this.compress(asset.file);
         if (file === undefined) continue;
-        const url = await this.upload(file, ALBUM_UPLOAD_TID, loading);
-        if (url === undefined) continue;
+        const url = await this.upload(file, ALBUM_UPLOAD_TID);
+        if (url === undefined) {
+          loading.close();
+          continue;
+        }
         added.push(url);
         this.inView(() => {
           this.albumList.push(url);
@@ -110,7 +113,6 @@ export class MineEditLogic extends BaseGetController {
       }
       if (added.length === 0) return;
       await this.request.getMineDao.mineAlbumAdd(StringUtils.getTask(added), {
-        loading,
         onSuccess: () => this.inView(done),
         onError: this.guard(() => this.getAlbumList()),
       });
@@ -236,8 +238,8 @@ export class MineEditLogic extends BaseGetController {
   }
 
   /** Uploads one picture; answers its address once the upload has settled, undefined when it failed however. */
-  private async upload(file: File, tid: string, loading?: LoadingHandle): Promise<string | undefined> {
-    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { loading, onSuccess }));
+  private async upload(file: File, tid: string): Promise<string | undefined> {
+    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), tid, { onSuccess }));
   }
 }
 

@@ -3,7 +3,7 @@ import type { AvatarFrame, MineLevelDetailEntity } from "../../../model/mine_lev
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { parseDecimal } from "../../../utils/decimal_text";
-import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { levelBg, levelPrice, levelProgress, nextLevel, type Content, type LevelBand, type LevelProgress } from "./mine_level_rules";
 import { signedInProfile } from "../../../service/signed_in_profile";
 
@@ -37,17 +37,14 @@ export class MineLevelLogic extends BaseGetController {
     this.band = levelBg(this.currentLevel);
     this.progress = levelProgress(this.currentLevel, parseDecimal(profile?.thisLevelNum), parseDecimal(profile?.nextLevelNum));
     // The overlay is the page's own: closed once the request has settled, or with the page.
-    void this.withLoading((loading) =>
-      this.request.getMineDao.levelDetail({ loading, onSuccess: this.guard((detail: MineLevelDetailEntity) => this.rewardsArrived(detail, loading)) }),
-    );
+    void this.withLoading(() => this.request.getMineDao.levelDetail({ onSuccess: this.guard((detail: MineLevelDetailEntity) => this.rewardsArrived(detail)) }));
   }
 
-  private rewardsArrived(detail: MineLevelDetailEntity, loading: LoadingHandle): void {
+  private rewardsArrived(detail: MineLevelDetailEntity): void {
     this.frameList = detail.avatarFrame ?? [];
     this.bubbleList = detail.bubble ?? [];
     this.rewardList = levelPrice(this.currentLevel, this.bubbleList, this.frameList);
     ToastUtils.clear();
-    loading.close();
     this.update();
   }
 }

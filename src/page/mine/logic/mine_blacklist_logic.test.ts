@@ -22,7 +22,7 @@ describe("MineBlacklistLogic", () => {
     http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["2", "3"], "2")) });
     await http.settle();
     expect(rc.footer.value).not.toBe("noMore");
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([http.requests.map((r) => r.form), logic.blacklist?.data?.map((r) => r.uid), rc.footer.value]).toEqual([
       [[["page", "1"]], [["page", "2"]]],
@@ -36,20 +36,20 @@ describe("MineBlacklistLogic", () => {
     http.replyTo(LIST, { body: ok(page(["1"])) }).replyTo(LIST, { body: ok(page([])) });
     await http.settle();
     const first = rc.footer.value;
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([first === "noMore", rc.footer.value, logic.loadState.value]).toEqual([false, "noMore", LoadState.content]);
     http.replyTo(LIST, { body: ok(page([])) });
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect(logic.loadState.value).toBe(LoadState.empty);
   });
 
   it("removal after a load-more sends the row's uid with type 2, then reloads from page 1 and shows 操作成功", async () => {
-    const { http, logic, rc } = await open();
+    const { http, logic } = await open();
     http.replyTo(LIST, { body: ok(page(["1", "2"], "2")) }).replyTo(LIST, { body: ok(page(["3"], "2")) });
     await http.settle();
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     http.replyTo(UPDATE, { body: ok(null) }).replyTo(LIST, { body: ok(page(["1", "3"])) });
     logic.remove("2");

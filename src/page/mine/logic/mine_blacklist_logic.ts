@@ -2,7 +2,7 @@ import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { Refresh, type RefreshController } from "../../../controller/paging";
+import { Refresh } from "../../../controller/paging";
 import { blacklistPageEnd, mergeBlacklistPage } from "./relation_rules";
 import { RelationTexts } from "./relation_texts";
 
@@ -11,11 +11,11 @@ export class MineBlacklistLogic extends BaseGetPageController {
   /** The rows shown; none until the first reply. */
   blacklist: RoomBlacklistEntity | undefined;
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<RoomBlacklistEntity>) => this.request.getCommonDao.getBlackList(this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (reply) => {
+    this.pageRequest(refresh, send, (reply) => {
       this.blacklist = mergeBlacklistPage(this.blacklist, reply, refresh);
-      this.showPage(refreshController, refresh, blacklistPageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
+      this.showPage(refresh, blacklistPageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
     });
   }
 

@@ -30,7 +30,7 @@ describe("MineRelationListLogic", () => {
     await http.settle();
     const footers: string[] = [rc.footer.value];
     for (let p = 2; p <= last; p += 1) {
-      logic.onLoadMore(rc);
+      logic.onLoadMore();
       await http.settle();
       footers.push(rc.footer.value);
     }
@@ -54,7 +54,7 @@ describe("MineRelationListLogic", () => {
     http.replyTo(LIST, { body: ok(page(["7"])) }).replyTo(LIST, { body: ok(page(["8"])) }).replyTo(LIST, { body: ok(page(["9", "8"], "2")) }).replyTo(LIST, { body: ok(page(["5"], "2")) });
     await http.settle();
     http.replyTo(LIST, { body: ok(page(["6"], "2")) });
-    fans.logic.onLoadMore(fans.rc);
+    fans.logic.onLoadMore();
     await http.settle();
     expect([fans.logic.page, fans.logic.dataList.map((d) => d.uid)]).toEqual([2, ["9", "8", "6"]]);
     const events: unknown[] = [];

@@ -1,9 +1,9 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { mergePage, Refresh, type RefreshController } from "../../../controller/paging";
+import { mergePage, pageEnd, Refresh } from "../../../controller/paging";
 import type { Datum, RelationListEntity } from "../../../model/relation_list_entity";
-import { relationPageEnd, RELATION_TYPES, type RelationType } from "./relation_rules";
+import { RELATION_TYPES, type RelationType } from "./relation_rules";
 
 /** One relation list (follows, friends, fans or visitors), registered under its type, page by page. */
 export class MineRelationListLogic extends BaseGetPageController {
@@ -14,11 +14,11 @@ export class MineRelationListLogic extends BaseGetPageController {
     super();
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<RelationListEntity>) => this.request.getMineDao.getRelationList(this.relationType, this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (entity) => {
+    this.pageRequest(refresh, send, (entity) => {
       this.dataList = mergePage(this.dataList, entity.data, refresh);
-      this.showPage(refreshController, refresh, relationPageEnd(this.page, entity.lastPage), this.dataList);
+      this.showPage(refresh, pageEnd(this.page, entity.lastPage), this.dataList);
     });
   }
 

@@ -1,7 +1,7 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { DaoSuccess, Settled } from "../../../dao/dao_convention";
 import type { MineCoinDataEntity } from "../../../model/mine_coin_data_entity";
-import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
 
 /** The delay before the price list is requested, while the loading overlay shows. */
 export const PRICE_LIST_DELAY_MS = 400;
@@ -22,14 +22,13 @@ export abstract class PriceListLogic extends BaseGetController {
     super.onInit();
     const loading = this.openLoading();
     this.later(PRICE_LIST_DELAY_MS, () =>
-      this.requestList({ loading, onSuccess: this.guard((list: MineCoinDataEntity[]) => this.listArrived(list, loading)) }).finally(() => loading.close()),
+      this.requestList({ onSuccess: this.guard((list: MineCoinDataEntity[]) => this.listArrived(list)) }).finally(() => loading.close()),
     );
   }
 
-  private listArrived(list: readonly MineCoinDataEntity[], loading: LoadingHandle): void {
+  private listArrived(list: readonly MineCoinDataEntity[]): void {
     this.list = list;
     this.update();
     ToastUtils.clear();
-    loading.close();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
-import { Refresh } from "../../../controller/paging";
-import { blacklistPageEnd, followFaceOf, mergeBlacklistPage, RELATION_TABS, relationPageEnd, relationTabIndex } from "./relation_rules";
+import { pageEnd, Refresh } from "../../../controller/paging";
+import { blacklistPageEnd, followFaceOf, mergeBlacklistPage, RELATION_TABS, relationTabIndex } from "./relation_rules";
 import { relationDescOf, unfollowTitleOf } from "./relation_texts";
 
 const blacklist = (...uids: string[]) => RoomBlacklistEntity.fromJson({ page: "1", lastPage: "3", data: uids.map((uid) => ({ uid, nickname: `n${uid}` })) });
@@ -38,7 +38,7 @@ describe("relation lists", () => {
     [2, "3", false, true],
     [3, "3", true, false],
   ])("relation page %i of lastPage %s is the last: %s, more pages: %s", (page, lastPage, noMore, more) => {
-    expect(relationPageEnd(page, lastPage)).toEqual({ noMore, more });
+    expect(pageEnd(page, lastPage)).toEqual({ noMore, more });
   });
 
   it.each<[number, string | undefined, boolean, boolean]>([

@@ -29,11 +29,6 @@ export function followFaceOf(type: string | undefined): FollowFace {
   return type === "3" ? FollowFace.mutual : FollowFace.followed;
 }
 
-/** Where the relation list's page `page` leaves it: `lastPage` ("1" when absent) reached ends it, from page 2 on. */
-export function relationPageEnd(page: number, lastPage: string | undefined): PageEnd {
-  return pageEnd(page, lastPage);
-}
-
 /** Where the blacklist's page `page` leaves it: a missing or non-numeric `lastPage` counts as 0. */
 export function blacklistPageEnd(page: number, lastPage: string | undefined): PageEnd {
   return pageEnd(page, lastPage ?? "0");

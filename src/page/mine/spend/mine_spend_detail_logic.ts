@@ -2,7 +2,7 @@ import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController, LoadState } from "../../../controller/base_get_page_controller";
 import { groupStatementPage, type MineCoinDetailsEntity } from "../../../model/mine/mine_coin_details_entity";
 import type { MineSpendAllEntity } from "../../../model/mine_spend_all_entity";
-import { Refresh, type RefreshController } from "../../../controller/paging";
+import { Refresh } from "../../../controller/paging";
 import { NO_TOTALS, statementPageEnd, statementMonths, statementType, totalsOf, type SpendTotals } from "./mine_spend_rules";
 import type { SpendKind } from "./mine_spend_texts";
 
@@ -34,12 +34,12 @@ export class MineSpendDetailLogic extends BaseGetPageController {
   }
 
   /** Asks for page `page` of the selected month; an answer to an older month or pull is dropped. */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<MineSpendAllEntity>) => this.request.getMineDao.fkDetail(this.month, statementType(this.kind), this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (page) => {
+    this.pageRequest(refresh, send, (page) => {
       this.totals = totalsOf(page);
       this.groups = groupStatementPage(page, refresh === Refresh.down ? this.groups : undefined);
-      this.showPage(refreshController, refresh, statementPageEnd(this.page), this.groups);
+      this.showPage(refresh, statementPageEnd(this.page), this.groups);
     });
   }
 
@@ -52,6 +52,6 @@ export class MineSpendDetailLogic extends BaseGetPageController {
     this.totals = NO_TOTALS;
     this.loadState.value = LoadState.loading;
     this.update();
-    this.onLoadRefresh(this.refreshController);
+    this.onLoadRefresh();
   }
 }

@@ -67,7 +67,6 @@ export class MomentsDetailLogic extends BaseGetController {
   /** Loads the moment, then (when asked) every comment page; a failure of any kind only closes the loading overlay. */
   getDetailData(id: string, { loadComment = true }: { loadComment?: boolean } = {}): void {
     const asked = this.request.getMomentsDao.momentsDetail(id, {
-      loading: this.loading,
       onSuccess: this.guard((detail: MomentsDetailEntity) => this.detailArrived(id, detail, loadComment)),
     });
     this.onFailure(asked, () => this.closeLoading());
@@ -76,7 +75,6 @@ export class MomentsDetailLogic extends BaseGetController {
   /** Loads comment page `page` and goes on with the next one until the last; a failed page ends the chain. */
   getMomentsCommentList(id: string): void {
     const asked = this.request.getMomentsDao.momentsCommentList(id, this.page, {
-      loading: this.loading,
       onSuccess: this.guard((entity: CommentListEntity) => {
         this.commentList = withCommentPage(this.commentList, this.page, entity.commentList ?? []);
         this.update();

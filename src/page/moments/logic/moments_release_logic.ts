@@ -7,7 +7,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import type { EntryScope } from "../../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
-import { ToastUtils, type LoadingHandle } from "../../../utils/toast_utils";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { uploadFileOf } from "../../../utils/upload_file";
 import { admittedText } from "../../../widget/text_field/text_field_rules";
 import { DEFAULT_PRIV } from "../moments_watch_rules";
@@ -93,11 +93,11 @@ export class MomentsReleaseLogic extends BaseGetController {
       const pictures = [...this.assets];
       const urls: string[] = [];
       for (const asset of pictures) {
-        const url = await this.upload(asset, loading);
+        const url = await this.upload(asset);
         if (url === undefined || this.closed) return;
         urls.push(url);
       }
-      const posted = await this.request.getMomentsDao.momentsRelease(this.priv.value, text, urls, { loading });
+      const posted = await this.request.getMomentsDao.momentsRelease(this.priv.value, text, urls);
       if (!posted.ok || this.closed) return;
       loading.close();
       ToastUtils.clear();
@@ -110,7 +110,7 @@ export class MomentsReleaseLogic extends BaseGetController {
   }
 
   /** One picture compressed and uploaded; undefined when it cannot be read (said by a toast) or its upload fails. */
-  private async upload(asset: PickedAsset, loading: LoadingHandle): Promise<string | undefined> {
+  private async upload(asset: PickedAsset): Promise<string | undefined> {
     const file = await ImageCompressUtil.imageCompressAndGetFile(asset.file).catch((e: unknown) => {
       reportError(e, "compress a moment picture");
       return undefined;
@@ -120,7 +120,7 @@ export class MomentsReleaseLogic extends BaseGetController {
       ToastUtils.show(MomentsReleaseTexts.pictureUnreadable);
       return undefined;
     }
-    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { loading, onSuccess }));
+    return resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(uploadFileOf(file), MOMENT_PICTURE_TID, { onSuccess }));
   }
 }
 

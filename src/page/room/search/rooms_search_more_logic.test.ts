@@ -62,21 +62,21 @@ describe("RoomsSearchMoreLogic", () => {
     const { http, logic, rc } = await open("room", ok(page("room", "a", 2, totalPage)));
     const seen = [rc.footer.value];
     http.reply({ body: ok(page("room", "b", 1, totalPage)) });
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     seen.push(rc.footer.value);
     expect([asked(http)[1]?.at(2), uids(logic), seen]).toEqual([["page", "2"], ["a1", "a2", "b1"], footers]);
   });
 
   it("a first page without rows of its kind shows the empty state; a pull asks page 1 again and replaces the rows", async () => {
-    const { http, logic, rc } = await open("people", ok(page("room", "r", 3, "1")));
+    const { http, logic } = await open("people", ok(page("room", "r", 3, "1")));
     expect([logic.loadState.value, uids(logic)]).toEqual([LoadState.empty, []]);
     http.reply({ body: ok(page("people", "u", 2, "2")) }, { body: ok(page("people", "v", 1, "2")) }, { body: ok(page("people", "w", 1, "2")) });
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect([asked(http).map((q) => q.at(2)?.[1]), uids(logic), logic.loadState.value]).toEqual([["1", "1", "2", "1"], ["w1"], LoadState.content]);
   });
@@ -86,10 +86,10 @@ describe("RoomsSearchMoreLogic", () => {
     expect(failed.logic.loadState.value).toBe(LoadState.error);
     const { http, logic, rc } = await open("room", ok(page("room", "a", 1, "3")));
     http.reply({ body: fail("500", "忙") }, { body: ok(page("room", "b", 1, "3")) });
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([logic.page, rc.footer.value, uids(logic)]).toEqual([1, "failed", ["a1"]]);
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([asked(http).map((q) => q.at(2)?.[1]), uids(logic)]).toEqual([["1", "2", "2"], ["a1", "b1"]]);
   });

@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
+import { pageEnd, Refresh } from "../../../controller/paging";
 import type { RoomListElement, UserSearchEntity } from "../../../model/room/user_search_entity";
 import { mergeSearchPage, rowsOf, searchTypeText, type RoomSearchMoreType } from "./rooms_search_rules";
 
@@ -22,11 +22,11 @@ export class RoomsSearchMoreLogic extends BaseGetPageController {
   }
 
   /** Asks for page `page` of the keyword's rooms or users. */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<UserSearchEntity>) => this.request.getRoomDao.getUserSearch(this.searchKey, searchTypeText(this.searchType), this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (reply) => {
+    this.pageRequest(refresh, send, (reply) => {
       this.resultEntity = mergeSearchPage(this.resultEntity, reply, this.searchType, refresh);
-      this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), this.rows());
+      this.showPage(refresh, pageEnd(this.page, reply.totalPage), this.rows());
     });
   }
 }

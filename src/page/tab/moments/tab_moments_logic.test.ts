@@ -24,7 +24,7 @@ describe("TabMomentsLogic", () => {
     const logic = Registry.put(new TabMomentsLogic(tag), { tag });
     const rc = logic.refreshController;
     await http.settle();
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect(http.requests.map((r) => r.query)).toEqual([
       [["act", act], ["tuid", ""], ["page", "1"]],
@@ -112,7 +112,7 @@ describe("TabMomentsLogic", () => {
     const rc = logic.refreshController;
     await http.settle();
     const afterFirst = rc.footer.value;
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([afterFirst, rc.footer.value, logic.list.map((e) => e.id)]).toEqual(["idle", "noMore", ["1"]]);
   });
@@ -123,10 +123,10 @@ describe("TabMomentsLogic", () => {
     const logic = Registry.put(new TabMomentsLogic("hot"), { tag: "hot" });
     const rc = logic.refreshController;
     await http.settle();
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     const failed = [rc.footer.value, logic.list.map((e) => e.id)];
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([failed, http.requests.map((r) => r.query.at(-1)?.[1]), logic.list.map((e) => e.id)]).toEqual([["failed", ["1"]], ["1", "2", "2"], ["1", "2"]]);
   });

@@ -1,7 +1,7 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { Registry } from "../../../base/registry";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { mergePage, Refresh, type RefreshController } from "../../../controller/paging";
+import { mergePage, Refresh } from "../../../controller/paging";
 import type { ListElement, MomentsListEntity } from "../../../model/moments_list_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { likeMoment } from "./moment_like";
@@ -26,18 +26,18 @@ export class TabMomentsLogic extends BaseGetPageController {
     super();
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const act = this.tag === "follow" ? "follow" : "";
     const send = (callbacks: DaoSuccess<MomentsListEntity>) => this.request.getMomentsDao.momentsList(act, "", this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (entity) => {
+    this.pageRequest(refresh, send, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
-      this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
+      this.showPage(refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
   }
 
   /** Reloads the list from page 1 after a short delay; every call reloads once (the timers end with the list). */
   refreshData(): void {
-    this.later(MOMENTS_REFRESH_DELAY_MS, () => this.onLoadRefresh(this.refreshController));
+    this.later(MOMENTS_REFRESH_DELAY_MS, () => this.onLoadRefresh());
   }
 
   /**

@@ -54,7 +54,7 @@ describe("TabRoomsSingleContentLogic", () => {
     const seen = [rc.footer.value];
     for (const [i] of more.entries()) {
       http.reply({ body: ok(roomPageJson(`m${i}`, 1, totalPage)) });
-      logic.onLoadMore(rc);
+      logic.onLoadMore();
       await http.settle();
       seen.push(rc.footer.value);
     }
@@ -64,51 +64,51 @@ describe("TabRoomsSingleContentLogic", () => {
   });
 
   it("a page without \"roomList\": empty after a first load, nothing added by a load-more", async () => {
-    const { http, logic, rc } = await open(HOT, ok({ totalPage: "3" }));
+    const { http, logic } = await open(HOT, ok({ totalPage: "3" }));
     expect([logic.loadState.value, logic.roomListEntity?.roomList]).toEqual([LoadState.empty, undefined]);
     http.reply({ body: ok(roomPageJson("a", 2, "3")) }, { body: ok({ totalPage: "3" }) });
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([titles(logic), logic.loadState.value]).toEqual([["a 1", "a 2"], LoadState.content]);
   });
 
   it("a pull asks page 1 again, replaces the rooms and posts \"homepageRefresh\" once, before its request", async () => {
     const { http, logic, rc } = await open(HOT, ok(roomPageJson("a", 2, "3")), ok(roomPageJson("b", 1, "3")));
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     const order: string[] = [];
     const post = vi.spyOn(StreamUtils, "sendStreamSubscription").mockImplementation((name) => void order.push(name));
     const list = vi.spyOn(logic.request.getRoomDao, "getHomeRoomList");
     list.mockImplementation(() => (order.push("request"), unanswered()));
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     expect([order, list.mock.calls[0].slice(0, 3)]).toEqual([["homepageRefresh", "request"], [1, "", ""]]);
     post.mockRestore();
     list.mockRestore();
     http.reply({ body: ok(roomPageJson("c", 1, "3")) });
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect([titles(logic), rc.header.value]).toEqual([["c 1"], "completed"]);
   });
 
   it("a failed load-more leaves the rooms, shows the failed footer and is asked again for the same page", async () => {
     const { http, logic, rc } = await open(HOT, ok(roomPageJson("a", 2, "3")), fail("500", "忙"));
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([logic.page, rc.footer.value, titles(logic), logic.loadState.value]).toEqual([1, "failed", ["a 1", "a 2"], LoadState.content]);
     http.reply({ body: ok(roomPageJson("b", 1, "3")) });
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect(asked(http).map((s) => s.slice(0, 7))).toEqual(["?page=1", "?page=2", "?page=2"]);
     expect(titles(logic)).toEqual(["a 1", "a 2", "b 1"]);
   });
 
   it("a failed first load shows the error state; the reload shows the rooms", async () => {
-    const { http, logic, rc } = await open(HOT, fail("500", "忙"));
+    const { http, logic } = await open(HOT, fail("500", "忙"));
     expect([logic.loadState.value, logic.roomListEntity]).toEqual([LoadState.error, undefined]);
     http.reply({ body: ok(roomPageJson("a", 1, "1")) });
-    logic.initPullLoading(rc);
+    logic.initPullLoading();
     await http.settle();
     expect([logic.loadState.value, titles(logic)]).toEqual([LoadState.content, ["a 1"]]);
   });

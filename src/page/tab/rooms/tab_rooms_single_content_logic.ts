@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
-import { pageEnd, Refresh, type RefreshController } from "../../../controller/paging";
+import { pageEnd, Refresh } from "../../../controller/paging";
 import type { TabRoomListEntity } from "../../../model/room/tab_room_list_entity";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { mergeRoomPage } from "./tab_rooms_rules";
@@ -33,20 +33,20 @@ export class TabRoomsSingleContentLogic extends BaseGetPageController {
   /** Listens for a login or logout, each of which reloads the list as a pull. */
   override onReady(): void {
     super.onReady();
-    const reload = () => this.onLoadRefresh(this.refreshController);
+    const reload = () => this.onLoadRefresh();
     this.own(StreamUtils.listen(StreamEventName.login, reload));
     this.own(StreamUtils.listen(StreamEventName.logout, reload));
   }
 
   /** Asks for page `page`; a pull first tells the rest of the tab to reload ("homepageRefresh"). */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     if (this.isPlaceholder) return;
     if (refresh === Refresh.pull) StreamUtils.sendStreamSubscription(StreamEventName.homepageRefresh);
     const send = (callbacks: DaoSuccess<TabRoomListEntity>) => this.request.getRoomDao.getHomeRoomList(this.page, this.act, this.labelId, callbacks);
-    this.pageRequest(refreshController, refresh, send, (reply) => {
+    this.pageRequest(refresh, send, (reply) => {
       const held = mergeRoomPage(this.roomListEntity, reply, refresh);
       this.roomListEntity = held;
-      this.showPage(refreshController, refresh, pageEnd(this.page, reply.totalPage), held.roomList ?? []);
+      this.showPage(refresh, pageEnd(this.page, reply.totalPage), held.roomList ?? []);
     });
   }
 }

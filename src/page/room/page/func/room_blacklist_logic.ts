@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_blacklist_entity";
-import { Refresh, type RefreshController } from "../../../../controller/paging";
+import { Refresh } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 import { roomOf } from "../room_context";
 
@@ -14,9 +14,9 @@ export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, D
     return entity.copyWith({ data: [...rows] });
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<RoomBlacklistEntity>) => this.request.getRoomDao.postBlacklist(this.roomId, this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (answer) => this.keepPage(refreshController, refresh, answer, answer.lastPage));
+    this.pageRequest(refresh, send, (answer) => this.keepPage(refresh, answer, answer.lastPage));
   }
 
   /** "移除": asks the room to take the user off its black list; the row stays until the room reports success. */

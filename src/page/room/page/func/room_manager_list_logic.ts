@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomManagerListEntity } from "../../../../model/room/room_manager_list_entity";
-import { Refresh, type RefreshController } from "../../../../controller/paging";
+import { Refresh } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 
 /** The room's managers, page by page ("total_page" pages). */
@@ -13,9 +13,9 @@ export class RoomManagerListLogic extends RoomUserListLogic<RoomManagerListEntit
     return entity.copyWith({ list: [...rows] });
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<RoomManagerListEntity>) => this.request.getRoomDao.getRoomAdminList(this.page, this.roomId, callbacks);
-    this.pageRequest(refreshController, refresh, send, (answer) => this.keepPage(refreshController, refresh, answer, answer.totalPage));
+    this.pageRequest(refresh, send, (answer) => this.keepPage(refresh, answer, answer.totalPage));
   }
 
   /** "移除": the manager of that uid stops being one; the row leaves on the answer. A row without uid asks nothing. */

@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import type { ListElement, RoomMuteEntity } from "../../../../model/room/room_mute_entity";
-import { Refresh, type RefreshController } from "../../../../controller/paging";
+import { Refresh } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 
 /** The users muted in the room's chat: one answer holds them all, so a load-more only ends the list. */
@@ -13,12 +13,12 @@ export class RoomMuteListLogic extends RoomUserListLogic<RoomMuteEntity, ListEle
     return entity.copyWith({ list: [...rows] });
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    if (refresh === Refresh.down) return this.showPage(refreshController, refresh, { noMore: true, more: false }, this.rows);
+  override requestData(refresh: Refresh): void {
+    if (refresh === Refresh.down) return this.showPage(refresh, { noMore: true, more: false }, this.rows);
     const send = (callbacks: DaoSuccess<RoomMuteEntity>) => this.request.getRoomDao.getForbidChatUserList(this.roomId, callbacks);
-    this.pageRequest(refreshController, refresh, send, (answer) => {
+    this.pageRequest(refresh, send, (answer) => {
       this.entity = answer;
-      this.showPage(refreshController, refresh, { noMore: false, more: false }, this.rows);
+      this.showPage(refresh, { noMore: false, more: false }, this.rows);
     });
   }
 

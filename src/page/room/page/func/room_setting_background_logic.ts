@@ -1,7 +1,6 @@
 import type { RoomSettingBackgroundEntity } from "../../../../model/room/room_setting_background_entity";
 import type { PickedAsset } from "../../../../platform/gallery/gallery_picker";
 import { ImageCompressUtil } from "../../../../utils/image_compress_util";
-import type { LoadingHandle } from "../../../../utils/toast_utils";
 import { BACKGROUND_TID, backgroundInUse, markBackgroundInUse } from "./room_setting_picture_rules";
 import { RoomSettingDialogLogic } from "./room_setting_dialog_logic";
 import { resultOf } from "../../../../dao/dao_convention";
@@ -52,29 +51,20 @@ export class RoomSettingBackgroundLogic extends RoomSettingDialogLogic {
    * Uploads a picture under an overlay of its own and saves it as the room's background; the overlay goes however it
    * ends. A sheet closed meanwhile still saves the uploaded picture.
    */
-  async updateBackground(file: File): Promise<void> {
-    const loading = this.openLoading();
-    try {
-      const url = await resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { loading, onSuccess }));
+  updateBackground(file: File): Promise<void> {
+    return this.withLoading(async () => {
+      const url = await resultOf<string>((onSuccess) => this.request.getCommonDao.uploadPic(file, BACKGROUND_TID, { onSuccess }));
       if (url === undefined) return;
       this.selected = url;
-      await this.saveBackground(loading);
-    } finally {
-      loading.close();
-    }
+      await this.saveBackground();
+    });
   }
 
   /** "确定": saves the chosen background, marks it in the list and closes; nothing chosen does nothing. */
-  async saveBackground(loading?: LoadingHandle): Promise<void> {
+  async saveBackground(): Promise<void> {
     const chosen = this.selected;
     if (chosen === undefined) return;
-    await this.request.getRoomDao.postSetBackground(this.ruid, chosen, {
-      loading,
-      onSuccess: () => {
-        loading?.close();
-        this.saved(chosen);
-      },
-    });
+    await this.request.getRoomDao.postSetBackground(this.ruid, chosen, { onSuccess: () => this.saved(chosen) });
   }
 
   /** The chosen background was saved: the list marks it alone, and the sheet closes. */

@@ -7,7 +7,6 @@ import type { ScriptedReply } from "../../../../../test/script_queue";
 import { UID } from "../../../../../test/im_session";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../../controller/paging";
 import { RoomEventEdge } from "../../../../service/push/room_event_edge";
 import type { RoomLogic } from "../room_logic";
 import { RoomBlacklistLogic } from "./room_blacklist_logic";
@@ -47,11 +46,10 @@ async function opened<L>(show: (room: RoomLogic) => void, type: new (tag: string
 
 /** One load-more answered by `reply`: the footer's face after it. */
 async function more(logic: RoomUserListLogic<unknown, RoomUserRow>, path: string, reply: ScriptedReply | undefined): Promise<string> {
-  const rc = new RefreshController();
   if (reply !== undefined) host.http.replyTo(path, reply);
-  act(() => logic.onLoadMore(rc));
+  act(() => logic.onLoadMore());
   await settle(host);
-  return rc.footer.value;
+  return logic.refreshController.footer.value;
 }
 
 /** The room reports the result of a black list command. */
@@ -94,7 +92,7 @@ describe("the paged lists' merge", () => {
     expect(await more(logic, BLACKLIST, blocked("2", undefined, "30002"))).toBe("noMore");
     expect([uidsOf(logic), logic.entity?.page, logic.entity?.lastPage]).toEqual([["30001", "30002"], "1", undefined]);
     host.http.replyTo(BLACKLIST, blocked("1", "4", "30009"));
-    act(() => logic.onLoadRefresh(new RefreshController()));
+    act(() => logic.onLoadRefresh());
     await settle(host);
     expect([sent(BLACKLIST).map((r) => r.form), uidsOf(logic), logic.entity?.lastPage]).toEqual([
       [[["rid", OPEN_ROOM], ["page", "1"]], [["rid", OPEN_ROOM], ["page", "2"]], [["rid", OPEN_ROOM], ["page", "1"]]],
@@ -121,7 +119,7 @@ describe("the paged lists' merge", () => {
     expect(await more(logic, MUTE_LIST, undefined)).toBe("noMore");
     expect([sent(MUTE_LIST).length, uidsOf(logic)]).toEqual([1, ["30001", "30003"]]);
     host.http.replyTo(MUTE_LIST, muted("30004"));
-    act(() => logic.onLoadRefresh(new RefreshController()));
+    act(() => logic.onLoadRefresh());
     await settle(host);
     expect([sent(MUTE_LIST).length, uidsOf(logic)]).toEqual([2, ["30004"]]);
   });

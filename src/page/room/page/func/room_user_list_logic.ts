@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage, pageEnd, Refresh, type RefreshController } from "../../../../controller/paging";
+import { mergePage, pageEnd, Refresh } from "../../../../controller/paging";
 import { roomOf } from "../room_context";
 
 /** A row of a room's user list: the uid that a removal names. */
@@ -39,11 +39,11 @@ export abstract class RoomUserListLogic<E, Row extends RoomUserRow> extends Base
    * Keeps a page of a paged list: a load-more appends its rows to the held record (none held: none kept), keeping
    * the held page fields; a first load or pull replaces it. The footer ends from page 2 on once `total` is reached.
    */
-  protected keepPage(refreshController: RefreshController | undefined, refresh: Refresh, answer: E, total: string | undefined): void {
+  protected keepPage(refresh: Refresh, answer: E, total: string | undefined): void {
     const held = this.entity;
     if (refresh !== Refresh.down) this.entity = answer;
     else if (held !== undefined) this.entity = this.withRows(held, mergePage(this.rowsOf(held) ?? [], this.rowsOf(answer), refresh));
-    this.showPage(refreshController, refresh, pageEnd(this.page, total), this.rows);
+    this.showPage(refresh, pageEnd(this.page, total), this.rows);
   }
 
   /** Takes the first row of that uid out of the held record (none: no change), then rebuilds. */

@@ -7,7 +7,6 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { RefreshController } from "../../../../controller/paging";
 import { RoomOnlineListLogic } from "./room_online_list_logic";
 import type { RoomLogic } from "../room_logic";
 import { showRoomsOnlineListView } from "./rooms_online_list_view";
@@ -19,17 +18,16 @@ describe("RoomOnlineListLogic by time", () => {
     const http = await setUpHttp();
     http.reply(page("1718003600", "1", "2"), page("1718003000", "3"), page("1718009000", "9"), page("1718008000"));
     const logic = Registry.put(new RoomOnlineListLogic("880123"));
-    const refresh = new RefreshController();
-    logic.initPullLoading(refresh);
+    logic.initPullLoading();
     await http.settle();
-    logic.onLoadMore(refresh);
+    logic.onLoadMore();
     await http.settle();
     const before = logic.timeUsers.map((e) => e.uid);
-    logic.onLoadRefresh(refresh);
+    logic.onLoadRefresh();
     await http.settle();
-    logic.onLoadMore(refresh);
+    logic.onLoadMore();
     await http.settle();
-    expect([http.requests.map((r) => new Map(r.query).get("score")), http.last.query, before, logic.timeUsers.map((e) => e.uid), refresh.footer.value, logic.loadState.value]).toEqual([
+    expect([http.requests.map((r) => new Map(r.query).get("score")), http.last.query, before, logic.timeUsers.map((e) => e.uid), logic.refreshController.footer.value, logic.loadState.value]).toEqual([
       ["0", "1718003600", "0", "1718009000"],
       [["ruid", "880123"], ["score", "1718009000"]],
       ["1", "2", "3"],

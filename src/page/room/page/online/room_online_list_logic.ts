@@ -1,5 +1,5 @@
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage, Refresh, type RefreshController } from "../../../../controller/paging";
+import { mergePage, Refresh } from "../../../../controller/paging";
 import { OnlineListCursor } from "../../../../dao/online_list_cursor";
 import type { OnlineListRankUserEntity, ListElement } from "../../../../model/room/online_list_rank_user_entity";
 import type { RoomOnlineListEntity } from "../../../../model/room/room_online_list_entity";
@@ -30,12 +30,12 @@ export class RoomOnlineListLogic extends BaseGetPageController {
   }
 
   /** One page by time: the first load and a pull start again from cursor "0", a load-more goes on from the last reply's. */
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const onPage = this.guard((page: RoomOnlineListEntity, first: boolean) => {
       const list = page.list ?? [];
       this.timeUsers = mergePage(this.timeUsers, list, first ? Refresh.first : Refresh.down);
       const more = list.length > 0 && this.cursor.hasMore;
-      this.showPage(refreshController, refresh, { noMore: !more, more }, this.timeUsers);
+      this.showPage(refresh, { noMore: !more, more }, this.timeUsers);
     });
     if (refresh === Refresh.down) this.cursor.loadMore(onPage);
     else this.cursor.refresh(onPage);

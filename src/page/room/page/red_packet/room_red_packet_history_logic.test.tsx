@@ -6,7 +6,7 @@ import { RED_PACKET_HISTORY, RED_PACKET_STATE, stateReply } from "../../../../..
 import { openRoom, paths, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { Refresh, RefreshController } from "../../../../controller/paging";
+import { Refresh } from "../../../../controller/paging";
 import type { RoomLogic } from "../room_logic";
 import { ListElement } from "../../../../model/room/room_red_packet_history_entity";
 import { RoomRedPacketHistoryLogic } from "./room_red_packet_history_logic";
@@ -29,12 +29,11 @@ async function opened(first: ReturnType<typeof page>): Promise<void> {
 
 /** One page request of kind `refresh` answered by `reply`; answers what the footer shows after it. */
 async function paged(refresh: Refresh, reply: ReturnType<typeof page>): Promise<string> {
-  const refreshController = new RefreshController();
   host.http.replyTo(RED_PACKET_HISTORY, reply);
-  if (refresh === Refresh.pull) history().onLoadRefresh(refreshController);
-  else history().onLoadMore(refreshController);
+  if (refresh === Refresh.pull) history().onLoadRefresh();
+  else history().onLoadMore();
   await settle(host);
-  return refreshController.footer.value;
+  return history().refreshController.footer.value;
 }
 
 beforeEach(async () => {

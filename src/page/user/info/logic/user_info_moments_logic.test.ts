@@ -21,10 +21,10 @@ describe("UserInfoMomentsLogic", () => {
     http.reply({ body: ok(momentsPageJson(["1", "2"], "1", "2")) }, { body: ok(momentsPageJson(["3"], "2", "2")) }, { body: ok(momentsPageJson(["4"], "1", "2")) });
     await http.settle();
     expect(rc.footer.value).not.toBe("noMore");
-    logic.onLoadMore(rc);
+    logic.onLoadMore();
     await http.settle();
     expect([logic.list.map((e) => e.id), rc.footer.value]).toEqual([["1", "2", "3"], "noMore"]);
-    logic.onLoadRefresh(rc);
+    logic.onLoadRefresh();
     await http.settle();
     expect(http.requests.map((r) => r.query)).toEqual([
       [["act", "profile"], ["tuid", "8"], ["page", "1"]],

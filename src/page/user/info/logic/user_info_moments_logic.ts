@@ -1,6 +1,6 @@
 import type { DaoSuccess } from "../../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../../controller/base_get_page_controller";
-import { mergePage, Refresh, type RefreshController } from "../../../../controller/paging";
+import { mergePage, Refresh } from "../../../../controller/paging";
 import type { ListElement, MomentsListEntity } from "../../../../model/moments_list_entity";
 import { StreamUtils } from "../../../../utils/stream_utils";
 import { momentsPageEnd, withLike } from "../../../tab/moments/tab_moments_rules";
@@ -20,11 +20,11 @@ export class UserInfoMomentsLogic extends BaseGetPageController {
     this.addListeners();
   }
 
-  override requestData(refreshController: RefreshController | undefined, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+  override requestData(refresh: Refresh): void {
     const send = (callbacks: DaoSuccess<MomentsListEntity>) => this.request.getMomentsDao.momentsList("profile", this.tuid, this.page, callbacks);
-    this.pageRequest(refreshController, refresh, send, (entity) => {
+    this.pageRequest(refresh, send, (entity) => {
       this.list = mergePage(this.list, entity.list, refresh);
-      this.showPage(refreshController, refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
+      this.showPage(refresh, momentsPageEnd(entity.page, entity.totalPage, this.page), this.list);
     });
   }
 
