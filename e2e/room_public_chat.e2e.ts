@@ -32,9 +32,12 @@ describe("room public chat", () => {
     await page.getByRole("tab", { name: "全部" }).click();
     for (let i = 0; i < 30; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
     await all.getByText("第29句").waitFor();
-    // Following the newest line, the list draws only the rows that can be in view; a finger on it draws them all.
+    // Following the newest line, the list draws only the rows that can be in view, enough to fill it; a finger on it
+    // draws them all.
     const rows = all.getByTestId("chat-row");
-    expect(await rows.count()).toBe(CHAT_ROWS_IN_VIEW);
+    expect(await rows.count()).toBeLessThan(CHAT_ROWS_IN_VIEW);
+    const [oldestDrawn, view] = [await rows.first().boundingBox(), await all.getByTestId("chat-scroller").boundingBox()];
+    expect(oldestDrawn !== null && view !== null && oldestDrawn.y <= view.y).toBe(true);
     const box = (await all.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -57,6 +60,31 @@ describe("room public chat", () => {
     // A tap on a line opens its sender's card.
     await all.getByText("又一句").click();
     await expect.poll(() => page.getByTestId("personal-data-view").getAttribute("data-uid")).toBe("100301");
+  });
+
+  it("a wheel turned back over a following list reaches its older lines; back at the newest, it draws only the rows that fill its view", async () => {
+    const { page, api } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const all = page.getByTestId("chat-tab-0");
+    await all.getByText("大家好呀").waitFor();
+    for (let i = 0; i < 20; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
+    await all.getByText("第19句").waitFor();
+    const rows = all.getByTestId("chat-row");
+    const following = await rows.count();
+    expect(following).toBeLessThan(20);
+    const box = (await all.getByTestId("chat-scroller").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        if (await all.getByText("第0句", { exact: true }).isVisible()) return true;
+        await page.mouse.wheel(0, -300);
+        return false;
+      })
+      .toBe(true);
+    expect(await rows.count()).toBeGreaterThan(20);
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(() => rows.count()).toBe(following);
+    await expect.poll(() => all.getByText("第19句").isVisible()).toBe(true);
   });
 
   it("a rich line's escaped picture addresses load nothing, and its fixed box stays inside the line and takes no taps", async () => {

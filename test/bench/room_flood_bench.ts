@@ -2,11 +2,11 @@
 // 10 s, over the rooms tab as a signed-in user sees it (its lists loaded): texts from senders of every noble level,
 // emotions and gift lines, each second's last 20 lines in one burst. It measures the frames drawn meanwhile (goal:
 // at most 1 % over 16.7 ms, 5 % with the CPU slowed), the delay of each burst's newest line from its sending to
-// the frame that draws it, against the chat's 250 ms drawing interval (goal: at most 1.2), and the JavaScript heap
-// after the flood against before it (goal: at most 1.5, since the chat keeps its newest 100 lines); then, in a
-// second flood without the frame counter, which would make the page draw every frame, the main thread's busy share:
-// its tasks' time over the wall time, from Chromium's performance metrics (goal: at most 0.05, 0.25 slowed). Each
-// flood counts once its last line is drawn.
+// the frame that draws it (or a newer line), against the chat's 250 ms drawing interval (goal: at most 1.2), and
+// the JavaScript heap after the flood against before it (goal: at most 1.5, since the chat keeps its newest 100
+// lines); then, in a second flood without the frame counter, which would make the page draw every frame, the main
+// thread's busy share: its tasks' time over the wall time, from Chromium's performance metrics (goal: at most 0.05,
+// 0.25 slowed). Each flood counts once its last line is drawn.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { openAppIn, signedInOptions } from "../../e2e/app_context";
 import type { E2eApp } from "../../e2e/e2e_app";
@@ -123,6 +123,16 @@ async function noteDrawnLines(page: Page): Promise<() => Promise<Map<number, num
     );
 }
 
+/**
+ * When the chat first showed line `n` or a newer one (ms since the epoch): a drawing that brings newer lines with it
+ * may leave `n` above the rows it draws, out of sight.
+ */
+function shownFrom(drawn: ReadonlyMap<number, number>, n: number): number {
+  let first = Number.POSITIVE_INFINITY;
+  for (const [line, at] of drawn) if (line >= n) first = Math.min(first, at);
+  return first;
+}
+
 /** Waits until line number `n` (a text line) is drawn. */
 function lineShown(page: Page, n: number): Promise<void> {
   return page.getByTestId("chat-tab-0").getByText(`洪水第${n}句`).waitFor();
@@ -170,7 +180,7 @@ export async function runRoomFloodBench(app: E2eApp, browser: Browser, speed: Be
     const share = frames.frames === 0 ? 1 : frames.slow / frames.frames;
     const busy = (end.busy - start.busy) / (end.wall - start.wall);
     const heap = after / before;
-    const delays = [...sent].map(([n, at]) => ((drawn.get(n) ?? Number.POSITIVE_INFINITY) - at) / CHAT_DRAW_INTERVAL_MS);
+    const delays = [...sent].map(([n, at]) => (shownFrom(drawn, n) - at) / CHAT_DRAW_INTERVAL_MS);
     const delay = Math.max(...delays);
     const goals = isSlowed(speed) ? GOALS.slowed : GOALS.full;
     const name = `room flood${speed.suffix}`;

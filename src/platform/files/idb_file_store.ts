@@ -83,9 +83,12 @@ export class IdbFileStore implements FileStore {
     return directChildren(folder, keys.map(String));
   }
 
-  /** A Web Lock named after the path; where the browser has none (an origin that is not secure) the step runs at once. */
+  /**
+   * A Web Lock named after the path; where there is none (an origin that is not secure, or Node without a
+   * `navigator`, as the bench runs) the step runs at once.
+   */
   withLock<T>(path: string, step: () => Promise<T>): Promise<T> {
-    return "locks" in navigator ? (navigator.locks.request(path, step) as Promise<T>) : step();
+    return typeof navigator !== "undefined" && "locks" in navigator ? (navigator.locks.request(path, step) as Promise<T>) : step();
   }
 
   async removeTree(folder: string): Promise<void> {

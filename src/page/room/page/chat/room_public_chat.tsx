@@ -1,12 +1,14 @@
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLogic, useUpdate } from "../../../../base/hooks";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
+import { u } from "../../../../utils/screen_util";
 import { RowBoundary } from "../../../../widget/error_state";
+import { sharedResizeObserver } from "../../../../widget/shared_resize_observer";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshPublicChatList, UNREAD_SUFFIX } from "./room_public_chat_constants";
 import { RoomPublicChatRow } from "./room_public_chat_row";
-import { drawnEntries } from "./room_public_chat_rules";
+import { drawnEntries, leastRowHeight } from "./room_public_chat_rules";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import styles from "./room_public_chat.module.css";
 
@@ -18,6 +20,11 @@ function lineKey(entry: RoomPublicChatEntity): number {
   let key = keys.get(entry);
   if (key === undefined) keys.set(entry, (key = ++keyCount));
   return key;
+}
+
+/** The least height of an entry's row in CSS pixels. */
+function leastHeight(entry: RoomPublicChatEntity): number {
+  return u(leastRowHeight(entry));
 }
 
 /** The oldest and newest rows of the list's last drawing, and its height then. */
@@ -40,7 +47,29 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
   const scroller = list.scrollController;
   const element = useRef<HTMLDivElement | null>(null);
   const drawn = useRef<DrawnRows>({ height: 0 });
-  const entries = drawnEntries(list.chatList, !list.isHolding);
+  // The view's height, from the size reports (which read no layout of their own).
+  const [viewHeight, setViewHeight] = useState<number>();
+  // A wheel turned towards older lines reads back with no finger to hold the list: every row is drawn until the
+  // list is at its newest line again.
+  const [readingBack, setReadingBack] = useState(false);
+  useEffect(() => {
+    if (!readingBack) return;
+    let away = !scroller.atNewest;
+    return scroller.addListener(() => {
+      if (!scroller.atNewest) away = true;
+      else if (away) setReadingBack(false);
+    });
+  }, [scroller, readingBack]);
+  const entries = drawnEntries(list.chatList, !list.isHolding && !readingBack, viewHeight, leastHeight);
+  useEffect(() => {
+    const el = element.current;
+    if (el === null) return;
+    return sharedResizeObserver.observe(el, (entry) => {
+      // A tab away from view has no height: it draws as when its height is not known, ready to show.
+      const height = entry.contentRect.height > 0 ? entry.contentRect.height : undefined;
+      return () => setViewHeight(height);
+    });
+  }, []);
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
@@ -74,6 +103,9 @@ export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; rea
         if (e.pointerType !== "touch") up();
       }}
       onTouchEnd={up}
+      onWheel={(e) => {
+        if (e.deltaY < 0 && scroller.maxScrollExtent > 0) setReadingBack(true);
+      }}
     >
       <div ref={attach} className={styles.list} data-testid="chat-scroller">
         <div className={styles.spacer} />

@@ -8,6 +8,7 @@ import { VisuallyHidden } from "../../../../widget/a11y/visually_hidden";
 import { useRoom } from "../room_context";
 import { chatWithNewcomer, openUserCard, returnGiftRecipient, showReturnGiftPanel } from "./room_chat_actions";
 import { RETURN_GIFT } from "./room_public_chat_constants";
+import { hasChatHeader } from "./room_public_chat_rules";
 import {
   RoomChatBubble,
   RoomChatHeader,
@@ -51,7 +52,7 @@ export const RoomPublicChatRow = memo(function RoomPublicChatRow({ entry }: { re
   };
   if (entry.typeId === "1006") {
     return (
-      <div className={styles.row} data-testid="chat-row">
+      <div className={`${styles.row} ${styles.newcomerRow}`} data-testid="chat-row">
         <RoomNewPlayerPublicChat item={entry.data as RoomNewPlayerPublicChatEntity} openChat={chatWithNewcomer} />
       </div>
     );
@@ -59,13 +60,14 @@ export const RoomPublicChatRow = memo(function RoomPublicChatRow({ entry }: { re
   const content = lineContent(tag, entry);
   if (content === undefined) return <div className={styles.row} data-testid="chat-row" />;
   const gift = room === undefined ? undefined : returnGiftItem(entry, signedInUid());
+  const hasHeader = hasChatHeader(entry);
   return (
-    <div className={styles.row} data-testid="chat-row" onClick={tapLine}>
-      {entry.header !== undefined && entry.header !== "" && (
+    <div className={`${styles.row} ${hasHeader ? styles.headerRow : styles.bubbleRow}`} data-testid="chat-row" onClick={tapLine}>
+      {hasHeader && (
         // The row takes the tap; the sender's header is its button, beside "给Ta回礼" rather than round it.
         <PlainButton style={{ display: "block" }}>
           <VisuallyHidden>查看资料卡：</VisuallyHidden>
-          <RoomChatHeader markup={entry.header} />
+          <RoomChatHeader markup={entry.header ?? ""} />
         </PlainButton>
       )}
       <div className={styles.line}>

@@ -42,4 +42,18 @@ describe("entries drawn", () => {
   ])("%s", (_case, entries, following, drawn) => {
     expect(drawnEntries(entries, following)).toEqual(drawn);
   });
+
+  // Rows of 10 px, and every fifth one of 40.
+  const least = (n: number) => (n % 5 === 0 ? 40 : 10);
+  it.each([
+    ["the newest rows that fill the view", 45, list.slice(19)],
+    ["a row that fills it alone", 40, list.slice(20)],
+    ["a tall row counts its whole height", 85, list.slice(15)],
+    ["a view taller than every row: all of them", 10_000, list],
+  ])("a following list of a known height: %s", (_case, height, drawn) => {
+    expect(drawnEntries(list, true, height, least)).toEqual(drawn);
+  });
+  it("a held list of a known height draws every row", () => {
+    expect(drawnEntries(list, false, 45, least)).toEqual(list);
+  });
 });

@@ -1,5 +1,6 @@
 // The public chat's pure rules: which tab lists an item goes to, the gate of rich text items, the list cap.
 import { DressCategory, type DressCEntity } from "../../../../model/dress_c_entity";
+import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { parseDecimal } from "../../../../utils/decimal_text";
 
 /** The keys of the four tab lists: everything, the room, the unshown list "2" and the newcomers. */
@@ -42,15 +43,34 @@ export function chatDrawDelay(now: number, drawnAt: number): number {
   return Math.max(0, drawnAt + CHAT_DRAW_INTERVAL_MS - now);
 }
 
-/** More rows than a chat list's view can show at once. */
+/** More rows than a chat list's view can show at once: drawn while the view's height is not known yet. */
 export const CHAT_ROWS_IN_VIEW = 16;
 
 /**
- * The entries a list view draws: while it follows the newest line, only those that can be in view (the others are
- * above it, out of sight); while the user reads back, all of them.
+ * The least height of a row in design units, by what it draws (the row styles hold every row to it): a newcomer's
+ * pill, or a bubble, with the sender's header above it when it has one.
  */
-export function drawnEntries<T>(list: readonly T[], following: boolean): readonly T[] {
-  return following ? newest(list, CHAT_ROWS_IN_VIEW) : list;
+export function leastRowHeight(entry: RoomPublicChatEntity): number {
+  if (entry.typeId === "1006") return 40;
+  return hasChatHeader(entry) ? 83 : 64;
+}
+
+/** Whether a line shows its sender's header above its bubble. */
+export function hasChatHeader(entry: RoomPublicChatEntity): boolean {
+  return entry.header !== undefined && entry.header !== "";
+}
+
+/**
+ * The entries a list view draws: while it follows the newest line, only those that can be in view (the others are
+ * above it, out of sight): the newest ones whose least heights (`least`) fill a view of `viewHeight`, or the newest
+ * `CHAT_ROWS_IN_VIEW` while that height is unknown; while the user reads back, all of them.
+ */
+export function drawnEntries<T>(list: readonly T[], following: boolean, viewHeight?: number, least?: (entry: T) => number): readonly T[] {
+  if (!following) return list;
+  if (viewHeight === undefined || least === undefined) return newest(list, CHAT_ROWS_IN_VIEW);
+  let start = list.length;
+  for (let filled = 0; start > 0 && filled < viewHeight; ) filled += least(list[--start]);
+  return start === 0 ? list : list.slice(start);
 }
 
 /** The chat bubble among a sender's decorations: the address of the first id the catalogue knows as a chat bubble. */
