@@ -65,7 +65,7 @@ describe("room public chat", () => {
   it("a wheel turned back over a following list reaches its older lines; back at the newest, it draws only the rows that fill its view", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("大家好呀").waitFor();
     for (let i = 0; i < 20; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
     await all.getByText("第19句").waitFor();
