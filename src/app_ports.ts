@@ -1,8 +1,8 @@
 // The behaviour that lower layers reach in higher ones, wired once at start-up (and by the test set-up): the reply
 // envelope's flags, the login state's profile and logout steps, the side effects of data-access replies, what
 // navigation asks of the pages, what the moment cell asks of the moments lists, the clock and the report sheet,
-// the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list, the
-// open chat that relayed messages go to, and the interaction banner; what the room asks of the private messages.
+// the emoji catalogue of the emotion views, and what the IM services ask of the pages: the conversation list and the
+// open chat that relayed messages go to; what the room asks of the private messages.
 import { createElement } from "react";
 import { afterFirstScreen } from "./base/first_screen";
 import { LazyModule } from "./base/lazy_module";
@@ -16,7 +16,6 @@ import { reportError } from "./platform/crash/crash_reporter";
 import { conversationListPort } from "./service/conversation_list_port";
 import { openChatPort } from "./service/open_chat_port";
 import { patchSignedInProfile, signedInProfile } from "./service/signed_in_profile";
-import { interactionBannerPort } from "./service/push/interaction_banner_port";
 import { NavigationService } from "./routes/navigation_service";
 import { navigationPort } from "./routes/navigation_port";
 import { loginStatePort } from "./utils/login_state_port";
@@ -42,7 +41,6 @@ function inBackground<M>(module: LazyModule<M>, context: string): LazyModule<M> 
 const pages = inBackground(rootFrameModule, "load the root frame");
 const moments = inBackground(new LazyModule(() => import("./page/tab/moments/tab_moments_logic")), "load the moments lists");
 const chats = inBackground(new LazyModule(() => import("./page/message/chat/logic/message_chat_logic")), "load the chat controller");
-const banner = inBackground(new LazyModule(() => import("./page/tab/moments/interactive_logic")), "load the interaction banner");
 const roomMessages = inBackground(new LazyModule(() => import("./page/message/room_message_sheets")), "load the room's message sheets");
 
 /** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
@@ -205,8 +203,5 @@ export function wireAppPorts(): void {
     chatWith: (uid) => roomMessages.load().then((m) => m.pushToChat(uid, true)),
     showShortcuts: (onPick, owner) => whenLoaded(roomMessages, (m) => m.showMessageChatShortcutDialog("2", onPick, owner), "room quick phrases"),
     showConversations: () => roomMessages.load().then((m) => m.showMessageListSheet()),
-  });
-  interactionBannerPort.set({
-    show: (headImg, type, nickname) => withHeld(banner, (m) => m.InteractiveLogic, (shown) => shown.refreshData(headImg, type, nickname)),
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../utils/json_object";
-import { readUserPush } from "./user_push";
+import { pushText, readUserPush } from "./user_push";
 
 describe("readUserPush", () => {
   it.each<[string, string, JsonObject, unknown]>([
@@ -35,5 +35,23 @@ describe("readUserPush", () => {
     ["10010", { msg: [] }],
   ])("push %s with %j is unreadable", (typeId, data) => {
     expect(() => readUserPush(typeId, data)).toThrow(TypeError);
+  });
+});
+
+describe("pushText", () => {
+  it.each<[unknown, string | undefined]>([
+    ["520", "520"],
+    ["", ""],
+    [520, "520"],
+    [1.5, "1.5"],
+    [true, "true"],
+    [null, undefined],
+    [undefined, undefined],
+  ])("%j reads as %j", (value, text) => {
+    expect(pushText({ v: value }, "v")).toBe(text);
+  });
+
+  it.each([[{}], [[1]], [Number.NaN]])("%j makes the push unreadable", (value) => {
+    expect(() => pushText({ v: value }, "v")).toThrow(TypeError);
   });
 });

@@ -1,9 +1,21 @@
-// User pushes (the push account's messages to the signed-in user) are read once, where they leave the IM service:
-// each type id has one reader that turns its data into a record. Fields read as `pushText` reads them; a field of
-// the wrong kind makes the whole push unreadable. To add a type id: add its reader to `userPushReaders`.
+// User pushes (the push account's messages to the signed-in user) and broadcasts are read once, where they leave the
+// IM service: each type id has one reader that turns its data into a record. Fields read as `pushText` reads them; a
+// field of the wrong kind makes the whole push unreadable. To add a type id: add its reader to `userPushReaders` (or
+// `broadcastReaders`).
 import { isJsonObject, jsonKind, type JsonObject } from "../utils/json_object";
-import { pushText } from "./push_text";
 import type { UserInfoChanges } from "./user_info_data_entity";
+
+/**
+ * A field of a push's data in its text form (numbers and flags as written); undefined when missing or null.
+ * A map or a list makes the push unreadable (a TypeError).
+ */
+export function pushText(data: JsonObject, key: string): string | undefined {
+  const v = data[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === "string") return v;
+  if ((typeof v === "number" && Number.isFinite(v)) || typeof v === "boolean") return String(v);
+  throw new TypeError(`push data "${key}": expected a text, got ${jsonKind(v)}`);
+}
 
 /** The interaction banner a push shows (10003); a missing text is "". */
 export interface InteractionBannerPush {
@@ -49,12 +61,64 @@ export const userPushReaders = {
 /** The type ids that have a reader. */
 export type UserPushTypeId = keyof typeof userPushReaders;
 
+/** What the reader of each user push type id makes of its data. */
+export type UserPushValues = { readonly [K in UserPushTypeId]: ReturnType<(typeof userPushReaders)[K]> };
+
 /** One user push as read: its type id and what the type id's reader made of its data. */
-export type UserPush = { [K in UserPushTypeId]: { readonly typeId: K; readonly value: ReturnType<(typeof userPushReaders)[K]> } }[UserPushTypeId];
+export type UserPush = { [K in UserPushTypeId]: { readonly typeId: K; readonly value: UserPushValues[K] } }[UserPushTypeId];
+
+/** Reads a push with the reader of its type id in `readers`; undefined for a type id without one. Throws when unreadable. */
+function readWith<R extends Record<string, (data: JsonObject) => unknown>>(readers: R, typeId: string, data: JsonObject) {
+  if (!Object.hasOwn(readers, typeId)) return undefined;
+  const known = typeId as keyof R & string;
+  return { typeId: known, value: readers[known](data) };
+}
 
 /** Reads one user push by its type id; undefined for a type id without a reader. Throws when unreadable. */
 export function readUserPush(typeId: string, data: JsonObject): UserPush | undefined {
-  if (!Object.hasOwn(userPushReaders, typeId)) return undefined;
-  const known = typeId as UserPushTypeId;
-  return { typeId: known, value: userPushReaders[known](data) } as UserPush;
+  return readWith(userPushReaders, typeId, data) as UserPush | undefined;
+}
+
+/** A catalogue's new version (1001, 1002); a missing text is "". */
+export interface CatalogueVersionPush {
+  readonly url: string;
+  readonly ver: string;
+}
+
+/** A custom message to relay as the user's own (1030); missing texts are "", missing data an empty map. */
+export interface RelayPush {
+  readonly fromAccount: string;
+  readonly typeId: string;
+  readonly data: JsonObject;
+}
+
+function catalogueVersion(d: JsonObject): CatalogueVersionPush {
+  return { url: pushText(d, "url") ?? "", ver: pushText(d, "ver") ?? "" };
+}
+
+/** The reader of each broadcast type id that the app handles beyond the bus. */
+export const broadcastReaders = {
+  /** A new gift catalogue version. */
+  "1001": catalogueVersion,
+  /** A new decoration catalogue version. */
+  "1002": catalogueVersion,
+  /** A custom message to relay. */
+  "1030": (d: JsonObject): RelayPush => {
+    const data = d.data ?? {};
+    if (!isJsonObject(data)) throw new TypeError(`push 1030 "data": expected a map, got ${jsonKind(data)}`);
+    return { fromAccount: pushText(d, "fromAccount") ?? "", typeId: pushText(d, "typeId") ?? "", data };
+  },
+} satisfies Record<string, (data: JsonObject) => unknown>;
+
+type BroadcastTypeId = keyof typeof broadcastReaders;
+
+/** What the reader of each broadcast type id makes of its data. */
+export type BroadcastValues = { readonly [K in BroadcastTypeId]: ReturnType<(typeof broadcastReaders)[K]> };
+
+/** One broadcast as read. */
+export type Broadcast = { [K in BroadcastTypeId]: { readonly typeId: K; readonly value: BroadcastValues[K] } }[BroadcastTypeId];
+
+/** Reads one broadcast by its type id; undefined for a type id without a reader. Throws when unreadable. */
+export function readBroadcast(typeId: string, data: JsonObject): Broadcast | undefined {
+  return readWith(broadcastReaders, typeId, data) as Broadcast | undefined;
 }

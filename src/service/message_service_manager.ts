@@ -3,24 +3,24 @@ import { Registry } from "../base/registry";
 import { UserSession } from "../base/user_session";
 import { requestRepository } from "../dao/request_repository";
 import { imSdkAppId } from "../platform/im/browser_im_sdk";
+import { reportError } from "../platform/crash/crash_reporter";
 import { imSdkSlot, ImCode, type ImAdvancedMsgListener, type ImMessage, type ImMessageManager, type ImSdk } from "../platform/im/im_sdk";
 import { BackOff } from "../utils/back_off";
 import { isJsonObject } from "../utils/json_object";
 import { SpUtils } from "../utils/sp_utils";
-import { BroadcastSocketUtils } from "./push/broadcast_socket_utils";
 import { ForcedLogout, KICKED_OFFLINE_TEXT } from "./push/forced_logout";
-import { GlobalSocketUtils } from "./push/global_socket_utils";
 import { MessageEmotionsManager } from "./message_emotions_manager";
 import { MessageGroupManager } from "./message_group_manager";
 import { MessageIdentifierManager } from "./message_identifier_manager";
 import { MessageInfoManager } from "./message_info_manager";
 import { MessageMsgManager } from "./message_msg_manager";
-import { MessagePushRouter } from "./push/message_push_router";
+import { broadcasts, MessagePushRouter, userPushes } from "./push/message_push_router";
+import { MessageRelay } from "./push/message_relay";
 import { IMTokenStatus, MessageLoginStatus, MessageStatusManager, TIMSDKStatus } from "./message_status_manager";
 import { MessageTimeManager } from "./message_time_manager";
 import { MessageUnreadCountManager } from "./message_unread_count_manager";
 import { conversationListPort, type ConversationList } from "./conversation_list_port";
-import { signedInUid } from "./signed_in_profile";
+import { patchSignedInProfile, signedInUid } from "./signed_in_profile";
 
 /** The user's own IM group: the uid followed by "_100". */
 export function ownGroupID(uid: string): string {
@@ -47,10 +47,8 @@ export class MessageServiceManager extends Logic {
   private _identifierManager: MessageIdentifierManager | undefined;
   private _msgManager: MessageMsgManager | undefined;
   private _emotionsManager: MessageEmotionsManager | undefined;
-  private readonly router = new MessagePushRouter({
-    global: new GlobalSocketUtils(),
-    broadcast: new BroadcastSocketUtils(() => this.msgManager),
-  });
+  private readonly router = new MessagePushRouter();
+  private readonly relay = new MessageRelay(() => this.msgManager);
 
   private _advancedMsgListener: ImAdvancedMsgListener | undefined;
   private _loginUid: string | undefined;
@@ -65,6 +63,15 @@ export class MessageServiceManager extends Logic {
 
   constructor(private readonly sdk: () => ImSdk = () => imSdkSlot.get()) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Balances and wealth level change the held profile, not the stored one; a wealth push without "ranks" is dropped.
+    this.own(userPushes.on("10001", patchSignedInProfile));
+    this.own(userPushes.on("10002", (changes) => changes !== undefined && patchSignedInProfile(changes)));
+    this.own(userPushes.on("10010", ({ msg }) => ForcedLogout.instance.run(msg)));
+    this.own(broadcasts.on("1030", (push) => void this.relay.relay(push).catch((e: unknown) => reportError(e, "broadcast 1030"))));
   }
 
   /** The process-wide hub, put into the registry as permanent at its first use. */

@@ -4,8 +4,7 @@ import { readCustomMessageContent } from "../model/custom_message_payload";
 import { readRoomEvent } from "../model/room/room_event";
 import { contractKindOf } from "../page/mine/logic/contract_rules";
 import { mergeConversation, placeholderPins, sortPage } from "../page/message/list/message_list_rules";
-import { BroadcastSocketUtils } from "../service/push/broadcast_socket_utils";
-import { GlobalSocketUtils } from "../service/push/global_socket_utils";
+import { BroadcastSocketUtils, GlobalSocketUtils } from "../service/push/message_push_router";
 import { MessageIdentifierManager } from "../service/message_identifier_manager";
 import { MessageMsgManager } from "../service/message_msg_manager";
 import { ImConversationType, ImElemType, type ImConversation, type ImSdk } from "../platform/im/im_sdk";
@@ -44,8 +43,8 @@ const LOOKUPS: readonly [string, (key: string) => unknown, (key: string) => unkn
   ["a system account's name", (key) => identifiers.getSpecialUserAlias(key), () => undefined],
   ["a room event's reader: the data kept as it came", (key) => readRoomEvent(key, { a: "1" }).value, () => ({ a: "1" })],
   ["a contract kind", (key) => contractKindOf(key), () => undefined],
-  ["a user push's handler: none runs", (key) => new GlobalSocketUtils().receiveSocket(key, {}), () => undefined],
-  ["a broadcast's handler: none runs", (key) => new BroadcastSocketUtils(() => digests).receiveSocket(key, {}), () => undefined],
+  ["a user push's handler: none runs", (key) => GlobalSocketUtils.receiveSocket(key, {}), () => undefined],
+  ["a broadcast's handler: none runs", (key) => BroadcastSocketUtils.receiveSocket(key, {}), () => undefined],
   [
     "the type of a picture an animation archive names: the picture left out",
     (key) => {

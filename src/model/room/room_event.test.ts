@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Billboard, BossInfo, SoundList } from "./in_room_entity";
+import { RoomNewPlayerPublicChatEntity, UserInfo } from "./room_new_player_public_chat_entity";
+import { RoomNormalPublicChatEntity } from "./room_normal_public_chat_entity";
+import { RoomPkEntity } from "./room_pk_entity";
 import { readBatchEntry, readRoomEvent } from "./room_event";
 
 describe("readRoomEvent", () => {
@@ -27,6 +30,15 @@ describe("readRoomEvent", () => {
     ],
     ["the entry announced without a role", "701", { flag: "001", uri: "priv_inroom", content: {} }, { flag: "001", uri: "priv_inroom", content: {}, text: "", role: undefined, userProp: {} }],
     ["a black list change", "701", { flag: "001", uri: "priv_blackUpdate", content: { uid: "5" } }, { flag: "001", uri: "priv_blackUpdate", content: { uid: "5" }, text: "", uid: "5" }],
+    ["a PK command done, with the PK state", "701", { flag: "001", uri: "pk_getPkInfo", content: { type: "1" } }, expect.objectContaining({ pk: new RoomPkEntity({ type: "1" }) })],
+    ["a text line routed by its type, a number as text", "200", { msg: "hi", type: 2 }, { route: "2", item: new RoomNormalPublicChatEntity({ msg: "hi" }) }],
+    ["an emotion line without a type", "201", { msg: "[HI]" }, { route: "0", item: new RoomNormalPublicChatEntity({ msg: "[HI]" }) }],
+    ["a newcomer line", "1006", { type: "3", userInfo: { uid: "5" } }, { route: "3", item: new RoomNewPlayerPublicChatEntity({ type: "3", userInfo: new UserInfo({ uid: "5" }) }) }],
+    ["the PK scores", "332", { leftIntegral: "5" }, new RoomPkEntity({ leftIntegral: "5" })],
+    ["the grabbable red packets, an entry without a text id as empty", "107", { info: [{ id: "9" }, { id: 3 }, "x"] }, ["9", "", ""]],
+    ["red packets without a list", "107", { info: "9" }, []],
+    ["a pop-up version, a number as text", "400", { ver: 12 }, { ver: "12" }],
+    ["the chat cleared", "333", { any: "1" }, undefined],
   ])("reads %s", (_, typeId, data, value) => {
     const event = readRoomEvent(typeId, data);
     expect(event.typeId).toBe(typeId);
@@ -43,6 +55,8 @@ describe("readRoomEvent", () => {
     ["a done command whose content is a text", "701", { flag: "001", uri: "pk_getPkInfo", content: "ok" }],
     ["a refused command whose content is a map", "701", { flag: "002", uri: "priv_welcome", content: {} }],
     ["a role that is a number", "701", { flag: "001", uri: "priv_inroom", content: { role: 8 } }],
+    ["a chat line whose sender is no map", "200", { finfo: "Ann", msg: "hi" }],
+    ["a PK state field of another kind", "339", { type: 1 }],
   ])("throws for %s", (_, typeId, data) => {
     expect(() => readRoomEvent(typeId, data)).toThrow(TypeError);
   });

@@ -2,8 +2,12 @@
 // one reader that turns its data into records. A missing text reads as "", a missing list or map as empty; any
 // value of another kind makes the whole event unreadable. To add a type id: add its reader to `roomEventReaders`;
 // its value type follows from the reader.
-import { frozenJsonCopy, isJsonObject, jsonKind, type JsonObject } from "../../utils/json_object";
+import type { HandlerTable } from "../../base/handler_table";
+import { frozenJsonCopy, isJsonObject, jsonKind, scalarText, type JsonObject } from "../../utils/json_object";
 import { Billboard, BossInfo, SoundList, TopUser } from "./in_room_entity";
+import { RoomNewPlayerPublicChatEntity } from "./room_new_player_public_chat_entity";
+import { RoomNormalPublicChatEntity } from "./room_normal_public_chat_entity";
+import { RoomPkEntity } from "./room_pk_entity";
 import { RoomTopNotiEntity } from "./room_top_noti_entity";
 
 /** One room event as read: its type id, its data as sent (frozen), and what the type id's reader made of it. */
@@ -30,6 +34,12 @@ export interface SeatCharm {
   readonly total: string;
 }
 
+/** A pushed public chat line: its record, and the "type" its tab lists follow ("0" when missing). */
+export interface RoomChatLine<T> {
+  readonly route: string;
+  readonly item: T;
+}
+
 /** What the server answers to one of the user's room commands (701). */
 export interface RoomCommandResult {
   /** "001" done, "405" sent to recharge, anything else refused. */
@@ -46,6 +56,8 @@ export interface RoomCommandResult {
   readonly userProp?: JsonObject;
   /** "priv_blackUpdate" done: the user whose black-list entry changed. */
   readonly uid?: string;
+  /** A PK command done: the PK state. */
+  readonly pk?: RoomPkEntity;
 }
 
 /** The text `key` of the data; "" (or `fallback`) when missing or null. */
@@ -100,11 +112,27 @@ function commandResult(d: JsonObject): RoomCommandResult {
   const content = eventMap(d, "content");
   if (uri === "priv_inroom") return { flag, uri, content, text: "", role: optionalText(content, "role"), userProp: eventMap(content, "userProp") };
   if (uri === "priv_blackUpdate") return { flag, uri, content, text: "", uid: eventText(content, "uid") };
+  if (PK_COMMANDS.has(uri)) return { flag, uri, content, text: "", pk: RoomPkEntity.fromJson(content) };
   return { flag, uri, content, text: "" };
 }
 
-/** The data as sent, for the type ids whose handlers take it whole. */
-const whole = (d: JsonObject): JsonObject => d;
+/** The commands whose result carries the PK state. */
+const PK_COMMANDS: ReadonlySet<string> = new Set(["pk_createPk", "pk_getPkInfo", "pk_cancelPk"]);
+
+/** A chat line of the record `read` makes of the data. */
+function chatLine<T>(d: JsonObject, read: (d: JsonObject) => T): RoomChatLine<T> {
+  return { route: scalarText(d, "type") || "0", item: read(d) };
+}
+
+/** The ids of the red packets still to be grabbed; an entry that is no map, or has no text id, counts as "". */
+function grabbableIds(d: JsonObject): readonly string[] {
+  const info = d.info;
+  if (!Array.isArray(info)) return [];
+  return Object.freeze(info.map((item: unknown) => (isJsonObject(item) && typeof item.id === "string" ? item.id : "")));
+}
+
+/** For the type ids whose handlers take nothing but the event. */
+const nothing = (): undefined => undefined;
 
 /** The reader of each room event type id. */
 export const roomEventReaders = {
@@ -117,11 +145,11 @@ export const roomEventReaders = {
     const text = eventText(d, "serviceTime", "0");
     return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
   },
-  /** Whether a red packet can be grabbed. */
-  "107": whole,
-  /** Public chat lines. */
-  "200": whole,
-  "201": whole,
+  /** The red packets that can still be grabbed. */
+  "107": grabbableIds,
+  /** Public chat lines: a text, an emotion. */
+  "200": (d: JsonObject) => chatLine(d, (e) => RoomNormalPublicChatEntity.fromJson(e)),
+  "201": (d: JsonObject) => chatLine(d, (e) => RoomNormalPublicChatEntity.fromJson(e)),
   /** The seat list. */
   "300": (d: JsonObject) => mapsOf(d, "list", (e) => SoundList.fromJson(e)),
   /** Seat charm values. */
@@ -139,19 +167,22 @@ export const roomEventReaders = {
     onlineUserNum: optionalText(d, "onlineUserNum"),
     nobleUserNum: optionalText(d, "nobleUserNum"),
   }),
-  /** PK scores, the chat cleared, the PK state and the PK information. */
-  "332": whole,
-  "333": whole,
-  "334": whole,
-  "339": whole,
+  /** PK scores. */
+  "332": (d: JsonObject) => RoomPkEntity.fromJson(d),
+  /** The chat cleared. */
+  "333": nothing,
+  /** The PK's status. */
+  "334": (d: JsonObject) => RoomPkEntity.fromJson(d),
+  /** The whole PK state. */
+  "339": (d: JsonObject) => RoomPkEntity.fromJson(d),
   /** The relationship billboard: the whole data. */
   "351": (d: JsonObject) => Billboard.fromJson(d),
   /** The boss seat holder; required. */
   "352": (d: JsonObject) => BossInfo.fromJson(d.bossInfo),
   /** The seat locks changed. */
-  "355": whole,
-  /** A pop-up. */
-  "400": whole,
+  "355": nothing,
+  /** A new pop-up version: the decimal text of "ver" ("" when missing). */
+  "400": (d: JsonObject) => ({ ver: scalarText(d, "ver") }),
   /** The result of one of the user's commands. */
   "701": commandResult,
   /** The PK end time. */
@@ -161,7 +192,7 @@ export const roomEventReaders = {
   /** A top notice. */
   "1003": (d: JsonObject) => RoomTopNotiEntity.fromJson(d),
   /** A new user's entry line. */
-  "1006": whole,
+  "1006": (d: JsonObject) => chatLine(d, (e) => RoomNewPlayerPublicChatEntity.fromJson(e)),
   /** A batch of events, kept as sent: each entry is read by `readBatchEntry` when the batch reaches it. */
   "1010": (d: JsonObject): readonly unknown[] => (Array.isArray(d.list) ? d.list : []),
   /** World chat to fetch, replacing the list. */
@@ -173,6 +204,15 @@ export type RoomEventTypeId = keyof typeof roomEventReaders;
 
 /** What the reader of a type id makes of its data. */
 export type RoomEventValue<K extends RoomEventTypeId> = ReturnType<(typeof roomEventReaders)[K]>;
+
+/** What the handler of each room event type id takes: the record its reader made. */
+export type RoomEventValues = { readonly [K in RoomEventTypeId]: RoomEventValue<K> };
+
+/**
+ * The room event channel's table: one handler per type id, registered by the room features, instead of one long
+ * switch. Events of type ids with no handler do nothing.
+ */
+export type RoomEventTable = HandlerTable<RoomEventValues>;
 
 function hasReader(typeId: string): typeId is RoomEventTypeId {
   return Object.hasOwn(roomEventReaders, typeId);

@@ -3,6 +3,7 @@ import { BaseGetController } from "../../controller/base_get_controller";
 import type { DressCEntity } from "../../model/dress_c_entity";
 import type { DressEntity } from "../../model/dress_entity";
 import type { GiftEntity } from "../../model/gift_entity";
+import { broadcasts } from "../push/message_push_router";
 import type { CatalogueLoaders } from "./gift_catalogue_loader";
 
 // The files, their cache and the entity readers load with the first catalogue asked for, after the first screen.
@@ -15,6 +16,13 @@ export class GiftConfigLogic extends BaseGetController {
   /** The gift catalogue; absent until a file has been read in this run. */
   giftEntity: GiftEntity | undefined;
   private loaders: CatalogueLoaders | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    // A new catalogue version pushed to everyone.
+    this.own(broadcasts.on("1001", ({ url, ver }) => url !== "" && ver !== "" && this.getGiftJson(url, ver)));
+    this.own(broadcasts.on("1002", ({ url, ver }) => url !== "" && ver !== "" && this.getDressJson(url, ver)));
+  }
 
   /** Asks for the current catalogue versions, then makes both current; a missing record or value is passed as "". */
   requestBaseConfig(): void {

@@ -6,9 +6,11 @@ import { EnvType } from "../../env/env_type";
 import { EnvUtils } from "../../env/env_utils";
 import type { ImMessage } from "../../platform/im/im_sdk";
 import { SpUtils } from "../../utils/sp_utils";
+import { StreamUtils, type StreamContent } from "../../utils/stream_utils";
 import { GiftConfigLogic } from "../gift/gift_config_logic";
 import { InteractiveLogic } from "../../page/tab/moments/interactive_logic";
-import { BroadcastSocketUtils } from "./broadcast_socket_utils";
+import { broadcastReachesBuild, reachesRemoveLevel, readPushEnvelope, RoomEventEdge, trustedPushSenders, TrustedPushSenders } from "./message_push_router";
+import { MessageRelay } from "./message_relay";
 import { patchSignedInProfile, signedInProfile } from "../signed_in_profile";
 
 const ROOM = "886123_100";
@@ -29,25 +31,13 @@ function effects() {
     profile: [p?.coin, p?.diamond, p?.rankLevel, p?.coinrank, p?.nextLevelNum, p?.thisLevelNum],
     banner: banner.entity.shown === "" ? undefined : banner.entity,
     catalogues: [...vi.mocked(GiftConfigLogic.prototype.getGiftJson).mock.calls, ...vi.mocked(GiftConfigLogic.prototype.getDressJson).mock.calls],
-    relayed: vi.mocked(BroadcastSocketUtils.prototype._socket1030).mock.calls.map(([data]) => data),
+    relayed: vi.mocked(MessageRelay.prototype.relay).mock.calls.map(([data]) => data),
     loggedIn: SpUtils.instance.isLogin(),
     reports: fakes().crash.reports.map((r) => r.context),
   };
 }
 
 type Effects = ReturnType<typeof effects>;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(GiftConfigLogic.prototype, "getGiftJson");
-  vi.spyOn(GiftConfigLogic.prototype, "getDressJson");
-  vi.spyOn(BroadcastSocketUtils.prototype, "_socket1030").mockResolvedValue();
-  app = await signedInApp();
-  banner = Registry.put(new InteractiveLogic());
-  seen = busEvents("roomSocket", "broadcastSocket");
-  return () => vi.useRealTimers();
-});
 
 async function receive(...messages: ImMessage[]): Promise<Effects> {
   const start = effects();
@@ -59,6 +49,18 @@ async function receive(...messages: ImMessage[]): Promise<Effects> {
 const none: Effects = { bus: [], profile: ["=", "=", "=", "=", "=", "="], banner: undefined, catalogues: [], relayed: [], loggedIn: true, reports: [] };
 
 describe("MessageServiceManager.receiveNewMessage", () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(GiftConfigLogic.prototype, "getGiftJson");
+    vi.spyOn(GiftConfigLogic.prototype, "getDressJson");
+    vi.spyOn(MessageRelay.prototype, "relay").mockResolvedValue();
+    app = await signedInApp();
+    banner = Registry.put(new InteractiveLogic());
+    seen = busEvents("roomSocket", "broadcastSocket");
+    return () => vi.useRealTimers();
+  });
+
   it.each<[string, ImMessage[], Partial<Effects>]>([
     // One-to-one pushes of the push account.
     ["10001 balances, numbers as text", [c2c({ typeId: "10001", data: { coin: 520, diamond: "13" } })], { profile: ["520", "13", "=", "=", "=", "="] }],
@@ -170,5 +172,132 @@ describe("MessageServiceManager.receiveNewMessage", () => {
     Registry.delete(banner);
     const result = await receive(c2c({ typeId: "10003", data: { head_img: "h", nickname: "n", type: "2" } }));
     expect([result.reports, Registry.isRegistered(InteractiveLogic)]).toEqual([[], false]);
+  });
+});
+
+function listen(): Array<[string, StreamContent]> {
+  const seen: Array<[string, StreamContent]> = [];
+  StreamUtils.addListen((t, c) => void seen.push([t, c]));
+  return seen;
+}
+
+describe("RoomEventEdge", () => {
+  it("posts a readable room event with its group, and a broadcast, each read once", async () => {
+    const seen = listen();
+    RoomEventEdge.postRoomSocket("1001_100", "331", { background: "b.png" });
+    RoomEventEdge.postBroadcastSocket("1001", { url: "u", ver: "2" });
+    await Promise.resolve();
+    expect(seen).toEqual([
+      ["roomSocket", { groupID: "1001_100", typeId: "331", data: { background: "b.png" }, value: { background: "b.png" } }],
+      ["broadcastSocket", { typeId: "1001", data: { url: "u", ver: "2" }, value: { url: "u", ver: "2" } }],
+    ]);
+  });
+
+  it("reports and drops an unreadable event", async () => {
+    const seen = listen();
+    RoomEventEdge.postRoomSocket("1001_100", "352", { bossInfo: "nobody" });
+    RoomEventEdge.postBroadcastSocket("300", { list: 3 });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    expect(fakes().crash.reports.map((r) => r.context)).toEqual(["room event 352 unreadable", "broadcast 300 unreadable"]);
+  });
+});
+
+const defaults = { to: "", broadcast: "", typeId: "", data: {}, env: "", removeLevel: "0" };
+
+describe("readPushEnvelope", () => {
+  it.each<[string, string, object | string]>([
+    ["every member", '{"to":"0","broadcast":"1","typeId":"1001","data":{"ver":"2"},"env":"dev","removeLevel":"3"}', { to: "0", broadcast: "1", typeId: "1001", data: { ver: "2" }, env: "dev", removeLevel: "3" }],
+    ["an empty object: the defaults", "{}", defaults],
+    ["null members: the defaults", '{"to":null,"typeId":null,"data":null,"removeLevel":null}', defaults],
+    ["unknown members are ignored", '{"typeId":"1","extra":[1]}', { ...defaults, typeId: "1" }],
+    ["no JSON", "{", "push: not JSON"],
+    ["a list", "[]", "push: expected a JSON object, got array"],
+    ["a number type id", '{"typeId":1001}', 'push "typeId": expected a text, got number'],
+    ["a number level", '{"removeLevel":3}', 'push "removeLevel": expected a text, got number'],
+    ["a flag as boolean", '{"broadcast":true}', 'push "broadcast": expected a text, got boolean'],
+    ["data as a list", '{"data":[]}', 'push "data": expected a map, got array'],
+    ["data as a text", '{"data":"{}"}', 'push "data": expected a map, got string'],
+  ])("%s", (_, text, expected) => {
+    if (typeof expected === "string") expect(() => readPushEnvelope(text)).toThrow(expected);
+    else expect(readPushEnvelope(text)).toEqual(expected);
+  });
+});
+
+describe("broadcast gates", () => {
+  it.each<[string, EnvType, boolean]>([
+    ["dev", EnvType.dev, true],
+    ["dev", EnvType.pro, false],
+    ["dev", EnvType.pre, false],
+    ["online", EnvType.pro, true],
+    ["online", EnvType.dev, false],
+    ["online", EnvType.pre, false],
+    ["", EnvType.dev, false],
+    ["pre", EnvType.pre, false],
+  ])("env %j in a %s build: %s", (env, build, passes) => {
+    expect(broadcastReachesBuild(env, build)).toBe(passes);
+  });
+
+  it.each<[string | undefined, string, boolean]>([
+    ["3", "3", true],
+    ["3", "4", false],
+    ["3", "0", true],
+    [undefined, "0", true],
+    [undefined, "1", false],
+    ["x", "0", true],
+    ["x", "1", false],
+    ["3", "x", true],
+    ["3", "-1", true],
+  ])("coinrank %j against removeLevel %j: %s", (coinrank, removeLevel, passes) => {
+    expect(reachesRemoveLevel(coinrank, removeLevel)).toBe(passes);
+  });
+});
+
+describe("TrustedPushSenders", () => {
+  it.each<[string, string | undefined, boolean]>([
+    ["193000000-", "193000000", true],
+    ["193000000-", "999999999999999999999", true],
+    ["193000000-", "192999999", false],
+    ["193000000-", "555", false],
+    ["193000000-", "193000000 ", false],
+    ["193000000-", "-193000001", false],
+    ["193000000-", "", false],
+    ["193000000-", undefined, false],
+    ["193000000", "193000000", true],
+    ["193000000", "193000001", false],
+    ["193000001-193000003, 42", "193000003", true],
+    ["193000001-193000003, 42", "193000004", false],
+    ["193000001-193000003, 42", "42", true],
+    ["9-3", "5", false],
+    ["abc, 7x, -, ", "7", false],
+    ["", "193000000", false],
+    // Only the canonical decimal of an id counts: no leading zeros, signs, spaces or other digits.
+    ["193000000", "0193000000", false],
+    ["193000000-", "0193000001", false],
+    ["193000000", "+193000000", false],
+    ["193000000", " 193000000", false],
+    ["193000000", "193 000 000", false],
+    ["193000000", "１９３００００００", false],
+    ["193000000", "١٩٣٠٠٠٠٠٠", false],
+    ["193000000", "193000000.0", false],
+    ["193000000", "1.93e8", false],
+    ["193000000", "0xB810B40", false],
+    ["0", "0", true],
+    ["0", "00", false],
+    // The setting's own entries follow the same rule; a range keeps its bounds.
+    ["0193000000", "193000000", false],
+    ["0193000000-", "193000001", false],
+    ["193000000-0193000003", "193000001", false],
+    ["+193000000", "193000000", false],
+    ["１９３００００００", "193000000", false],
+    ["193000001-193000003", "193000000", false],
+    ["193000001-193000003", "193000001", true],
+    ["193000001-193000003", "0193000002", false],
+  ])("%j trusts %j: %s", (setting, sender, trusted) => {
+    expect(new TrustedPushSenders(setting).includes(sender)).toBe(trusted);
+  });
+
+  it("the build trusts the system accounts by default", () => {
+    expect(["192999999", "193000000", "193000003", "300"].map((id) => trustedPushSenders().includes(id))).toEqual([false, true, true, false]);
   });
 });

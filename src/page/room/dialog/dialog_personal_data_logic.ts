@@ -3,6 +3,7 @@ import type { RoomPersonalDataEntity } from "../../../model/room/room_personal_d
 
 import { roomOf } from "../page/room_context";
 import { signedInUid } from "../../../service/signed_in_profile";
+import { roomCommands } from "../page/room_commands";
 
 /** The controller of one user card: the user's card data, loaded once, and what the card sends for that user. */
 export class DialogPersonalDataLogic extends BaseGetController {
@@ -49,7 +50,7 @@ export class DialogPersonalDataLogic extends BaseGetController {
 
   /** Invites the user onto a seat; nothing is sent once the room's channel is gone. */
   invite(): void {
-    roomOf(this.tag)?.part("socket")?.voiceInvite(this.uid);
+    roomOf(this.tag)?.part("socket")?.send(roomCommands.voiceInvite, { tuid: this.uid });
   }
 
   /** Says a text in the public chat to the user (the mention travels as the user's uid); nothing without the room's chat. */

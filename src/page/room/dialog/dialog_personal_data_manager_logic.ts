@@ -6,6 +6,7 @@ import { ForbiddenKind, managerRows, PersonalDataTexts, type ManagerAction, type
 import { showDialogReportView } from "./dialog_report_view";
 import { showRoomsForbiddenTime } from "./rooms_forbidden_time";
 import { roomOf } from "../page/room_context";
+import { roomCommands } from "../page/room_commands";
 
 /**
  * The controller of the manager sheet for one user: its rows, fixed when it opens, and what each does. Every row but
@@ -36,19 +37,19 @@ export class DialogPersonalDataManagerLogic extends BaseGetController {
     const socket = roomOf(this.tag)?.part("socket");
     switch (action) {
       case "voiceDown":
-        return socket?.voiceDown(this.uid);
+        return void socket?.send(roomCommands.voiceDown, { tuid: this.uid });
       case "voiceClose":
-        return socket?.voiceClose(this.uid, "2");
+        return void socket?.send(roomCommands.voiceClose, { tuid: this.uid, status: "2" });
       case "mute":
         return showRoomsForbiddenTime(this.uid, this.tag, ForbiddenKind.mute);
       case "kick":
         return showRoomsForbiddenTime(this.uid, this.tag, ForbiddenKind.kick);
       case "clearCharm":
-        return socket?.clearRank(this.uid);
+        return void socket?.send(roomCommands.clearRank, { tuid: this.uid });
       case "blackAdd":
-        return socket?.roomBlackOperation(this.uid, "1");
+        return void socket?.send(roomCommands.roomBlackOperation, { uid: this.uid, type: "1" });
       case "blackRemove":
-        return socket?.roomBlackOperation(this.uid, "2");
+        return void socket?.send(roomCommands.roomBlackOperation, { uid: this.uid, type: "2" });
       case "report":
         return showDialogReportView(this.uid);
       case "cancel":

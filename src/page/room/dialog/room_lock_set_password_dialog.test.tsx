@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostInOpenRoom, paths, relayedCommands, settle, type RoomHost } from "../../../../test/room_host";
 import { Registry } from "../../../base/registry";
+import { RoomEventEdge } from "../../../service/push/message_push_router";
 import { ToastUtils } from "../../../utils/toast_utils";
 import type { RoomLogic } from "../page/room_logic";
 import { showRoomLockSetPasswordDialog } from "./room_lock_set_password_dialog";
@@ -48,5 +49,13 @@ describe("RoomLockSetPasswordDialog", () => {
     act(() => showRoomLockSetPasswordDialog(room));
     act(() => void fireEvent.click(screen.getByRole("button", { name: "关闭" })));
     expect([paths(host), lockCommands()]).toEqual([["/", "/room"], []]);
+  });
+
+  it("the server's answer to the lock, pushed to the room, locks the room state and closes the dialog with \"设置成功\"", async () => {
+    type("1234");
+    await confirm();
+    RoomEventEdge.postRoomSocket(`${room.ruid}_100`, "701", { flag: "001", uri: "priv_lockRoom", content: {} });
+    await settle(host);
+    expect([ToastUtils.current.value?.text, paths(host), room.inRoomEntity?.hasPwd]).toEqual(["设置成功", ["/", "/room"], "1"]);
   });
 });

@@ -2,6 +2,7 @@ import { Rx } from "../../../base/rx";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { RoomTagLogic } from "../page/room_tag_logic";
+import { roomCommands } from "../page/room_commands";
 
 /** The lock password dialog's controller, registered under the room tag while the dialog is open. */
 export class RoomLockSetPasswordLogic extends RoomTagLogic {
@@ -18,7 +19,7 @@ export class RoomLockSetPasswordLogic extends RoomTagLogic {
 
   /** "确定": locks the room with the digits (fewer than four send nothing). */
   confirm(): void {
-    this.room?.part("socket")?.roomLock(this.digits.value);
+    this.room?.part("socket")?.send(roomCommands.roomLock, { password: this.digits.value });
   }
 
   /** The room is locked: the dialog confirms and closes. */

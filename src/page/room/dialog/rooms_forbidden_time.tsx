@@ -8,6 +8,7 @@ import { itemView } from "./dialog_personal_data_item";
 import { durationLabel, FORBIDDEN_TIME_ROUTE, forbiddenTitle, ForbiddenKind, PersonalDataTexts } from "./dialog_personal_data_rules";
 import styles from "./dialog_personal_data_manager.module.css";
 import { signedInUid } from "../../../service/signed_in_profile";
+import { roomCommands } from "../page/room_commands";
 
 export interface RoomsForbiddenTimeProps {
   /** The user muted or kicked. */
@@ -19,8 +20,8 @@ export interface RoomsForbiddenTimeProps {
 /** Mutes or kicks the user for a duration of seconds; nothing is sent once the room's channel is gone. */
 function forbid(room: RoomLogic | undefined, { uid, kind }: RoomsForbiddenTimeProps, seconds: string): void {
   const socket = room?.part("socket");
-  if (kind === ForbiddenKind.mute) socket?.stopChat(uid, seconds);
-  else socket?.kickOut(room?.ruid ?? "", signedInUid(), uid, seconds);
+  if (kind === ForbiddenKind.mute) socket?.send(roomCommands.stopChat, { tuid: uid, duration: seconds });
+  else socket?.send(roomCommands.kickOut, { rid: room?.ruid ?? "", fuid: signedInUid(), uid, duration: seconds });
 }
 
 /** The room's durations as rows; a text that is no whole number of seconds gets none. */

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { Registry, timeTag } from "../../../base/registry";
+import { HandlerTable } from "../../../base/handler_table";
 import { Scope } from "../../../base/scope";
 import { DialogUtils, TRANSPARENT_BARRIER } from "../../../common/dialog_utils";
 import { BaseGetController } from "../../../controller/base_get_controller";
@@ -9,6 +10,7 @@ import { BOSS_SEAT, HOST_SEAT, emptySeat, type InRoomEntity, type SoundList } fr
 import { RoomSendGiftQueue } from "../../../model/room/page/room_send_gift_queue";
 import { giftQueueEntries, type GiftSendCommand } from "../../../model/room/page/room_send_gift_queue_entity";
 import { RoomUserEmotions } from "../../../model/room/page/room_user_emotions";
+import type { RoomEventTable } from "../../../model/room/room_event";
 import type { RoomMoreEntity } from "../../../model/room/room_more_entity";
 import type { RoomPropertyEntity } from "../../../model/room/room_property_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../platform/app_lifecycle/app_lifecycle";
@@ -43,7 +45,8 @@ import {
   kRefreshRoomSeatFindHim,
   kRefreshWheatDown,
 } from "./room_constants";
-import { RoomEventTable } from "./room_event_table";
+import { RoomCommandResults } from "./room_command_results";
+import { roomCommands } from "./room_commands";
 import type { RoomPartCatalogue, RoomPartFactory, RoomPartName, RoomParts } from "./room_parts";
 import { generateEmptySeatData, micUserOf, takeSeatList } from "./room_seat_rules";
 import { registerRoomStateEvents } from "./room_state_events";
@@ -108,7 +111,9 @@ export class RoomLogic extends BaseGetController {
   /** The key of the room page showing this visit; set by the page. */
   pageKey: string | undefined;
   /** What each room event type id does: the event channel dispatches here, and the per-room controllers register here. */
-  readonly events = new RoomEventTable();
+  readonly events: RoomEventTable = new HandlerTable("room event");
+  /** What the answers to the user's commands (701) complete: the parts owning the commands register here. */
+  readonly commandResults = new RoomCommandResults();
   private giftBox: GiftBoxController | undefined;
   private moreDrawer: DrawerController | undefined;
   private chatTabs: TabController | undefined;
@@ -225,7 +230,7 @@ export class RoomLogic extends BaseGetController {
       this.part("continuousGiving")?.recordSendGift(gift, users, count, isAll);
     };
     box.onSendBag = (bagInfo, user) => {
-      if (!this.closed) this.part("socket")?.sendSocket("gift_sendbag", { bagInfo, tid: user.uid });
+      if (!this.closed) this.part("socket")?.send(roomCommands.giftSendBag, { bagInfo, tid: user.uid });
     };
   }
 
@@ -252,9 +257,9 @@ export class RoomLogic extends BaseGetController {
 
   /** Sends one queued gift; once its request has settled, however, the next one goes. */
   private sendQueuedGift(command: GiftSendCommand, done: () => void): void {
-    const socket = this.part("socket");
-    if (socket === undefined) done();
-    else void socket.giftSendSocket(command.propid, command.num, command.tid, command.isall === "1").finally(done);
+    const sent = this.part("socket")?.send(roomCommands.giftSend, { propid: command.propid, num: command.num, tid: command.tid, isAll: command.isall === "1" });
+    if (sent === undefined) done();
+    else void sent.finally(done);
   }
 
   /** Rebuilds the function panel's items for the role and the room state. */

@@ -1,19 +1,19 @@
 // The room events that the event channel handles itself: gift stock, a seat invitation, being put out, command
-// results and batches.
+// results (handed to the visit's result tables) and batches; and the results of its own commands.
 import { createElement } from "react";
 import type { Disposer } from "../../../base/logic";
 import { DialogUtils } from "../../../common/dialog_utils";
-import { readBatchEntry } from "../../../model/room/room_event";
+import { readBatchEntry, type RoomCommandResult, type RoomEventTable } from "../../../model/room/room_event";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
 
-import { reachesRemoveLevel } from "../../../service/push/push_envelope";
+import { reachesRemoveLevel } from "../../../service/push/message_push_router";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
-import { handleCommandResult } from "./room_command_results";
-import { INVITE_TITLE } from "./room_constants";
-import type { RoomEventTable } from "./room_event_table";
+import { kRefreshRoomFunc, kRefreshRoomSetting } from "./func/room_func_items";
+import { roomCommands } from "./room_commands";
+import { DONE, INVITE_TITLE } from "./room_constants";
 import type { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
@@ -28,7 +28,7 @@ function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): vo
       confirmText: "确定",
       popOnConfirm: true,
       onConfirm: () => {
-        if (!channel.closed) channel.voiceInviteAgree();
+        if (!channel.closed) channel.send(roomCommands.voiceInviteAgree);
       },
     }),
     { ownerTag: channel.tag },
@@ -69,9 +69,25 @@ function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
   }
 }
 
-/** Registers the channel's own events on the visit's table; answers their removers. */
+/** The user has been announced: the role, the panel, the seat list, the gift stock and the PK state. */
+function entered(channel: RoomSocketLogic, room: RoomLogic, result: RoomCommandResult): void {
+  room.role = result.role;
+  const func = room.part("func");
+  func
+    ?.settingFunc()
+    .then(() => func.update([kRefreshRoomFunc, kRefreshRoomSetting]))
+    .catch((e: unknown) => reportError(e, "room function panel"));
+  channel.send(roomCommands.getVoiceList);
+  room.giftBoxController.stockChange(result.userProp ?? {});
+  channel.send(roomCommands.getPKInfo);
+}
+
+/** Registers the channel's own events and command results on the visit's tables; answers their removers. */
 export function registerSocketEvents(table: RoomEventTable, channel: RoomSocketLogic, room: RoomLogic): Disposer[] {
+  const results = room.commandResults;
   return [
+    results.done.on(roomCommands.inRoom.uri, (result) => entered(channel, room, result)),
+    results.done.on(roomCommands.stopChat.uri, () => ToastUtils.show(DONE)),
     table.on("101", ({ userProp, time }) => {
       // An older or repeated stock report never overwrites a newer one.
       if (time <= channel.lastStockTime) return;
@@ -80,7 +96,7 @@ export function registerSocketEvents(table: RoomEventTable, channel: RoomSocketL
     }),
     table.on("310", ({ message }) => inviteToSeat(channel, message)),
     table.on("330", ({ msg }) => putOut(msg)),
-    table.on("701", (result) => handleCommandResult(channel, result)),
+    table.on("701", (result) => room.commandResults.handle(result)),
     table.on("1010", (entries) => batch(channel, entries)),
   ];
 }

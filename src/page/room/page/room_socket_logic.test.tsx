@@ -8,20 +8,23 @@ import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } fro
 import type { ScriptedReply } from "../../../../test/script_queue";
 import { customBody } from "../../../../test/stand_in_call";
 import { RoomFuncType } from "../../../model/room/page/room_func_entity";
+import { RoomPkEntity } from "../../../model/room/room_pk_entity";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { RoomEventEdge } from "../../../service/push/room_event_edge";
+import { RoomEventEdge } from "../../../service/push/message_push_router";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { TIMSDKStatus } from "../../../service/message_status_manager";
 import { RoomPublicChatLogic } from "./chat/room_public_chat_logic";
+import { RoomPublicChatSingleLogic } from "./chat/room_public_chat_single_logic";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc } from "./func/room_func_items";
 import { RoomPkLogic } from "./pk/room_pk_logic";
 import { RoomPopupLogic } from "./popup/room_popup_logic";
 import { RoomRedPacketLogic } from "./red_packet/room_red_packet_logic";
 import { kRefreshRoomBackground, kRefreshRoomSeat, kRefreshRoomSeatIntegral, kRefreshRoomTop3 } from "./room_constants";
+import { roomCommands } from "./room_commands";
 import type { RoomLogic } from "./room_logic";
 import type { RoomSocketLogic } from "./room_socket_logic";
 import { RoomZegoLogic } from "./room_zego_logic";
@@ -29,6 +32,9 @@ import { RoomTopNotiLogic } from "./top_noti/room_top_noti_logic";
 import { RoomWorldChatLogic } from "./world_chat/room_world_chat_logic";
 
 const GROUP = `${OPEN_ROOM}_100`;
+
+/** A pushed chat line's entry as the tab lists take it: its type id and the record of its data. */
+const line = (typeId: string, data: Record<string, unknown>) => expect.objectContaining({ typeId, data: expect.objectContaining(data) });
 
 let host: RoomHost;
 
@@ -198,21 +204,30 @@ describe("dispatch", () => {
     ["104 without one", "104", { is_red_envelope: "0" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "getRedPacketList"), []],
     ["106", "106", { serviceTime: "1700000000" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateServiceSeconds"), [[1_700_000_000]]],
     ["106 not a number", "106", { serviceTime: "x" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateServiceSeconds"), []],
-    ["107", "107", { red_id: "9" }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateCanGetRedPacket"), [[{ red_id: "9" }]]],
-    ["200", "200", { msg: "hi" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["200", { msg: "hi" }]]],
-    ["201", "201", { msg: "[HI]" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["201", { msg: "[HI]" }]]],
-    ["1006", "1006", { type: "2" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), [["1006", { type: "2" }]]],
+    ["107", "107", { info: [{ id: "9" }] }, () => vi.spyOn(RoomRedPacketLogic.prototype, "updateCanGetRedPacket"), [[["9"]]]],
+    ["200", "200", { msg: "hi" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), [["0", line("200", { msg: "hi" }), true]]],
+    ["201", "201", { msg: "[HI]" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), [["0", line("201", { msg: "[HI]" }), true]]],
+    [
+      "1006, in the lists of its type",
+      "1006",
+      { type: "2" },
+      () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"),
+      [
+        ["2", line("1006", { type: "2" }), true],
+        ["2", line("1006", { type: "2" }), true],
+      ],
+    ],
     ["333", "333", {}, () => vi.spyOn(RoomPublicChatLogic.prototype, "clearPublicChat"), [[]]],
-    ["332, the PK scores", "332", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), [[{ leftIntegral: "5" }]]],
+    ["332, the PK scores", "332", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), [[new RoomPkEntity({ leftIntegral: "5" })]]],
     ["322, which no event is", "322", { leftIntegral: "5" }, () => vi.spyOn(RoomPkLogic.prototype, "updateIntegral"), []],
-    ["334", "334", { status: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "updatePkStutas"), [[{ status: "1" }]]],
-    ["339", "339", { rid: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "pkInfoContent"), [[{ rid: "1" }]]],
+    ["334", "334", { status: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "updatePkStutas"), [[new RoomPkEntity({ status: "1" })]]],
+    ["339", "339", { rid: "1" }, () => vi.spyOn(RoomPkLogic.prototype, "pkInfoContent"), [[new RoomPkEntity({ rid: "1" })]]],
     ["710", "710", {}, () => vi.spyOn(RoomPkLogic.prototype, "updatePkTime"), [[""]]],
-    ["400", "400", { id: "3" }, () => vi.spyOn(RoomPopupLogic.prototype, "getSocket400"), [[{ id: "3" }]]],
+    ["400", "400", { ver: 3, id: "3" }, () => vi.spyOn(RoomPopupLogic.prototype, "getSocket400"), [[{ ver: "3" }]]],
     ["1000, \"seconds\" added", "1000", { countdown: "30", seconds: "1717" }, () => vi.spyOn(RoomWorldChatLogic.prototype, "requestNewWorldChat"), [["1717", "0"]]],
     ["1031, \"second\" replacing", "1031", { second: "1718" }, () => vi.spyOn(RoomWorldChatLogic.prototype, "requestNewWorldChat"), [["1718", "1"]]],
     ["1003", "1003", { msg: "恭喜" }, () => vi.spyOn(RoomTopNotiLogic.prototype, "addTopNotiToQueue"), [[expect.objectContaining({ msg: "恭喜" })]]],
-    ["100, ignored", "100", { msg: "x" }, () => vi.spyOn(RoomPublicChatLogic.prototype, "receivePublicChat"), []],
+    ["100, ignored", "100", { msg: "x" }, () => vi.spyOn(RoomPublicChatSingleLogic.prototype, "receivePublicChat"), []],
   ])("%s goes where the table says", async (_case, typeId, data, spy, calls) => {
     await entered();
     const target = spy() as { mock: { calls: unknown[][] } };
@@ -354,30 +369,30 @@ describe("commands", () => {
   it("sends every command with its exact body", async () => {
     const { channel } = await entered({ roomInfo: { uid: OPEN_ROOM } });
     host.http.requests.splice(0);
-    channel.voiceDown("");
-    channel.voiceDown("100301");
-    channel.voiceClose(UID, "2");
-    channel.voiceInvite("100301");
-    channel.voiceInviteAgree();
-    channel.getVoiceList();
-    channel.clearRank();
-    channel.clearRank("100301");
-    channel.reportVoiceVolume("35.0");
-    channel.kickOut(OPEN_ROOM, UID, "100301", "300");
-    channel.stopChat("100301", "3600");
-    channel.roomLock("123");
-    channel.roomLock("1234");
-    channel.roomUnlock();
-    channel.roomBlackOperation("100301", "1");
-    channel.switchWelcomeStatus("2");
-    channel.switchPublicChatStatus("2");
-    channel.switchBanChatStatus("1");
-    channel.switchUpMicStatus("2");
-    channel.clearPublicChat();
-    channel.cancelPK();
-    channel.getPKInfo();
-    channel.giftSendSocket("12", "3", "100301", false);
-    channel.sendSocket("message_chat", { message: "hi" });
+    channel.send(roomCommands.voiceDown, { tuid: "" });
+    channel.send(roomCommands.voiceDown, { tuid: "100301" });
+    channel.send(roomCommands.voiceClose, { tuid: UID, status: "2" });
+    channel.send(roomCommands.voiceInvite, { tuid: "100301" });
+    channel.send(roomCommands.voiceInviteAgree);
+    channel.send(roomCommands.getVoiceList);
+    channel.send(roomCommands.clearRank, { tuid: "" });
+    channel.send(roomCommands.clearRank, { tuid: "100301" });
+    channel.send(roomCommands.reportVoiceVolume, { volume: "35.0" });
+    channel.send(roomCommands.kickOut, { rid: OPEN_ROOM, fuid: UID, uid: "100301", duration: "300" });
+    channel.send(roomCommands.stopChat, { tuid: "100301", duration: "3600" });
+    channel.send(roomCommands.roomLock, { password: "123" });
+    channel.send(roomCommands.roomLock, { password: "1234" });
+    channel.send(roomCommands.roomUnlock);
+    channel.send(roomCommands.roomBlackOperation, { uid: "100301", type: "1" });
+    channel.send(roomCommands.switchWelcomeStatus, { status: "2" });
+    channel.send(roomCommands.switchPublicChatStatus, { status: "2" });
+    channel.send(roomCommands.switchBanChatStatus, { status: "1" });
+    channel.send(roomCommands.switchUpMicStatus, { status: "2" });
+    channel.send(roomCommands.clearPublicChat);
+    channel.send(roomCommands.cancelPK);
+    channel.send(roomCommands.getPKInfo);
+    channel.send(roomCommands.giftSend, { propid: "12", num: "3", tid: "100301", isAll: false });
+    channel.send(roomCommands.chat, { message: "hi" });
     await settle(host);
     expect(relayed()).toEqual([
       ["voice_down", "{}"],
@@ -409,8 +424,8 @@ describe("commands", () => {
   it("priv_blackUpdate takes the room's id from roomInfo, \"\" without one; a duration that is no whole number sends nothing", async () => {
     const { channel } = await entered({ roomInfo: null });
     host.http.requests.splice(0);
-    channel.roomBlackOperation("5", "2");
-    channel.kickOut(OPEN_ROOM, UID, "5", "5min");
+    channel.send(roomCommands.roomBlackOperation, { uid: "5", type: "2" });
+    channel.send(roomCommands.kickOut, { rid: OPEN_ROOM, fuid: UID, uid: "5", duration: "5min" });
     await settle(host);
     expect(relayed()).toEqual([["priv_blackUpdate", `{"rid":"","fuid":"${UID}","uid":"5","type":"2"}`]]);
   });
@@ -424,7 +439,7 @@ describe("commands", () => {
     host.http.requests.splice(0);
     fakes().permissions.statuses.microphone = status;
     if (answer !== undefined) fakes().permissions.answers.microphone = answer;
-    channel.voiceUp("3");
+    channel.send(roomCommands.voiceUp, { seat: "3" });
     await delivered();
     const allow = screen.queryByRole("button", { name: "去开启" });
     if (allow !== null) act(() => void allow.click());

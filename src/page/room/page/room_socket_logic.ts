@@ -1,7 +1,6 @@
 import type { Settled } from "../../../dao/dao_convention";
-import type { RoomCommandArgs } from "../../../dao/room_command";
-import { giftSendArgs, roomCommandBody } from "../../../dao/room_command";
-import type { RoomEvent } from "../../../model/room/room_event";
+import { roomCommandBody } from "../../../dao/room_command";
+import type { RoomEvent, RoomEventTable, RoomEventTypeId } from "../../../model/room/room_event";
 import { appLifecycleSlot } from "../../../platform/app_lifecycle/app_lifecycle";
 import { ConnectivityResult } from "../../../platform/connectivity/connectivity";
 import { reportError } from "../../../platform/crash/crash_reporter";
@@ -11,16 +10,14 @@ import { ToastUtils } from "../../../utils/toast_utils";
 import { PermissionManager } from "../../../widget/permission_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
-import type { RoomEventTable } from "./room_event_table";
+import { roomCommands, type RoomCommand } from "./room_commands";
 import { registerSocketEvents } from "./room_socket_events";
 import { CONNECTING, FAILURE_CLOSE_MS, NETWORK_LOST } from "./room_constants";
 import { RoomTagLogic } from "./room_tag_logic";
 import { signedInUid } from "../../../service/signed_in_profile";
 
-/** A duration of the room state's list as the whole number the commands carry; none when the text is no whole number. */
-function durationOf(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
+/** The arguments `send` takes for a command of arguments `A`: none for a command without. */
+type CommandArgs<A> = [A] extends [undefined] ? [] : [args: A];
 
 /**
  * The event channel of one open room: it joins the room's IM group and announces the user, dispatches the room
@@ -87,7 +84,7 @@ export class RoomSocketLogic extends RoomTagLogic {
           this.joinFailed(result.desc);
           return;
         }
-        void this.sendSocket("priv_inroom", { reconnect: reconnect ? "0" : "1" }).finally(() => (this.isJoining = false));
+        void this.send(roomCommands.inRoom, { reconnect: reconnect ? "0" : "1" })?.finally(() => (this.isJoining = false));
       },
       (e: unknown) => {
         reportError(e, "join the room group");
@@ -108,7 +105,8 @@ export class RoomSocketLogic extends RoomTagLogic {
 
   /** Dispatches one room event by its type id; type ids without a handler do nothing. */
   _receiveSocket(event: RoomEvent): void {
-    this.events?.dispatch(event);
+    // The edge read the value with the reader of this very type id.
+    this.events?.dispatch(event.typeId as RoomEventTypeId, event.value as never);
   }
 
   /** Back connected and logged in: rejoin. Any other change of the IM states takes the user's voice off the air. */
@@ -137,126 +135,21 @@ export class RoomSocketLogic extends RoomTagLogic {
   }
 
   /**
-   * Posts one command to "/api/v1/room/sendmsg" {rid, uri, body}: `rid` the owner's uid ("" once the room controller is
-   * gone), `body` the JSON of `params` ("{}" without). The outcome arrives later as room events.
+   * Posts one declared command to "/api/v1/room/sendmsg" {rid, uri, body}: `rid` the owner's uid ("" once the room
+   * controller is gone), `body` the JSON of the arguments the command makes of `args`. The outcome arrives later as
+   * room events. Answers the request's outcome; undefined when nothing is sent now (arguments that make no body, or a
+   * command that waits for the microphone permission).
    */
-  sendSocket(uri: string, params?: RoomCommandArgs, onSuccess?: (content: unknown) => void, onError?: (flag: string, message: string) => void): Settled {
-    return this.request.getRoomDao.postSendMsg(this.room?.ruid ?? "", uri, roomCommandBody(params), {
-      onSuccess: onSuccess === undefined ? undefined : this.guard(onSuccess),
-      onError: onError === undefined ? undefined : this.guard(onError),
-    });
-  }
-
-  /** `gift_send` to one recipient, for the room's gift send queue, which its outcome paces. */
-  giftSendSocket(propid: string, num: string, tid: string, isAll: boolean): Settled {
-    return this.sendSocket("gift_send", giftSendArgs(propid, num, tid, isAll));
-  }
-
-  /** Takes a seat; with the microphone permission only (asked for first when missing; nothing sent when refused). */
-  voiceUp(seat: string): void {
-    const send = () => this.sendSocket("voice_up", { seat });
+  send<A>(command: RoomCommand<A>, ...[args]: CommandArgs<A>): Settled | undefined {
+    const room = this.room;
+    const body = command.body(args as A, { ruid: room?.ruid ?? "", roomId: room?.inRoomEntity?.roomInfo?.uid ?? "" });
+    if (body === undefined) return undefined;
+    const post = () => this.request.getRoomDao.postSendMsg(this.room?.ruid ?? "", command.uri, roomCommandBody(body));
+    if (command.needsMicrophone !== true) return post();
     this.settle(PermissionManager.instance.hasRecordPermission(), (granted: boolean) => {
-      if (granted) send();
-      else PermissionManager.instance.requestRecordPermission(this.guard(send));
+      if (granted) void post();
+      else PermissionManager.instance.requestRecordPermission(this.guard(() => void post()));
     });
-  }
-
-  /** Leaves a seat: one's own with an empty `tuid` (no parameters), else that user's. */
-  voiceDown(tuid: string): void {
-    this.sendSocket("voice_down", tuid === "" ? undefined : { tuid });
-  }
-
-  /** Opens ("1") or closes ("2") a seat's microphone. */
-  voiceClose(tuid: string, status: string): void {
-    this.sendSocket("voice_voiceClose", { tuid, status });
-  }
-
-  /** Invites a user onto a seat. */
-  voiceInvite(tuid: string): void {
-    this.sendSocket("voice_invite", { seat: "", tuid });
-  }
-
-  /** Accepts a seat invitation. */
-  voiceInviteAgree(): void {
-    this.sendSocket("voice_inviteAgree", { seat: "" });
-  }
-
-  /** Asks for the seat list (answered by event 300). */
-  getVoiceList(): void {
-    this.sendSocket("voice_getVoiceList");
-  }
-
-  /** Clears the charm values: of every seat with an empty `tuid`, else of that user. */
-  clearRank(tuid = ""): void {
-    this.sendSocket("voice_clearRank", { tuid });
-  }
-
-  /** Reports the user's own sound level, as decimal text. */
-  reportVoiceVolume(volume: string): void {
-    this.sendSocket("voice_voiceVolume", { volume });
-  }
-
-  /** Puts a user out of the room for one of the room state's durations (a whole number of seconds). */
-  kickOut(rid: string, fuid: string, uid: string, duration: string): void {
-    const seconds = durationOf(duration);
-    if (seconds === undefined) reportError(new TypeError("kick duration is not a whole number"), "priv_kickOut");
-    else this.sendSocket("priv_kickOut", { rid, fuid, uid, duration: seconds });
-  }
-
-  /** Bans a user from the chat for one of the room state's durations. */
-  stopChat(tuid: string, duration: string): void {
-    const seconds = durationOf(duration);
-    if (seconds === undefined) reportError(new TypeError("ban duration is not a whole number"), "priv_stopChat");
-    else this.sendSocket("priv_stopChat", { tuid, duration: seconds });
-  }
-
-  /** Locks the room with a password of at least 4 characters; a shorter one sends nothing. */
-  roomLock(password: string): void {
-    if (password.length >= 4) this.sendSocket("priv_lockRoom", { password });
-  }
-
-  /** Unlocks the room. */
-  roomUnlock(): void {
-    this.sendSocket("priv_unlockRoom");
-  }
-
-  /** Adds ("1") a user to or removes ("2") one from the room's black list. */
-  roomBlackOperation(uid: string, type: string): void {
-    this.sendSocket("priv_blackUpdate", { rid: this.room?.inRoomEntity?.roomInfo?.uid ?? "", fuid: signedInUid(), uid, type });
-  }
-
-  /** Turns the automatic welcome on ("1") or off ("2"). */
-  switchWelcomeStatus(status: string): void {
-    this.sendSocket("priv_welcome", { status });
-  }
-
-  /** Opens ("1") or closes ("2") the public chat. */
-  switchPublicChatStatus(status: string): void {
-    this.sendSocket("priv_closeChat", { status });
-  }
-
-  /** Turns the chat ban on ("1") or off ("2"). */
-  switchBanChatStatus(status: string): void {
-    this.sendSocket("priv_banChat", { status });
-  }
-
-  /** Turns the free seats on ("1") or off ("2"). */
-  switchUpMicStatus(status: string): void {
-    this.sendSocket("priv_freeSeat", { status });
-  }
-
-  /** Clears the public chat for everyone. */
-  clearPublicChat(): void {
-    this.sendSocket("priv_clearChat");
-  }
-
-  /** Ends the running PK. */
-  cancelPK(): void {
-    this.sendSocket("pk_cancelPk", { rid: this.room?.ruid ?? "", fuid: signedInUid() });
-  }
-
-  /** Asks for the PK state (answered by a 701 for "pk_getPkInfo"). */
-  getPKInfo(): void {
-    this.sendSocket("pk_getPkInfo", { rid: this.room?.ruid ?? "" });
+    return undefined;
   }
 }

@@ -2,9 +2,8 @@
 // rebuilds what shows it.
 import type { Disposer } from "../../../base/logic";
 import type { InRoomEntity } from "../../../model/room/in_room_entity";
-import type { SeatCharm } from "../../../model/room/room_event";
+import type { SeatCharm, RoomEventTable } from "../../../model/room/room_event";
 import { kRefreshRoomBackground, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral, kRefreshRoomTop3 } from "./room_constants";
-import type { RoomEventTable } from "./room_event_table";
 import type { RoomLogic } from "./room_logic";
 
 /** Replaces the room state by a changed copy (none stays none) and rebuilds what shows it. */

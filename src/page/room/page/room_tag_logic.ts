@@ -1,6 +1,7 @@
+import type { RoomEventTable } from "../../../model/room/room_event";
 import type { Disposer } from "../../../base/logic";
 import { BaseGetController } from "../../../controller/base_get_controller";
-import type { RoomEventTable } from "./room_event_table";
+import type { RoomCommandResults } from "./room_command_results";
 import { roomOf } from "./room_context";
 import type { RoomLogic } from "./room_logic";
 
@@ -19,5 +20,11 @@ export abstract class RoomTagLogic extends BaseGetController {
   protected takeRoomEvents(register: (table: RoomEventTable) => Disposer[]): void {
     const table = this.room?.events;
     if (table !== undefined) for (const off of register(table)) this.own(off);
+  }
+
+  /** Adds this controller's command result handlers to its visit's result tables until it closes (none without an open visit). */
+  protected takeCommandResults(register: (results: RoomCommandResults) => Disposer[]): void {
+    const results = this.room?.commandResults;
+    if (results !== undefined) for (const off of register(results)) this.own(off);
   }
 }

@@ -21,6 +21,7 @@ import { kRefreshRoomSeatThrumlet } from "./room_constants";
 import { RoomTagLogic } from "./room_tag_logic";
 import { MUSIC_VOLUME, MUSIC_VOLUME_KEY, PLAY_FAILED, REPORT_WINDOW_MS, levelText, streamIdOf, uidOfStream } from "./room_voice_rules";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
+import { roomCommands } from "./room_commands";
 
 function engine(): VoiceEngine {
   return voiceEngineSlot.get();
@@ -257,7 +258,7 @@ export class RoomZegoLogic extends RoomTagLogic {
       const open = room?.getMicUser(uid)?.volume === "1";
       if (now - this.lastReportTime > REPORT_WINDOW_MS) {
         this.lastReportTime = now;
-        if (open) room?.part("socket")?.reportVoiceVolume(levelText(level));
+        if (open) room?.part("socket")?.send(roomCommands.reportVoiceVolume, { volume: levelText(level) });
       }
       heard = open;
     }

@@ -2,6 +2,7 @@ import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import { scalarText, type JsonObject } from "../../../utils/json_object";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
+import { userPushes } from "../../../service/push/message_push_router";
 
 /** The banner record of the newest interaction: all texts, all empty while nothing is to be shown. */
 export interface InteractiveEntity {
@@ -38,6 +39,7 @@ export class InteractiveLogic extends BaseGetController {
     super.onInit();
     this.own(StreamUtils.listen(StreamEventName.logout, () => this.closeInteractive()));
     this.own(StreamUtils.listen(StreamEventName.login, () => this.requestLatest()));
+    this.own(userPushes.on("10003", ({ headImg, type, nickname }) => this.refreshData(headImg, type, nickname)));
     this.requestLatest();
   }
 

@@ -20,6 +20,7 @@ import type { RoomLogic } from "../room_logic";
 import styles from "./room_bottombar.module.css";
 import { bottombarHeight, micSwitchStatus } from "./room_bottombar_rules";
 import { signedInUid } from "../../../../service/signed_in_profile";
+import { roomCommands } from "../room_commands";
 
 interface PartProps {
   readonly logic: RoomLogic;
@@ -44,7 +45,7 @@ function openChatInput(logic: RoomLogic): void {
 function tapMic(logic: RoomLogic): void {
   const uid = signedInUid();
   const seat = logic.getMicUser(uid);
-  if (seat !== undefined) logic.part("socket")?.voiceClose(uid, micSwitchStatus(seat));
+  if (seat !== undefined) logic.part("socket")?.send(roomCommands.voiceClose, { tuid: uid, status: micSwitchStatus(seat) });
 }
 
 /** The microphone switch and the leave-seat button, only while the user holds a seat; rebuilt with each seat list. */
@@ -58,7 +59,7 @@ function SeatButtons({ logic }: PartProps) {
       <button type="button" className={styles.button} aria-label={open ? "闭麦" : "开麦"} data-testid="room-bottombar-mic" onClick={() => tapMic(logic)}>
         {loadAssetImage(open ? "rooms/page/room_bottom_mic_on" : "rooms/page/room_bottom_mic_close", { height: u(30), fit: "contain" })}
       </button>
-      <button type="button" className={`${styles.button} ${styles.wheat}`} aria-label="下麦" data-testid="room-bottombar-down" onClick={() => logic.part("socket")?.voiceDown("")}>
+      <button type="button" className={`${styles.button} ${styles.wheat}`} aria-label="下麦" data-testid="room-bottombar-down" onClick={() => logic.part("socket")?.send(roomCommands.voiceDown, { tuid: "" })}>
         {loadAssetImage("rooms/page/room_wheat", { height: u(30), fit: "contain" })}
         <span className={styles.wheatMark}>{loadAssetImage("rooms/page/room_wheat_down", { height: u(13), fit: "contain" })}</span>
       </button>

@@ -17,6 +17,7 @@ import { emotionBody, giftBody, textBody } from "./room_chat_markup";
 import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import { CHAT_TAB_KEYS, chatRoute, messageBubbleOf, passesRichTextGate } from "./room_public_chat_rules";
 import { signedInProfile } from "../../../../service/signed_in_profile";
+import { roomCommands } from "../room_commands";
 
 /** The type id of a newcomer line. */
 const NEWCOMER_TYPE_ID = "1006";
@@ -50,10 +51,10 @@ export class RoomPublicChatLogic extends RoomTagLogic {
     );
     [this.logic0, this.logic1, this.logic2, this.logic3] = [l0, l1, l2, l3];
     this.takeRoomEvents((table) => [
-      table.on("200", (data) => this.receivePublicChat("200", data)),
-      table.on("201", (data) => this.receivePublicChat("201", data)),
+      table.on("200", ({ route, item }) => this.receiveLine("200", route, this.normalItem("200", item))),
+      table.on("201", ({ route, item }) => this.receiveLine("201", route, this.normalItem("201", item))),
       table.on("333", () => this.clearPublicChat()),
-      table.on("1006", (data) => this.receivePublicChat("1006", data)),
+      table.on("1006", ({ route, item }) => this.receiveLine(NEWCOMER_TYPE_ID, route, { payload: item })),
     ]);
   }
 
@@ -77,12 +78,16 @@ export class RoomPublicChatLogic extends RoomTagLogic {
       reportError(e, `room chat item ${typeId}`);
       return;
     }
+    if (read !== undefined) this.receiveLine(typeId, scalarText(data, "type") || "0", read, needJump);
+  }
+
+  /** Takes one line read from an item: composes its entry and routes it into the tab lists of its `route` type. */
+  private receiveLine(typeId: string, route: string, read: ReadItem | undefined, needJump = true): void {
     if (read === undefined) return;
     const messageBubble = read.sender === undefined ? undefined : messageBubbleOf(read.sender.prop, chatCatalogue().dressById);
     const entry = new RoomPublicChatEntity(read.payload, typeId, { specialMsg: read.specialMsg, messageBubble });
     if (typeId === "201" && needJump && read.payload instanceof RoomNormalPublicChatEntity) this._disposeSeatEmotions(read.payload);
-    const type = scalarText(data, "type") || "0";
-    for (const key of chatRoute(type)) this.lists()[Number(key)].receivePublicChat(type, entry, needJump);
+    for (const key of chatRoute(route)) this.lists()[Number(key)].receivePublicChat(route, entry, needJump);
   }
 
   private readItem(typeId: string, data: JsonObject): ReadItem | undefined {
@@ -97,17 +102,20 @@ export class RoomPublicChatLogic extends RoomTagLogic {
       }
       case "200":
       case "201":
-      case "202": {
-        const item = RoomNormalPublicChatEntity.fromJson(data);
-        if (typeId === "202" && !passesRichTextGate(item.removeRoom, item.removeLevel, this.socket()?.groupID ?? "", viewerWealthLevel())) {
-          return undefined;
-        }
-        const specialMsg = typeId === "200" ? this._disposeNormalPublicChatSpecialMsg(item) : typeId === "201" ? this._disposeEmotionPublicChatSpecialMsg(item) : undefined;
-        return { payload: item, sender: item.finfo, specialMsg };
-      }
+      case "202":
+        return this.normalItem(typeId, RoomNormalPublicChatEntity.fromJson(data));
       default:
         return undefined;
     }
+  }
+
+  /** A text (200), emotion (201) or cross-room (202) line with its markup; none for a cross-room line the user may not see. */
+  private normalItem(typeId: "200" | "201" | "202", item: RoomNormalPublicChatEntity): ReadItem | undefined {
+    if (typeId === "202" && !passesRichTextGate(item.removeRoom, item.removeLevel, this.socket()?.groupID ?? "", viewerWealthLevel())) {
+      return undefined;
+    }
+    const specialMsg = typeId === "200" ? this._disposeNormalPublicChatSpecialMsg(item) : typeId === "201" ? this._disposeEmotionPublicChatSpecialMsg(item) : undefined;
+    return { payload: item, sender: item.finfo, specialMsg };
   }
 
   /** The room's event channel, while the room is open. */
@@ -142,14 +150,14 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   /** Sends a text (with the uid of a user addressed with "@"), then closes the topmost sheet; an empty text does nothing. */
   sendPublicChat(message: string, tuid?: string): void {
     if (message === "") return;
-    this.socket()?.sendSocket("message_chat", tuid === undefined ? { message } : { message, tuid });
+    this.socket()?.send(roomCommands.chat, { message, tuid });
     NavigationService.pagePop();
   }
 
   /** Sends an emotion (or a result name), then closes the topmost sheet; an empty name does nothing. */
   sendEmotion(emoticon: string): void {
     if (emoticon === "") return;
-    this.socket()?.sendSocket("message_emoticon", { emoticon, type: "default" });
+    this.socket()?.send(roomCommands.emoticon, { emoticon });
     NavigationService.pagePop();
   }
 

@@ -3,9 +3,16 @@ import type { Datum, RoomBlacklistEntity } from "../../../../model/room/room_bla
 import { Refresh } from "../../../../controller/paging";
 import { RoomUserListLogic } from "./room_user_list_logic";
 import { roomOf } from "../room_context";
+import { roomCommands } from "../room_commands";
 
 /** The room's black list, page by page ("lastPage" pages); registered under the room tag while its sheet is open. */
 export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, Datum> {
+  override onInit(): void {
+    super.onInit();
+    const results = roomOf(this.tag)?.commandResults;
+    if (results !== undefined) this.own(results.done.on(roomCommands.roomBlackOperation.uri, ({ uid }) => this.successRemoveBlacklist(uid ?? "")));
+  }
+
   protected rowsOf(entity: RoomBlacklistEntity): readonly Datum[] | undefined {
     return entity.data;
   }
@@ -21,7 +28,7 @@ export class RoomBlacklistLogic extends RoomUserListLogic<RoomBlacklistEntity, D
 
   /** "移除": asks the room to take the user off its black list; the row stays until the room reports success. */
   removeBlacklist(uid: string): void {
-    roomOf(this.tag)?.part("socket")?.roomBlackOperation(uid, "2");
+    roomOf(this.tag)?.part("socket")?.send(roomCommands.roomBlackOperation, { uid, type: "2" });
   }
 
   /** The room took `uid` off (or put it on) its black list: its first row leaves, and the list may turn empty. */

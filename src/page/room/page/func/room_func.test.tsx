@@ -6,7 +6,7 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, paths, relayedCommands, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { RoomFuncType } from "../../../../model/room/page/room_func_entity";
 import { ToastUtils } from "../../../../utils/toast_utils";
-import { RoomEventEdge } from "../../../../service/push/room_event_edge";
+import { RoomEventEdge } from "../../../../service/push/message_push_router";
 import { kRefreshRoomTitle } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { showRoomFunc } from "./room_func";

@@ -20,6 +20,7 @@ import { RoomFuncOpeners } from "./room_func_openers";
 import { showRoomSetting } from "./room_setting_page";
 import styles from "./room_func.module.css";
 import { RouteLocations } from "../../../../routes/route_locations";
+import { roomCommands } from "../room_commands";
 
 /** The panel's route name. */
 export const ROOM_FUNC_DIALOG = "roomFuncDialog";
@@ -47,7 +48,7 @@ function confirmTurnOff(room: RoomLogic): void {
 
 /** A locked room is unlocked by a command; an open one gets the password dialog. The item changes on the server's answer. */
 function lock(room: RoomLogic): void {
-  if (room.inRoomEntity?.hasPwd === "1") room.part("socket")?.roomUnlock();
+  if (room.inRoomEntity?.hasPwd === "1") room.part("socket")?.send(roomCommands.roomUnlock);
   else RoomFuncOpeners.lockSetPassword(room);
 }
 
@@ -62,7 +63,7 @@ const FUNC_TAPS: Partial<Record<RoomFuncType, FuncTap>> = {
     run: (room) => NavigationService.push(RouteLocations.roomMusicList({ tag: room.scTag }), "push /roomMusicList"),
   },
   [RoomFuncType.setting]: { closes: true, run: (room) => showRoomSetting(room) },
-  [RoomFuncType.clearPublicChat]: { closes: true, run: (room) => room.part("socket")?.clearPublicChat() },
+  [RoomFuncType.clearPublicChat]: { closes: true, run: (room) => room.part("socket")?.send(roomCommands.clearPublicChat) },
   [RoomFuncType.hi]: { closes: false, run: (room) => room.part("func")?.switchWelcome() },
   [RoomFuncType.mute]: { closes: false, run: (room) => room.part("func")?.switchSpeaker() },
   [RoomFuncType.report]: { closes: true, run: (room) => showDialogReportView(room.ruid) },

@@ -2,9 +2,63 @@ import { RoomFuncEntity, RoomFuncType } from "../../../../model/room/page/room_f
 import type { RoomSwitch } from "../../../../model/room/in_room_entity";
 import { toggleSwitch } from "../../../../model/room/room_switch";
 import { reportError } from "../../../../platform/crash/crash_reporter";
+import type { Disposer } from "../../../../base/logic";
+import { Registry } from "../../../../base/registry";
+import { RoomLockSetPasswordLogic } from "../../dialog/room_lock_set_password_logic";
+import { roomCommands, type RoomCommand } from "../room_commands";
+import type { RoomCommandResults } from "../room_command_results";
 import { RoomTagLogic } from "../room_tag_logic";
-import type { RoomParts } from "../room_parts";
-import { kRefreshRoomFunc, kRefreshRoomSetting, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
+import { kRefreshRoomFunc, kRefreshRoomSetting, lockItem, muteIcon, publicChatItem, roomFuncLists, welcomeTitle } from "./room_func_items";
+
+/** How a refused switch command is undone: the field flipped back, and the panel's item and views. */
+const ROLLBACKS: readonly [uri: string, field: RoomSwitch, panel: (func: RoomFuncLogic, value: string) => void][] = [
+  [roomCommands.switchUpMicStatus.uri, "freeSeatSwitch", (func) => func.update([kRefreshRoomSetting])],
+  [roomCommands.switchBanChatStatus.uri, "banUserSwitch", (func) => func.update([kRefreshRoomSetting])],
+  [
+    roomCommands.switchWelcomeStatus.uri,
+    "welcomeSwitch",
+    (func, value) => {
+      func.changeFuncData(RoomFuncType.hi, { title: welcomeTitle(value) });
+      func.update([kRefreshRoomFunc]);
+    },
+  ],
+  [
+    roomCommands.switchPublicChatStatus.uri,
+    "isCloseChat",
+    (func, value) => {
+      func.changeFuncData(RoomFuncType.publicChat, publicChatItem(value));
+      func.update([kRefreshRoomFunc]);
+    },
+  ],
+];
+
+/** The room's lock as the server set it, with the panel's lock item. */
+function locked(func: RoomFuncLogic, hasPwd: string): void {
+  const room = func.room;
+  if (room?.inRoomEntity !== undefined) room.inRoomEntity = room.inRoomEntity.copyWith({ hasPwd });
+  func.changeFuncData(RoomFuncType.lock, lockItem(hasPwd));
+  func.update([kRefreshRoomFunc]);
+}
+
+/** Registers the panel's result handlers on the visit's result tables; answers their removers. */
+function registerFuncResults(results: RoomCommandResults, func: RoomFuncLogic): Disposer[] {
+  return [
+    results.done.on(roomCommands.roomLock.uri, () => {
+      locked(func, "1");
+      Registry.maybeFind(RoomLockSetPasswordLogic, func.tag)?.successSettingLock();
+    }),
+    results.done.on(roomCommands.roomUnlock.uri, () => locked(func, "2")),
+    ...ROLLBACKS.map(([uri, field, panel]) =>
+      results.refused.on(uri, () => {
+        const room = func.room;
+        const state = room?.inRoomEntity;
+        const value = state?.toggled(field)[field] ?? "1";
+        if (room !== undefined && state !== undefined) room.inRoomEntity = state.toggled(field);
+        panel(func, value);
+      }),
+    ),
+  ];
+}
 
 /** The room function panel's controller: its items follow the user's role, the room state and the speaker. */
 export class RoomFuncLogic extends RoomTagLogic {
@@ -14,6 +68,11 @@ export class RoomFuncLogic extends RoomTagLogic {
   secFuncList: RoomFuncEntity[] = [];
   /** The rows of the room settings sheet. */
   roomSettingList: string[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    this.takeCommandResults((results) => registerFuncResults(results, this));
+  }
 
   /**
    * Rebuilds the three lists from the room state, the role and the speaker state (asked of the voice, which the room
@@ -50,21 +109,21 @@ export class RoomFuncLogic extends RoomTagLogic {
 
   /** Opens or closes the public chat at once; a refused command flips it back when its answer comes. */
   switchPublicChat(): void {
-    const status = this.flip("isCloseChat", (socket, s) => socket.switchPublicChatStatus(s));
+    const status = this.flip("isCloseChat", roomCommands.switchPublicChatStatus);
     this.changeFuncData(RoomFuncType.publicChat, publicChatItem(status));
     this.update([kRefreshRoomFunc]);
   }
 
   /** Turns the automatic welcome on or off at once; a refused command flips it back when its answer comes. */
   switchWelcome(): void {
-    const status = this.flip("welcomeSwitch", (socket, s) => socket.switchWelcomeStatus(s));
+    const status = this.flip("welcomeSwitch", roomCommands.switchWelcomeStatus);
     this.changeFuncData(RoomFuncType.hi, { title: welcomeTitle(status) });
     this.update([kRefreshRoomFunc]);
   }
 
   /** Turns free mic over from the stored value (not the switch's); a refused command flips it back when its answer comes. */
   switchFreeSeat(): void {
-    this.flip("freeSeatSwitch", (socket, s) => socket.switchUpMicStatus(s));
+    this.flip("freeSeatSwitch", roomCommands.switchUpMicStatus);
     this.update([kRefreshRoomSetting]);
   }
 
@@ -87,12 +146,11 @@ export class RoomFuncLogic extends RoomTagLogic {
   }
 
   /** Sends the switch's new value and stores it in the room state before any answer; answers the new value. */
-  private flip(field: RoomSwitch, send: (socket: RoomParts["socket"], status: string) => void): string {
+  private flip(field: RoomSwitch, command: RoomCommand<{ readonly status: string }>): string {
     const room = this.room;
     const state = room?.inRoomEntity;
     const status = toggleSwitch(state?.[field]);
-    const socket = room?.part("socket");
-    if (socket !== undefined) send(socket, status);
+    room?.part("socket")?.send(command, { status });
     if (room !== undefined && state !== undefined) room.inRoomEntity = state.copyWith({ [field]: status });
     return status;
   }

@@ -7,7 +7,7 @@ import type { ScriptedReply } from "../../../../../test/script_queue";
 import { UID } from "../../../../../test/im_session";
 import { Registry } from "../../../../base/registry";
 import { LoadState } from "../../../../controller/base_get_page_controller";
-import { RoomEventEdge } from "../../../../service/push/room_event_edge";
+import { RoomEventEdge } from "../../../../service/push/message_push_router";
 import type { RoomLogic } from "../room_logic";
 import { RoomBlacklistLogic } from "./room_blacklist_logic";
 import { showRoomBlacklist } from "./room_blacklist_page";

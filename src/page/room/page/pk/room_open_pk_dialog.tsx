@@ -14,6 +14,7 @@ import { roomOf } from "../room_context";
 import { OPEN_PK_DIALOG, PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
 import { RoomOpenPkLogic } from "./room_open_pk_logic";
 import styles from "./room_pk.module.css";
+import { roomCommands } from "../room_commands";
 
 /** The four length chips in one row, the chosen one light. */
 function DurationChips({ logic }: { readonly logic: RoomOpenPkLogic }) {
@@ -134,7 +135,7 @@ export function showRoomClosePk(tag: string): void {
       cancelText={PkTexts.cancel}
       confirmText={PkTexts.confirm}
       popOnConfirm={true}
-      onConfirm={() => roomOf(tag)?.part("socket")?.cancelPK()}
+      onConfirm={() => roomOf(tag)?.part("socket")?.send(roomCommands.cancelPK)}
     />,
     { ownerTag: tag },
   );

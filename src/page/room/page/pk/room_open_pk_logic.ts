@@ -5,7 +5,7 @@ import { ToastUtils } from "../../../../utils/toast_utils";
 
 import { PK_DESC_MAX, PK_DURATIONS, PkTexts, kRefreshSelectTime, kRefreshWriteDescCount } from "./room_pk_constants";
 import { roomOf } from "../room_context";
-import { signedInUid } from "../../../../service/signed_in_profile";
+import { roomCommands } from "../room_commands";
 
 /** The PK sheet's controller: the chosen length and the loser's text, kept for the room visit. */
 export class RoomOpenPkLogic extends BaseGetController {
@@ -33,12 +33,7 @@ export class RoomOpenPkLogic extends BaseGetController {
   createPk(sheetKey: string | undefined): void {
     const gameDesc = this.descController.value;
     if (gameDesc === "") return ToastUtils.show(PkTexts.noDesc);
-    roomOf(this.tag)?.part("socket")?.sendSocket("pk_createPk", {
-      rid: roomOf(this.tag)?.ruid ?? "",
-      fuid: signedInUid(),
-      gameTime: PK_DURATIONS[this.selectIndex],
-      gameDesc,
-    });
+    roomOf(this.tag)?.part("socket")?.send(roomCommands.createPk, { gameTime: PK_DURATIONS[this.selectIndex], gameDesc });
     if (sheetKey !== undefined) currentNavigator()?.removeByKey(sheetKey);
   }
 

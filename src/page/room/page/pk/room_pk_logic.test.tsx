@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { RoomFuncEntity, RoomFuncType } from "../../../../model/room/page/room_func_entity";
+import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshRoomPkDuration } from "./room_pk_constants";
@@ -35,7 +36,7 @@ afterEach(() => {
 describe("RoomPkLogic", () => {
   it("PK information with type 1: the pk play type, the seats and banner rebuilt, the panel entry retitled, the countdown running", async () => {
     const spy = vi.spyOn(room, "update");
-    act(() => pk.pkInfoContent(PK_ON));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
     expect([room.playType, spy.mock.calls, panelItem().title]).toEqual([RoomPlayType.pk, [[[kRefreshRoomSeat, kRefreshRoomRelationship]]], "关闭"]);
     expect(label()).toBe("倒计时 01:15");
     await tick();
@@ -43,23 +44,23 @@ describe("RoomPkLogic", () => {
   });
 
   it("a second type 1 neither restarts the countdown nor retitles; type 0 hides the PK, stops the countdown, and later scores still land", async () => {
-    act(() => pk.pkInfoContent(PK_ON));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
     await tick(600);
     room.part("func")!.firFuncList = [new RoomFuncEntity("改过", "x", RoomFuncType.pk)];
-    act(() => pk.pkInfoContent({ ...PK_ON, endTime: "30" }));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson({ ...PK_ON, endTime: "30" })));
     // The running timer ticks 400 ms later, not 1000.
     await tick(400);
     expect([label(), panelItem().title]).toEqual(["倒计时 00:29", "改过"]);
-    act(() => pk.pkInfoContent({ ...PK_ON, type: "0" }));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson({ ...PK_ON, type: "0" })));
     expect([room.playType, screen.queryByTestId("pk-score"), screen.queryByTestId("pk-emblem"), panelItem().title]).toEqual([RoomPlayType.normal, null, null, "开启"]);
     await tick(3000);
     expect(pk.pkEntity?.endTime).toBe("75");
-    act(() => pk.updateIntegral({ leftIntegral: "7", rightIntegral: "3" }));
+    act(() => pk.updateIntegral(RoomPkEntity.fromJson({ leftIntegral: "7", rightIntegral: "3" })));
     expect([pk.pkEntity?.leftIntegral, pk.pkEntity?.rightIntegral, pk.pkEntity?.desc]).toEqual(["7", "3", "唱一首歌"]);
   });
 
   it("the countdown keeps ticking at 0 and its label stays 00:00; 3600 s show 60:00", async () => {
-    act(() => pk.pkInfoContent({ ...PK_ON, endTime: "1" }));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson({ ...PK_ON, endTime: "1" })));
     await tick(3000);
     expect([label(), pk.pkEntity?.endTime]).toEqual(["倒计时 00:00", "0"]);
     act(() => pk.updatePkTime("3600"));
@@ -67,7 +68,7 @@ describe("RoomPkLogic", () => {
   });
 
   it("710: the same text is a no-op; another value shows at once and the next tick comes a second later", async () => {
-    act(() => pk.pkInfoContent(PK_ON));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
     await tick(700);
     const updates = vi.fn();
     pk.listen(updates, [kRefreshRoomPkDuration]);
@@ -85,12 +86,12 @@ describe("RoomPkLogic", () => {
   });
 
   it("334 takes status, end time and winner (missing keys clear them) and keeps the play type; without a record nothing is kept", async () => {
-    act(() => pk.updatePkStutas({ win: "1" }));
+    act(() => pk.updatePkStutas(RoomPkEntity.fromJson({ win: "1" })));
     expect(pk.pkEntity).toBeUndefined();
-    act(() => pk.pkInfoContent(PK_ON));
-    act(() => pk.updatePkStutas({ status: "2", endTime: "0", win: "1" }));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
+    act(() => pk.updatePkStutas(RoomPkEntity.fromJson({ status: "2", endTime: "0", win: "1" })));
     expect(screen.getByTestId("pk-panel-left").querySelector("[data-testid=pk-win]")).not.toBeNull();
-    act(() => pk.updatePkStutas({ status: "2" }));
+    act(() => pk.updatePkStutas(RoomPkEntity.fromJson({ status: "2" })));
     expect([pk.pkEntity?.win, pk.pkEntity?.endTime, pk.pkEntity?.desc, room.playType, screen.queryByTestId("pk-win")]).toEqual([undefined, undefined, "唱一首歌", RoomPlayType.pk, null]);
   });
 
@@ -100,8 +101,8 @@ describe("RoomPkLogic", () => {
     ["0 against 9: exactly 60", "0", "9", [60, 285]],
     ["unreadable against 4: exactly 60", "x", "4", [60, 285]],
   ])("the score bar on a 375 screen: %s", (_case, leftIntegral, rightIntegral, expected) => {
-    act(() => pk.pkInfoContent(PK_ON));
-    act(() => pk.updateIntegral({ leftIntegral, rightIntegral }));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
+    act(() => pk.updateIntegral(RoomPkEntity.fromJson({ leftIntegral, rightIntegral })));
     expect(widths()).toEqual(expected);
     const marker = screen.getByTestId("pk-score-bar").lastElementChild as HTMLElement;
     expect(Number.parseFloat(marker.style.left)).toBe(expected[0] - 12.5);
@@ -110,7 +111,7 @@ describe("RoomPkLogic", () => {
   it("events before any PK information keep no record: zero scores, 00:00; 332 still rebuilds the bar", () => {
     const updates = vi.fn();
     room.listen(updates, [kRefreshRoomSeatIntegral]);
-    act(() => pk.updateIntegral({ leftIntegral: "9" }));
+    act(() => pk.updateIntegral(RoomPkEntity.fromJson({ leftIntegral: "9" })));
     act(() => pk.updatePkTime("40"));
     expect([pk.pkEntity, updates.mock.calls.length]).toEqual([undefined, 1]);
     room.playType = RoomPlayType.pk;
@@ -119,7 +120,7 @@ describe("RoomPkLogic", () => {
   });
 
   it("leaving the room stops the countdown", async () => {
-    act(() => pk.pkInfoContent(PK_ON));
+    act(() => pk.pkInfoContent(RoomPkEntity.fromJson(PK_ON)));
     act(() => room.closeRoomPage());
     await tick(3000);
     expect([pk.closed, pk.pkEntity?.endTime]).toEqual([true, "75"]);

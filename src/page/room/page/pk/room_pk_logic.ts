@@ -1,8 +1,8 @@
 import { RoomFuncType } from "../../../../model/room/page/room_func_entity";
-import { RoomPkEntity } from "../../../../model/room/room_pk_entity";
-import type { JsonObject } from "../../../../utils/json_object";
+import type { RoomPkEntity } from "../../../../model/room/room_pk_entity";
 import { kRefreshRoomFunc } from "../func/room_func_items";
 import { RoomPlayType, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral } from "../room_constants";
+import { roomCommands } from "../room_commands";
 import { RoomTagLogic } from "../room_tag_logic";
 import { PK_FUNC_TITLES, PK_TICK_MS, kRefreshRoomPkDuration } from "./room_pk_constants";
 
@@ -19,16 +19,18 @@ export class RoomPkLogic extends RoomTagLogic {
     super.onInit();
     this.takeRoomEvents((table) => [
       // Type id 332 is the PK scores (there is no event 322).
-      table.on("332", (data) => this.updateIntegral(data)),
-      table.on("334", (data) => this.updatePkStutas(data)),
-      table.on("339", (data) => this.pkInfoContent(data)),
+      table.on("332", (scores) => this.updateIntegral(scores)),
+      table.on("334", (state) => this.updatePkStutas(state)),
+      table.on("339", (record) => this.pkInfoContent(record)),
       table.on("710", ({ endTime }) => this.updatePkTime(endTime)),
     ]);
+    this.takeCommandResults((results) =>
+      [roomCommands.createPk, roomCommands.getPKInfo, roomCommands.cancelPK].map(({ uri }) => results.done.on(uri, ({ pk }) => pk !== undefined && this.pkInfoContent(pk))),
+    );
   }
 
   /** The whole PK state (event 339, or a PK command's result): the record, the play type and the countdown. */
-  pkInfoContent(content: JsonObject): void {
-    const record = RoomPkEntity.fromJson(content);
+  pkInfoContent(record: RoomPkEntity): void {
     this.pkEntity = record;
     const room = this.room;
     const before = room?.playType;
@@ -44,14 +46,14 @@ export class RoomPkLogic extends RoomTagLogic {
   }
 
   /** The seats' PK scores (event 332); without a record nothing is kept. */
-  updateIntegral(data: JsonObject): void {
-    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withScoresOf(RoomPkEntity.fromJson(data));
+  updateIntegral(scores: RoomPkEntity): void {
+    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withScoresOf(scores);
     this.room?.update([kRefreshRoomSeatIntegral]);
   }
 
   /** The PK's status, seconds left and winner (event 334); the play type and the countdown stay. */
-  updatePkStutas(data: JsonObject): void {
-    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withStatusOf(RoomPkEntity.fromJson(data));
+  updatePkStutas(state: RoomPkEntity): void {
+    if (this.pkEntity !== undefined) this.pkEntity = this.pkEntity.withStatusOf(state);
     this.room?.update([kRefreshRoomSeat]);
   }
 

@@ -4,6 +4,7 @@ import { OPEN_ROOM, roomEntryScripts } from "../../../../../test/room_fixtures";
 import { RED_PACKET_STATE, openPacket, stateReply } from "../../../../../test/red_packet_fixtures";
 import { openRoom, roomHost, settle, type RoomHost } from "../../../../../test/room_host";
 import { Scope } from "../../../../base/scope";
+import { roomEventReaders } from "../../../../model/room/room_event";
 import type { RoomLogic } from "../room_logic";
 import { kRefreshRedPacketCollect, kRefreshRedPacketCollectLastDuration } from "./room_red_packet_constants";
 import type { RoomRedPacketLogic } from "./room_red_packet_logic";
@@ -117,7 +118,7 @@ describe("RoomRedPacketLogic", () => {
     ["without a list under info drops every packet", { info: "a" }, [], [kRefreshRedPacketCollect], false],
   ])("event 107 %s", async (_case, data, kept, sent, running) => {
     await loaded(1000, [openPacket("a", 1000, 2000), openPacket("b", 1000, 2000)]);
-    expect(await updatesDuring(() => packets.updateCanGetRedPacket(data))).toEqual(sent);
+    expect(await updatesDuring(() => packets.updateCanGetRedPacket(roomEventReaders["107"](data)))).toEqual(sent);
     expect([ids(), packets.running, collectShown()]).toEqual([kept, running, kept.length > 0]);
   });
 

@@ -1,21 +1,10 @@
 import type { Disposer } from "../../../../base/logic";
 import type { RoomRedPacketEntity, RoomRedPacketListElement } from "../../../../model/room/room_red_packet_entity";
-import type { JsonObject } from "../../../../utils/json_object";
 import { RoomTagLogic } from "../room_tag_logic";
 import { kRefreshRedPacketCollect, kRefreshRedPacketCollectLastDuration } from "./room_red_packet_constants";
 import { expiredHead, secondsOf, withoutEach } from "./room_red_packet_rules";
 
 const TICK_MS = 1000;
-
-/** The ids listed under "info" of an event 107: each item's "id", empty text when absent; none without a list. */
-function listedIds(data: JsonObject): string[] {
-  const info = data.info;
-  if (!Array.isArray(info)) return [];
-  return info.map((item: unknown) => {
-    const id = item !== null && typeof item === "object" ? (item as JsonObject).id : undefined;
-    return typeof id === "string" ? id : "";
-  });
-}
 
 /**
  * The room's open red packets as the server last reported them, and a local copy of the server clock in whole
@@ -38,7 +27,7 @@ export class RoomRedPacketLogic extends RoomTagLogic {
       table.on("106", (seconds) => {
         if (seconds !== undefined) this.updateServiceSeconds(seconds);
       }),
-      table.on("107", (data) => this.updateCanGetRedPacket(data)),
+      table.on("107", (ids) => this.updateCanGetRedPacket(ids)),
     ]);
   }
 
@@ -109,9 +98,8 @@ export class RoomRedPacketLogic extends RoomTagLogic {
     this.replaceList(list);
   }
 
-  /** Keeps only the packets that an event 107 lists; nothing happens when every held one is listed. */
-  updateCanGetRedPacket(data: JsonObject): void {
-    const ids = listedIds(data);
+  /** Keeps only the packets of the ids an event 107 lists; nothing happens when every held one is listed. */
+  updateCanGetRedPacket(ids: readonly string[]): void {
     const gone = this.list.filter((p) => !ids.includes(p.id ?? ""));
     if (gone.length === 0) return;
     this.replaceList(withoutEach(this.list, gone));

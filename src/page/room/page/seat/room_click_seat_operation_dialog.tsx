@@ -10,6 +10,7 @@ import { isSeatLocked } from "./room_seat_lookups";
 import { SeatOperation, seatOperations } from "./room_seat_view_rules";
 import styles from "./room_click_seat_operation_dialog.module.css";
 import { signedInUid } from "../../../../service/signed_in_profile";
+import { roomCommands } from "../room_commands";
 
 export interface RoomClickSeatOperationDialogProps {
   /** The tapped seat; only its number is read. */
@@ -23,7 +24,7 @@ function operate(room: RoomLogic, seat: string | undefined, operation: SeatOpera
     const entry = seat === undefined ? undefined : locks?.findManagerEntity(seat);
     if (entry !== undefined) locks?.editWheatData(entry);
   } else if (operation === SeatOperation.take || operation === SeatOperation.move) {
-    room.part("socket")?.voiceUp(seat ?? "");
+    room.part("socket")?.send(roomCommands.voiceUp, { seat: seat ?? "" });
   }
 }
 

@@ -29,6 +29,7 @@ import {
   speakingAnimation,
 } from "./room_seat_view_rules";
 import styles from "./room_single_seat.module.css";
+import { roomCommands } from "../room_commands";
 
 export interface RoomSingleSeatProps {
   readonly room: RoomLogic;
@@ -172,7 +173,7 @@ function tapSeat(room: RoomLogic, record: SoundList): void {
   if (action === "card") showPersonalDataView(room.scTag, record.uid ?? "");
   else if (action === "sheet") {
     showRoomSheet(room, createElement(RoomClickSeatOperationDialog, { record }), "RoomClickSeatOperationDialog");
-  } else if (action === "voiceUp") room.part("socket")?.voiceUp(record.seat ?? "");
+  } else if (action === "voiceUp") room.part("socket")?.send(roomCommands.voiceUp, { seat: record.seat ?? "" });
 }
 
 /** One microphone seat: the avatar block and the name block, one tap target. */

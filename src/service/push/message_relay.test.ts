@@ -7,7 +7,7 @@ import { MessageUserSubjoinUnreadEntity } from "../../model/message_user_subjoin
 import { ImCode, ImElemType } from "../../platform/im/im_sdk";
 import { MessageChatLogic } from "../../page/message/chat/logic/message_chat_logic";
 import { MessageListLogic } from "../../page/message/message_list_logic";
-import { BroadcastSocketUtils } from "./broadcast_socket_utils";
+import { MessageRelay } from "./message_relay";
 import { MessageDatabaseManager } from "../message_database_manager";
 import { MessageUnreadCountManager } from "../message_unread_count_manager";
 
@@ -66,7 +66,7 @@ describe("the relay broadcast 1030", () => {
     ["when the message cannot be created", () => void vi.spyOn(fakes().im.sdk.messageManager, "createCustomMessage").mockResolvedValue({ code: ImCode.invalidArgument, desc: "bad" }), relay()],
   ])("sends and counts nothing %s", async (_, arrange, body) => {
     arrange();
-    const relays = vi.spyOn(BroadcastSocketUtils.prototype, "_socket1030");
+    const relays = vi.spyOn(MessageRelay.prototype, "relay");
     const im = fakes().im.service;
     im.sendC2CMessage(PUSH_ACCOUNT, UID, body);
     await vi.waitFor(() => expect(relays).toHaveBeenCalledOnce());
