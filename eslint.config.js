@@ -6,19 +6,19 @@ import tseslint from "typescript-eslint";
 
 /**
  * The layers of src/, lowest first. A file imports only from its own layer and the layers below; the start-up
- * files and the route table (which loads the pages by route) sit on top of everything. The app's services (IM
- * session, pushes, message database, peer profiles, unread counts, clock, catalogues) sit below the pages and
- * reach them only through ports.
+ * files, the route table (which loads the pages by route) and the test hooks sit on top of everything. The app's
+ * services (IM session, pushes, message database, peer profiles, unread counts, clock, catalogues) sit below the
+ * pages and reach them only through ports.
  */
 const layers = [
   ["config", "env"],
   ["base", "model", "platform", "utils", "http", "res"],
   ["dao"],
-  ["routes", "widget", "common", "controller", "face_verify"],
+  ["routes", "widget", "common", "controller"],
   ["service"],
   ["page"],
 ];
-const top = ["./src/*.{ts,tsx}", "./src/routes/ec_router.*"];
+const top = ["./src/*.{ts,tsx}", "./src/routes/ec_router.*", "./src/test_hooks/**"];
 /** The files of some folders; the route table belongs to the top, not to routes/. */
 const files = (names) => names.map((n) => (n === "routes" ? "./src/routes/!(ec_router).{ts,tsx}" : `./src/${n}/**`));
 
@@ -52,7 +52,7 @@ export default tseslint.config(
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
-      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },

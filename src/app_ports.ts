@@ -23,7 +23,7 @@ import { logoutStep } from "./utils/sp_settings";
 import { StreamEventName, StreamUtils } from "./utils/stream_utils";
 import { BaseDialog } from "./widget/base_dialog";
 import { NO_EMOTIONS, emotionCataloguePort } from "./widget/emotion/emotion_catalogue_port";
-import { momentCellPort } from "./widget/moments/moment_cell_port";
+import { momentCellPort } from "./page/moments/cell/moment_cell_port";
 import type { TabMomentsLogic } from "./page/tab/moments/tab_moments_logic";
 import { roomMessagePort } from "./page/room/room_message_port";
 import { rootFrameModule } from "./page/root/root_frame_module";

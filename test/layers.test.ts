@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { ESLint } from "eslint";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint reads the import graph of src/ for the cycle rule, which takes seconds on a busy machine.
+beforeAll(() => eslint.lintText(`import "./root/root_logic";\n`, { filePath: "src/page/probe.ts" }), 120_000);
 
 /** The layer rules a file at `path` holding one import of `target` breaks, by their messages. */
 async function layerMessages(path: string, target: string): Promise<string[]> {
@@ -21,9 +24,22 @@ describe("the layers of src/", () => {
       "the UI kit may not import a service",
       "src/widget/probe.ts",
       "../service/message_session",
-      ["routes, widget, common, controller, face_verify may not import from a higher layer"],
+      ["routes, widget, common, controller may not import from a higher layer"],
     ],
+    ["the test hooks may import a page", "src/test_hooks/probe.ts", "../page/root/root_logic", []],
+    ["a page may not import the test hooks", "src/page/probe.ts", "../test_hooks/room_test_hook", ["page may not import from a higher layer"]],
   ])("%s", async (_, path, target, messages) => {
     expect(await layerMessages(path, target)).toEqual(messages);
+  });
+});
+
+describe("import circles", () => {
+  it.each<[string, string]>([
+    ["a value import", `import { currentNavigator } from "./stack_navigator";\nexport const probe = currentNavigator;\n`],
+    ["a type-only import", `import type { StackEntry } from "./stack_navigator";\nexport type Probe = StackEntry;\n`],
+  ])("%s that closes a circle is reported", async (_, text) => {
+    // The navigator imports the entry scope, so the scope importing the navigator back closes a circle.
+    const [result] = await eslint.lintText(text, { filePath: "src/routes/entry_scope.ts" });
+    expect(result.messages.map((m) => m.ruleId)).toContain("import-x/no-cycle");
   });
 });

@@ -1,7 +1,7 @@
 import { reportError } from "../platform/crash/crash_reporter";
 import { galleryPickerSlot, type PickedAsset } from "../platform/gallery/gallery_picker";
 import { permissionSlot } from "../platform/permissions/permission_service";
-import { PermissionManager } from "../widget/permission_manager";
+import { PermissionManager } from "./permission_manager";
 
 /** The first API level whose gallery access needs the photos permission instead of the storage one. */
 const PHOTOS_PERMISSION_API_LEVEL = 33;

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { EnvUtils } from "../env/env_utils";
 import { EnvType } from "../env/env_type";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
-import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "../utils/set_proxy_tap_rule";
+import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "./set_proxy_tap_rule";
 import { SpSettings } from "../utils/sp_settings";
 import styles from "./set_proxy_dialog.module.css";
 

@@ -1,13 +1,18 @@
 import { Scope } from "../base/scope";
-import type { StackEntry } from "./stack_navigator";
 
 /** Why an entry leaves the stack: popped from the top, removed by key, or replaced by another entry. */
 export type TeardownReason = "pop" | "remove" | "replace";
 
+/** The page on top once an entry has gone, as a teardown tells it: its path, and its location with the query. */
+export interface FollowingPage {
+  readonly path: string;
+  readonly location: string;
+}
+
 /** Why an entry goes and which page is on top once it has gone (none when the stack holds no page). */
 export interface Teardown {
   readonly reason: TeardownReason;
-  readonly following: StackEntry | undefined;
+  readonly following: FollowingPage | undefined;
 }
 
 /** The scope of one navigator entry (page, dialog or sheet): made with the entry, closed when the entry goes. */

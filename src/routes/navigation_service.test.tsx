@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
-import { JVerifyUtils } from "../common/jpush_verify_utils";
+import { JVerifyUtils } from "../page/login/jpush_verify_utils";
 import { SpUtils } from "../utils/sp_utils";
 import { StreamUtils, type StreamContent } from "../utils/stream_utils";
 import { ToastUtils } from "../utils/toast_utils";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MessageEmotion } from "./message_emotion";
 import { MessageEmotionsManager } from "./message_emotions_manager";
 import { MessageServiceManager } from "./message_service_manager";
 
@@ -58,7 +57,7 @@ describe("MessageEmotionsManager", () => {
     ["", ""],
   ])("transformResultEmotion(%s) is %s", (text, base) => {
     MessageServiceManager.instance.emotionsManager.initEmotions();
-    expect(MessageEmotion.transformResultEmotion(text)).toBe(base);
+    expect(MessageServiceManager.instance.emotionsManager.transformResultEmotion(text)).toBe(base);
   });
 
   it("leaves result keys alone before the catalogue is filled", () => {

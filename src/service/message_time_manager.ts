@@ -1,7 +1,7 @@
 import { Logic } from "../base/logic";
 import { reportError } from "../platform/crash/crash_reporter";
 import { imSdkSlot, type ImMessage, type ImSdk } from "../platform/im/im_sdk";
-import { listTimeLabel, timeOfDayLabel } from "../utils/message_time_labels";
+import { listTimeLabel, timeOfDayLabel } from "./message_time_labels";
 
 /** Seconds between two messages beyond which the chat shows a new time header. */
 const TIME_HEADER_GAP = 300;

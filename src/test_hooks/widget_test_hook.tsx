@@ -5,7 +5,7 @@ import type { ListElement } from "../model/moments_list_entity";
 import { TabMomentsLogic, type TabMomentsTag } from "../page/tab/moments/tab_moments_logic";
 import type { PickedAsset } from "../platform/gallery/gallery_picker";
 import { AnimateWidget, type AnimateWidgetProps } from "../widget/animate/animate_widget";
-import { WxFriendsCircleCell } from "../widget/moments/wx_friends_circle_cell";
+import { WxFriendsCircleCell } from "../page/moments/cell/wx_friends_circle_cell";
 import { SelectPhotoWidget } from "../widget/picture/select_photo_widget";
 import { RefreshWidget } from "../widget/refresh/refresh_widget";
 import { builtNavigator } from "./navigation_test_hook";

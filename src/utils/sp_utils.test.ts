@@ -16,7 +16,7 @@ import type { PrefValue } from "../platform/prefs/preference_store";
 import { prefs } from "../platform/prefs/preference_store";
 import { NavigationService } from "../routes/navigation_service";
 import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
-import { JVerifyUtils } from "../common/jpush_verify_utils";
+import { JVerifyUtils } from "../page/login/jpush_verify_utils";
 import { SpUtils } from "./sp_utils";
 import { StreamUtils } from "./stream_utils";
 import { signedInProfile } from "../service/signed_in_profile";

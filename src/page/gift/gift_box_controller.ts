@@ -1,8 +1,6 @@
-import { Registry } from "../../base/registry";
 import type { GiftBoxSendUserEntity } from "../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../model/gift_entity";
 import type { JsonObject } from "../../utils/json_object";
-import { GiftBoxLogic } from "./gift_box_logic";
 
 /** Sends a gift to each recipient: gift, recipients, count text, all-seats flag. */
 export type GiftSend = (gift: Gift, users: readonly GiftBoxSendUserEntity[], count: string, isAll: boolean) => void;
@@ -15,10 +13,17 @@ export class GiftBoxController {
   onSendBag: GiftSendBag | undefined;
   /** Gift id to stock count, as the room last reported it. */
   userProp: JsonObject = {};
+  private readonly stockListeners = new Set<() => void>();
 
-  /** Replaces the stock with the map the room reported; an open panel recomputes its backpack. */
+  /** Replaces the stock with the map the room reported; the panels open on it recompute their backpack. */
   stockChange(userProp: JsonObject): void {
     this.userProp = userProp;
-    Registry.maybeFind(GiftBoxLogic)?.stockChange({ needUpdate: true });
+    for (const listener of [...this.stockListeners]) listener();
+  }
+
+  /** Calls `listener` after every stock change until the answered disposer runs (an open panel listens). */
+  onStockChange(listener: () => void): () => void {
+    this.stockListeners.add(listener);
+    return () => void this.stockListeners.delete(listener);
   }
 }

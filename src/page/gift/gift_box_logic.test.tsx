@@ -164,6 +164,17 @@ describe("the backpack", () => {
     expect(openPanelWithoutBackpack(controller)).toEqual([[], 0]);
   });
 
+  it("a closed panel hears no more stock reports, which the link still keeps", () => {
+    signedIn();
+    backpack();
+    const controller = new GiftBoxController();
+    const logic = openPanel(controller);
+    Registry.delete(logic);
+    const recompute = vi.spyOn(logic, "stockChange");
+    controller.stockChange({ "7": "2" });
+    expect([recompute.mock.calls.length, controller.userProp]).toEqual([0, { "7": "2" }]);
+  });
+
   function openPanelWithoutBackpack(controller: GiftBoxController): [string[], number] {
     Registry.delete(Registry.find(GiftBoxLogic));
     catalogue(["1"], []);

@@ -108,6 +108,7 @@ export class GiftBoxLogic extends BaseGetController {
   override onInit(): void {
     this.selectUsers = [...this.sendUsers];
     this.own(this.selectCountMenuController.listen(() => this.update([kRefreshGiftSelectCount])));
+    this.own(this.boxController.onStockChange(() => this.stockChange({ needUpdate: true })));
     super.onInit();
   }
 

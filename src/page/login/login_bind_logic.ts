@@ -1,6 +1,6 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import { afterNewUserCheck, checkNewUser } from "../../common/login_completion";
+import { afterNewUserCheck, checkNewUser } from "./login_completion";
 import type { EntryScope } from "../../routes/entry_scope";
 import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";

@@ -1,5 +1,5 @@
 import { Rx } from "../../base/rx";
-import { completeLogin } from "../../common/login_completion";
+import { completeLogin } from "./login_completion";
 import { resultOf } from "../../dao/dao_convention";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";

@@ -1,6 +1,6 @@
 import { guarded } from "../../platform/crash/crash_reporter";
 import { NavigationService } from "../../routes/navigation_service";
-import { agreementLocation } from "../../widget/splash_privacy_dialog";
+import { agreementLocation } from "../splash/splash_privacy_dialog";
 import { TickBoxIcon } from "./login_icons";
 import styles from "./login.module.css";
 

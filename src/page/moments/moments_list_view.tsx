@@ -6,7 +6,7 @@ import type { ListElement } from "../../model/moments_list_entity";
 import { useEntryScope } from "../../routes/entry_context";
 import type { EntryScope } from "../../routes/entry_scope";
 import { NavigationService } from "../../routes/navigation_service";
-import { WxFriendsCircleCell } from "../../widget/moments/wx_friends_circle_cell";
+import { WxFriendsCircleCell } from "./cell/wx_friends_circle_cell";
 import { RefreshWidget } from "../../widget/refresh/refresh_widget";
 import { InteractiveMsgView } from "../tab/moments/interactive_msg_view";
 import { TabMomentsLogic, type TabMomentsTag } from "../tab/moments/tab_moments_logic";

@@ -6,7 +6,7 @@ import { MessageUnreadCountManager } from "../../service/message_unread_count_ma
 import { MessageListLogic } from "../message/message_list_logic";
 import { RootLogic, attachRootPage } from "./root_logic";
 
-export { JVerifyUtils } from "../../common/jpush_verify_utils";
+export { JVerifyUtils } from "../login/jpush_verify_utils";
 export { MessageUnreadCountManager } from "../../service/message_unread_count_manager";
 export { MessageListLogic } from "../message/message_list_logic";
 export { roomFloatBarLogic } from "../room/page/float/room_float_bar_logic";

@@ -1,13 +1,13 @@
 import { LazyModule } from "../../base/lazy_module";
 import { Registry } from "../../base/registry";
-import { JVerifyUtils } from "../../common/jpush_verify_utils";
+import { JVerifyUtils } from "../login/jpush_verify_utils";
 import { BuildSettings } from "../../config/build_settings";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { backgroundServiceSlot } from "../../platform/background/background_service";
 import { crashReporterSlot, reportError } from "../../platform/crash/crash_reporter";
 import { packageInfoSlot } from "../../platform/package_info/package_info";
 import { appLifecycleSlot, type AppLifecycleState } from "../../platform/app_lifecycle/app_lifecycle";
-import { AgoraUtils } from "../../utils/agora_utils";
+import { AgoraUtils } from "../../service/agora_utils";
 import { BackOff } from "../../utils/back_off";
 import { ConnectivityUtils } from "../../utils/connectivity_utils";
 import { signedInProfile } from "../../service/signed_in_profile";

@@ -9,7 +9,7 @@ import { currentNavigator, type StackEntry } from "../../routes/stack_navigator"
 import { DialogUtils } from "../../common/dialog_utils";
 import { BackOff } from "../../utils/back_off";
 import { SpSettings } from "../../utils/sp_settings";
-import { SplashPrivacyDialog } from "../../widget/splash_privacy_dialog";
+import { SplashPrivacyDialog } from "./splash_privacy_dialog";
 
 /** How long after the first frame a start with consent asks for the audit check. */
 export const AUDIT_CHECK_DELAY_MS = 350;

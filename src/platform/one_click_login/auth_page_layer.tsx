@@ -1,12 +1,11 @@
 import { useRx } from "../../base/hooks";
 import { lazyView } from "../../base/lazy_view";
-import type { ScriptedOneClickLogin } from "./scripted_one_click_login";
-import { shownAuthPage } from "./shown_auth_page";
+import { shownAuthPage, type OpenAuthPage } from "./shown_auth_page";
 
 // The page's view loads when a login first opens it.
 const AuthPageScreen = lazyView(() => import("./auth_page_screen").then((m) => m.AuthPageScreen));
 
-function OpenPage({ login }: { readonly login: ScriptedOneClickLogin }) {
+function OpenPage({ login }: { readonly login: OpenAuthPage }) {
   const state = useRx(login.page);
   return state === undefined ? null : <AuthPageScreen.View state={state} login={login} />;
 }

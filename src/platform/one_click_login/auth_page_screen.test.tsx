@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../../test/fake_platform";
-import { authPageConfig, authPageViews } from "../../common/jverify_auth_page";
+import { authPageConfig, authPageViews } from "../../page/login/jverify_auth_page";
 import { createEnv } from "../../env/env_utils";
 import { EnvType } from "../../env/env_type";
 import { OneClickAuthLayer, oneClickLoginBack } from "./auth_page_layer";

@@ -3,7 +3,7 @@ import { argbToCss } from "../../utils/color_utils";
 import type { AuthPageConfig, AuthPageView } from "./auth_page_config";
 import { authBackground, authPicture } from "./auth_page_pictures";
 import styles from "./auth_page_screen.module.css";
-import type { AuthPageState, ScriptedOneClickLogin } from "./scripted_one_click_login";
+import type { AuthPageState, OpenAuthPage } from "./shown_auth_page";
 
 /** The operator's own clause, which the service puts first in the agreement line. */
 const OPERATOR_CLAUSE = "《运营商认证服务条款》";
@@ -15,7 +15,7 @@ function showableUrl(url: string): string | undefined {
   return /^https?:\/\//i.test(url) ? url : undefined;
 }
 
-function AppView({ view, login }: { readonly view: AuthPageView; readonly login: ScriptedOneClickLogin }) {
+function AppView({ view, login }: { readonly view: AuthPageView; readonly login: OpenAuthPage }) {
   const style = {
     left: view.left,
     top: view.top,
@@ -40,7 +40,7 @@ function AppView({ view, login }: { readonly view: AuthPageView; readonly login:
   );
 }
 
-function PrivacyLine({ config, checked, login }: { readonly config: AuthPageConfig; readonly checked: boolean; readonly login: ScriptedOneClickLogin }) {
+function PrivacyLine({ config, checked, login }: { readonly config: AuthPageConfig; readonly checked: boolean; readonly login: OpenAuthPage }) {
   const { privacy, checkbox } = config;
   const clauseStyle = { color: argbToCss(privacy.clauseColor) };
   const parts: ReactNode[] = [privacy.before, <span key="operator" style={clauseStyle}>{OPERATOR_CLAUSE}</span>];
@@ -70,7 +70,7 @@ function PrivacyLine({ config, checked, login }: { readonly config: AuthPageConf
   );
 }
 
-function ClausePage({ config, index, login }: { readonly config: AuthPageConfig; readonly index: number; readonly login: ScriptedOneClickLogin }) {
+function ClausePage({ config, index, login }: { readonly config: AuthPageConfig; readonly index: number; readonly login: OpenAuthPage }) {
   const clause = config.privacy.clauses[index];
   const { clausePage } = config;
   const url = clause === undefined ? undefined : showableUrl(clause.url);
@@ -90,7 +90,7 @@ function ClausePage({ config, index, login }: { readonly config: AuthPageConfig;
 }
 
 /** The authorisation page drawn from the configuration the app handed over, with the app's own views on it. */
-export function AuthPageScreen({ state, login }: { readonly state: AuthPageState; readonly login: ScriptedOneClickLogin }) {
+export function AuthPageScreen({ state, login }: { readonly state: AuthPageState; readonly login: OpenAuthPage }) {
   const { config, views, number, checked, hint, clause } = state;
   const { loginButton } = config;
   return (

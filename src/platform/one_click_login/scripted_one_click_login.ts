@@ -11,7 +11,7 @@ import {
   type OneClickLoginSetUp,
   type OneClickLoginVerdict,
 } from "./one_click_login";
-import { shownAuthPage } from "./shown_auth_page";
+import { shownAuthPage, type AuthPageState, type OpenAuthPage } from "./shown_auth_page";
 
 /** How the stand-in's operator answers: the verdict, the set-up, the pre-login, the number and the login result. */
 export interface OneClickLoginScript {
@@ -40,24 +40,11 @@ export const AGREEMENT_HINT = "请先阅读并勾选同意协议";
 const HINT_MS = 2000;
 const APP_KEY = /^[0-9a-f]{24}$/;
 
-/** The authorisation page on screen, as the stand-in draws it. */
-export interface AuthPageState {
-  readonly config: AuthPageConfig;
-  readonly views: readonly AuthPageView[];
-  readonly number: string;
-  /** Whether the agreement box is ticked. */
-  readonly checked: boolean;
-  /** The service's own hint toast, while shown. */
-  readonly hint?: string;
-  /** The index of the clause whose page is open over the authorisation page. */
-  readonly clause?: number;
-}
-
 /**
  * A one-click login service that answers from a script and holds its authorisation page as a state that a view can
  * draw and tests can tap: the login button, the agreement box, the clauses, the app's own views and the back key.
  */
-export class ScriptedOneClickLogin implements OneClickLogin {
+export class ScriptedOneClickLogin implements OneClickLogin, OpenAuthPage {
   /** The authorisation page while it is open. */
   readonly page = new Rx<AuthPageState | undefined>(undefined);
   private readonly setUpListeners = new Set<(event: OneClickLoginResult) => void>();

@@ -10,7 +10,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import { StackNavigator, setCurrentNavigator } from "../../../routes/stack_navigator";
 import { SpUtils } from "../../../utils/sp_utils";
 import { StreamUtils } from "../../../utils/stream_utils";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { WebViewLogic } from "./web_view_logic";
 import { attachWebViewPage, showWebViewDialog } from "./web_view_page";
 import { signedInProfile } from "../../../service/signed_in_profile";

@@ -1,5 +1,5 @@
 import { permissionSlot } from "../../../platform/permissions/permission_service";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { cameraGrantedAnswer, permissionCheckAnswer, permissionRequestStep, type PermissionGrants } from "./web_view_rules";
 
 /** Which of the permissions a page may name are granted, read without asking. */

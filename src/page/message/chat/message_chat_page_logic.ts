@@ -13,7 +13,7 @@ import { PersistentKeyboardHeight } from "../../../utils/persistent_keyboard_hei
 import { ToastUtils } from "../../../utils/toast_utils";
 import { EmotionController } from "../../../widget/emotion/emotion_controller";
 import { TextEditingController } from "../../../widget/emotion/text_editing_controller";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageListLogic } from "../message_list_logic";
 import { ChatInputFocus } from "./chat_input_focus";

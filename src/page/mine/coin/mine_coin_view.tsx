@@ -7,7 +7,7 @@ import { NavigationService } from "../../../routes/navigation_service";
 import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
-import { agreementLocation } from "../../../widget/splash_privacy_dialog";
+import { agreementLocation } from "../../splash/splash_privacy_dialog";
 import { IconCoin } from "../../../widget/icon_coin";
 import { VisuallyHidden } from "../../../widget/a11y/visually_hidden";
 import { BalanceFrame } from "./balance_frame";

@@ -1,8 +1,8 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { FaceTicket } from "../../../dao/mine_dao";
 import { Env, Production } from "../../../env/env";
-import { requestPermission, startFaceService } from "../../../face_verify/face_service";
-import { isCardId } from "../../../face_verify/id_card";
+import { requestPermission, startFaceService } from "../../../platform/face_verify/face_service";
+import { isCardId } from "../../../platform/face_verify/id_card";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { isJsonObject } from "../../../utils/json_object";
 import { ToastUtils } from "../../../utils/toast_utils";

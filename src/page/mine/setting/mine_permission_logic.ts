@@ -5,7 +5,7 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { permissionSlot } from "../../../platform/permissions/permission_service";
 import type { EntryScope } from "../../../routes/entry_scope";
 import type { StackEntry } from "../../../routes/stack_navigator";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { MineSettingTexts } from "./mine_setting_texts";
 
 /** The status texts of the four permissions; "" before the first check has ended. */

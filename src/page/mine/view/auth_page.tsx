@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useUpdate } from "../../../base/hooks";
-import { NextButton } from "../../../face_verify/next_button";
+import { NextButton } from "../../../platform/face_verify/next_button";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { AuthPageState } from "../logic/auth_page_state";
 import styles from "./auth_page.module.css";

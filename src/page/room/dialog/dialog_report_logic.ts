@@ -8,7 +8,7 @@ import type { PickedAsset } from "../../../platform/gallery/gallery_picker";
 import { currentNavigator } from "../../../routes/stack_navigator";
 import { ImageCompressUtil } from "../../../utils/image_compress_util";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { resultOf } from "../../../dao/dao_convention";
 
 /** The picture upload's kind for a report's screenshot. */

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { DialogUtils } from "../../../common/dialog_utils";
+import { useEntry } from "../../../routes/entry_context";
 import { RoomLogic } from "./room_logic";
 import type { RoomPartName, RoomParts } from "./room_parts";
 
@@ -13,6 +14,17 @@ export function RoomProvider({ room, children }: { readonly room: RoomLogic; rea
 /** A view of the room wrapped in its provider, for a dialog or sheet shown outside the room page. */
 export function inRoom(room: RoomLogic, view: ReactElement): ReactElement {
   return <RoomProvider room={room}>{view}</RoomProvider>;
+}
+
+/** A page pushed over the room, with its tag in the query: the page's views get that room from `useRoom()`. */
+export function overRoom(Page: ComponentType): ComponentType {
+  return function OverRoom() {
+    return (
+      <RoomContext.Provider value={roomOf(useEntry().query.tag ?? "")}>
+        <Page />
+      </RoomContext.Provider>
+    );
+  };
 }
 
 /** Shows a view of the room as a sheet of its visit, named `name`: in the room's provider, removed when the visit ends. */

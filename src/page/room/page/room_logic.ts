@@ -7,10 +7,10 @@ import { BaseGetController } from "../../../controller/base_get_controller";
 import type { GiftBoxSendUserEntity } from "../../../model/gift/box/gift_box_send_user_entity";
 import type { Gift } from "../../../model/gift_entity";
 import { BOSS_SEAT, HOST_SEAT, emptySeat, type InRoomEntity, type SoundList } from "../../../model/room/in_room_entity";
-import { RoomSendGiftQueue } from "../../../model/room/page/room_send_gift_queue";
+import { RoomSendGiftQueue } from "./gift/room_send_gift_queue";
 import { giftQueueEntries, type GiftSendCommand } from "../../../model/room/page/room_send_gift_queue_entity";
-import { RoomUserEmotions } from "../../../model/room/page/room_user_emotions";
 import type { RoomEventTable } from "../../../model/room/room_event";
+import { RoomUserEmotions } from "./room_user_emotions";
 import type { RoomMoreEntity } from "../../../model/room/room_more_entity";
 import type { RoomPropertyEntity } from "../../../model/room/room_property_entity";
 import { appLifecycleSlot, type AppLifecycleState } from "../../../platform/app_lifecycle/app_lifecycle";
@@ -329,7 +329,7 @@ export class RoomLogic extends BaseGetController {
   }
 
   /** Lays the room state out once the seat locks are loaded; without them the room page closes 400 ms later. */
-  _disposeInroomData(): void {
+  private _disposeInroomData(): void {
     this.part("seatManager")?.getWheatListData(
       this.guard(() => this.laidOut()),
       this.guard(() => this.closeAfterFailure()),

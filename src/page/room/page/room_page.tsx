@@ -10,7 +10,7 @@ import type { StackEntry } from "../../../routes/stack_navigator";
 import { loadNetworkImage } from "../../../utils/image_utils";
 import { SpUtils } from "../../../utils/sp_utils";
 import { DrawerHost } from "../../../widget/drawer/drawer_host";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { RoomAppbar } from "./appbar/room_appbar";
 import { RoomBottombar } from "./bottombar/room_bottombar";
 import { RoomChat } from "./chat/room_chat";

@@ -8,18 +8,20 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import { NavigationService } from "../../../routes/navigation_service";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { BaseDialog } from "../../../widget/base_dialog";
-
 import { reachesRemoveLevel } from "../../../service/push/message_push_router";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { kRefreshRoomFunc, kRefreshRoomSetting } from "./func/room_func_items";
 import { roomCommands } from "./room_commands";
 import { DONE, INVITE_TITLE } from "./room_constants";
 import type { RoomLogic } from "./room_logic";
-import type { RoomSocketLogic } from "./room_socket_logic";
+import type { RoomParts } from "./room_parts";
 import { signedInProfile, signedInUid } from "../../../service/signed_in_profile";
 
+/** The room's event channel, reached by its part name. */
+type RoomChannel = RoomParts["socket"];
+
 /** A seat invitation (310): "确定" accepts it. */
-function inviteToSeat(channel: RoomSocketLogic, message: string | undefined): void {
+function inviteToSeat(channel: RoomChannel, message: string | undefined): void {
   DialogUtils.show(
     createElement(BaseDialog, {
       title: INVITE_TITLE,
@@ -57,7 +59,7 @@ function readOrReport<T>(read: () => T): T | undefined {
  * wealth level does not reach, ends it; one addressed to someone else is skipped. Each entry is read only when
  * reached; an unreadable one is reported and skipped.
  */
-function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
+function batch(channel: RoomChannel, entries: readonly unknown[]): void {
   for (const raw of entries) {
     const entry = readOrReport(() => readBatchEntry(raw));
     if (entry === undefined) continue;
@@ -70,7 +72,7 @@ function batch(channel: RoomSocketLogic, entries: readonly unknown[]): void {
 }
 
 /** The user has been announced: the role, the panel, the seat list, the gift stock and the PK state. */
-function entered(channel: RoomSocketLogic, room: RoomLogic, result: RoomCommandResult): void {
+function entered(channel: RoomChannel, room: RoomLogic, result: RoomCommandResult): void {
   room.role = result.role;
   const func = room.part("func");
   func
@@ -83,7 +85,7 @@ function entered(channel: RoomSocketLogic, room: RoomLogic, result: RoomCommandR
 }
 
 /** Registers the channel's own events and command results on the visit's tables; answers their removers. */
-export function registerSocketEvents(table: RoomEventTable, channel: RoomSocketLogic, room: RoomLogic): Disposer[] {
+export function registerSocketEvents(table: RoomEventTable, channel: RoomChannel, room: RoomLogic): Disposer[] {
   const results = room.commandResults;
   return [
     results.done.on(roomCommands.inRoom.uri, (result) => entered(channel, room, result)),

@@ -7,7 +7,7 @@ import { reportError } from "../../../platform/crash/crash_reporter";
 import type { ImResult } from "../../../platform/im/im_sdk";
 import { StreamUtils, type StreamContentOf } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { PermissionManager } from "../../../widget/permission_manager";
+import { PermissionManager } from "../../../common/permission_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageLoginStatus, TIMSDKStatus } from "../../../service/message_status_manager";
 import { roomCommands, type RoomCommand } from "./room_commands";
@@ -151,5 +151,11 @@ export class RoomSocketLogic extends RoomTagLogic {
       else PermissionManager.instance.requestRecordPermission(this.guard(() => void post()));
     });
     return undefined;
+  }
+}
+
+declare module "./room_parts" {
+  interface RoomParts {
+    readonly socket: RoomSocketLogic;
   }
 }

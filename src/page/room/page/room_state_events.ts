@@ -1,19 +1,29 @@
 // The room events that change the room state held by the room controller: each replaces a copy of the state and
 // rebuilds what shows it.
 import type { Disposer } from "../../../base/logic";
-import type { InRoomEntity } from "../../../model/room/in_room_entity";
-import type { SeatCharm, RoomEventTable } from "../../../model/room/room_event";
+import type { InRoomEntity, SoundList } from "../../../model/room/in_room_entity";
+import type { RoomEventTable, SeatCharm } from "../../../model/room/room_event";
 import { kRefreshRoomBackground, kRefreshRoomRelationship, kRefreshRoomSeat, kRefreshRoomSeatIntegral, kRefreshRoomTop3 } from "./room_constants";
-import type { RoomLogic } from "./room_logic";
+
+/** The room state these events change, as the room controller holds it. */
+export interface RoomStateHolder {
+  inRoomEntity: InRoomEntity | undefined;
+  anchor: SoundList;
+  boss: SoundList;
+  soundList: readonly SoundList[];
+  update(ids?: readonly string[]): void;
+  /** Lays out the seats of a full seat list. */
+  disposeSeatData(list: readonly SoundList[]): void;
+}
 
 /** Replaces the room state by a changed copy (none stays none) and rebuilds what shows it. */
-function changeRoom(room: RoomLogic, change: (state: InRoomEntity) => InRoomEntity, id: string): void {
+function changeRoom(room: RoomStateHolder, change: (state: InRoomEntity) => InRoomEntity, id: string): void {
   if (room.inRoomEntity !== undefined) room.inRoomEntity = change(room.inRoomEntity);
   room.update([id]);
 }
 
 /** Each seat's new charm value, on the seat only while the same user still sits there (301). */
-function seatCharms(room: RoomLogic, charms: readonly SeatCharm[]): void {
+function seatCharms(room: RoomStateHolder, charms: readonly SeatCharm[]): void {
   const seats = [...room.soundList];
   for (const { uid, seat, total } of charms) {
     if (seat === room.anchor.seat && uid === room.anchor.uid) room.anchor = room.anchor.copyWith({ rank: total });
@@ -28,7 +38,7 @@ function seatCharms(room: RoomLogic, charms: readonly SeatCharm[]): void {
 }
 
 /** Registers the room state's events on the visit's table; answers their removers. */
-export function registerRoomStateEvents(table: RoomEventTable, room: RoomLogic): Disposer[] {
+export function registerRoomStateEvents(table: RoomEventTable, room: RoomStateHolder): Disposer[] {
   return [
     table.on("300", (list) => room.disposeSeatData(list)),
     table.on("301", (charms) => seatCharms(room, charms)),

@@ -1,6 +1,6 @@
 import type { RoomAgoraTokenEntity } from "../../../model/room/room_agora_token_entity";
 import type { RoomUserVolumeEntity } from "../../../model/room/page/room_user_volume_entity";
-import { RoomUserVolumes } from "../../../model/room/page/room_user_volumes";
+import { RoomUserVolumes } from "./room_user_volumes";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { prefs } from "../../../platform/prefs/preference_store";
 import {
@@ -354,5 +354,11 @@ export class RoomZegoLogic extends RoomTagLogic {
       await given.stop();
       await engine().destroyMediaPlayer(given);
     });
+  }
+}
+
+declare module "./room_parts" {
+  interface RoomParts {
+    readonly zego: RoomZegoLogic;
   }
 }

@@ -1,6 +1,6 @@
 import { guarded } from "../../../platform/crash/crash_reporter";
 import { loadHeaderImage } from "../../../utils/image_utils";
-import { SexIcon } from "../../../widget/moments/moment_icons";
+import { SexIcon } from "../../moments/cell/moment_icons";
 import type { RoomsSearchItemProps } from "./rooms_search_room_item";
 import { openFoundUser } from "./rooms_search_navigation";
 import { fansText, searchIdText } from "./rooms_search_rules";

@@ -3,7 +3,7 @@ import { guarded } from "../../../platform/crash/crash_reporter";
 import { useCloseEntry } from "../../../routes/entry_context";
 import { StreamEventName, StreamUtils } from "../../../utils/stream_utils";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { momentCellPort } from "../../../widget/moments/moment_cell_port";
+import { momentCellPort } from "../../moments/cell/moment_cell_port";
 import { blacklistRow } from "./logic/user_info_rules";
 import { UserInfoTexts } from "./logic/user_info_texts";
 import styles from "./user_info_page.module.css";

@@ -42,7 +42,7 @@ function RoomChatTabs({ room, guildMember }: { readonly room: RoomLogic; readonl
             selectedClassName={styles.tabSelected}
           />
         </div>
-        <KeepAliveTabView count={keys.length} index={index} onIndex={(i) => tabs.animateTo(i)} page={(i) => <RoomPublicChat room={room} tabKey={keys[i]} />} />
+        <KeepAliveTabView count={keys.length} index={index} onIndex={(i) => tabs.animateTo(i)} page={(i) => <RoomPublicChat tabKey={keys[i]} />} />
       </div>
       <RoomChatBanner />
     </div>

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useLogic, useUpdate } from "../../../../base/hooks";
+import { useUpdate } from "../../../../base/hooks";
 import type { RoomPublicChatEntity } from "../../../../model/room/room_public_chat_entity";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { u } from "../../../../utils/screen_util";
 import { RowBoundary } from "../../../../widget/error_state";
 import { sharedResizeObserver } from "../../../../widget/shared_resize_observer";
-import type { RoomLogic } from "../room_logic";
+import { useRoomPart } from "../room_context";
 import { kRefreshPublicChatList, UNREAD_SUFFIX } from "./room_public_chat_constants";
 import { RoomPublicChatRow } from "./room_public_chat_row";
 import { drawnEntries, leastRowHeight } from "./room_public_chat_rules";
-import { RoomPublicChatSingleLogic } from "./room_public_chat_single_logic";
 import styles from "./room_public_chat.module.css";
 
 /** List keys of the lines, by identity; the counter only keeps them apart, so it is never reset. */
@@ -40,9 +39,8 @@ interface DrawnRows {
  * user reads back, it draws only the newest lines that can be in view. While held, a pill counts the lines waiting
  * and brings them in.
  */
-export function RoomPublicChat({ room, tabKey }: { readonly room: RoomLogic; readonly tabKey: string }) {
-  const tag = room.scTag;
-  const list = useLogic(RoomPublicChatSingleLogic, RoomPublicChatSingleLogic.getTag(tag, tabKey));
+export function RoomPublicChat({ tabKey }: { readonly tabKey: string }) {
+  const list = useRoomPart("publicChat").tabList(tabKey);
   const version = useUpdate(list, kRefreshPublicChatList);
   const scroller = list.scrollController;
   const element = useRef<HTMLDivElement | null>(null);

@@ -7,7 +7,6 @@ import { loadAssetImage, loadHeaderImage } from "../../../../utils/image_utils";
 import { parseDecimal } from "../../../../utils/decimal_text";
 import { u } from "../../../../utils/screen_util";
 import { EmotionText, EmotionTextSpanBuilder } from "../../../../widget/emotion/emotion_text_span_builder";
-import { MessageEmotion } from "../../../../service/message_emotion";
 import { MessageServiceManager } from "../../../../service/message_service_manager";
 import { cardUidOf } from "./room_chat_markup";
 import { sanitizeChatHtml } from "./room_chat_html";
@@ -72,7 +71,7 @@ export function RoomSendGiftPublicChat({ markup, openCard }: { readonly markup: 
 /** Whether a body is one animated or moving-picture emotion alone (a result name counting as its emotion). */
 function isBareEmotion(body: string): boolean {
   const emotions = MessageServiceManager.instance.emotionsManager;
-  const name = MessageEmotion.transformResultEmotion(body);
+  const name = emotions.transformResultEmotion(body);
   return emotions.svgaEmotionNames.includes(name) || emotions.bigEmotionNames.includes(name);
 }
 

@@ -68,6 +68,11 @@ export class RoomPublicChatLogic extends RoomTagLogic {
     return [this.logic0, this.logic1, this.logic2, this.logic3];
   }
 
+  /** The tab list of a key, "0" to "3". */
+  tabList(key: string): RoomPublicChatSingleLogic {
+    return Registry.find(RoomPublicChatSingleLogic, RoomPublicChatSingleLogic.getTag(this.tag, key));
+  }
+
   /** Takes one chat item of a type id; `needJump` false for replayed history, which draws and animates nothing. */
   receivePublicChat(typeId: string, data: unknown, needJump = true): void {
     if (!isJsonObject(data)) return;
@@ -124,22 +129,22 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   }
 
   /** The body of a text line. */
-  _disposeNormalPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
+  private _disposeNormalPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
     return textBody(item);
   }
 
   /** The body of an emotion line. */
-  _disposeEmotionPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
+  private _disposeEmotionPublicChatSpecialMsg(item: RoomNormalPublicChatEntity): string {
     return emotionBody(item);
   }
 
   /** The body of a gift line against the gift catalogue. */
-  _disposeSendGiftPublicChatSpecialMsg(item: RoomSendGiftEntity, gifts: readonly Gift[]): string {
+  private _disposeSendGiftPublicChatSpecialMsg(item: RoomSendGiftEntity, gifts: readonly Gift[]): string {
     return giftBody(item, gifts, viewerWealthLevel());
   }
 
   /** A live emotion of a seated sender plays on the sender's seat. */
-  _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
+  private _disposeSeatEmotions(item: RoomNormalPublicChatEntity): void {
     const uid = item.finfo?.uid ?? "";
     const emotion = MessageServiceManager.instance.emotionsManager.emotionMap.get(item.msg ?? "");
     const room = this.room;
@@ -164,5 +169,11 @@ export class RoomPublicChatLogic extends RoomTagLogic {
   /** Empties every tab list (event 333). */
   clearPublicChat(): void {
     for (const list of this.lists()) list.clearPublicChat();
+  }
+}
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly publicChat: RoomPublicChatLogic;
   }
 }

@@ -155,3 +155,9 @@ export class RoomFuncLogic extends RoomTagLogic {
     return status;
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly func: RoomFuncLogic;
+  }
+}

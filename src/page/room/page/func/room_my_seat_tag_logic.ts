@@ -71,3 +71,9 @@ export class RoomMySeatTagLogic extends RoomTagLogic {
       .finally(() => (this.saving = false));
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly mySeatTag: RoomMySeatTagLogic;
+  }
+}

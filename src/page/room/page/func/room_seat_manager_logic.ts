@@ -54,3 +54,9 @@ export class RoomSeatManagerLogic extends RoomTagLogic {
     this.room?.update([kRefreshRoomSeat]);
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly seatManager: RoomSeatManagerLogic;
+  }
+}

@@ -5,7 +5,7 @@ import { useEntryLogic } from "../../../../routes/entry_context";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { loadHeaderImage } from "../../../../utils/image_utils";
 import { DialogBg } from "../../../../widget/paint/dialog_bg";
-import { SexIcon } from "../../../../widget/moments/moment_icons";
+import { SexIcon } from "../../../moments/cell/moment_icons";
 import { RefreshWidget } from "../../../../widget/refresh/refresh_widget";
 import type { RoomUserListLogic, RoomUserRow } from "./room_user_list_logic";
 import styles from "./room_user_list_sheet.module.css";

@@ -40,3 +40,9 @@ export class RoomContinuousGivingLogic extends BaseGetController {
     super.onClose();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly continuousGiving: RoomContinuousGivingLogic;
+  }
+}

@@ -40,3 +40,9 @@ export class RoomGiftChannelLogic extends BaseGetController {
     super.onClose();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly giftChannel: RoomGiftChannelLogic;
+  }
+}

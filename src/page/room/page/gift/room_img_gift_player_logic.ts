@@ -40,3 +40,9 @@ export class RoomImgGiftPlayerLogic extends BaseGetController {
     super.onClose();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly imgGiftPlayer: RoomImgGiftPlayerLogic;
+  }
+}

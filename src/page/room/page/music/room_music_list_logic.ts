@@ -132,3 +132,9 @@ export class RoomMusicListLogic extends RoomTagLogic {
     if (zego !== undefined) step(zego).catch((e: unknown) => reportError(e, `room music ${context}`));
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly musicList: RoomMusicListLogic;
+  }
+}

@@ -2,7 +2,6 @@ import { useState } from "react";
 import { useUpdate } from "../../../../base/hooks";
 import type { RoomMusicEntity } from "../../../../model/room/page/room_music_entity";
 import { guarded, reportError } from "../../../../platform/crash/crash_reporter";
-import { useEntry } from "../../../../routes/entry_context";
 import type { StackEntry } from "../../../../routes/stack_navigator";
 import { Dimens } from "../../../../res/dimens";
 import { CustomAppBar } from "../../../../widget/app_bar/custom_app_bar";
@@ -13,7 +12,7 @@ import { SwipeActionGroup } from "../../../../widget/swipe/swipe_action_group";
 import { SwipeActionRow } from "../../../../widget/swipe/swipe_action_row";
 import { RoomMusicEmpty } from "./room_music_empty";
 import { RoomMusicIcon } from "./room_music_icons";
-import { RoomProvider, roomOf } from "../room_context";
+import { overRoom, roomOf, useRoom } from "../room_context";
 import type { RoomMusicListLogic } from "./room_music_list_logic";
 import { ROOM_MUSIC_SWIPE_GROUP, RoomMusicTexts } from "./room_music_texts";
 import { RoomMusicVolumeSwitch } from "./room_music_volume_switch";
@@ -113,12 +112,10 @@ function Player({ logic }: { readonly logic: RoomMusicListLogic }) {
 }
 
 /** The room's music player: the library as a reorderable list, the bottom bar, and "本地音乐" to the song picker. */
-export function RoomMusicListPage() {
-  const tag = useEntry().query.tag ?? "";
-  // A page of its own over the room: the room is found by its tag, and given to its views; its player is the room's.
-  const room = roomOf(tag);
-  const logic = room?.part("musicList");
-  const page = (
+function RoomMusicPlayerView() {
+  // A page of its own over the room; its player is the room's.
+  const logic = useRoom()?.part("musicList");
+  return (
     <div className={styles.page} data-testid="room-music-list">
       <CustomAppBar
         title={RoomMusicTexts.playerTitle}
@@ -131,5 +128,7 @@ export function RoomMusicListPage() {
       {logic === undefined ? <RoomMusicEmpty /> : <Player logic={logic} />}
     </div>
   );
-  return room === undefined ? page : <RoomProvider room={room}>{page}</RoomProvider>;
 }
+
+/** "/roomMusicList": the music player of the room of the query's "tag". */
+export const RoomMusicListPage = overRoom(RoomMusicPlayerView);

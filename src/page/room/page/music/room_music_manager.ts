@@ -9,7 +9,7 @@ import {
   renumberRoomMusic,
   safeMusicName,
   writeRoomMusicList,
-} from "../../../../model/room/page/room_music_list_rules";
+} from "./room_music_list_rules";
 import { reportError } from "../../../../platform/crash/crash_reporter";
 import { documents } from "../../../../platform/files/documents_folder";
 import { prefs } from "../../../../platform/prefs/preference_store";

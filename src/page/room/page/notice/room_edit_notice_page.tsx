@@ -2,8 +2,8 @@ import { useRx, useUpdate } from "../../../../base/hooks";
 import { Registry } from "../../../../base/registry";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import type { Attach } from "../../../../routes/stack_navigator";
-import { useEntry } from "../../../../routes/entry_context";
 import { CustomAppBar } from "../../../../widget/app_bar/custom_app_bar";
+import { overRoom, useRoom } from "../room_context";
 import { RoomNoticeLogic, roomNoticeLogic } from "./room_notice_logic";
 import styles from "./room_notice.module.css";
 
@@ -26,11 +26,14 @@ function NoticeEditor({ logic }: { readonly logic: RoomNoticeLogic }) {
   );
 }
 
-/** "/roomSettingNotice": the owner's and managers' page to change the room notice of the query's "tag". */
-export function RoomEditNoticePage() {
-  const logic = Registry.maybeFind(RoomNoticeLogic, useEntry().query.tag ?? "");
+function RoomEditNoticeView() {
+  const room = useRoom();
+  const logic = room === undefined ? undefined : Registry.maybeFind(RoomNoticeLogic, room.scTag);
   return logic === undefined ? <div className={styles.page} data-testid="room-edit-notice" /> : <NoticeEditor logic={logic} />;
 }
+
+/** "/roomSettingNotice": the owner's and managers' page to change the room notice of the query's "tag". */
+export const RoomEditNoticePage = overRoom(RoomEditNoticeView);
 
 /** The page's entry: the room's notice controller, kept after the page closes. */
 export const attachRoomEditNoticePage: Attach = (entry) => void roomNoticeLogic(entry.query.tag ?? "");

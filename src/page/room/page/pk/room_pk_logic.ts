@@ -85,3 +85,9 @@ export class RoomPkLogic extends RoomTagLogic {
     this.pkTimer = undefined;
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly pk: RoomPkLogic;
+  }
+}

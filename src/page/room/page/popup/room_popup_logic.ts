@@ -78,3 +78,9 @@ export class RoomPopupLogic extends RoomTagLogic {
     );
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly popup: RoomPopupLogic;
+  }
+}

@@ -127,3 +127,9 @@ export class RoomRedPacketLogic extends RoomTagLogic {
     super.onClose();
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly redPacket: RoomRedPacketLogic;
+  }
+}

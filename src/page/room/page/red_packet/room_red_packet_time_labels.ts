@@ -1,6 +1,6 @@
 // The time labels of the grab list and the history, against the signed-in user's server clock (the device's without one).
 import { UserSession } from "../../../../base/user_session";
-import { listTimeLabel, timeOfDayLabel } from "../../../../utils/message_time_labels";
+import { listTimeLabel, timeOfDayLabel } from "../../../../service/message_time_labels";
 import { MessageTimeManager } from "../../../../service/message_time_manager";
 
 function nowSeconds(): number {

@@ -104,3 +104,9 @@ export class RoomTopNotiLogic extends RoomTagLogic {
     this.isAnimating = false;
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly topNoti: RoomTopNotiLogic;
+  }
+}

@@ -162,3 +162,9 @@ export class RoomWorldChatLogic extends RoomTagLogic {
     if (merge.updates.length > 0) this.update(merge.updates);
   }
 }
+
+declare module "../room_parts" {
+  interface RoomParts {
+    readonly worldChat: RoomWorldChatLogic;
+  }
+}

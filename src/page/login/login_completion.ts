@@ -1,7 +1,7 @@
-import { resultOf } from "../dao/dao_convention";
-import { requestRepository } from "../dao/request_repository";
-import type { LoginNewUserData } from "../model/login_new_user_data_entity";
-import { NavigationService } from "../routes/navigation_service";
+import { resultOf } from "../../dao/dao_convention";
+import { requestRepository } from "../../dao/request_repository";
+import type { LoginNewUserData } from "../../model/login_new_user_data_entity";
+import { NavigationService } from "../../routes/navigation_service";
 
 /** How one login flow ends its completion. */
 export interface LoginCompletionOptions {

@@ -20,11 +20,15 @@ const LOOKS: Readonly<Record<SystemPortraitKind, { readonly from: string; readon
   interact: { from: "#FF8FB1", to: "#FF5A8A", glyph: "M24 35s-11-6.6-11-14a6 6 0 0 1 11-3.3A6 6 0 0 1 35 21c0 7.4-11 14-11 14z" },
 };
 
-/** A system account's portrait, drawn here: a round badge with the account's sign, covering the box. */
-export function SystemAccountPortrait({ kind, width, height }: { kind: SystemPortraitKind; width: Size; height: Size }): ReactElement {
-  const look = LOOKS[kind];
+/**
+ * A system account's portrait, drawn here: a round badge with the account's sign, covering the box; without a kind
+ * (an unlisted system account) a box of the size that draws nothing.
+ */
+export function SystemAccountPortrait({ kind, width, height }: { kind: SystemPortraitKind | undefined; width: Size; height: Size }): ReactElement {
   // Each drawing has its own gradient id: a shared one would vanish with the first copy in a hidden tab.
   const gradient = `system-portrait-${useId().replace(/[^\w-]/g, "")}`;
+  if (kind === undefined) return <span style={{ width, height, display: "block", flexShrink: 0 }} />;
+  const look = LOOKS[kind];
   return (
     <svg data-asset={SYSTEM_PORTRAIT_ASSETS[kind]} viewBox="0 0 48 48" preserveAspectRatio="xMidYMid slice" style={{ width, height, display: "block", flexShrink: 0 }} aria-hidden>
       <defs>

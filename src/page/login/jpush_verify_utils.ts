@@ -1,12 +1,12 @@
-import { onProcessReset } from "../base/process_state";
-import { buildSetting } from "../config/build_settings";
-import { requestRepository } from "../dao/request_repository";
+import { onProcessReset } from "../../base/process_state";
+import { buildSetting } from "../../config/build_settings";
+import { requestRepository } from "../../dao/request_repository";
 import { completeLogin } from "./login_completion";
-import { guarded, reportError } from "../platform/crash/crash_reporter";
-import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../platform/one_click_login/one_click_login";
-import { NavigationService } from "../routes/navigation_service";
-import { ToastUtils } from "../utils/toast_utils";
-import { RouteLocations } from "../routes/route_locations";
+import { guarded, reportError } from "../../platform/crash/crash_reporter";
+import { AUTH_OK, PRE_LOGIN_OK, oneClickLoginSlot, type OneClickLogin, type OneClickLoginResult } from "../../platform/one_click_login/one_click_login";
+import { NavigationService } from "../../routes/navigation_service";
+import { ToastUtils } from "../../utils/toast_utils";
+import { RouteLocations } from "../../routes/route_locations";
 
 /** A call this soon (inclusive) after the last accepted one is not repeated. */
 export const LOGIN_REPEAT_MS = 500;

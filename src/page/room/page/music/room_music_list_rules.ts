@@ -1,4 +1,4 @@
-import { RoomMusicEntity } from "./room_music_entity";
+import { RoomMusicEntity } from "../../../../model/room/page/room_music_entity";
 
 /** The preference key of the stored room music list. */
 export const ROOM_MUSIC_LIST_KEY = "room_music_list_data";

@@ -1,5 +1,5 @@
-import { reportError } from "../../../platform/crash/crash_reporter";
-import { giftSendCommand, type GiftSendCommand, type RoomSendGiftQueueEntity } from "./room_send_gift_queue_entity";
+import { reportError } from "../../../../platform/crash/crash_reporter";
+import { giftSendCommand, type GiftSendCommand, type RoomSendGiftQueueEntity } from "../../../../model/room/page/room_send_gift_queue_entity";
 
 /** Sends one "gift_send" command; `done` is called once the request has succeeded or failed. */
 export type GiftSender = (command: GiftSendCommand, done: () => void) => void;

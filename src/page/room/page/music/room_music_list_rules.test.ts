@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RoomMusicEntity } from "./room_music_entity";
+import { RoomMusicEntity } from "../../../../model/room/page/room_music_entity";
 import {
   appendRoomMusic,
   isDirectChild,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { momentJson } from "../../../test/moments_fixtures";
-import { ListElement } from "../../model/moments_list_entity";
+import { momentJson } from "../../../../test/moments_fixtures";
+import { ListElement } from "../../../model/moments_list_entity";
 import { followsAuthor, likeDisplayOf, refuseLike, showsLiveRing, tapLike, type LikeDisplay } from "./moment_cell_rules";
 
 const moment = (over: Record<string, unknown>) => ListElement.fromJson(momentJson("1", over));

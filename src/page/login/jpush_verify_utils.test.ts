@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userInfoJson } from "../../test/entity_fixtures";
-import { fail, ok, okEnciphered } from "../../test/envelopes";
-import { setUpHttp, type FakeAxios } from "../../test/fake_axios";
-import { ROOT_START_SCRIPTS } from "../../test/root_start";
-import { fakes } from "../../test/fake_platform";
-import { Registry } from "../base/registry";
-import { buildSetting } from "../config/build_settings";
-import { Env } from "../env/env";
-import { LoginNewUserData } from "../model/login_new_user_data_entity";
-import { RootLogic } from "../page/root/root_logic";
-import type { FakeOneClickLogin } from "../platform/one_click_login/fake_one_click_login";
-import { AGREEMENT_HINT } from "../platform/one_click_login/scripted_one_click_login";
-import { ecRouter } from "../routes/ec_router";
-import { StackNavigator, setCurrentNavigator } from "../routes/stack_navigator";
-import { ToastUtils } from "../utils/toast_utils";
-import { DialogUtils } from "./dialog_utils";
+import { userInfoJson } from "../../../test/entity_fixtures";
+import { fail, ok, okEnciphered } from "../../../test/envelopes";
+import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
+import { ROOT_START_SCRIPTS } from "../../../test/root_start";
+import { fakes } from "../../../test/fake_platform";
+import { Registry } from "../../base/registry";
+import { buildSetting } from "../../config/build_settings";
+import { Env } from "../../env/env";
+import { LoginNewUserData } from "../../model/login_new_user_data_entity";
+import { RootLogic } from "../root/root_logic";
+import type { FakeOneClickLogin } from "../../platform/one_click_login/fake_one_click_login";
+import { AGREEMENT_HINT } from "../../platform/one_click_login/scripted_one_click_login";
+import { ecRouter } from "../../routes/ec_router";
+import { StackNavigator, setCurrentNavigator } from "../../routes/stack_navigator";
+import { ToastUtils } from "../../utils/toast_utils";
+import { DialogUtils } from "../../common/dialog_utils";
 import { AUTH_PAGE_CLOSE_DELAY_MS, JVerifyUtils, LOGIN_REPEAT_MS } from "./jpush_verify_utils";
 import { AuthViewId } from "./jverify_auth_page";
-import { signedInProfile } from "../service/signed_in_profile";
+import { signedInProfile } from "../../service/signed_in_profile";
 
 const START = new Date(2024, 0, 1, 12, 0, 0).getTime();
 const EASY_LOGIN = "/api/v1/easyLogin";
@@ -52,7 +52,7 @@ beforeEach(async () => {
   http.script(...ROOT_START_SCRIPTS);
   // The phone login page's module is there before a case pushes the page, so that its controller (which closes the
   // loading toasts) starts at the push, as in the app, and not whenever the module happens to arrive.
-  await import("../page/login/login_phone_view");
+  await import("./login_phone_view");
   navigator = new StackNavigator(ecRouter);
   navigator.replaceAll("/");
   setCurrentNavigator(navigator);

@@ -1,10 +1,10 @@
-import { Env } from "../env/env";
-import { guarded } from "../platform/crash/crash_reporter";
-import { NavigationService } from "../routes/navigation_service";
-import { SetProxyDialogUtils } from "../common/set_proxy_dialog_utils";
-import { useDoubleBackToEnd } from "./double_back_to_end";
+import { Env } from "../../env/env";
+import { guarded } from "../../platform/crash/crash_reporter";
+import { NavigationService } from "../../routes/navigation_service";
+import { SetProxyDialogUtils } from "../../common/set_proxy_dialog_utils";
+import { useDoubleBackToEnd } from "../../widget/double_back_to_end";
 import styles from "./splash_privacy_dialog.module.css";
-import { webViewPageLocation } from "../utils/web_page_location";
+import { webViewPageLocation } from "../../utils/web_page_location";
 
 /** A second back press within this time ends the app. */
 export const PRIVACY_EXIT_WINDOW_MS = 2000;

@@ -1,6 +1,6 @@
-import { DialogUtils } from "../../common/dialog_utils";
-import { guarded } from "../../platform/crash/crash_reporter";
-import { useCloseEntry } from "../../routes/entry_context";
+import { DialogUtils } from "../../../common/dialog_utils";
+import { guarded } from "../../../platform/crash/crash_reporter";
+import { useCloseEntry } from "../../../routes/entry_context";
 import { momentCellPort } from "./moment_cell_port";
 import styles from "./moment_cell.module.css";
 

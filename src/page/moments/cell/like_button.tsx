@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { guarded } from "../../platform/crash/crash_reporter";
+import { guarded } from "../../../platform/crash/crash_reporter";
 import { refuseLike, sameLike, tapLike, type LikeDisplay } from "./moment_cell_rules";
 import { ThumbIcon } from "./moment_icons";
 import styles from "./moment_cell.module.css";

@@ -1,4 +1,4 @@
-import { RoomUserVolumeEntity } from "./room_user_volume_entity";
+import { RoomUserVolumeEntity } from "../../../model/room/page/room_user_volume_entity";
 
 /** The sound level above which a user counts as speaking. */
 export const SPEAKING_LEVEL = 10;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { fail, ok } from "../../../test/envelopes";
-import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
-import { momentJson, openedMomentsList, picJson } from "../../../test/moments_fixtures";
-import { hostPaths, renderNavigatorHost } from "../../../test/navigator_host";
-import { reportedId } from "../../../test/report_sheet";
-import { useUpdate } from "../../base/hooks";
-import { Registry } from "../../base/registry";
-import { ListElement } from "../../model/moments_list_entity";
-import { TabMomentsLogic } from "../../page/tab/moments/tab_moments_logic";
-import { currentNavigator } from "../../routes/stack_navigator";
-import { ToastUtils } from "../../utils/toast_utils";
+import { fail, ok } from "../../../../test/envelopes";
+import { setUpHttp, type FakeAxios } from "../../../../test/fake_axios";
+import { momentJson, openedMomentsList, picJson } from "../../../../test/moments_fixtures";
+import { hostPaths, renderNavigatorHost } from "../../../../test/navigator_host";
+import { reportedId } from "../../../../test/report_sheet";
+import { useUpdate } from "../../../base/hooks";
+import { Registry } from "../../../base/registry";
+import { ListElement } from "../../../model/moments_list_entity";
+import { TabMomentsLogic } from "../../tab/moments/tab_moments_logic";
+import { currentNavigator } from "../../../routes/stack_navigator";
+import { ToastUtils } from "../../../utils/toast_utils";
 import { WxFriendsCircleCell } from "./wx_friends_circle_cell";
 
 /** The "hot" list showing one moment, as the feed would; answers the callbacks the cell was given. */

@@ -1,4 +1,4 @@
-import { guarded } from "../platform/crash/crash_reporter";
+import { guarded } from "../crash/crash_reporter";
 import { setSp, setWidth } from "./face_scale";
 import styles from "./next_button.module.css";
 

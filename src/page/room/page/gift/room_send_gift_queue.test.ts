@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { fakes } from "../../../../test/fake_platform";
+import { fakes } from "../../../../../test/fake_platform";
 import { RoomSendGiftQueue } from "./room_send_gift_queue";
-import { giftQueueEntries, giftSendCommand, type GiftSendCommand } from "./room_send_gift_queue_entity";
+import { giftQueueEntries, giftSendCommand, type GiftSendCommand } from "../../../../model/room/page/room_send_gift_queue_entity";
 
 /** A queue whose sends wait until the test answers them. */
 function scriptedQueue() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakes } from "../../test/fake_platform";
-import type { FaceVerifyScript } from "../platform/face_verify/fake_face_verify";
-import type { PermissionKind, PermissionStatus } from "../platform/permissions/permission_service";
+import { fakes } from "../../../test/fake_platform";
+import type { FaceVerifyScript } from "./fake_face_verify";
+import type { PermissionKind, PermissionStatus } from "../permissions/permission_service";
 import { requestPermission, startFaceService } from "./face_service";
 
 afterEach(() => {

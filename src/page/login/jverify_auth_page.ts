@@ -1,7 +1,7 @@
-import { Env } from "../env/env";
-import type { AuthPageConfig, AuthPageView } from "../platform/one_click_login/auth_page_config";
-import { Dimens } from "../res/dimens";
-import { hu, u } from "../utils/screen_util";
+import { Env } from "../../env/env";
+import type { AuthPageConfig, AuthPageView } from "../../platform/one_click_login/auth_page_config";
+import { Dimens } from "../../res/dimens";
+import { hu, u } from "../../utils/screen_util";
 
 /** The ids of the app's own views on the authorisation page. */
 export const AuthViewId = { close: "关闭按钮", otherNumber: "手机号登录", title: "title" } as const;

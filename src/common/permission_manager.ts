@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { reportError } from "../platform/crash/crash_reporter";
 import { permissionSlot, type PermissionKind, type PermissionStatus } from "../platform/permissions/permission_service";
-import { DialogUtils } from "../common/dialog_utils";
-import { ApplyPermissionDialog } from "./apply_permission_dialog";
-import { PermissionKinds } from "./apply_permission_texts";
-import { BaseDialog } from "./base_dialog";
+import { DialogUtils } from "./dialog_utils";
+import { ApplyPermissionDialog } from "../widget/apply_permission_dialog";
+import { PermissionKinds } from "../widget/apply_permission_texts";
+import { BaseDialog } from "../widget/base_dialog";
 
 /** Before a request: denied asks, permanently denied is forbidden, every other status passes. */
 function stepBeforeRequest(status: PermissionStatus): "success" | "ask" | "forbidden" {

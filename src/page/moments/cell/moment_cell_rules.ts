@@ -1,5 +1,5 @@
-import type { ListElement } from "../../model/moments_list_entity";
-import { parseDecimal } from "../../utils/decimal_text";
+import type { ListElement } from "../../../model/moments_list_entity";
+import { parseDecimal } from "../../../utils/decimal_text";
 
 /** What the like button shows. */
 export interface LikeDisplay {

@@ -1,5 +1,5 @@
 import { reportError } from "../../../platform/crash/crash_reporter";
-import { EMOTION_TICKS, RoomUserEmotionEntity } from "./room_user_emotion_entity";
+import { EMOTION_TICKS, RoomUserEmotionEntity } from "../../../model/room/page/room_user_emotion_entity";
 
 /** The seat a user sits on, or undefined when on none. */
 export type SeatOf = (uid: string) => string | undefined;

@@ -1,7 +1,7 @@
-import { buildSetting } from "../config/build_settings";
-import { reportError } from "../platform/crash/crash_reporter";
-import { faceVerifySlot } from "../platform/face_verify/face_verify";
-import { permissionSlot, type PermissionKind } from "../platform/permissions/permission_service";
+import { buildSetting } from "../../config/build_settings";
+import { reportError } from "../crash/crash_reporter";
+import { faceVerifySlot } from "./face_verify";
+import { permissionSlot, type PermissionKind } from "../permissions/permission_service";
 
 /** The answer of `startFaceService`: "success" "1" when the face check passed, else a failure with its description. */
 export interface FaceServiceAnswer {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { longestFittingPrefix } from "./read_more_rules";
-import { pressProps } from "../a11y/press_props";
-import { sharedResizeObserver } from "../shared_resize_observer";
+import { pressProps } from "../../../widget/a11y/press_props";
+import { sharedResizeObserver } from "../../../widget/shared_resize_observer";
 import styles from "./moment_cell.module.css";
 
 /** The parameters of a read-more text. */

@@ -1,7 +1,7 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import type { Size } from "../utils/image_utils";
 import { ownValue } from "../utils/own_property";
-import { SystemAccountPortrait, type SystemPortraitKind } from "./system_account_portrait";
+import { SystemAccountPortrait, type SystemPortraitKind } from "../widget/system_account_portrait";
 import { isSpecialUser, isUndefinedSpecialUser, SystemAccount } from "./system_accounts";
 
 export { SystemAccount } from "./system_accounts";
@@ -11,11 +11,6 @@ const LISTED: Readonly<Record<string, { readonly alias: string; readonly portrai
   [SystemAccount.system]: { alias: "系统消息", portrait: "system" },
   [SystemAccount.interact]: { alias: "互动消息", portrait: "interact" },
 };
-
-/** A box of the size that draws nothing. */
-function emptyBox(width: Size, height: Size): ReactElement {
-  return <span style={{ width, height, display: "block", flexShrink: 0 }} />;
-}
 
 /** The system accounts: which ids they are, and the names and portraits shown for them. */
 export class MessageIdentifierManager {
@@ -38,7 +33,6 @@ export class MessageIdentifierManager {
   /** The portrait of a system account in a box of the size, covering it; none for ordinary users. */
   getSpecialUserPortrait(uid: string | undefined, width: Size, height: Size): ReactElement | undefined {
     if (!this.isSpecialUser(uid)) return undefined;
-    const listed = ownValue(LISTED, uid ?? "");
-    return listed === undefined ? emptyBox(width, height) : <SystemAccountPortrait kind={listed.portrait} width={width} height={height} />;
+    return createElement(SystemAccountPortrait, { kind: ownValue(LISTED, uid ?? "")?.portrait, width, height });
   }
 }

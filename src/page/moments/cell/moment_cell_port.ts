@@ -1,6 +1,6 @@
-import { Slot } from "../../base/slot";
+import { Slot } from "../../../base/slot";
 
-/** What the moment cell asks of the pages above it; wired at start-up. */
+/** What the moment cell asks of the moments lists and the app, which it does not import; wired at start-up. */
 export interface MomentCellEffects {
   /** Likes (true) or unlikes the moment through the list controller of that tag; `onRefused` runs when the server refuses. */
   like(tag: string, id: string, like: boolean, onRefused: () => void): void;
