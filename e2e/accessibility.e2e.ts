@@ -10,10 +10,22 @@ import { loadFixture } from "../test/fixture_json";
 import { axeFindings, describeFindings, isBlocking, type Finding } from "./accessibility";
 import { openApp, openSignedInAt } from "./browser";
 import { PEER, UID, signedInWithPeer } from "./chat_peer";
-import { PICTURE_FILES, detailOf, moment, openMomentsTab, openRelease, pic, releasePage } from "./moments_feed";
+import { PICTURE_FILES, detailOf, moment, openMomentsTab, pic } from "./moments_feed";
 import { auditStates, escapeTo, tapTo, type ScreenState } from "./screen_states";
 import { GIFT_TO_ME, catalogueScripts, enterRoom, invitedTo, roomTag } from "./room";
-import { KNOWN_USER, SMS_SENT, button, field, toCodePage } from "./sms_login";
+import { KNOWN_USER, SMS_SENT, toCodePage } from "./sms_login";
+import { ChatScreen } from "./screens/chat_screen";
+import { ConsentScreen } from "./screens/consent_screen";
+import { GiftPanelScreen } from "./screens/gift_panel_screen";
+import { LoginScreen } from "./screens/login_screen";
+import { MessageListScreen } from "./screens/message_list_screen";
+import { MineScreen } from "./screens/mine_screen";
+import { MomentDetailScreen } from "./screens/moment_detail_screen";
+import { MomentsScreen } from "./screens/moments_screen";
+import { ProfileScreen } from "./screens/profile_screen";
+import { RoomScreen } from "./screens/room_screen";
+import { RoomsTabScreen } from "./screens/rooms_tab_screen";
+import { RootScreen } from "./screens/root_screen";
 
 // Axe on the main screens: no critical or serious finding but colour contrast, whose findings are printed, since
 // the screens keep their colours.
@@ -41,36 +53,38 @@ const ROOMS_TAB: readonly Script[] = [
   { path: "/api/v1/app/roomList", reply: { body: ok(roomPageJson("hot", 6, "1")) } },
 ];
 const H1 = moment("h1", "300", "热门一");
-const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
 
 describe("accessibility of the main screens", () => {
   it("the consent, the phone login and the code login", async () => {
     const { page } = await openApp({ startGate: true, scripts: [SMS_SENT, ...KNOWN_USER] });
-    await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
+    const consent = new ConsentScreen(page);
+    const login = new LoginScreen(page);
+    await consent.dialog.waitFor();
     await audit(page, "consent");
-    await page.getByRole("button", { name: "同意", exact: true }).click();
-    await tab(page, "我的").click();
-    await field(page, "请输入手机号").waitFor();
+    await consent.agree();
+    await new RootScreen(page).barTab("我的").click();
+    await login.field("请输入手机号").waitFor();
     await audit(page, "phone login");
     await page.goBack();
     await toCodePage(page);
-    await button(page, "获取验证码").waitFor();
+    await login.button("获取验证码").waitFor();
     await audit(page, "code login");
   });
 
   it("the four tabs, signed in", async () => {
     const { page, api } = await openMomentsTab(UID, [H1], { scripts: ROOMS_TAB });
-    await page.getByTestId("moment-cell").getByText("热门一").waitFor();
+    const root = new RootScreen(page);
+    await new MomentsScreen(page).hotCell("热门一").getByText("热门一").waitFor();
     await audit(page, "moments tab");
-    await tab(page, "首页").click();
-    await page.getByTestId("recommend-strip").getByText("夜聊").waitFor();
+    await root.barTab("首页").click();
+    await new RoomsTabScreen(page).recommended("夜聊").waitFor();
     await audit(page, "rooms tab");
-    await tab(page, "消息").click();
-    await page.getByRole("button", { name: /^打开与系统消息的聊天/ }).waitFor();
+    await root.barTab("消息").click();
+    await new MessageListScreen(page).conversation("系统消息").waitFor();
     await audit(page, "messages tab");
     await api.script(GOLD_INFO);
-    await tab(page, "我的").click();
-    await page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
+    await root.barTab("我的").click();
+    await new MineScreen(page).nickname(String(userInfoJson().nickname)).waitFor();
     await audit(page, "mine tab");
   });
 
@@ -82,27 +96,28 @@ describe("accessibility of the main screens", () => {
     ]);
     await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
     await enterRoom(page);
-    await page.getByRole("button", { name: "给Ta回礼" }).waitFor();
+    const room = new RoomScreen(page);
+    const gifts = new GiftPanelScreen(page);
+    await room.giftBack.waitFor();
     await audit(page, "room");
-    await page.getByRole("button", { name: "给Ta回礼" }).click();
-    await page.getByTestId("gift-box-page").getByRole("option", { selected: true }).waitFor();
+    await room.giftBack.click();
+    await gifts.panel.getByRole("option", { selected: true }).waitFor();
     await audit(page, "gift panel");
-    await page.goBack();
-    await page.getByTestId("gift-box-page").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "功能" }).click();
-    await page.getByTestId("room-func").waitFor();
+    await gifts.close();
+    await room.functions.click();
+    await room.functionPanel.waitFor();
     await audit(page, "function panel");
   });
 
   it("the conversation list and a chat", async () => {
     const { page, api } = await signedInWithPeer();
     await api.call("im", "sendC2CMessage", PEER, UID, { elemType: ImElemType.text, textElem: { text: "在吗" } }, { timestamp: Math.floor(Date.now() / 1000) - 60 });
-    await tab(page, "消息").click();
-    const row = page.getByRole("button", { name: /^打开与阿七的聊天/ });
+    await new RootScreen(page).barTab("消息").click();
+    const row = new MessageListScreen(page).conversation("阿七");
     await row.waitFor();
     await audit(page, "conversation list");
     await row.click();
-    await page.getByRole("group", { name: "阿七的消息" }).getByText("在吗").waitFor();
+    await new ChatScreen(page).messagesOf("阿七").getByText("在吗").waitFor();
     await audit(page, "chat");
   });
 
@@ -112,8 +127,8 @@ describe("accessibility of the main screens", () => {
       { path: "/api/v1/dynamic/info", reply: { body: ok(detailOf(H1)) } },
       { path: "/api/v1/dynamic/comment/list", reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } },
     );
-    await page.getByRole("button", { name: /^查看动态详情/ }).click();
-    const detail = page.locator('[data-entry-path="/momentsDetail"]');
+    await new MomentsScreen(page).openDetail.click();
+    const detail = new MomentDetailScreen(page).shown;
     await detail.getByRole("button", { name: "查看第2张图片，共2张" }).waitFor();
     await audit(page, "moment detail");
     await api.script(
@@ -121,20 +136,25 @@ describe("accessibility of the main screens", () => {
       { path: "/api/v1/user/getRoomUserDetail", reply: { body: ok({ uid: "300", nickname: "用户300", rid: "8300", sex: "1", fansCount: "5", concernCount: "3", isConcern: "0", isBlack: "0", status: "1", age: "22" }) } },
     );
     await detail.getByTestId("moment-detail-bar").getByRole("button", { name: "用户300" }).click();
-    await page.locator('[data-entry-path="/userInfo"]').getByTestId("user-info-name").getByText("用户300").waitFor();
+    await new ProfileScreen(page).name("用户300").waitFor();
     await audit(page, "profile");
   });
 
   it("recharge, settings, profile edit and the decoration shop", async () => {
-    const { page } = await openMomentsTab(UID, []);
-    const pages: readonly (readonly [string, string, string])[] = [
-      ["/mineCoin", "金币充值", "recharge"],
-      ["/mineSetting", "设置", "settings"],
-      ["/mineEdit", "资料编辑", "profile edit"],
-      ["/mineDecoration", "装扮中心", "decoration shop"],
+    const { page, api } = await openMomentsTab(UID, []);
+    await api.script(GOLD_INFO);
+    await new RootScreen(page).barTab("我的").click();
+    const mine = new MineScreen(page);
+    // No control of the mine tab leads to the recharge page or the decoration shop: opened by their paths.
+    const byPath = (path: string) => () => page.evaluate((p) => window.orvantaTest!.pagePush(p), path);
+    const pages: readonly (readonly [string, string, string, () => Promise<void>])[] = [
+      ["/mineCoin", "金币充值", "recharge", byPath("/mineCoin")],
+      ["/mineSetting", "设置", "settings", () => mine.service("设置").click()],
+      ["/mineEdit", "资料编辑", "profile edit", () => mine.cardButton("编辑资料").click()],
+      ["/mineDecoration", "装扮中心", "decoration shop", byPath("/mineDecoration")],
     ];
-    for (const [path, title, screen] of pages) {
-      await page.evaluate((p) => window.orvantaTest!.pagePush(p), path);
+    for (const [path, title, screen, open] of pages) {
+      await open();
       await page.locator(`[data-entry-path="${path}"]`).getByRole("heading", { name: title }).waitFor();
       await audit(page, screen);
       await page.goBack();
@@ -147,9 +167,9 @@ describe("accessibility of the main screens", () => {
 // Every further screen, sheet, pop-up and viewer, each reached as a user reaches it, in a few walks that share an app.
 
 const entryOf = (path: string) => (page: Page) => page.locator(`[data-entry-path="${path}"]`).last();
-const func = (page: Page, title: string) => page.getByTestId("room-func").getByRole("button", { name: title, exact: true });
-const openFunc = (page: Page) => page.getByRole("button", { name: "功能" });
+const room = (page: Page) => new RoomScreen(page);
 const roomShown = (page: Page) => page.getByTestId("room-content");
+const chat = (page: Page) => new ChatScreen(page);
 
 describe("accessibility of every screen", () => {
   it("a room as its owner: panel, sheets, settings, background, music and its volume, PK, drawer, notice page", { timeout: 120_000 }, async () => {
@@ -162,18 +182,18 @@ describe("accessibility of every screen", () => {
     const tag = await roomTag(page);
     const states: ScreenState[] = [
       { screen: "room, owner", open: async (p) => roomShown(p) },
-      tapTo("function panel, owner", openFunc, (p) => p.getByTestId("room-func")),
-      tapTo("seat tag sheet", (p) => func(p, "标签"), (p) => p.getByTestId("my-seat-tag-sheet").getByRole("button", { name: /^标签样式1/ })),
+      tapTo("function panel, owner", (p) => room(p).functions, (p) => room(p).functionPanel),
+      tapTo("seat tag sheet", (p) => room(p).functionEntry("标签"), (p) => p.getByTestId("my-seat-tag-sheet").getByRole("button", { name: /^标签样式1/ })),
       escapeTo("room after the seat tag sheet", roomShown),
-      tapTo("function panel again", openFunc, (p) => p.getByTestId("room-func")),
-      tapTo("world chat sheet", (p) => func(p, "世界消息"), (p) => p.getByTestId("room-send-world-chat")),
+      tapTo("function panel again", (p) => room(p).functions, (p) => room(p).functionPanel),
+      tapTo("world chat sheet", (p) => room(p).functionEntry("世界消息"), (p) => p.getByTestId("room-send-world-chat")),
       escapeTo("room after the world chat sheet", roomShown),
-      tapTo("function panel for the settings", openFunc, (p) => p.getByTestId("room-func")),
-      tapTo("room settings sheet", (p) => func(p, "房间设置"), (p) => p.getByTestId("room-setting")),
+      tapTo("function panel for the settings", (p) => room(p).functions, (p) => room(p).functionPanel),
+      tapTo("room settings sheet", (p) => room(p).functionEntry("房间设置"), (p) => p.getByTestId("room-setting")),
       tapTo("background sheet", (p) => p.getByTestId("room-setting").getByText("房间背景", { exact: true }), (p) => p.getByRole("button", { name: "背景3" })),
       escapeTo("room after the background", roomShown),
-      tapTo("function panel for the music", openFunc, (p) => p.getByTestId("room-func")),
-      tapTo("music player", (p) => func(p, "音乐播放器"), entryOf("/roomMusicList")),
+      tapTo("function panel for the music", (p) => room(p).functions, (p) => room(p).functionPanel),
+      tapTo("music player", (p) => room(p).functionEntry("音乐播放器"), entryOf("/roomMusicList")),
       tapTo("music volume pop-up", (p) => entryOf("/roomMusicList")(p).getByRole("button", { name: "音量" }), (p) => p.getByRole("dialog", { name: "音量" }).getByRole("slider")),
       escapeTo("music player after the volume", entryOf("/roomMusicList")),
       escapeTo("room after the music", roomShown),
@@ -185,11 +205,11 @@ describe("accessibility of every screen", () => {
         },
       },
       escapeTo("room after the PK sheet", roomShown),
-      tapTo("side drawer", (p) => p.getByTestId("room-appbar-drawer"), (p) => p.locator("[data-drawer-open=true]").getByRole("button", { name: "最小化" })),
+      tapTo("side drawer", (p) => room(p).drawer, (p) => p.locator("[data-drawer-open=true]").getByRole("button", { name: "最小化" })),
       escapeTo("room after the drawer", (p) => p.locator("[data-drawer-open=false]")),
-      tapTo("seat sheet", (p) => p.getByTestId("seat-4"), (p) => p.getByTestId("seat-operation-sheet")),
+      tapTo("seat sheet", (p) => room(p).seat(4), (p) => p.getByTestId("seat-operation-sheet")),
       escapeTo("room after the seat sheet", roomShown),
-      tapTo("notice page, owner", (p) => p.getByRole("button", { name: "房间公告" }), entryOf("/roomSettingNotice")),
+      tapTo("notice page, owner", (p) => room(p).notice, entryOf("/roomSettingNotice")),
     ];
     await auditStates(page, states, contrast);
   });
@@ -207,7 +227,7 @@ describe("accessibility of every screen", () => {
         { screen: "room, audience", open: async (p) => roomShown(p) },
         tapTo("user card", (p) => p.getByTestId("seat-3"), (p) => p.getByTestId("personal-data-view").getByText("麦上糖糖")),
         escapeTo("room after the card", roomShown),
-        tapTo("notice pop-up", (p) => p.getByRole("button", { name: "房间公告" }), (p) => p.getByRole("dialog", { name: "房间公告" })),
+        tapTo("notice pop-up", (p) => room(p).notice, (p) => p.getByRole("dialog", { name: "房间公告" })),
         escapeTo("room after the notice", roomShown),
       ],
       contrast,
@@ -222,21 +242,22 @@ describe("accessibility of every screen", () => {
     await send("10009", { id: "77", type: "2", typeFormat: "CP", desc: "想和你组CP" });
     await send("10006", { title: "活动上线", desc: "快来看看", url: "https://www.orvanta.example/a" });
     await send("10008", { desc: "你的动态被点赞了", underlineMsg: "去看看", url: "https://www.orvanta.example/b" });
-    await page.evaluate((uid) => window.orvantaTest!.push(`/messageChat?uid=${uid}`), PEER);
-    const chat = entryOf("/messageChat");
+    await new RootScreen(page).barTab("消息").click();
+    await new MessageListScreen(page).conversation("阿七").click();
+    const shown = (p: Page) => chat(p).shown;
     await auditStates(
       page,
       [
-        { screen: "chat with every card", open: async (p) => chat(p).getByRole("button", { name: /^查看邀请/ }) },
-        tapTo("emotion keyboard", (p) => chat(p).getByRole("button", { name: "表情" }), (p) => p.locator('[data-testid="chat-keyboard-emoji"][data-up="true"]')),
-        tapTo("quick phrases", (p) => chat(p).getByRole("button", { name: "快捷短语" }), (p) => p.getByTestId("shortcut-phrase")),
-        escapeTo("chat after the phrases", chat),
-        tapTo("red packet sheet", (p) => chat(p).getByRole("button", { name: "红包", exact: true }), (p) => p.getByRole("button", { name: "发出红包" })),
-        escapeTo("chat after the red packet sheet", chat),
-        tapTo("more sheet", (p) => chat(p).getByRole("button", { name: "更多", exact: true }), (p) => p.locator("[data-entry-kind=sheet]")),
-        escapeTo("chat after the more sheet", chat),
-        tapTo("red packet details", (p) => chat(p).getByRole("button", { name: /^打开红包/ }), (p) => p.getByText("来自 阿七 的红包")),
-        escapeTo("chat after the details", chat),
+        { screen: "chat with every card", open: async (p) => shown(p).getByRole("button", { name: /^查看邀请/ }) },
+        tapTo("emotion keyboard", (p) => chat(p).button("表情"), (p) => p.locator('[data-testid="chat-keyboard-emoji"][data-up="true"]')),
+        tapTo("quick phrases", (p) => chat(p).button("快捷短语"), (p) => p.getByTestId("shortcut-phrase")),
+        escapeTo("chat after the phrases", shown),
+        tapTo("red packet sheet", (p) => chat(p).button("红包"), (p) => p.getByRole("button", { name: "发出红包" })),
+        escapeTo("chat after the red packet sheet", shown),
+        tapTo("more sheet", (p) => chat(p).button("更多"), (p) => p.locator("[data-entry-kind=sheet]")),
+        escapeTo("chat after the more sheet", shown),
+        tapTo("red packet details", (p) => shown(p).getByRole("button", { name: /^打开红包/ }), (p) => p.getByText("来自 阿七 的红包")),
+        escapeTo("chat after the details", shown),
       ],
       contrast,
     );
@@ -245,6 +266,7 @@ describe("accessibility of every screen", () => {
   it("moments: a detail, the photo browser, the release page and the visibility picker", { timeout: 120_000 }, async () => {
     const pictured = moment("p1", "300", "有图", { content: { msg: "有图", picList: [pic(1), pic(2)] } });
     const { page, api } = await openMomentsTab(UID, [pictured]);
+    const detail = (p: Page) => new MomentDetailScreen(p).shown;
     await api.script(
       { path: "/api/v1/dynamic/info", reply: { body: ok(detailOf(pictured)) } },
       { path: "/api/v1/dynamic/comment/list", reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } },
@@ -252,15 +274,16 @@ describe("accessibility of every screen", () => {
     await auditStates(
       page,
       [
-        tapTo("moment detail with pictures", (p) => p.getByRole("button", { name: /^查看动态详情/ }).first(), (p) => entryOf("/momentsDetail")(p).getByRole("button", { name: "查看第1张图片，共2张" })),
-        tapTo("photo browser", (p) => entryOf("/momentsDetail")(p).getByRole("button", { name: "查看第1张图片，共2张" }), (p) => p.getByRole("group", { name: "第1张，共2张" })),
-        escapeTo("detail after the browser", entryOf("/momentsDetail")),
-        escapeTo("moments tab again", (p) => p.getByTestId("moment-cell")),
+        tapTo("moment detail with pictures", (p) => new MomentsScreen(p).openDetail.first(), (p) => detail(p).getByRole("button", { name: "查看第1张图片，共2张" })),
+        tapTo("photo browser", (p) => detail(p).getByRole("button", { name: "查看第1张图片，共2张" }), (p) => p.getByRole("group", { name: "第1张，共2张" })),
+        escapeTo("detail after the browser", detail),
+        escapeTo("moments tab again", (p) => new MomentsScreen(p).hotCells),
         {
           screen: "release page",
           open: async (p) => {
-            await openRelease(p, PICTURE_FILES.slice(0, 1));
-            return releasePage(p);
+            const moments = new MomentsScreen(p);
+            await moments.openRelease(PICTURE_FILES.slice(0, 1));
+            return moments.releasePage;
           },
         },
         tapTo("visibility picker", (p) => p.getByTestId("moment-visibility"), (p) => p.getByRole("radiogroup", { name: "谁可以看" })),

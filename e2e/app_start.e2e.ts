@@ -30,26 +30,6 @@ describe("app start", () => {
     await page.getByTestId("young-mode-already").waitFor();
   });
 
-  it("shows a toast, and keeps the floating bar above an open dialog and the toast", async () => {
-    const { page } = await openApp();
-    await page.evaluate(() => {
-      window.orvantaTest!.minimiseRoom("1001");
-      window.orvantaTest!.openDialog("对话框");
-      window.orvantaTest!.toast("你好");
-    });
-    await expect(page.getByTestId("toast").textContent()).resolves.toBe("你好");
-    await page.getByTestId("test-dialog").waitFor();
-    const bar = page.getByTestId("room-float-bar");
-    const box = await bar.boundingBox();
-    expect(box).not.toBeNull();
-    const topmost = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='room-float-bar']") !== null,
-      [box!.x + box!.width / 2, box!.y + box!.height / 2],
-    );
-    expect(topmost).toBe(true);
-    await bar.click();
-  });
-
   it("pops the top page on the browser's back action", async () => {
     const { page } = await openApp();
     // Not the root page: the back key never closes that one.

@@ -1,4 +1,3 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
@@ -7,6 +6,8 @@ import type { Script } from "../test/script_queue";
 import { openApp, openSignedIn, storedLogin, type OpenOptions } from "./browser";
 import { signedInOptions } from "./app_context";
 import { failChunk, type ChunkFailure } from "./chunk_downloads";
+import { SettingsScreen } from "./screens/settings_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼" };
 const UID = "100200";
@@ -21,8 +22,6 @@ const SIGNED_IN: OpenOptions = {
 const IM_TOKEN = { path: "/api/v1/im/getToken", method: "POST", reply: { body: ok({ token: "sig-e2e" }) }, repeat: true } as const;
 const imLoggedIn = () => window.orvantaTest!.imStates().join() === "connected,get,logined";
 
-const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
-const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 
 /** Signed in on the root page, with the downloads of one chunk failing from the start. */
 async function openWithFailing(name: string, times?: number, scripts: readonly Script[] = []): Promise<Awaited<ReturnType<typeof openSignedIn>> & { failure: ChunkFailure }> {
@@ -38,7 +37,7 @@ async function openWithFailing(name: string, times?: number, scripts: readonly S
 describe("a download that failed", () => {
   it("a page whose code failed shows its error state; after the network is back, 刷新数据 builds it working", async () => {
     const { page, context } = await openSignedIn(SIGNED_IN);
-    await tab(page, "我的").click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("tab-mine").waitFor();
     const failure = await failChunk(context, "mine_setting_view");
     await page.getByRole("button", { name: "设置" }).click();
@@ -59,14 +58,14 @@ describe("a download that failed", () => {
 
   it("a tab whose code failed shows its error state inside the tab: the bar and the other tabs go on, and its retry builds it", async () => {
     const { page, api, failure } = await openWithFailing("tab_moments_view");
-    await tab(page, "动态").click();
+    await new RootScreen(page).barTab("动态").click();
     const moments = page.locator("[data-testid=page-view-page][data-page='1']");
     await moments.getByRole("button", { name: "刷新数据" }).waitFor();
-    expect(await selectedTabs(page)).toEqual(["动态"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["动态"]);
 
-    await tab(page, "我的").click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
-    await tab(page, "动态").click();
+    await new RootScreen(page).barTab("动态").click();
     failure.restore();
     await moments.getByRole("button", { name: "刷新数据" }).click();
     await moments.getByTestId("tab-moments").waitFor();
@@ -86,7 +85,7 @@ describe("a download that failed", () => {
     await root.getByRole("button", { name: "刷新数据" }).click();
     await page.getByTestId("root-page").waitFor();
     await page.waitForFunction(imLoggedIn);
-    await tab(page, "我的").click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
   });
 
@@ -94,13 +93,13 @@ describe("a download that failed", () => {
     const { page, api, failure } = await openWithFailing("root_app_services", 1);
     await page.waitForFunction(imLoggedIn);
     expect([failure.tries, await api.call("im", "isLoggedIn", UID), await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())]).toEqual([2, true, true]);
-    await tab(page, "我的").click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByRole("button", { name: "设置" }).click();
-    await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
+    await new SettingsScreen(page).entry("退出登录").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
     await expect.poll(() => api.call("im", "isLoggedIn", UID)).toBe(false);
     expect(await page.evaluate(() => window.orvantaTest!.messageDatabaseOpen())).toBe(false);
-    expect(await selectedTabs(page)).toEqual(["首页"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["首页"]);
   });
 
   it("the message services' first download failing as the root page starts: the IM service connects once a later try brings them", async () => {
@@ -111,7 +110,7 @@ describe("a download that failed", () => {
 
   it("a platform service whose download failed at the first 发布 opens the gallery at the second", async () => {
     const { page, failure } = await openWithFailing("browser_gallery_picker", 1);
-    await tab(page, "动态").click();
+    await new RootScreen(page).barTab("动态").click();
     const release = page.getByTestId("tab-moments").getByRole("button", { name: "发布" });
     await release.click();
     await expect.poll(() => failure.tries).toBe(1);
@@ -123,7 +122,7 @@ describe("a download that failed", () => {
     const { page, failure } = await openWithFailing("room_float_bar");
     await page.getByTestId("root-page").waitFor();
     await expect.poll(() => failure.tries).toBeGreaterThan(0);
-    await tab(page, "我的").click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("tab-mine").getByText("小鱼").waitFor();
     expect(await page.getByTestId("start-failure").count()).toBe(0);
 

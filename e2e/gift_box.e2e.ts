@@ -3,6 +3,8 @@ import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { GIFT_TO_ME, catalogueScripts, enterRoom, invitedTo } from "./room";
+import { RoomScreen } from "./screens/room_screen";
+import { GiftPanelScreen } from "./screens/gift_panel_screen";
 
 const relayed = async (api: Awaited<ReturnType<typeof invitedTo>>["api"], uri: string) =>
   (await api.requests("/api/v1/room/sendmsg")).map((r) => Object.fromEntries(r.form ?? [])).filter((f) => f.uri === uri);
@@ -16,8 +18,8 @@ describe("gift panel", () => {
     ]);
     await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
     await enterRoom(page);
-    await page.getByRole("button", { name: "给Ta回礼" }).click();
-    const panel = page.getByTestId("gift-box-page");
+    await new RoomScreen(page).giftBack.click();
+    const panel = new GiftPanelScreen(page).panel;
     await panel.waitFor();
     const recipient = panel.getByTestId("gift-box-recipient");
     expect([await stackPaths(page), await recipient.getAttribute("data-uid"), await recipient.textContent()]).toEqual([["/", "/room", "giftBoxPage"], "100301", "1"]);
@@ -30,7 +32,7 @@ describe("gift panel", () => {
     await panel.waitFor({ state: "detached" });
     await expect.poll(() => relayed(api, "gift_send")).toEqual([{ rid: OPEN_ROOM, uri: "gift_send", body: '{"propid":"101","num":"1","tid":"100301","isall":"0"}' }]);
 
-    await page.getByRole("button", { name: "给Ta回礼" }).click();
+    await new RoomScreen(page).giftBack.click();
     await panel.getByTestId("gift-box-balance").getByText("1200").click();
     await expect.poll(() => stackPaths(page)).toEqual(["/", "/room", "giftBoxPage", "/mineCoin"]);
   });

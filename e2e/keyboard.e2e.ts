@@ -10,6 +10,7 @@ import { PEER, UID, signedInWithPeer } from "./chat_peer";
 import { focusInTopEntry, hasFocus, pressKey, reachableControls, rootScroll, tabWalk } from "./keyboard";
 import { detailOf, moment, openMomentsTab, pic } from "./moments_feed";
 import { enterRoom, invitedTo } from "./room";
+import { RootScreen } from "./screens/root_screen";
 
 // The app from the keyboard alone: Tab meets every control of a screen in order and nothing hidden, Enter and Space
 // press, dialogs take the focus and give it back, Escape closes the top one.
@@ -22,7 +23,6 @@ const ROOMS_TAB: readonly Script[] = [
 ];
 const GOLD_INFO: Script = { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "100", diamond_total: "5" }) }, repeat: true };
 const H1 = moment("h1", "300", "热门一", { content: { msg: "热门一", picList: [pic(1), pic(2)] } });
-const tab = (page: Page, name: string) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name });
 /** A round of Tab stops turned to begin at `first`: the walk starts wherever the focus was last. */
 const fromFirst = (names: readonly string[], first: string | undefined) => {
   const at = Math.max(0, names.indexOf(first ?? ""));
@@ -50,7 +50,7 @@ async function room(): Promise<OpenedApp> {
 
 async function roomsTab(): Promise<OpenedApp> {
   const opened = await openMomentsTab(UID, [], { scripts: ROOMS_TAB });
-  await tab(opened.page, "首页").click();
+  await new RootScreen(opened.page).barTab("首页").click();
   await opened.page.getByTestId("recommend-strip").getByText("夜聊").waitFor();
   return opened;
 }
@@ -64,7 +64,7 @@ async function momentsTab(): Promise<OpenedApp> {
 async function mineTab(): Promise<OpenedApp> {
   const opened = await openMomentsTab(UID, []);
   await opened.api.script(GOLD_INFO);
-  await tab(opened.page, "我的").click();
+  await new RootScreen(opened.page).barTab("我的").click();
   await opened.page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
   return opened;
 }

@@ -4,6 +4,8 @@ import { ok } from "../test/envelopes";
 import type { ScriptedReply } from "../test/script_queue";
 import { openApp, openSignedIn, type OpenedApp } from "./browser";
 import { dragUp, touchDrag } from "./gestures";
+import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const MOMENTS = "/api/v1/dynamic/list";
 const RELATIONS = "/api/v1/concern/getList";
@@ -34,8 +36,8 @@ const rows = (page: Page) => page.getByTestId("moment-row").allTextContents();
 describe("paged-list requests that end in any way", () => {
   it("a slow pull overtaken by 关注's reload: the header closes, and a later pull asks again", async () => {
     const { page, api } = await openSignedIn({ scripts: [COUNTS, { path: RELATIONS, reply: fans(fan("501", "0"), fan("502", "1")) }] });
-    await page.getByRole("tab", { name: "我的" }).click();
-    await page.getByTestId("mine-user-card").getByRole("button", { name: "我的粉丝" }).click();
+    await new RootScreen(page).barTab("我的").click();
+    await new MineScreen(page).cardButton("我的粉丝").click();
     const entry = page.locator('[data-entry-path="/mineRelationList"]');
     const row = entry.locator('[data-testid="relation-row"][data-uid="501"]');
     await row.waitFor();

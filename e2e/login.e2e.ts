@@ -6,7 +6,9 @@ import { fail, ok, okEnciphered } from "../test/envelopes";
 import { readLoginForm } from "../test/login_form";
 import { pngFixture } from "../test/picture_fixtures";
 import { openApp, stackPaths, type OpenedApp } from "./browser";
-import { CODE, KNOWN_USER, NEW_USER, PHONE, SEND_SMS, SMS_LOGIN, SMS_SENT, button, field, smsLogIn, toCodePage } from "./sms_login";
+import { CODE, KNOWN_USER, NEW_USER, PHONE, SEND_SMS, SMS_LOGIN, SMS_SENT, smsLogIn, toCodePage } from "./sms_login";
+import { LoginScreen } from "./screens/login_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const NONCE = "/api/v1/user/getNonce";
 const IV = buildSetting("VITE_CIPHER_IV");
@@ -49,35 +51,36 @@ describe("SMS-code login", () => {
 
   it("short inputs are refused before any request; a wrong code keeps the page with its code", async () => {
     const { page, api } = await openApp({ ...AT_ROOT, scripts: [{ path: SMS_LOGIN, method: "POST", reply: { body: fail("1002", "验证码错误") } }] });
+    const screen = new LoginScreen(page);
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
-    const phone = field(page, "请输入手机号");
+    await new RootScreen(page).barTab("我的").click();
+    const phone = screen.field("请输入手机号");
     await phone.pressSequentially("13a8-00138000999");
     expect(await phone.inputValue()).toBe("13800138000");
     await phone.fill("1380013800");
-    await button(page, "验证码登录").click();
+    await screen.button("验证码登录").click();
     await toast(page, "请输入正确的手机号码");
 
     // Unticked: the consent dialog; "不同意" changes nothing, "同意并登录" ticks the row and goes on.
     await phone.fill(PHONE);
-    await button(page, "验证码登录").click();
+    await screen.button("验证码登录").click();
     const consent = page.getByRole("dialog", { name: "用户协议及隐私保护" });
     await consent.waitFor();
-    await button(page, "不同意").click();
+    await screen.button("不同意").click();
     await consent.waitFor({ state: "detached" });
     expect(await stackPaths(page)).toEqual(["/", "/loginPhone"]);
-    await button(page, "验证码登录").click();
-    await button(page, "同意并登录").click();
+    await screen.button("验证码登录").click();
+    await screen.button("同意并登录").click();
     await page.getByTestId("login-v-code").waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/loginPhone", "/loginVCode"]);
 
-    await field(page, "请输入验证码").fill("24681");
-    await button(page, "登录").click();
+    await screen.field("请输入验证码").fill("24681");
+    await screen.button("登录").click();
     await toast(page, "请输入正确的验证码");
-    await field(page, "请输入验证码").fill(CODE);
-    await button(page, "登录").click();
+    await screen.field("请输入验证码").fill(CODE);
+    await screen.button("登录").click();
     await toast(page, "验证码错误");
-    expect([await stackPaths(page), await field(page, "请输入验证码").inputValue(), await page.evaluate(() => window.orvantaTest!.isLogin())]).toEqual([
+    expect([await stackPaths(page), await screen.field("请输入验证码").inputValue(), await page.evaluate(() => window.orvantaTest!.isLogin())]).toEqual([
       ["/", "/loginPhone", "/loginVCode"],
       CODE,
       false,
@@ -103,12 +106,13 @@ describe("SMS-code login", () => {
         ...KNOWN_USER.slice(1),
       ],
     });
+    const screen = new LoginScreen(page);
     await servePictures(page);
     await toCodePage(page);
     await smsLogIn(page, api);
     await page.getByTestId("login-perfect-data").waitFor();
     expect([await stackPaths(page), await page.getByTestId("loading-overlay").count()]).toEqual([["/", "/loginPhone", "/loginVCode", "/loginPerfectData"], 0]);
-    const nickname = field(page, "请输入昵称");
+    const nickname = screen.field("请输入昵称");
     expect(nicknames).toContain(await nickname.inputValue());
     const avatar = page.getByTestId("perfect-data-avatar");
     expect(await avatar.getAttribute("data-src")).toBe(AVATAR);
@@ -125,12 +129,12 @@ describe("SMS-code login", () => {
     await nickname.fill("一二三四五六七八九十壹贰叁肆伍陆");
     expect([await nickname.inputValue(), await page.getByTestId("nickname-counter").textContent()]).toEqual(["一二三四五六七八九十壹贰叁肆伍", "15/15"]);
     await nickname.fill("新朋友");
-    await button(page, "完成").click();
+    await screen.button("完成").click();
     await toast(page, "请选择性别");
     await page.getByRole("radio", { name: "男生" }).click();
     await page.getByRole("radio", { name: "女生" }).click();
     expect(await page.getByRole("radio", { checked: true }).allTextContents()).toEqual(["女生"]);
-    await button(page, "完成").click();
+    await screen.button("完成").click();
     await page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
     expect(await stackPaths(page)).toEqual(["/"]);
     const [saved] = await api.requests("/api/v1/user/setUserInfo");
@@ -149,10 +153,11 @@ describe("password login", () => {
   /** The phone page's "密码登录", then the number and the password typed. */
   async function toPasswordPage(page: Page): Promise<void> {
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
-    await button(page, "密码登录").click();
+    await new RootScreen(page).barTab("我的").click();
+    const screen = new LoginScreen(page);
+    await screen.button("密码登录").click();
     await page.getByTestId("login-pwd").waitFor();
-    await field(page, "请输入手机号").fill(PHONE);
+    await screen.field("请输入手机号").fill(PHONE);
   }
 
   it("asks a nonce for the number, then logs in with number, password and nonce enciphered; consent first when unticked", async () => {
@@ -164,20 +169,21 @@ describe("password login", () => {
         ...KNOWN_USER,
       ],
     });
+    const screen = new LoginScreen(page);
     await toPasswordPage(page);
-    await button(page, "登录").click();
+    await screen.button("登录").click();
     await toast(page, "请输入密码");
-    const password = field(page, "请输入密码");
+    const password = screen.field("请输入密码");
     await password.fill("p");
     expect(await password.getAttribute("type")).toBe("password");
-    await button(page, "密码可见开关").click();
+    await screen.button("密码可见开关").click();
     expect(await password.getAttribute("type")).toBe("text");
-    await button(page, "清空").click();
-    expect([await password.inputValue(), await button(page, "清空").count()]).toEqual(["", 0]);
+    await screen.button("清空").click();
+    expect([await password.inputValue(), await screen.button("清空").count()]).toEqual(["", 0]);
     await password.fill("s3cret 密码");
 
-    await button(page, "登录").click();
-    await button(page, "同意并登录").click();
+    await screen.button("登录").click();
+    await screen.button("同意并登录").click();
     await page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
     expect(await formOf(api, NONCE)).toEqual([["account", PHONE], ["iv", IV]]);
     expect(await formOf(api, "/api/v1/login")).toEqual([["password", "s3cret 密码"], ["account", PHONE], ["nonce", "73519"], ["iv", IV]]);
@@ -192,10 +198,11 @@ describe("password login", () => {
         { path: "/api/v1/login", method: "POST", reply: { body: fail("2001", "请使用验证码登录") } },
       ],
     });
+    const screen = new LoginScreen(page);
     await toPasswordPage(page);
-    await field(page, "请输入密码").fill("secret");
+    await screen.field("请输入密码").fill("secret");
     await page.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
-    await button(page, "登录").click();
+    await screen.button("登录").click();
     await toast(page, "请使用验证码登录");
     await onPaths(page, ["/", "/loginPhone", "/loginPwd", "/loginPhone"]);
     expect(await page.getByTestId("loading-overlay").count()).toBe(0);
@@ -211,21 +218,22 @@ describe("password login", () => {
         { path: "/api/v1/user/setPassword", method: "POST", reply: { body: ok(null) } },
       ],
     });
+    const screen = new LoginScreen(page);
     await page.getByTestId("root-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
-    await button(page, "密码登录").click();
-    await button(page, "忘记密码？").click();
+    await new RootScreen(page).barTab("我的").click();
+    await screen.button("密码登录").click();
+    await screen.button("忘记密码？").click();
     await page.getByRole("heading", { name: "忘记密码" }).waitFor();
-    await field(page, "请输入手机号").fill("1380013800");
-    await button(page, "获取验证码").click();
+    await screen.field("请输入手机号").fill("1380013800");
+    await screen.button("获取验证码").click();
     await toast(page, "请输入正确的手机号码");
-    expect([await button(page, "获取验证码").isEnabled(), await api.requests(SEND_SMS)]).toEqual([true, []]);
-    await field(page, "请输入手机号").fill(PHONE);
-    await button(page, "获取验证码").click();
+    expect([await screen.button("获取验证码").isEnabled(), await api.requests(SEND_SMS)]).toEqual([true, []]);
+    await screen.field("请输入手机号").fill(PHONE);
+    await screen.button("获取验证码").click();
     await page.getByTestId("getVerificationCode").getByText("60s").waitFor();
     expect(await formOf(api, SEND_SMS)).toEqual([["mobile", PHONE], ["type", "2"], ["iv", IV]]);
-    await field(page, "请输入验证码").fill(CODE);
-    await button(page, "下一步").click();
+    await screen.field("请输入验证码").fill(CODE);
+    await screen.button("下一步").click();
 
     await page.getByTestId("login-new-pwd").waitFor();
     expect(await formOf(api, "/api/v1/user/checkSmsCode")).toEqual([["mobile", PHONE], ["code", CODE], ["type", "2"], ["iv", IV]]);
@@ -235,11 +243,11 @@ describe("password login", () => {
     ]);
     // The code stays in memory: no location holds it.
     expect((await page.evaluate(() => window.orvantaTest!.locations())).join()).not.toContain(CODE);
-    await field(page, "请输入8到26位密码").fill("1234567");
-    await button(page, "重置密码").click();
+    await screen.field("请输入8到26位密码").fill("1234567");
+    await screen.button("重置密码").click();
     await toast(page, "请输入不少于8位的密码");
-    await field(page, "请输入8到26位密码").fill("12345678");
-    await button(page, "重置密码").click();
+    await screen.field("请输入8到26位密码").fill("12345678");
+    await screen.button("重置密码").click();
     await toast(page, "设置成功");
     expect(await stackPaths(page)).toEqual(["/", "/loginPhone", "/loginPwd"]);
     expect(await formOf(api, NONCE)).toEqual([["account", PHONE], ["iv", IV]]);
@@ -267,21 +275,22 @@ describe("phone binding", () => {
         { path: NEW_USER, reply: { body: ok({ status: "0", nicknames: ["阿狸"] }) } },
       ],
     });
+    const screen = new LoginScreen(page);
     await page.getByTestId("root-page").waitFor();
     await page.evaluate((l) => window.orvantaTest!.push(l), location);
     await page.getByRole("heading", { name: "根据政策要求，请绑定手机号" }).waitFor();
     // The binding code goes out for the field as it stands, empty or not.
-    await button(page, "获取验证码").click();
+    await screen.button("获取验证码").click();
     await page.getByTestId("getVerificationCode").getByText("60s").waitFor();
     expect(await formOf(api, SEND_SMS)).toEqual([["type", "6"], ["iv", IV]]);
-    await field(page, "请输入手机号").fill(PHONE);
-    await button(page, "绑定").click();
+    await screen.field("请输入手机号").fill(PHONE);
+    await screen.button("绑定").click();
     await toast(page, "请输入正确的验证码");
-    await field(page, "请输入验证码").fill(CODE);
-    await button(page, "绑定").click();
+    await screen.field("请输入验证码").fill(CODE);
+    await screen.button("绑定").click();
     await page.getByTestId("login-perfect-data").waitFor();
     expect(await formOf(api, "/api/v1/bindMoblie")).toEqual(form);
-    expect([await field(page, "请输入昵称").inputValue(), await page.getByTestId("loading-overlay").count()]).toEqual(["阿狸", 0]);
+    expect([await screen.field("请输入昵称").inputValue(), await page.getByTestId("loading-overlay").count()]).toEqual(["阿狸", 0]);
     expect((await api.requests(NEW_USER))[0].headers.token).toBe("bind-token-e2e");
   });
 });

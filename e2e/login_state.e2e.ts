@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { openSignedIn } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 const ready = () => window.orvantaTest !== undefined && document.querySelector("[data-testid=root-page]") !== null;
 
@@ -14,7 +15,7 @@ describe("login state against the stand-in server", () => {
     });
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
     expect([await page.evaluate(() => window.orvantaTest!.heldUid()), await api.call("im", "isLoggedIn", "100200")]).toEqual(["100200", true]);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "88");
 

@@ -13,6 +13,17 @@ import { PROFILE_SCRIPTS, openApp, stackPaths } from "./browser";
 import { PEER, chatProfile, peerReceived } from "./chat_peer";
 import { MOMENTS_LIST, PICS, detailOf, moment } from "./moments_feed";
 import { GIFT_TO_ME, catalogueScripts, isRoomOpen, roomTag } from "./room";
+import { ChatScreen } from "./screens/chat_screen";
+import { ConsentScreen } from "./screens/consent_screen";
+import { GiftPanelScreen } from "./screens/gift_panel_screen";
+import { LoginScreen } from "./screens/login_screen";
+import { MessageListScreen } from "./screens/message_list_screen";
+import { MineScreen } from "./screens/mine_screen";
+import { MomentDetailScreen } from "./screens/moment_detail_screen";
+import { MomentsScreen } from "./screens/moments_screen";
+import { PublicChatScreen } from "./screens/public_chat_screen";
+import { RoomScreen } from "./screens/room_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PHONE = "13800138000";
 const CODE = "246810";
@@ -49,36 +60,32 @@ describe("main road", () => {
       ],
     });
     await context.route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
-    await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
-    await page.getByRole("button", { name: "同意", exact: true }).click();
-    const tab = (name: string) => page.getByRole("tab", { name, exact: true });
-    await tab("首页").waitFor();
+    const root = new RootScreen(page);
+    const loginPages = new LoginScreen(page);
+    const room = new RoomScreen(page);
+    await new ConsentScreen(page).agree();
+    await root.tab("首页").waitFor();
     await page.evaluate(() =>
       window.orvantaTest!.scriptOneClickLogin({ enabled: true, preLogin: { code: 7000, message: "" }, number: "138****8000", auth: { code: 6000, message: "op-token" } }),
     );
 
-    await tab("我的").click();
-    const offer = page.getByRole("dialog", { name: "一键登录" });
-    await offer.waitFor();
-    await page.getByRole("button", { name: "其他手机号码登录" }).click();
-    await offer.waitFor({ state: "detached" });
-    await page.getByRole("textbox", { name: "请输入手机号" }).fill(PHONE);
-    await page.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
-    await page.getByRole("button", { name: "验证码登录" }).click();
+    await root.tab("我的").click();
+    await loginPages.otherNumber();
+    await loginPages.toCodePage(PHONE);
 
     // The code page covers the phone page, whose controls leave the accessibility tree.
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await loginPages.askCode();
     await api.waitForRequest("/api/v1/user/sendSms");
-    await page.getByRole("textbox", { name: "请输入验证码" }).fill(CODE);
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await loginPages.logInWith(CODE);
 
-    await page.getByRole("button", { name: "查看我的资料" }).waitFor();
-    await page.getByText(String(userInfoJson().nickname), { exact: true }).waitFor();
+    const mine = new MineScreen(page);
+    await mine.cardButton("查看我的资料").waitFor();
+    await mine.nickname(String(userInfoJson().nickname)).waitFor();
     await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
     // Signed in, the root page invites the user into a room.
-    const invitation = page.getByRole("button", { name: /^快来和大家一起聊天吧/ });
+    const invitation = root.roomInvitation;
     await invitation.waitFor();
-    expect([await stackPaths(page), await page.getByRole("tab", { selected: true }).allTextContents()]).toEqual([["/", "TabRoomsGuideDialog"], ["我的"]]);
+    expect([await stackPaths(page), await root.selectedTabs()]).toEqual([["/", "TabRoomsGuideDialog"], ["我的"]]);
     expect([await page.evaluate(() => [window.orvantaTest!.isLogin(), window.orvantaTest!.heldUid()]), await api.call("im", "isLoggedIn", UID)]).toEqual([[true, UID], true]);
 
     const iv = buildSetting("VITE_CIPHER_IV");
@@ -94,41 +101,34 @@ describe("main road", () => {
     // Into the fixture room from the invitation.
     await context.grantPermissions(["microphone"]);
     await invitation.click();
-    await page.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor();
+    await room.heading("深夜电台·陪你聊天").waitFor();
     const tag = await roomTag(page);
     expect([await stackPaths(page), (await api.requests("/api/v1/room/inRoom")).map((r) => r.form)]).toEqual([["/", "/room"], [[["ruid", OPEN_ROOM], ["from", ""]]]]);
 
     // An empty seat taken: voice_up, and the pushed seat list seats the user, whose bottom bar gains the seat buttons.
-    await page.getByRole("button", { name: "4号麦", exact: true }).click();
+    await room.seat(4).click();
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["voice_up"])).toEqual([["voice_up", '{"seat":"4"}']]);
     await api.run(roomEvent(OPEN_ROOM, "300", { list: [{ seat: "4", uid: UID, nickname: "路上的我", volume: "1" }] }));
-    await page.getByRole("button", { name: "4号麦 路上的我", exact: true }).getByText("路上的我", { exact: true }).waitFor();
-    await page.getByRole("button", { name: "下麦" }).waitFor();
+    await room.seat(4, "路上的我").getByText("路上的我", { exact: true }).waitFor();
+    await room.bottomButton("下麦").waitFor();
 
     // A line into the public chat.
-    await page.getByRole("button", { name: "来聊会吧..." }).click();
-    const chatLine = page.getByRole("textbox", { name: "请输入消息..." });
-    await chatLine.waitFor();
-    await page.keyboard.type("大家晚上好");
-    await page.getByRole("button", { name: "发送" }).click();
-    await chatLine.waitFor({ state: "detached" });
+    await new PublicChatScreen(page).say("大家晚上好");
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["message_chat"])).toEqual([["message_chat", '{"message":"大家晚上好"}']]);
 
     // A gift back to the sender of the history's gift line, the one recipient selected (no longer seated since the pushed seat list).
     await page.waitForFunction(() => window.orvantaTest?.giftCatalogues().categories !== undefined);
-    await page.getByRole("button", { name: "给Ta回礼" }).click();
-    const panel = page.getByRole("dialog", { name: "礼物面板" });
-    expect(await panel.getByRole("option", { selected: true }).getAttribute("aria-label")).toBe("麦上阿杰");
-    await panel.getByRole("button", { name: /^玫瑰/ }).click();
-    await panel.getByRole("button", { name: "礼物数量 1" }).waitFor();
-    await panel.getByRole("button", { name: "赠送", exact: true }).click();
-    await panel.waitFor({ state: "detached" });
+    await room.giftBack.click();
+    const gifts = new GiftPanelScreen(page);
+    expect(await gifts.selectedRecipient()).toBe("麦上阿杰");
+    await gifts.gift("玫瑰").click();
+    await gifts.panel.getByRole("button", { name: "礼物数量 1" }).waitFor();
+    await gifts.send();
     await expect.poll(async () => relayedOf(await api.requests("/api/v1/room/sendmsg"), ["gift_send"])).toEqual([["gift_send", '{"propid":"101","num":"1","tid":"100301","isall":"0"}']]);
 
     // Back opens the side drawer; "退出房间" leaves: leaveRoom posted, the group quit, the engine room left.
-    await page.goBack();
-    await page.getByRole("button", { name: "退出房间" }).click();
-    await page.getByRole("heading", { name: "深夜电台·陪你聊天" }).waitFor({ state: "detached" });
+    await room.leave();
+    await room.heading("深夜电台·陪你聊天").waitFor({ state: "detached" });
     const leave = await api.waitForRequest("/api/v1/room/leaveRoom");
     expect([leave.form, await stackPaths(page), await isRoomOpen(page, tag)]).toEqual([[["ruid", OPEN_ROOM]], ["/"], false]);
     await expect.poll(() => api.call("im", "groupMembers", `${OPEN_ROOM}_100`)).toEqual([]);
@@ -138,24 +138,23 @@ describe("main road", () => {
     const peer = await imSocketPeer(`${inject("apiUrl").replace(/^http/, "ws")}${IM_SOCKET_PATH}/${api.id}`, PEER);
     onTestFinished(() => void peer.sdk.unInitSDK());
     await api.call("im", "sendC2CMessage", PEER, UID, { elemType: ImElemType.text, textElem: { text: "在吗" } }, { timestamp: Math.floor(Date.now() / 1000) });
-    await page.getByRole("tab", { name: "消息 1 条未读" }).click();
-    await page.getByRole("button", { name: /^打开与阿七的聊天/ }).click();
-    await page.getByRole("group", { name: "阿七的消息" }).getByText("在吗", { exact: true }).waitFor();
-    await page.getByRole("textbox", { name: "请输入消息..." }).click();
-    await page.keyboard.type("在的");
-    await page.getByRole("button", { name: "发送" }).click();
-    await page.getByRole("group", { name: "我的消息" }).getByText("在的", { exact: true }).waitFor();
+    await root.tab("消息 1 条未读").click();
+    await new MessageListScreen(page).conversation("阿七").click();
+    const chat = new ChatScreen(page);
+    await chat.messagesOf("阿七").getByText("在吗", { exact: true }).waitFor();
+    await chat.send("在的");
+    await chat.messagesOf("我").getByText("在的", { exact: true }).waitFor();
     await expect.poll(() => peerReceived(peer).filter((t) => !t.startsWith("typing:"))).toEqual(["在的"]);
     expect(await stackPaths(page)).toEqual(["/", `/messageChat`]);
 
     // Back on the root page: a moment of the hot feed opens its detail, whose like reaches the server.
-    await page.getByRole("button", { name: "返回" }).click();
-    await tab("动态").click();
-    await page.getByRole("button", { name: /^查看动态详情/ }).click();
-    const like = page.getByRole("button", { name: "点赞 7", pressed: false });
-    await like.click();
+    await chat.back();
+    await root.tab("动态").click();
+    await new MomentsScreen(page).openDetail.click();
+    const detail = new MomentDetailScreen(page);
+    await detail.like(7, false).click();
     expect((await api.waitForRequest("/api/v1/dynamic/like")).form).toEqual([["id", "h1"]]);
-    await page.getByRole("button", { name: "点赞 8", pressed: true }).waitFor();
+    await detail.like(8, true).waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/momentsDetail"]);
   }, 60_000);
 });

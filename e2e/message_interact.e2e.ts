@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 const INTERACT = "/api/v1/interact/getList";
 const SAY_HI = "/api/v1/sayHi/list";
@@ -15,7 +16,7 @@ async function onMessageTab(): Promise<OpenedApp> {
   });
   const { page } = opened;
   await page.waitForFunction(() => window.orvantaTest!.imStates().join() === "connected,get,logined");
-  await page.getByRole("tab", { name: "消息" }).click();
+  await new RootScreen(page).barTab("消息").click();
   await page.getByTestId("message-list-page").waitFor();
   return opened;
 }

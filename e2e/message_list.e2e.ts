@@ -6,6 +6,8 @@ import { imC2CMessage } from "../test/stand_in_call";
 import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { swipeLeft } from "./gestures";
+import { ChatScreen } from "./screens/chat_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const UID = "100200";
 const PEER = "300";
@@ -51,7 +53,7 @@ describe("conversation list", () => {
       { path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(UID, "小鱼")) }, repeat: true },
     );
 
-    await page.getByRole("tab", { name: "消息" }).click();
+    await new RootScreen(page).barTab("消息").click();
     await page.getByTestId("message-list-page").waitFor();
     await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003", OTHER, PEER]);
     await expect.poll(async () => (await api.requests("/api/v1/im/init")).length).toBeGreaterThanOrEqual(2);
@@ -81,7 +83,7 @@ describe("conversation list", () => {
 
     // A tap opens the chat; typed text left there comes back as the row's draft.
     await row(page, PEER).click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
     await page.getByTestId("emotion-field").click();
     await page.keyboard.type("还没写完");
@@ -110,7 +112,7 @@ describe("conversation list", () => {
 
     // The system account's row opens its chat too.
     await row(page, "193000002").click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });
 
@@ -122,15 +124,15 @@ describe("conversation list", () => {
       await api.call("im", "sendC2CMessage", OTHER, UID, custom("toString"), { timestamp: now - 10 });
     });
     await api.script({ path: "/api/v1/im/init", method: "POST", reply: { body: ok(info(PEER, "阿七")) }, repeat: true });
-    await page.getByRole("tab", { name: "消息" }).click();
+    await new RootScreen(page).barTab("消息").click();
     await expect.poll(() => shownUids(page)).toEqual(["193000002", "193000001", "193000003", OTHER, PEER]);
     await expect.poll(() => rows(page).getByTestId("conversation-digest").allTextContents()).toEqual(["", "", "", "[未知消息类型]", "[未知消息类型]"]);
     expect(await page.getByTestId("row-error").count()).toBe(0);
-    await page.getByRole("tab", { name: "动态" }).click();
+    await new RootScreen(page).barTab("动态").click();
     await expect.poll(() => page.getByTestId("message-list-page").isVisible()).toBe(false);
-    await page.getByRole("tab", { name: "消息" }).click();
+    await new RootScreen(page).barTab("消息").click();
     await row(page, PEER).click();
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect(await stackPaths(page)).toEqual(["/", "/messageChat"]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import { openSignedIn, storedLogin } from "./browser";
-import { orderSixYuanByAlipay } from "./coin_recharge";
+import { CoinScreen } from "./screens/coin_screen";
 
 const PAY_URL = "https://pay.orvanta.test";
 const PROFILE = { ...userInfoJson(), coin: "0", pay_url: PAY_URL };
@@ -28,7 +28,7 @@ describe("coin recharge page", () => {
     await page.getByText("100", { exact: true }).waitFor();
     expect(await balance.textContent()).toBe("100");
 
-    await orderSixYuanByAlipay(page);
+    await new CoinScreen(page).orderSixYuanByAlipay();
 
     const order = await api.waitForRequest("/api/v1/pay/genToken");
     expect(order.form).toEqual([["money", "6"], ["coin", "60"], ["type", "2"]]);

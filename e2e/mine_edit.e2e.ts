@@ -5,6 +5,8 @@ import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths } from "./browser";
 import { PICTURE_FILES } from "./moments_feed";
+import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", sex: "2", birthday: "1998-07-01", desc: "" };
 const UPLOADS = "/api/v1/uploads";
@@ -25,7 +27,7 @@ async function openEdit(tags: readonly unknown[] = [], scripts: readonly Script[
     ],
   });
   const { page, api } = opened;
-  await page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(page).barTab("我的").click();
   await page.getByRole("button", { name: "编辑资料" }).click();
   await edit(page).getByRole("heading", { name: "资料编辑" }).waitFor();
   await api.waitForRequest("/api/v1/user/getUserTags");
@@ -135,7 +137,7 @@ describe("profile edit", () => {
     ]);
 
     await edit(page).getByRole("button", { name: "返回" }).click();
-    await page.getByTestId("mine-user-card").getByTestId("mine-nickname").getByText("新的昵称").waitFor();
+    await new MineScreen(page).nickname("新的昵称").waitFor();
   });
 
   it("on 29 February the birthday sheet opens on 1 March eighteen years back; a year turned and 确定 save the date", async () => {

@@ -2,6 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { nextFrames, openSignedIn, stackPaths, type OpenedApp } from "./browser";
+import { SettingsScreen } from "./screens/settings_screen";
+import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
+import { BlacklistScreen } from "./screens/blacklist_screen";
 
 const LIST = "/api/v1/concern/getList";
 const FOLLOW = "/api/v1/concern/update";
@@ -30,7 +34,7 @@ const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body
 /** Signed in on the mine tab. */
 async function openMineTab(scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts: [COUNTS, ...scripts] });
-  await opened.page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(opened.page).barTab("我的").click();
   return opened;
 }
 
@@ -38,8 +42,8 @@ async function openMineTab(scripts: Parameters<OpenedApp["api"]["script"]>): Pro
 async function openFromPrivacy(title: string, scripts: Parameters<OpenedApp["api"]["script"]>): Promise<OpenedApp> {
   const opened = await openMineTab(scripts);
   await opened.page.getByRole("button", { name: "设置" }).click();
-  await opened.page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
-  await opened.page.getByTestId("mine-privacy-setting").getByRole("button", { name: title }).click();
+  await new SettingsScreen(opened.page).entry("隐私设置").click();
+  await new SettingsScreen(opened.page).privacyEntry(title).click();
   return opened;
 }
 
@@ -49,7 +53,7 @@ const row = (page: Page, uid: string) => entry(page, "/mineRelationList").locato
 describe("relation lists", () => {
   it("opens on 粉丝 from the mine tab; 关注 follows and the tab reloads; the unfollow question's 取消 sends nothing", async () => {
     const { page, api } = await openMineTab([{ path: LIST, reply: { body: relations(user("501", "0"), user("502", "1", { desc: "爱唱歌" })) } }]);
-    await page.getByTestId("mine-user-card").getByRole("button", { name: "我的粉丝" }).click();
+    await new MineScreen(page).cardButton("我的粉丝").click();
     const lists = entry(page, "/mineRelationList");
     await row(page, "501").waitFor();
     expect([
@@ -132,7 +136,7 @@ describe("relationship contracts", () => {
 
 /** Scrolls the list by the wheel until its footer says there is no more, answering every user row seen on the way. */
 async function blacklistRowsToEnd(page: Page): Promise<string[]> {
-  const list = entry(page, "/mineBlackList");
+  const list = new BlacklistScreen(page).shown;
   const seen = new Set<string>();
   const box = (await list.getByTestId("refresh-list").boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -165,8 +169,8 @@ describe("blacklist", () => {
       { path: BLACKLIST, reply: { body: blackPage(1, users(701, 710)) } },
       { path: BLACKLIST, reply: { body: blackPage(2, users(711, 713)) } },
     ]);
-    const list = entry(page, "/mineBlackList");
-    await list.locator('[data-testid="blacklist-row"][data-uid="701"]').waitFor();
+    const blacklist = new BlacklistScreen(page);
+    await blacklist.row("701").waitFor();
     expect(await blacklistRowsToEnd(page)).toEqual(users(701, 713));
 
     await api.script(
@@ -175,10 +179,10 @@ describe("blacklist", () => {
       { path: BLACKLIST, reply: { body: blackPage(2, users(712, 713)) } },
     );
     await page.mouse.wheel(0, -2000);
-    await list.locator('[data-testid="blacklist-row"][data-uid="702"]').getByRole("button", { name: "移除" }).click();
-    await page.getByRole("dialog", { name: "温馨提示" }).getByRole("button", { name: "确定" }).click();
+    await blacklist.askRemove("702");
+    await blacklist.confirmRemove();
     await page.getByText("操作成功", { exact: true }).waitFor();
-    await list.locator('[data-testid="blacklist-row"][data-uid="702"]').waitFor({ state: "detached" });
+    await blacklist.row("702").waitFor({ state: "detached" });
     expect(await blacklistRowsToEnd(page)).toEqual(users(701, 713).filter((uid) => uid !== "702"));
     expect((await api.requests(BLACKLIST)).map((r) => r.form)).toEqual([[["page", "1"]], [["page", "2"]], [["page", "1"]], [["page", "2"]]]);
   });
@@ -186,16 +190,14 @@ describe("blacklist", () => {
   it("移除 → 确定 removes the user, shows 操作成功 and reloads the list", async () => {
     const blocked = (...uids: string[]) => ok({ page: "1", lastPage: "1", data: uids.map((uid) => ({ uid, nickname: `黑名单${uid}`, avatar: "" })) });
     const { page, api } = await openFromPrivacy("黑名单", [{ path: BLACKLIST, reply: { body: blocked("701", "702") } }]);
-    const list = entry(page, "/mineBlackList");
-    const blackRow = (uid: string) => list.locator(`[data-testid="blacklist-row"][data-uid="${uid}"]`);
-    await blackRow("702").waitFor();
+    const blacklist = new BlacklistScreen(page);
+    await blacklist.row("702").waitFor();
     await api.script({ path: BLACK_UPDATE, reply: { body: ok(null) } }, { path: BLACKLIST, reply: { body: blocked("702") } });
-    await blackRow("701").getByRole("button", { name: "移除" }).click();
-    const dialog = page.getByRole("dialog", { name: "温馨提示" });
-    await dialog.getByText("确定把对方移出黑名单").waitFor();
-    await dialog.getByRole("button", { name: "确定" }).click();
+    await blacklist.askRemove("701");
+    await blacklist.removeQuestion.getByText("确定把对方移出黑名单").waitFor();
+    await blacklist.confirmRemove();
     await page.getByText("操作成功", { exact: true }).waitFor();
-    await blackRow("701").waitFor({ state: "detached" });
+    await blacklist.row("701").waitFor({ state: "detached" });
     expect([(await api.requests(BLACK_UPDATE)).map((r) => r.form), (await api.requests(BLACKLIST)).map((r) => r.form)]).toEqual([
       [[["to_uid", "701"], ["type", "2"]]],
       [[["page", "1"]], [["page", "1"]]],

@@ -1,8 +1,9 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { stackPaths } from "./browser";
-import { PICS, detailOf, hotCell, moment, openMomentsTab, sendComment } from "./moments_feed";
+import { PICS, detailOf, moment, openMomentsTab } from "./moments_feed";
+import { MomentDetailScreen } from "./screens/moment_detail_screen";
+import { MomentsScreen } from "./screens/moments_screen";
 
 const INFO = "/api/v1/dynamic/info";
 const COMMENTS = "/api/v1/dynamic/comment/list";
@@ -16,18 +17,18 @@ const H1 = moment("h1", "300", "热门一");
 const MINE = moment("h4", UID, "我的动态", { comment_num: "0" });
 const signedIn = () => openMomentsTab(UID, [H1, MINE]);
 
-const detailPage = (page: Page) => page.locator('[data-entry-path="/momentsDetail"]');
-
 describe("moment detail", () => {
   it("shows the route's moment at once, then the server's with every comment page; a sent comment shows on top and is counted", async () => {
     const { page, api } = await signedIn();
+    const moments = new MomentsScreen(page);
+    const detailScreen = new MomentDetailScreen(page);
     await api.script(
       { path: INFO, reply: { body: ok(detailOf(H1)), delayMs: 1500 } },
       { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c1", "第一条")], comment_total_page: "2" }) } },
       { path: COMMENTS, reply: { body: ok({ comment_list: [comment("c2", "第二条")], comment_total_page: "2" }) } },
     );
-    await hotCell(page, "热门一").getByText("热门一").click();
-    const detail = detailPage(page);
+    await moments.hotCell("热门一").getByText("热门一").click();
+    const detail = detailScreen.shown;
     await detail.getByTestId("moment-detail-text").getByText("热门一").waitFor();
     expect(await detail.getByTestId("moment-comment").count()).toBe(0);
 
@@ -43,7 +44,7 @@ describe("moment detail", () => {
     await detail.getByText("关注", { exact: true }).waitFor();
 
     await api.script({ path: ADD, method: "POST", reply: { body: ok(null) } }, { path: INFO, reply: { body: ok(detailOf(H1, "3")) } });
-    await sendComment(page, detail, "好看");
+    await detailScreen.sendComment("好看");
     expect((await api.waitForRequest(ADD)).form).toEqual([["id", "h1"], ["content", "好看"]]);
     const first = detail.getByTestId("moment-comment").first();
     await first.getByText("好看").waitFor();
@@ -53,14 +54,16 @@ describe("moment detail", () => {
 
     await detail.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => stackPaths(page)).toEqual(["/"]);
-    expect(await hotCell(page, "热门一").getByTestId("comment-count").textContent()).toBe("3");
+    expect(await moments.hotCell("热门一").getByTestId("comment-count").textContent()).toBe("3");
   });
 
   it("deletes an own moment from its menu: the page closes and the hot list loses it; the short form offers 删除", async () => {
     const { page, api } = await signedIn();
+    const moments = new MomentsScreen(page);
+    const detailScreen = new MomentDetailScreen(page);
     await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)) } }, { path: COMMENTS, reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } });
-    await hotCell(page, "我的动态").getByText("我的动态").click();
-    const detail = detailPage(page);
+    await moments.hotCell("我的动态").getByText("我的动态").click();
+    const detail = detailScreen.shown;
     await detail.getByText("暂无评论 ").waitFor();
     await api.waitForRequest(COMMENTS);
 
@@ -69,8 +72,8 @@ describe("moment detail", () => {
     await page.getByTestId("moment-action-sheet").getByRole("button", { name: "删除" }).click();
     expect((await api.waitForRequest(DEL)).form).toEqual([["id", "h4"]]);
     await expect.poll(() => stackPaths(page)).toEqual(["/"]);
-    await expect.poll(() => hotCell(page, "我的动态").count()).toBe(0);
-    expect(await hotCell(page, "热门一").count()).toBe(1);
+    await expect.poll(() => moments.hotCell("我的动态").count()).toBe(0);
+    expect(await moments.hotCell("热门一").count()).toBe(1);
 
     await api.script({ path: INFO, reply: { body: ok(detailOf(MINE)), delayMs: 1500 } }, { path: COMMENTS, reply: { body: ok({ comment_list: [] }) } });
     const short = JSON.stringify({ id: "h4", imgUrl: `${PICS}/1.png`, width: "300", height: "400" });

@@ -1,7 +1,7 @@
-import type { Locator, Page } from "playwright-core";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { openSignedIn, type OpenedApp, type OpenOptions } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 export const MOMENTS_LIST = "/api/v1/dynamic/list";
 /** The picture host of the moment records; the browser tests answer it with one small PNG. */
@@ -23,11 +23,9 @@ export async function openMomentsTab(self: string, list: readonly ReturnType<typ
   await opened.page.context().route(`${PICS}/**`, (route) => route.fulfill({ status: 200, headers: { "content-type": "image/png" }, body: pngFixture(30, 40, [120, 160, 220]) }));
   await opened.api.waitForRequest("/api/v1/concern/getCount");
   await opened.api.script({ path: MOMENTS_LIST, reply: { body: ok({ self, page: "1", totalPage: "1", list }) } });
-  await opened.page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+  await new RootScreen(opened.page).barTab("动态").click();
   return opened;
 }
-
-export const hotCell = (page: Page, text: string) => page.getByTestId("moments-list-hot").getByTestId("moment-cell").filter({ hasText: text });
 
 /** The server's record of a feed moment in its detail, with a changed comment count. */
 export function detailOf(m: ReturnType<typeof moment>, commentNum = m.comment_num) {
@@ -42,19 +40,3 @@ export const PICTURE_FILES = [
   { name: "c.png", mimeType: "image/png", buffer: pngFixture(80, 70, [96, 96, 240]) },
 ];
 
-export const releasePage = (page: Page) => page.getByTestId("moments-release");
-
-/** On the moments tab: "发布" and `files` through the file chooser open the release page. */
-export async function openRelease(page: Page, files: typeof PICTURE_FILES): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByTestId("tab-moments").getByRole("button", { name: "发布" }).click()]);
-  await chooser.setFiles(files);
-  await releasePage(page).getByTestId("select-photo-picture").nth(files.length - 1).waitFor();
-}
-
-/** Writes `text` in the detail's comment bar and sends it. */
-export async function sendComment(page: Page, detail: Locator, text: string): Promise<void> {
-  await detail.getByRole("button", { name: "说点什么..." }).click();
-  await page.getByTestId("emotion-field").waitFor();
-  await page.keyboard.type(text);
-  await page.getByRole("button", { name: "发送" }).click();
-}

@@ -3,7 +3,9 @@ import { describe, expect, inject, it } from "vitest";
 import { fail, ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
-import { PICTURE_FILES as PICTURES, openRelease, releasePage } from "./moments_feed";
+import { PICTURE_FILES as PICTURES } from "./moments_feed";
+import { MomentsScreen } from "./screens/moments_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const LIST = "/api/v1/dynamic/list";
 const UPLOADS = "/api/v1/uploads";
@@ -19,8 +21,8 @@ async function openReleaseWithThree(): Promise<OpenedApp> {
   const opened = await openSignedIn({ scripts: [{ path: LIST, reply: { body: ok({ page: "1", totalPage: "1", list: [] }) }, repeat: true }] });
   const { page, api } = opened;
   await api.waitForRequest("/api/v1/concern/getCount");
-  await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
-  await openRelease(page, PICTURES);
+  await new RootScreen(page).barTab("动态").click();
+  await new MomentsScreen(page).openRelease(PICTURES);
   return opened;
 }
 
@@ -40,7 +42,7 @@ const sentUpload = (n: number) => [
 describe("moment release", () => {
   it("three pictures, a text and 仅好友可见, then 发布: three uploads in order, then the moment; the review toast and the page closes", async () => {
     const { page, api } = await openReleaseWithThree();
-    const release = releasePage(page);
+    const release = new MomentsScreen(page).releasePage;
     const publish = release.getByRole("button", { name: "发布" });
     expect([await stackPaths(page), await publish.getAttribute("data-lit"), await release.getByText("最多上传9张图片").count()]).toEqual([
       ["/", "/momentsRelease"],
@@ -92,7 +94,7 @@ describe("moment release", () => {
 
   it("with the second upload failing nothing is posted and the page keeps its pictures, text and visibility", async () => {
     const { page, api } = await openReleaseWithThree();
-    const release = releasePage(page);
+    const release = new MomentsScreen(page).releasePage;
     await release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～").fill("晚安");
     await api.script(uploadOk(1), { path: UPLOADS, method: "POST", reply: { body: fail("1010", "图片违规") } }, uploadOk(3));
     await release.getByRole("button", { name: "发布" }).click();
@@ -113,7 +115,7 @@ describe("moment release", () => {
     ["the post", ADD],
   ])("another request of the app failing during %s stops nothing: one post, the review toast once, back on the moments tab", async (_, during) => {
     const { page, api } = await openReleaseWithThree();
-    const release = releasePage(page);
+    const release = new MomentsScreen(page).releasePage;
     await release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～").fill("山顶见");
     const slow = (script: Script): Script => ({ ...script, reply: { ...script.reply, delayMs: 1500 } });
     const post: Script = { path: ADD, method: "POST", reply: { body: ok("") } };
@@ -140,7 +142,7 @@ describe("moment release", () => {
       (await api.requests(ADD)).map((r) => r.form?.find(([name]) => name === "pic")?.[1]),
       shown,
       await stackPaths(page),
-      await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents(),
+      await new RootScreen(page).selectedBarTabs(),
     ]).toEqual([
       during === UPLOADS ? [UPLOADS, "/api/v1/user/getGoldInfo", UPLOADS, UPLOADS, ADD] : [UPLOADS, UPLOADS, UPLOADS, ADD, "/api/v1/user/getGoldInfo"],
       [[1, 2, 3].map(url).join(",")],
@@ -152,7 +154,7 @@ describe("moment release", () => {
 
   it("the text grows from three lines to fifteen, then scrolls; leaving with content asks, and 确定 closes the page", async () => {
     const { page } = await openReleaseWithThree();
-    const release = releasePage(page);
+    const release = new MomentsScreen(page).releasePage;
     const field = release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～");
     const lines = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1)).join("\n");
     const box = () => field.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));

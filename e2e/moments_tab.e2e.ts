@@ -5,6 +5,7 @@ import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage } from "../test/stand_in_call";
 import { openSignedIn, stackPaths, type OpenedApp } from "./browser";
 import { touchDrag } from "./gestures";
+import { RootScreen } from "./screens/root_screen";
 
 const LIST = "/api/v1/dynamic/list";
 const LIKE = "/api/v1/dynamic/like";
@@ -39,7 +40,7 @@ async function signedIn(scripts: Parameters<typeof openSignedIn>[0] = {}): Promi
   return opened;
 }
 
-const openMomentsTab = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "动态" }).click();
+const openMomentsTab = (page: Page) => new RootScreen(page).barTab("动态").click();
 
 describe("moments tab", () => {
   it("loads the hot list, then the follow list on 关注; a like and a follow patch both lists; a pull reloads the hot list", async () => {

@@ -7,6 +7,8 @@ import { roomEntryScripts, type FixtureRoom } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
 import type { StandInSession } from "../test/server/stand_in_client";
 import { openSignedIn, type OpenedApp } from "./browser";
+import { RoomScreen } from "./screens/room_screen";
+import { RootScreen } from "./screens/root_screen";
 
 /**
  * Signed in on the root page with the IM session logged in, whose room invitation leads into the fixture room. The
@@ -30,8 +32,8 @@ export async function invitedTo(room: FixtureRoom, scripts: readonly Script[] = 
 
 /** Taps the invitation: the room page opens. */
 export async function enterRoom(page: Page): Promise<void> {
-  await page.getByTestId("tab-rooms-guide").click();
-  await page.getByTestId("room-page").waitFor();
+  await new RootScreen(page).roomInvitation.click();
+  await new RoomScreen(page).shown.waitFor();
 }
 
 /** The room tag of the room shown or minimised. */

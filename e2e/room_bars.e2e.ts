@@ -5,12 +5,13 @@ import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo, isRoomOpen, roomTag } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 const UID = "100200";
 
 /** Opens the side drawer from the top bar and waits until it has slid in. */
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId("room-appbar-drawer").click();
+  await new RoomScreen(page).drawer.click();
   await page.getByRole("button", { name: "最小化" }).waitFor();
 }
 
@@ -21,6 +22,28 @@ async function bubbleAt(page: Page): Promise<number[]> {
 }
 
 describe("room bars", () => {
+  it("shows a toast, and keeps the floating bar above an open dialog and the toast", async () => {
+    const { page } = await invitedTo(OPEN_ROOM);
+    await enterRoom(page);
+    const room = new RoomScreen(page);
+    await room.minimise();
+    await page.evaluate(() => {
+      window.orvantaTest!.openDialog("对话框");
+      window.orvantaTest!.toast("你好");
+    });
+    await expect(page.getByTestId("toast").textContent()).resolves.toBe("你好");
+    await page.getByTestId("test-dialog").waitFor();
+    const bar = room.floatBar;
+    const box = await bar.boundingBox();
+    expect(box).not.toBeNull();
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='room-float-bar']") !== null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(topmost).toBe(true);
+    await bar.click();
+  });
+
   it("最小化 floats the bubble over the root page; dragged, it snaps to the left edge; its tap brings the same visit back without a new entry; its close leaves the room", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);

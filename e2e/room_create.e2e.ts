@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { openSignedIn } from "./browser";
+import { MineScreen } from "./screens/mine_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const CREATE = "/api/v1/room/createLive";
 
@@ -14,7 +16,11 @@ describe("room creation", () => {
         { path: "/api/v1/room/inRoom", reply: { hang: true } },
       ],
     });
-    await p.evaluate(() => window.orvantaTest!.openRoomCreate());
+    // An anchor without a live room: "我的房间" opens the creation sheet.
+    await new RootScreen(p).tab("我的").click();
+    await api.waitForRequest("/api/v1/room/isLive");
+    await api.script({ path: "/api/v1/room/isLive", reply: { body: ok({ isAnchor: "1", isLive: "0" }) } });
+    await new MineScreen(p).service("我的房间").click();
     const sheet = p.getByRole("dialog", { name: "创建房间" });
     await sheet.getByRole("button", { name: "电台" }).click();
     await sheet.getByRole("button", { name: "创建房间" }).click();

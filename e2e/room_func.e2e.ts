@@ -1,4 +1,3 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
@@ -6,6 +5,7 @@ import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import type { RecordedRequest } from "../test/script_queue";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 const SENDMSG = "/api/v1/room/sendmsg";
 
@@ -22,24 +22,23 @@ async function inRoomPanel(role: string, scripts: Parameters<typeof invitedTo>[1
   const opened = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { role })) } }, ...scripts]);
   await enterRoom(opened.page);
   await opened.page.getByTestId("room-content").waitFor();
-  await opened.page.getByTestId("room-bottombar-func").click();
-  await opened.page.getByTestId("room-func").waitFor();
+  const room = new RoomScreen(opened.page);
+  await room.functions.click();
+  await room.functionPanel.waitFor();
   return opened;
 }
-
-const item = (page: Page, title: string) => page.getByTestId("room-func").getByRole("button", { name: title, exact: true });
 
 describe("room function panel", () => {
   it("as owner: 关公聊 relays priv_closeChat 2 and shows 开公聊; a refused 701 flips it back with its toast; 房间名称 renames the room", async () => {
     const { page, api } = await inRoomPanel("9", [{ path: "/api/v1/room/modifyTitle", reply: { body: ok(null) } }]);
-    await item(page, "关公聊").click();
-    await item(page, "开公聊").waitFor();
+    await new RoomScreen(page).functionEntry("关公聊").click();
+    await new RoomScreen(page).functionEntry("开公聊").waitFor();
     await expect.poll(async () => (await commands(api.requests(SENDMSG))).filter(([uri]) => uri === "priv_closeChat")).toEqual([["priv_closeChat", '{"status":"2"}']]);
     await api.run(roomEvent(OPEN_ROOM, "701", { flag: "002", uri: "priv_closeChat", content: "公聊设置失败" }));
     await page.getByTestId("toast").getByText("公聊设置失败").waitFor();
-    await item(page, "关公聊").waitFor();
+    await new RoomScreen(page).functionEntry("关公聊").waitFor();
 
-    await item(page, "房间设置").click();
+    await new RoomScreen(page).functionEntry("房间设置").click();
     await page.getByTestId("room-setting").getByText("房间名称").click();
     const field = page.getByPlaceholder("请输入房间名称");
     expect([await field.inputValue(), await stackPaths(page)]).toEqual(["深夜电台·陪你聊天", ["/", "/room", "RoomSettingTitlePage"]]);
@@ -59,7 +58,7 @@ describe("room function panel", () => {
       { path: "/api/v1/uploads", reply: { body: ok({ url: "https://pic.example/report.jpg" }) } },
       { path: "/api/v1/complaint/add", reply: { body: ok(null) } },
     ]);
-    await item(page, "房间举报").click();
+    await new RoomScreen(page).functionEntry("房间举报").click();
     const sheet = page.getByTestId("dialog-report");
     await sheet.getByRole("button", { name: "诈骗" }).click();
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), sheet.getByRole("button", { name: "上传截图" }).click()]);

@@ -4,6 +4,7 @@ import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import { swipeLeft } from "./gestures";
 import { enterRoom, invitedTo } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 const DIR = "/documents/room_music";
 
@@ -60,8 +61,7 @@ describe("room music", () => {
     await enterRoom(page);
     await page.getByTestId("room-content").waitFor();
     await expect.poll(async () => (await voiceCalls(page)).some((c) => c.startsWith("loginRoom"))).toBe(true);
-    await page.getByTestId("room-bottombar-func").click();
-    await page.getByTestId("room-func").getByRole("button", { name: "音乐播放器", exact: true }).click();
+    await new RoomScreen(page).openFunction("音乐播放器");
     await page.getByTestId("room-music-list").getByText("没有数据").waitFor();
 
     const chooser = page.waitForEvent("filechooser");

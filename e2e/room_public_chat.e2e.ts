@@ -4,6 +4,7 @@ import { ok } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { LOCKED_ROOM, OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import { enterRoom, invitedTo } from "./room";
+import { PublicChatScreen } from "./screens/public_chat_screen";
 
 const line = (msg: string, extra: Record<string, unknown> = {}) => ({ finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3" }, msg, ...extra });
 
@@ -11,7 +12,7 @@ describe("room public chat", () => {
   it("routes pushed lines to their tabs; read back, new lines wait behind the unread pill, whose tap brings them in", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     // The entry history and its tip.
     await all.getByText("欢迎来到深夜电台，请文明发言").waitFor();
     await all.getByText("大家好呀").waitFor();
@@ -64,7 +65,7 @@ describe("room public chat", () => {
   it("a wheel turned back over a following list reaches its older lines; back at the newest, it draws only the rows that fill its view", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("大家好呀").waitFor();
     for (let i = 0; i < 20; i++) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${i}句`)));
     await all.getByText("第19句").waitFor();
@@ -103,7 +104,7 @@ describe("room public chat", () => {
       if (r.url().startsWith("https://pic.orvanta.test/")) fetched.push(r.url());
     });
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     const shown = all.getByTestId("chat-html");
     await shown.getByText("留下").waitFor();
     const report = await shown.evaluate((lineBox) => {
@@ -141,7 +142,7 @@ describe("room public chat", () => {
     const rich = lines.map((html) => ({ typeId: "202", data: line(html, { type: "1", uid: "100777" }) }));
     const { page } = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, { chatMsgList: [...history, ...rich] })) } }]);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("层").waitFor();
     const unit = await page.evaluate(() => window.innerWidth / 375);
     // Back up the list to the line of the entry history, taking the height of each rich line drawn on the way.
@@ -164,7 +165,7 @@ describe("room public chat", () => {
   it("the emotion panel's \"[谢谢]\" posts message_emoticon and closes the panel", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    await page.getByTestId("chat-tab-0").getByText("大家好呀").waitFor();
+    await new PublicChatScreen(page).lines.getByText("大家好呀").waitFor();
     await page.getByTestId("room-bottombar").getByRole("button", { name: "表情", exact: true }).click();
     const panel = page.getByTestId("room-emotion-panel");
     await panel.getByRole("button", { name: "[谢谢]" }).click();
@@ -177,7 +178,7 @@ describe("room public chat", () => {
   it("animated emotion lines draw their canvas over their 44 by 44 box, as more lines come in", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("大家好呀").waitFor();
     for (const msg of ["[谢谢]", "[欢迎]", "你好"]) await api.run(roomEvent(OPEN_ROOM, "200", line(msg)));
     await all.getByText("你好").waitFor();
@@ -196,7 +197,7 @@ describe("room public chat", () => {
   it("noble senders' short lines are drawn whole in their gradient, not cut by the width of their own box", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("大家好呀").waitFor();
     const levels = ["1", "5", "8"];
     for (const level of levels) await api.run(roomEvent(OPEN_ROOM, "200", line(`第${level}级贵族说，大家好呀`, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: level } })));
@@ -208,7 +209,7 @@ describe("room public chat", () => {
   it("a noble sender's 3,000-character line keeps its start, ends in \"...\" and stays inside its line", async () => {
     const { page, api } = await invitedTo(OPEN_ROOM);
     await enterRoom(page);
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await all.getByText("大家好呀").waitFor();
     const long = `开头${"长".repeat(2996)}结尾`;
     await api.run(roomEvent(OPEN_ROOM, "200", line(long, { finfo: { uid: "100301", nickname: "麦上阿杰", coinrank: "3", noble_level: "5" } })));
@@ -233,7 +234,7 @@ describe("room public chat", () => {
     const dialog = page.getByRole("dialog", { name: "请输入房间密码" });
     await dialog.getByLabel("房间密码").fill("2468");
     await dialog.getByRole("button", { name: "确定" }).click();
-    const all = page.getByTestId("chat-tab-0");
+    const all = new PublicChatScreen(page).lines;
     await page.getByTestId("room-content").waitFor();
     await all.getByText("往事第39句", { exact: false }).waitFor();
     const scroller = all.getByTestId("chat-scroller");

@@ -4,6 +4,7 @@ import { RED_PACKET_DETAILS, RED_PACKET_GRAB, RED_PACKET_HISTORY, RED_PACKET_SEN
 import { OPEN_ROOM, roomEvent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo, roomTag } from "./room";
+import { GiftPanelScreen } from "./screens/gift_panel_screen";
 
 const NOW = 1_800_000_000;
 
@@ -36,7 +37,7 @@ describe("room red packets", () => {
     await page.getByText("恭喜获得").waitFor();
     await page.getByText("88金币已存入您的账户").waitFor();
     await page.getByRole("button", { name: "去送礼" }).click();
-    const recipient = page.getByTestId("gift-box-page").getByTestId("gift-box-recipient");
+    const recipient = new GiftPanelScreen(page).panel.getByTestId("gift-box-recipient");
     await recipient.waitFor();
     expect([await stackPaths(page), await recipient.getAttribute("data-uid"), await recipient.textContent()]).toEqual([["/", "/room", "giftBoxPage"], SEATED_SENDER, "1"]);
     // The grabbed packet left the entry: one packet, no badge.

@@ -5,14 +5,16 @@ import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import type { OpenedApp } from "./browser";
 import { motionless } from "./gestures";
 import { enterRoom, invitedTo, relayedBodies } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 /** The owner in the open fixture room, whose lock item shows; the function panel opened from the bottom bar. */
 async function ownerWithPanel(scripts: Parameters<typeof invitedTo>[1] = [], changes: Readonly<Record<string, unknown>> = {}): Promise<OpenedApp> {
   const entry = inRoomContent(OPEN_ROOM, { role: "9", p: "1", ...changes });
   const opened = await invitedTo(OPEN_ROOM, [{ path: "/api/v1/room/inRoom", reply: { body: ok(entry) } }, ...scripts]);
   await enterRoom(opened.page);
-  await opened.page.getByTestId("room-bottombar-func").click();
-  await opened.page.getByTestId("room-func").waitFor();
+  const room = new RoomScreen(opened.page);
+  await room.functions.click();
+  await room.functionPanel.waitFor();
   return opened;
 }
 
@@ -23,7 +25,7 @@ describe("seat locks, seat tag and the room password", () => {
     const { page, api } = await ownerWithPanel([{ path: "/api/v1/room/wheatBlockadeSave", reply: { body: ok(null), delayMs: 1500 } }], { soundList: seat3Empty });
     const seatPicture = () => page.getByTestId("seat-3").getByTestId("seat-avatar").getAttribute("data-picture");
     expect([await seatPicture(), await page.getByTestId("seat-3").getAttribute("aria-label")]).toEqual(["rooms/page/room_empty_seat", "3号麦"]);
-    await page.getByTestId("room-func").getByRole("button", { name: "房间设置" }).click();
+    await new RoomScreen(page).functionEntry("房间设置").click();
     await page.getByTestId("room-setting").getByText("麦位封锁").click();
     const sheet = page.getByTestId("seat-manager-sheet");
     const seat3 = sheet.getByRole("switch", { name: "封锁3号麦" });
@@ -41,7 +43,7 @@ describe("seat locks, seat tag and the room password", () => {
 
   it("锁厅: three digits send nothing, four send priv_lockRoom; the room's 701 success shows 设置成功 and closes the dialog", async () => {
     const { page, api } = await ownerWithPanel();
-    await page.getByTestId("room-func").getByRole("button", { name: "锁厅" }).click();
+    await new RoomScreen(page).functionEntry("锁厅").click();
     const dialog = page.getByRole("dialog", { name: "设置房间密码" });
     const digits = dialog.getByLabel("房间密码");
     await digits.fill("123");
@@ -53,8 +55,8 @@ describe("seat locks, seat tag and the room password", () => {
     await api.run(roomEvent(OPEN_ROOM, "701", { flag: "001", uri: "priv_lockRoom", content: {} }));
     await page.getByTestId("toast").getByText("设置成功").waitFor();
     await dialog.waitFor({ state: "detached" });
-    await page.getByTestId("room-bottombar-func").click();
-    await page.getByTestId("room-func").getByRole("button", { name: "取消锁厅" }).waitFor();
+    await new RoomScreen(page).functions.click();
+    await new RoomScreen(page).functionEntry("取消锁厅").waitFor();
   });
 
   it("标签: the seat tag sheet loads the setting; a style and a text saved by 确定 with the room owner's rid", async () => {
@@ -62,7 +64,7 @@ describe("seat locks, seat tag and the room password", () => {
       { path: "/api/v1/room/wheatLabel", reply: { body: ok(loadFixture("room/room_my_seat_tag")) } },
       { path: "/api/v1/room/wheatLabelSave", reply: { body: ok(null) } },
     ]);
-    await page.getByTestId("room-func").getByRole("button", { name: "标签" }).click();
+    await new RoomScreen(page).functionEntry("标签").click();
     const sheet = page.getByTestId("my-seat-tag-sheet");
     const text = sheet.getByPlaceholder("用户自定义输入，最多4个字");
     await expect.poll(() => text.inputValue()).toBe("今晚唱歌");

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import { enterRoom, invitedTo, relayedBodies } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 /** The fixture room's entry reply with some fields of its state changed; it wins over the usual one. */
 const entry = (changes: Readonly<Record<string, unknown>>) => ({ path: "/api/v1/room/inRoom", reply: { body: ok(inRoomContent(OPEN_ROOM, changes)) } });
@@ -29,8 +30,8 @@ describe("room seats", () => {
     expect(boxes.map(([, , width]) => width)).toEqual([81, 81, 81, 81, 81]);
     expect(boxes.map(([left]) => left)).toEqual([10, 101, 192, 283, 10]);
     expect(boxes[4][1]).toBeGreaterThan(boxes[0][1]);
-    await expect.poll(() => page.getByTestId("seat-99").getByTestId("seat-name").textContent()).toBe("主播小鹿");
-    expect(await page.getByTestId("seat-88").getByTestId("seat-name").textContent()).toBe("老板位");
+    await expect.poll(() => new RoomScreen(page).seatName(99)).toBe("主播小鹿");
+    expect(await new RoomScreen(page).seatName(88)).toBe("老板位");
     // Each name clips across for its ellipsis only: its box is at least as tall as the lines of its text.
     const nameFits = await page.getByTestId("seat-name").evaluateAll((names) =>
       names.map((name) => {
@@ -42,7 +43,7 @@ describe("room seats", () => {
     expect(nameFits.filter(([, fits]) => fits !== true)).toEqual([]);
     expect(nameFits.length).toBeGreaterThanOrEqual(10);
 
-    expect(await page.getByTestId("seat-3").getByTestId("seat-name").textContent()).toBe("3");
+    expect(await new RoomScreen(page).seatName(3)).toBe("3");
     await page.getByTestId("seat-3").click();
     await expect.poll(() => relayedBodies(api, "voice_up")).toEqual(['{"seat":"3"}']);
   });
@@ -52,7 +53,7 @@ describe("room seats", () => {
     const seats = (inRoomContent(OPEN_ROOM).soundList as Record<string, unknown>[]).map((s) => (s.seat === "1" ? { ...s, nickname: long } : s));
     const { page } = await invitedTo(OPEN_ROOM, [entry({ soundList: seats })]);
     await enterRoom(page);
-    await expect.poll(() => page.getByTestId("seat-99").getByTestId("seat-name").textContent()).toBe("主播小鹿");
+    await expect.poll(() => new RoomScreen(page).seatName(99)).toBe("主播小鹿");
     const measure = (seat: string) =>
       page.getByTestId(`seat-${seat}`).evaluate((el) => {
         const name = el.querySelector<HTMLElement>('[data-testid="seat-name"]')!;

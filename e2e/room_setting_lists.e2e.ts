@@ -8,6 +8,7 @@ import { OPEN_ROOM, inRoomContent, roomEvent } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 const BG1 = "https://cdn.orvanta.example/bg/1.jpg";
 
@@ -23,8 +24,7 @@ async function ownerSettings(scripts: readonly Script[]) {
 /** From the room page: the function panel, 房间设置, then the row of that title (none: the sheet stays open). */
 async function openSetting(page: Page, row: string): Promise<void> {
   if (!(await page.getByTestId("room-setting").isVisible())) {
-    await page.getByTestId("room-bottombar-func").click();
-    await page.getByTestId("room-func").getByRole("button", { name: "房间设置", exact: true }).click();
+    await new RoomScreen(page).openFunction("房间设置");
   }
   if (row !== "") await page.getByTestId("room-setting").getByText(row, { exact: true }).click();
 }

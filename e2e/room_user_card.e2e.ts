@@ -4,6 +4,7 @@ import { loadFixture } from "../test/fixture_json";
 import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo, relayedBodies } from "./room";
+import { ChatScreen } from "./screens/chat_screen";
 
 /** The seated user of the fixture room whose card is opened. */
 const SEATED = "100303";
@@ -49,7 +50,7 @@ describe("room user card", () => {
     await card.getByText("麦上糖糖").waitFor();
     await card.getByRole("button", { name: "聊天" }).click();
     await card.waitFor({ state: "detached" });
-    await page.getByTestId("message-chat-page").waitFor();
+    await new ChatScreen(page).shown.waitFor();
     expect((await stackPaths(page)).slice(-2)).toEqual(["/room", "roomMessageChatDialog"]);
   });
 });

@@ -5,6 +5,7 @@ import { OPEN_ROOM, inRoomContent } from "../test/room_fixtures";
 import type { Script } from "../test/script_queue";
 import { stackPaths } from "./browser";
 import { enterRoom, invitedTo } from "./room";
+import { RoomScreen } from "./screens/room_screen";
 
 /** Enters the fixture room with that role and waits for its content. */
 async function inRoom(role: string, scripts: readonly Script[] = []) {
@@ -21,8 +22,7 @@ describe("world chat, notice and audience", () => {
       { path: "/api/v1/room/sendGlobalHeadline", reply: { body: ok(null) } },
     ]);
     const openSheet = async () => {
-      await page.getByTestId("room-bottombar-func").click();
-      await page.getByTestId("room-func").getByRole("button", { name: "世界消息", exact: true }).click();
+      await new RoomScreen(page).openFunction("世界消息");
       await page.getByTestId("room-send-world-chat").waitFor();
     };
     await openSheet();

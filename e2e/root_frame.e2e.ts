@@ -4,11 +4,11 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok, okEnciphered } from "../test/envelopes";
 import { loadFixture } from "../test/fixture_json";
 import { PROFILE_SCRIPTS, openApp, openSignedIn, stackPaths } from "./browser";
+import { RootScreen } from "./screens/root_screen";
 
 /** Through the start-up gate (consent given) to the root page, logged out. */
 const AT_ROOT = { startGate: true, prefs: { is_showed_privacy_policy_dialog: true } } as const;
 
-const selectedTabs = (page: Page) => page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents();
 /** The tab pages built so far, in tab order, and the one that shows. */
 const tabPages = (page: Page) =>
   page.evaluate(() => {
@@ -23,7 +23,7 @@ describe("root frame", () => {
     expect(await stackPaths(page)).toEqual(["/"]);
     expect(await page.getByTestId("bottom-tab-bar").getByRole("tab").allTextContents()).toEqual(["首页", "动态", "消息", "我的"]);
     for (const icon of await page.locator("[role=tab] svg").all()) expect((await icon.boundingBox())?.width).toBeCloseTo(30, 0);
-    expect(await selectedTabs(page)).toEqual(["首页"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["首页"]);
     await page.getByTestId("tab-rooms").waitFor();
     expect(await tabPages(page)).toEqual({ built: [0], shown: [0] });
     const logo = await page.getByTestId("root-nav-logo").boundingBox();
@@ -43,15 +43,15 @@ describe("root frame", () => {
         { path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "88", diamond_total: "9" }) }, repeat: true },
       ],
     });
-    await page.getByRole("tab", { name: "动态" }).click();
+    await new RootScreen(page).barTab("动态").click();
     await page.getByTestId("tab-moments").waitFor();
-    expect([await selectedTabs(page), await tabPages(page)]).toEqual([["动态"], { built: [0, 1], shown: [1] }]);
-    await page.getByRole("tab", { name: "我的" }).click();
+    expect([await new RootScreen(page).selectedBarTabs(), await tabPages(page)]).toEqual([["动态"], { built: [0, 1], shown: [1] }]);
+    await new RootScreen(page).barTab("我的").click();
     await page.getByTestId("mine-nickname").getByText("小鱼").waitFor();
-    await page.getByRole("tab", { name: "消息" }).click();
+    await new RootScreen(page).barTab("消息").click();
     await page.getByTestId("message-list-page").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
-    expect([await selectedTabs(page), await tabPages(page)]).toEqual([["我的"], { built: [0, 1, 2, 3], shown: [3] }]);
+    await new RootScreen(page).barTab("我的").click();
+    expect([await new RootScreen(page).selectedBarTabs(), await tabPages(page)]).toEqual([["我的"], { built: [0, 1, 2, 3], shown: [3] }]);
     await page.waitForFunction(() => window.orvantaTest!.heldBalances()?.coin === "88");
     expect(await api.requests("/api/v1/user/getGoldInfo")).toHaveLength(2);
     // Signed in, the prompt chain asked for the home page's invitation.
@@ -84,16 +84,16 @@ describe("root frame", () => {
     await page.evaluate(() =>
       window.orvantaTest!.scriptOneClickLogin({ enabled: true, preLogin: { code: 7000, message: "" }, number: "139****1234", auth: { code: 6000, message: "op-token-e2e" } }),
     );
-    await page.getByRole("tab", { name: "首页" }).click();
+    await new RootScreen(page).barTab("首页").click();
     expect(await page.evaluate(() => window.orvantaTest!.oneClickLoginChecks())).toBe(0);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByRole("dialog", { name: "一键登录" }).waitFor();
-    expect(await selectedTabs(page)).toEqual(["首页"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["首页"]);
     await page.getByRole("checkbox", { name: "同意协议" }).click();
     await page.getByRole("button", { name: "一键登录" }).click();
     await page.getByRole("dialog", { name: "一键登录" }).waitFor({ state: "detached" });
     await page.getByTestId("mine-nickname").getByText(String(userInfoJson().nickname)).waitFor();
-    expect([await stackPaths(page), await selectedTabs(page)]).toEqual([["/"], ["我的"]]);
+    expect([await stackPaths(page), await new RootScreen(page).selectedBarTabs()]).toEqual([["/"], ["我的"]]);
     expect((await api.requests("/api/v1/user/getUserInfo"))[0].headers.token).toBe("app-token-e2e");
   });
 

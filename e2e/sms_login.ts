@@ -3,6 +3,8 @@ import { expect } from "vitest";
 import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { PROFILE_SCRIPTS, type OpenedApp } from "./browser";
+import { LoginScreen } from "./screens/login_screen";
+import { RootScreen } from "./screens/root_screen";
 
 // The SMS-code login as a user walks it, from the mine tab of a logged-out root page.
 
@@ -22,26 +24,21 @@ export const KNOWN_USER: readonly Script[] = [
   ...PROFILE_SCRIPTS,
 ];
 
-/** A field of the page on top (covered pages stay mounted). */
-export const field = (page: Page, hint: string) => page.locator("[data-entry-kind=page]:not([inert])").getByPlaceholder(hint, { exact: true });
-export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
 /** From the root page, logged out: the mine tab opens the phone page (no operator in a browser); the number typed and the agreement ticked. */
 export async function toCodePage(page: Page, phone = PHONE): Promise<void> {
-  await page.getByTestId("root-page").waitFor();
-  await page.getByRole("tab", { name: "我的" }).click();
+  const root = new RootScreen(page);
+  await root.shown.waitFor();
+  await root.tab("我的").click();
   await page.getByTestId("login-phone").waitFor();
-  await field(page, "请输入手机号").fill(phone);
-  await page.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).click();
-  await button(page, "验证码登录").click();
+  await new LoginScreen(page).toCodePage(phone);
   await page.getByTestId("login-v-code").waitFor();
 }
 
 /** On the code page: asks for the code and logs in with it. */
 export async function smsLogIn(page: Page, api: OpenedApp["api"]): Promise<void> {
+  const login = new LoginScreen(page);
   expect(await api.requests(SEND_SMS)).toEqual([]);
-  await button(page, "获取验证码").click();
+  await login.askCode();
   await page.getByTestId("getVerificationCode").getByText("60s").waitFor();
-  await field(page, "请输入验证码").fill(CODE);
-  await button(page, "登录").click();
+  await login.logInWith(CODE);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { openApp, stackPaths } from "./browser";
+import { ConsentScreen } from "./screens/consent_screen";
 
 const CHECK = "/api/v1/app/checkAudit";
 const CONSENT_KEY = "orvanta.prefs.is_showed_privacy_policy_dialog";
@@ -24,7 +25,7 @@ describe("start-up gate", () => {
   it("first run: the consent; agreeing runs the audit check and lands on the root page; a restart skips the dialog", async () => {
     const { context, page, api } = await openApp({ startGate: true });
     await watchConsentDialog(context);
-    await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
+    await new ConsentScreen(page).dialog.waitFor();
     expect(await stackPaths(page)).toEqual(["/splash", "SplashPrivacyDialog"]);
     expect(await api.requests(CHECK)).toEqual([]);
     await page.getByRole("button", { name: "同意", exact: true }).click();
@@ -57,7 +58,7 @@ describe("start-up gate", () => {
 
   it("back once shows the toast and keeps the dialog; back again at once ends the app", async () => {
     const { page } = await openApp({ startGate: true });
-    await page.getByRole("dialog", { name: "隐私保护提示" }).waitFor();
+    await new ConsentScreen(page).dialog.waitFor();
     await page.goBack();
     await page.getByText("再按一次退出").waitFor();
     expect(await stackPaths(page)).toEqual(["/splash", "SplashPrivacyDialog"]);
@@ -110,6 +111,6 @@ describe("start-up gate", () => {
     expect([query.get("title"), new URL(query.get("url")!).pathname]).toEqual(["用户协议", "/agree/userRule"]);
     await page.goBack();
     await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "SplashPrivacyDialog");
-    expect(await page.getByRole("dialog", { name: "隐私保护提示" }).isVisible()).toBe(true);
+    expect(await new ConsentScreen(page).dialog.isVisible()).toBe(true);
   });
 });

@@ -4,7 +4,9 @@ import { userInfoJson } from "../test/entity_fixtures";
 import { ok } from "../test/envelopes";
 import type { Script } from "../test/script_queue";
 import { openSignedIn, stackPaths, storedLogin } from "./browser";
-import { orderSixYuanByAlipay } from "./coin_recharge";
+import { CoinScreen } from "./screens/coin_screen";
+import { SettingsScreen } from "./screens/settings_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const PROFILE = { ...userInfoJson(), nickname: "小鱼", rid: "886688" };
 const COUNTS = { path: "/api/v1/concern/getCount", method: "POST", reply: { body: ok({ concern: "34", fans: "21", visitor: "55" }) }, repeat: true } as const;
@@ -16,7 +18,7 @@ async function openMineTab(scripts: readonly Script[] = []) {
     prefs: storedLogin(PROFILE),
     scripts: [{ path: "/api/v1/user/getUserInfo", method: "POST", reply: { body: ok(PROFILE) }, repeat: true }, COUNTS, GOLD_INFO, ...scripts],
   });
-  await opened.page.getByRole("tab", { name: "我的" }).click();
+  await new RootScreen(opened.page).barTab("我的").click();
   await opened.api.waitForRequest("/api/v1/user/getGoldInfo");
   return opened;
 }
@@ -35,7 +37,7 @@ describe("mine tab", () => {
       await loading;
       await page.mouse.up();
     };
-    await press(page.getByRole("tab", { name: "我的" }), /\/tab_mine_view-[^/]*\.js$/);
+    await press(new RootScreen(page).barTab("我的"), /\/tab_mine_view-[^/]*\.js$/);
     await page.getByTestId("tab-mine").waitFor();
     await press(page.getByRole("button", { name: "设置" }), /\/mine_setting_view-[^/]*\.js$/);
     await page.waitForFunction(() => window.orvantaTest!.locations().at(-1) === "/mineSetting");
@@ -82,9 +84,9 @@ describe("mine tab", () => {
     const scroller = page.getByTestId("tab-mine");
     await page.setViewportSize({ width: 375, height: 300 });
     await scroller.evaluate((el) => el.scrollTo(0, 120));
-    await page.getByRole("tab", { name: "首页" }).click();
+    await new RootScreen(page).barTab("首页").click();
     await page.getByTestId("tab-rooms").waitFor();
-    await page.getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await scroller.waitFor();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
   });
@@ -117,7 +119,7 @@ describe("mine tab", () => {
     await card(page).getByTestId("mine-nickname").getByText("小鱼").waitFor();
     expect(await topLocation(page)).toBe("/");
     await page.evaluate(() => window.orvantaTest!.push("/mineCoin"));
-    await orderSixYuanByAlipay(page);
+    await new CoinScreen(page).orderSixYuanByAlipay();
     await page.waitForFunction(() => window.orvantaTest!.launchedUris().length === 1);
     await api.script({ path: "/api/v1/user/getGoldInfo", method: "POST", reply: { body: ok({ coin_total: "160", diamond_total: "5" }) } });
     await page.evaluate(() => window.orvantaTest!.resumeApp());
@@ -143,7 +145,7 @@ describe("mine tab", () => {
     await setting.getByRole("button", { name: "退出登录" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
     expect(await page.evaluate(() => window.orvantaTest!.oneClickLoginChecks())).toBe(0);
-    expect(await page.getByTestId("bottom-tab-bar").getByRole("tab", { selected: true }).allTextContents()).toEqual(["首页"]);
+    expect(await new RootScreen(page).selectedBarTabs()).toEqual(["首页"]);
   });
 
   it("settings' pages: the masked phone, the permissions refreshed on return, the privacy rows, the switches and the customer service", async () => {
@@ -155,7 +157,7 @@ describe("mine tab", () => {
     const row = (title: string) => page.getByTestId("click-item").filter({ hasText: title }).last();
     await page.getByRole("button", { name: "设置" }).click();
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "账户与安全" }).click();
+    await new SettingsScreen(page).entry("账户与安全").click();
     await row("更换手机号").getByText("+86 138****5678").waitFor();
     await row("更换手机号").click();
     await page.waitForFunction(() => window.orvantaTest!.locations().at(-1)!.startsWith("/webViewPage?"));
@@ -164,7 +166,7 @@ describe("mine tab", () => {
     await back(3);
     await back(2);
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "权限设置" }).click();
+    await new SettingsScreen(page).entry("权限设置").click();
     const permission = page.getByTestId("mine-permission");
     await permission.getByText("允许使用文件储存和访问功能已开启").waitFor();
     expect(await permission.getByTestId("click-item-value").allTextContents()).toEqual(["未开启", "已开启", "未开启", "已开启"]);
@@ -173,8 +175,8 @@ describe("mine tab", () => {
     await permission.getByText("允许访问相机功能已开启").waitFor();
     await back(2);
 
-    await page.getByTestId("mine-setting").getByRole("button", { name: "隐私设置" }).click();
-    await page.getByTestId("mine-privacy-setting").getByRole("button", { name: "黑名单" }).click();
+    await new SettingsScreen(page).entry("隐私设置").click();
+    await new SettingsScreen(page).privacyEntry("黑名单").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/,/mineSetting,/minePrivacySetting,/mineBlackList");
 
     // No control leads to these two.

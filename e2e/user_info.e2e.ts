@@ -4,7 +4,10 @@ import { ok } from "../test/envelopes";
 import type { StandInSession } from "../test/server/stand_in_client";
 import { entryInPlace, stackPaths } from "./browser";
 import { dragUp, motionless, swipeLeft, touchDrag } from "./gestures";
-import { MOMENTS_LIST as LIST, PICTURE_FILES, PICS, detailOf, hotCell, moment, openMomentsTab, openRelease, pic, releasePage, sendComment } from "./moments_feed";
+import { MOMENTS_LIST as LIST, PICTURE_FILES, PICS, detailOf, moment, openMomentsTab, pic } from "./moments_feed";
+import { MomentDetailScreen } from "./screens/moment_detail_screen";
+import { MomentsScreen } from "./screens/moments_screen";
+import { ProfileScreen } from "./screens/profile_screen";
 
 const VISITOR = "/api/v1/concern/visitor";
 const DETAIL = "/api/v1/user/getRoomUserDetail";
@@ -25,20 +28,19 @@ const signedIn = (clock = false) => openMomentsTab(UID, [moment("h1", "300", "�
 
 const uploaded = (n: number) => `${PICS}/moment_${n}.jpg`;
 
-const profilePage = (page: Page) => page.locator('[data-entry-path="/userInfo"]').last();
-const back = (page: Page) => profilePage(page).getByTestId("user-info-appbar-clear").getByRole("button", { name: "返回" });
+const back = (page: Page) => new ProfileScreen(page).shown.getByTestId("user-info-appbar-clear").getByRole("button", { name: "返回" });
 const box = async (l: Locator) => (await l.boundingBox())!;
 /** How far the profile's scroller stops above the bottom of the screen. */
 const bodyGap = async (page: Page) => {
-  const b = await box(profilePage(page).getByTestId("user-info-body"));
+  const b = await box(new ProfileScreen(page).shown.getByTestId("user-info-body"));
   return 812 - (b.y + b.height);
 };
 
 /** Taps the author of hot moment `text` and waits for the profile of `detail`. */
 async function openAuthor(page: Page, api: StandInSession, text: string, detail: Record<string, unknown>): Promise<Locator> {
   await api.script({ path: VISITOR, reply: { body: ok(null) } }, { path: DETAIL, reply: { body: ok(detail) } });
-  await hotCell(page, text).getByRole("button", { name: `用户${String(detail.uid)}` }).click();
-  const view = profilePage(page);
+  await new MomentsScreen(page).hotCell(text).getByRole("button", { name: `用户${String(detail.uid)}` }).click();
+  const view = new ProfileScreen(page).shown;
   await view.getByTestId("user-info-name").getByText(`用户${String(detail.uid)}`).waitFor();
   await entryInPlace(page, "/userInfo");
   return view;
@@ -47,8 +49,9 @@ async function openAuthor(page: Page, api: StandInSession, text: string, detail:
 describe("profile page", () => {
   it("the moments road: publishes a moment with two pictures, likes and comments a moment, opens its author, follows, reads the author's moments; one's own page and a banned one", async () => {
     const { page, api } = await signedIn();
-    await openRelease(page, PICTURE_FILES.slice(0, 2));
-    const release = releasePage(page);
+    const moments = new MomentsScreen(page);
+    await moments.openRelease(PICTURE_FILES.slice(0, 2));
+    const release = moments.releasePage;
     await release.getByPlaceholder("展示自我、分享生活，让更多人认识你吧～").fill("山顶的云");
     await api.script(
       { path: UPLOADS, method: "POST", reply: { body: ok({ url: uploaded(1) }) } },
@@ -70,25 +73,25 @@ describe("profile page", () => {
     await expect.poll(() => stackPaths(page)).toEqual(["/"]);
 
     await api.script({ path: LIKE, reply: { body: ok(null) } });
-    const like = hotCell(page, "热门一").getByRole("button", { name: "点赞" });
+    const like = moments.hotCell("热门一").getByRole("button", { name: "点赞" });
     await like.click();
     expect((await api.waitForRequest(LIKE)).form).toEqual([["id", "h1"]]);
-    await expect.poll(() => Promise.all([like.getAttribute("aria-pressed"), hotCell(page, "热门一").getByTestId("like-count").textContent()])).toEqual(["true", "8"]);
+    await expect.poll(() => Promise.all([like.getAttribute("aria-pressed"), moments.hotCell("热门一").getByTestId("like-count").textContent()])).toEqual(["true", "8"]);
 
     const h1 = moment("h1", "300", "热门一");
     await api.script({ path: INFO, reply: { body: ok(detailOf(h1)) } }, { path: COMMENTS, reply: { body: ok({ comment_list: [], comment_total_page: "1" }) } });
-    await hotCell(page, "热门一").getByText("热门一").click();
+    await moments.hotCell("热门一").getByText("热门一").click();
     const detail = page.locator('[data-entry-path="/momentsDetail"]');
     await detail.getByTestId("moment-detail-text").getByText("热门一").waitFor();
     await api.waitForRequest(COMMENTS);
     await api.script({ path: COMMENT, method: "POST", reply: { body: ok(null) } }, { path: INFO, reply: { body: ok(detailOf(h1, "3")) } });
-    await sendComment(page, detail, "真好看");
+    await new MomentDetailScreen(page).sendComment("真好看");
     expect((await api.waitForRequest(COMMENT)).form).toEqual([["id", "h1"], ["content", "真好看"]]);
     await detail.getByTestId("moment-comment").first().getByText("真好看").waitFor();
 
     await api.script({ path: VISITOR, reply: { body: ok(null) } }, { path: DETAIL, reply: { body: ok(profile("300")) } });
     await detail.getByTestId("moment-detail-bar").getByRole("button", { name: "用户300" }).click();
-    const author = profilePage(page);
+    const author = new ProfileScreen(page).shown;
     await author.getByTestId("user-info-name").getByText("用户300").waitFor();
     expect([(await api.requests(VISITOR)).map((r) => r.form), (await api.requests(DETAIL)).map((r) => r.form), await stackPaths(page)]).toEqual([
       [[["to_uid", "300"]]],

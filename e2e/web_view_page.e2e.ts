@@ -5,6 +5,9 @@ import { ok } from "../test/envelopes";
 import { pngFixture } from "../test/picture_fixtures";
 import { imC2CMessage, imGroupMessage } from "../test/stand_in_call";
 import { nextFrames, openApp, openSignedIn, stackPaths, storedLogin, type OpenedApp } from "./browser";
+import { SettingsScreen } from "./screens/settings_screen";
+import { ConsentScreen } from "./screens/consent_screen";
+import { RootScreen } from "./screens/root_screen";
 
 const UID = "100200";
 const OWN_GROUP = `${UID}_100`;
@@ -135,9 +138,9 @@ describe("web page and script bridge", () => {
       ["answer", TOKEN],
     ]);
     await page.getByRole("button", { name: "关闭" }).click();
-    await page.getByTestId("bottom-tab-bar").getByRole("tab", { name: "我的" }).click();
+    await new RootScreen(page).barTab("我的").click();
     await page.getByRole("button", { name: "设置" }).click();
-    await page.getByTestId("mine-setting").getByRole("button", { name: "退出登录" }).click();
+    await new SettingsScreen(page).entry("退出登录").click();
     await page.waitForFunction(() => window.orvantaTest!.paths().join() === "/" && !window.orvantaTest!.isLogin());
 
     const url = `${inject("apiUrl")}${BRIDGE_PATH}`;
@@ -289,6 +292,6 @@ describe("web page and script bridge", () => {
     expect(await page.getByRole("heading").textContent()).toBe("用户协议");
     await page.getByRole("button", { name: "返回" }).click();
     await page.waitForFunction(() => window.orvantaTest!.paths().at(-1) === "SplashPrivacyDialog");
-    expect(await page.getByRole("dialog", { name: "隐私保护提示" }).isVisible()).toBe(true);
+    expect(await new ConsentScreen(page).dialog.isVisible()).toBe(true);
   });
 });

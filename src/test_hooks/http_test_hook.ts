@@ -21,8 +21,6 @@ export async function outcomeOf(send: (callbacks: Required<DaoCallbacks<unknown>
 export interface HttpTestHook {
   /** Setup: posts to an API path (under a loading overlay of its own when asked, closed however it ends); answers what the callbacks got once handled. */
   request(path: string, underLoading: boolean): Promise<RequestOutcome>;
-  /** Probe: resolves once every request sent so far has been answered and handled. */
-  httpSettled(): Promise<void>;
 }
 
 /** The HTTP part of the test hook. */
@@ -33,6 +31,5 @@ export function httpTestHook(): HttpTestHook {
         const send = () => DioUtils.instance.requestNetwork(Method.post, path, onSuccess, { onError });
         void (underLoading ? withLoading(send) : send());
       }),
-    httpSettled: () => DioUtils.instance.settled(),
   };
 }

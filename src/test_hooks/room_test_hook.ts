@@ -1,24 +1,19 @@
 import { Scope } from "../base/scope";
 import { RequestRepository } from "../dao/request_repository";
 import { roomCommandBody, type RoomCommandArgs } from "../dao/room_command";
-import { showDialogRoomsCreate } from "../page/room/dialog/dialog_rooms_create";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
 import { RoomPageState } from "../page/room/page/room_page_state";
 import { currentNavigator } from "../routes/stack_navigator";
 import { outcomeOf, type RequestOutcome } from "./http_test_hook";
 
-/** The room visits: minimising one, sending commands, and which visit is open. */
+/** The room visits: sending commands, and which visit is open. */
 export interface RoomTestHook {
-  /** Setup: minimises a room of that owner, so that the floating bar shows. */
-  minimiseRoom(uid: string): void;
   /** Setup: sends one command through the room relay, as the room's event channel does; answers what the callbacks got. */
   sendRoomCommand(rid: string, uri: string, args?: RoomCommandArgs): Promise<RequestOutcome>;
   /** Probe: the room tag of the visit the topmost room page shows, or of the minimised one; undefined without either. */
   roomTag(): string | undefined;
   /** Probe: whether the visit of a room tag is still open. */
   isRoomOpen(tag: string): boolean;
-  /** Setup: opens the room creation sheet, as the mine tab does. */
-  openRoomCreate(): void;
 }
 
 /** The room tag of the visit the topmost room page shows. */
@@ -31,10 +26,8 @@ function shownRoomTag(): string | undefined {
 /** The room part of the test hook. */
 export function roomTestHook(): RoomTestHook {
   return {
-    minimiseRoom: (uid) => roomFloatBarLogic().show(uid, `${uid}~test`),
     sendRoomCommand: (rid, uri, args) => outcomeOf((callbacks) => new RequestRepository().getRoomDao.postSendMsg(rid, uri, roomCommandBody(args), callbacks)),
     roomTag: () => shownRoomTag() ?? roomFloatBarLogic().scTag,
     isRoomOpen: (tag) => Scope.of(tag) !== undefined,
-    openRoomCreate: () => showDialogRoomsCreate(),
   };
 }
