@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ok } from "../test/envelopes";
 import type { ScriptedReply } from "../test/script_queue";
-import { openApp, openSignedIn, type OpenedApp } from "./browser";
+import { entryInPlace, openApp, openSignedIn, type OpenedApp } from "./browser";
 import { dragUp, touchDrag } from "./gestures";
 import { MineScreen } from "./screens/mine_screen";
 import { RootScreen } from "./screens/root_screen";
@@ -42,6 +42,8 @@ describe("paged-list requests that end in any way", () => {
     const row = entry.locator('[data-testid="relation-row"][data-uid="501"]');
     await row.waitFor();
     const list = entry.getByTestId("refresh-list");
+    // A drag while the page still slides in can land beside the list.
+    await entryInPlace(page, "/mineRelationList");
 
     await api.script({ path: RELATIONS, reply: { hang: true } });
     await touchDrag(page, 200, 520);
