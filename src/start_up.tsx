@@ -1,6 +1,6 @@
 import type { Root } from "react-dom/client";
 import { wireAppPorts } from "./app_ports";
-import { BuildSettings } from "./config/build_settings";
+import { BuildSettings } from "./config/static_build_settings";
 import { Env } from "./env/env";
 import { EnvUtils, createEnv } from "./env/env_utils";
 import { Injection } from "./injection";

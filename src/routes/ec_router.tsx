@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { afterFirstScreen } from "../base/first_screen";
 import { LazyModule } from "../base/lazy_module";
 import { EmptyPage } from "../page/common/empty_page";
-import { rootFrameModule } from "../page/root/root_frame_module";
+import { rootFrameLoaders, rootFrameModule } from "../page/root/root_frame_module";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { reportError } from "../platform/crash/crash_reporter";
@@ -47,7 +47,7 @@ function roomEntry(create: Attach): Attach {
 // The first screen's page (the splash) comes with the app; every other page loads with its route. The root frame
 // loads in the background as soon as the first screen has been drawn, with the app-wide controllers of the pages.
 const rootPage = lazyPage(async () => {
-  const [services, page] = await Promise.all([rootFrameModule.load(), import("../page/root/root_page")]);
+  const [services, page] = await Promise.all([rootFrameModule.load(), rootFrameLoaders.load().then((m) => m.rootPage())]);
   services.registerPageControllers();
   return { Page: page.RootPage, attach: services.attachRoot };
 });
