@@ -6,3 +6,6 @@ export const rootAppServices = () => import("./root_app_services");
 
 /** The root page's view. */
 export const rootPage = () => import("./root_page");
+
+/** The floating bar of a minimised room, shown over every page. */
+export const roomFloatBar = () => import("../room/page/float/room_float_bar");
