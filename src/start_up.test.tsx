@@ -46,19 +46,18 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
-  it("loads the secure store before anything is registered", async () => {
+  it("shows the first page without waiting for the secure store, whose load starts once the first screen has been drawn", async () => {
     let finish = () => {};
     const store = new MemorySecureStorage();
-    store.load = () => new Promise<void>((resolve) => (finish = resolve));
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    store.load = load;
     secureStorageSlot.set(store);
     const el = document.createElement("div");
     const root = createRoot(el);
-    const started = startUp(root, new MemoryPrefsBackend(), noRetry);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Registry.isRegistered(PreferenceStore)).toBe(false);
+    await act(() => startUp(root, new MemoryPrefsBackend(), noRetry));
+    // The tests run as after the first screen: the load has started and is still going on.
+    expect([Registry.isRegistered(PreferenceStore), el.querySelector("[data-testid=splash-page]") !== null, load.mock.calls.length]).toEqual([true, true, 1]);
     finish();
-    await act(() => started);
-    expect(Registry.isRegistered(PreferenceStore)).toBe(true);
     act(() => root.unmount());
   });
 

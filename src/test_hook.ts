@@ -1,3 +1,5 @@
+import { afterFirstScreen } from "./base/first_screen";
+import { secureStorageLoaded } from "./platform/secure_storage/secure_storage";
 import { deviceTestHook, type DeviceTestHook } from "./test_hooks/device_test_hook";
 import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test_hook";
 import { faceVerifyTestHook, type FaceVerifyTestHook } from "./test_hooks/face_verify_test_hook";
@@ -29,9 +31,12 @@ declare global {
   }
 }
 
-/** Installs the hook on `window`. */
+/**
+ * Installs the hook on `window` once the first screen has been drawn and the secure storage has loaded after it, as
+ * the app's own readers of the secrets wait for it: a test reaches the app from then on.
+ */
 export function installTestHook(): void {
-  window.orvantaTest = {
+  const hook: TestHook = {
     ...navigationTestHook(),
     ...overlayTestHook(),
     ...httpTestHook(),
@@ -51,4 +56,6 @@ export function installTestHook(): void {
     ...roomPkTestHook(),
     ...filesTestHook(),
   };
+  // A store that cannot load is reported by the start-up.
+  afterFirstScreen(() => void secureStorageLoaded().then(() => (window.orvantaTest = hook), () => {}));
 }

@@ -154,6 +154,26 @@ describe("splash on the first run", () => {
     expect(prefs().getBool("is_showed_privacy_policy_dialog")).toBe(true);
   });
 
+  it("agree before the secure storage has loaded: the check waits for it; one that cannot be downloaded asks nothing, and agreeing again loads it again", async () => {
+    const { http, navigator } = await start({}, { body: audit("0") });
+    const dropped = Promise.reject(new Error("network dropped"));
+    dropped.catch(() => {});
+    let loading: Promise<void> = dropped;
+    vi.spyOn(fakes().secureStorage, "load").mockImplementation(() => loading);
+    await wait(FRAME, http);
+    tap("同意");
+    await wait(0, http);
+    expect([checks(http).length, paths(navigator), fakes().crash.reports.map((r) => r.context)]).toEqual([0, ["/splash", "SplashPrivacyDialog"], ["SplashLogic secure storage"]]);
+    let finish = () => {};
+    loading = new Promise<void>((resolve) => (finish = resolve));
+    tap("同意");
+    await wait(0, http);
+    expect(checks(http)).toHaveLength(0);
+    finish();
+    await wait(0, http);
+    expect([checks(http).length, paths(navigator)]).toEqual([1, ["/"]]);
+  });
+
   it("two agrees before the answer open the root page once", async () => {
     const { http, navigator } = await start({}, { body: audit("0") }, { body: audit("1") });
     await wait(FRAME, http);

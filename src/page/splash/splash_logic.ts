@@ -2,7 +2,9 @@ import { createElement } from "react";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
+import { reportError } from "../../platform/crash/crash_reporter";
 import { appProcessSlot } from "../../platform/process/app_process";
+import { secureStorageLoaded } from "../../platform/secure_storage/secure_storage";
 import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
@@ -47,10 +49,17 @@ export class SplashLogic extends BaseGetController {
 
   /**
    * Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". Answers,
-   * once the outcome has been handled, whether the check passed.
+   * once the outcome has been handled, whether the check passed. The request carries the stored login, so it waits
+   * for the secure storage; a storage that cannot be downloaded fails the check.
    */
   async onAgreedNext({ callback }: { callback?: () => void } = {}): Promise<boolean> {
     let passed = false;
+    try {
+      await secureStorageLoaded();
+    } catch (e) {
+      reportError(e, "SplashLogic secure storage");
+      return false;
+    }
     await this.request.getCommonDao.checkAudit({
       onSuccess: this.guard((entity: CheckAuditEntity) => {
         passed = true;
