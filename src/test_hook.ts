@@ -1,5 +1,4 @@
-import { afterFirstScreen } from "./base/first_screen";
-import { secureStorageLoaded } from "./platform/secure_storage/secure_storage";
+import { afterFirstScreen, startUpFinished } from "./base/first_screen";
 import { deviceTestHook, type DeviceTestHook } from "./test_hooks/device_test_hook";
 import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test_hook";
 import { faceVerifyTestHook, type FaceVerifyTestHook } from "./test_hooks/face_verify_test_hook";
@@ -32,8 +31,8 @@ declare global {
 }
 
 /**
- * Installs the hook on `window` once the first screen has been drawn and the secure storage has loaded after it, as
- * the app's own readers of the secrets wait for it: a test reaches the app from then on.
+ * Installs the hook on `window` once the first screen has been drawn and the start-up has finished after it, as the
+ * app's own pages wait for it: a test reaches the app from then on.
  */
 export function installTestHook(): void {
   const hook: TestHook = {
@@ -57,5 +56,5 @@ export function installTestHook(): void {
     ...filesTestHook(),
   };
   // A store that cannot load is reported by the start-up.
-  afterFirstScreen(() => void secureStorageLoaded().then(() => (window.orvantaTest = hook), () => {}));
+  afterFirstScreen(() => void startUpFinished().then(() => (window.orvantaTest = hook), () => {}));
 }

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../../test/fake_platform";
-import { MemorySecureStorage } from "../platform/secure_storage/memory_secure_storage";
 import { roomFloatBarLogic } from "../page/room/page/float/room_float_bar_logic";
 import { JVerifyUtils } from "../page/login/jpush_verify_utils";
 import { SpUtils } from "../utils/sp_utils";
@@ -318,7 +317,6 @@ describe("before the login records have arrived", () => {
     const fresh = await import("./navigation_service");
     const stack = await import("./stack_navigator");
     const crash = await import("../platform/crash/crash_reporter");
-    (await import("../platform/secure_storage/secure_storage")).secureStorageSlot.set(new MemorySecureStorage());
     const reports = vi.spyOn(crash, "reportError").mockImplementation(() => {});
     const nav = new stack.StackNavigator({ resolve: () => ({ build: () => null, transition: "right" }), has: () => true });
     nav.replaceAll("/splash");
@@ -343,16 +341,14 @@ describe("before the login records have arrived", () => {
     // A fresh copy of the module and its imports: on a busy machine their loading alone takes seconds.
   }, 30_000);
 
-  it("a checked path waits for the secure storage too, which holds the token", async () => {
+  it("a checked path waits for the start-up to finish too (the token is in the secure storage)", async () => {
     vi.resetModules();
     let downloaded = false;
     vi.doMock("../utils/sp_utils", () => ((downloaded = true), { SpUtils: { instance: { isLogin: () => true } } }));
     const fresh = await import("./navigation_service");
     const stack = await import("./stack_navigator");
     let loaded: () => void = () => {};
-    const store = new MemorySecureStorage();
-    store.load = () => new Promise<void>((resolve) => (loaded = resolve));
-    (await import("../platform/secure_storage/secure_storage")).secureStorageSlot.set(store);
+    (await import("../base/first_screen")).finishAfterFirstScreen(() => new Promise<void>((resolve) => (loaded = resolve)), () => {});
     const nav = new stack.StackNavigator({ resolve: () => ({ build: () => null, transition: "right" }), has: () => true });
     nav.replaceAll("/splash");
     stack.setCurrentNavigator(nav);

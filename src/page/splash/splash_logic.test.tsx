@@ -5,6 +5,7 @@ import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import type { ScriptedReply } from "../../../test/script_queue";
 import { fakes } from "../../../test/fake_platform";
 import { tap } from "../../../test/navigator_host";
+import { finishAfterFirstScreen } from "../../base/first_screen";
 import { Registry } from "../../base/registry";
 import { RequestRepository } from "../../dao/request_repository";
 import { AuditMode } from "../../env/audit_mode";
@@ -154,18 +155,19 @@ describe("splash on the first run", () => {
     expect(prefs().getBool("is_showed_privacy_policy_dialog")).toBe(true);
   });
 
-  it("agree before the secure storage has loaded: the check waits for it; one that cannot be downloaded asks nothing, and agreeing again loads it again", async () => {
+  it("agree before the start-up has finished: the check waits for it; one that fails asks nothing, and agreeing again runs it again", async () => {
     const { http, navigator } = await start({}, { body: audit("0") });
-    const dropped = Promise.reject(new Error("network dropped"));
-    dropped.catch(() => {});
-    let loading: Promise<void> = dropped;
-    vi.spyOn(fakes().secureStorage, "load").mockImplementation(() => loading);
+    let finish = () => {};
+    const steps = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("network dropped"))
+      .mockRejectedValueOnce(new Error("network dropped"))
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    finishAfterFirstScreen(steps, () => {});
     await wait(FRAME, http);
     tap("同意");
     await wait(0, http);
-    expect([checks(http).length, paths(navigator), fakes().crash.reports.map((r) => r.context)]).toEqual([0, ["/splash", "SplashPrivacyDialog"], ["SplashLogic secure storage"]]);
-    let finish = () => {};
-    loading = new Promise<void>((resolve) => (finish = resolve));
+    expect([checks(http).length, paths(navigator), fakes().crash.reports.map((r) => r.context)]).toEqual([0, ["/splash", "SplashPrivacyDialog"], ["SplashLogic start-up"]]);
     tap("同意");
     await wait(0, http);
     expect(checks(http)).toHaveLength(0);

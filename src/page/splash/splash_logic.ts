@@ -1,10 +1,10 @@
 import { createElement } from "react";
+import { startUpFinished } from "../../base/first_screen";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
 import { reportError } from "../../platform/crash/crash_reporter";
 import { appProcessSlot } from "../../platform/process/app_process";
-import { secureStorageLoaded } from "../../platform/secure_storage/secure_storage";
 import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
 import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
@@ -49,15 +49,15 @@ export class SplashLogic extends BaseGetController {
 
   /**
    * Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". Answers,
-   * once the outcome has been handled, whether the check passed. The request carries the stored login, so it waits
-   * for the secure storage; a storage that cannot be downloaded fails the check.
+   * once the outcome has been handled, whether the check passed. The request carries the stored login, and its
+   * reply may reach the ports: it waits for the start-up to finish, and a start-up that cannot fails the check.
    */
   async onAgreedNext({ callback }: { callback?: () => void } = {}): Promise<boolean> {
     let passed = false;
     try {
-      await secureStorageLoaded();
+      await startUpFinished();
     } catch (e) {
-      reportError(e, "SplashLogic secure storage");
+      reportError(e, "SplashLogic start-up");
       return false;
     }
     await this.request.getCommonDao.checkAudit({

@@ -18,20 +18,6 @@ export interface SecureStorage {
 /** Where the implementation is wired. */
 export const secureStorageSlot = new Slot<SecureStorage>("secure storage");
 
-/**
- * Waits until the secure store's entries are in memory: start-up loads it once the first screen has been drawn, and
- * whatever may read the secrets before that (a page, a request, a push the login guard checks) waits for it.
- */
-export function secureStorageLoaded(): Promise<void> {
-  return secureStorageSlot.get().load();
-}
-
-/** What `loading` answers, once the secure storage has loaded too (both go on at once). */
-export async function withSecureStorage<T>(loading: Promise<T>): Promise<T> {
-  const [value] = await Promise.all([loading, secureStorageLoaded()]);
-  return value;
-}
-
 /** The process-wide secure store. */
 export function secureStorage(): SecureStorage {
   return secureStorageSlot.get();
