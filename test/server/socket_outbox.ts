@@ -1,7 +1,7 @@
 // What one IM socket sends, gathered so that a flood of frames takes a few socket messages.
 
 /** How long after a message goes out the next one waits, so that a flood goes out a few frames at a time. */
-export const COALESCE_MS = 16;
+export const COALESCE_MS = 33;
 /** The text that goes out at once, however soon after the last message. */
 export const COALESCE_BYTES = 256 * 1024;
 
