@@ -1,4 +1,4 @@
-import { Activity, memo } from "react";
+import { Activity } from "react";
 import { useUpdate } from "../../../base/hooks";
 import { Scope } from "../../../base/scope";
 import { AuditMode } from "../../../env/audit_mode";
@@ -100,19 +100,6 @@ function RoomBackground({ logic }: { readonly logic: RoomLogic }) {
   );
 }
 
-/** The parts of the room over its background, built once: each rebuilds on its own update ids. */
-const RoomParts = memo(function RoomParts() {
-  return (
-    <>
-      <RoomAppbar />
-      <RoomSeats />
-      <RoomChat />
-      <RoomBottombar />
-      <RoomRedPacketCollect />
-    </>
-  );
-});
-
 /**
  * The room's layers over the default background; the content only once the room state is in and the gate passed.
  * A room state laid out before the ready gate is built out of sight meanwhile, so that the gate only shows it.
@@ -129,7 +116,11 @@ function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
       {room !== undefined && !gated && (
         <div className={styles.content} data-testid={shown ? "room-content" : undefined} hidden={!shown}>
           <Activity mode={shown ? "visible" : "hidden"}>
-            <RoomParts />
+            <RoomAppbar />
+            <RoomSeats />
+            <RoomChat />
+            <RoomBottombar />
+            <RoomRedPacketCollect />
           </Activity>
         </div>
       )}
