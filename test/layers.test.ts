@@ -35,11 +35,11 @@ describe("the layers of src/", () => {
 
 describe("import circles", () => {
   it.each<[string, string]>([
-    ["a value import", `import { currentNavigator } from "./stack_navigator";\nexport const probe = currentNavigator;\n`],
-    ["a type-only import", `import type { StackEntry } from "./stack_navigator";\nexport type Probe = StackEntry;\n`],
+    ["a value import", `import { currentNavigator } from "../routes/stack_navigator";\nexport const probe = currentNavigator;\n`],
+    ["a type-only import", `import type { StackEntry } from "../routes/stack_navigator";\nexport type Probe = StackEntry;\n`],
   ])("%s that closes a circle is reported", async (_, text) => {
-    // The navigator imports the entry scope, so the scope importing the navigator back closes a circle.
-    const [result] = await eslint.lintText(text, { filePath: "src/routes/entry_scope.ts" });
+    // The navigator imports the scope, so the scope importing the navigator back closes a circle.
+    const [result] = await eslint.lintText(text, { filePath: "src/base/scope.ts" });
     expect(result.messages.map((m) => m.ruleId)).toContain("import-x/no-cycle");
   });
 });

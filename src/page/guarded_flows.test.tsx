@@ -18,10 +18,9 @@ import { RedPacketMessageEntity, RedPacketStatus } from "../model/red_packet_mes
 import { UserInfoData } from "../model/user_info_data_entity";
 import type { PickedAsset } from "../platform/gallery/gallery_picker";
 import { ImElemType, type ImMessage } from "../platform/im/im_sdk";
-import type { EntryScope } from "../routes/entry_scope";
+import { type EntryScope, setCurrentNavigator, type StackEntry, StackNavigator } from "../routes/stack_navigator";
 import { NavigationService } from "../routes/navigation_service";
 import { NavigatorView } from "../routes/navigator_view";
-import { StackNavigator, setCurrentNavigator, type StackEntry } from "../routes/stack_navigator";
 import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { InitialChargeTakeLogic } from "./common/charge/initial_charge_take_logic";

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
 import type { Ctor } from "../base/registry";
-import type { EntryScope } from "./entry_scope";
-import { currentNavigator, type StackEntry } from "./stack_navigator";
+import { currentNavigator, type EntryScope, type StackEntry } from "./stack_navigator";
 
 /** What a view inside a navigator entry knows of it: the entry and the scope holding what it owns. */
 export interface EntryFrame {

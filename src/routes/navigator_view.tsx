@@ -5,9 +5,8 @@ import { reportError } from "../platform/crash/crash_reporter";
 import { PageBoundary } from "../widget/error_state";
 import { PageShown } from "../widget/page_shown";
 import { EntryContext } from "./entry_context";
-import { EntryScope } from "./entry_scope";
+import { EntryScope, type StackEntry, type StackNavigator } from "./stack_navigator";
 import styles from "./navigator_view.module.css";
-import type { StackEntry, StackNavigator } from "./stack_navigator";
 
 // The focus rule of the entries arrives after the first screen, which it keeps small; an entry opened before it has
 // arrived keeps the focus where it is.

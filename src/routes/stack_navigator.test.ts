@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Logic } from "../base/logic";
 import { Registry } from "../base/registry";
-import type { Teardown } from "./entry_scope";
-import { StackNavigator, parseLocation, type Attach, type RouteResolver } from "./stack_navigator";
+import { type Attach, parseLocation, type RouteResolver, StackNavigator, type Teardown } from "./stack_navigator";
 
 const routes: RouteResolver = {
   resolve: (path) => ({ build: () => path, transition: path === "/login" ? "bottom" : "right" }),

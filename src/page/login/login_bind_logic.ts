@@ -1,8 +1,7 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { afterNewUserCheck, checkNewUser } from "./login_completion";
-import type { EntryScope } from "../../routes/entry_scope";
-import type { StackEntry } from "../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { GetCodeCountdown } from "../../widget/text_field/get_code_countdown";
 import { CODE_LENGTH, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";

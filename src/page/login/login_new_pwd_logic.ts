@@ -1,7 +1,6 @@
 import { Rx } from "../../base/rx";
 import { BaseGetController } from "../../controller/base_get_controller";
-import type { EntryScope } from "../../routes/entry_scope";
-import { currentNavigator, type StackEntry } from "../../routes/stack_navigator";
+import { currentNavigator, type EntryScope, type StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginTexts, NEW_PASSWORD_MIN_LENGTH, SmsPurpose } from "./login_constants";
 

@@ -1,7 +1,6 @@
 import { Rx } from "../../base/rx";
-import type { EntryScope } from "../../routes/entry_scope";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { NavigationService } from "../../routes/navigation_service";
-import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
 import { LoginRoutes, LoginTexts, PHONE_LENGTH } from "./login_constants";

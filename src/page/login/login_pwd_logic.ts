@@ -1,9 +1,8 @@
 import { Rx } from "../../base/rx";
 import { completeLogin } from "./login_completion";
 import { resultOf } from "../../dao/dao_convention";
-import type { EntryScope } from "../../routes/entry_scope";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { NavigationService } from "../../routes/navigation_service";
-import type { StackEntry } from "../../routes/stack_navigator";
 import { ToastUtils } from "../../utils/toast_utils";
 import { LoginConsentLogic } from "./login_consent_logic";
 import { FLAG_USE_SMS_LOGIN, LoginTexts, PHONE_LENGTH, SmsPurpose } from "./login_constants";

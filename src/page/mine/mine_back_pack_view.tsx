@@ -1,5 +1,4 @@
-import type { EntryScope } from "../../routes/entry_scope";
-import type { StackEntry } from "../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { CustomAppBar } from "../../widget/app_bar/custom_app_bar";
 import { BACK_PACK_TABS } from "./logic/decoration_rules";
 import { MineBackPackLogic } from "./logic/mine_back_pack_logic";

@@ -1,7 +1,6 @@
 import { useEntryLogic } from "../../routes/entry_context";
-import type { EntryScope } from "../../routes/entry_scope";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { NavigationService } from "../../routes/navigation_service";
-import type { StackEntry } from "../../routes/stack_navigator";
 import { CustomAppBar } from "../../widget/app_bar/custom_app_bar";
 import { initialShopTab, SHOP_TABS } from "./logic/decoration_rules";
 import { MineDecorationLogic } from "./logic/mine_decoration_logic";

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useEntryLogic } from "../../routes/entry_context";
-import type { EntryScope } from "../../routes/entry_scope";
-import type { StackEntry } from "../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../routes/stack_navigator";
 import { CustomAppBar } from "../../widget/app_bar/custom_app_bar";
 import { KeepAliveTabView } from "../../widget/tabs/keep_alive_tab_view";
 import { ScrollTabBar } from "../../widget/tabs/scroll_tab_bar";

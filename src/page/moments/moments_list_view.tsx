@@ -4,7 +4,7 @@ import { Registry } from "../../base/registry";
 import { Scope } from "../../base/scope";
 import type { ListElement } from "../../model/moments_list_entity";
 import { useEntryScope } from "../../routes/entry_context";
-import type { EntryScope } from "../../routes/entry_scope";
+import type { EntryScope } from "../../routes/stack_navigator";
 import { NavigationService } from "../../routes/navigation_service";
 import { WxFriendsCircleCell } from "./cell/wx_friends_circle_cell";
 import { RefreshWidget } from "../../widget/refresh/refresh_widget";

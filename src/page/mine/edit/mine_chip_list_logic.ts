@@ -1,8 +1,7 @@
 import { Registry } from "../../../base/registry";
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { TagListEntity } from "../../../model/tag_list_entity";
-import type { EntryScope } from "../../../routes/entry_scope";
-import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
+import { currentNavigator, type EntryScope, type StackEntry } from "../../../routes/stack_navigator";
 import { StringUtils } from "../../../utils/string_utils";
 import { MineEditLogic } from "./mine_edit_logic";
 import { chosenPositions, chosenTagIds, groupLimit } from "./mine_edit_rules";

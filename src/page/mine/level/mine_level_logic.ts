@@ -1,7 +1,6 @@
 import { BaseGetController } from "../../../controller/base_get_controller";
 import type { AvatarFrame, MineLevelDetailEntity } from "../../../model/mine_level_detail_entity";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { parseDecimal } from "../../../utils/decimal_text";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { levelBg, levelPrice, levelProgress, nextLevel, type Content, type LevelBand, type LevelProgress } from "./mine_level_rules";

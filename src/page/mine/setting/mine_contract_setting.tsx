@@ -1,8 +1,7 @@
 import { useUpdate } from "../../../base/hooks";
 import { useEntryLogic } from "../../../routes/entry_context";
 import { argbToCss } from "../../../utils/color_utils";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { AnimatedSwitch } from "../../../widget/switch/animated_switch";
 import { CONTRACT_SETTINGS, CONTRACT_SWITCH_ON } from "../logic/contract_rules";

@@ -1,7 +1,6 @@
 import { Logic } from "../../../base/logic";
 import { Rx } from "../../../base/rx";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 
 /** The notification page's four switches, all off on every visit; nothing is stored or sent. */
 export class MineMsgNotifyLogic extends Logic {

@@ -3,8 +3,7 @@ import { Rx } from "../../../base/rx";
 import { appLifecycleSlot } from "../../../platform/app_lifecycle/app_lifecycle";
 import { reportError } from "../../../platform/crash/crash_reporter";
 import { permissionSlot } from "../../../platform/permissions/permission_service";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { PermissionManager } from "../../../common/permission_manager";
 import { MineSettingTexts } from "./mine_setting_texts";
 

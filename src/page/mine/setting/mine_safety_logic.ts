@@ -1,7 +1,6 @@
 import { Rx } from "../../../base/rx";
 import { BaseGetController } from "../../../controller/base_get_controller";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { maskPhone } from "./mine_setting_rules";
 
 /** The account page's controller: the account's phone number, masked, asked once per visit. */

@@ -1,8 +1,7 @@
 import { Logic } from "../../../base/logic";
 import { Rx } from "../../../base/rx";
-import type { EntryScope } from "../../../routes/entry_scope";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { NavigationService } from "../../../routes/navigation_service";
-import type { StackEntry } from "../../../routes/stack_navigator";
 import { ToastUtils } from "../../../utils/toast_utils";
 import { MineTransferTexts, TRANSFER_PIN_LENGTH, TRANSFER_PWD_PATH } from "./mine_transfer_texts";
 

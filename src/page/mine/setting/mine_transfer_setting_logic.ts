@@ -1,5 +1,4 @@
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { SmsPurpose } from "../../login/login_constants";
 import { PhoneCodeCheckLogic } from "../../login/phone_code_check_logic";
 

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { Scope } from "../../../base/scope";
 import { useEntry } from "../../../routes/entry_context";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { parseDecimal } from "../../../utils/decimal_text";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { KeepAliveTabView } from "../../../widget/tabs/keep_alive_tab_view";

@@ -1,7 +1,6 @@
 import { Logic } from "../../../base/logic";
 import { Registry } from "../../../base/registry";
-import type { EntryScope } from "../../../routes/entry_scope";
-import { currentNavigator, type StackEntry } from "../../../routes/stack_navigator";
+import { currentNavigator, type EntryScope, type StackEntry } from "../../../routes/stack_navigator";
 import { startWatch, switchWatch, type WatchState } from "../moments_watch_rules";
 import { MomentsReleaseLogic } from "./moments_release_logic";
 import { queryOf, type TypeQuery } from "../../../routes/route_locations";

@@ -1,7 +1,6 @@
 import { useUpdate } from "../../../base/hooks";
 import { useEntryLogic } from "../../../routes/entry_context";
-import type { EntryScope } from "../../../routes/entry_scope";
-import type { StackEntry } from "../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../widget/app_bar/custom_app_bar";
 import { RefreshWidget } from "../../../widget/refresh/refresh_widget";
 import { RoomsSearchMoreLogic } from "./rooms_search_more_logic";

@@ -1,8 +1,7 @@
 import { useUpdate } from "../../../../base/hooks";
 import { guarded } from "../../../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../../../routes/entry_context";
-import type { EntryScope } from "../../../../routes/entry_scope";
-import type { StackEntry } from "../../../../routes/stack_navigator";
+import type { EntryScope, StackEntry } from "../../../../routes/stack_navigator";
 import { CustomAppBar } from "../../../../widget/app_bar/custom_app_bar";
 import { RoomLocalMusicLogic } from "./room_local_music_logic";
 import { RoomMusicEmpty } from "./room_music_empty";
