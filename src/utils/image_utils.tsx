@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
+import { useMemo, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
 import { onProcessReset } from "../base/process_state";
 
 /** How a picture fills its box. */
@@ -32,6 +32,16 @@ export function assetImageUrl(name: string): string {
   return `${import.meta.env.BASE_URL}${ASSET_IMAGE_DIR}${name}.${ImageFormatExtension.value}`;
 }
 
+/**
+ * Gives a picture its address once. React sets an `<img>`'s `src` a second time as it mounts, and the browser
+ * loads the picture again for it; a ref sets it only when it differs.
+ */
+function sourceOnce(src: string): (img: HTMLImageElement | null) => void {
+  return (img) => {
+    if (img !== null && img.getAttribute("src") !== src) img.src = src;
+  };
+}
+
 /** A picture that cannot be loaded keeps its box but draws nothing (no broken-picture icon). */
 function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = "hidden";
@@ -49,7 +59,7 @@ export function loadAssetImage(
   }
   return (
     <img
-      src={src}
+      ref={sourceOnce(src)}
       alt=""
       draggable={false}
       style={{ ...box(options.width, options.height), objectFit: OBJECT_FIT[options.fit ?? "cover"] }}
@@ -65,6 +75,8 @@ interface NetworkImageProps {
   readonly fit?: BoxFit;
   readonly fadeInDuration?: number;
   readonly errorWidget?: ReactNode;
+  /** Clipped to an oval. */
+  readonly round?: boolean;
 }
 
 type PicturePhase = "loading" | "loaded" | "failed";
@@ -77,14 +89,15 @@ onProcessReset("loaded network pictures", () => loadedPictures.clear());
  * A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. One that
  * has loaded before shows at once, without a second drawing when it loads, unless it fades in.
  */
-function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget }: NetworkImageProps) {
+function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget, round = false }: NetworkImageProps) {
   const firstPhase = (): PicturePhase => (fadeInDuration === 0 && loadedPictures.has(url) ? "loaded" : "loading");
   const [state, setState] = useState<{ url: string; phase: PicturePhase }>(() => ({ url, phase: firstPhase() }));
   const phase = state.url === url ? state.phase : firstPhase();
+  const source = useMemo(() => sourceOnce(url), [url]);
   if (phase === "failed" || url === "") return <>{errorWidget ?? <span data-testid="image-error" style={box(width, height)} />}</>;
   return (
     <img
-      src={url}
+      ref={source}
       alt=""
       draggable={false}
       onLoad={() => {
@@ -95,6 +108,7 @@ function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, e
       onError={() => setState({ url, phase: "failed" })}
       style={{
         ...box(width, height),
+        borderRadius: round ? "50%" : undefined,
         objectFit: OBJECT_FIT[fit],
         opacity: phase === "loaded" ? 1 : 0,
         transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms` : undefined,
@@ -111,15 +125,10 @@ export function loadNetworkImage(
   return <NetworkImage url={url} {...options} />;
 }
 
-/** An avatar: the network picture (cover, no fade-in) clipped to an oval and centred in a box of that size. */
+/** An avatar: the network picture (cover, no fade-in) clipped to an oval, one element in a list's row; the error view is clipped too. */
 export function loadHeaderImage(url: string, width: Size, height: Size, options: { errorWidget?: ReactNode } = {}): ReactElement {
-  return (
-    <span style={{ ...box(width, height), display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <span style={{ ...box(width, height), borderRadius: "50%", overflow: "hidden" }}>
-        <NetworkImage url={url} width="100%" height="100%" errorWidget={options.errorWidget} />
-      </span>
-    </span>
-  );
+  const errorWidget = options.errorWidget === undefined ? undefined : <span style={{ ...box(width, height), borderRadius: "50%", overflow: "hidden" }}>{options.errorWidget}</span>;
+  return <NetworkImage url={url} width={width} height={height} round={true} errorWidget={errorWidget} />;
 }
 
 /** Nobility badges are not shown: always an empty box of 0 by 0. */
