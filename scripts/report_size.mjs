@@ -10,7 +10,7 @@ import { preview } from "vite";
 import { findChromium } from "./chromium.mjs";
 
 const dist = process.argv[2] ?? "dist";
-const GOAL_KIB = 100;
+const GOAL_KIB = 90;
 
 /** The scripts that index.html names: the entry and its static imports. */
 function entryFiles() {

@@ -39,9 +39,11 @@ function inBackground<M>(module: LazyModule<M>, context: string): LazyModule<M> 
 
 /** The root frame's controllers and the app-wide ones of the pages (the root route registers them). */
 const pages = inBackground(rootFrameModule, "load the root frame");
-const moments = inBackground(new LazyModule(() => import("./page/tab/moments/tab_moments_logic")), "load the moments lists");
-const chats = inBackground(new LazyModule(() => import("./page/message/chat/logic/message_chat_logic")), "load the chat controller");
-const roomMessages = inBackground(new LazyModule(() => import("./page/message/room_message_sheets")), "load the room's message sheets");
+/** The loaders of the other modules below. */
+const loaders = new LazyModule(() => import("./app_port_loaders"));
+const moments = inBackground(loaders.through((m) => m.tabMomentsLogic()), "load the moments lists");
+const chats = inBackground(loaders.through((m) => m.messageChatLogic()), "load the chat controller");
+const roomMessages = inBackground(loaders.through((m) => m.roomMessageSheets()), "load the room's message sheets");
 
 /** Runs `apply` on a background module once it has arrived (at once when it is there); a failed load is reported. */
 function whenLoaded<M>(module: LazyModule<M>, apply: (m: M) => void, context: string): void {
@@ -99,7 +101,9 @@ function serverSeconds(): number {
 
 /** The report sheet of a moment or a user, loaded on first use. */
 function openReport(dataId: string): void {
-  import("./page/room/dialog/dialog_report_write_view")
+  loaders
+    .load()
+    .then((m) => m.dialogReportWriteView())
     .then((m) => m.showDialogReportWriteView(dataId))
     .catch((e: unknown) => reportError(e, "open the report sheet"));
 }

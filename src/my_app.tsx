@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "re
 import { firstScreenDrawn } from "./base/first_screen";
 import { lazyView } from "./base/lazy_view";
 import { PlatformError, displaySlot, lowestRefreshMode, type DisplayService } from "./platform/display/display_service";
+import { rootFrameLoaders } from "./page/root/root_frame_module";
 import { reportError } from "./platform/crash/crash_reporter";
 import { DatePickerLayer, datePickerBack } from "./platform/date_picker/date_picker_layer";
 import { FaceVerifyLayer, faceVerifyBack } from "./platform/face_verify/face_verify_layer";
@@ -21,7 +22,7 @@ import { ToastOverlay } from "./widget/toast_overlay";
 import styles from "./my_app.module.css";
 
 /** The floating bar of a minimised room, over every page: it loads once the first screen has been drawn. */
-const RoomFloatBar = lazyView(() => import("./page/room/page/float/room_float_bar").then((m) => m.RoomFloatBar));
+const RoomFloatBar = lazyView(() => rootFrameLoaders.load().then((m) => m.roomFloatBar()).then((m) => m.RoomFloatBar));
 
 export const APP_TITLE = "Orvanta";
 export const APP_LOCALE = "zh-CN";

@@ -2,7 +2,9 @@ import { createRoot } from "react-dom/client";
 import { act, fireEvent, getByRole } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakes } from "../test/fake_platform";
+import { startUpFinished } from "./base/first_screen";
 import { Registry } from "./base/registry";
+import * as appPorts from "./app_ports";
 import { RequestRepository } from "./dao/request_repository";
 import { Env } from "./env/env";
 import { MemoryPrefsBackend } from "./platform/prefs/memory_prefs_backend";
@@ -46,19 +48,24 @@ describe("start-up", () => {
     act(() => root.unmount());
   });
 
-  it("loads the secure store before anything is registered", async () => {
+  it("shows the first page without waiting for the secure store; it and the ports come after, and the start-up has finished with them", async () => {
     let finish = () => {};
     const store = new MemorySecureStorage();
-    store.load = () => new Promise<void>((resolve) => (finish = resolve));
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    store.load = load;
     secureStorageSlot.set(store);
+    const wired = vi.spyOn(appPorts, "wireAppPorts");
     const el = document.createElement("div");
     const root = createRoot(el);
-    const started = startUp(root, new MemoryPrefsBackend(), noRetry);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Registry.isRegistered(PreferenceStore)).toBe(false);
+    await act(() => startUp(root, new MemoryPrefsBackend(), noRetry));
+    let finished = false;
+    void startUpFinished().then(() => (finished = true));
+    // The tests run as after the first screen: the load has started and is still going on.
+    expect([Registry.isRegistered(PreferenceStore), el.querySelector("[data-testid=splash-page]") !== null, load.mock.calls.length]).toEqual([true, true, 1]);
+    await vi.waitFor(() => expect(wired).toHaveBeenCalledTimes(1));
+    expect(finished).toBe(false);
     finish();
-    await act(() => started);
-    expect(Registry.isRegistered(PreferenceStore)).toBe(true);
+    await vi.waitFor(() => expect(finished).toBe(true));
     act(() => root.unmount());
   });
 

@@ -1,6 +1,6 @@
 import type { Root } from "react-dom/client";
-import { wireAppPorts } from "./app_ports";
-import { BuildSettings } from "./config/build_settings";
+import { finishAfterFirstScreen } from "./base/first_screen";
+import { BuildSettings } from "./config/static_build_settings";
 import { Env } from "./env/env";
 import { EnvUtils, createEnv } from "./env/env_utils";
 import { Injection } from "./injection";
@@ -35,13 +35,17 @@ export function showStartFailure(root: Root, error: unknown, retry: () => void):
 }
 
 /**
- * The start-up body: ports, status bar, secure storage, registry, crash reporting, app links, then the environment
- * runs the app root. Should the root itself fail, the page of a failed start takes its place, with `retry`.
+ * The start-up body: status bar, registry, crash reporting, app links, then the environment runs the app root.
+ * Should the root itself fail, the page of a failed start takes its place, with `retry`. The ports of the lower
+ * layers and the secure storage come once the first screen has been drawn (it needs neither), and whatever needs
+ * them waits for them (`startUpFinished`).
  */
 export async function startUp(root: Root, backend: PrefsBackend, retry: () => void): Promise<void> {
-  wireAppPorts();
   statusBarSlot.get().setTransparent();
-  await secureStorageSlot.get().load();
+  finishAfterFirstScreen(
+    () => Promise.all([import("./app_ports").then((m) => m.wireAppPorts()), secureStorageSlot.get().load()]),
+    (e) => reportError(e, "start-up after the first screen"),
+  );
   await Injection.init(backend);
   crashReporterSlot.get().init(BuildSettings.crashAppId);
   appLinksSlot.get().listen(() => {

@@ -1,3 +1,4 @@
+import { afterFirstScreen, startUpFinished } from "./base/first_screen";
 import { deviceTestHook, type DeviceTestHook } from "./test_hooks/device_test_hook";
 import { emotionTestHook, type EmotionTestHook } from "./test_hooks/emotion_test_hook";
 import { faceVerifyTestHook, type FaceVerifyTestHook } from "./test_hooks/face_verify_test_hook";
@@ -29,9 +30,12 @@ declare global {
   }
 }
 
-/** Installs the hook on `window`. */
+/**
+ * Installs the hook on `window` once the first screen has been drawn and the start-up has finished after it, as the
+ * app's own pages wait for it: a test reaches the app from then on.
+ */
 export function installTestHook(): void {
-  window.orvantaTest = {
+  const hook: TestHook = {
     ...navigationTestHook(),
     ...overlayTestHook(),
     ...httpTestHook(),
@@ -51,4 +55,6 @@ export function installTestHook(): void {
     ...roomPkTestHook(),
     ...filesTestHook(),
   };
+  // A store that cannot load is reported by the start-up.
+  afterFirstScreen(() => void startUpFinished().then(() => (window.orvantaTest = hook), () => {}));
 }

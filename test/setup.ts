@@ -16,8 +16,9 @@ const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) => waitFor(callback, typeof options === "number" ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options });
 
 // The ports reach the root frame's controllers through its module, and pushes check the login records, both of
-// which the app loads after its first screen.
+// which the app loads after its first screen (the records with the secure storage, which the fakes stand in for).
 beforeAll(async () => {
+  resetFakePlatform();
   firstScreenDrawn();
   await Promise.all([rootFrameServices(), loginRecordsLoaded()]);
 });

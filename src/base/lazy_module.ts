@@ -24,4 +24,9 @@ export class LazyModule<M> {
     );
     return this.loading;
   }
+
+  /** A module that `next` imports from this one (a small module of loaders): this one loads first, at each try. */
+  through<N>(next: (m: M) => Promise<N>): LazyModule<N> {
+    return new LazyModule(async () => next(await this.load()));
+  }
 }

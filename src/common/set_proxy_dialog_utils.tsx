@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { EnvUtils } from "../env/env_utils";
 import { EnvType } from "../env/env_type";
 import { guarded, reportError } from "../platform/crash/crash_reporter";
+import { withStartUp } from "../base/first_screen";
 import { countProxyTap, noProxyTaps, opensProxyDialog, type ProxyTapState } from "./set_proxy_tap_rule";
 import { SpSettings } from "../utils/sp_settings";
 import styles from "./set_proxy_dialog.module.css";
@@ -43,7 +44,8 @@ export class SetProxyDialogUtils {
 
   private async open(): Promise<void> {
     const environment = (await EnvUtils.getEnvType()) === EnvType.dev ? "2" : "1";
-    const { showSetProxyDialog } = await import("./set_proxy_dialog");
+    // Its confirmation logs out, which deletes the token from the secure storage.
+    const { showSetProxyDialog } = await withStartUp(import("./set_proxy_dialog"));
     showSetProxyDialog(SpSettings.getProxy(), environment);
   }
 }

@@ -1,4 +1,4 @@
-import { BuildSettings } from "../config/build_settings";
+import { BuildSettings } from "../config/static_build_settings";
 
 interface Hosts {
   readonly main: string;

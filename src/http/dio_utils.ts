@@ -7,7 +7,7 @@ import { SpUtils } from "../utils/sp_utils";
 import { ToastUtils } from "../utils/toast_utils";
 import { baseUrlFor } from "./base_url";
 import { envelopePort } from "./envelope_port";
-import type { EnvelopeOutcome } from "./envelope_reader";
+import type { EnvelopeOutcome } from "./http_library";
 import type { Interceptor } from "./interceptor";
 import { MethodExtension, type Method } from "./method";
 import { RequestWatchdog } from "./request_watchdog";

@@ -27,7 +27,7 @@ import { permissionSlot } from "./permissions/permission_service";
 import { BrowserStoragePaths, storagePathsSlot } from "./storage_paths/storage_paths";
 import { LocalStoragePrefsBackend } from "./prefs/local_storage_prefs_backend";
 import type { PrefsBackend } from "./prefs/preference_store";
-import { IndexedDbSecureStorage } from "./secure_storage/indexed_db_secure_storage";
+import { DeferredSecureStorage } from "./secure_storage/deferred_secure_storage";
 import { secureStorageSlot } from "./secure_storage/secure_storage";
 import { BrowserPackageInstaller, packageInstallerSlot } from "./installer/package_installer";
 import { BrowserAppProcess, appProcessSlot } from "./process/app_process";
@@ -57,7 +57,8 @@ export function wireBrowserPlatform(): PrefsBackend {
   appLinksSlot.set(new AppLinkStream());
   packageInfoSlot.set(new BrowserPackageInfo());
   connectivitySlot.set(new BrowserConnectivity());
-  secureStorageSlot.set(new IndexedDbSecureStorage());
+  // Loaded once the first screen has been drawn: nothing of it reads the secrets.
+  secureStorageSlot.set(new DeferredSecureStorage(() => import("./secure_storage/indexed_db_secure_storage").then((m) => new m.IndexedDbSecureStorage())));
   permissionSlot.set(new BrowserPermissionService());
   // Set up by the root page's start: loaded at that first call, after the first screen.
   oneClickLoginSlot.set(new DeferredOneClickLogin(() => import("./one_click_login/browser_one_click_login").then((m) => new m.BrowserOneClickLogin())));

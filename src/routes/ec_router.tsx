@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { afterFirstScreen } from "../base/first_screen";
+import { afterFirstScreen, withStartUp } from "../base/first_screen";
 import { LazyModule } from "../base/lazy_module";
 import { EmptyPage } from "../page/common/empty_page";
-import { rootFrameModule } from "../page/root/root_frame_module";
+import { rootFrameLoaders, rootFrameModule } from "../page/root/root_frame_module";
 import { SplashPage } from "../page/splash/splash_page";
 import { attachSplashPage } from "../page/splash/splash_logic";
 import { reportError } from "../platform/crash/crash_reporter";
 import { prefs } from "../platform/prefs/preference_store";
 import { GoRouterObserver } from "./go_router_observer";
-import { lazyPage, type LazyRoute } from "./lazy_page";
+import { lazyPage, type LazyRoute, type PageModule } from "./lazy_page";
 import { RouteErrorPage } from "./route_error_page";
 import { routeParams } from "./route_params";
 import { StackNavigator, parseLocation, type Attach, type RouteResolver, type StackEntry, type Transition } from "./stack_navigator";
@@ -44,10 +44,15 @@ function roomEntry(create: Attach): Attach {
   };
 }
 
+/** A page that loads with its route: it starts once the start-up has finished too (pages read the secrets, use the ports). */
+function startedPage(load: () => Promise<PageModule>): LazyRoute {
+  return lazyPage(() => withStartUp(load()));
+}
+
 // The first screen's page (the splash) comes with the app; every other page loads with its route. The root frame
 // loads in the background as soon as the first screen has been drawn, with the app-wide controllers of the pages.
-const rootPage = lazyPage(async () => {
-  const [services, page] = await Promise.all([rootFrameModule.load(), import("../page/root/root_page")]);
+const rootPage = startedPage(async () => {
+  const [services, page] = await Promise.all([rootFrameModule.load(), rootFrameLoaders.load().then((m) => m.rootPage())]);
   services.registerPageControllers();
   return { Page: page.RootPage, attach: services.attachRoot };
 });
@@ -59,7 +64,7 @@ afterFirstScreen(() => void pageModules.load().catch((e: unknown) => reportError
 
 /** A page that loads with its route, through the page table's loader of that name. */
 function routePage(name: keyof typeof import("../route_pages")): LazyRoute {
-  return lazyPage(async () => (await pageModules.load())[name]());
+  return startedPage(async () => (await pageModules.load())[name]());
 }
 const roomPage = routePage("roomPage");
 const userInfoPage = routePage("userInfoPage");

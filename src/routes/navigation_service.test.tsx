@@ -340,4 +340,26 @@ describe("before the login records have arrived", () => {
     expect(locations(nav)).toEqual(["/"]);
     // A fresh copy of the module and its imports: on a busy machine their loading alone takes seconds.
   }, 30_000);
+
+  it("a checked path waits for the start-up to finish too (the token is in the secure storage)", async () => {
+    vi.resetModules();
+    let downloaded = false;
+    vi.doMock("../utils/sp_utils", () => ((downloaded = true), { SpUtils: { instance: { isLogin: () => true } } }));
+    const fresh = await import("./navigation_service");
+    const stack = await import("./stack_navigator");
+    let loaded: () => void = () => {};
+    (await import("../base/first_screen")).finishAfterFirstScreen(() => new Promise<void>((resolve) => (loaded = resolve)), () => {});
+    const nav = new stack.StackNavigator({ resolve: () => ({ build: () => null, transition: "right" }), has: () => true });
+    nav.replaceAll("/splash");
+    stack.setCurrentNavigator(nav);
+
+    const push = fresh.NavigationService.pagePush("/mineSetting");
+    await fresh.NavigationService.pagePush("/loginPhone");
+    await vi.waitFor(() => expect(downloaded).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(locations(nav)).toEqual(["/splash", "/loginPhone"]);
+    loaded();
+    await push;
+    expect(locations(nav)).toEqual(["/splash", "/loginPhone", "/mineSetting"]);
+  }, 30_000);
 });

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from "../base/first_screen";
+import { afterFirstScreen, withStartUp } from "../base/first_screen";
 import { LazyModule } from "../base/lazy_module";
 import { reportError } from "../platform/crash/crash_reporter";
 import { ToastUtils } from "../utils/toast_utils";
@@ -12,11 +12,12 @@ export const NAVIGATOR_RECHECK_MS = 1000;
 const ROOM_PATH = "/room";
 
 /**
- * The login records, which bring the entity codec: loaded once the first screen has been drawn, so that the
- * splash and its consent dialog come without them. A push that the login guard checks waits for them when made
- * before they arrive; a failed download fails that push and is loaded again by the next.
+ * The login records, which bring the entity codec, ready once the start-up has finished (the token is in the secure
+ * storage): loaded once the first screen has been drawn, so that the splash and its consent dialog come without
+ * them. A push that the login guard checks waits for them when made before they arrive; a failed download fails that
+ * push and is loaded again by the next.
  */
-const loginRecords = new LazyModule(() => import("../utils/sp_utils"));
+const loginRecords = new LazyModule(() => withStartUp(import("../utils/sp_utils")));
 afterFirstScreen(() => void loginRecords.load().catch(() => {}));
 
 /** Whether the login records say a user is signed in; they must have arrived. */

@@ -1,22 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { loadAssetImage, loadHeaderImage, loadNetworkImage, showNobleLevelIcon } from "./image_utils";
+import { loadHeaderImage, loadNetworkImage, showNobleLevelIcon } from "./image_utils";
 
 describe("images", () => {
-  it("an asset name becomes the PNG under assets/images/", () => {
-    const { container } = render(loadAssetImage("rooms/page/room_id", { width: 20, height: 10 }));
-    const img = container.querySelector("img")!;
-    expect(img.getAttribute("src")).toBe("/assets/images/rooms/page/room_id.png");
-    expect(img.style.objectFit).toBe("cover");
-  });
-
-  it("a missing asset keeps its box and draws no broken-picture icon", () => {
-    const { container } = render(loadAssetImage("common/splash_01", { width: 20, height: 10 }));
-    const img = container.querySelector("img")!;
-    fireEvent.error(img);
-    expect([img.style.visibility, img.style.width, img.style.height]).toEqual(["hidden", "20px", "10px"]);
-  });
-
   it("a network image draws nothing until loaded, then shows; fade-in only when asked", () => {
     const { container } = render(loadNetworkImage("https://cdn.example/a.png", { fit: "contain", fadeInDuration: 200 }));
     const img = container.querySelector("img")!;

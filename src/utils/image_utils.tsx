@@ -1,72 +1,9 @@
-import { useMemo, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
+// Pictures: the app's own (from `asset_image`, here too for its callers) and those from the network.
+import { useMemo, useState, type ReactElement, type ReactNode } from "react";
 import { onProcessReset } from "../base/process_state";
+import { OBJECT_FIT, box, type BoxFit, type Size } from "./asset_image";
 
-/** How a picture fills its box. */
-export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
-
-/** The file extension of every asset image. */
-export const ImageFormatExtension = { value: "png" } as const;
-
-/** Where the asset images are served from. */
-export const ASSET_IMAGE_DIR = "assets/images/";
-
-const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
-  fill: "fill",
-  contain: "contain",
-  cover: "cover",
-  fitWidth: "cover",
-  fitHeight: "cover",
-  none: "none",
-  scaleDown: "scale-down",
-};
-
-/** A size in CSS pixels, or any CSS length. */
-export type Size = number | string;
-
-function box(width: Size | undefined, height: Size | undefined): CSSProperties {
-  return { width, height, display: "block", flexShrink: 0 };
-}
-
-/** The address of an asset image by its name, such as "rooms/page/room_id". */
-export function assetImageUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}${ASSET_IMAGE_DIR}${name}.${ImageFormatExtension.value}`;
-}
-
-/**
- * Gives a picture its address once. React sets an `<img>`'s `src` a second time as it mounts, and the browser
- * loads the picture again for it; a ref sets it only when it differs.
- */
-function sourceOnce(src: string): (img: HTMLImageElement | null) => void {
-  return (img) => {
-    if (img !== null && img.getAttribute("src") !== src) img.src = src;
-  };
-}
-
-/** A picture that cannot be loaded keeps its box but draws nothing (no broken-picture icon). */
-function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
-  e.currentTarget.style.visibility = "hidden";
-}
-
-/** The asset image of that name; a `color` tints its opaque parts. */
-export function loadAssetImage(
-  name: string,
-  options: { width?: Size; height?: Size; fit?: BoxFit; color?: string } = {},
-): ReactElement {
-  const src = assetImageUrl(name);
-  if (options.color !== undefined) {
-    const mask = `url("${src}") center / ${OBJECT_FIT[options.fit ?? "cover"] === "contain" ? "contain" : "cover"} no-repeat`;
-    return <span data-asset={name} style={{ ...box(options.width, options.height), background: options.color, mask, WebkitMask: mask }} />;
-  }
-  return (
-    <img
-      ref={sourceOnce(src)}
-      alt=""
-      draggable={false}
-      style={{ ...box(options.width, options.height), objectFit: OBJECT_FIT[options.fit ?? "cover"] }}
-      onError={hideBrokenPicture}
-    />
-  );
-}
+export { ASSET_IMAGE_DIR, ImageFormatExtension, assetImageUrl, loadAssetImage, type BoxFit, type Size } from "./asset_image";
 
 interface NetworkImageProps {
   readonly url: string;
@@ -77,6 +14,16 @@ interface NetworkImageProps {
   readonly errorWidget?: ReactNode;
   /** Clipped to an oval. */
   readonly round?: boolean;
+}
+
+/**
+ * Gives a picture its address once. React sets an `<img>`'s `src` a second time as it mounts, and the browser
+ * loads the picture again for it; a ref sets it only when it differs.
+ */
+function sourceOnce(src: string): (img: HTMLImageElement | null) => void {
+  return (img) => {
+    if (img !== null && img.getAttribute("src") !== src) img.src = src;
+  };
 }
 
 type PicturePhase = "loading" | "loaded" | "failed";

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImSdkClient } from "../../src/platform/im/im_sdk_client";
 import { ImCode } from "../../src/platform/im/im_sdk";
-import { WebSocketImTransport } from "../../src/platform/im/web_socket_im_transport";
+import { WebSocketImTransport, type ImSocketFactory } from "../../src/platform/im/web_socket_im_transport";
 import { ok } from "../envelopes";
 import { ImEvents, imSocketUrl, nodeSocket } from "../im";
 import { imC2CMessage, imGroupMessage, standInCall } from "../stand_in_call";
@@ -14,9 +14,9 @@ let server: StandInServer;
 const clients: ImSdkClient[] = [];
 
 /** An SDK client of a session, connected and logged in as the user. */
-async function signedIn(session: string, uid: string): Promise<{ sdk: ImSdkClient; events: ImEvents }> {
+async function signedIn(session: string, uid: string, socket: ImSocketFactory = nodeSocket): Promise<{ sdk: ImSdkClient; events: ImEvents }> {
   const events = new ImEvents();
-  const sdk = new ImSdkClient({ reconnectMs: 20, transport: () => new WebSocketImTransport(imSocketUrl(server, session), nodeSocket) });
+  const sdk = new ImSdkClient({ reconnectMs: 20, transport: () => new WebSocketImTransport(imSocketUrl(server, session), socket) });
   clients.push(sdk);
   sdk.messageManager.addAdvancedMsgListener(events.messages);
   await sdk.initSDK({ sdkAppID: 1, logLevel: 0, listener: events.sdk });
@@ -99,6 +99,24 @@ describe("IM control of the stand-in server", () => {
     const [[message]] = a.events.of("onRecvNewMessage") as [[{ groupID: string; sender: string; customElem: { data: string } }]];
     expect([message.groupID, message.sender, JSON.parse(message.customElem.data)]).toEqual(["886123_100", "886123", event]);
     expect(b.events.of("onRecvNewMessage")).toEqual([]);
+  });
+
+  it("delivers a flood of group messages in order over a few socket messages", async () => {
+    let socketMessages = 0;
+    const counting: ImSocketFactory = (url) => {
+      const socket = nodeSocket(url);
+      (socket as unknown as EventTarget).addEventListener("message", () => (socketMessages += 1));
+      return socket;
+    };
+    const { sdk, events } = await signedIn("a", "u1", counting);
+    expect((await sdk.joinGroup("886123_100", "", "AVChatRoom")).code).toBe(ImCode.ok);
+    const before = socketMessages;
+    const im = server.imOf("a");
+    for (let i = 0; i < 50; i++) im.sendGroupMessage("886123_100", "886123", { elemType: 2, customElem: { data: String(i) } });
+    await vi.waitFor(() => expect(events.of("onRecvNewMessage")).toHaveLength(50));
+    const data = (events.of("onRecvNewMessage") as [{ customElem: { data: string } }][]).map(([m]) => Number(m.customElem.data));
+    expect(data).toEqual([...Array(50).keys()]);
+    expect(socketMessages - before).toBeLessThanOrEqual(2);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { LazyModule } from "../../base/lazy_module";
 import { Registry } from "../../base/registry";
 import { JVerifyUtils } from "../login/jpush_verify_utils";
-import { BuildSettings } from "../../config/build_settings";
+import { BuildSettings } from "../../config/static_build_settings";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { backgroundServiceSlot } from "../../platform/background/background_service";
 import { crashReporterSlot, reportError } from "../../platform/crash/crash_reporter";

@@ -5,6 +5,7 @@ import { setUpHttp, type FakeAxios } from "../../../test/fake_axios";
 import type { ScriptedReply } from "../../../test/script_queue";
 import { fakes } from "../../../test/fake_platform";
 import { tap } from "../../../test/navigator_host";
+import { finishAfterFirstScreen } from "../../base/first_screen";
 import { Registry } from "../../base/registry";
 import { RequestRepository } from "../../dao/request_repository";
 import { AuditMode } from "../../env/audit_mode";
@@ -152,6 +153,27 @@ describe("splash on the first run", () => {
     await wait(0, http);
     expect(paths(navigator)).toEqual(["/"]);
     expect(prefs().getBool("is_showed_privacy_policy_dialog")).toBe(true);
+  });
+
+  it("agree before the start-up has finished: the check waits for it; one that fails asks nothing, and agreeing again runs it again", async () => {
+    const { http, navigator } = await start({}, { body: audit("0") });
+    let finish = () => {};
+    const steps = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("network dropped"))
+      .mockRejectedValueOnce(new Error("network dropped"))
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    finishAfterFirstScreen(steps, () => {});
+    await wait(FRAME, http);
+    tap("同意");
+    await wait(0, http);
+    expect([checks(http).length, paths(navigator), fakes().crash.reports.map((r) => r.context)]).toEqual([0, ["/splash", "SplashPrivacyDialog"], ["SplashLogic start-up"]]);
+    tap("同意");
+    await wait(0, http);
+    expect(checks(http)).toHaveLength(0);
+    finish();
+    await wait(0, http);
+    expect([checks(http).length, paths(navigator)]).toEqual([1, ["/"]]);
   });
 
   it("two agrees before the answer open the root page once", async () => {

@@ -1,7 +1,9 @@
 import { createElement } from "react";
+import { startUpFinished } from "../../base/first_screen";
 import { BaseGetController } from "../../controller/base_get_controller";
 import { AuditMode } from "../../env/audit_mode";
 import type { CheckAuditEntity } from "../../model/check_audit_entity";
+import { reportError } from "../../platform/crash/crash_reporter";
 import { appProcessSlot } from "../../platform/process/app_process";
 import { NavigationService } from "../../routes/navigation_service";
 import type { EntryScope } from "../../routes/entry_scope";
@@ -47,10 +49,17 @@ export class SplashLogic extends BaseGetController {
 
   /**
    * Asks for the audit check; on success stores it, sets audit mode, runs `callback` and goes to "/". Answers,
-   * once the outcome has been handled, whether the check passed.
+   * once the outcome has been handled, whether the check passed. The request carries the stored login, and its
+   * reply may reach the ports: it waits for the start-up to finish, and a start-up that cannot fails the check.
    */
   async onAgreedNext({ callback }: { callback?: () => void } = {}): Promise<boolean> {
     let passed = false;
+    try {
+      await startUpFinished();
+    } catch (e) {
+      reportError(e, "SplashLogic start-up");
+      return false;
+    }
     await this.request.getCommonDao.checkAudit({
       onSuccess: this.guard((entity: CheckAuditEntity) => {
         passed = true;

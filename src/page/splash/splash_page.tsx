@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { guarded } from "../../platform/crash/crash_reporter";
 import { useEntryLogic } from "../../routes/entry_context";
-import { loadAssetImage } from "../../utils/image_utils";
+import { loadAssetImage } from "../../utils/asset_image";
 import { SetProxyDialogUtils } from "../../common/set_proxy_dialog_utils";
 import { SplashLogic } from "./splash_logic";
 import styles from "./splash_page.module.css";

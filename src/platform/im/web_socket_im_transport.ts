@@ -16,7 +16,7 @@ export type ImSocketFactory = (url: string) => ImSocket;
 
 const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
 
-/** Reaches the service over a WebSocket; each frame is one JSON text message. */
+/** Reaches the service over a WebSocket; each JSON text message is one frame, or an array of frames in order. */
 export class WebSocketImTransport implements ImTransport {
   private socket: ImSocket | undefined;
 
@@ -44,7 +44,8 @@ export class WebSocketImTransport implements ImTransport {
       } catch {
         return;
       }
-      handlers.onFrame(frame);
+      if (!Array.isArray(frame)) handlers.onFrame(frame);
+      else for (const each of frame) if (this.socket === socket) handlers.onFrame(each);
     };
     socket.onerror = () => undefined;
     socket.onclose = (ev) => {

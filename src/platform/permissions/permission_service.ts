@@ -1,4 +1,4 @@
-import { buildSetting } from "../../config/build_settings";
+import { BuildSettings } from "../../config/static_build_settings";
 import { Slot } from "../../base/slot";
 
 /** The runtime permissions the app asks for. */
@@ -34,7 +34,7 @@ export function apiLevelOf(text: string): number {
 
 /** The API level the build is set to stand for ("VITE_ANDROID_API_LEVEL"). */
 export function configuredApiLevel(): number {
-  return apiLevelOf(buildSetting("VITE_ANDROID_API_LEVEL"));
+  return apiLevelOf(BuildSettings.androidApiLevel);
 }
 
 /** Scripted permissions for tests: a status per kind, and what a request turns it into. */

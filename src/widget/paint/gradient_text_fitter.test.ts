@@ -70,7 +70,7 @@ describe("gradient text fitter", () => {
     expect(span.textContent).toBe(shown);
   });
 
-  it("serves every box with one observer and measures a text once per width, whatever the number of its copies", () => {
+  it("serves every box with one observer and measures a text once per width, whatever the number of its copies", async () => {
     const fitter = new GradientTextFitter(new SharedResizeObserver());
     const spans = texts(3);
     for (const span of spans) fitter.add(span.parentElement!, { element: span, text: "土豪" });
@@ -81,7 +81,28 @@ describe("gradient text fitter", () => {
     const [late] = texts(1);
     spans[1].parentElement!.append(late);
     fitter.add(spans[1].parentElement!, { element: late, text: "土豪" });
+    await Promise.resolve();
     expect([spans.map((s) => s.textContent), late.textContent]).toEqual([["...", "土豪", "土豪"], "土豪"]);
+  });
+
+  it("writes the texts added together only after all of them have read their styles", async () => {
+    const fitter = new GradientTextFitter(new SharedResizeObserver());
+    const [first] = texts(1);
+    const area = first.parentElement!;
+    fitter.add(area, { element: first, text: "贵族说了很长的话" });
+    TestResizeObserver.last!.report([[area, 55]]);
+    const later = texts(3).map((span) => (area.append(span), span));
+    const order: string[] = [];
+    const read = vi.spyOn(window, "getComputedStyle").mockImplementation(() => (order.push("read"), { font: "", letterSpacing: "0" }) as CSSStyleDeclaration);
+    for (const span of later) {
+      new MutationObserver(() => order.push("write")).observe(span, { childList: true });
+      fitter.add(area, { element: span, text: "贵族说了很长的话" });
+    }
+    expect(later.map((s) => s.textContent)).toEqual(["", "", ""]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([later.map((s) => s.textContent), order.lastIndexOf("read") < order.indexOf("write")]).toEqual([["贵族...", "贵族...", "贵族..."], true]);
+    read.mockRestore();
   });
 
   it("stops observing a box once its last text has gone", () => {

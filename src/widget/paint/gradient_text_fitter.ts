@@ -30,6 +30,7 @@ export class GradientTextFitter {
   private readonly areas = new Map<Element, FitArea>();
   private readonly lines = new Map<string, string>();
   private context: CanvasRenderingContext2D | null | undefined;
+  private readonly pending: (readonly [FittedText, string])[] = [];
 
   /** Fits `fitted` in `area` now when its width is known, else at the observer's first report; answers the remover. */
   add(area: Element, fitted: FittedText): () => void {
@@ -41,7 +42,7 @@ export class GradientTextFitter {
       known = added;
     }
     known.texts.add(fitted);
-    if (known.width !== undefined) this.write([[fitted, this.lineOf(fitted, known.width)]]);
+    if (known.width !== undefined) this.writeSoon(fitted, this.lineOf(fitted, known.width));
     return () => this.remove(area, fitted);
   }
 
@@ -60,6 +61,15 @@ export class GradientTextFitter {
     area.width = width;
     const fits = [...area.texts].map((fitted) => [fitted, this.lineOf(fitted, width)] as const);
     return () => this.write(fits);
+  }
+
+  /**
+   * Writes a line once the views drawn together have all read their styles: a write between two reads would make
+   * the browser compute the styles again for each text added.
+   */
+  private writeSoon(fitted: FittedText, line: string): void {
+    if (this.pending.length === 0) queueMicrotask(() => this.write(this.pending.splice(0)));
+    this.pending.push([fitted, line]);
   }
 
   private write(fits: readonly (readonly [FittedText, string])[]): void {

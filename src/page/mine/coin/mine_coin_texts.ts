@@ -1,5 +1,6 @@
 // The coin recharge page's texts, ids and settings.
-import { BuildSettings, buildSetting } from "../../../config/build_settings";
+import { buildSetting } from "../../../config/build_settings";
+import { BuildSettings } from "../../../config/static_build_settings";
 import { RouteLocations } from "../../../routes/route_locations";
 
 export const MineCoinTexts = {

@@ -2,9 +2,20 @@ import type { DaoSuccess } from "../../../dao/dao_convention";
 import { BaseGetPageController } from "../../../controller/base_get_page_controller";
 import type { RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
 import { ToastUtils } from "../../../utils/toast_utils";
-import { Refresh } from "../../../controller/paging";
-import { blacklistPageEnd, mergeBlacklistPage } from "./relation_rules";
+import { pageEnd, Refresh } from "../../../controller/paging";
 import { RelationTexts } from "./relation_texts";
+
+/**
+ * The blacklist held after a page arrived: for a load-more the held rows followed by the reply's rows whose uid is
+ * not shown yet; the reply itself otherwise.
+ */
+export function mergeBlacklistPage(held: RoomBlacklistEntity | undefined, reply: RoomBlacklistEntity, refresh: Refresh): RoomBlacklistEntity {
+  if (refresh !== Refresh.down || held === undefined) return reply;
+  const rows = held.data ?? [];
+  const shown = new Set(rows.map((r) => r.uid ?? ""));
+  const fresh = (reply.data ?? []).filter((r) => !shown.has(r.uid ?? ""));
+  return held.copyWith({ data: [...rows, ...fresh] });
+}
 
 /** The signed-in user's blacklist, page by page, with removal. */
 export class MineBlacklistLogic extends BaseGetPageController {
@@ -15,7 +26,7 @@ export class MineBlacklistLogic extends BaseGetPageController {
     const send = (callbacks: DaoSuccess<RoomBlacklistEntity>) => this.request.getCommonDao.getBlackList(this.page, callbacks);
     this.pageRequest(refresh, send, (reply) => {
       this.blacklist = mergeBlacklistPage(this.blacklist, reply, refresh);
-      this.showPage(refresh, blacklistPageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
+      this.showPage(refresh, pageEnd(this.page, reply.lastPage), this.blacklist.data ?? []);
     });
   }
 

@@ -1,6 +1,3 @@
-import { pageEnd, type PageEnd, Refresh } from "../../../controller/paging";
-import type { Datum as BlacklistRow, RoomBlacklistEntity } from "../../../model/room/room_blacklist_entity";
-
 /** The relation lists' tabs in order: the request's type is the tab's position + 1. */
 export const RELATION_TABS = [
   { type: "1", label: "关注" },
@@ -27,21 +24,4 @@ export type FollowFace = (typeof FollowFace)[keyof typeof FollowFace];
 export function followFaceOf(type: string | undefined): FollowFace {
   if (type === "0") return FollowFace.follow;
   return type === "3" ? FollowFace.mutual : FollowFace.followed;
-}
-
-/** Where the blacklist's page `page` leaves it: a missing or non-numeric `lastPage` counts as 0. */
-export function blacklistPageEnd(page: number, lastPage: string | undefined): PageEnd {
-  return pageEnd(page, lastPage ?? "0");
-}
-
-/**
- * The blacklist held after a page arrived: for a load-more the held rows followed by the reply's rows whose uid is
- * not shown yet; the reply itself otherwise.
- */
-export function mergeBlacklistPage(held: RoomBlacklistEntity | undefined, reply: RoomBlacklistEntity, refresh: Refresh): RoomBlacklistEntity {
-  if (refresh !== Refresh.down || held === undefined) return reply;
-  const rows = held.data ?? [];
-  const shown = new Set(rows.map((r) => r.uid ?? ""));
-  const fresh = (reply.data ?? []).filter((r: BlacklistRow) => !shown.has(r.uid ?? ""));
-  return held.copyWith({ data: [...rows, ...fresh] });
 }

@@ -3,6 +3,8 @@
 
 /** The room state has been laid out after entering: the whole room page. */
 export const kRefreshRoomPage = "kRefreshRoomPage";
+/** The room state has been laid out, sent at once (before the ready gate too): the room page builds it out of sight. */
+export const kPrepareRoomPage = "kPrepareRoomPage";
 /** A seat list was taken, or the seat locks changed: the seat area and the top bar's PK pill. */
 export const kRefreshRoomSeat = "kRefreshRoomSeat";
 /** A seat list was taken: the bottom bar's microphone switch and leave-seat button. */

@@ -64,7 +64,8 @@ describe("entering a room", () => {
     ]);
     expect(replayed.mock.calls.slice(2).map(([, data]) => data)).toEqual([{ title: "欢迎来到深夜电台，请文明发言" }, { title: "房间公告\n禁止刷屏，文明聊天" }]);
     expect([room.part("worldChat")?.worldList.map((m) => m.nickname), room.roomMoreEntity?.labelList?.[0]?.name, room.showFirstCharge]).toEqual([["世界路人"], "交友", false]);
-    expect(content()).toBeNull();
+    // Laid out before the ready gate, the room is built out of sight; the gate only shows it.
+    expect([content(), screen.queryByRole("heading"), screen.getByText("深夜电台·陪你聊天").closest("[hidden]") !== null]).toEqual([null, null, true]);
     await settle(host, 400);
     expect(screen.getByRole("heading").textContent).toBe("深夜电台·陪你聊天");
   });
@@ -273,6 +274,8 @@ describe("minimising", () => {
     act(() => flushReady());
     await settle(host);
     expect([shownRoom(host.navigator), room.isMinimize, room.fuid, bar.scTag, requested(), fakes().wakeLock.enabled]).toEqual([room, false, "100303", undefined, [], true]);
+    // The visit was minimised before its ready gate: the room shows as the gate passes.
+    await settle(host, 400);
     expect(content()).not.toBeNull();
   });
 

@@ -39,6 +39,7 @@ import {
   kRefreshFirstCharge,
   kRefreshRoomFollow,
   kRefreshRoomMore,
+  kPrepareRoomPage,
   kRefreshRoomPage,
   kRefreshRoomSeat,
   kRefreshRoomSeatEmotions,
@@ -344,6 +345,7 @@ export class RoomLogic extends BaseGetController {
     for (const item of room.chatMsgList ?? []) chat?.receivePublicChat(item.typeId ?? "", item.data, false);
     if (room.tipContent !== undefined && room.tipContent !== "") chat?.receivePublicChat(TIP_TYPE_ID, { title: room.tipContent }, false);
     this.part("worldChat")?.worldList.push(...(room.globalMsgList ?? []));
+    if (!this.isReady) this.update([kPrepareRoomPage]);
     this._delayUpdate([kRefreshRoomPage]);
     this.part("socket")?.connectChatRoom();
     this.part("zego")?.getAgoraToken();

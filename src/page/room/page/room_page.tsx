@@ -1,3 +1,4 @@
+import { Activity, memo } from "react";
 import { useUpdate } from "../../../base/hooks";
 import { Scope } from "../../../base/scope";
 import { AuditMode } from "../../../env/audit_mode";
@@ -18,7 +19,7 @@ import { RoomMoreDrawer, roomMoreDrawerWidth } from "./drawer/room_more_drawer";
 import { roomFloatBarLogic } from "./float/room_float_bar_logic";
 import { RoomRedPacketCollect } from "./red_packet/room_red_packet_collect";
 import { RoomProvider } from "./room_context";
-import { RoomPsdStatus, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
+import { RoomPsdStatus, kPrepareRoomPage, kRefreshRoomBackground, kRefreshRoomPage } from "./room_constants";
 import { RoomLogic } from "./room_logic";
 import styles from "./room_page.module.css";
 import { RoomPageState } from "./room_page_state";
@@ -99,21 +100,37 @@ function RoomBackground({ logic }: { readonly logic: RoomLogic }) {
   );
 }
 
-/** The room's layers over the default background; the content only once the room state is in and the gate passed. */
+/** The parts of the room over its background, built once: each rebuilds on its own update ids. */
+const RoomParts = memo(function RoomParts() {
+  return (
+    <>
+      <RoomAppbar />
+      <RoomSeats />
+      <RoomChat />
+      <RoomBottombar />
+      <RoomRedPacketCollect />
+    </>
+  );
+});
+
+/**
+ * The room's layers over the default background; the content only once the room state is in and the gate passed.
+ * A room state laid out before the ready gate is built out of sight meanwhile, so that the gate only shows it.
+ */
 function RoomLayers({ logic }: { readonly logic: RoomLogic }) {
   useUpdate(logic, kRefreshRoomPage);
+  useUpdate(logic, kPrepareRoomPage);
   const room = logic.inRoomEntity;
   const gated = !logic.isManager && room?.hasPwd === "1" && logic.psdStatus === RoomPsdStatus.verify;
+  const shown = logic.isReady;
   return (
     <>
       <RoomBackground logic={logic} />
       {room !== undefined && !gated && (
-        <div className={styles.content} data-testid="room-content">
-          <RoomAppbar />
-          <RoomSeats />
-          <RoomChat />
-          <RoomBottombar />
-          <RoomRedPacketCollect />
+        <div className={styles.content} data-testid={shown ? "room-content" : undefined} hidden={!shown}>
+          <Activity mode={shown ? "visible" : "hidden"}>
+            <RoomParts />
+          </Activity>
         </div>
       )}
     </>

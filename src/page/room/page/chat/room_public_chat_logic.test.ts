@@ -171,8 +171,8 @@ describe("cap and hold", () => {
     act(() => void vi.advanceTimersByTime(CHAT_DRAW_INTERVAL_MS - 50));
     chat.receivePublicChat("200", line("d"));
     expect([seen.mock.calls.length, jumps.mock.calls.length]).toEqual([1, 1]);
+    // The interval over, the lines draw at once, with no frame waited for.
     act(() => void vi.advanceTimersByTime(50));
-    nextFrame();
     expect([seen.mock.calls.length, jumps.mock.calls.length, msgs(list)]).toEqual([2, 2, ["a", "b", "c", "d"]]);
     // The hold draws at once (its view shows every line); what arrives meanwhile waits behind the pill and asks for no jump.
     list.scrollOnPointerDown();

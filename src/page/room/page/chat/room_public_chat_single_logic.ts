@@ -44,8 +44,9 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
 
   /**
    * Takes an entry of a "type": list "0" takes every one it is given, the others only their own type. A live entry
-   * (`needJump`) is drawn at the next frame, or, right after a drawing, once the drawing interval has passed: all
-   * the entries taken meanwhile in one update and one jump to the newest.
+   * (`needJump`) is drawn at the next frame, or, right after a drawing, as soon as the drawing interval has passed
+   * (waiting for a frame then too would show the lines a frame late): all the entries taken meanwhile in one update
+   * and one jump to the newest.
    */
   receivePublicChat(type: string, entry: RoomPublicChatEntity, needJump: boolean): void {
     if (this.tabKey !== "0" && type !== this.tabKey) return;
@@ -58,7 +59,7 @@ export class RoomPublicChatSingleLogic extends BaseGetController {
     this.drawing = true;
     const delay = chatDrawDelay(Date.now(), this.drawnAt);
     if (delay === 0) this.nextFrame(() => this.drawLive());
-    else this.later(delay, () => void this.nextFrame(() => this.drawLive()));
+    else this.later(delay, () => this.drawLive());
   }
 
   /** Draws the live entries taken since the last drawing and, unless the list is held, shows the newest. */
