@@ -26,12 +26,14 @@ export function drawAheadPx(step: number, ms: number, held: number): number {
 /** How far a virtualised list draws ahead, and the function its scroll listener calls with the scroll position. */
 export function useDrawAhead(): { readonly ahead: number; readonly scrolledTo: (top: number) => void } {
   const [ahead, setAhead] = useState(DRAW_AHEAD_NEAR_PX);
-  const last = useRef<{ top: number; at: number } | undefined>(undefined);
+  const held = useRef({ ahead: DRAW_AHEAD_NEAR_PX, top: undefined as number | undefined, at: 0 });
+  // The list draws again only when the distance changes, not at every scroll.
   const scrolledTo = useCallback((top: number) => {
+    const h = held.current;
     const at = performance.now();
-    const before = last.current;
-    last.current = { top, at };
-    if (before !== undefined && top !== before.top) setAhead((held) => drawAheadPx(top - before.top, at - before.at, held));
+    const next = h.top === undefined || top === h.top ? h.ahead : drawAheadPx(top - h.top, at - h.at, h.ahead);
+    held.current = { ahead: next, top, at };
+    if (next !== h.ahead) setAhead(next);
   }, []);
   return { ahead, scrolledTo };
 }
