@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useLogic, useUpdate } from "../../../base/hooks";
 import type { ImMessage } from "../../../platform/im/im_sdk";
 import { u } from "../../../utils/screen_util";
 import { RowBoundary } from "../../../widget/error_state";
-import { useDrawAhead } from "../../../widget/list/draw_ahead";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import type { ChatScrollController } from "./chat_scroll_controller";
 import { kIMRefreshMessageChat, kIMRefreshMessageChatList } from "./logic/message_chat_constants";
@@ -74,6 +73,9 @@ function useRebuilds(chat: MessageChatLogic): number {
   );
   return useSyncExternalStore(subscribe, () => count.value);
 }
+
+/** How far ahead of the viewport the list draws rows when it draws new ones: some at a time, not one in every frame. */
+const OVERSCAN_PX = 400;
 
 /**
  * What a row is taken to be high before it is measured: a one-line message at its side, below the row's top margin
@@ -148,14 +150,6 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
     },
     [scrollerRef],
   );
-  // Rows are drawn some at a time ahead of the scroll, not one in every frame: many at a time while flung.
-  const { ahead, scrolledTo } = useDrawAhead();
-  useEffect(() => {
-    if (scroller === null) return;
-    const onScroll = () => scrolledTo(scroller.scrollTop);
-    scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, scrolledTo]);
   const chat = useLogic(MessageChatLogic, uid);
   const itemContent = useCallback(
     (index: number, message: ImMessage, { rebuild }: ListContext) => (
@@ -185,7 +179,7 @@ function ChatRows({ uid, rows, firstIndex, scroll, context, scrollerRef }: ChatR
       components={COMPONENTS}
       scrollerRef={attach}
       increaseViewportBy={200}
-      overscan={ahead}
+      overscan={OVERSCAN_PX}
       defaultItemHeight={rowEstimate()}
     />
   );
