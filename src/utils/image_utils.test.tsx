@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loadHeaderImage, loadNetworkImage, showNobleLevelIcon } from "./image_utils";
 
 describe("images", () => {
@@ -35,9 +35,27 @@ describe("images", () => {
     expect(container.querySelector("img")).toBeNull();
   });
 
-  it("an avatar is clipped to an oval", () => {
-    const { container } = render(loadHeaderImage("https://cdn.example/a.png", 40, 40));
-    expect((container.querySelector("img")!.parentElement as HTMLElement).style.borderRadius).toBe("50%");
+  it("an avatar is one picture clipped to an oval, its error view clipped too", () => {
+    const { container } = render(loadHeaderImage("https://cdn.example/a.png", 40, 40, { errorWidget: <span data-testid="err" /> }));
+    const img = container.querySelector("img")!;
+    expect([container.childElementCount, img.style.borderRadius, img.style.width, img.getAttribute("src")]).toEqual([1, "50%", "40px", "https://cdn.example/a.png"]);
+    fireEvent.error(img);
+    expect((screen.getByTestId("err").parentElement as HTMLElement).style.borderRadius).toBe("50%");
+  });
+
+  it("sets a picture's address once as it mounts, and again when it changes", () => {
+    const sets: string[] = [];
+    const property = vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (this: HTMLImageElement, v: string) {
+      this.setAttribute("src", v);
+    });
+    const attribute = vi.spyOn(Element.prototype, "setAttribute");
+    const { rerender } = render(loadNetworkImage("https://cdn.example/once.png"));
+    rerender(loadNetworkImage("https://cdn.example/once.png"));
+    rerender(loadNetworkImage("https://cdn.example/twice.png"));
+    for (const [name, value] of attribute.mock.calls) if (name === "src") sets.push(value);
+    expect(sets).toEqual(["https://cdn.example/once.png", "https://cdn.example/twice.png"]);
+    property.mockRestore();
+    attribute.mockRestore();
   });
 
   it("the noble level icon is an empty box", () => {

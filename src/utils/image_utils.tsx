@@ -1,5 +1,5 @@
 // Pictures: the app's own (from `asset_image`, here too for its callers) and those from the network.
-import { useState, type ReactElement, type ReactNode } from "react";
+import { useMemo, useState, type ReactElement, type ReactNode } from "react";
 import { onProcessReset } from "../base/process_state";
 import { OBJECT_FIT, box, type BoxFit, type Size } from "./asset_image";
 
@@ -12,6 +12,18 @@ interface NetworkImageProps {
   readonly fit?: BoxFit;
   readonly fadeInDuration?: number;
   readonly errorWidget?: ReactNode;
+  /** Clipped to an oval. */
+  readonly round?: boolean;
+}
+
+/**
+ * Gives a picture its address once. React sets an `<img>`'s `src` a second time as it mounts, and the browser
+ * loads the picture again for it; a ref sets it only when it differs.
+ */
+function sourceOnce(src: string): (img: HTMLImageElement | null) => void {
+  return (img) => {
+    if (img !== null && img.getAttribute("src") !== src) img.src = src;
+  };
 }
 
 type PicturePhase = "loading" | "loaded" | "failed";
@@ -24,14 +36,15 @@ onProcessReset("loaded network pictures", () => loadedPictures.clear());
  * A picture from the network: nothing drawn while loading, the error view (or an empty box) when it fails. One that
  * has loaded before shows at once, without a second drawing when it loads, unless it fades in.
  */
-function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget }: NetworkImageProps) {
+function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, errorWidget, round = false }: NetworkImageProps) {
   const firstPhase = (): PicturePhase => (fadeInDuration === 0 && loadedPictures.has(url) ? "loaded" : "loading");
   const [state, setState] = useState<{ url: string; phase: PicturePhase }>(() => ({ url, phase: firstPhase() }));
   const phase = state.url === url ? state.phase : firstPhase();
+  const source = useMemo(() => sourceOnce(url), [url]);
   if (phase === "failed" || url === "") return <>{errorWidget ?? <span data-testid="image-error" style={box(width, height)} />}</>;
   return (
     <img
-      src={url}
+      ref={source}
       alt=""
       draggable={false}
       onLoad={() => {
@@ -42,6 +55,7 @@ function NetworkImage({ url, width, height, fit = "cover", fadeInDuration = 0, e
       onError={() => setState({ url, phase: "failed" })}
       style={{
         ...box(width, height),
+        borderRadius: round ? "50%" : undefined,
         objectFit: OBJECT_FIT[fit],
         opacity: phase === "loaded" ? 1 : 0,
         transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms` : undefined,
@@ -58,15 +72,10 @@ export function loadNetworkImage(
   return <NetworkImage url={url} {...options} />;
 }
 
-/** An avatar: the network picture (cover, no fade-in) clipped to an oval and centred in a box of that size. */
+/** An avatar: the network picture (cover, no fade-in) clipped to an oval, one element in a list's row; the error view is clipped too. */
 export function loadHeaderImage(url: string, width: Size, height: Size, options: { errorWidget?: ReactNode } = {}): ReactElement {
-  return (
-    <span style={{ ...box(width, height), display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <span style={{ ...box(width, height), borderRadius: "50%", overflow: "hidden" }}>
-        <NetworkImage url={url} width="100%" height="100%" errorWidget={options.errorWidget} />
-      </span>
-    </span>
-  );
+  const errorWidget = options.errorWidget === undefined ? undefined : <span style={{ ...box(width, height), borderRadius: "50%", overflow: "hidden" }}>{options.errorWidget}</span>;
+  return <NetworkImage url={url} width={width} height={height} round={true} errorWidget={errorWidget} />;
 }
 
 /** Nobility badges are not shown: always an empty box of 0 by 0. */

@@ -4,6 +4,7 @@ import { useRx } from "../../base/hooks";
 import { Rx } from "../../base/rx";
 import { AnimateWidget } from "../animate/animate_widget";
 import { RowBoundary } from "../error_state";
+import { useDrawAhead } from "../list/draw_ahead";
 import { type RefreshController, type RefreshFooterState } from "../../controller/paging";
 import {
   CLASSIC_FOOTER_HEIGHT,
@@ -90,9 +91,6 @@ interface Filling {
   stalledAt?: number;
 }
 
-/** How far ahead of the viewport the list draws rows when it draws new ones. */
-const OVERSCAN_PX = 400;
-
 const END_UNKNOWN: RowsEnd = { inView: false, scrollable: false };
 
 interface PullToRefreshListProps {
@@ -166,6 +164,7 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
   useEffect(() => {
     measureNow.current = measure;
   }, [measure]);
+  const { ahead, scrolledTo } = useDrawAhead();
   // The list hands its scroller over before it listens to it itself: a scroll is measured before the rows drawn for
   // it, while layout is still fresh.
   const attachScroller = useCallback((el: HTMLElement | Window | null) => {
@@ -174,10 +173,13 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
     const target = el instanceof HTMLElement ? el : null;
     scroller.current = target;
     if (target === null) return;
-    const onScroll = () => measureNow.current();
+    const onScroll = () => {
+      scrolledTo(target.scrollTop);
+      measureNow.current();
+    };
     target.addEventListener("scroll", onScroll, { passive: true });
     detachScroll.current = () => target.removeEventListener("scroll", onScroll);
-  }, []);
+  }, [scrolledTo]);
 
   // The rows' height changed: measured once they are laid out.
   useEffect(() => {
@@ -316,7 +318,7 @@ export function PullToRefreshList({ controller, list, textFooter, onRefresh, onL
           context={context}
           totalListHeightChanged={setListHeight}
           // Rows are drawn some at a time ahead of the scroll rather than one by one in every frame.
-          overscan={OVERSCAN_PX}
+          overscan={ahead}
         />
       </div>
     </div>

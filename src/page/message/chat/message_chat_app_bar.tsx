@@ -16,7 +16,7 @@ import { ChatAppBarTexts } from "./logic/message_chat_appbar_constants";
 import { kIMRefreshMessageChatAppbar } from "./logic/message_chat_constants";
 import { MessageChatLogic, type ChatFocusNode } from "./logic/message_chat_logic";
 import { ChatAppBarLayout, chatAppBarLayout, isDoNotDisturb, toggledReceiveOpt } from "./message_chat_app_bar_rules";
-import { ChatIcon } from "./message_chat_icons";
+import { ChatIcon, DefaultHeaderIcon } from "./message_chat_icons";
 import styles from "./message_chat_app_bar.module.css";
 import { RouteLocations } from "../../../routes/route_locations";
 
@@ -79,7 +79,7 @@ function PeerTitle({ chat }: { readonly chat: MessageChatLogic }) {
     // The block takes a tap anywhere; its picture is the button, so that the title and "在房间" stand beside it, not inside.
     <div className={styles.peer} data-testid="chat-bar-peer" onClick={guarded("chat bar profile", openProfile)}>
       <PlainButton aria-label={`查看${nickname === undefined || nickname === "" ? chat.uid : nickname}的资料`}>
-        {loadHeaderImage(isNetworkAddress(head) ? head : "", u(30), u(30), { errorWidget: <ChatIcon name="common/default_header" size={u(30)} /> })}
+        {loadHeaderImage(isNetworkAddress(head) ? head : "", u(30), u(30), { errorWidget: <DefaultHeaderIcon size={u(30)} /> })}
       </PlainButton>
       <div className={styles.peerColumn}>
         <div className={styles.nameRow}>

@@ -9,7 +9,7 @@ import { u } from "../../../utils/screen_util";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
 import { CpInviteTexts, CP_INVITE_DIALOG } from "./logic/message_chat_cp_invite_constants";
 import { MessageChatCpInviteLogic } from "./logic/message_chat_cp_invite_logic";
-import { ChatIcon } from "./message_chat_icons";
+import { ChatIcon, DefaultHeaderIcon } from "./message_chat_icons";
 import styles from "./message_chat_cp_invite_dialog.module.css";
 
 /** One side's round picture in its light gold ring. */
@@ -17,7 +17,7 @@ function InviteAvatar({ info, className }: { readonly info: Info | undefined; re
   const head = info?.headImg ?? "";
   return (
     <span className={`${styles.avatar} ${className}`}>
-      {loadHeaderImage(isNetworkAddress(head) ? head : "", "100%", "100%", { errorWidget: <ChatIcon name="common/default_header" size="100%" /> })}
+      {loadHeaderImage(isNetworkAddress(head) ? head : "", "100%", "100%", { errorWidget: <DefaultHeaderIcon size="100%" /> })}
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import styles from "./message_chat_icons.module.css";
 
 // The chat's pictures, drawn here in SVG on a 24 by 24 grid (the repository has no files for them); each keeps
 // the asset name it stands for in `data-asset`.
@@ -62,13 +63,6 @@ const DRAWINGS: Readonly<Record<string, ReactElement>> = {
       <circle cx="12" cy="12" r="11" fill="#FF4D4F" />
       <path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
       <circle cx="12" cy="17.3" r="1.4" fill="#FFFFFF" />
-    </>
-  ),
-  "common/default_header": (
-    <>
-      <circle cx="12" cy="12" r="12" fill="#E3E3E8" />
-      <circle cx="12" cy="9.5" r="4" fill="#FFFFFF" />
-      <path d="M4.5 20.5c1.4-3.6 4.3-5.5 7.5-5.5s6.1 1.9 7.5 5.5A12 12 0 0 1 4.5 20.5z" fill="#FFFFFF" />
     </>
   ),
   "message/chat/message_red_packet_icon": (
@@ -174,4 +168,9 @@ export function ChatIcon({ name, size, style }: { readonly name: string; readonl
       {drawing}
     </svg>
   );
+}
+
+/** The default head ("common/default_header"): one element with its drawing as a background, as rows of lists show it. */
+export function DefaultHeaderIcon({ size }: { readonly size: number | string }) {
+  return <span data-asset="common/default_header" aria-hidden="true" className={styles.defaultHeader} style={{ width: size, height: size }} />;
 }

@@ -9,7 +9,7 @@ import { u } from "../../../utils/screen_util";
 import { StreamUtils } from "../../../utils/stream_utils";
 import { isNetworkAddress } from "../../../widget/animate/animate_rules";
 import { EmotionText, EmotionTextSpanBuilder } from "../../../widget/emotion/emotion_text_span_builder";
-import { ChatIcon } from "../chat/message_chat_icons";
+import { ChatIcon, DefaultHeaderIcon } from "../chat/message_chat_icons";
 import { MessageInfoManager } from "../../../service/message_info_manager";
 import { MessageServiceManager } from "../../../service/message_service_manager";
 import { MessageTimeManager } from "../../../service/message_time_manager";
@@ -64,7 +64,7 @@ export function MessageListItem({ inDialog, conversation, subjoin }: MessageList
     <div className={styles.row} data-testid="conversation-row" data-uid={uid}>
       <VisuallyHidden>{rowOpenLabel(uid, name)}</VisuallyHidden>
       <div className={styles.avatar}>
-        {portrait ?? loadHeaderImage(isNetworkAddress(head) ? head : "", u(50), u(50), { errorWidget: <ChatIcon name="common/default_header" size={u(50)} /> })}
+        {portrait ?? loadHeaderImage(isNetworkAddress(head) ? head : "", u(50), u(50), { errorWidget: <DefaultHeaderIcon size={u(50)} /> })}
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>

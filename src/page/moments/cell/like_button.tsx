@@ -13,6 +13,14 @@ function RollingCount({ value }: { readonly value: number }) {
   const [seen, setSeen] = useState({ value, previous: value });
   if (seen.value !== value) setSeen({ value, previous: seen.value });
   const now = String(value);
+  // A count that has not changed is plain text: a row of the list holds no element per digit.
+  if (seen.previous === value) {
+    return (
+      <span className={styles.likeCount} data-testid="like-count">
+        {now}
+      </span>
+    );
+  }
   const before = String(seen.previous).padStart(now.length, " ");
   const direction = value >= seen.previous ? styles.rollUp : styles.rollDown;
   return (

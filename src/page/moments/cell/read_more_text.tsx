@@ -23,7 +23,6 @@ export interface ReadMoreTextProps {
  */
 export function ReadMoreText({ text, trimLines, style, moreText, lessText, delimiter }: ReadMoreTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState<{ text: string; at: number | undefined }>();
   const shownCut = useRef<number | undefined>(undefined);
@@ -42,7 +41,7 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
       // Shown whole and fitting whole: nothing to draw again.
       if (shownCut.current === undefined && fitsWhole(el, trimLines)) return undefined;
       return () => {
-        const at = probe.current === null ? undefined : cutAt(probe.current, text, trimLines, delimiter, moreText);
+        const at = cutAt(el, text, trimLines, delimiter, moreText);
         setCut((c) => (c?.text === text && c.at === at ? c : { text, at }));
       };
     });
@@ -70,7 +69,6 @@ export function ReadMoreText({ text, trimLines, style, moreText, lessText, delim
     <div ref={box} className={styles.readMore} style={style} data-testid="read-more">
       {/* Keys keep React from mixing the text nodes with the link. */}
       {Array.isArray(body) ? body.map((part, i) => <span key={i}>{part}</span>) : body}
-      <div ref={probe} className={styles.readMoreProbe} aria-hidden="true" />
     </div>
   );
 }
@@ -83,9 +81,22 @@ function fitsWhole(box: HTMLElement, lines: number): boolean {
 
 /**
  * Where the text is cut: undefined when it fits in `lines` lines whole, else the most characters that fit with
- * the delimiter and the link. Measured in the hidden probe, which has the text's width and style.
+ * the delimiter and the link. Measured in a hidden probe put in the box while it measures, with the text's width and style.
  */
-function cutAt(probe: HTMLDivElement, text: string, lines: number, delimiter: string, link: string): number | undefined {
+function cutAt(box: HTMLElement, text: string, lines: number, delimiter: string, link: string): number | undefined {
+  const probe = document.createElement("div");
+  probe.className = styles.readMoreProbe;
+  probe.setAttribute("aria-hidden", "true");
+  box.appendChild(probe);
+  try {
+    return cutInProbe(probe, text, lines, delimiter, link);
+  } finally {
+    probe.remove();
+  }
+}
+
+/** `cutAt` in a probe that is in the box. */
+function cutInProbe(probe: HTMLDivElement, text: string, lines: number, delimiter: string, link: string): number | undefined {
   const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
   if (!Number.isFinite(lineHeight) || lineHeight <= 0) return undefined;
   const limit = lineHeight * lines + 1;
@@ -100,7 +111,5 @@ function cutAt(probe: HTMLDivElement, text: string, lines: number, delimiter: st
     return probe.scrollHeight <= limit;
   };
   const chars = Array.from(text);
-  const at = fits(text, false) ? undefined : longestFittingPrefix(chars.length, (k) => fits(chars.slice(0, k).join("") + delimiter, true));
-  probe.textContent = "";
-  return at;
+  return fits(text, false) ? undefined : longestFittingPrefix(chars.length, (k) => fits(chars.slice(0, k).join("") + delimiter, true));
 }
