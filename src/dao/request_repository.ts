@@ -1,5 +1,5 @@
 // The facade over the data-access objects. Their implementations, with the endpoints and their records, arrive
-// with their modules, each loaded at its first call, so that they stay out of the first screen: calls made before the module
+// with their modules, loaded together at the first call, so that they stay out of the first screen: calls made before the module
 // is there wait for it, in the order they were made; once it is there, every call goes straight through.
 import { LazyModule } from "../base/lazy_module";
 import { Registry } from "../base/registry";
@@ -71,14 +71,30 @@ function failedCall(error: unknown, args: readonly unknown[], context: string): 
   return { ok: false, flag: "-1", message: "" };
 }
 
-// Each implementation loads at the first call of its data-access object.
-const common = deferredDao(new LazyModule(() => import("./impl/common_dao_impl")), (m): CommonDao => m.CommonDaoImpl.instance);
-const contract = deferredDao(new LazyModule(() => import("./impl/contract_dao_impl")), (m): ContractDao => m.ContractDaoImpl.instance);
-const login = deferredDao(new LazyModule(() => import("./impl/login_dao_impl")), (m): LoginDao => m.LoginDaoImpl.instance);
-const message = deferredDao(new LazyModule(() => import("./impl/message_dao_impl")), (m): MessageDao => m.MessageDaoImpl.instance);
-const mine = deferredDao(new LazyModule(() => import("./impl/mine_dao_impl")), (m): MineDao => m.MineDaoImpl.instance);
-const moments = deferredDao(new LazyModule(() => import("./impl/moments_dao_impl")), (m): MomentsDao => m.MomentsDaoImpl.instance);
-const room = deferredDao(new LazyModule(() => import("./impl/room_dao_impl")), (m): RoomDao => m.RoomDaoImpl.instance);
+/**
+ * The implementations, loaded together at the first data-access call: every call made before they are there waits
+ * for the same load, so the calls go out in the order they were made.
+ */
+const dataAccessImpls = new LazyModule(async () => {
+  const [common, contract, login, message, mine, moments, room] = await Promise.all([
+    import("./impl/common_dao_impl"),
+    import("./impl/contract_dao_impl"),
+    import("./impl/login_dao_impl"),
+    import("./impl/message_dao_impl"),
+    import("./impl/mine_dao_impl"),
+    import("./impl/moments_dao_impl"),
+    import("./impl/room_dao_impl"),
+  ]);
+  return { ...common, ...contract, ...login, ...message, ...mine, ...moments, ...room };
+});
+
+const common = deferredDao(dataAccessImpls, (m): CommonDao => m.CommonDaoImpl.instance);
+const contract = deferredDao(dataAccessImpls, (m): ContractDao => m.ContractDaoImpl.instance);
+const login = deferredDao(dataAccessImpls, (m): LoginDao => m.LoginDaoImpl.instance);
+const message = deferredDao(dataAccessImpls, (m): MessageDao => m.MessageDaoImpl.instance);
+const mine = deferredDao(dataAccessImpls, (m): MineDao => m.MineDaoImpl.instance);
+const moments = deferredDao(dataAccessImpls, (m): MomentsDao => m.MomentsDaoImpl.instance);
+const room = deferredDao(dataAccessImpls, (m): RoomDao => m.RoomDaoImpl.instance);
 
 /** The registered facade, put into the registry at its first use when start-up did not register it. */
 export function requestRepository(): RequestRepository {
@@ -86,8 +102,8 @@ export function requestRepository(): RequestRepository {
 }
 
 /**
- * The one facade over every data-access object; it holds nothing and hands out their single instances. Each
- * implementation loads at the first call of its object.
+ * The one facade over every data-access object; it holds nothing and hands out their single instances. Their
+ * implementations load at the first call of any of them.
  */
 export class RequestRepository {
   /** The endpoints several areas share. */
