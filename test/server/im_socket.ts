@@ -15,7 +15,7 @@ export function serveImSocket(wss: WebSocketServer, req: IncomingMessage, socket
     if (ws !== undefined && ws.readyState === ws.OPEN) ws.send(text);
   });
   const connection = service.connect({
-    send: (frame) => outbox.send(frame),
+    send: (frame) => outbox.send(frame, frame.kind === "res"),
     drop: (_code, desc) => {
       outbox.flush();
       ws?.close(4000, desc);

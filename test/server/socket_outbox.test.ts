@@ -35,6 +35,15 @@ describe("socket outbox", () => {
     expect(written.at(-1)).toBe('{"n":5}');
   });
 
+  it("sends an urgent frame at once, after what waits before it", () => {
+    outbox.send({ n: 1 });
+    outbox.send({ n: 2 });
+    outbox.send({ answer: 1 }, true);
+    expect(written).toEqual(['{"n":1}', '[{"n":2},{"answer":1}]']);
+    outbox.send({ answer: 2 }, true);
+    expect(written.at(-1)).toBe('{"answer":2}');
+  });
+
   it("sends what waits at once when it grows large, on a flush before the socket is dropped, and nothing once closed", () => {
     outbox.send({ n: 1 });
     outbox.send({ big: "x".repeat(COALESCE_BYTES) });

@@ -7,7 +7,8 @@ export const COALESCE_BYTES = 256 * 1024;
 
 /**
  * The frames for one socket: a frame goes out at once unless another went less than `COALESCE_MS` ago; then it
- * waits for the rest of that time with whatever else comes, and all go as one JSON array, in order.
+ * waits for the rest of that time with whatever else comes, and all go as one JSON array, in order. An urgent frame
+ * (an answer, which its caller waits for) never waits.
  */
 export class SocketOutbox {
   private readonly waiting: string[] = [];
@@ -17,12 +18,13 @@ export class SocketOutbox {
 
   constructor(private readonly write: (text: string) => void) {}
 
-  send(frame: unknown): void {
+  /** Sends a frame, or gathers it with the next; `urgent` sends it at once, with whatever waits before it. */
+  send(frame: unknown, urgent = false): void {
     const text = JSON.stringify(frame);
     this.waiting.push(text);
     this.bytes += text.length;
     const wait = this.sentAt + COALESCE_MS - Date.now();
-    if (wait <= 0 || this.bytes >= COALESCE_BYTES) this.flush();
+    if (urgent || wait <= 0 || this.bytes >= COALESCE_BYTES) this.flush();
     else this.timer ??= setTimeout(() => this.flush(), wait);
   }
 
