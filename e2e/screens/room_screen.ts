@@ -18,9 +18,14 @@ export class RoomScreen {
     return this.page.getByRole("button", { name: sitter === undefined ? `${n}号麦` : `${n}号麦 ${sitter}`, exact: true });
   }
 
+  /** The room's content, there once the room shows (it is built out of sight before its ready gate). */
+  get content(): Locator {
+    return this.page.getByTestId("room-content");
+  }
+
   /** The name a seat shows: its number while empty. */
   seatName(n: number): Promise<string | null> {
-    return this.page.getByTestId(`seat-${n}`).getByTestId("seat-name").textContent();
+    return this.content.getByTestId(`seat-${n}`).getByTestId("seat-name").textContent();
   }
 
   /** A button of the bottom bar. */
