@@ -1,6 +1,5 @@
-// Every build setting, by name too. The first screen reads `BuildSettings` from its own module: this one carries
-// the values of all the settings.
-export { BuildSettings } from "./static_build_settings";
+// Any build setting by its name. The settings with fields of their own are `BuildSettings`
+// (`static_build_settings.ts`); this module carries the values of all the settings.
 
 /** The read accessor for any other build setting, for later settings without their own field. */
 export function buildSetting(name: string): string {

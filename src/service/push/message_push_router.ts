@@ -4,7 +4,7 @@
 // that the features add their handlers to as they start. Only the trusted senders' messages are pushes.
 import dayjs from "dayjs";
 import { HandlerTable } from "../../base/handler_table";
-import { BuildSettings } from "../../config/build_settings";
+import { BuildSettings } from "../../config/static_build_settings";
 import { EnvType } from "../../env/env_type";
 import { EnvUtils } from "../../env/env_utils";
 import { readRoomEvent, type RoomEvent } from "../../model/room/room_event";
